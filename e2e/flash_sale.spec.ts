@@ -116,15 +116,19 @@ test('a short sale: hearts on its cards, its countdown pinned in view, and nothi
   // Each product can go on the wish list.
   await expect(cards.first().getByRole('button', { name: 'Add to wish list' })).toBeVisible();
   const header = page.getByTestId('flash-sale-header');
-  if (!isWide(page)) {
-    await cards.nth(5).scrollIntoViewIfNeeded();
-    const seen = await header.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-    });
-    expect(seen).toBe(true);
-    await shot('flash-sale-pinned');
-  }
+  // Scrolled down the grid, the countdown stays in view under the app bar or the wide menu bar.
+  const top = () => cards.first().evaluate((el) => el.getBoundingClientRect().top);
+  const before = await top();
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(size.width / 2, size.height * 0.7);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(top).toBeLessThan(before - 200);
+  const seen = await header.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+  expect(seen).toBe(true);
+  await shot('flash-sale-pinned');
   const first = cards.first();
   expect(await cards.locator('del').count()).toBeGreaterThan(0);
   // Its time up, the sale's products are shut and shown at their own price.

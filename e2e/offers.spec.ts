@@ -145,3 +145,27 @@ test('while the offers load the page shimmers; a failed list leaves the others, 
   const others = consoleErrors.filter((e) => !/status of 500/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
+
+test('the module tabs stay in view under the top bar while the offers scroll', async ({ page, shot }) => {
+  await returning(page);
+  await openOffers(page, /^Food/);
+  const screen = page.getByTestId('offer-screen');
+  const tablist = screen.getByRole('tablist');
+  await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(10);
+  // Scrolled as a customer does, by the wheel over the list: whichever box scrolls.
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(size.width / 2, size.height * 0.7);
+  await page.mouse.wheel(0, 700);
+  await expect
+    .poll(() => screen.getByRole('heading', { name: 'Foods' }).evaluate((el) => el.getBoundingClientRect().top))
+    .toBeLessThan(0);
+  await expect
+    .poll(() =>
+      tablist.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= 0 && el.contains(document.elementFromPoint(r.x + 20, r.y + r.height / 2));
+      }),
+    )
+    .toBe(true);
+  await shot('offers-tabs-pinned');
+});
