@@ -1,5 +1,5 @@
 import { seriousViolations } from './axe_check';
-import { expect, test, type Page, type StandIn } from './fixtures';
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -168,4 +168,33 @@ test('the module tabs stay in view under the top bar while the offers scroll', a
     )
     .toBe(true);
   await shot('offers-tabs-pinned');
+});
+
+test('a store of another module opened from the offers, back and back again lands on the home it came from', async ({
+  page,
+  shot,
+}) => {
+  await returning(page);
+  await openOffers(page, /^Food/);
+  const screen = page.getByTestId('offer-screen');
+  await screen.getByRole('tab').filter({ hasText: 'Grocery' }).click();
+  await screen.getByRole('region', { name: 'Stores' }).getByRole('link', { name: /Fresh Fruit Market/ }).first().click();
+  await expect(page).toHaveURL(/\/store\//);
+  await expect.poll(() => activeModule(page)).toContain('"id":2');
+  // By taps: the store's back, then the offers page's back (the browser's on wide, which has none).
+  const back = async () => {
+    if (isWide(page)) await page.goBack();
+    else await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
+  };
+  await back();
+  await expect(screen).toBeVisible();
+  await back();
+  await expect(screen).toBeHidden();
+  await expect.poll(() => activeModule(page)).toContain('"id":1');
+  // The phone came from the food home; the wide page from the profile's menu.
+  if (!isWide(page)) {
+    await expect(page.getByTestId('module-home')).toBeVisible();
+    await expect(page.getByTestId('module-home')).toHaveAttribute('data-module-type', 'food');
+  }
+  await shot('offers-back-home');
 });
