@@ -49,6 +49,9 @@ test('the offers page browses two modules, switches the active one only on a sto
   await expect(screen.getByRole('region', { name: 'Stores' })).toContainText('Fresh Fruit Market');
   await expect.poll(async () => (await offersOf(standIn, '/api/v1/offers/stores')).at(-1)?.module).toBe('2');
   expect(await activeModule(page)).toContain('"id":1');
+  // Titles and chips read capitalised, as the food ones do.
+  await expect(screen.getByRole('heading', { name: 'Items', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Items', exact: true })).toBeVisible();
   await shot('offers-grocery');
   expect(await seriousViolations(page, '[data-testid="offer-screen"]')).toEqual([]);
 
