@@ -85,6 +85,26 @@ test.describe('bundles', () => {
     await member.getByTestId('full-sheet-close').click();
     await expect(member).toBeHidden();
 
+    // Its grip is named for resizing; dragged a little it settles back, dragged far it closes.
+    await sheet.getByTestId('bundle-member').filter({ hasText: 'Garlic Bread' }).click();
+    const grip = member.getByRole('button', { name: 'Drag to resize' });
+    await expect(grip).toBeVisible();
+    await expect(member.getByRole('button', { name: 'Close' })).toHaveCount(1);
+    const fitted = (await member.boundingBox())!.height;
+    const drag = async (dy: number) => {
+      const box = (await grip.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(40);
+    await expect(member).toBeVisible();
+    await expect.poll(async () => (await member.boundingBox())!.height).toBeLessThan(fitted - 20);
+    await drag(page.viewportSize()!.height * 0.6);
+    await expect(member).toBeHidden();
+    await expect(sheet).toBeVisible();
+
     await sheet.getByTestId('bundle-plus').click();
     await expect(sheet.getByTestId('bundle-quantity')).toHaveText('2');
     await expect(sheet.getByTestId('bundle-total')).toHaveText('$ 96.00');

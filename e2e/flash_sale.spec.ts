@@ -116,15 +116,19 @@ test('a short sale: hearts on its cards, its countdown pinned in view, and nothi
   // Each product can go on the wish list.
   await expect(cards.first().getByRole('button', { name: 'Add to wish list' })).toBeVisible();
   const header = page.getByTestId('flash-sale-header');
-  if (!isWide(page)) {
-    await cards.nth(5).scrollIntoViewIfNeeded();
-    const seen = await header.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-    });
-    expect(seen).toBe(true);
-    await shot('flash-sale-pinned');
-  }
+  // Scrolled down the grid, the countdown stays in view under the app bar or the wide menu bar.
+  const top = () => cards.first().evaluate((el) => el.getBoundingClientRect().top);
+  const before = await top();
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(size.width / 2, size.height * 0.7);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(top).toBeLessThan(before - 200);
+  const seen = await header.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+  expect(seen).toBe(true);
+  await shot('flash-sale-pinned');
   const first = cards.first();
   expect(await cards.locator('del').count()).toBeGreaterThan(0);
   // Its time up, the sale's products are shut and shown at their own price.
@@ -132,4 +136,40 @@ test('a short sale: hearts on its cards, its countdown pinned in view, and nothi
   await expect(first.getByRole('button').first()).toBeDisabled();
   await expect(cards.locator('del')).toHaveCount(0);
   await shot('flash-sale-ended');
+});
+
+test("in Arabic the home's flash sale counts down in the sale's own boxes, minutes before seconds", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await standIn.post('/__test/module-home', { flashSaleEndsIn: 3 * 3600 + 47 * 60 + 1 });
+  await returning(page, { arabic: true });
+  await openModule(page, /^تسوق/);
+  const sale = page.getByTestId(isWide(page) ? 'web-flash-sale' : 'flash-sale');
+  const list = page.getByTestId('home-scroll');
+  await expect
+    .poll(async () => {
+      if ((await sale.count()) > 0) return true;
+      await list.evaluate((el) => el.scrollBy(0, 500));
+      return false;
+    }, { timeout: 30_000 })
+    .toBe(true);
+  await sale.scrollIntoViewIfNeeded();
+  const timer = sale.getByRole('timer');
+  // Read as drawn, left to right: days, hours, minutes, seconds.
+  const boxes = async () =>
+    timer.locator('b').evaluateAll((els) =>
+      els
+        .map((el) => ({ x: el.getBoundingClientRect().x, t: el.textContent ?? '' }))
+        .sort((a, b) => a.x - b.x)
+        .map((b) => b.t),
+    );
+  await expect.poll(async () => (await boxes()).slice(0, 3)).toEqual(['00', '03', '46']);
+  await expect(timer).toContainText('دقائق');
+  await shot('flash-sale-home-ar');
+  // Its header opens the sale, whose own header reads the same way.
+  await (isWide(page) ? sale.getByRole('button', { name: 'تخفيضات سريعة' }) : sale.getByRole('button').first()).click();
+  await expect(page.getByTestId('flash-sale-screen')).toBeVisible();
+  await expect(page.getByTestId('flash-sale-header').getByRole('timer').locator('b').nth(2)).toHaveText(/4[56]/);
 });

@@ -1,5 +1,5 @@
 import { seriousViolations } from './axe_check';
-import { expect, test, type Page, type StandIn } from './fixtures';
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -49,6 +49,9 @@ test('the offers page browses two modules, switches the active one only on a sto
   await expect(screen.getByRole('region', { name: 'Stores' })).toContainText('Fresh Fruit Market');
   await expect.poll(async () => (await offersOf(standIn, '/api/v1/offers/stores')).at(-1)?.module).toBe('2');
   expect(await activeModule(page)).toContain('"id":1');
+  // Titles and chips read capitalised, as the food ones do.
+  await expect(screen.getByRole('heading', { name: 'Items', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Items', exact: true })).toBeVisible();
   await shot('offers-grocery');
   expect(await seriousViolations(page, '[data-testid="offer-screen"]')).toEqual([]);
 
@@ -144,4 +147,57 @@ test('while the offers load the page shimmers; a failed list leaves the others, 
   // The browser reports the failed answers it was told to expect; nothing else may go wrong.
   const others = consoleErrors.filter((e) => !/status of 500/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+test('the module tabs stay in view under the top bar while the offers scroll', async ({ page, shot }) => {
+  await returning(page);
+  await openOffers(page, /^Food/);
+  const screen = page.getByTestId('offer-screen');
+  const tablist = screen.getByRole('tablist');
+  await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(10);
+  // Scrolled as a customer does, by the wheel over the list: whichever box scrolls.
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(size.width / 2, size.height * 0.7);
+  await page.mouse.wheel(0, 700);
+  await expect
+    .poll(() => screen.getByRole('heading', { name: 'Foods' }).evaluate((el) => el.getBoundingClientRect().top))
+    .toBeLessThan(0);
+  await expect
+    .poll(() =>
+      tablist.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= 0 && el.contains(document.elementFromPoint(r.x + 20, r.y + r.height / 2));
+      }),
+    )
+    .toBe(true);
+  await shot('offers-tabs-pinned');
+});
+
+test('a store of another module opened from the offers, back and back again lands on the home it came from', async ({
+  page,
+  shot,
+}) => {
+  await returning(page);
+  await openOffers(page, /^Food/);
+  const screen = page.getByTestId('offer-screen');
+  await screen.getByRole('tab').filter({ hasText: 'Grocery' }).click();
+  await screen.getByRole('region', { name: 'Stores' }).getByRole('link', { name: /Fresh Fruit Market/ }).first().click();
+  await expect(page).toHaveURL(/\/store\//);
+  await expect.poll(() => activeModule(page)).toContain('"id":2');
+  // By taps: the store's back, then the offers page's back (the browser's on wide, which has none).
+  const back = async () => {
+    if (isWide(page)) await page.goBack();
+    else await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
+  };
+  await back();
+  await expect(screen).toBeVisible();
+  await back();
+  await expect(screen).toBeHidden();
+  await expect.poll(() => activeModule(page)).toContain('"id":1');
+  // The phone came from the food home; the wide page from the profile's menu.
+  if (!isWide(page)) {
+    await expect(page.getByTestId('module-home')).toBeVisible();
+    await expect(page.getByTestId('module-home')).toHaveAttribute('data-module-type', 'food');
+  }
+  await shot('offers-back-home');
 });

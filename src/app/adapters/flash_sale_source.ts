@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/state/controller';
 import { registry, Token } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import type { FlashSaleSource } from '@/core/ports/flash_sale';
+import type { FlashSaleSource, FlashSaleViews } from '@/core/ports/flash_sale';
 import type { FlashSaleView } from '@/core/ports/module_home_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { flashSaleChunk } from '@/features/flash_sale/register';
@@ -23,25 +23,28 @@ export function flashSaleView(model: FlashSaleModel | undefined): FlashSaleView 
 
 class Ticks extends Controller {}
 
+const none = () => null;
+const NO_VIEWS: FlashSaleViews = { HeaderBanner: none, HeaderBackground: none, TimerWebHomeView: none };
+
 /** The sale's state seen through the port; ticks and changes both reach its followers. */
 export class FlashSaleRelay extends Controller implements FlashSaleSource {
   readonly ticks = new Ticks();
   private owner: FlashSaleController | undefined;
   private view: FlashSaleView | undefined;
   private viewOf: FlashSaleModel | undefined;
-  TimerWebHomeView: FlashSaleSource['TimerWebHomeView'] = () => null;
+  views: FlashSaleViews = NO_VIEWS;
 
-  constructor(private readonly load: () => Promise<{ c: FlashSaleController; timer: FlashSaleSource['TimerWebHomeView'] }> = loadOwner) {
+  constructor(private readonly load: () => Promise<{ c: FlashSaleController; views: FlashSaleViews }> = loadOwner) {
     super();
     // Followed at once: a sale another home loaded shows here too.
     this.controller().catch((e: unknown) => console.warn('flash sale code not loaded', e));
   }
 
   private async controller(): Promise<FlashSaleController> {
-    const { c, timer } = await this.load();
+    const { c, views } = await this.load();
     if (this.owner !== c) {
       this.owner = c;
-      this.TimerWebHomeView = timer;
+      this.views = views;
       c.subscribe(() => this.update());
       c.timer.subscribe(() => {
         this.ticks.update();
@@ -89,7 +92,14 @@ async function loadOwner() {
   const m = await flashSaleChunk.load();
   // Harmless when it ran: the registry may have been emptied since the chunk came.
   m.register();
-  return { c: m.flashSaleController(), timer: m.FlashSaleTimerWebHomeView };
+  return {
+    c: m.flashSaleController(),
+    views: {
+      HeaderBanner: m.FlashSaleHeaderBanner,
+      HeaderBackground: m.FlashSaleHeaderBackground,
+      TimerWebHomeView: m.FlashSaleTimerWebHomeView,
+    },
+  };
 }
 
 const SharedRelayKey = new Token<FlashSaleRelay>('FlashSaleRelay');

@@ -157,6 +157,9 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get flashSaleIndex() {
       return n.flashSale.pageIndex;
     },
+    get flashSaleViews() {
+      return n.flashSale.views;
+    },
     get recommendedStores() {
       return store.recommendedStoreList;
     },

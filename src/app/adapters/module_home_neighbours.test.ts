@@ -26,7 +26,7 @@ describe('flash sale seen from the homes', () => {
       { getFlashSale: async () => sale, getFlashSaleWithId: async () => undefined },
       clock,
     );
-    const relay = new FlashSaleRelay(async () => ({ c, timer: () => null }));
+    const relay = new FlashSaleRelay(async () => ({ c, views: { HeaderBanner: () => null, HeaderBackground: () => null, TimerWebHomeView: () => null } }));
     return { c, clock, relay };
   }
 

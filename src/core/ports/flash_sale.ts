@@ -1,7 +1,17 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
 import type { Listenable } from '@/platform/state/listenable';
 import type { FlashSaleView } from './module_home_ports';
+
+/** The sale's own countdown views, which every page showing a sale draws. */
+export interface FlashSaleViews {
+  /** The sale's title row and four countdown boxes; the whole row taps when given an action. */
+  readonly HeaderBanner: ComponentType<{ secondsLeft: number | undefined; onTap?: () => void }>;
+  /** The sale's picture behind its header and products. */
+  readonly HeaderBackground: ComponentType<{ children: ReactNode }>;
+  /** The wide home's four countdown boxes; nothing without a time left. */
+  readonly TimerWebHomeView: ComponentType<{ secondsLeft: number | undefined }>;
+}
 
 /** The running flash sale of the selected module, as the homes and the dashboard show it. */
 export interface FlashSaleSource extends Listenable {
@@ -17,8 +27,8 @@ export interface FlashSaleSource extends Listenable {
   setPageIndex(index: number): void;
   /** The page of one sale. */
   openFlashSale(id: number): void;
-  /** The wide home's four countdown boxes; nothing without a time left. */
-  readonly TimerWebHomeView: ComponentType<{ secondsLeft: number | undefined }>;
+  /** Draw nothing until the sale's code has come; a sale is never known before it. */
+  readonly views: FlashSaleViews;
 }
 
 /** Loaded once; the sale's code travels in its own chunk. */

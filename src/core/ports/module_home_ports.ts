@@ -4,6 +4,7 @@ import type { Listenable } from '@/platform/state/listenable';
 import type { Item } from '@/core/models/item';
 import type { Store, StoreModel } from '@/core/models/store';
 import type { ModuleHomeProps } from './home_ports';
+import type { FlashSaleViews } from './flash_sale';
 
 /** The owners whose lists the module homes read; a section follows only the owners it reads. */
 export type ModuleHomeOwner =
@@ -144,6 +145,7 @@ export interface ModuleHomeSources {
   readonly flashSaleSecondsLeft: number | undefined;
   /** The flash-sale product the carousel rests on. */
   readonly flashSaleIndex: number;
+  readonly flashSaleViews: FlashSaleViews;
   readonly recommendedStores: Store[] | undefined;
   readonly latestStores: Store[] | undefined;
   readonly topOfferStores: Store[] | undefined;

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { Controller } from '@/platform/state/controller';
+import type { FlashSaleViews } from '@/core/ports/flash_sale';
 import type { ModuleHomeLoad, ModuleHomeOwner, ModuleHomeSources } from '@/core/ports/module_home_ports';
 
 class Notifier extends Controller {
@@ -30,6 +32,20 @@ export type FakeSources = ModuleHomeSources & {
   set(values: Partial<Omit<ModuleHomeSources, 'watch'>>): void;
 };
 
+/** Stand-ins for the sale's views: the header taps, the timers show the seconds left. */
+const FAKE_FLASH_VIEWS: FlashSaleViews = {
+  HeaderBanner: ({ secondsLeft, onTap }) =>
+    createElement(
+      'button',
+      { type: 'button', onClick: onTap },
+      'flash_sale',
+      createElement('span', { role: 'timer' }, String(secondsLeft)),
+    ),
+  HeaderBackground: ({ children }) => createElement('div', null, children),
+  TimerWebHomeView: ({ secondsLeft }) =>
+    secondsLeft === undefined ? null : createElement('span', { role: 'timer' }, String(secondsLeft)),
+};
+
 /** Sources for tests: every list unset, one owner that notifies for all, the loads recorded. */
 export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSources {
   const owner = new Notifier();
@@ -52,6 +68,7 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     flashSale: undefined,
     flashSaleSecondsLeft: undefined,
     flashSaleIndex: 1,
+    flashSaleViews: FAKE_FLASH_VIEWS,
     recommendedStores: undefined,
     latestStores: undefined,
     topOfferStores: undefined,

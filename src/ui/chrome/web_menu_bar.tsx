@@ -23,11 +23,10 @@ import { BrandLogo } from './brand_logo';
 import { openMenuDrawer } from './menu_drawer';
 import { useHomeNotifications } from './use_home_notifications';
 import { WebMenuBarRules } from './web_menu_bar_rules';
+import { webMenuBarHeight } from './web_menu_bar_size';
 import styles from './web_menu_bar.module.css';
 import { cx } from '@/core/lib/class_names';
 
-/** Height the wide layout reserves for the bar: a 40 px strip over a 60 px bar. */
-export const webMenuBarHeight = 100;
 
 const push = (route: string) => void appNavigation().toNamed(route);
 

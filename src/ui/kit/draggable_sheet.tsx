@@ -27,6 +27,68 @@ const CLOSE_SLACK = 0.04;
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
+export interface SheetGripHandlers {
+  onPointerDown(e: PointerEvent<HTMLButtonElement>): void;
+  onPointerMove(e: PointerEvent<HTMLButtonElement>): void;
+  onPointerUp(): void;
+  onPointerCancel(): void;
+  onKeyDown(e: KeyboardEvent<HTMLButtonElement>): void;
+}
+
+/**
+ * The grip's drag and keys for a sheet that holds its own size (a share of `height()`):
+ * let go under its minimum it closes, otherwise it settles within its bounds.
+ */
+export function useSheetGrip({
+  size,
+  min,
+  max,
+  setSize,
+  close,
+  height,
+}: {
+  size: number;
+  min: number;
+  max: number;
+  setSize: (size: number) => void;
+  close: () => void;
+  height: () => number;
+}): { dragging: boolean; grip: SheetGripHandlers } {
+  const [dragging, setDragging] = useState(false);
+  const start = useRef<{ y: number; size: number; height: number } | null>(null);
+  const onUp = () => {
+    if (!start.current) return;
+    start.current = null;
+    setDragging(false);
+    if (size < min - CLOSE_SLACK) close();
+    else setSize(clamp(size, min, max));
+  };
+  const grip: SheetGripHandlers = {
+    onPointerDown: (e) => {
+      start.current = { y: e.clientY, size, height: height() };
+      setDragging(true);
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove: (e) => {
+      const s = start.current;
+      if (!s) return;
+      setSize(clamp(s.size - (e.clientY - s.y) / s.height, 0, max));
+    },
+    onPointerUp: onUp,
+    onPointerCancel: onUp,
+    onKeyDown: (e) => {
+      if (e.key === 'ArrowUp') setSize(clamp(size + KEY_STEP, min, max));
+      else if (e.key === 'ArrowDown') {
+        // A hair over the minimum counts as at it: a fitted size is rarely a round share.
+        if (size <= min + 0.001) close();
+        else setSize(clamp(size - KEY_STEP, min, max));
+      } else return;
+      e.preventDefault();
+    },
+  };
+  return { dragging, grip };
+}
+
 function DraggableSheetBody({
   options,
   close,
@@ -38,11 +100,9 @@ function DraggableSheetBody({
 }) {
   const { min, max } = options;
   const [size, setSizeState] = useState(clamp(options.initial, min, max));
-  const [dragging, setDragging] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   // Held as state so the control handed to the content never reads a ref while rendering.
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const start = useRef<{ y: number; size: number; height: number } | null>(null);
 
   const windowHeight = () => root.current?.closest('.overlay-layer')?.clientHeight ?? 800;
   const control = useMemo<DraggableSheetControl>(
@@ -56,31 +116,7 @@ function DraggableSheetBody({
     [min, max, box],
   );
 
-  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
-    start.current = { y: e.clientY, size, height: windowHeight() };
-    setDragging(true);
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: PointerEvent<HTMLButtonElement>) => {
-    const s = start.current;
-    if (!s) return;
-    setSizeState(clamp(s.size - (e.clientY - s.y) / s.height, 0, max));
-  };
-  const onUp = () => {
-    if (!start.current) return;
-    start.current = null;
-    setDragging(false);
-    if (size < min - CLOSE_SLACK) close();
-    else setSizeState(clamp(size, min, max));
-  };
-  const onKey = (e: KeyboardEvent<HTMLButtonElement>) => {
-    if (e.key === 'ArrowUp') setSizeState(clamp(size + KEY_STEP, min, max));
-    else if (e.key === 'ArrowDown') {
-      if (size <= min) close();
-      else setSizeState(clamp(size - KEY_STEP, min, max));
-    } else return;
-    e.preventDefault();
-  };
+  const { dragging, grip } = useSheetGrip({ size, min, max, setSize: setSizeState, close, height: windowHeight });
 
   return (
     <div
@@ -93,11 +129,7 @@ function DraggableSheetBody({
         type="button"
         className={styles.draggableSheetHandle}
         aria-label={options.label}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-        onKeyDown={onKey}
+        {...grip}
         data-testid="draggable-sheet-handle"
       />
       <div ref={setBox} className="draggable-sheet-scroll">

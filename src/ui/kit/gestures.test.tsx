@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayView } from '@/platform/overlay/overlay_view';
 import { SwipeToReveal } from './swipe_to_reveal';
-import { showDraggableSheet, type DraggableSheetControl } from './draggable_sheet';
+import { showDraggableSheet, useSheetGrip, type DraggableSheetControl } from './draggable_sheet';
 
 const content = () => screen.getByText('row').parentElement as HTMLElement;
 
@@ -119,5 +119,25 @@ describe('showDraggableSheet', () => {
       await result;
     });
     expect(host.layers.length).toBe(0);
+  });
+});
+
+describe('useSheetGrip', () => {
+  it.each([
+    ['let go well under the minimum closes', 0.3, 'close'],
+    ['just under it settles at it', 0.38, 0.4],
+    ['between settles where it is', 0.45, 0.45],
+  ] as const)('%s', (_c, at, result) => {
+    const setSize = vi.fn();
+    const close = vi.fn();
+    const { result: hook } = renderHook(() =>
+      useSheetGrip({ size: at, min: 0.4, max: 0.5, setSize, close, height: () => 800 }),
+    );
+    const target = { setPointerCapture: () => {} } as unknown as HTMLButtonElement;
+    act(() => hook.current.grip.onPointerDown({ clientY: 100, pointerId: 1, currentTarget: target } as never));
+    act(() => hook.current.grip.onPointerUp());
+    if (result === 'close') expect(close).toHaveBeenCalled();
+    else expect(setSize).toHaveBeenLastCalledWith(result);
+    if (result !== 'close') expect(close).not.toHaveBeenCalled();
   });
 });

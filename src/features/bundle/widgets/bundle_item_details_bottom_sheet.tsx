@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { topSafeAreaInset } from '@/platform/shell/device_shell';
 import { useElementSize } from '@/platform/viewport/element_size';
@@ -12,6 +12,7 @@ import { tr } from '@/core/translations/messages';
 import { HalalMark, VegMark } from '@/ui/cards/card_marks';
 import { AvgReviewWidget } from '@/ui/cards/store_verified_avatar';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { useSheetGrip } from '@/ui/kit/draggable_sheet';
 import { SheetCloseButton } from '@/ui/kit/full_screen_sheet';
 import { sheetExitMs } from '@/ui/kit/show_custom_bottom_sheet';
 import type { BundleMemberItem } from '@/features/bundle/domain/models/bundle_model';
@@ -25,12 +26,9 @@ import {
   memberHeaderFade,
   memberHeaderHeight,
   memberSheetBounds,
-  memberSheetRelease,
   memberSheetSize,
 } from './member_sheet_rules';
 import styles from './bundle_item_details_bottom_sheet.module.css';
-
-const KEY_STEP = 0.1;
 
 function DetailCard({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -255,37 +253,14 @@ function BundleItemDetailsBottomSheet({
     if (Math.abs(next - titleOpacity) > 0.01 || (next === 0) !== (titleOpacity === 0)) setTitleOpacity(next);
   };
 
-  const start = useRef<{ y: number; size: number } | null>(null);
-  const [dragging, setDragging] = useState(false);
-  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
-    start.current = { y: e.clientY, size };
-    setDragging(true);
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: PointerEvent<HTMLButtonElement>) => {
-    const s = start.current;
-    if (!s) return;
-    setDragged(Math.min(bounds.max, Math.max(0, s.size - (e.clientY - s.y) / screen)));
-  };
-  const release = (at: number) => {
-    const next = memberSheetRelease(at, bounds);
-    if (next === 'close') close();
-    else setDragged(next);
-  };
-  const onUp = () => {
-    if (!start.current) return;
-    start.current = null;
-    setDragging(false);
-    release(size);
-  };
-  const onKey = (e: KeyboardEvent<HTMLButtonElement>) => {
-    if (e.key === 'ArrowUp') setDragged(Math.min(bounds.max, size + KEY_STEP));
-    else if (e.key === 'ArrowDown') {
-      if (size <= bounds.min + 0.001) close();
-      else setDragged(Math.max(bounds.min, size - KEY_STEP));
-    } else return;
-    e.preventDefault();
-  };
+  const { dragging, grip } = useSheetGrip({
+    size,
+    min: bounds.min,
+    max: bounds.max,
+    setSize: setDragged,
+    close,
+    height: () => screen,
+  });
 
   const headerBox = Math.max(barHeight, header - shrink);
   const fade = memberHeaderFade(shrink, header, barHeight);
@@ -300,11 +275,7 @@ function BundleItemDetailsBottomSheet({
         type="button"
         className={styles.grip}
         aria-label={tr('drag_to_resize')}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-        onKeyDown={onKey}
+        {...grip}
         data-testid="bundle-member-grip"
       />
       <div className={styles.header} style={{ blockSize: headerBox }} data-testid="bundle-member-header">

@@ -6,7 +6,6 @@ import {
   memberContentEstimate,
   memberHeaderFade,
   memberSheetBounds,
-  memberSheetRelease,
   memberSheetSize,
 } from './member_sheet_rules';
 
@@ -93,15 +92,5 @@ describe('member sheet bar', () => {
     ['past the shrink', 600, 1],
   ])('picture cover: %s', (_c, shrink, fade) => {
     expect(memberHeaderFade(shrink, 270, 56)).toBeCloseTo(fade, 5);
-  });
-
-  it.each([
-    ['let go well under the minimum closes', 0.3, 'close'],
-    ['just under it settles at it', 0.38, 0.4],
-    ['between settles where it is', 0.45, 0.45],
-  ] as const)('%s', (_c, at, result) => {
-    const got = memberSheetRelease(at, { min: 0.4, max: 0.5 });
-    if (result === 'close') expect(got).toBe('close');
-    else expect(got).toBeCloseTo(result, 5);
   });
 });

@@ -95,9 +95,3 @@ export function memberHeaderFade(shrink: number, header: number, barHeight: numb
   const t = range > 0 ? clamp(shrink / range, 0, 1) : 1;
   return clamp((t - 0.55) / 0.45, 0, 1);
 }
-
-/** Let go a little under its smallest size the sheet closes; otherwise it settles within its bounds. */
-export function memberSheetRelease(size: number, bounds: { min: number; max: number }): number | 'close' {
-  if (size < bounds.min - 0.04) return 'close';
-  return clamp(size, bounds.min, bounds.max);
-}

@@ -6,6 +6,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
+import { webMenuBarHeight } from '@/ui/chrome/web_menu_bar_size';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
@@ -36,7 +37,9 @@ export function FlashSaleDetailsScreen({ id }: PageProps['FlashSaleDetailsScreen
   useLayoutEffect(() => {
     appBar.current = root.current?.querySelector<HTMLElement>('.custom-app-bar') ?? null;
   }, []);
-  const pinnedTop = useElementSize(appBar).height;
+  const appBarHeight = useElementSize(appBar).height;
+  // On wide windows the site's menu bar stands in for it, pinned as well.
+  const pinnedTop = wide ? webMenuBarHeight : appBarHeight;
   const [scroll] = useState(() => new ScrollController());
   const [attempt, setAttempt] = useState(0);
   const [failedFor, setFailedFor] = useState<string>();

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   categoryCellHeight,
   categoryCut,
-  countdownParts,
   deliveryInfo,
   discountedPrice,
   exploreRowHeight,
@@ -94,10 +93,5 @@ describe('texts and figures', () => {
     [10, 25, 'amount', 0],
   ])('%s less %s (%s) is %s', (price, discount, type, result) => {
     expect(discountedPrice(price, discount, type)).toBe(result);
-  });
-
-  it('counts down in days, hours, minutes and seconds, never below 0', () => {
-    expect(countdownParts(90061)).toEqual({ days: 1, hours: 1, minutes: 1, seconds: 1 });
-    expect(countdownParts(-5)).toEqual({ days: 0, hours: 0, minutes: 0, seconds: 0 });
   });
 });

@@ -57,22 +57,6 @@ export function exploreRowHeight(textScale: number): number {
   return 150 * textScale + 150;
 }
 
-/** Days, hours, minutes and seconds of a countdown, never below 0. */
-export function countdownParts(seconds: number): {
-  days: number;
-  hours: number;
-  minutes: number;
-  seconds: number;
-} {
-  const s = Math.max(0, Math.floor(seconds));
-  return {
-    days: Math.floor(s / 86400),
-    hours: Math.floor((s % 86400) / 3600),
-    minutes: Math.floor((s % 3600) / 60),
-    seconds: s % 60,
-  };
-}
-
 /** The quick-delivery line of a store: its time, and its distance in parentheses when known. */
 export function deliveryInfo(
   deliveryTime: string | undefined,

@@ -44,7 +44,7 @@ describe('flash-sale block', () => {
       flashSaleSecondsLeft: 3,
     });
     render(withSources(sources, <ShopFlashSaleHeaderWidget />));
-    expect(screen.getByRole('timer').textContent).toContain('03');
+    expect(screen.getByRole('timer').textContent).toBe('3');
     act(() => sources.set({ flashSaleSecondsLeft: 2 }));
     expect(screen.getByTestId('flash-sale')).toBeTruthy();
     act(() => sources.set({ flashSaleSecondsLeft: 1 }));

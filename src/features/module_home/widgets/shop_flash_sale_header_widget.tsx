@@ -4,7 +4,7 @@ import { textScaleFactor } from '@/platform/shell/device_shell';
 import { tr } from '@/core/translations/messages';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CardAddControl } from '@/ui/cards/card_add_control';
-import { countdownParts, flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
+import { flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
 import { useModuleHome } from './module_home_context';
 import styles from '@/features/module_home/module_home.module.css';
 
@@ -36,56 +36,38 @@ export function ShopFlashSaleHeaderWidget() {
   if (left === undefined || left <= 1) return null;
   const shown = products.filter((p) => p.item !== undefined);
   if (shown.length === 0) return null;
-  const { days, hours, minutes, seconds } = countdownParts(left);
   const firstId = products[0].flashSaleId;
-  const boxes: [number, string][] = [
-    [days, 'days'],
-    [hours, 'hours'],
-    [minutes, 'minutes'],
-    [seconds, 'seconds'],
-  ];
+  const { HeaderBanner, HeaderBackground } = sources.flashSaleViews;
   return (
     <section className={styles.mhFlashSale} data-testid="flash-sale">
-      <button
-        type="button"
-        className={styles.mhFlashHeader}
-        onClick={() => firstId !== undefined && sources.openFlashSale(firstId)}
-      >
-        <span className={styles.mhFlashTitle}>
-          <strong>{tr('flash_sale')}</strong>
-          <small>{tr('ends_in')}</small>
-        </span>
-        <span className={styles.mhCountdown} role="timer" aria-label={tr('ends_in')} dir="ltr">
-          {boxes.map(([v, k]) => (
-            <span key={k} className={styles.mhCountdownBox}>
-              <b>{String(v).padStart(2, '0')}</b>
-              <small>{tr(k)}</small>
-            </span>
+      <HeaderBackground>
+        <HeaderBanner
+          secondsLeft={left}
+          onTap={() => firstId !== undefined && sources.openFlashSale(firstId)}
+        />
+        <div className={styles.mhRail} style={{ blockSize: railHeight }}>
+          {shown.map((p, i) => (
+            <div key={p.item?.id ?? i} className={styles.mhFlashCard} style={{ inlineSize: cardWidth }}>
+              {p.item && (
+                <FoodItemCard
+                  item={p.item}
+                  index={i}
+                  width={cardWidth}
+                  onOpen={(it) => sources.openItem(it)}
+                  addControl={
+                    p.availableStock === undefined || p.availableStock > 0 ? (
+                      <CardAddControl item={p.item} index={i} availableStock={p.availableStock} />
+                    ) : undefined
+                  }
+                />
+              )}
+              <span className={styles.mhStock}>
+                {p.availableStock ?? 0} {tr('left')}
+              </span>
+            </div>
           ))}
-        </span>
-      </button>
-      <div className={styles.mhRail} style={{ blockSize: railHeight }}>
-        {shown.map((p, i) => (
-          <div key={p.item?.id ?? i} className={styles.mhFlashCard} style={{ inlineSize: cardWidth }}>
-            {p.item && (
-              <FoodItemCard
-                item={p.item}
-                index={i}
-                width={cardWidth}
-                onOpen={(it) => sources.openItem(it)}
-                addControl={
-                  p.availableStock === undefined || p.availableStock > 0 ? (
-                    <CardAddControl item={p.item} index={i} availableStock={p.availableStock} />
-                  ) : undefined
-                }
-              />
-            )}
-            <span className={styles.mhStock}>
-              {p.availableStock ?? 0} {tr('left')}
-            </span>
-          </div>
-        ))}
-      </div>
+        </div>
+      </HeaderBackground>
     </section>
   );
 }

@@ -267,8 +267,8 @@ export function OfferBody({
   return (
     <div className={styles.body}>
       {items.length > 0 && (
-        <section aria-label={tr(food ? 'foods' : 'items')}>
-          <Title text={tr(food ? 'foods' : 'items')} />
+        <section aria-label={tr(food ? 'foods' : 'item_info')}>
+          <Title text={tr(food ? 'foods' : 'item_info')} />
           <ItemsRail items={items} actions={actions} />
         </section>
       )}

@@ -45,6 +45,6 @@ describe('offers page rules', () => {
 
   it('the service words win over the food words', () => {
     expect(filterLabels(true, true)).toEqual({ all: 'all', food: 'services', restaurants: 'providers' });
-    expect(filterLabels(false, false)).toEqual({ all: 'all', food: 'items', restaurants: 'stores' });
+    expect(filterLabels(false, false)).toEqual({ all: 'all', food: 'item_info', restaurants: 'stores' });
   });
 });

@@ -41,7 +41,8 @@ export function moduleLabel(m: ModuleModel): string {
 export function filterLabels(service: boolean, food: boolean): Record<OfferFilter, string> {
   if (service) return { all: 'all', food: 'services', restaurants: 'providers' };
   if (food) return { all: 'all', food: 'food', restaurants: 'restaurants' };
-  return { all: 'all', food: 'items', restaurants: 'stores' };
+  // The titled form: the bare plural is the lowercase one of counts ("3 items").
+  return { all: 'all', food: 'item_info', restaurants: 'stores' };
 }
 
 /** Height of a sideways rail for its card width and the text scale. */

@@ -12,7 +12,6 @@ import { TallCardPrices } from '@/ui/cards/item_that_you_love_card';
 import { outOfStock } from '@/ui/cards/card_labels';
 import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { countedText } from '@/core/lib/counted_text';
-import { countdownParts } from '@/features/module_home/domain/module_home_layout';
 import { FlashSaleCard } from '@/features/module_home/widgets/flash_sale_card';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { ShimmerRow, WebRow } from './web_row';
@@ -34,19 +33,12 @@ export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
   const products = (sources.flashSale?.activeProducts ?? []).filter((p) => p.item !== undefined);
   if (products.length === 0) return null;
   const shown = shownFlashSaleProduct(products, sources.flashSaleIndex);
-  // An ended sale reads zeros, never a negative count.
-  const { days, hours, minutes, seconds } = countdownParts(sources.flashSaleSecondsLeft ?? 0);
   // What is left of the product in view: none once its own stock has run out either.
   const ownStockOut = shown?.item !== undefined && outOfStock(shown.item.stock, switches.stock);
   const left = ownStockOut ? 0 : Math.max(0, shown?.availableStock ?? 0);
   const soldOut =
     shown !== undefined && (ownStockOut || (shown.availableStock !== undefined && shown.availableStock <= 0));
-  const boxes: [number, string][] = [
-    [days, 'days'],
-    [hours, 'hours'],
-    [minutes, 'minutes'],
-    [seconds, 'seconds'],
-  ];
+  const { TimerWebHomeView } = sources.flashSaleViews;
   return (
     <section className={cx(styles.flashSale, hasBanner && styles.flashSaleTall)} data-testid="web-flash-sale">
       <div className={styles.flashHeader}>
@@ -57,14 +49,7 @@ export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
         >
           {tr('flash_sale')}
         </button>
-        <span className={styles.countdown} role="timer" aria-label={tr('ends_in')} dir="ltr">
-          {boxes.map(([v, k]) => (
-            <span key={k} className={styles.countdownBox}>
-              <b>{String(v).padStart(2, '0')}</b>
-              <small>{tr(k)}</small>
-            </span>
-          ))}
-        </span>
+        <TimerWebHomeView secondsLeft={sources.flashSaleSecondsLeft} />
       </div>
       <FlashSaleCard
         products={products}
@@ -94,8 +79,16 @@ function WebRecommendedStoreView({ hasBanner }: { hasBanner: boolean }) {
   const food = moduleType === 'food';
   if (stores === undefined)
     return (
-      <div className={styles.recommended} style={{ blockSize: 302 }} aria-busy data-testid="web-recommended-shimmer">
-        <span className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 20, inlineSize: '60%' }} />
+      <div
+        className={styles.recommended}
+        style={{ blockSize: 302 }}
+        aria-busy
+        data-testid="web-recommended-shimmer"
+      >
+        <span
+          className={cx('shimmer-sweep', styles.shimmerTile)}
+          style={{ blockSize: 20, inlineSize: '60%' }}
+        />
         <div className={styles.logoGrid}>
           {Array.from({ length: 9 }, (_, i) => (
             <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 60 }} />
@@ -116,11 +109,19 @@ function WebRecommendedStoreView({ hasBanner }: { hasBanner: boolean }) {
     </button>
   );
   return (
-    <div className={styles.recommended} style={{ blockSize: hasBanner ? 302 : 150 }} data-testid="web-recommended">
+    <div
+      className={styles.recommended}
+      style={{ blockSize: hasBanner ? 302 : 150 }}
+      data-testid="web-recommended"
+    >
       <h2 className={styles.panelTitle}>{tr(food ? 'recommended_restaurants' : 'recommended_stores')}</h2>
       {stores.length === 0 ? (
         <p className={styles.hint}>
-          {tr(food ? 'currently_no_recommended_restaurant_available' : 'currently_no_recommended_store_available')}
+          {tr(
+            food
+              ? 'currently_no_recommended_restaurant_available'
+              : 'currently_no_recommended_store_available',
+          )}
         </p>
       ) : hasBanner && stores.length === 1 ? (
         <div className={styles.single}>{tile(stores[0], 60)}</div>
@@ -271,7 +272,12 @@ export function WebMostPopularItemBannerViewWidget() {
     const c = list[i];
     if (!c) return <span />;
     return (
-      <button type="button" className={styles.campaignTile} aria-label={c.name ?? ''} onClick={() => sources.openBasicCampaign(i)}>
+      <button
+        type="button"
+        className={styles.campaignTile}
+        aria-label={c.name ?? ''}
+        onClick={() => sources.openBasicCampaign(i)}
+      >
         <CustomImage image={c.image ?? ''} height={220} fit="cover" alt="" />
       </button>
     );
