@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
-import { noSeriousViolations, text, type Language } from './payment_steps';
+import { deliveryTimeName, noSeriousViolations, text, type Language } from './payment_steps';
 import { settled } from './road_support';
 
 // A registered shop is never lost: the payment page asks before it is left, a reload finds the
@@ -73,7 +73,7 @@ async function fillShop(page: Page, language: Language, name: string) {
   await expect(form.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
   await expect(box(page, t('address'))).toHaveValue(/Demo Street/);
   await form.getByLabel(t('business_module')).selectOption({ index: 1 });
-  const timeBox = form.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true });
+  const timeBox = form.getByRole('button', { name: deliveryTimeName(language, isWide(page)), exact: true });
   await timeBox.click();
   const times = page.getByRole('dialog', { name: t('estimated_delivery_time') });
   await turnWheel(times.getByRole('spinbutton', { name: t('minimum'), exact: true }), '20');
