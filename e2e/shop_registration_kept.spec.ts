@@ -113,7 +113,9 @@ async function registerWithPackage(page: Page, language: Language) {
   await fillOwner(page, language);
   await shownPage(page).getByRole('button', { name: t('submit'), exact: true }).click();
   await shownPage(page).getByRole('radio', { name: new RegExp(t('subscription_base')) }).click();
-  await shownPage(page).getByRole('radio', { name: /Pro/ }).click();
+  const packages = shownPage(page).getByRole('radiogroup', { name: t('choose_subscription_package') });
+  await packages.getByRole('button', { name: t('next'), exact: true }).click();
+  await expect(packages.getByRole('radio', { name: /Pro/ })).toHaveAttribute('aria-checked', 'true');
   await shownPage(page).getByRole('button', { name: t('submit'), exact: true }).click();
   await expect(page).toHaveURL(/\/subscription-payment\?store-id=12&package-id=2$/);
   await expect(shownPage(page).getByRole('radio', { name: new RegExp(t('days_free_trial')) })).toBeVisible();

@@ -147,7 +147,15 @@ test('a shop starts a package with the free trial, and a refused registration ke
   await openShopForm(page, 'en');
   await fillShopAndOwner(page, 'en', 'taken@example.com', shot);
   await page.getByRole('radio', { name: new RegExp(t('subscription_base')) }).click();
-  await page.getByRole('radio', { name: /Pro/ }).click();
+  // The first package stands in the middle, chosen; the forward arrow brings the next one there.
+  const packages = page.getByRole('radiogroup', { name: t('choose_subscription_package') });
+  await expect(packages.getByRole('radio', { name: /Basic/ })).toHaveAttribute('aria-checked', 'true');
+  await packages.getByRole('button', { name: t('next'), exact: true }).click();
+  await expect(packages.getByRole('radio', { name: /Pro/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(packages.getByRole('radio', { name: /Basic/ })).toHaveAttribute('aria-checked', 'false');
+  await page.waitForTimeout(400);
+  await shot('shop-packages-en');
+  await noSeriousViolations(page);
   await page.getByRole('button', { name: t('submit'), exact: true }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'The email has already been taken.' })).toBeVisible();
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 422/.test(e)));
