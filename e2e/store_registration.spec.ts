@@ -428,6 +428,20 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+/** Where each character of the phone field's dial code is drawn, from the left. */
+async function dialCodeGlyphs(page: Page): Promise<string> {
+  return page.getByTestId('code-picker').locator('[dir="ltr"]').first().evaluate((el) => {
+    const t = el.firstChild!;
+    const range = document.createRange();
+    const glyphs = [...(t.textContent ?? '')].map((ch, i) => {
+      range.setStart(t, i);
+      range.setEnd(t, i + 1);
+      return { ch, x: range.getBoundingClientRect().x };
+    });
+    return glyphs.sort((a, b) => a.x - b.x).map((g) => g.ch).join('');
+  });
+}
+
 for (const language of ['en', 'ar'] as const) {
   test(`empty required fields say so under themselves and the first takes the focus (${language})`, async ({ page, shot }) => {
     const t = (key: string) => text(language, key);
@@ -450,6 +464,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: t('submit'), exact: true }).click();
       await expect(page.getByText(t('enter_vendor_name'))).toBeVisible();
       await expect(page.locator('[aria-invalid="true"]')).toHaveCount(0);
+      // The dial code reads "+1" in both reading directions.
+      expect(await dialCodeGlyphs(page)).toBe('+1');
       return;
     }
     await box(page, t('address')).fill('');
@@ -475,6 +491,7 @@ for (const language of ['en', 'ar'] as const) {
     await box(page, t('email')).fill('not-an-email');
     await page.getByRole('button', { name: t('submit'), exact: true }).click();
     await expect(box(page, t('first_name'))).toBeFocused();
+    expect(await dialCodeGlyphs(page)).toBe('+1');
     const messages: [string, string][] = [
       [t('first_name'), t('first_name_field_is_required')],
       [t('last_name'), t('last_name_field_is_required')],
