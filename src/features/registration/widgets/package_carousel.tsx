@@ -29,9 +29,17 @@ function Decoration() {
   );
 }
 
-function PackageCard({ p, selected, rental, onTap }: { p: Packages; selected: boolean; rental: boolean; onTap: () => void }) {
+function PackageCard({ p, selected, rental, onTap, copy }: { p: Packages; selected: boolean; rental: boolean; onTap: () => void; copy?: boolean }) {
   return (
-    <button type="button" role="radio" aria-checked={selected} className={cx(styles.packageCard, selected && styles.packageCardOn)} onClick={onTap}>
+    <button
+      type="button"
+      role={copy ? undefined : 'radio'}
+      aria-checked={copy ? undefined : selected}
+      aria-hidden={copy || undefined}
+      tabIndex={copy ? -1 : undefined}
+      className={cx(styles.packageCard, selected && styles.packageCardOn)}
+      onClick={onTap}
+    >
       <Decoration />
       <span className={styles.packageName}>{p.packageName ?? ''}</span>
       <span className={styles.packagePrice} dir="ltr">
@@ -75,7 +83,10 @@ export function PackageCarousel({ packages, selected, onSelect, rental, wide }: 
     if (wide) onSelect(Math.min(Math.max(next, 0), count - 1));
     else onSelect((next + count) % count);
   };
-  const shift = 50 - fraction / 2 - current * fraction;
+  // Phones go round: a copy of the list on each side shows what comes after the last card and before the first.
+  const copies = wide || count < 2 ? 0 : count;
+  const shift = 50 - fraction / 2 - (current + copies) * fraction;
+  const slides = copies === 0 ? packages.map((p, i) => ({ p, i, copy: false })) : [0, 1, 2].flatMap((round) => packages.map((p, i) => ({ p, i, copy: round !== 1 })));
   return (
     <div
       className={cx(styles.carousel, wide && styles.carouselWide)}
@@ -96,9 +107,9 @@ export function PackageCarousel({ packages, selected, onSelect, rental, wide }: 
       }}
     >
       <div className={styles.carouselTrack} style={{ '--shift': `${shift}%`, '--card': `${fraction}%` } as CSSProperties}>
-        {packages.map((p, i) => (
-          <div key={p.id ?? i} className={cx(styles.carouselSlide, wide && i !== current && styles.carouselSide)}>
-            <PackageCard p={p} rental={rental} selected={i === current} onTap={() => onSelect(i)} />
+        {slides.map(({ p, i, copy }, at) => (
+          <div key={at} className={cx(styles.carouselSlide, wide && i !== current && styles.carouselSide)}>
+            <PackageCard p={p} rental={rental} selected={i === current} copy={copy} onTap={() => onSelect(i)} />
           </div>
         ))}
       </div>
