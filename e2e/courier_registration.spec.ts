@@ -159,6 +159,8 @@ test('without zones the form says the area is not served and sends nothing', asy
     // An empty first step is caught under its fields first.
     await page.getByRole('button', { name: t('next'), exact: true }).click();
     await expect(page.getByText(t('this_field_is_required')).first()).toBeVisible();
+    // The first refused field takes the focus.
+    await expect(box(page, t('first_name'))).toBeFocused();
   }
   expect(await standIn.requests('/api/v1/auth/delivery-man/store')).toEqual([]);
 });

@@ -19,6 +19,11 @@ export function text(language: Language, key: string): string {
   return value;
 }
 
+/** The delivery-time box of the shop form: the phone names it by the delivery time, the wide page by "select time". */
+export function deliveryTimeName(language: Language, wide: boolean): string {
+  return text(language, wide ? 'select_time' : 'select_estimated_delivery_time');
+}
+
 export const GUEST = '4242';
 // Seeded for every guest and customer: unpaid digital orders of 30 and of 100 (40 of it paid).
 export const GUEST_SMALL = { id: 200007, amount: 30 };

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
-import { noSeriousViolations, text } from './payment_steps';
+import { deliveryTimeName, noSeriousViolations, text } from './payment_steps';
 import { settled } from './road_support';
 
 // The system back on the shop registration closes what is open over the form first (the
@@ -60,7 +60,7 @@ async function expectFormKept(page: Page) {
   await expect(shownPage(page).getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
   await expect(shownPage(page).getByTestId('shop-map').getByTestId('shop-pin')).toBeVisible();
   await expect(shownPage(page).getByLabel(t('business_module'))).toHaveValue('0');
-  await expect(shownPage(page).getByRole('button', { name: t('select_estimated_delivery_time'), exact: true })).toHaveAccessibleDescription(
+  await expect(shownPage(page).getByRole('button', { name: deliveryTimeName('en', isWide(page)), exact: true })).toHaveAccessibleDescription(
     `20 : 30 ${t('minute')}`,
   );
   if (isWide(page)) await expect(box(page, t('first_name'))).toHaveValue('Jane');
@@ -88,7 +88,7 @@ test('a system back closes the time dialog, then the map copy, then asks before 
   // The time dialog, its wheels turned: back closes it and nothing else, keeping only what was saved.
   const form = shownPage(page);
   const map = form.getByTestId('shop-map');
-  const timeBox = form.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true });
+  const timeBox = form.getByRole('button', { name: deliveryTimeName('en', isWide(page)), exact: true });
   const times = page.getByRole('dialog', { name: t('estimated_delivery_time') });
   await timeBox.click();
   await turnWheel(times.getByRole('spinbutton', { name: t('minimum'), exact: true }), '20');
@@ -164,7 +164,7 @@ test('on a phone, back from the owner part returns to the shop part, and back th
   await expect(box(page, t('address'))).toHaveValue(/Demo Street/);
   await box(page, t('address')).fill('12 Harbour Street');
   await form.getByLabel(t('business_module')).selectOption({ index: 1 });
-  await form.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
+  await form.getByRole('button', { name: deliveryTimeName('en', isWide(page)), exact: true }).click();
   const times = page.getByRole('dialog', { name: t('estimated_delivery_time') });
   await turnWheel(times.getByRole('spinbutton', { name: t('minimum'), exact: true }), '20');
   await turnWheel(times.getByRole('spinbutton', { name: t('maximum'), exact: true }), '30');
@@ -232,7 +232,7 @@ test('on a wide window, the form comes back from a page of the menu bar as it wa
   test.skip(!isWide(page), 'the phone form has no menu bar');
   await openShopFormFromStart(page);
   await fillSome(page);
-  await shownPage(page).getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
+  await shownPage(page).getByRole('button', { name: deliveryTimeName('en', isWide(page)), exact: true }).click();
   const times = page.getByRole('dialog', { name: t('estimated_delivery_time') });
   await turnWheel(times.getByRole('spinbutton', { name: t('minimum'), exact: true }), '20');
   await turnWheel(times.getByRole('spinbutton', { name: t('maximum'), exact: true }), '30');

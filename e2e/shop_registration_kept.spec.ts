@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
-import { noSeriousViolations, text, type Language } from './payment_steps';
+import { deliveryTimeName, noSeriousViolations, text, type Language } from './payment_steps';
 import { settled } from './road_support';
 
 // A registered shop is never lost: the payment page asks before it is left, a reload finds the
@@ -73,7 +73,7 @@ async function fillShop(page: Page, language: Language, name: string) {
   await expect(form.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
   await expect(box(page, t('address'))).toHaveValue(/Demo Street/);
   await form.getByLabel(t('business_module')).selectOption({ index: 1 });
-  const timeBox = form.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true });
+  const timeBox = form.getByRole('button', { name: deliveryTimeName(language, isWide(page)), exact: true });
   await timeBox.click();
   const times = page.getByRole('dialog', { name: t('estimated_delivery_time') });
   await turnWheel(times.getByRole('spinbutton', { name: t('minimum'), exact: true }), '20');
@@ -113,7 +113,9 @@ async function registerWithPackage(page: Page, language: Language) {
   await fillOwner(page, language);
   await shownPage(page).getByRole('button', { name: t('submit'), exact: true }).click();
   await shownPage(page).getByRole('radio', { name: new RegExp(t('subscription_base')) }).click();
-  await shownPage(page).getByRole('radio', { name: /Pro/ }).click();
+  const packages = shownPage(page).getByRole('radiogroup', { name: t('choose_subscription_package') });
+  await packages.getByRole('button', { name: t('next'), exact: true }).click();
+  await expect(packages.getByRole('radio', { name: /Pro/ })).toHaveAttribute('aria-checked', 'true');
   await shownPage(page).getByRole('button', { name: t('submit'), exact: true }).click();
   await expect(page).toHaveURL(/\/subscription-payment\?store-id=12&package-id=2$/);
   await expect(shownPage(page).getByRole('radio', { name: new RegExp(t('days_free_trial')) })).toBeVisible();

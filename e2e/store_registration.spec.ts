@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
-import { noSeriousViolations, text, type Language } from './payment_steps';
+import { deliveryTimeName, noSeriousViolations, text, type Language } from './payment_steps';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const PNG = Buffer.from(
@@ -9,7 +9,7 @@ const PNG = Buffer.from(
   'base64',
 );
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const box = (page: Page, label: string) =>
+const box = (page: Page | Locator, label: string) =>
   page.getByRole('textbox', { name: new RegExp(`^${escape(label)}( \\*)?$`) }).first();
 
 async function openShopForm(page: Page, language: Language) {
@@ -43,7 +43,7 @@ async function turnWheel(wheel: Locator, value: string) {
  */
 async function chooseTimes(page: Page, language: Language, min: string, max: string, shot: (n: string) => Promise<void>) {
   const t = (key: string) => text(language, key);
-  await page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
+  await page.getByRole('button', { name: deliveryTimeName(language, isWide(page)), exact: true }).click();
   const dialog = page.getByRole('dialog', { name: t('estimated_delivery_time') });
   await expect(dialog.getByRole('spinbutton', { name: t('minimum'), exact: true })).toHaveAttribute('aria-valuetext', '11');
   await expect(dialog.getByRole('spinbutton', { name: t('maximum'), exact: true })).toHaveAttribute('aria-valuetext', '11');
@@ -57,7 +57,7 @@ async function chooseTimes(page: Page, language: Language, min: string, max: str
   await noSeriousViolations(page);
   await dialog.getByRole('button', { name: t('save'), exact: true }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true })).toHaveAccessibleDescription(`${min} : ${max} ${t('minute')}`);
+  await expect(page.getByRole('button', { name: deliveryTimeName(language, isWide(page)), exact: true })).toHaveAccessibleDescription(`${min} : ${max} ${t('minute')}`);
 }
 
 /** Fills the shop and owner parts and reaches the plan step. */
@@ -147,7 +147,15 @@ test('a shop starts a package with the free trial, and a refused registration ke
   await openShopForm(page, 'en');
   await fillShopAndOwner(page, 'en', 'taken@example.com', shot);
   await page.getByRole('radio', { name: new RegExp(t('subscription_base')) }).click();
-  await page.getByRole('radio', { name: /Pro/ }).click();
+  // The first package stands in the middle, chosen; the forward arrow brings the next one there.
+  const packages = page.getByRole('radiogroup', { name: t('choose_subscription_package') });
+  await expect(packages.getByRole('radio', { name: /Basic/ })).toHaveAttribute('aria-checked', 'true');
+  await packages.getByRole('button', { name: t('next'), exact: true }).click();
+  await expect(packages.getByRole('radio', { name: /Pro/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(packages.getByRole('radio', { name: /Basic/ })).toHaveAttribute('aria-checked', 'false');
+  await page.waitForTimeout(400);
+  await shot('shop-packages-en');
+  await noSeriousViolations(page);
   await page.getByRole('button', { name: t('submit'), exact: true }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'The email has already been taken.' })).toBeVisible();
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 422/.test(e)));
@@ -368,7 +376,7 @@ test('a rental shop picks its pickup zones, each once, and its times are pickup 
   await noSeriousViolations(page);
   await page.getByRole('button', { name: `${t('remove')} Manhattan`, exact: true }).click();
   await expect(chips).toHaveText(['Istanbul']);
-  await page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
+  await page.getByRole('button', { name: deliveryTimeName('en', isWide(page)), exact: true }).click();
   await expect(page.getByRole('dialog', { name: t('estimated_pickup_time_time') })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: t('save'), exact: true }).click();
   await expect(page.getByText(t('maximum_pickup_time_can_not_be_smaller_then_minimum_pickup_time'))).toBeVisible();
@@ -417,5 +425,85 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByRole('button', { name: t('next'), exact: true })).toBeEnabled();
     // The zone query answers a point outside every zone with a 404.
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 404/.test(e)));
+  });
+}
+
+/** Where each character of the phone field's dial code is drawn, from the left. */
+async function dialCodeGlyphs(page: Page): Promise<string> {
+  return page.getByTestId('code-picker').locator('[dir="ltr"]').first().evaluate((el) => {
+    const t = el.firstChild!;
+    const range = document.createRange();
+    const glyphs = [...(t.textContent ?? '')].map((ch, i) => {
+      range.setStart(t, i);
+      range.setEnd(t, i + 1);
+      return { ch, x: range.getBoundingClientRect().x };
+    });
+    return glyphs.sort((a, b) => a.x - b.x).map((g) => g.ch).join('');
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`empty required fields say so under themselves and the first takes the focus (${language})`, async ({ page, shot }) => {
+    const t = (key: string) => text(language, key);
+    await returning(page, { arabic: language === 'ar' });
+    await openShopForm(page, language);
+    const map = page.getByTestId('shop-map');
+    await expect(map.locator('.leaflet-container')).toBeVisible();
+    await map.click();
+    await expect(page.getByTestId('shop-location-state')).toContainText('Demo Street');
+    if (isWide(page)) {
+      // The wide page stands in five headed parts, the map beside the shop's name and address.
+      for (const key of ['vendor_information', 'general_information', 'business_tin', 'owner_information', 'login_info'])
+        await expect(page.getByRole('region', { name: t(key), exact: true })).toBeVisible();
+      const part = page.getByRole('region', { name: t('vendor_information'), exact: true });
+      const name = (await box(part, `${t('vendor_name')} (English)`).boundingBox())!;
+      const mapBox = (await map.boundingBox())!;
+      expect(Math.abs(name.y - mapBox.y)).toBeLessThan(120);
+      expect(language === 'ar' ? mapBox.x < name.x : mapBox.x > name.x).toBe(true);
+      // Only the checks judge it here: one message, nothing under the fields.
+      await page.getByRole('button', { name: t('submit'), exact: true }).click();
+      await expect(page.getByText(t('enter_vendor_name'))).toBeVisible();
+      await expect(page.locator('[aria-invalid="true"]')).toHaveCount(0);
+      // The dial code reads "+1" in both reading directions.
+      expect(await dialCodeGlyphs(page)).toBe('+1');
+      return;
+    }
+    await box(page, t('address')).fill('');
+    // Another language's tab is in front: the required name's tab comes back with its message.
+    await page.getByRole('tablist', { name: t('language') }).getByRole('tab', { name: 'Türkçe' }).click();
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+    const name = box(page, `${t('vendor_name')} (English)`);
+    await expect(name).toBeFocused();
+    await expect(name).toHaveAccessibleDescription(t('vendor_name_field_is_required'));
+    await expect(box(page, t('address'))).toHaveAccessibleDescription(t('store_address_field_is_required'));
+    await shot(`shop-field-messages-${language}`);
+    // Typing clears a field's own message only.
+    await name.fill('Corner Shop');
+    await expect(name).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(box(page, t('address'))).toHaveAttribute('aria-invalid', 'true');
+    await box(page, t('address')).fill('12 Harbour Street');
+    await pick(page, `${t('upload_vendor_logo')} (1:1)`, 'logo.png');
+    await pick(page, `${t('upload_vendor_cover')} (3:1)`, 'cover.png');
+    await page.getByLabel(t('business_module')).selectOption({ index: 1 });
+    await chooseTimes(page, language, '20', '30', async () => {});
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+
+    await box(page, t('email')).fill('not-an-email');
+    await page.getByRole('button', { name: t('submit'), exact: true }).click();
+    await expect(box(page, t('first_name'))).toBeFocused();
+    expect(await dialCodeGlyphs(page)).toBe('+1');
+    const messages: [string, string][] = [
+      [t('first_name'), t('first_name_field_is_required')],
+      [t('last_name'), t('last_name_field_is_required')],
+      [t('phone'), t('this_field_is_required')],
+      [t('email'), `⚠ ${t('enter_valid_email_address')}`],
+      [t('password'), t('password_field_is_required')],
+      [t('confirm_password'), t('password_field_is_required')],
+    ];
+    for (const [label, message] of messages) await expect(box(page, label)).toHaveAccessibleDescription(message);
+    await shot(`shop-owner-messages-${language}`);
+    await noSeriousViolations(page);
+    // Nothing moves on while a field is refused.
+    await expect(page.getByRole('heading', { name: t('choose_your_business_plan') })).toHaveCount(0);
   });
 }

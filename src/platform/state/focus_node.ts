@@ -25,6 +25,15 @@ export class FocusNode extends Controller {
     this.element?.focus();
   }
 
+  /** Focuses the field and brings it to the middle of its scroll area, clear of pinned bars. */
+  reveal(): void {
+    // After the current render, so a field just brought forward (a tab switched) can take it.
+    setTimeout(() => {
+      this.element?.focus({ preventScroll: true });
+      this.element?.scrollIntoView({ block: 'center' });
+    }, 0);
+  }
+
   unfocus(): void {
     this.element?.blur();
   }

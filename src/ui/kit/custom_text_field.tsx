@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import type { FocusNode } from '@/platform/state/focus_node';
+import { FocusNode } from '@/platform/state/focus_node';
 import { useController } from '@/platform/state/use_controller';
 import { useOptionalController } from '@/platform/state/use_optional_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -151,11 +151,15 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const errorId = useId();
   const text = controller.text;
 
-  useFormField(() => {
-    const message = validator?.(controller.text) ?? null;
-    setError(message || null);
-    return !message;
-  });
+  const [ownFocus] = useState(() => new FocusNode());
+  useFormField(
+    () => {
+      const message = validator?.(controller.text) ?? null;
+      setError(message || null);
+      return !message;
+    },
+    () => ownFocus.reveal(),
+  );
 
   const hasFocus = focusNode ? focusNode.hasFocus : focused;
   const floated = !isEnabled || hasFocus || text !== '';
@@ -245,6 +249,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     style: { textAlign },
     ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
       focusNode?.attach(el);
+      ownFocus.attach(el);
     },
     onFocus: () => {
       setFocused(true);

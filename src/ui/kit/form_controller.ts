@@ -2,17 +2,24 @@ type FieldValidator = () => boolean;
 
 /** The caller's form: runs every registered field's validation and says whether all passed. */
 export class FormController {
-  private readonly fields = new Set<FieldValidator>();
+  private readonly fields = new Map<FieldValidator, (() => void) | undefined>();
 
-  register(validate: FieldValidator): () => void {
-    this.fields.add(validate);
+  register(validate: FieldValidator, reveal?: () => void): () => void {
+    this.fields.set(validate, reveal);
     return () => this.fields.delete(validate);
   }
 
-  validate(): boolean {
+  /** With `revealFirst`, the first failing field (in the order the fields appeared) takes the focus and is scrolled to. */
+  validate(options: { revealFirst?: boolean } = {}): boolean {
+    let first: (() => void) | undefined;
     let valid = true;
     // Every field shows its message, not only the first failing one.
-    for (const field of [...this.fields]) valid = field() && valid;
+    for (const [field, reveal] of [...this.fields]) {
+      const ok = field();
+      if (!ok && valid) first = reveal;
+      valid = ok && valid;
+    }
+    if (options.revealFirst) first?.();
     return valid;
   }
 }

@@ -29,11 +29,16 @@ export function FormScope({ form, children, onSubmit, className }: FormScopeProp
 }
 
 /** Registers a field's validation with the surrounding form, when there is one. */
-export function useFormField(validate: () => boolean): void {
+export function useFormField(validate: () => boolean, reveal?: () => void): void {
   const form = useContext(FormContext);
   const latest = useRef(validate);
+  const latestReveal = useRef(reveal);
   useEffect(() => {
     latest.current = validate;
+    latestReveal.current = reveal;
   });
-  useEffect(() => (form ? form.register(() => latest.current()) : undefined), [form]);
+  useEffect(
+    () => (form ? form.register(() => latest.current(), () => latestReveal.current?.()) : undefined),
+    [form],
+  );
 }

@@ -161,13 +161,13 @@ export function CourierRegistrationScreen({ rider }: { rider: boolean }) {
       return;
     }
     if (c.dmStatus === DMRegistrationSteps.stepOne) {
-      if (!form.stepOne.validate()) return;
+      if (!form.stepOne.validate({ revealFirst: true })) return;
       if (refuse(stepOneRefusal(snapshot(phone.isValid)))) return;
       setSelectedStep(1);
       c.dmStatusChange(DMRegistrationSteps.stepTwo);
       return;
     }
-    if (!form.identity.validate()) return;
+    if (!form.identity.validate({ revealFirst: true })) return;
     const f = snapshot(phone.isValid);
     if (!refuse(stepTwoRefusal(f))) send(f, typed);
   };

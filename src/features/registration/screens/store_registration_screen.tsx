@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { getCountryCallingCode } from 'libphonenumber-js';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { usePopGuard } from '@/platform/navigation/use_pop_guard';
@@ -21,6 +21,9 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
+import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
+import { FormController } from '@/ui/kit/form_controller';
+import { FormScope } from '@/ui/kit/form_scope';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { StoreSteps, type StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
@@ -67,7 +70,7 @@ export function StoreRegistrationScreen() {
   const [form] = useState(() => {
     const text = {} as Record<Owner, TextEditingController>;
     for (const k of OWNER) text[k] = new TextEditingController();
-    return { text, names: new Map<string, TextEditingController>() };
+    return { text, names: new Map<string, TextEditingController>(), shopStep: new FormController(), ownerStep: new FormController() };
   });
   const nameInput = (locale: string) => {
     let t = form.names.get(locale);
@@ -184,12 +187,16 @@ export function StoreRegistrationScreen() {
       return;
     }
     if (c.storeStatus === StoreSteps.shop) {
+      // The required name is the first language's: its tab comes forward to show the message.
+      if (f.firstName === '') setLanguageIndex(0);
+      if (!form.shopStep.validate({ revealFirst: true })) return;
       if (!refuse(shopStepRefusal(f))) {
         c.setCanReturnToFirstStep(true);
         c.storeStatusChange(StoreSteps.owner);
       }
       return;
     }
+    if (!form.ownerStep.validate({ revealFirst: true })) return;
     if (!refuse(ownerStepRefusal(f))) c.storeStatusChange(StoreSteps.plan);
   };
 
@@ -200,145 +207,228 @@ export function StoreRegistrationScreen() {
   const field = (k: Owner, label: string, extra: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
     <CustomTextField titleText={extra.hintText ?? label} labelText={label} showLabelText controller={form.text[k]} inputAction="next" {...extra} />
   );
+  // Field messages show on the phone's steps only; the wide page is judged by its checks alone.
+  const rule = (key: string) => (wide ? undefined : (t: string) => ValidateCheck.validateEmptyText(t.trim(), key));
 
-  const shopInfo = (
-    <>
-      <section className={styles.card}>
-        <h2 className={styles.cardTitle}>{tr(wide ? 'vendor_information' : 'basic_info')}</h2>
-        {locales.length > 1 && (
-          <LanguageTabBar
-            names={locales.map((l, i) => config?.language?.[i]?.value ?? l)}
-            selected={Math.min(languageIndex, locales.length - 1)}
-            onSelect={setLanguageIndex}
+  const shownLanguage = Math.min(languageIndex, locales.length - 1);
+  const languageTabs = locales.length > 1 && (
+    <LanguageTabBar names={locales.map((l, i) => config?.language?.[i]?.value ?? l)} selected={shownLanguage} onSelect={setLanguageIndex} />
+  );
+  const nameFields = locales.map((l, i) => (
+        <div key={l} hidden={i !== shownLanguage} role={locales.length > 1 ? 'tabpanel' : undefined} id={`shop-name-${i}`}>
+          <CustomTextField
+            titleText={tr('write_vendor_name')}
+            labelText={`${tr('vendor_name')} (${config?.language?.[i]?.value ?? l})`}
+            showLabelText
+            required={i === 0}
+            controller={nameInput(l)}
+            capitalization="words"
+            validator={i === 0 ? rule('vendor_name_field_is_required') : undefined}
           />
-        )}
-        {locales.map((l, i) => (
-          <div key={l} hidden={i !== Math.min(languageIndex, locales.length - 1)} role={locales.length > 1 ? 'tabpanel' : undefined} id={`shop-name-${i}`}>
-            <CustomTextField
-              titleText={tr('write_vendor_name')}
-              labelText={`${tr('vendor_name')} (${config?.language?.[i]?.value ?? l})`}
-              showLabelText
-              required={i === 0}
-              controller={nameInput(l)}
-              capitalization="words"
-            />
-          </div>
-        ))}
-        {field('address', tr('address'), { hintText: tr('write_vendor_address'), maxLines: 3, required: true, capitalization: 'sentences', inputAction: 'done' })}
-        <div className={styles.row}>
-          <PickedImageTile file={c.pickedLogo} label={`${tr('upload_vendor_logo')} (1:1)`} onPick={() => void c.pickImage(true)} />
-          <PickedImageTile file={c.pickedCover} label={`${tr('upload_vendor_cover')} (3:1)`} size="wide" onPick={() => void c.pickImage(false)} />
         </div>
-        <p className={styles.muted}>{tr('upload_jpg_png_gif_maximum_2_mb')}</p>
-      </section>
-      <section className={styles.card}>
-        <h2 className={styles.cardTitle}>{tr(wide ? 'location' : 'location_info')}</h2>
-        <ShopLocationMap c={c} wide={wide} />
-        {!wide && c.selectedModule?.moduleType === 'rental' && <PickupZones c={c} />}
-      </section>
-      <section className={styles.card}>
-        <h2 className={styles.cardTitle}>{tr('business_info')}</h2>
-        <div>
-          <p className={styles.fieldTitle}>{tr('business_module')}</p>
-          {c.moduleList === undefined || c.selectedZone === undefined || c.moduleList.length === 0 ? (
-            <p className={styles.moduleBox} role="status">
-              {tr(c.selectedZone === undefined ? 'zone_unselected' : 'not_available_module')}
-            </p>
-          ) : (
-            <select
-              className={styles.select}
-              aria-label={tr('business_module')}
-              value={c.selectedModuleIndex}
-              onChange={(e) => c.selectModuleIndex(Number(e.target.value))}
-            >
-              <option value={-1} disabled>
-                {tr('select_module_type')}
-              </option>
-              {c.moduleList.map((m, i) => (
-                <option key={m.id ?? i} value={i}>
-                  {m.moduleName ?? ''}
-                </option>
-              ))}
-            </select>
-          )}
-        </div>
-        <DeliveryTimes c={c} />
-      </section>
-      <section className={styles.card}>
-        <h2 className={styles.cardTitle}>{tr('business_tin')}</h2>
-        {field('tin', tr('tin'), { hintText: tr('taxpayer_identification_number_tin'), inputType: 'number', inputAction: 'done' })}
-        <label className={styles.fieldTitle}>
-          {tr('expire_date')}
-          <input
-            type="date"
-            className={styles.select}
-            // Today where the applicant is, not in UTC.
-            min={DateConverter.dateToDate(new Date())}
-            max="2100-01-01"
-            value={c.tinExpireDate ?? ''}
-            onChange={(e) => c.setTinExpireDate(e.target.value)}
-          />
-        </label>
-        <p className={styles.fieldTitle}>
-          {tr('tin_certificate')} ({tr('vehicle_doc_format')})
+      ));
+  const address = field('address', tr('address'), {
+    hintText: tr('write_vendor_address'),
+    maxLines: 3,
+    required: true,
+    capitalization: 'sentences',
+    inputAction: 'done',
+    validator: rule('store_address_field_is_required'),
+  });
+  const moduleChoice = (
+    <div>
+      <p className={styles.fieldTitle}>{tr('business_module')}</p>
+      {c.moduleList === undefined || c.selectedZone === undefined || c.moduleList.length === 0 ? (
+        <p className={styles.moduleBox} role="status">
+          {tr(c.selectedZone === undefined ? 'zone_unselected' : 'not_available_module')}
         </p>
-        {c.tinFiles.length > 0 ? (
-          <div className={styles.fileRow}>
-            <span className={styles.fileName}>{c.tinFiles[0].name.toLowerCase()}</span>
-            <button type="button" className={styles.link} onClick={() => c.removeFile()}>
-              {tr('remove')}
-            </button>
-          </div>
-        ) : (
-          <button type="button" className={cx(styles.tile, styles.tileWide)} onClick={() => void c.pickFiles()}>
-            {tr('click_to_upload')}
+      ) : (
+        <select className={styles.select} aria-label={tr('business_module')} value={c.selectedModuleIndex} onChange={(e) => c.selectModuleIndex(Number(e.target.value))}>
+          <option value={-1} disabled>
+            {tr('select_module_type')}
+          </option>
+          {c.moduleList.map((m, i) => (
+            <option key={m.id ?? i} value={i}>
+              {m.moduleName ?? ''}
+            </option>
+          ))}
+        </select>
+      )}
+    </div>
+  );
+  const pictures = (
+    <div className={styles.pictures}>
+      <div className={cx(styles.row, styles.pictureRow)}>
+        <PickedImageTile file={c.pickedLogo} label={`${tr('upload_vendor_logo')} (1:1)`} onPick={() => void c.pickImage(true)} />
+        <PickedImageTile file={c.pickedCover} label={`${tr('upload_vendor_cover')} (3:1)`} size="wide" onPick={() => void c.pickImage(false)} />
+      </div>
+      <p className={styles.muted}>{tr('upload_jpg_png_gif_maximum_2_mb')}</p>
+    </div>
+  );
+  const tin = (
+    <div className={styles.stack}>
+      {field('tin', tr('tin'), { hintText: tr('taxpayer_identification_number_tin'), inputType: 'number', inputAction: 'done' })}
+      <label className={styles.fieldTitle}>
+        {tr('expire_date')}
+        <input
+          type="date"
+          className={styles.select}
+          // Today where the applicant is, not in UTC.
+          min={DateConverter.dateToDate(new Date())}
+          max="2100-01-01"
+          value={c.tinExpireDate ?? ''}
+          onChange={(e) => c.setTinExpireDate(e.target.value)}
+        />
+      </label>
+    </div>
+  );
+  const certificate = (
+    <div className={styles.stack}>
+      <p className={styles.fieldTitle}>
+        {tr('tin_certificate')} ({tr('vehicle_doc_format')})
+      </p>
+      {c.tinFiles.length > 0 ? (
+        <div className={styles.fileRow}>
+          <span className={styles.fileName}>{c.tinFiles[0].name.toLowerCase()}</span>
+          <button type="button" className={styles.link} onClick={() => c.removeFile()}>
+            {tr('remove')}
           </button>
-        )}
-      </section>
-    </>
+        </div>
+      ) : (
+        <button type="button" className={cx(styles.tile, styles.tileWide)} onClick={() => void c.pickFiles()}>
+          {tr('click_to_upload')}
+        </button>
+      )}
+    </div>
+  );
+  const ownerFields = (
+    <div className={styles.row}>
+      {field('fName', tr('first_name'), { inputType: 'name', capitalization: 'words', required: true, validator: rule('first_name_field_is_required') })}
+      {field('lName', tr('last_name'), { inputType: 'name', capitalization: 'words', required: true, validator: rule('last_name_field_is_required') })}
+      {field('phone', tr('phone'), {
+        hintText: tr('enter_phone_number'),
+        inputType: 'phone',
+        required: true,
+        showCountryCodePicker: true,
+        countryDialCode: dialCode,
+        onCountryChanged: (country) => setDialCode(country.dialCode),
+        validator: rule('this_field_is_required'),
+      })}
+    </div>
+  );
+  const loginFields = (
+    <div className={styles.row}>
+      {field('email', tr('email'), {
+        hintText: tr('enter_email'),
+        inputType: 'email',
+        required: true,
+        validator: wide ? undefined : (t) => ValidateCheck.validateEmail(t.trim()),
+      })}
+      <div>
+        {field('password', tr('password'), {
+          hintText: tr('8_character'),
+          inputType: 'visiblePassword',
+          isPassword: true,
+          required: true,
+          onChanged: onPassword,
+          validator: rule('password_field_is_required'),
+        })}
+        {c.showPassView && <PasswordRuleList flags={c.passwordFlags} />}
+      </div>
+      {field('confirmPassword', tr('confirm_password'), {
+        hintText: tr('8_character'),
+        inputType: 'visiblePassword',
+        isPassword: true,
+        required: true,
+        inputAction: 'done',
+        validator: rule('password_field_is_required'),
+      })}
+    </div>
   );
 
-  const ownerInfo = (
-    <section className={styles.card}>
-      <h2 className={styles.cardTitle}>{tr('owner_information')}</h2>
-      <div className={styles.row}>
-        {field('fName', tr('first_name'), { inputType: 'name', capitalization: 'words', required: true, validator: (t) => ValidateCheck.validateEmptyText(t) })}
-        {field('lName', tr('last_name'), { inputType: 'name', capitalization: 'words', required: true })}
-        {field('phone', tr('phone'), {
-          hintText: tr('enter_phone_number'),
-          inputType: 'phone',
-          required: true,
-          showCountryCodePicker: true,
-          countryDialCode: dialCode,
-          onCountryChanged: (country) => setDialCode(country.dialCode),
-        })}
-      </div>
-      <h2 className={styles.cardTitle}>{tr('login_info')}</h2>
-      <div className={styles.row}>
-        {field('email', tr('email'), { hintText: tr('enter_email'), inputType: 'email', required: true })}
-        <div>
-          {field('password', tr('password'), { hintText: tr('8_character'), inputType: 'visiblePassword', isPassword: true, required: true, onChanged: onPassword })}
-          {c.showPassView && <PasswordRuleList flags={c.passwordFlags} />}
-        </div>
-        {field('confirmPassword', tr('confirm_password'), { hintText: tr('8_character'), inputType: 'visiblePassword', isPassword: true, required: true, inputAction: 'done' })}
-      </div>
+  const card = (title: string, children: ReactNode) => (
+    <section className={styles.card} aria-label={title}>
+      <h2 className={styles.cardTitle}>{title}</h2>
+      {children}
     </section>
+  );
+  const shopSteps = (
+    <FormScope form={form.shopStep} className={styles.formSteps}>
+      {card(
+        tr('basic_info'),
+        <>
+          {languageTabs}
+          {nameFields}
+          {address}
+          {pictures}
+        </>,
+      )}
+      {card(
+        tr('location_info'),
+        <>
+          <ShopLocationMap c={c} wide={false} />
+          {c.selectedModule?.moduleType === 'rental' && <PickupZones c={c} />}
+        </>,
+      )}
+      {card(
+        tr('business_info'),
+        <>
+          {moduleChoice}
+          <DeliveryTimes c={c} />
+        </>,
+      )}
+      {card(
+        tr('business_tin'),
+        <>
+          {tin}
+          {certificate}
+        </>,
+      )}
+    </FormScope>
+  );
+  const ownerSteps = (
+    <FormScope form={form.ownerStep} className={styles.formSteps}>
+      {card(tr('basic_information'), ownerFields)}
+      {card(tr('account_information'), loginFields)}
+    </FormScope>
+  );
+  const wideForm = (
+    <>
+      <WideSection icon="home" title={tr('vendor_information')}>
+        {languageTabs && <div className={styles.languageTabs}>{languageTabs}</div>}
+        <div className={styles.halves}>
+          <div className={styles.stack}>
+            {nameFields}
+            {moduleChoice}
+            {address}
+          </div>
+          <ShopLocationMap c={c} wide />
+        </div>
+      </WideSection>
+      <WideSection icon="person" title={tr('general_information')}>
+        <div className={styles.halves}>
+          <DeliveryTimes c={c} label="select_time" />
+          {pictures}
+        </div>
+      </WideSection>
+      <WideSection icon="briefcase" title={tr('business_tin')}>
+        <div className={styles.halves}>
+          {tin}
+          {certificate}
+        </div>
+      </WideSection>
+      <WideSection icon="person" title={tr('owner_information')}>
+        {ownerFields}
+      </WideSection>
+      <WideSection icon="lock" title={tr('login_info')}>
+        {loginFields}
+      </WideSection>
+    </>
   );
 
   const atPlan = c.storeStatus === StoreSteps.plan;
   const pendingNotice = <PendingRegistrationNotice />;
-  const body = atPlan ? (
-    <BusinessPlanSection c={c} />
-  ) : wide ? (
-    <>
-      {shopInfo}
-      {ownerInfo}
-    </>
-  ) : c.storeStatus === StoreSteps.shop ? (
-    shopInfo
-  ) : (
-    ownerInfo
-  );
+  const body = atPlan ? <BusinessPlanSection c={c} /> : wide ? wideForm : c.storeStatus === StoreSteps.shop ? shopSteps : ownerSteps;
   const stepIndex = atPlan ? 2 : c.storeStatus === StoreSteps.owner ? 1 : 0;
   // The first step goes on only once the shop stands inside its zone.
   const inert = c.isLoading || (!c.inZone && (wide || c.storeStatus === StoreSteps.shop));
@@ -459,8 +549,21 @@ async function askToLeave(wide: boolean): Promise<void> {
   else appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
 }
 
-function DeliveryTimes({ c }: { c: StoreRegistrationController }) {
-  const label = tr(c.selectedModule?.moduleType === 'service' ? 'select_estimated_service_time' : 'select_estimated_delivery_time');
+/** One part of the wide form: its heading with an icon, and its card. */
+function WideSection({ icon, title, children }: { icon: AppIconName; title: string; children: ReactNode }) {
+  return (
+    <section className={styles.wideSection} aria-label={title}>
+      <h2 className={styles.wideHeading}>
+        <AppIcon name={icon} size={18} />
+        {title}
+      </h2>
+      <div className={styles.card}>{children}</div>
+    </section>
+  );
+}
+
+function DeliveryTimes({ c, label: labelKey }: { c: StoreRegistrationController; label?: string }) {
+  const label = tr(labelKey ?? (c.selectedModule?.moduleType === 'service' ? 'select_estimated_service_time' : 'select_estimated_delivery_time'));
   const unit = c.storeTimeUnit === '' ? '' : tr(c.storeTimeUnit);
   return (
     <div>

@@ -1,10 +1,11 @@
-import { PriceConverter } from '@/core/lib/price_converter';
 import { cx } from '@/core/lib/class_names';
-import { sentenceStart } from '@/core/lib/sentence_start';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import type { StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
-import type { Packages } from '@/features/registration/domain/models/package_model';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { PackageCarousel } from './package_carousel';
 import styles from './registration.module.css';
 
 function PlanCard({ title, subtitle, selected, onTap }: { title: string; subtitle: string; selected: boolean; onTap: () => void }) {
@@ -27,16 +28,6 @@ export function CheckBadge() {
   );
 }
 
-function features(p: Packages, rental: boolean): string[] {
-  const rows = [
-    `${tr(rental ? 'max_trip' : 'max_order')} (${p.maxOrder ?? ''})`,
-    `${tr(rental ? 'max_vehicle' : 'max_product')} (${p.maxProduct ?? ''})`,
-  ];
-  for (const [flag, key] of [[p.pos, 'pos'], [p.mobileApp, 'mobile_app'], [p.chat, 'chat'], [p.review, 'review'], [p.selfDelivery, 'self_delivery']] as const)
-    if (flag === 1) rows.push(sentenceStart(tr(key)));
-  return rows;
-}
-
 /** Commission or a subscription package, as the configuration offers them. */
 export function BusinessPlanSection({ c }: { c: StoreRegistrationController }) {
   const config = useConfigState().configModel;
@@ -44,6 +35,7 @@ export function BusinessPlanSection({ c }: { c: StoreRegistrationController }) {
   const subscription = config?.subscriptionBusinessModel !== 0;
   const rental = c.selectedModule?.moduleType === 'rental';
   const packages = c.packages;
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   return (
     <section className={styles.card} aria-label={tr('choose_your_business_plan')}>
       <h2 className={styles.cardTitle}>{tr('choose_your_business_plan')}</h2>
@@ -73,31 +65,12 @@ export function BusinessPlanSection({ c }: { c: StoreRegistrationController }) {
               <span className="spinner" role="progressbar" aria-label={tr('loading')} />
             </div>
           ) : packages.length === 0 ? (
-            <p className={styles.muted}>{tr('no_package_available')}</p>
-          ) : (
-            <div className={styles.packages} role="radiogroup" aria-label={tr('choose_subscription_package')}>
-              {packages.map((p, i) => (
-                <button
-                  key={p.id ?? i}
-                  type="button"
-                  role="radio"
-                  aria-checked={i === c.selectedPackageIndex}
-                  className={cx(styles.planCard, styles.packageCard, i === c.selectedPackageIndex && styles.planCardOn)}
-                  onClick={() => c.selectSubscriptionCard(i)}
-                >
-                  <span className={styles.planTitle}>{p.packageName ?? ''}</span>
-                  <span dir="ltr">{PriceConverter.convertPrice(p.price ?? 0)}</span>
-                  <span className={styles.muted}>
-                    {p.validity ?? 0} {tr('days')}
-                  </span>
-                  <ul className={styles.features}>
-                    {features(p, rental).map((f) => (
-                      <li key={f}>✓ {f}</li>
-                    ))}
-                  </ul>
-                </button>
-              ))}
+            <div className={styles.emptyPackages} role="status">
+              <CustomAssetImageWidget image="assets/image/no_data_found.png" width={120} height={120} />
+              <p className={styles.muted}>{tr('no_package_available')}</p>
             </div>
+          ) : (
+            <PackageCarousel packages={packages} selected={c.selectedPackageIndex} onSelect={(i) => c.selectSubscriptionCard(i)} rental={rental} wide={wide} />
           )}
         </>
       )}
