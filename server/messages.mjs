@@ -89,6 +89,19 @@ export function inMinutes(text, lang) {
   return typeof text === 'string' && MINUTES[lang] ? text.replace(/\bmin\b/g, MINUTES[lang]) : text;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_WORDS = {
+  ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+  tr: ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
+};
+
+/** A day the server writes for reading, such as "31 Dec 2030", with its month in the request's language. */
+export function inMonths(text, lang) {
+  const words = MONTH_WORDS[lang];
+  if (typeof text !== 'string' || !words) return text;
+  return text.replace(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/g, (m) => words[MONTHS.indexOf(m)]);
+}
+
 /** An answer's "message" and each error's "message" in the request's language. */
 export function localized(payload, lang) {
   if (lang === 'en' || !payload || typeof payload !== 'object' || Array.isArray(payload)) return payload;
