@@ -36,11 +36,12 @@ describe('texts the stand-in writes itself', () => {
 
 describe("an offer's last day", () => {
   it.each([
-    ['en', '31 Dec 2030'],
-    ['ar', '31 ديسمبر 2030'],
-    ['tr', '31 Ara 2030'],
-  ])('names its month in %s on every list of offers', async (lang, day) => {
+    ['en', '31 Dec 2030', 'Buy 2 get 1'],
+    ['ar', '31 ديسمبر 2030', 'اشترِ 2 واحصل على 1'],
+    ['tr', '31 Ara 2030', '2 alana 1 bedava'],
+  ])('names its month and its label in %s on every list of offers', async (lang, day, label) => {
     const store = await get('/api/v1/bogo/store-offers?store_id=11', lang);
+    expect(store.offers.map((o) => o.offer_label)).toContain(label);
     const listed = await get('/api/v1/bogo/offers', lang);
     const one = await get(`/api/v1/bogo/offers/${listed.offers[0].slug}`, lang);
     expect(store.offers.map((o) => o.valid_until)).toContain(day);

@@ -1,7 +1,7 @@
 // Buy-one-get-one offers: the live probe per module ("moduleId" header), a module's paged offers,
 // one offer's paged store bundles. Test switch: which modules are live.
 import { BOGO_BUNDLES, BOGO_OFFERS, bundleRow, offerBySlugOrId } from '../data/bogo.mjs';
-import { inMonths, languageOf } from '../messages.mjs';
+import { inMonths, languageOf, say } from '../messages.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -15,8 +15,12 @@ const page = (query, fallbackLimit = 10) => {
 // (which reads as not live).
 const LIVE_FLAGS = { 1: true, 2: 1, 3: '1' };
 
-/** An offer as the asked language reads it: its last day's month in that language. */
-const told = (offer, lang) => ({ ...offer, valid_until: inMonths(offer.valid_until, languageOf(lang)) });
+/** An offer as the asked language reads it: its label and its last day's month in that language. */
+const told = (offer, lang) => ({
+  ...offer,
+  offer_label: say(offer.offer_label, languageOf(lang)),
+  valid_until: inMonths(offer.valid_until, languageOf(lang)),
+});
 
 export function register(router, state) {
   const reset = () => {
