@@ -127,7 +127,7 @@ for (const { lang, country, month } of [
   { lang: 'tr', country: 'TR', month: 'Ara' },
   { lang: 'ar', country: 'SA', month: 'ديسمبر' },
 ]) {
-  test(`a store's offers name their last month in ${lang}, never "Dec"`, async ({ page, shot }) => {
+  test(`a store's offers name their last month and percent in ${lang}, never "Dec"`, async ({ page, shot }) => {
     await page.clock.setFixedTime(OPEN_TIME);
     await returning(page);
     await page.evaluate(
@@ -143,6 +143,13 @@ for (const { lang, country, month } of [
     await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
     await expect(store.getByText(`31 ${month} 2030`).first()).toBeVisible();
     await expect(store).not.toContainText(/\bDec\b/);
+    if (lang === 'tr') {
+      // The percent sign leads in Turkish, written once, its figure whole.
+      await expect(store.getByText('%20 indirim').first()).toBeVisible();
+      // The store's own discount: a card's title on phones, the cover's line on wide windows.
+      await expect(store.getByText(/^%10 (İNDİRİM|indirim)/).first()).toBeVisible();
+      await expect(store).not.toContainText(/%\d+%/);
+    }
     await shot(`store-offer-month-${lang}`);
   });
 }
