@@ -1,6 +1,7 @@
-import { expect, test, type Page, type StandIn } from './fixtures';
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { cartHolds, demoToken, returning, setAddressZone } from './returning_customer';
 import { addLine, asGuest, goInApp } from './guest_cart';
+import { isWide, openStoreCard } from './store_road';
 
 // Checkout against the store's hours: a store open past midnight offers times up to its
 // closing, and a store that is closed now takes no order that goes out now.
@@ -123,4 +124,51 @@ test('a guest, who has no time to choose, cannot order now from a store that ope
   await expect(page.getByText('Select a time')).toHaveCount(0);
   await shot('checkout-hours-guest-closed-now');
   expect(await placed(standIn)).toEqual([]);
+});
+
+test('a signed-in customer orders from a closed store by taps for a time of its own hours tonight', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  // A Monday noon: Night Owl Burgers opens at 20:00.
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0));
+  await returning(page, { token: await demoToken(standIn) });
+  await setAddressZone(page, { cod: true, digital: false });
+  await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).first().click();
+  const home = shownPage(page).getByTestId('module-home');
+  await expect(home).toBeVisible();
+  const store = await openStoreCard(page, home, 'Night Owl Burgers');
+  await store.getByText('Night Owl Burger', { exact: true }).first().click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Add to cart' }).click();
+  await page.getByRole('button', { name: /View cart/ }).first().click();
+  // Wide, the carts of all stores come first.
+  if (isWide(page)) await shownPage(page).getByRole('button', { name: 'View cart', exact: true }).click();
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Confirm delivery details' }).click();
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(/Calculating/, { timeout: 10_000 });
+  await screen.getByTestId('time-slot-card').getByRole('button').first().click();
+  const sheet = page.getByTestId('time-slot-sheet');
+  const labels = (await sheet.getByRole('radio').allTextContents()).map((t) => t.trim());
+  // This store's own hours, not another's.
+  expect(labels[0]).toBe('20:00 - 20:30');
+  expect(labels.at(-1)).toBe('03:30 - 04:00');
+  await sheet.getByRole('radio', { name: '20:30 - 21:00' }).click();
+  await shot('checkout-hours-closed-store-later');
+  await sheet.getByRole('button', { name: 'Confirm schedule' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.getByTestId('time-slot-card')).toContainText('28 December, 20:30');
+  await screen.getByRole('checkbox', { name: /I have read/ }).check();
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  const area = page.getByRole('dialog', { name: 'Delivery address' });
+  await area.getByRole('combobox', { name: 'Select area or zip code' }).selectOption('Midtown');
+  await area.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(area).toBeHidden();
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  // Wide, the result stands over the home.
+  await expect(page).toHaveURL(isWide(page) ? /\/\?module=food/ : /\/order-successful\?id=/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'You placed the order successfully' })).toBeVisible();
+  const [sent] = await placed(standIn);
+  // The chosen slot's end, one minute past, as the order's time.
+  expect((sent.body as Record<string, string>).schedule_at).toBe('2026-12-28 21:01');
 });

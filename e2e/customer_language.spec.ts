@@ -122,3 +122,34 @@ test('Turkish ratings write their decimal with a comma, as the prices do', async
   await expect(card).not.toContainText(/\d\.\d/);
   await shot('store-rating-tr');
 });
+
+for (const { lang, country, month } of [
+  { lang: 'tr', country: 'TR', month: 'Ara' },
+  { lang: 'ar', country: 'SA', month: 'ديسمبر' },
+]) {
+  test(`a store's offers name their last month and percent in ${lang}, never "Dec"`, async ({ page, shot }) => {
+    await page.clock.setFixedTime(OPEN_TIME);
+    await returning(page);
+    await page.evaluate(
+      ([l, c]) => {
+        const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+        set('vellora_language_code', l);
+        set('vellora_country_code', c);
+      },
+      [lang, country],
+    );
+    await page.goto('/store/green-corner?id=11&module=food');
+    const store = shownPage(page).getByTestId('store-screen');
+    await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+    await expect(store.getByText(`31 ${month} 2030`).first()).toBeVisible();
+    await expect(store).not.toContainText(/\bDec\b/);
+    if (lang === 'tr') {
+      // The percent sign leads in Turkish, written once, its figure whole.
+      await expect(store.getByText('%20 indirim').first()).toBeVisible();
+      // The store's own discount: a card's title on phones, the cover's line on wide windows.
+      await expect(store.getByText(/^%10 (İNDİRİM|indirim)/).first()).toBeVisible();
+      await expect(store).not.toContainText(/%\d+%/);
+    }
+    await shot(`store-offer-month-${lang}`);
+  });
+}

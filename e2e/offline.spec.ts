@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { GUEST, addLine, asGuest, goInApp } from './guest_cart';
+import { returning } from './returning_customer';
 
 // Offline: one notice over the page, the last content stays, and a cart change that could not
 // be sent is marked so and goes out when the connection returns.
@@ -49,4 +50,30 @@ test('offline in the cart: the page stays, the change waits and goes out when ba
     .toEqual([[2, 2]]);
   await expect(bread.getByTestId('cart-pill-quantity')).toHaveText('2');
   dropOfflineErrors(consoleErrors);
+});
+
+test('a module opened offline says so with a retry, and comes in by itself once back online', async ({
+  page,
+  shot,
+  consoleErrors,
+}) => {
+  await returning(page);
+  const modules = page.getByRole('region').first();
+  await expect(modules.getByRole('button', { name: /^Grocery/ }).first()).toBeVisible();
+  await page.context().setOffline(true);
+  await modules.getByRole('button', { name: /^Grocery/ }).first().click();
+  const failed = page.getByTestId('code-load-failed');
+  // Not a blank page: what happened and a way on.
+  await expect(failed).toContainText('could not be loaded');
+  await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByTestId('offline-notice')).toBeVisible();
+  await shot('offline-module');
+  // A retry while still offline keeps the page and its retry.
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('code-load-failed')).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('code-load-failed')).toHaveCount(0);
+  await expect(page.getByText('Fresh Fruit Market').first()).toBeVisible({ timeout: 15_000 });
+  dropOfflineErrors(consoleErrors);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/could not be loaded|dynamically imported/.test(e)));
 });

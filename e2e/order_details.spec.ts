@@ -347,6 +347,34 @@ test('an order whose payment did not complete is paid again through the payment 
   await expect(retry).toBeVisible();
 });
 
+test('back after a reload of the payment page asks about the payment, as it does before one, and keeps the page', async ({
+  page,
+  request,
+  shot,
+}) => {
+  const { token, id } = await signIn(request);
+  const orderId = 100_000 + id * 1000 + 7;
+  await open(page, `/order-details?id=${orderId}&from=false&from_offline=false&contact=`, { token });
+  await page.getByTestId('payment-retry').getByRole('button', { name: 'Pay again' }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await sheet.getByRole('radio', { name: 'Card' }).click();
+  const gateway = page.waitForEvent('popup');
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  await (await gateway).close();
+  await expect(page).toHaveURL(/\/payment\?id=/);
+  await page.reload();
+  await expect(page.getByTestId('payment-screen').getByText('Finish paying in the window that opened.')).toBeVisible();
+  await page.goBack();
+  // Not home's address under a payment page still drawn: the page stays and asks.
+  await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
+  await expect(page).toHaveURL(/\/payment\?id=/);
+  await expect(page.getByTestId('dashboard')).toBeHidden();
+  await shot('payment-reload-back');
+  await page.getByTestId('payment-failed-dialog').getByRole('button', { name: 'Switch to cash on delivery' }).click();
+  await expect(page.getByTestId('payment-failed-dialog')).toBeHidden();
+  await expect(page).not.toHaveURL(/\/payment\?/);
+});
+
 for (const arabic of [false, true]) {
   const lang = arabic ? 'ar' : 'en';
   test(`three orders of different kinds opened in a row each show their own lines and bill (${lang})`, async ({

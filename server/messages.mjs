@@ -4,6 +4,9 @@ const TEXTS = {
   '45-60 min': { ar: '45-60 دقيقة', tr: '45-60 dk' },
   'A code was sent': { ar: 'تم إرسال الرمز', tr: 'Kod gönderildi' },
   'Account removed': { ar: 'تم حذف الحساب', tr: 'Hesap silindi' },
+  'Buy 1 get 1': { ar: 'اشترِ 1 واحصل على 1', tr: '1 alana 1 bedava' },
+  'Buy 2 get 1': { ar: 'اشترِ 2 واحصل على 1', tr: '2 alana 1 bedava' },
+  'Buy 5 get 1': { ar: 'اشترِ 5 واحصل على 1', tr: '5 alana 1 bedava' },
   'Cart removed': { ar: 'تم حذف السلة', tr: 'Sepet silindi' },
   Cleared: { ar: 'تم المسح', tr: 'Temizlendi' },
   'Guest verified': { ar: 'تم التحقق من الضيف', tr: 'Misafir doğrulandı' },
@@ -87,6 +90,19 @@ const MINUTES = { ar: 'دقيقة', tr: 'dk' };
 /** A duration such as "20 - 35 min" with its unit in the request's language. */
 export function inMinutes(text, lang) {
   return typeof text === 'string' && MINUTES[lang] ? text.replace(/\bmin\b/g, MINUTES[lang]) : text;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_WORDS = {
+  ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+  tr: ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
+};
+
+/** A day the server writes for reading, such as "31 Dec 2030", with its month in the request's language. */
+export function inMonths(text, lang) {
+  const words = MONTH_WORDS[lang];
+  if (typeof text !== 'string' || !words) return text;
+  return text.replace(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/g, (m) => words[MONTHS.indexOf(m)]);
 }
 
 /** An answer's "message" and each error's "message" in the request's language. */

@@ -34,6 +34,23 @@ describe('texts the stand-in writes itself', () => {
   });
 });
 
+describe("an offer's last day", () => {
+  it.each([
+    ['en', '31 Dec 2030', 'Buy 2 get 1'],
+    ['ar', '31 ديسمبر 2030', 'اشترِ 2 واحصل على 1'],
+    ['tr', '31 Ara 2030', '2 alana 1 bedava'],
+  ])('names its month and its label in %s on every list of offers', async (lang, day, label) => {
+    const store = await get('/api/v1/bogo/store-offers?store_id=11', lang);
+    expect(store.offers.map((o) => o.offer_label)).toContain(label);
+    const listed = await get('/api/v1/bogo/offers', lang);
+    const one = await get(`/api/v1/bogo/offers/${listed.offers[0].slug}`, lang);
+    expect(store.offers.map((o) => o.valid_until)).toContain(day);
+    expect(listed.offers.map((o) => o.valid_until)).toContain(day);
+    expect(one.offer.valid_until).toMatch(/^\d+ \S+ \d{4}$/);
+    expect(JSON.stringify([store, listed, one])).not.toMatch(lang === 'en' ? /$^/ : /\bDec\b/);
+  });
+});
+
 describe('a store by its share link', () => {
   it('is found by its id and by its slug alike', async () => {
     const byId = await get('/api/v1/stores/details/11');

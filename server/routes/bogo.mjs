@@ -1,6 +1,7 @@
 // Buy-one-get-one offers: the live probe per module ("moduleId" header), a module's paged offers,
 // one offer's paged store bundles. Test switch: which modules are live.
 import { BOGO_BUNDLES, BOGO_OFFERS, bundleRow, offerBySlugOrId } from '../data/bogo.mjs';
+import { inMonths, languageOf, say } from '../messages.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -13,6 +14,13 @@ const page = (query, fallbackLimit = 10) => {
 // How each module says it is live: module 1 true, module 2 the number 1, module 3 the text "1"
 // (which reads as not live).
 const LIVE_FLAGS = { 1: true, 2: 1, 3: '1' };
+
+/** An offer as the asked language reads it: its label and its last day's month in that language. */
+const told = (offer, lang) => ({
+  ...offer,
+  offer_label: say(offer.offer_label, languageOf(lang)),
+  valid_until: inMonths(offer.valid_until, languageOf(lang)),
+});
 
 export function register(router, state) {
   const reset = () => {
@@ -39,13 +47,13 @@ export function register(router, state) {
     };
   });
 
-  router.get('/api/v1/bogo/offers', ({ headers, query }) => {
+  router.get('/api/v1/bogo/offers', ({ headers, query, lang }) => {
     const id = moduleOf(headers);
     const mine = BOGO_OFFERS.filter((o) => o.module_id === id);
     const { limit, offset, from } = page(query);
     const rows = mine
       .slice(from, from + limit)
-      .map((o) => ({ ...o, remaining_uses: o.usage_limit_per_customer }));
+      .map((o) => ({ ...told(o, lang), remaining_uses: o.usage_limit_per_customer }));
     // Module 2 answers in the other shape: rows under "data", paging inside "pagination".
     if (id === 2)
       return {
@@ -65,7 +73,7 @@ export function register(router, state) {
     return {
       json: {
         // No orders are placed with offers here: every use is left; the cart counts its own.
-        offer: { ...offer, remaining_uses: offer.usage_limit_per_customer },
+        offer: { ...told(offer, ctx.lang), remaining_uses: offer.usage_limit_per_customer },
         total_size: bundles.length,
         limit: String(limit),
         offset: String(offset),
@@ -84,7 +92,7 @@ export function register(router, state) {
       // Rows name no store: the store page fills in its own.
       const bundle = bundleRow(b, 'store', `http://${ctx.headers.host}`);
       delete bundle.store;
-      return { ...offer, remaining_uses: offer.usage_limit_per_customer, ...bundle };
+      return { ...told(offer, ctx.lang), remaining_uses: offer.usage_limit_per_customer, ...bundle };
     });
     return { json: { total_size: rows.length, limit: 10, offset: 1, offers: rows } };
   });

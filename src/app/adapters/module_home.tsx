@@ -16,6 +16,9 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { openStore } from '@/ui/cards/open_store';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
+import { useCodeLoad, type CodeLoad } from '@/ui/chrome/use_code_load';
+import { connectivity } from '@/platform/connectivity/connectivity';
 import type { CategoryController } from '@/features/category/controllers/category_controller';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import type { ItemController } from '@/features/item/controllers/item_controller';
@@ -338,28 +341,32 @@ const slots: ModuleHomeSlots = {
 
 const PHONE_HOMES = new Set(['food', 'ecommerce', 'grocery', 'pharmacy']);
 
-/** Waits for a part of the module homes' chunk; a failed fetch leaves the part out. */
-function useModuleHomePart<P>(pick: (loader: ModuleHomeScreenLoader) => Promise<ComponentType<P>>): {
-  Part: ComponentType<P> | undefined;
-  failed: boolean;
-} {
-  const [Part, setPart] = useState<ComponentType<P>>();
-  const [failed, setFailed] = useState(false);
+/**
+ * Waits for a part of the module homes' chunk. A failed fetch (offline, say) is shown with a
+ * retry, and is tried again by itself when the connection comes back.
+ */
+function useModuleHomePart<P>(pick: (loader: ModuleHomeScreenLoader) => Promise<ComponentType<P>>): CodeLoad<
+  ComponentType<P>
+> {
+  const part = useCodeLoad(() => pick(registry.find(ModuleHomeScreenToken)), 'module home');
+  const { failed, retry } = part;
   useEffect(() => {
-    let live = true;
-    pick(registry.find(ModuleHomeScreenToken)).then(
-      (s) => live && setPart(() => s),
-      (e: unknown) => {
-        console.warn('module home could not be loaded', e);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one part per mount
-  }, []);
-  return { Part, failed };
+    if (!failed) return;
+    return connectivity().subscribe((list) => {
+      if (list.length > 0) retry();
+    });
+  }, [failed, retry]);
+  return part;
+}
+
+/** A module home whose code is not here yet: the loader, or the failure with its retry. */
+function PartPending({ failed, failedAgain, retry }: Omit<CodeLoad<unknown>, 'value'>) {
+  if (!failed) return <CustomLoaderWidget />;
+  return (
+    <div className={styles.moduleHomePending} data-testid="module-home">
+      <CodeLoadFailed onRetry={retry} offerReload={failedAgain} />
+    </div>
+  );
 }
 
 /** The phone home bodies of the module types and the frame's pinned copy of their chip bar. */
@@ -371,27 +378,17 @@ export function moduleHomeParts(owners: () => ModuleHomeOwners): {
   let sources: ModuleHomeSources | undefined;
   const sourcesOf = () => (sources ??= moduleHomeSources(owners()));
   function ModuleHomeBody(props: ModuleHomeProps) {
-    const { Part: Screen, failed } = useModuleHomePart((l) => l.load());
-    if (!Screen)
-      return failed ? (
-        <div className={styles.moduleHomePending} data-testid="module-home" />
-      ) : (
-        <CustomLoaderWidget />
-      );
+    const { value: Screen, ...load } = useModuleHomePart((l) => l.load());
+    if (!Screen) return <PartPending {...load} />;
     return createElement(Screen, { ...props, sources: sourcesOf(), slots });
   }
   function WideHomeBody(props: ModuleHomeProps) {
-    const { Part: Screen, failed } = useModuleHomePart((l) => l.loadWide());
-    if (!Screen)
-      return failed ? (
-        <div className={styles.moduleHomePending} data-testid="module-home" />
-      ) : (
-        <CustomLoaderWidget />
-      );
+    const { value: Screen, ...load } = useModuleHomePart((l) => l.loadWide());
+    if (!Screen) return <PartPending {...load} />;
     return createElement(Screen, { ...props, sources: sourcesOf(), slots });
   }
   function PinnedFilter({ moduleType }: { moduleType: string }) {
-    const { Part } = useModuleHomePart((l) => l.loadPinnedFilter());
+    const { value: Part } = useModuleHomePart((l) => l.loadPinnedFilter());
     return Part ? createElement(Part, { sources: sourcesOf(), slots, moduleType }) : null;
   }
   const pinned = new Map<string, ComponentType>();

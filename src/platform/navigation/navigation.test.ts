@@ -119,6 +119,26 @@ describe('Navigation', () => {
     expect(history.currentLocation()).toBe('/order-successful');
   });
 
+  it('after a reload, a back to an entry of the page before asks the guard, whatever ids that page gave', async () => {
+    // The page before the reload numbered its entries from the start too: home got 2.
+    const history = new MemoryHistory('/');
+    history.replace(2, '/');
+    history.push(4, '/payment');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/splash');
+    nav.offAllNamed('/payment');
+    let asked = 0;
+    nav.guardPop(() => {
+      asked++;
+      return false;
+    });
+    history.back();
+    await flush();
+    expect(asked).toBe(1);
+    expect(nav.currentRoute).toBe('/payment');
+    expect(history.currentLocation()).toBe('/payment');
+  });
+
   it('a forward to an entry newer than the top is not a back', async () => {
     const history = new MemoryHistory('/');
     const nav = new Navigation(history);
@@ -128,8 +148,9 @@ describe('Navigation', () => {
       asked++;
       return false;
     });
-    history.push(99, '/later');
-    nav['handlePop'](99, '/later');
+    const newer = nav.stack[0].id + 1;
+    history.push(newer, '/later');
+    nav['handlePop'](newer, '/later');
     expect(asked).toBe(0);
     expect(nav.currentRoute).toBe('/later');
   });

@@ -16,7 +16,6 @@ export interface NavigateOptions {
 /** What the navigation needs of the browser's session history; a memory fake stands in for tests. */
 export interface HistoryPort {
   currentLocation(): string;
-  currentId(): number | undefined;
   push(id: number, name: string): void;
   replace(id: number, name: string): void;
   back(): void;
@@ -33,7 +32,8 @@ interface Entry extends ActiveRoute {
  */
 export class Navigation extends Controller {
   private entries: Entry[] = [];
-  private nextId = 1;
+  // Past every id a document before a reload gave: its entries read as backs, never as the top.
+  private nextId = Date.now();
   private pendingResult: unknown = undefined;
   /** Set while a pop the app asked for itself is under way: guards are not asked then. */
   private ownPop = false;
@@ -218,11 +218,6 @@ export class BrowserHistory implements HistoryPort {
 
   currentLocation(): string {
     return this.win.location.pathname + this.win.location.search;
-  }
-
-  currentId(): number | undefined {
-    const state = this.win.history.state as { korvixId?: number } | null;
-    return state?.korvixId;
   }
 
   push(id: number, name: string): void {

@@ -48,7 +48,7 @@ describe('RouterView', () => {
 
     act(() => void nav.toNamed('/other'));
     expect(screen.getByLabelText('/other', { selector: 'input' })).toBeTruthy();
-    const covered = document.querySelector('[data-page-entry="1"]');
+    const covered = document.querySelector(`[data-page-entry="${nav.stack[0].id}"]`);
     expect(covered?.hasAttribute('hidden')).toBe(true);
     expect(log).toEqual(['poll on /form', 'poll off /form', 'poll on /other']);
 

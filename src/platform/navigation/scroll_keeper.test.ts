@@ -28,7 +28,7 @@ describe('keepPageScroll', () => {
     const nav = new Navigation(new MemoryHistory('/'));
     nav.offAllNamed('/');
     const stop = keepPageScroll(nav);
-    const box = frame(1);
+    const box = frame(nav.stack[0].id);
     scrollBox(box, 420);
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => (run(0), 1));

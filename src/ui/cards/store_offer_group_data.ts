@@ -1,4 +1,5 @@
 import { DateConverter } from '@/core/lib/date_converter';
+import { PriceConverter } from '@/core/lib/price_converter';
 import { TopItem, type Store } from '@/core/models/store';
 import type { RestaurantOfferChipData } from '@/core/models/restaurant_offer_chip_data';
 import { tr } from '@/core/translations/messages';
@@ -43,7 +44,7 @@ export function offerGroupDiscountChip(store: Store, currency: CurrencyForm): st
   if (amount === undefined || !(amount > 0)) return undefined;
   const shown = String(Math.round(amount));
   const percent = record === undefined || store.discount?.discountType !== 'amount';
-  if (percent) return `-${shown}%`;
+  if (percent) return `-${PriceConverter.percent(Math.round(amount))}`;
   return currency.after ? `-${shown}${currency.symbol}` : `-${currency.symbol}${shown}`;
 }
 

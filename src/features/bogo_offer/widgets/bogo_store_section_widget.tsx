@@ -11,7 +11,7 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { cx } from '@/core/lib/class_names';
 import { StoreBogoOfferModel } from '@/features/bogo_offer/domain/models/bogo_offer_model';
 import { showBogoOfferDetailsBottomSheet } from './bogo_offer_details_bottom_sheet';
-import { percentText, thumbnailGrid } from './thumbnail_grid';
+import { thumbnailGrid } from './thumbnail_grid';
 import { stepUp } from './bogo_sheet_rules';
 import { usePromised } from '@/ui/kit/use_promised';
 import styles from './bogo_store_section_widget.module.css';
@@ -163,7 +163,7 @@ function RowCard({
           {off > 0 && (
             <span className={styles.off}>
               <CustomAssetImageWidget image="assets/image/percent_tag.svg" width={12} height={12} className={styles.offIcon} />
-              {percentText(off)}% {tr('off')}
+              {PriceConverter.percent(off)} {tr('off')}
             </span>
           )}
           {offer.validUntil && (

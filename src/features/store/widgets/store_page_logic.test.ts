@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import { Discount } from '@/core/models/store';
 import {
   StoreCategoryItemModel,
@@ -25,6 +26,22 @@ import {
 const price = (n: number) => `$${n.toFixed(2)}`;
 const t = (key: string) => `<${key}>`;
 const discount = (d: Partial<Discount>) => Object.assign(new Discount(), d);
+
+describe('offer texts in Turkish', () => {
+  afterEach(() => messages.setLocale('en_US'));
+  // The percent sign leads in Turkish: the figure stays whole and the sign is written once.
+  it.each([
+    [10, '%10'],
+    [12.5, '%12,5'],
+    [1, '%1'],
+  ])('a %s percent discount reads %s', (d, percent) => {
+    messages.setLocale('tr_TR');
+    expect(discountTitle(discount({ discount: d, discountType: 'percent' }), price)).toMatch(
+      new RegExp(`^${percent} \\S+$`),
+    );
+    expect(discountBadgeText(d, 'percent', price)).toBe(`-${percent}`);
+  });
+});
 
 describe('offer texts', () => {
   it.each([

@@ -13,7 +13,8 @@ export type Translate = (key: string) => string;
 
 /** A whole number without decimals, any other with one, in the language's form. */
 export function percentFigure(value: number): string {
-  return PriceConverter.percent(value).slice(0, -1);
+  // The sign leads in Turkish ("%10") and trails elsewhere: only the figure is kept.
+  return PriceConverter.percent(value).replace('%', '');
 }
 
 /** One percentage form for the whole page: 10 reads "10", not "10" on one card and "10.0" on the next. */
@@ -29,7 +30,7 @@ function off(): string {
 /** The title of the store-discount offer card. */
 export function discountTitle(discount: Discount, price: PriceText): string {
   const d = discount.discount ?? 0;
-  return discount.discountType === 'percent' ? `${percentFigure(d)}% ${off()}` : `${price(d)} ${off()}`;
+  return discount.discountType === 'percent' ? `${PriceConverter.percent(d)} ${off()}` : `${price(d)} ${off()}`;
 }
 
 /** The discount line under the wide cover. */
@@ -37,7 +38,7 @@ export function storeDiscountBannerText(discount: Discount, price: PriceText, t:
   const d = discount.discount ?? 0;
   const min = discount.minPurchase ?? 0;
   const max = discount.maxDiscount ?? 0;
-  let text = discount.discountType === 'percent' ? `${plainDecimal(d)}%` : price(d);
+  let text = discount.discountType === 'percent' ? PriceConverter.percent(d) : price(d);
   if (min > 0)
     text += ` ${t('discount_will_be_applicable_when_order_amount_exceeds_is_more_than')} ${price(min)},`;
   if (max > 0) text += ` ${t('Max')}: ${price(max)}`;
@@ -81,7 +82,7 @@ export function couponOffer(entry: unknown, price: PriceText, t: Translate): Cou
   const c = entry as Record<string, unknown>;
   const discount = num(c.discount);
   const minPurchase = num(c.min_purchase);
-  const title = c.discount_type === 'amount' ? `${price(discount)} ${off()}` : `${plainDecimal(discount)}% ${off()}`;
+  const title = c.discount_type === 'amount' ? `${price(discount)} ${off()}` : `${PriceConverter.percent(discount)} ${off()}`;
   const body =
     minPurchase > 0
       ? `${t('min_order')} ${price(minPurchase)} ${t('valid_for_all_items')}`
@@ -110,7 +111,7 @@ export function discountBadgeText(
   discountType: string | undefined,
   price: PriceText,
 ): string {
-  return discountType === 'percent' ? `-${percentFigure(discount)}%` : `-${price(discount)}`;
+  return discountType === 'percent' ? `-${PriceConverter.percent(discount)}` : `-${price(discount)}`;
 }
 
 /** Heights and layer opacities of the phone header at a given header height. */

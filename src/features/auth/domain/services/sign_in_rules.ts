@@ -1,6 +1,7 @@
 import { ValidateCheck } from '@/core/lib/validate_check';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import type { ConfigModel } from '@/core/models/config_model';
+import { tr } from '@/core/translations/messages';
 
 /** What the number-or-e-mail field should do after the customer typed `text`. */
 export interface NumberModeChange {
@@ -132,5 +133,5 @@ export function socialOffered(
 
 /** The seconds of the resend countdown as the page shows them. */
 export function countdownText(seconds: number): string {
-  return `0.${seconds} min`;
+  return `0.${seconds} ${tr('min')}`;
 }

@@ -9,7 +9,8 @@ import {
   type SaverLockInputs,
 } from './saver_delivery';
 
-const tr = (k: string) => (k === 'upto' ? 'up to' : k);
+const UNITS: Record<string, string> = { upto: 'up to', delivery_unit_minutes: 'min', delivery_unit_hr: 'hr' };
+const tr = (k: string) => UNITS[k] ?? k;
 const option = (j: Record<string, unknown>) => DeliveryOptions.fromJson(j);
 const minutes = (value: number, unit = 'min') => new MinimumDeliveryTime(value, unit);
 
@@ -82,6 +83,18 @@ const base: SaverInputs = {
     { delivery_type: 'express', extra_charge: '2', reduce_delivery_time: { value: 10, unit: 'min' } },
   ]),
 };
+
+describe('zone option time texts in another language', () => {
+  const turkish = (k: string) =>
+    ({ upto: 'en fazla', delivery_unit_minutes: 'dk', delivery_unit_hr: 'sa' })[k] ?? k;
+  it.each([
+    ['30-40 min', minutes(35), '(30 - 40) dk'],
+    ['1-3 hours', minutes(60), '(1 - 3) sa'],
+    ['30-90 min', undefined, '(0 dk - 1 sa 30 dk)'],
+  ])('%s reads its units in Turkish', (store, zoneMin, expected) => {
+    expect(finalizeDeliveryTime(store, option({ delivery_type: 'standard' }), zoneMin, turkish)).toBe(expected);
+  });
+});
 
 describe('whether the kinds are offered', () => {
   it.each<[string, Partial<SaverInputs>, boolean]>([

@@ -73,11 +73,11 @@ function toMinutes(value: number, unit: string): number {
 const durationMinutes = (t: MinimumDeliveryTime | undefined, fallbackUnit: string) =>
   toMinutes(t?.value ?? 0, t?.unit ?? fallbackUnit);
 
-function boundText(minutes: number): string {
-  if (minutes < 60) return `${minutes} min`;
+function boundText(minutes: number, min: string, hr: string): string {
+  if (minutes < 60) return `${minutes} ${min}`;
   const hours = Math.trunc(minutes / 60);
   const rest = minutes % 60;
-  return rest === 0 ? `${hours} hr` : `${hours} hr ${rest} min`;
+  return rest === 0 ? `${hours} ${hr}` : `${hours} ${hr} ${rest} ${min}`;
 }
 
 /** The time text of a zone option, from the store's range ("30-40 min") and the option's change. */
@@ -112,12 +112,15 @@ export function finalizeDeliveryTime(
 
 function formatRange(low: number, high: number, tr: (key: string) => string): string {
   const upto = tr('upto');
-  if (low < 60 && high < 60) return low === high ? `(${upto} ${low} min)` : `(${low} - ${high}) min`;
+  // The units in the customer's language: an Arabic or Turkish page never reads "min".
+  const min = tr('delivery_unit_minutes');
+  const hr = tr('delivery_unit_hr');
+  if (low < 60 && high < 60) return low === high ? `(${upto} ${low} ${min})` : `(${low} - ${high}) ${min}`;
   if (low % 60 === 0 && high % 60 === 0 && low >= 60 && high >= 60) {
-    return low === high ? `(${upto} ${low / 60} hr)` : `(${low / 60} - ${high / 60}) hr`;
+    return low === high ? `(${upto} ${low / 60} ${hr})` : `(${low / 60} - ${high / 60}) ${hr}`;
   }
-  const a = boundText(low);
-  const b = boundText(high);
+  const a = boundText(low, min, hr);
+  const b = boundText(high, min, hr);
   return low === high ? `(${upto} ${a})` : `(${a} - ${b})`;
 }
 
