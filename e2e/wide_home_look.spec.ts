@@ -204,6 +204,62 @@ for (const size of sizes) {
     }
 
     for (const arabic of [false, true]) {
+      const lang = arabic ? 'ar' : 'en';
+      test(`each module draws its category strip in its own look; the pharmacy rows show tall medicine cards (${lang})`, async ({
+        page,
+        shot,
+      }) => {
+        test.setTimeout(120_000);
+        await returning(page, { arabic, dark: !arabic });
+        const rail = page.getByRole('navigation', { name: arabic ? 'كل الخدمات' : 'All services' });
+        const looks = [
+          { name: arabic ? /طعام|Food/ : /^Food/, look: 'food', picture: { width: 120, height: 120 }, radius: '50%' },
+          { name: arabic ? /صيدلية|Pharmacy/ : /^Pharmacy/, look: 'pharmacy', picture: { width: 100, height: 80 }, radius: '100px' },
+          { name: arabic ? /بقالة|Grocery/ : /^Grocery/, look: 'generic', picture: { width: 108, height: 80 }, radius: '5px' },
+        ];
+        for (const [n, want] of looks.entries()) {
+          // The first module is picked on the landing page, the others on the rail.
+          if (n === 0) await page.getByRole('button', { name: want.name }).first().click();
+          else await rail.getByRole('button', { name: want.name }).first().click();
+          const strip = shownPage(page).getByTestId('web-categories');
+          await expect(strip).toHaveAttribute('data-look', want.look);
+          const first = strip.getByTestId('web-category').first();
+          await expect(first).toBeVisible();
+          const picture = first.locator('.custom-image');
+          const box = await picture.boundingBox();
+          expect(Math.round(box?.width ?? 0)).toBe(want.picture.width);
+          expect(Math.round(box?.height ?? 0)).toBe(want.picture.height);
+          expect(await picture.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe(want.radius);
+          if (want.look === 'pharmacy')
+            expect(await picture.evaluate((el) => getComputedStyle(el).borderBottomLeftRadius)).toBe('0px');
+          const name = first.locator('span').last();
+          expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+          await shot(`wide-look-${size.width}-categories-${want.look}-${lang}`);
+
+          if (want.look !== 'pharmacy') continue;
+          const medicine = await wheelTo(page, 'web-basic-medicine');
+          const card = medicine.getByTestId('web-medicine-card').first();
+          await expect(card).toBeVisible();
+          expect(Math.round((await card.boundingBox())?.width ?? 0)).toBe(230);
+          expect(await blankPictures(page, 'web-basic-medicine')).toBe(0);
+          await shot(`wide-look-${size.width}-basic-medicine-${lang}`);
+          const conditions = await wheelTo(page, 'web-common-conditions');
+          const chips = conditions.getByRole('tab');
+          await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
+          await expect(conditions.getByTestId('web-medicine-card').first()).toBeVisible();
+          await chips.nth(1).click();
+          await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+          await expect(conditions.getByTestId('web-medicine-card').first()).toBeVisible();
+          await shot(`wide-look-${size.width}-conditions-${lang}`);
+          await conditions.getByRole('button', { name: arabic ? 'عرض الكل' : 'See all' }).click();
+          await expect(page).toHaveURL(/common-condition/);
+          await page.goBack();
+          await expect(shownPage(page).getByTestId('web-common-conditions')).toBeVisible();
+        }
+      });
+    }
+
+    for (const arabic of [false, true]) {
       test(`the campaign pages turn by their arrows to the last and back (${arabic ? 'ar' : 'en'})`, async ({
         page,
         shot,

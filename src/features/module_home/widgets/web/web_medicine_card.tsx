@@ -10,7 +10,7 @@ import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { OnHover } from '@/ui/kit/on_hover';
 import { TextHover } from '@/ui/kit/text_hover';
-import styles from './web_medicine_card.module.css';
+import home from './web_home.module.css';
 
 export const WEB_MEDICINE_CARD_WIDTH = 230;
 
@@ -23,47 +23,47 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
   const generic = item.genericName ?? [];
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
-    <OnHover isItem className={styles.hover}>
+    <OnHover isItem className={home.medHover}>
       <TextHover
-        className={styles.fill}
+        className={home.medFill}
         builder={(hovered) => (
           <article
-            className={styles.card}
+            className={home.medCard}
             data-testid="web-medicine-card"
             tabIndex={0}
             aria-label={item.name ?? ''}
             onClick={() => onOpen(item)}
             onKeyDown={(e) => openOnKey(e, () => onOpen(item))}
           >
-            <div className={styles.upper}>
+            <div className={home.medUpper}>
               <CustomImage
                 image={item.imageFullUrl ?? ''}
                 fit="cover"
                 alt=""
                 isZoomed={hovered}
-                className={styles.picture}
+                className={home.medPicture}
               />
               <DiscountTag discount={discount} discountType={item.discountType} />
               <OrganicTag item={item} />
-              <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
+              <span className={home.medHeart} onClick={(e) => e.stopPropagation()}>
                 <AddFavouriteView item={item} size={18} />
               </span>
               {available && (
-                <span className={styles.add} onClick={(e) => e.stopPropagation()}>
+                <span className={home.medAdd} onClick={(e) => e.stopPropagation()}>
                   <CardAddControl item={item} index={-1} />
                 </span>
               )}
             </div>
-            <div className={styles.lower}>
-              <span className={styles.store}>
-                <span className={styles.ellipsis}>{item.storeName ?? ''}</span>
+            <div className={home.medLower}>
+              <span className={home.medStore}>
+                <span className={home.medEllipsis}>{item.storeName ?? ''}</span>
                 {item.verifiedSeller === 1 && <VerifiedBadge size={14} />}
               </span>
-              <b className={styles.ellipsis}>{item.name ?? ''}</b>
+              <b className={home.medEllipsis}>{item.name ?? ''}</b>
               {generic.length > 0 && (
-                <span className={styles.generic} data-testid="web-medicine-generic">
+                <span className={home.medGeneric} data-testid="web-medicine-generic">
                   {generic.map((g, i) => (
-                    <span key={i} className={styles.ellipsis}>
+                    <span key={i} className={home.medEllipsis} dir="auto">
                       {g}
                       {i === generic.length - 1 ? '.' : ', '}
                     </span>
@@ -71,15 +71,15 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
                 </span>
               )}
               {discount > 0 && (
-                <s className={styles.old} dir="ltr" data-testid="card-price-old">
+                <s className={home.medOld} dir="ltr" data-testid="card-price-old">
                   {PriceConverter.convertPrice(start)}
                 </s>
               )}
-              <span className={styles.price}>
+              <span className={home.medPrice}>
                 <b dir="ltr" data-testid="card-price-now">
                   {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
                 </b>
-                {switches.unit && item.unitType && <small className={styles.unit}>/ {item.unitType}</small>}
+                {switches.unit && item.unitType && <small className={home.medUnit}>/ {item.unitType}</small>}
               </span>
             </div>
           </article>
@@ -92,9 +92,9 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
 /** Eight card outlines that pulse while the medicines load. */
 export function WebMedicineCardShimmer() {
   return (
-    <div className={styles.shimmerRow} aria-hidden data-testid="web-medicine-shimmer">
+    <div className={home.medShimmerRow} aria-hidden data-testid="web-medicine-shimmer">
       {Array.from({ length: 8 }, (_, i) => (
-        <span key={i} className={styles.shimmerCard}>
+        <span key={i} className={home.medShimmerCard}>
           <span className="shimmer-sweep" style={{ blockSize: 150 }} />
           <span className="shimmer-sweep" style={{ blockSize: 10, inlineSize: 100 }} />
           <span className="shimmer-sweep" style={{ blockSize: 10, inlineSize: 50 }} />
