@@ -23,7 +23,7 @@ import {
 } from './web_banner_sections';
 import { WebBestReviewItemViewWidget, WebMostPopularItemViewWidget, WebSpecialOfferView } from './web_item_sections';
 import { WebBasicMedicineNearbyViewWidget, WebCommonConditionViewWidget } from './web_pharmacy_sections';
-import { WebTopOffersNearMe } from './web_store_sections';
+import { bestStoreDistance, WebBestStoreNearbyViewWidget, WebTopOffersNearMe } from './web_store_sections';
 import { DownloadQrScannerWidget } from './download_qr_scanner_widget';
 import { WebCouponBannerViewWidget } from './web_coupon_banner_view_widget';
 import { WebFeaturedCategoriesViewWidget } from './web_featured_categories_view_widget';
@@ -314,6 +314,37 @@ describe('store list of the wide home', () => {
     render(home(fakeSources({ storePage: page }), <WebStoreList scroll={new ScrollController()} />));
     expect(screen.getAllByTestId('web-store')).toHaveLength(2);
     expect(screen.getByTestId('web-store-filter').textContent).toContain('2');
+  });
+});
+
+describe('best stores nearby', () => {
+  it.each([
+    [{ distance: 9940 }, '9.9 km'],
+    [{ distance: 9960 }, '10.0 km'],
+    [{ distance: 10000 }, '10.0 km'],
+    [{ distance: 10040 }, '10+ km'],
+    [{ distance: 10040, distance_label: '12 min walk' }, '12 min walk'],
+  ])('%j reads %s', (json, text) => {
+    expect(bestStoreDistance(Store.fromJson({ id: 1, ...json }))).toBe(text);
+  });
+
+  it('a popular store shows its lowest order, rating and distance on the 275-wide card', () => {
+    const store = Store.fromJson({
+      id: 4,
+      name: 'Corner Deli',
+      minimum_order: 15,
+      avg_rating: 4.26,
+      rating_count: 31,
+      distance: 2500,
+      verified_seller: 1,
+      active: true,
+    });
+    render(home(fakeSources({ popularStores: [store] }), <WebBestStoreNearbyViewWidget />, 'grocery'));
+    const card = screen.getByTestId('best-store-card');
+    expect(card.textContent).toContain('start_from');
+    expect(card.textContent).toContain('$ 15.00');
+    expect(card.textContent).toContain('4.3 (31)');
+    expect(within(card).getByTestId('store-distance-pill').textContent).toBe('2.5 km from_you');
   });
 });
 
