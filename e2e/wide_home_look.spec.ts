@@ -1,4 +1,5 @@
 import decodeQR from '@paulmillr/qr/decode.js';
+import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 
@@ -256,6 +257,53 @@ for (const size of sizes) {
           await page.goBack();
           await expect(shownPage(page).getByTestId('web-common-conditions')).toBeVisible();
         }
+      });
+    }
+
+    for (const arabic of [false, true]) {
+      const lang = arabic ? 'ar' : 'en';
+      test(`best stores nearby and the newest stores show their own compact cards, nothing cut (${lang})`, async ({
+        page,
+        standIn,
+        shot,
+      }) => {
+        test.setTimeout(90_000);
+        await standIn.post('/__test/module-home/stores', { count: 5, moduleId: 2 });
+        await returning(page, { arabic, dark: arabic });
+        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        const inside = async (outer: Locator, inner: Locator) => {
+          const a = await outer.boundingBox();
+          const b = await inner.boundingBox();
+          expect(b, 'shown').not.toBeNull();
+          expect(b!.x).toBeGreaterThanOrEqual(a!.x - 1);
+          expect(b!.y).toBeGreaterThanOrEqual(a!.y - 1);
+          expect(b!.x + b!.width).toBeLessThanOrEqual(a!.x + a!.width + 1);
+          expect(b!.y + b!.height).toBeLessThanOrEqual(a!.y + a!.height + 1);
+        };
+        const best = await wheelTo(page, 'web-best-store');
+        const card = best.getByTestId('best-store-card').first();
+        await expect(card).toBeVisible();
+        const box = await card.boundingBox();
+        expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([275, 160]);
+        await expect(card).toContainText(arabic ? 'ابتداءً من' : 'Start from');
+        await inside(card, card.getByTestId('store-distance-pill'));
+        await inside(card, card.locator('b').last());
+        expect(await blankPictures(page, 'web-best-store')).toBe(0);
+        await shot(`wide-look-${size.width}-best-store-${lang}`);
+
+        const newest = await wheelTo(page, 'web-new-on-vellora');
+        const fresh = newest.getByTestId('new-store-card').first();
+        await expect(fresh).toBeVisible();
+        expect(Math.round((await fresh.boundingBox())?.width ?? 0)).toBe(300);
+        await inside(fresh, fresh.getByTestId('store-distance-pill'));
+        await expect(fresh.getByRole('button', { name: arabic ? 'أضف إلى المفضلة' : 'Add to wish list' })).toHaveCount(1);
+        await shot(`wide-look-${size.width}-new-stores-${lang}`);
+
+        // A best store opens its page, and back returns to the same section.
+        await (await wheelTo(page, 'web-best-store')).getByTestId('best-store-card').first().click();
+        await expect(page).toHaveURL(/\/store/);
+        await page.goBack();
+        await expect(shownPage(page).getByTestId('web-best-store')).toBeInViewport();
       });
     }
 
