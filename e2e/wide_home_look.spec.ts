@@ -283,27 +283,30 @@ for (const size of sizes) {
         const best = await wheelTo(page, 'web-best-store');
         const card = best.getByTestId('best-store-card').first();
         await expect(card).toBeVisible();
-        const box = await card.boundingBox();
-        expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([275, 160]);
+        const dims = await card.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]);
+        expect(dims).toEqual([275, 160]);
         await expect(card).toContainText(arabic ? 'ابتداءً من' : 'Start from');
         await inside(card, card.getByTestId('store-distance-pill'));
         await inside(card, card.locator('b').last());
         expect(await blankPictures(page, 'web-best-store')).toBe(0);
         await shot(`wide-look-${size.width}-best-store-${lang}`);
 
-        const newest = await wheelTo(page, 'web-new-on-vellora');
-        const fresh = newest.getByTestId('new-store-card').first();
-        await expect(fresh).toBeVisible();
-        expect(Math.round((await fresh.boundingBox())?.width ?? 0)).toBe(300);
-        await inside(fresh, fresh.getByTestId('store-distance-pill'));
-        await expect(fresh.getByRole('button', { name: arabic ? 'أضف إلى المفضلة' : 'Add to wish list' })).toHaveCount(1);
-        await shot(`wide-look-${size.width}-new-stores-${lang}`);
-
         // A best store opens its page, and back returns to the same section.
-        await (await wheelTo(page, 'web-best-store')).getByTestId('best-store-card').first().click();
+        await best.getByTestId('best-store-card').first().click();
         await expect(page).toHaveURL(/\/store/);
         await page.goBack();
         await expect(shownPage(page).getByTestId('web-best-store')).toBeInViewport();
+
+        // The newest stores: on the food home, reached by the rail.
+        const rail = page.getByRole('navigation', { name: arabic ? 'كل الخدمات' : 'All services' });
+        await rail.getByRole('button', { name: arabic ? /طعام|Food/ : /^Food/ }).first().click();
+        const newest = await wheelTo(page, 'web-new-on-vellora');
+        const fresh = newest.getByTestId('new-store-card').first();
+        await expect(fresh).toBeVisible();
+        expect(await fresh.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(300);
+        await inside(fresh, fresh.getByTestId('store-distance-pill'));
+        await expect(fresh.getByRole('button', { name: arabic ? 'أضف إلى المفضلة' : 'Add to wish list' })).toHaveCount(1);
+        await shot(`wide-look-${size.width}-new-stores-${lang}`);
       });
     }
 

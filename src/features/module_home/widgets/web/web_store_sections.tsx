@@ -127,7 +127,7 @@ function BestStoreCard({ store }: { store: Store }) {
   useCurrencyForm();
   const open = () => openStore(store, 'always');
   return (
-    <OnHover>
+    <OnHover isItem>
       <TextHover
         builder={(hovered) => (
           <article
@@ -267,7 +267,7 @@ function NewStoreCard({ store }: { store: Store }) {
   const open = () => openStore(store, 'always');
   const isOpen = storeIsOpen(store);
   return (
-    <OnHover>
+    <OnHover isItem>
       <article
         className={styles.newStoreCard}
         data-testid="new-store-card"
