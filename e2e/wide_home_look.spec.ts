@@ -108,10 +108,12 @@ for (const size of sizes) {
         // The closed item offers no add in either list; the others do.
         for (const id of ['web-item-that-you-love', 'web-best-reviewed']) {
           const section = await wheelTo(page, id);
-          const closed = section.locator('article').filter({ has: page.locator('.card-not-available') });
+          // Repeats laid out to close the carousel's ring are hidden from the customer's tools.
+          const cards = section.locator('article:not([aria-hidden="true"] article)');
+          const closed = cards.filter({ has: page.locator('.card-not-available') });
           await expect(closed).toHaveCount(1);
           await expect(closed.getByRole('button', { name: arabic ? 'إضافة' : 'Add', exact: true })).toHaveCount(0);
-          await expect(section.locator('article').nth(1).getByRole('button').first()).toBeVisible();
+          await expect(cards.nth(1).getByRole('button').first()).toBeVisible();
         }
 
         const rail = page.getByRole('navigation', { name: arabic ? 'كل الخدمات' : 'All services' });
@@ -307,6 +309,42 @@ for (const size of sizes) {
         await inside(fresh, fresh.getByTestId('store-distance-pill'));
         await expect(fresh.getByRole('button', { name: arabic ? 'أضف إلى المفضلة' : 'Add to wish list' })).toHaveCount(1);
         await shot(`wide-look-${size.width}-new-stores-${lang}`);
+      });
+    }
+
+    for (const arabic of [false, true]) {
+      const lang = arabic ? 'ar' : 'en';
+      test(`items you may love turn endlessly with the middle card drawn larger (${lang})`, async ({ page, shot }) => {
+        await returning(page, { arabic, dark: !arabic });
+        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        const section = await wheelTo(page, 'web-item-that-you-love');
+        const carousel = section.getByTestId('item-that-you-love-carousel');
+        await expect(carousel).toBeVisible();
+        const slides = carousel.getByTestId('love-slide');
+        expect(await slides.count()).toBeGreaterThanOrEqual(3);
+        const centre = carousel.locator('[aria-current="true"]');
+        await expect(centre).toHaveCount(1);
+        // Once the turn has settled the middle card is the widest on screen.
+        await expect
+          .poll(async () => {
+            const widths = await slides.evaluateAll((els) => els.map((e) => e.querySelector('article')!.getBoundingClientRect().width));
+            const mid = await centre.evaluate((e) => e.querySelector('article')!.getBoundingClientRect().width);
+            return mid > Math.max(...widths.filter((w) => w !== mid)) * 1.15;
+          })
+          .toBe(true);
+        await shot(`wide-look-${size.width}-item-love-${lang}`);
+        const first = await centre.textContent();
+        // Back from the first item wraps round to the end; forward comes back to it.
+        await expect(slides.first()).toHaveAttribute('aria-current', 'true');
+        await section.getByTestId('row-back').click();
+        await expect(centre).not.toHaveText(first ?? '');
+        await section.getByTestId('row-forward').click();
+        await expect(centre).toHaveText(first ?? '');
+        await expect(slides.first()).toHaveAttribute('aria-current', 'true');
+        await centre.locator('article').click();
+        await expect(page).toHaveURL(/\/item/);
+        await page.goBack();
+        await expect(shownPage(page).getByTestId('web-item-that-you-love')).toBeInViewport();
       });
     }
 
