@@ -8,7 +8,6 @@ import { openOnKey, VerifiedBadge } from '@/ui/cards/card_marks';
 import { useCurrencyForm } from '@/ui/cards/use_currency_form';
 import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { OnHover } from '@/ui/kit/on_hover';
 import { TextHover } from '@/ui/kit/text_hover';
 import home from './web_home.module.css';
 
@@ -23,7 +22,7 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
   const generic = item.genericName ?? [];
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
-    <OnHover isItem className={home.medHover}>
+    <div className={home.medHover}>
       <TextHover
         className={home.medFill}
         builder={(hovered) => (
@@ -85,7 +84,7 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
           </article>
         )}
       />
-    </OnHover>
+    </div>
   );
 }
 

@@ -16,7 +16,6 @@ import { PopularStoreCard } from '@/ui/cards/popular_store_card';
 import { StoreCard } from '@/ui/cards/store_card';
 import { StoreCardWithDistance, VisitAgainCard } from '@/ui/cards/store_card_with_distance';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { OnHover } from '@/ui/kit/on_hover';
 import { TextHover } from '@/ui/kit/text_hover';
 import { DiscountTag } from '@/ui/cards/badges';
 import { RatingBar } from '@/ui/cards/rating_bar';
@@ -127,49 +126,47 @@ function BestStoreCard({ store }: { store: Store }) {
   useCurrencyForm();
   const open = () => openStore(store, 'always');
   return (
-    <OnHover isItem>
-      <TextHover
-        builder={(hovered) => (
-          <article
-            className={styles.bestStoreCard}
-            data-testid="best-store-card"
-            tabIndex={0}
-            aria-label={store.name ?? ''}
-            onClick={open}
-            onKeyDown={(e) => openOnKey(e, open)}
-          >
-            <span className={styles.bestStoreLogo}>
-              <CustomImage image={store.logoFullUrl ?? ''} width={70} height={70} fit="cover" alt="" isZoomed={hovered} />
-              <span className={styles.bestStoreRibbon}>
-                <DiscountTag
-                  discount={store.discount?.discount ?? 0}
-                  discountType={store.discount?.discountType ?? 'percent'}
-                  freeDelivery={store.freeDelivery === true}
-                  fontSize={8}
-                />
-              </span>
+    <TextHover
+      builder={(hovered) => (
+        <article
+          className={styles.bestStoreCard}
+          data-testid="best-store-card"
+          tabIndex={0}
+          aria-label={store.name ?? ''}
+          onClick={open}
+          onKeyDown={(e) => openOnKey(e, open)}
+        >
+          <span className={styles.bestStoreLogo}>
+            <CustomImage image={store.logoFullUrl ?? ''} width={70} height={70} fit="cover" alt="" isZoomed={hovered} />
+            <span className={styles.bestStoreRibbon}>
+              <DiscountTag
+                discount={store.discount?.discount ?? 0}
+                discountType={store.discount?.discountType ?? 'percent'}
+                freeDelivery={store.freeDelivery === true}
+                fontSize={8}
+              />
             </span>
-            <span className={styles.cardText}>
-              <span className={styles.hint}>
-                {tr('start_from')} <b dir="ltr">{PriceConverter.convertPrice(store.minimumOrder ?? 0)}</b>
-              </span>
-              <span>
-                <span className={styles.star} aria-hidden="true">★</span> {ratingText(store.avgRating ?? 0)} (
-                {store.ratingCount ?? 0})
-              </span>
-              <DistancePill text={bestStoreDistance(store)} />
+          </span>
+          <span className={styles.cardText}>
+            <span className={styles.hint}>
+              {tr('start_from')} <b dir="ltr">{PriceConverter.convertPrice(store.minimumOrder ?? 0)}</b>
             </span>
-            <span className={cx(styles.nameLine, styles.bestStoreName)}>
-              <b className={styles.ellipsis} dir="auto">{store.name ?? ''}</b>
-              {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
+            <span>
+              <span className={styles.star} aria-hidden="true">★</span> {ratingText(store.avgRating ?? 0)} (
+              {store.ratingCount ?? 0})
             </span>
-            <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
-              <AddFavouriteView storeId={store.id} size={20} />
-            </span>
-          </article>
-        )}
-      />
-    </OnHover>
+            <DistancePill text={bestStoreDistance(store)} />
+          </span>
+          <span className={cx(styles.nameLine, styles.bestStoreName)}>
+            <b className={styles.ellipsis} dir="auto">{store.name ?? ''}</b>
+            {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
+          </span>
+          <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
+            <AddFavouriteView storeId={store.id} size={20} />
+          </span>
+        </article>
+      )}
+    />
   );
 }
 
@@ -267,43 +264,41 @@ function NewStoreCard({ store }: { store: Store }) {
   const open = () => openStore(store, 'always');
   const isOpen = storeIsOpen(store);
   return (
-    <OnHover isItem>
-      <article
-        className={styles.newStoreCard}
-        data-testid="new-store-card"
-        tabIndex={0}
-        aria-label={store.name ?? ''}
-        onClick={open}
-        onKeyDown={(e) => openOnKey(e, open)}
-      >
-        <CustomImage image={store.logoFullUrl ?? ''} width={90} height={90} fit="cover" alt="" className={styles.logo} />
-        <span className={styles.cardText}>
-          <span className={styles.nameLine}>
-            <b className={styles.ellipsis} dir="auto">{store.name ?? ''}</b>
-            {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
-          </span>
-          <RatingBar rating={store.avgRating} ratingCount={store.ratingCount} size={12} showReviewsWord={false} />
-          <span className={cx(styles.iconLine, isOpen ? styles.openNow : styles.closedNow)}>
-            <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
-              <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-              <path d="M12 7v5l3 2" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-            {tr(isOpen ? 'open_now' : 'closed_now')}
-          </span>
-          <span className={styles.iconLine}>
-            <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
-              <path d="M4 10h16v10H4zM3 4h18l1 6H2z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
-            </svg>
-            <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>
-          </span>
-          <DistancePill text={StoreDistance.label(store)} />
+    <article
+      className={styles.newStoreCard}
+      data-testid="new-store-card"
+      tabIndex={0}
+      aria-label={store.name ?? ''}
+      onClick={open}
+      onKeyDown={(e) => openOnKey(e, open)}
+    >
+      <CustomImage image={store.logoFullUrl ?? ''} width={90} height={90} fit="cover" alt="" className={styles.logo} />
+      <span className={styles.cardText}>
+        <span className={styles.nameLine}>
+          <b className={styles.ellipsis} dir="auto">{store.name ?? ''}</b>
+          {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
         </span>
-        <span className={styles.newBadge}>{tr('new')}</span>
-        <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
-          <AddFavouriteView storeId={store.id} size={20} />
+        <RatingBar rating={store.avgRating} ratingCount={store.ratingCount} size={12} showReviewsWord={false} />
+        <span className={cx(styles.iconLine, isOpen ? styles.openNow : styles.closedNow)}>
+          <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+            <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path d="M12 7v5l3 2" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+          {tr(isOpen ? 'open_now' : 'closed_now')}
         </span>
-      </article>
-    </OnHover>
+        <span className={styles.iconLine}>
+          <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+            <path d="M4 10h16v10H4zM3 4h18l1 6H2z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+          </svg>
+          <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>
+        </span>
+        <DistancePill text={StoreDistance.label(store)} />
+      </span>
+      <span className={styles.newBadge}>{tr('new')}</span>
+      <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
+        <AddFavouriteView storeId={store.id} size={20} />
+      </span>
+    </article>
   );
 }
 
