@@ -349,6 +349,25 @@ for (const size of sizes) {
     }
 
     for (const arabic of [false, true]) {
+      const lang = arabic ? 'ar' : 'en';
+      test(`the shop's brands are bare pictures with a link to every brand (${lang})`, async ({ page, shot }) => {
+        await returning(page, { arabic, dark: arabic });
+        await page.getByRole('button', { name: arabic ? /تسوق|Shop/ : /^Shop/ }).first().click();
+        const brands = await wheelTo(page, 'brands');
+        const tile = brands.locator('button .custom-image').first();
+        await expect(tile).toBeVisible();
+        const box = await tile.boundingBox();
+        expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([100, 100]);
+        expect(await blankPictures(page, 'brands')).toBe(0);
+        await shot(`wide-look-${size.width}-brands-${lang}`);
+        await brands.getByRole('button', { name: arabic ? 'عرض الكل' : 'See all' }).click();
+        await expect(page).toHaveURL(/\/brands/);
+        await page.goBack();
+        await expect(shownPage(page).getByTestId('brands')).toBeInViewport();
+      });
+    }
+
+    for (const arabic of [false, true]) {
       test(`the campaign pages turn by their arrows to the last and back (${arabic ? 'ar' : 'en'})`, async ({
         page,
         shot,

@@ -90,7 +90,7 @@ function SlotView({ slot }: { slot: WideSlot }) {
     case 'popularStores':
       return <WebPopularStoresView />;
     case 'brands':
-      return <slots.BrandSection title="brands" />;
+      return <slots.BrandSection title="brands" wide />;
     case 'justForYou':
       return <WebJustForYouViewWidget />;
     case 'itemThatYouLove':

@@ -11,11 +11,10 @@ import { CardAddControl } from '@/ui/cards/card_add_control';
 import { ItemCard } from '@/ui/cards/compact_item_cards';
 import { ItemThatYouLoveCard } from '@/ui/cards/item_that_you_love_card';
 import { ReviewItemCard } from '@/ui/cards/review_item_card';
-import { ArrowIconButton } from '@/ui/kit/arrow_icon_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { TitleWidget } from '@/ui/kit/title_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
-import { ShimmerRow, WebRow } from './web_row';
+import { PageArrows, ShimmerRow, WebRow } from './web_row';
 import styles from './web_home.module.css';
 
 const push = (route: string) => void appNavigation().toNamed(route);
@@ -220,12 +219,7 @@ function LoveCarousel({ items, onOpen }: { items: readonly Item[]; onOpen: (item
           ))}
         </div>
       </div>
-      <span className={styles.arrowLeft} style={{ insetBlockStart: 220 }}>
-        <ArrowIconButton isRight={false} onTap={() => embla?.scrollPrev()} />
-      </span>
-      <span className={styles.arrowRight} style={{ insetBlockStart: 220 }}>
-        <ArrowIconButton isRight onTap={() => embla?.scrollNext()} />
-      </span>
+      <PageArrows top={220} onBack={() => embla?.scrollPrev()} onForward={() => embla?.scrollNext()} />
     </div>
   );
 }

@@ -96,6 +96,20 @@ export function WebRow({
   );
 }
 
+/** Both arrows of a carousel that turns by pages rather than by a scroll step. */
+export function PageArrows({ top, onBack, onForward }: { top: number; onBack: () => void; onForward: () => void }) {
+  return (
+    <>
+      <span className={styles.arrowLeft} style={{ insetBlockStart: top }}>
+        <ArrowIconButton isRight={false} onTap={onBack} />
+      </span>
+      <span className={styles.arrowRight} style={{ insetBlockStart: top }}>
+        <ArrowIconButton isRight onTap={onForward} />
+      </span>
+    </>
+  );
+}
+
 /** Grey blocks under the shared sweep while a section's list is absent. */
 export function ShimmerRow({ count, width, height }: { count: number; width: number; height: number }) {
   return (
