@@ -1,4 +1,5 @@
 import decodeQR from '@paulmillr/qr/decode.js';
+import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 
@@ -107,10 +108,12 @@ for (const size of sizes) {
         // The closed item offers no add in either list; the others do.
         for (const id of ['web-item-that-you-love', 'web-best-reviewed']) {
           const section = await wheelTo(page, id);
-          const closed = section.locator('article').filter({ has: page.locator('.card-not-available') });
+          // Repeats laid out to close the carousel's ring are hidden from the customer's tools.
+          const cards = section.locator('article:not([aria-hidden="true"] article)');
+          const closed = cards.filter({ has: page.locator('.card-not-available') });
           await expect(closed).toHaveCount(1);
           await expect(closed.getByRole('button', { name: arabic ? 'إضافة' : 'Add', exact: true })).toHaveCount(0);
-          await expect(section.locator('article').nth(1).getByRole('button').first()).toBeVisible();
+          await expect(cards.nth(1).getByRole('button').first()).toBeVisible();
         }
 
         const rail = page.getByRole('navigation', { name: arabic ? 'كل الخدمات' : 'All services' });
@@ -200,6 +203,167 @@ for (const size of sizes) {
         await expect(page).toHaveURL(/\/store/);
         await page.goBack();
         await expect(shownPage(page).getByTestId('web-highlights')).toBeInViewport();
+      });
+    }
+
+    for (const arabic of [false, true]) {
+      const lang = arabic ? 'ar' : 'en';
+      test(`each module draws its category strip in its own look; the pharmacy rows show tall medicine cards (${lang})`, async ({
+        page,
+        shot,
+      }) => {
+        test.setTimeout(120_000);
+        await returning(page, { arabic, dark: !arabic });
+        const rail = page.getByRole('navigation', { name: arabic ? 'كل الخدمات' : 'All services' });
+        const looks = [
+          { name: arabic ? /طعام|Food/ : /^Food/, look: 'food', picture: { width: 120, height: 120 }, radius: '50%' },
+          { name: arabic ? /صيدلية|Pharmacy/ : /^Pharmacy/, look: 'pharmacy', picture: { width: 100, height: 80 }, radius: '100px' },
+          { name: arabic ? /بقالة|Grocery/ : /^Grocery/, look: 'generic', picture: { width: 108, height: 80 }, radius: '5px' },
+        ];
+        for (const [n, want] of looks.entries()) {
+          // The first module is picked on the landing page, the others on the rail.
+          if (n === 0) await page.getByRole('button', { name: want.name }).first().click();
+          else await rail.getByRole('button', { name: want.name }).first().click();
+          const strip = shownPage(page).getByTestId('web-categories');
+          await expect(strip).toHaveAttribute('data-look', want.look);
+          const first = strip.getByTestId('web-category').first();
+          await expect(first).toBeVisible();
+          const picture = first.locator('.custom-image');
+          const box = await picture.boundingBox();
+          expect(Math.round(box?.width ?? 0)).toBe(want.picture.width);
+          expect(Math.round(box?.height ?? 0)).toBe(want.picture.height);
+          expect(await picture.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe(want.radius);
+          if (want.look === 'pharmacy')
+            expect(await picture.evaluate((el) => getComputedStyle(el).borderBottomLeftRadius)).toBe('0px');
+          const name = first.locator('span').last();
+          expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+          await shot(`wide-look-${size.width}-categories-${want.look}-${lang}`);
+
+          if (want.look !== 'pharmacy') continue;
+          const medicine = await wheelTo(page, 'web-basic-medicine');
+          const card = medicine.getByTestId('web-medicine-card').first();
+          await expect(card).toBeVisible();
+          expect(Math.round((await card.boundingBox())?.width ?? 0)).toBe(230);
+          expect(await blankPictures(page, 'web-basic-medicine')).toBe(0);
+          await shot(`wide-look-${size.width}-basic-medicine-${lang}`);
+          const conditions = await wheelTo(page, 'web-common-conditions');
+          const chips = conditions.getByRole('tab');
+          await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
+          await expect(conditions.getByTestId('web-medicine-card').first()).toBeVisible();
+          await chips.nth(1).click();
+          await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+          await expect(conditions.getByTestId('web-medicine-card').first()).toBeVisible();
+          await shot(`wide-look-${size.width}-conditions-${lang}`);
+          await conditions.getByRole('button', { name: arabic ? 'عرض الكل' : 'See all' }).click();
+          await expect(page).toHaveURL(/common-condition/);
+          await page.goBack();
+          await expect(shownPage(page).getByTestId('web-common-conditions')).toBeVisible();
+        }
+      });
+    }
+
+    for (const arabic of [false, true]) {
+      const lang = arabic ? 'ar' : 'en';
+      test(`best stores nearby and the newest stores show their own compact cards, nothing cut (${lang})`, async ({
+        page,
+        standIn,
+        shot,
+      }) => {
+        test.setTimeout(90_000);
+        await standIn.post('/__test/module-home/stores', { count: 5, moduleId: 2 });
+        await returning(page, { arabic, dark: arabic });
+        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        const inside = async (outer: Locator, inner: Locator) => {
+          const a = await outer.boundingBox();
+          const b = await inner.boundingBox();
+          expect(b, 'shown').not.toBeNull();
+          expect(b!.x).toBeGreaterThanOrEqual(a!.x - 1);
+          expect(b!.y).toBeGreaterThanOrEqual(a!.y - 1);
+          expect(b!.x + b!.width).toBeLessThanOrEqual(a!.x + a!.width + 1);
+          expect(b!.y + b!.height).toBeLessThanOrEqual(a!.y + a!.height + 1);
+        };
+        const best = await wheelTo(page, 'web-best-store');
+        const card = best.getByTestId('best-store-card').first();
+        await expect(card).toBeVisible();
+        const dims = await card.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]);
+        expect(dims).toEqual([275, 160]);
+        await expect(card).toContainText(arabic ? 'ابتداءً من' : 'Start from');
+        await inside(card, card.getByTestId('store-distance-pill'));
+        await inside(card, card.locator('b').last());
+        expect(await blankPictures(page, 'web-best-store')).toBe(0);
+        await shot(`wide-look-${size.width}-best-store-${lang}`);
+
+        // A best store opens its page, and back returns to the same section.
+        await best.getByTestId('best-store-card').first().click();
+        await expect(page).toHaveURL(/\/store/);
+        await page.goBack();
+        await expect(shownPage(page).getByTestId('web-best-store')).toBeInViewport();
+
+        // The newest stores: on the food home, reached by the rail.
+        const rail = page.getByRole('navigation', { name: arabic ? 'كل الخدمات' : 'All services' });
+        await rail.getByRole('button', { name: arabic ? /طعام|Food/ : /^Food/ }).first().click();
+        const newest = await wheelTo(page, 'web-new-on-vellora');
+        const fresh = newest.getByTestId('new-store-card').first();
+        await expect(fresh).toBeVisible();
+        expect(await fresh.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(300);
+        await inside(fresh, fresh.getByTestId('store-distance-pill'));
+        await expect(fresh.getByRole('button', { name: arabic ? 'أضف إلى المفضلة' : 'Add to wish list' })).toHaveCount(1);
+        await shot(`wide-look-${size.width}-new-stores-${lang}`);
+      });
+    }
+
+    for (const arabic of [false, true]) {
+      const lang = arabic ? 'ar' : 'en';
+      test(`items you may love turn endlessly with the middle card drawn larger (${lang})`, async ({ page, shot }) => {
+        await returning(page, { arabic, dark: !arabic });
+        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        const section = await wheelTo(page, 'web-item-that-you-love');
+        const carousel = section.getByTestId('item-that-you-love-carousel');
+        await expect(carousel).toBeVisible();
+        const slides = carousel.getByTestId('love-slide');
+        expect(await slides.count()).toBeGreaterThanOrEqual(3);
+        const centre = carousel.locator('[aria-current="true"]');
+        await expect(centre).toHaveCount(1);
+        // Once the turn has settled the middle card is the widest on screen.
+        await expect
+          .poll(async () => {
+            const widths = await slides.evaluateAll((els) => els.map((e) => e.querySelector('article')!.getBoundingClientRect().width));
+            const mid = await centre.evaluate((e) => e.querySelector('article')!.getBoundingClientRect().width);
+            return mid > Math.max(...widths.filter((w) => w !== mid)) * 1.15;
+          })
+          .toBe(true);
+        await shot(`wide-look-${size.width}-item-love-${lang}`);
+        const first = await centre.textContent();
+        // Back from the first item wraps round to the end; forward comes back to it.
+        await expect(slides.first()).toHaveAttribute('aria-current', 'true');
+        await section.getByTestId('row-back').click();
+        await expect(centre).not.toHaveText(first ?? '');
+        await section.getByTestId('row-forward').click();
+        await expect(centre).toHaveText(first ?? '');
+        await expect(slides.first()).toHaveAttribute('aria-current', 'true');
+        await centre.locator('article').click();
+        await expect(page).toHaveURL(/\/item/);
+        await page.goBack();
+        await expect(shownPage(page).getByTestId('web-item-that-you-love')).toBeInViewport();
+      });
+    }
+
+    for (const arabic of [false, true]) {
+      const lang = arabic ? 'ar' : 'en';
+      test(`the shop's brands are bare pictures with a link to every brand (${lang})`, async ({ page, shot }) => {
+        await returning(page, { arabic, dark: arabic });
+        await page.getByRole('button', { name: arabic ? /تسوق|Shop/ : /^Shop/ }).first().click();
+        const brands = await wheelTo(page, 'brands');
+        const tile = brands.locator('button .custom-image').first();
+        await expect(tile).toBeVisible();
+        const box = await tile.boundingBox();
+        expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([100, 100]);
+        expect(await blankPictures(page, 'brands')).toBe(0);
+        await shot(`wide-look-${size.width}-brands-${lang}`);
+        await brands.getByRole('button', { name: arabic ? 'عرض الكل' : 'See all' }).click();
+        await expect(page).toHaveURL(/\/brands/);
+        await page.goBack();
+        await expect(shownPage(page).getByTestId('brands')).toBeInViewport();
       });
     }
 

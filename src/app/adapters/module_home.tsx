@@ -309,8 +309,8 @@ const slots: ModuleHomeSlots = {
   LastOrders: function LastOrders({ moduleType, compact }) {
     return <LastOrdersSectionWidget moduleType={moduleType} compact={compact} />;
   },
-  BrandSection: function Brands({ title }) {
-    const [Section, setSection] = useState<ComponentType<{ title?: string }>>();
+  BrandSection: function Brands({ title, wide }) {
+    const [Section, setSection] = useState<ComponentType<{ title?: string; wide?: boolean }>>();
     useEffect(() => {
       let live = true;
       brandChunk.load().then(
@@ -321,7 +321,7 @@ const slots: ModuleHomeSlots = {
         live = false;
       };
     }, []);
-    return Section ? createElement(Section, { title }) : null;
+    return Section ? createElement(Section, { title, wide }) : null;
   },
   BundleSection: function Bundles() {
     const [Section, setSection] = useState<ComponentType>();

@@ -235,7 +235,7 @@ export interface ModuleHomeSlots {
   BannerSlider: ComponentType;
   LastOrders: ComponentType<{ moduleType: string; compact: boolean }>;
   /** The module's top brands; nothing when it has none. */
-  BrandSection: ComponentType<{ title?: string }>;
+  BrandSection: ComponentType<{ title?: string; wide?: boolean }>;
   /** The module's bundles with their cart controls; the named strip stands in without it. */
   BundleSection?: ComponentType;
 }

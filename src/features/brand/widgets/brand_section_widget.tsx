@@ -3,6 +3,7 @@ import { useController } from '@/platform/state/use_controller';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
 import { TitleWidget } from '@/ui/kit/title_widget';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
 import type { BrandModel } from '@/features/brand/domain/models/brand_model';
@@ -21,11 +22,16 @@ export function brandRoute(b: BrandModel): string | undefined {
   return RouteBuilders.getBrandsItemScreen(b.id, b.name, b.slug ?? b.name);
 }
 
-/** The home's top brands in one row; nothing at all when the module has none. */
-export function BrandSectionWidget({ title }: { title?: string }) {
+/**
+ * The home's top brands in one row; nothing at all when the module has none. The wide home
+ * shows bare pictures and a "see_all" link to every brand, live once the brands are in.
+ */
+export function BrandSectionWidget({ title, wide = false }: { title?: string; wide?: boolean }) {
   const c = useController(brandsController());
   const list = c.brandList;
-  const heading = <TitleWidget title={tr(title ?? 'top_brands')} />;
+  const seeAll =
+    wide && list && list.length > 0 ? () => void appNavigation().toNamed(RouteBuilders.getBrandsScreen()) : undefined;
+  const heading = <TitleWidget title={tr(title ?? 'top_brands')} onTap={seeAll} />;
   // A home goes on without brands that did not load; pulling it down asks again.
   if (!list && c.brandLoadFailed) return null;
   if (!list) {
@@ -50,12 +56,16 @@ export function BrandSectionWidget({ title }: { title?: string }) {
   }
   if (list.length === 0) return null;
   return (
-    <section className={styles.brandSection} data-testid="brands">
+    <section className={cx(styles.brandSection, wide && styles.brandSectionWide)} data-testid="brands">
       {heading}
       <div className={styles.brandRow}>
         {list.map((b, i) => {
           const route = brandRoute(b);
-          const tile = (
+          const tile = wide ? (
+            <span className={styles.brandWideTile}>
+              <CustomImage image={b.imageFullUrl} width={100} height={100} fit="cover" alt={b.name ?? ''} />
+            </span>
+          ) : (
             <BrandItemWidget
               brandName={b.name}
               image={b.imageFullUrl}

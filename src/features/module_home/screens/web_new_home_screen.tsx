@@ -19,7 +19,6 @@ import { AllStoreFilterWidget } from '@/features/module_home/widgets/all_store_f
 import { EXPLORE_PAGE_SIZE } from '@/features/module_home/widgets/explore_restaurant_section';
 import { ReelsSection } from '@/features/module_home/widgets/reels_section';
 import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
-import { ShopByConditionSection } from '@/features/module_home/widgets/shop_by_condition_section';
 import {
   MiddleSectionMultipleBannerViewWidget,
   WebBannerSectionWidget,
@@ -42,7 +41,10 @@ import {
   WebTopOffersNearMe,
   WebVisitAgainView,
 } from '@/features/module_home/widgets/web/web_store_sections';
-import { WebBasicMedicineNearbyViewWidget } from '@/features/module_home/widgets/web/web_pharmacy_sections';
+import {
+  WebBasicMedicineNearbyViewWidget,
+  WebCommonConditionViewWidget,
+} from '@/features/module_home/widgets/web/web_pharmacy_sections';
 import { WebHighlightWidget } from '@/features/module_home/widgets/web/web_highlight_widget';
 import { WebCouponBannerViewWidget } from '@/features/module_home/widgets/web/web_coupon_banner_view_widget';
 import { WebFeaturedCategoriesViewWidget } from '@/features/module_home/widgets/web/web_featured_categories_view_widget';
@@ -88,7 +90,7 @@ function SlotView({ slot }: { slot: WideSlot }) {
     case 'popularStores':
       return <WebPopularStoresView />;
     case 'brands':
-      return <slots.BrandSection title="brands" />;
+      return <slots.BrandSection title="brands" wide />;
     case 'justForYou':
       return <WebJustForYouViewWidget />;
     case 'itemThatYouLove':
@@ -96,7 +98,7 @@ function SlotView({ slot }: { slot: WideSlot }) {
     case 'itemThatYouLoveShop':
       return <WebItemThatYouLoveViewWidget isShop />;
     case 'commonConditions':
-      return <ShopByConditionSection title="common_condition" />;
+      return <WebCommonConditionViewWidget />;
     case 'topOffers':
       return (
         <WebTopOffersNearMe

@@ -8,13 +8,15 @@ import { cx } from '@/core/lib/class_names';
 import { openStore } from '@/ui/cards/open_store';
 import { ArrowIconButton } from '@/ui/kit/arrow_icon_button';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { TextHover } from '@/ui/kit/text_hover';
 import { TallCardPrices } from '@/ui/cards/item_that_you_love_card';
 import { outOfStock } from '@/ui/cards/card_labels';
 import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { countedText } from '@/core/lib/counted_text';
+import { categoryLook } from '@/features/module_home/domain/category_looks';
 import { FlashSaleCard } from '@/features/module_home/widgets/flash_sale_card';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
-import { ShimmerRow, WebRow } from './web_row';
+import { WebRow } from './web_row';
 import styles from './web_home.module.css';
 
 /** The flash sale the carousel rests on: its index, else the first product (an index past the list). */
@@ -168,26 +170,69 @@ export function WebBannerSectionWidget() {
 
 /** The module's categories in a sideways strip without a title. */
 export function WebCategoryViewWidget() {
-  const { sources } = useModuleHome();
+  const { sources, moduleType } = useModuleHome();
   useController(sources.watch.category);
   const list = sources.categories;
+  const look = categoryLook(moduleType);
   if (list !== undefined && list.length === 0) return null;
+  const imageClass = {
+    generic: styles.categoryImageGeneric,
+    food: styles.categoryImageFood,
+    pharmacy: styles.categoryImagePharmacy,
+  }[look.kind];
   return (
-    <section className={styles.section} data-testid="web-categories" aria-busy={list === undefined}>
+    <section
+      className={styles.section}
+      data-testid="web-categories"
+      data-look={look.kind}
+      aria-busy={list === undefined}
+    >
       {list === undefined ? (
-        <ShimmerRow count={10} width={100} height={120} />
+        <div className={styles.shimmerRow} aria-hidden style={{ blockSize: look.stripHeight }}>
+          {Array.from({ length: look.placeholderCount }, (_, i) => (
+            <span key={i} className={styles.categoryTile} style={{ inlineSize: look.cardWidth }}>
+              <span
+                className={cx('shimmer-sweep', imageClass)}
+                style={{ inlineSize: look.kind === 'generic' ? 70 : look.imageWidth, blockSize: look.imageHeight }}
+              />
+              <span className="shimmer-sweep" style={{ inlineSize: '100%', blockSize: 15, borderRadius: 4 }} />
+            </span>
+          ))}
+        </div>
       ) : (
-        <WebRow length={list.length} threshold={8} arrowTop={40} height={130} testId="categories">
+        <WebRow
+          key={look.kind}
+          length={list.length}
+          threshold={look.threshold}
+          arrowTop={look.arrowTop}
+          height={look.stripHeight}
+          testId="categories"
+        >
           {list.map((c, i) => (
-            <button
+            <TextHover
               key={c.id ?? i}
-              type="button"
-              className={styles.categoryTile}
-              onClick={() => sources.openCategory(c)}
-            >
-              <CustomImage image={c.imageFullUrl ?? ''} width={80} height={80} fit="cover" alt="" />
-              <span className={styles.ellipsis}>{c.name ?? ''}</span>
-            </button>
+              className={styles.cell}
+              builder={(hovered) => (
+                <button
+                  type="button"
+                  className={styles.categoryTile}
+                  style={{ inlineSize: look.cardWidth }}
+                  data-testid="web-category"
+                  onClick={() => sources.openCategory(c)}
+                >
+                  <CustomImage
+                    image={c.imageFullUrl ?? ''}
+                    width={look.imageWidth}
+                    height={look.imageHeight}
+                    fit="cover"
+                    alt=""
+                    isZoomed={hovered}
+                    className={cx(imageClass, hovered && styles.categoryImageHovered)}
+                  />
+                  <span className={styles.categoryName}>{c.name ?? ''}</span>
+                </button>
+              )}
+            />
           ))}
         </WebRow>
       )}

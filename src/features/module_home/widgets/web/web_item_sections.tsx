@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { documentAttributes } from '@/platform/document/document_attributes';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import type { Item } from '@/core/models/item';
@@ -12,7 +14,7 @@ import { ReviewItemCard } from '@/ui/cards/review_item_card';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { TitleWidget } from '@/ui/kit/title_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
-import { ShimmerRow, WebRow } from './web_row';
+import { PageArrows, ShimmerRow, WebRow } from './web_row';
 import styles from './web_home.module.css';
 
 const push = (route: string) => void appNavigation().toNamed(route);
@@ -170,10 +172,63 @@ export function WebJustForYouViewWidget() {
   );
 }
 
+// Four cards show at once; a ring needs more than a view's worth to turn.
+const LOVE_RING_MINIMUM = 6;
+
+/** Three or more recommended items turn endlessly, the one in the middle drawn larger. */
+function LoveCarousel({ items, onOpen }: { items: readonly Item[]; onOpen: (item: Item) => void }) {
+  // A short list is laid out again after itself; the repeats are for the eye only.
+  const rounds = Math.ceil(LOVE_RING_MINIMUM / items.length);
+  const ring = Array.from({ length: rounds }, () => items).flat();
+  const [emblaRef, embla] = useEmblaCarousel({
+    loop: true,
+    align: 'center',
+    duration: 20,
+    direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
+  });
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    onSelect();
+    embla.on('select', onSelect);
+    embla.on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('reInit', onSelect);
+    };
+  }, [embla]);
+  return (
+    <div className={styles.rowFrame} data-testid="item-that-you-love-carousel">
+      <div className={styles.loveViewport} ref={emblaRef}>
+        <div className={styles.loveTrack}>
+          {ring.map((it, i) => (
+            <div
+              key={`${it.id ?? 'x'}-${i}`}
+              className={styles.loveSlide}
+              data-testid="love-slide"
+              aria-current={i === current ? 'true' : undefined}
+              aria-hidden={i >= items.length ? true : undefined}
+              inert={i >= items.length ? true : undefined}
+            >
+              {/* The carousel moves the slide itself; the size change sits inside it. */}
+              <div className={cx(styles.loveCard, i === current && styles.loveCardCentre)}>
+                <ItemThatYouLoveCard item={it} inRail={false} onOpen={onOpen} />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <PageArrows top={220} onBack={() => embla?.scrollPrev()} onForward={() => embla?.scrollNext()} />
+    </div>
+  );
+}
+
 /** The recommended items as tall cards. */
 export function WebItemThatYouLoveViewWidget({ isShop = false }: { isShop?: boolean }) {
   const { sources } = useModuleHome();
   useController(sources.watch.item);
+  const open = (x: Item) => sources.openItem(x);
   return byList(
     sources.recommendedItems,
     <section className={styles.section} aria-busy data-testid="web-item-love-shimmer">
@@ -183,18 +238,22 @@ export function WebItemThatYouLoveViewWidget({ isShop = false }: { isShop?: bool
     (items) => (
       <section className={styles.section} data-testid="web-item-that-you-love">
         <h2 className={styles.plainTitle}>{tr('item_that_you_love')}</h2>
-        <ItemRow
-          items={items}
-          testId="item-that-you-love"
-          threshold={isShop ? 5 : 2}
-          arrowTop={130}
-          height={isShop ? 285 : 300}
-          card={(it) => (
-            <div style={{ inlineSize: 250, blockSize: '100%' }}>
-              <ItemThatYouLoveCard item={it} inRail onOpen={(x) => sources.openItem(x)} />
-            </div>
-          )}
-        />
+        {!isShop && items.length >= 3 ? (
+          <LoveCarousel items={items} onOpen={open} />
+        ) : (
+          <ItemRow
+            items={items}
+            testId="item-that-you-love"
+            threshold={isShop ? 5 : Number.POSITIVE_INFINITY}
+            arrowTop={isShop ? 200 : 130}
+            height={isShop ? 285 : 300}
+            card={(it) => (
+              <div style={{ inlineSize: 250, blockSize: '100%' }}>
+                <ItemThatYouLoveCard item={it} inRail onOpen={open} />
+              </div>
+            )}
+          />
+        )}
       </section>
     ),
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { nextFrame } from '@/platform/frame/next_frame';
 import { rowPosition, stepRow } from '@/platform/scroll/row_scroll';
 import { ArrowIconButton } from '@/ui/kit/arrow_icon_button';
 import { cx } from '@/core/lib/class_names';
@@ -23,6 +24,8 @@ export function WebRow({
   height,
   step = ARROW_STEP,
   className,
+  frameClassName,
+  measureAtStart = false,
   testId,
   children,
 }: {
@@ -33,6 +36,9 @@ export function WebRow({
   height?: number;
   step?: number;
   className?: string;
+  frameClassName?: string;
+  /** Sets the arrows from the row's own overflow once drawn, not only after a scroll. */
+  measureAtStart?: boolean;
   testId?: string;
   children: ReactNode;
 }) {
@@ -51,6 +57,14 @@ export function WebRow({
       return next.back === f.back && next.forward === f.forward ? f : next;
     });
   };
+  useEffect(() => {
+    if (!measureAtStart) return;
+    let live = true;
+    void nextFrame().then(() => live && onScroll());
+    return () => {
+      live = false;
+    };
+  }, [measureAtStart]);
   const move = (delta: number) => {
     const el = row.current;
     if (!el) return;
@@ -58,7 +72,7 @@ export function WebRow({
     cancel.current = stepRow(el, delta, ARROW_STEP_MS);
   };
   return (
-    <div className={styles.rowFrame} data-testid={testId}>
+    <div className={cx(styles.rowFrame, frameClassName)} data-testid={testId}>
       <div
         ref={row}
         className={cx(styles.row, className)}
@@ -79,6 +93,20 @@ export function WebRow({
         </span>
       )}
     </div>
+  );
+}
+
+/** Both arrows of a carousel that turns by pages rather than by a scroll step. */
+export function PageArrows({ top, onBack, onForward }: { top: number; onBack: () => void; onForward: () => void }) {
+  return (
+    <>
+      <span className={styles.arrowLeft} style={{ insetBlockStart: top }}>
+        <ArrowIconButton isRight={false} onTap={onBack} />
+      </span>
+      <span className={styles.arrowRight} style={{ insetBlockStart: top }}>
+        <ArrowIconButton isRight onTap={onForward} />
+      </span>
+    </>
   );
 }
 

@@ -16,10 +16,14 @@ import ModuleWidget from '@/ui/chrome/module_widget';
 import { fakeSources, type FakeSources } from '@/features/module_home/fake_sources';
 import { ModuleHomeContext } from '@/features/module_home/widgets/module_home_context';
 import { WebStoreList } from '@/features/module_home/screens/web_new_home_screen';
-import { WebBannerSectionWidget, WebMostPopularItemBannerViewWidget } from './web_banner_sections';
+import {
+  WebBannerSectionWidget,
+  WebCategoryViewWidget,
+  WebMostPopularItemBannerViewWidget,
+} from './web_banner_sections';
 import { WebBestReviewItemViewWidget, WebMostPopularItemViewWidget, WebSpecialOfferView } from './web_item_sections';
-import { WebBasicMedicineNearbyViewWidget } from './web_pharmacy_sections';
-import { WebTopOffersNearMe } from './web_store_sections';
+import { WebBasicMedicineNearbyViewWidget, WebCommonConditionViewWidget } from './web_pharmacy_sections';
+import { bestStoreDistance, WebBestStoreNearbyViewWidget, WebTopOffersNearMe } from './web_store_sections';
 import { DownloadQrScannerWidget } from './download_qr_scanner_widget';
 import { WebCouponBannerViewWidget } from './web_coupon_banner_view_widget';
 import { WebFeaturedCategoriesViewWidget } from './web_featured_categories_view_widget';
@@ -217,13 +221,13 @@ describe('basic medicine', () => {
       ],
     });
     render(home(sources, <WebBasicMedicineNearbyViewWidget />, 'pharmacy'));
-    expect(screen.getAllByTestId('medicine-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('web-medicine-card')).toHaveLength(1);
     fireEvent.click(screen.getByRole('tab', { name: 'Cold' }));
     expect(screen.getByRole('heading', { name: 'basic_medicine_nearby' })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(screen.getByText('no_product_available')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'all' }));
-    expect(screen.getAllByTestId('medicine-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('web-medicine-card')).toHaveLength(1);
   });
 
   it('shows nothing without products', () => {
@@ -231,6 +235,68 @@ describe('basic medicine', () => {
       home(fakeSources({ basicMedicines: [], basicMedicineCategories: [] }), <WebBasicMedicineNearbyViewWidget />),
     );
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('category strip', () => {
+  const categories = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Cat ${i + 1}` }));
+
+  it.each([
+    // module, look, placeholder cards, the count that still waits for a scroll, the one that does not
+    ['food', 'food', 10, 8, 9],
+    ['pharmacy', 'pharmacy', 12, 9, 10],
+    ['grocery', 'generic', 10, 9, 10],
+    ['', 'generic', 10, 9, 10],
+  ])('%s: the %s look, %i placeholders, forward arrow from %i+1', (module, look, shimmers, still, shown) => {
+    const { container, unmount } = render(home(fakeSources({ categories: undefined }), <WebCategoryViewWidget />, module));
+    expect(screen.getByTestId('web-categories').dataset.look).toBe(look);
+    expect(container.querySelectorAll('.shimmer-sweep')).toHaveLength(shimmers * 2);
+    unmount();
+    const few = render(home(fakeSources({ categories: categories(still) }), <WebCategoryViewWidget />, module));
+    expect(screen.getAllByTestId('web-category')).toHaveLength(still);
+    expect(screen.queryByTestId('row-forward')).toBeNull();
+    few.unmount();
+    render(home(fakeSources({ categories: categories(shown) }), <WebCategoryViewWidget />, module));
+    expect(screen.getByTestId('row-forward')).toBeTruthy();
+  });
+
+  it('a category without a name still draws its card and opens', () => {
+    const openCategory = vi.fn();
+    render(home(fakeSources({ categories: [{ id: 3 }], openCategory }), <WebCategoryViewWidget />, 'food'));
+    fireEvent.click(screen.getByTestId('web-category'));
+    expect(openCategory).toHaveBeenCalledWith({ id: 3 });
+  });
+});
+
+describe('common conditions', () => {
+  const conditions = [
+    { id: 1, name: 'Fever' },
+    { id: 2, name: 'Cough' },
+  ];
+
+  it('shows the chips and the link over the placeholder, then "no product" for an empty answer', () => {
+    const selectCondition = vi.fn();
+    const sources = fakeSources({ commonConditions: conditions, conditionItems: undefined, selectCondition });
+    const view = render(home(sources, <WebCommonConditionViewWidget />, 'pharmacy'));
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'see_all' })).toBeTruthy();
+    expect(screen.getByTestId('web-medicine-shimmer').children).toHaveLength(8);
+    fireEvent.click(screen.getByRole('tab', { name: 'Cough' }));
+    expect(selectCondition).toHaveBeenCalledWith(1);
+    view.rerender(home(fakeSources({ commonConditions: conditions, conditionItems: [] }), <WebCommonConditionViewWidget />));
+    expect(screen.getByText('no_product_available')).toBeTruthy();
+  });
+
+  it('nothing without conditions', () => {
+    const { container } = render(home(fakeSources({ commonConditions: [] }), <WebCommonConditionViewWidget />));
+    expect(container.textContent).toBe('');
+  });
+
+  it('a medicine lists its generic names with a comma between and a full stop at the end', () => {
+    const item = Item.fromJson({ id: 1, name: 'Syrup', price: 4, generic_name: ['Paracetamol', 'Caffeine'] });
+    render(home(fakeSources({ commonConditions: conditions, conditionItems: [item] }), <WebCommonConditionViewWidget />));
+    const names = [...screen.getByTestId('web-medicine-generic').children].map((c) => c.textContent);
+    expect(names).toEqual(['Paracetamol, ', 'Caffeine.']);
   });
 });
 
@@ -248,6 +314,37 @@ describe('store list of the wide home', () => {
     render(home(fakeSources({ storePage: page }), <WebStoreList scroll={new ScrollController()} />));
     expect(screen.getAllByTestId('web-store')).toHaveLength(2);
     expect(screen.getByTestId('web-store-filter').textContent).toContain('2');
+  });
+});
+
+describe('best stores nearby', () => {
+  it.each([
+    [{ distance: 9940 }, '9.9 km'],
+    [{ distance: 9960 }, '10.0 km'],
+    [{ distance: 10000 }, '10.0 km'],
+    [{ distance: 10040 }, '10+ km'],
+    [{ distance: 10040, distance_label: '12 min walk' }, '12 min walk'],
+  ])('%j reads %s', (json, text) => {
+    expect(bestStoreDistance(Store.fromJson({ id: 1, ...json }))).toBe(text);
+  });
+
+  it('a popular store shows its lowest order, rating and distance on the 275-wide card', () => {
+    const store = Store.fromJson({
+      id: 4,
+      name: 'Corner Deli',
+      minimum_order: 15,
+      avg_rating: 4.26,
+      rating_count: 31,
+      distance: 2500,
+      verified_seller: 1,
+      active: true,
+    });
+    render(home(fakeSources({ popularStores: [store] }), <WebBestStoreNearbyViewWidget />, 'grocery'));
+    const card = screen.getByTestId('best-store-card');
+    expect(card.textContent).toContain('start_from');
+    expect(card.textContent).toContain('$ 15.00');
+    expect(card.textContent).toContain('4.3 (31)');
+    expect(within(card).getByTestId('store-distance-pill').textContent).toBe('2.5 km from_you');
   });
 });
 

@@ -16,6 +16,11 @@ import { PopularStoreCard } from '@/ui/cards/popular_store_card';
 import { StoreCard } from '@/ui/cards/store_card';
 import { StoreCardWithDistance, VisitAgainCard } from '@/ui/cards/store_card_with_distance';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { TextHover } from '@/ui/kit/text_hover';
+import { DiscountTag } from '@/ui/cards/badges';
+import { RatingBar } from '@/ui/cards/rating_bar';
+import { useCurrencyForm } from '@/ui/cards/use_currency_form';
+import { PriceConverter } from '@/core/lib/price_converter';
 import { TitleWidget } from '@/ui/kit/title_widget';
 import { WebLauncher } from '@/ui/kit/web_launcher';
 import { topOfferStoreText } from '@/features/module_home/domain/top_offer_text';
@@ -85,18 +90,83 @@ export function WebBestStoreNearbyViewWidget() {
         stores={stores}
         testId="best-store"
         threshold={3}
-        arrowTop={pharmacy ? 70 : 105}
-        // The distance card is 250 high; a lower strip would cut its distance and visit line.
-        height={pharmacy ? 190 : 260}
+        arrowTop={70}
+        height={190}
         card={(s) =>
           pharmacy ? (
             <StoreCard store={s} onOpen={(x) => openStore(x, 'always')} />
           ) : (
-            <StoreCardWithDistance store={s} onOpen={(x) => openStore(x, 'always')} />
+            <BestStoreCard store={s} />
           )
         }
       />
     </section>
+  );
+}
+
+/** The distance of the best-store card: one decimal, and "10+" past ten kilometres. */
+export function bestStoreDistance(store: Store): string {
+  return StoreDistance.label(store, { precision: 1, maximum: 10 });
+}
+
+function DistancePill({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <span className={styles.distancePill} data-testid="store-distance-pill">
+      <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+        <path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill="currentColor" />
+      </svg>
+      <bdi>{text}</bdi> {tr('from_you')}
+    </span>
+  );
+}
+
+/** A best store nearby: logo with its offer, the lowest order, rating, distance and name. */
+function BestStoreCard({ store }: { store: Store }) {
+  useCurrencyForm();
+  const open = () => openStore(store, 'always');
+  return (
+    <TextHover
+      builder={(hovered) => (
+        <article
+          className={styles.bestStoreCard}
+          data-testid="best-store-card"
+          tabIndex={0}
+          aria-label={store.name ?? ''}
+          onClick={open}
+          onKeyDown={(e) => openOnKey(e, open)}
+        >
+          <span className={styles.bestStoreLogo}>
+            <CustomImage image={store.logoFullUrl ?? ''} width={70} height={70} fit="cover" alt="" isZoomed={hovered} />
+            <span className={styles.bestStoreRibbon}>
+              <DiscountTag
+                discount={store.discount?.discount ?? 0}
+                discountType={store.discount?.discountType ?? 'percent'}
+                freeDelivery={store.freeDelivery === true}
+                fontSize={8}
+              />
+            </span>
+          </span>
+          <span className={styles.cardText}>
+            <span className={styles.hint}>
+              {tr('start_from')} <b dir="ltr">{PriceConverter.convertPrice(store.minimumOrder ?? 0)}</b>
+            </span>
+            <span>
+              <span className={styles.star} aria-hidden="true">★</span> {ratingText(store.avgRating ?? 0)} (
+              {store.ratingCount ?? 0})
+            </span>
+            <DistancePill text={bestStoreDistance(store)} />
+          </span>
+          <span className={cx(styles.nameLine, styles.bestStoreName)}>
+            <b className={styles.ellipsis} dir="auto">{store.name ?? ''}</b>
+            {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
+          </span>
+          <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
+            <AddFavouriteView storeId={store.id} size={20} />
+          </span>
+        </article>
+      )}
+    />
   );
 }
 
@@ -175,14 +245,14 @@ export function WebNewOnVelloraViewWidget() {
     <section className={styles.section} data-testid="web-new-on-vellora" aria-busy={stores === undefined}>
       <TitleWidget title={title} onTap={seeAll} />
       {stores === undefined ? (
-        <ShimmerRow count={10} width={250} height={140} />
+        <ShimmerRow count={10} width={300} height={150} />
       ) : (
         <StoreRow
           stores={stores}
           testId="new-on-vellora"
           threshold={5}
-          arrowTop={50}
-          height={165}
+          arrowTop={60}
+          height={170}
           card={(s) => <NewStoreCard store={s} />}
         />
       )}
@@ -196,19 +266,38 @@ function NewStoreCard({ store }: { store: Store }) {
   return (
     <article
       className={styles.newStoreCard}
+      data-testid="new-store-card"
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={open}
       onKeyDown={(e) => openOnKey(e, open)}
     >
-      <CustomImage image={store.logoFullUrl ?? ''} width={70} height={70} fit="cover" alt="" className={styles.logo} />
+      <CustomImage image={store.logoFullUrl ?? ''} width={90} height={90} fit="cover" alt="" className={styles.logo} />
       <span className={styles.cardText}>
-        <b className={styles.ellipsis}>{store.name ?? ''}</b>
-        <span className={isOpen ? styles.openNow : styles.closedNow}>{tr(isOpen ? 'open_now' : 'closed_now')}</span>
-        <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>
-        <span className={styles.distance}>{StoreDistance.label(store)}</span>
+        <span className={styles.nameLine}>
+          <b className={styles.ellipsis} dir="auto">{store.name ?? ''}</b>
+          {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
+        </span>
+        <RatingBar rating={store.avgRating} ratingCount={store.ratingCount} size={12} showReviewsWord={false} />
+        <span className={cx(styles.iconLine, isOpen ? styles.openNow : styles.closedNow)}>
+          <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+            <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path d="M12 7v5l3 2" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+          {tr(isOpen ? 'open_now' : 'closed_now')}
+        </span>
+        <span className={styles.iconLine}>
+          <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+            <path d="M4 10h16v10H4zM3 4h18l1 6H2z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+          </svg>
+          <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>
+        </span>
+        <DistancePill text={StoreDistance.label(store)} />
       </span>
       <span className={styles.newBadge}>{tr('new')}</span>
+      <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
+        <AddFavouriteView storeId={store.id} size={20} />
+      </span>
     </article>
   );
 }
