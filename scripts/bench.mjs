@@ -18,6 +18,7 @@ import { homeSecondVisits } from './home_bench.mjs';
 import { foodHomeFigures } from './module_home_bench.mjs';
 import { categoryPagingFigures } from './category_bench.mjs';
 import { keptPagesMemory } from './kept_pages_bench.mjs';
+import { keptPagesScroll } from './kept_scroll_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 // BENCH_ONLY="first start,first bundle" takes only the figures named; by default every one.
@@ -271,6 +272,22 @@ try {
       'kept pages memory',
       growth <= KEPT_PAGES_GROWTH_TARGET_MB,
       `the heap grew more than ${KEPT_PAGES_GROWTH_TARGET_MB} MB`,
+    );
+  });
+
+  await figure('kept pages scrolling', async () => {
+    const scroll = await keptPagesScroll(browser, `http://127.0.0.1:${appPort}/`, RUNS);
+    const part = (s) =>
+      `${s.dropped.median} dropped (${s.dropped.min}–${s.dropped.max}) of ${s.frames} frames, ${s.below} page(s) kept below`;
+    console.log(
+      `  scrolling the shop home at 390x844, median of ${scroll.runs} runs: none kept ${part(scroll.none)}; ` +
+        `five kept ${part(scroll.five)} (target no more dropped than with none: ` +
+        `${verdict(scroll.five.dropped.median <= scroll.none.dropped.median)})`,
+    );
+    expectThat(
+      'kept pages scrolling',
+      scroll.five.below >= 5 && scroll.five.dropped.median <= scroll.none.dropped.median,
+      'dropped more frames with five pages kept below',
     );
   });
 
