@@ -5,7 +5,6 @@ import { ThemeController } from '@/core/state/theme_controller';
 import { AppConstants } from '@/core/constants/start_constants';
 import { loadAddressRecords } from '@/core/models/address_records';
 import type { TranslationTable } from '@/core/translations/messages';
-import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { clearLegacySavedPassword } from '@/features/auth/legacy_password';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 import { AppLinkSourceToken, BrowserAppLinks } from '@/platform/navigation/app_links';
@@ -59,7 +58,15 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
   registry.lazyPut(SessionState, () => new SessionState());
-  registry.lazyPut(SnackbarToken, () => ({ show: showCustomSnackBar }));
+  // The snackbar's code comes with the first message: start-up pages show none on their way in.
+  registry.lazyPut(SnackbarToken, () => ({
+    show: (message, options) => {
+      if (!message) return;
+      import('@/ui/kit/custom_snackbar')
+        .then((m) => m.showCustomSnackBar(message, options))
+        .catch((e: unknown) => console.warn('a message could not be shown', message, e));
+    },
+  }));
 
   // The chrome a start-up page reaches (the wide menu bar, the location flow) waits for what
   // every other page waits for.
