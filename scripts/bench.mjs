@@ -278,7 +278,8 @@ try {
   await figure('kept pages scrolling', async () => {
     const scroll = await keptPagesScroll(browser, `http://127.0.0.1:${appPort}/`, RUNS);
     const part = (s) =>
-      `${s.dropped.median} dropped (${s.dropped.min}–${s.dropped.max}) of ${s.frames} frames, ${s.below} page(s) kept below`;
+      `${s.dropped.median} dropped (${s.dropped.min}–${s.dropped.max}) of ${s.frames} frames, ${s.below} page(s) kept below` +
+      (s.below > 0 ? ` (their DOM changed ${s.covered} time(s) at most)` : '');
     console.log(
       `  scrolling the shop home at 390x844, median of ${scroll.runs} runs: none kept ${part(scroll.none)}; ` +
         `five kept ${part(scroll.five)} (target no more dropped than with none: ` +

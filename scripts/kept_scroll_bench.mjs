@@ -1,4 +1,4 @@
-/* global document */
+/* global document, MutationObserver */
 // Frames dropped while a returning customer scrolls the shop home, with no page kept
 // under it and with five: the landing, a featured store, the shop home, one of its stores and an
 // item page, each left by a tap; the home on top is opened again by a link of the app's own site.
@@ -50,15 +50,31 @@ async function shopHome(page, kept) {
 async function oneRun(browser, url, kept) {
   const context = await phoneContext(browser);
   try {
+    // The guest's sign-in invitation, seen before: it would open over the home mid-scroll.
+    await context.addInitScript(() =>
+      localStorage.setItem('korvix.prefs.vellora_login_suggestion', JSON.stringify({ t: 'b', v: false })),
+    );
     const page = await context.newPage();
-    await page.addLocatorHandler(page.getByRole('button', { name: 'Continue as guest' }), (b) => b.click());
     await openAsReturningCustomer(page, url);
     await shopHome(page, kept);
     // The home's answers and first pictures are in before the clock starts.
     await page.waitForTimeout(2000);
     const below = await page.locator('[data-page-entry][hidden]').count();
+    // The covered pages' DOM changes while the home scrolls: a covered page draws nothing.
+    await page.evaluate(() => {
+      const seen = { changes: 0 };
+      globalThis.__coveredChanges = seen;
+      for (const entry of document.querySelectorAll('[data-page-entry][hidden]'))
+        new MutationObserver((records) => (seen.changes += records.length)).observe(entry, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+    });
     const frames = await scrollFrames(page, SCROLLER, 40, 300);
-    return { ...frames, below };
+    const covered = await page.evaluate(() => globalThis.__coveredChanges.changes);
+    return { ...frames, below, covered };
   } finally {
     await context.close();
   }
@@ -78,6 +94,7 @@ export async function keptPagesScroll(browser, url, runs) {
     dropped: spreadOf(list.map((r) => r.dropped)),
     frames: median(list.map((r) => r.frames)),
     below: Math.min(...list.map((r) => r.below)),
+    covered: Math.max(...list.map((r) => r.covered)),
   });
   return { none: sum(none), five: sum(five), runs };
 }
