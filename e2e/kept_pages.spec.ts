@@ -1,5 +1,5 @@
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
-import { isWide } from './store_road';
+import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 import type { Locator } from '@playwright/test';
 
 // The pages under the top one stay in the document as the customer left them: covered, they ask
@@ -111,6 +111,56 @@ test('an order details page covered by another asks nothing, and polls again onc
   const again = (await orderAsks(standIn)).length;
   await page.clock.runFor(REFRESH_MS + 1000);
   await expect.poll(async () => (await orderAsks(standIn)).length).toBeGreaterThan(again);
+});
+
+/** Counts every change the DOM of the covered pages takes from here on, in the page itself. */
+async function watchCoveredPages(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as { coveredChanges?: string[] }).coveredChanges = seen;
+    for (const entry of document.querySelectorAll('[data-page-entry][hidden]')) {
+      new MutationObserver((records) => {
+        for (const r of records) seen.push(`${entry.getAttribute('data-page-entry')}: ${r.type}`);
+      }).observe(entry, { subtree: true, childList: true, attributes: true, characterData: true });
+    }
+  });
+}
+
+const coveredChanges = (page: Page) =>
+  page.evaluate(() => (globalThis as { coveredChanges?: string[] }).coveredChanges ?? []);
+
+test('the home and the store under an item page ask nothing and draw nothing while it is on top', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  // A minute passes on the page's clock, so that any timer of a covered page comes due.
+  await page.clock.install();
+  const home = await firstStartToModuleHome(page, 'Shop');
+  const store = await openStoreCard(page, home, 'Urban Threads');
+  await store.getByRole('article', { name: 'Linen Shirt' }).last().getByText('Linen Shirt').click();
+  const item = shownPage(page);
+  await expect(item.getByRole('heading', { name: 'Linen Shirt', level: 1 })).toBeVisible();
+  await expect(page.locator('[data-page-entry][hidden]')).toHaveCount(2);
+  // What the item page asks for on its way in has come.
+  await expect.poll(async () => (await standIn.requests()).length, { intervals: [1000] }).toBe(
+    (await standIn.requests()).length,
+  );
+
+  await watchCoveredPages(page);
+  const before = (await standIn.requests()).length;
+  await page.clock.runFor(60_000);
+  await page.waitForTimeout(2000);
+  expect((await standIn.requests()).slice(before).map((r) => r.path)).toEqual([]);
+  expect(await coveredChanges(page)).toEqual([]);
+  await shot('kept-item-over-store');
+
+  // Back on top, the store is as it was left.
+  await back(page);
+  await expect(store.getByRole('heading', { name: 'Urban Threads' }).first()).toBeVisible();
+  await expect(store.getByRole('article', { name: 'Linen Shirt' }).last()).toBeVisible();
+  // The watch was live: the store's coming back on top is seen.
+  expect(await coveredChanges(page)).not.toEqual([]);
 });
 
 test('a search typed on the search page is there again after a store opened from its results', async ({

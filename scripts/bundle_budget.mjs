@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-export const FIRST_BUNDLE_BUDGET_KB = 106.8;
+export const FIRST_BUNDLE_BUDGET_KB = 106.6;
 
 export function firstBundleBytes(dist = 'dist', page = 'index.html') {
   const html = readFileSync(join(dist, page), 'utf8');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { init } from './get_di';
 import { HeaderHelper } from '@/core/state/header_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -6,6 +6,8 @@ import { AddressHelper } from '@/core/state/address_helper';
 import { ApiClient } from '@/core/api/api_client';
 import { registry } from '@/platform/registry/registry';
 import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { snackbar } from '@/core/ports/snackbar';
 
 describe('dependency setup', () => {
   it('removes the legacy password before the REST client reads its start-up headers', async () => {
@@ -23,6 +25,17 @@ describe('dependency setup', () => {
     prefs.remove = () => Promise.reject(new Error('storage gone'));
     await expect(init({ preferences: prefs })).rejects.toThrow('storage gone');
     expect(registry.isRegistered(ApiClient)).toBe(false);
+  });
+});
+
+describe('the snackbar port', () => {
+  it('shows its message once the snackbar code has come, and drops an empty one', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    const host = registry.find(OverlayHost);
+    snackbar().show('');
+    snackbar().show('Zone not served', { isError: true });
+    await vi.waitFor(() => expect(host.snackbar?.message).toBe('Zone not served'));
+    expect(host.snackbar?.isError).toBe(true);
   });
 });
 

@@ -5,11 +5,9 @@ import { ThemeController } from '@/core/state/theme_controller';
 import { AppConstants } from '@/core/constants/start_constants';
 import { loadAddressRecords } from '@/core/models/address_records';
 import type { TranslationTable } from '@/core/translations/messages';
-import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { clearLegacySavedPassword } from '@/features/auth/legacy_password';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 import { AppLinkSourceToken, BrowserAppLinks } from '@/platform/navigation/app_links';
-import { BrowserClipboard, ClipboardToken } from '@/platform/clipboard/clipboard';
 import { BrowserConnectivity, ConnectivityToken } from '@/platform/connectivity/connectivity';
 import { Navigation, BrowserHistory } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
@@ -17,7 +15,6 @@ import { createPushMessaging } from '@/platform/push/create_push_messaging';
 import { PushMessagingToken } from '@/platform/push/push_messaging';
 import { registry } from '@/platform/registry/registry';
 import { BrowserUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
-import { BrowserShare, ShareToken } from '@/platform/share/share';
 import {
   PreferencesStoreKey,
   createBrowserPreferences,
@@ -57,13 +54,19 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(OverlayHost, () => new OverlayHost());
   registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
-  registry.lazyPut(ClipboardToken, () => new BrowserClipboard());
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
-  registry.lazyPut(ShareToken, () => new BrowserShare());
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
   registry.lazyPut(SessionState, () => new SessionState());
-  registry.lazyPut(SnackbarToken, () => ({ show: showCustomSnackBar }));
+  // The snackbar's code comes with the first message: start-up pages show none on their way in.
+  registry.lazyPut(SnackbarToken, () => ({
+    show: (message, options) => {
+      if (!message) return;
+      import('@/ui/kit/custom_snackbar')
+        .then((m) => m.showCustomSnackBar(message, options))
+        .catch((e: unknown) => console.warn('a message could not be shown', message, e));
+    },
+  }));
 
   // The chrome a start-up page reaches (the wide menu bar, the location flow) waits for what
   // every other page waits for.

@@ -13,10 +13,19 @@ describe('push set-up', () => {
     ['empty setting', ''],
     ['not JSON', '{apiKey'],
     ['missing appId', JSON.stringify({ apiKey: 'k', projectId: 'p', messagingSenderId: '1' })],
-  ])('turns push off for %s', (_name, text) => {
+  ])('turns push off for %s', async (_name, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(parseFirebaseConfig(text)).toBeNull();
     expect(createPushMessaging(text)).toBeInstanceOf(NoopPushMessaging);
+    // With a service worker: the setting is read with the push code, and turns it off there.
+    Object.defineProperty(navigator, 'serviceWorker', { value: new EventTarget(), configurable: true });
+    try {
+      const push = createPushMessaging(text);
+      expect(await push.getToken()).toBeNull();
+      expect(await push.getInitialMessage()).toBeNull();
+    } finally {
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
   });
 
   it('uses Firebase, loaded apart, when the setting is complete; listeners added before it arrives still hear', async () => {

@@ -5,6 +5,7 @@ import { ModuleScopedDataKey, type ModuleScopedData } from '@/core/ports/module_
 import { PushTopicsKey, type PushTopics } from '@/core/ports/push_topics';
 import { StartupRouterKey, type StartupRouter } from '@/core/ports/startup_router';
 import { registry } from '@/platform/registry/registry';
+import { SnackbarToken } from '@/core/ports/snackbar';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { messages } from '@/core/translations/messages';
 import { FakeApiClient } from '@/test_support/fake_api_client';
@@ -409,12 +410,13 @@ describe('newsletter', () => {
     [422, { errors: [{ code: 'email', message: 'Bad email' }] }, false],
   ])('status %s gives %s and always clears the loading flag', async (status, body, ok) => {
     const c = build();
-    const snack = vi.spyOn(await import('@/ui/kit/custom_snackbar'), 'showCustomSnackBar');
-    snack.mockImplementation(() => {});
+    const show = vi.fn();
+    registry.put(SnackbarToken, { show });
     api.handlers['POST /api/v1/newsletter/subscribe'] = () =>
       FakeApiClient.json(status, body, ok ? '' : 'Bad email');
     expect(await c.subscribeMail('a@b.co')).toBe(ok);
     expect(c.isLoading).toBe(false);
     expect(api.calls.at(-1)?.body).toEqual({ email: 'a@b.co' });
+    expect(show).toHaveBeenCalledWith(ok ? 'subscribed_successfully' : 'Bad email', { isError: !ok });
   });
 });

@@ -8,7 +8,7 @@ import { JsonReadError } from '@/core/api/strict_json';
 import { failureOfResponse, type LoadFailure } from '@/core/lib/load_failure';
 import { Module } from '@/core/models/module';
 import type { ModuleModel } from '@/core/models/module_model';
-import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { snackbar } from '@/core/ports/snackbar';
 import { ModuleTabSelection } from '@/core/lib/module_tab_selection';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { pushTopics } from '@/core/ports/push_topics';
@@ -396,7 +396,7 @@ export class SplashController extends Controller {
     try {
       const response = await this.splashService.subscribeEmail(email);
       ok = response.statusCode === 200;
-      showCustomSnackBar(ok ? tr('subscribed_successfully') : response.message, { isError: !ok });
+      snackbar().show(ok ? tr('subscribed_successfully') : response.message, { isError: !ok });
     } finally {
       this.isLoading = false;
       this.update();
