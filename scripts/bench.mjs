@@ -20,6 +20,9 @@ import { categoryPagingFigures } from './category_bench.mjs';
 import { keptPagesMemory } from './kept_pages_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+// BENCH_ONLY="repeat visit,tap to drawn" takes only the figures named; every figure by default.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim()).filter(Boolean);
+const wanted = (name) => !ONLY || ONLY.includes(name);
 
 /** The entry script of the app's build. */
 const appBundleFile = () => firstBundleBytes('dist').files[0].replace(/^\//, '');
@@ -33,15 +36,17 @@ for (const args of [
 }
 
 // The long card list lives in the gallery build only.
-const galleryBuild = spawnSync(
-  'npx',
-  ['vite', 'build', '--outDir', 'dist-gallery', '--emptyOutDir', '--logLevel', 'error'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_GALLERY: '1' },
-  },
-);
-if (galleryBuild.status !== 0) process.exit(galleryBuild.status ?? 1);
+if (wanted('card scrolling')) {
+  const galleryBuild = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', 'dist-gallery', '--emptyOutDir', '--logLevel', 'error'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_GALLERY: '1' },
+    },
+  );
+  if (galleryBuild.status !== 0) process.exit(galleryBuild.status ?? 1);
+}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -64,6 +69,8 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const START_RATIO_TARGET = 1.15;
+const REPEAT_RATIO_TARGET = 2;
+const TAP_TARGET_MS = 700;
 const FIRST_BUNDLE_TARGET_KB = 95;
 const LONGEST_TASK_TARGET_MS = 100;
 const KEPT_PAGES_GROWTH_TARGET_MB = 10;
@@ -75,6 +82,7 @@ const expectThat = (name, ok, message) => {
 };
 /** Runs one figure; a failure is printed with its name and the next figure goes on. */
 async function figure(name, take) {
+  if (!wanted(name)) return;
   try {
     await take();
   } catch (e) {
@@ -190,39 +198,50 @@ try {
   });
 
   await figure('repeat visit', async () => {
+    // Both second visits, each until what its customer came for is drawn: the app's home with a
+    // featured store's name, the floor's line.
     const [home, floorAgain] = await pairedStarts(
       browser,
       {
         start: repeatStart,
         url: `http://127.0.0.1:${appLink.port}/`,
-        selector: '[data-testid="landing"] button[aria-pressed]',
+        selector: '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
+        options: { withText: true },
       },
       {
-        start: coldStart,
+        start: repeatStart,
         url: `http://127.0.0.1:${floorLink.port}/bench/floor/index.html`,
         selector: '[data-testid="floor-line"]',
+        options: { firstVisit: (page, url) => page.goto(url) },
       },
       RUNS,
     );
+    const r = home.drawnMs / floorAgain.drawnMs;
     console.log(
-      `  a returning customer's home drawn (second visit, same link and CPU): ${spread(home)}; ` +
-        `floor ${spread(floorAgain)}; ratio ${ratio(home.drawnMs, floorAgain.drawnMs)}; longest task ${home.longestTaskMs.toFixed(0)} ms`,
+      `  a returning customer's home with its store names drawn (second visit, same link and CPU): ${spread(home)}; ` +
+        `floor's second visit ${spread(floorAgain)}; ratio ${ratio(home.drawnMs, floorAgain.drawnMs)} ` +
+        `(target ${REPEAT_RATIO_TARGET}: ${verdict(r <= REPEAT_RATIO_TARGET)}); longest task ${home.longestTaskMs.toFixed(0)} ms`,
     );
+    const ms = (v) => (v === undefined ? 'n/a' : `${v.toFixed(0)} ms`);
+    console.log(
+      `  service worker on that start: ${ms(home.workerStartMs)} starting it before the page's request ` +
+        `(${home.workerStartRuns} of ${home.runs} runs answered by it); its registration ran at ${ms(home.workerRegisteredMs)}, ` +
+        `after the store names at ${home.drawnMs.toFixed(0)} ms: ${verdict((home.workerRegisteredMs ?? Infinity) > home.drawnMs)}`,
+    );
+    console.log(`  long tasks of the median run: ${home.typicalTasks || 'none'} (drawn at ${home.typicalDrawnMs.toFixed(0)})`);
+    expectThat('repeat visit', r <= REPEAT_RATIO_TARGET, `ratio over ${REPEAT_RATIO_TARGET}`);
   });
 
   await figure('tap to drawn', async () => {
     const road = await roadFigures(browser, `http://127.0.0.1:${appLink.port}/`, RUNS);
-    const part = (name, s) =>
-      `${name} ${s.ms.toFixed(0)} ms (${s.scripts} script(s), ${s.answers} answer(s))`;
-    console.log(
-      `  tap to drawn at 4x CPU on the link, median of ${RUNS}: ` +
-        [
-          part('home → store', road.store),
-          part('store → item', road.item),
-          part('add', road.added),
-          part('cart', road.cart),
-        ].join('; '),
-    );
+    const part = (name, s, target) =>
+      `${name} ${s.ms.toFixed(0)} ms (${s.minMs.toFixed(0)}–${s.maxMs.toFixed(0)}; ${s.scripts} script(s), ${s.answers} answer(s))` +
+      (target ? ` target ${target} ms: ${verdict(s.ms <= target)}` : '');
+    console.log(`  tap to drawn at 4x CPU on the link, median (and spread) of ${RUNS}:`);
+    console.log(`    ${part('home → store', road.store, TAP_TARGET_MS)}`);
+    console.log(`    ${part('store → item', road.item, TAP_TARGET_MS)}`);
+    console.log(`    ${part('add', road.added)}; ${part('cart', road.cart)}`);
+    expectThat('tap to drawn', road.store.ms <= TAP_TARGET_MS && road.item.ms <= TAP_TARGET_MS, `over ${TAP_TARGET_MS} ms`);
   });
 
   await figure('home second visit', async () => {
