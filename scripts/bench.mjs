@@ -206,7 +206,7 @@ try {
         start: repeatStart,
         url: `http://127.0.0.1:${appLink.port}/`,
         selector: '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
-        options: { withText: true },
+        options: { withText: true, worker: true },
       },
       {
         start: repeatStart,

@@ -44,18 +44,21 @@ async function oneRun(browser, url) {
       const answers = fetched.filter((r) => new URL(r.url()).pathname.startsWith('/api/')).length;
       return { ms: end - start, scripts, answers };
     };
-    // Drawn with its content: the store's name and its first items; the item's name and its add button.
+    // Drawn with its content: the store's name and its first items; the item's name and its price.
     const item = page.getByTestId('store-screen').getByRole('article').first();
     const store = await step('store', () => card.click(), [
       page.getByTestId('store-screen').getByRole('heading').first(),
       item,
     ]);
     const sheet = page.getByTestId('item-sheet');
-    const add = sheet.getByRole('button', { name: 'Add to cart', exact: true });
-    const opened = await step('item', () => item.click(), [sheet.getByRole('heading').first(), add]);
+    const opened = await step('item', () => item.click(), [
+      sheet.getByRole('heading').first(),
+      sheet.getByTestId('item-sheet-price'),
+    ]);
     // A required choice is made before the timed add.
     const choice = sheet.getByRole('radio').first();
     if (await choice.count()) await choice.check();
+    const add = sheet.getByRole('button', { name: 'Add to cart', exact: true });
     const added = await step('add', () => add.click(), page.getByTestId('store-cart-bar'));
     const cart = await step(
       'cart',

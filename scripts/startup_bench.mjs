@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame, MutationObserver -- the init script runs in the page */
+/* global document, navigator, requestAnimationFrame, MutationObserver -- page code */
 // Start-up figures under a phone's conditions: 4x CPU slow-down, and the network of the phone
 // link the URL is served through (scripts/phone_link.mjs), each cold run in a fresh browser
 // context (empty cache and storage) at 390x844.
@@ -90,16 +90,22 @@ export async function coldStart(browser, url, selector) {
 
 /**
  * A returning customer's start: a first visit (unthrottled) keeps its answers, the next is timed.
- * `firstVisit` opens the page the first time (the app's customer with a saved address by default).
+ * `firstVisit` opens the page the first time (the app's customer with a saved address by default);
+ * with `worker`, the page's service worker is active before the timed visit.
  */
-export async function repeatStart(browser, url, selector, { firstVisit = openAsReturningCustomer, withText = false } = {}) {
+export async function repeatStart(browser, url, selector, { firstVisit = openAsReturningCustomer, withText = false, worker = false } = {}) {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
     await firstVisit(page, url);
     await page.waitForSelector(selector, { timeout: 60_000 });
-    // The answers and the shell are stored once the page has settled.
+    // The answers and the shell are stored once the page has settled, and a service worker, where
+    // the page has one, has installed and taken the page over: a customer who comes back.
     await page.waitForTimeout(2000);
+    if (worker)
+      await page.evaluate(() =>
+        Promise.race([navigator.serviceWorker.ready, new Promise((ok) => setTimeout(ok, 30_000))]),
+      );
     await watchStart(page, selector, withText);
     return await timedStart(context, page, url, selector);
   } finally {
