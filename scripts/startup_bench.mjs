@@ -1,4 +1,4 @@
-/* global document, navigator, requestAnimationFrame, MutationObserver -- page code */
+/* global document, requestAnimationFrame, MutationObserver -- page code */
 // Start-up figures under a phone's conditions: 4x CPU slow-down, and the network of the phone
 // link the URL is served through (scripts/phone_link.mjs), each cold run in a fresh browser
 // context (empty cache and storage) at 390x844.
@@ -102,10 +102,16 @@ export async function repeatStart(browser, url, selector, { firstVisit = openAsR
     // The answers and the shell are stored once the page has settled, and a service worker, where
     // the page has one, has installed and taken the page over: a customer who comes back.
     await page.waitForTimeout(2000);
-    if (worker)
+    if (worker) {
       await page.evaluate(() =>
         Promise.race([navigator.serviceWorker.ready, new Promise((ok) => setTimeout(ok, 30_000))]),
       );
+      // Stopped, as after the customer closed the app: the timed start pays for starting it.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('ServiceWorker.enable');
+      await cdp.send('ServiceWorker.stopAllWorkers');
+      await cdp.detach();
+    }
     await watchStart(page, selector, withText);
     return await timedStart(context, page, url, selector);
   } finally {
