@@ -66,6 +66,8 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const START_RATIO_TARGET = 1.15;
+const REPEAT_RATIO_TARGET = 2;
+const TAP_TARGET_MS = 700;
 const KEPT_PAGES_GROWTH_TARGET_MB = 10;
 /** A target missed counts as a failure of the run, under the figure's name. */
 const expectThat = (name, ok, message) => {
@@ -191,39 +193,50 @@ try {
   });
 
   await figure('repeat visit', async () => {
+    // Both second visits, each until what its customer came for is drawn: the app's home with a
+    // featured store's name, the floor's line.
     const [home, floorAgain] = await pairedStarts(
       browser,
       {
         start: repeatStart,
         url: `http://127.0.0.1:${appLink.port}/`,
-        selector: '[data-testid="landing"] button[aria-pressed]',
+        selector: '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
+        options: { withText: true, worker: true },
       },
       {
-        start: coldStart,
+        start: repeatStart,
         url: `http://127.0.0.1:${floorLink.port}/bench/floor/index.html`,
         selector: '[data-testid="floor-line"]',
+        options: { firstVisit: (page, url) => page.goto(url) },
       },
       RUNS,
     );
+    const r = home.drawnMs / floorAgain.drawnMs;
     console.log(
-      `  a returning customer's home drawn (second visit, same link and CPU): ${spread(home)}; ` +
-        `floor ${spread(floorAgain)}; ratio ${ratio(home.drawnMs, floorAgain.drawnMs)}; longest task ${home.longestTaskMs.toFixed(0)} ms`,
+      `  a returning customer's home with its store names drawn (second visit, same link and CPU): ${spread(home)}; ` +
+        `floor's second visit ${spread(floorAgain)}; ratio ${ratio(home.drawnMs, floorAgain.drawnMs)} ` +
+        `(target ${REPEAT_RATIO_TARGET}: ${verdict(r <= REPEAT_RATIO_TARGET)}); longest task ${home.longestTaskMs.toFixed(0)} ms`,
     );
+    const ms = (v) => (v === undefined ? 'n/a' : `${v.toFixed(0)} ms`);
+    console.log(
+      `  service worker on that start: ${ms(home.workerStartMs)} starting it before the page's request ` +
+        `(${home.workerStartRuns} of ${home.runs} runs answered by it); its registration ran at ${ms(home.workerRegisteredMs)}, ` +
+        `after the store names at ${home.drawnMs.toFixed(0)} ms: ${verdict((home.workerRegisteredMs ?? Infinity) > home.drawnMs)}`,
+    );
+    console.log(`  long tasks of the median run: ${home.typicalTasks || 'none'} (drawn at ${home.typicalDrawnMs.toFixed(0)})`);
+    expectThat('repeat visit', r <= REPEAT_RATIO_TARGET, `ratio over ${REPEAT_RATIO_TARGET}`);
   });
 
   await figure('tap to drawn', async () => {
     const road = await roadFigures(browser, `http://127.0.0.1:${appLink.port}/`, RUNS);
-    const part = (name, s) =>
-      `${name} ${s.ms.toFixed(0)} ms (${s.scripts} script(s), ${s.answers} answer(s))`;
-    console.log(
-      `  tap to drawn at 4x CPU on the link, median of ${RUNS}: ` +
-        [
-          part('home → store', road.store),
-          part('store → item', road.item),
-          part('add', road.added),
-          part('cart', road.cart),
-        ].join('; '),
-    );
+    const part = (name, s, target) =>
+      `${name} ${s.ms.toFixed(0)} ms (${s.minMs.toFixed(0)}–${s.maxMs.toFixed(0)}; ${s.scripts} script(s), ${s.answers} answer(s))` +
+      (target ? ` target ${target} ms: ${verdict(s.ms <= target)}` : '');
+    console.log(`  tap to drawn at 4x CPU on the link, median (and spread) of ${RUNS}:`);
+    console.log(`    ${part('home → store', road.store, TAP_TARGET_MS)}`);
+    console.log(`    ${part('store → item', road.item, TAP_TARGET_MS)}`);
+    console.log(`    ${part('add', road.added)}; ${part('cart', road.cart)}`);
+    expectThat('tap to drawn', road.store.ms <= TAP_TARGET_MS && road.item.ms <= TAP_TARGET_MS, `over ${TAP_TARGET_MS} ms`);
   });
 
   await figure('home second visit', async () => {

@@ -34,7 +34,7 @@ async function oneRun(browser, url) {
       const start = await page.evaluate(() => performance.now());
       try {
         await tap();
-        await drawn.waitFor({ timeout: 60_000 });
+        for (const part of [drawn].flat()) await part.waitFor({ timeout: 60_000 });
       } catch (e) {
         if (process.env.ROAD_SHOT) await page.screenshot({ path: process.env.ROAD_SHOT });
         throw new Error(`${name}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
@@ -44,15 +44,17 @@ async function oneRun(browser, url) {
       const answers = fetched.filter((r) => new URL(r.url()).pathname.startsWith('/api/')).length;
       return { ms: end - start, scripts, answers };
     };
-    const store = await step(
-      'store',
-      () => card.click(),
-      page.getByTestId('store-screen').getByRole('heading').first(),
-    );
+    // Drawn with its content: the store's name and its first items; the item's name and its price.
     const item = page.getByTestId('store-screen').getByRole('article').first();
-    await item.waitFor({ timeout: 60_000 });
+    const store = await step('store', () => card.click(), [
+      page.getByTestId('store-screen').getByRole('heading').first(),
+      item,
+    ]);
     const sheet = page.getByTestId('item-sheet');
-    const opened = await step('item', () => item.click(), sheet.getByRole('heading').first());
+    const opened = await step('item', () => item.click(), [
+      sheet.getByRole('heading').first(),
+      sheet.getByTestId('item-sheet-price'),
+    ]);
     // A required choice is made before the timed add.
     const choice = sheet.getByRole('radio').first();
     if (await choice.count()) await choice.check();
@@ -75,6 +77,8 @@ export async function roadFigures(browser, url, runs) {
   for (let i = 0; i < runs; i++) results.push(await oneRun(browser, url));
   const of = (key) => ({
     ms: median(results.map((r) => r[key].ms)),
+    minMs: Math.min(...results.map((r) => r[key].ms)),
+    maxMs: Math.max(...results.map((r) => r[key].ms)),
     scripts: median(results.map((r) => r[key].scripts)),
     answers: median(results.map((r) => r[key].answers)),
   });

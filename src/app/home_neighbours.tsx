@@ -141,6 +141,8 @@ async function build(): Promise<HomeNeighbours> {
       const config = configState();
       const own = s.moduleId === undefined ? undefined : config.moduleList?.find((m) => m.id === s.moduleId);
       if (own && own.id !== config.module?.id) void config.setModule(own);
+      // After the switch, whose headers the page's reads carry too.
+      store.prefetchStore(s.id);
       const module = own ?? config.module;
       push(
         RouteBuilders.getStoreRoute(s.id, page, s.slug || `store_${s.id}`, {

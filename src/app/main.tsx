@@ -78,7 +78,8 @@ async function main(): Promise<void> {
   // The language page's chunk and what every page waits for are fetched while the tables are read.
   const tables = await init({
     pagesBound: () => {
-      if (firstStart) preloadPage('ChooseLanguageNewScreen');
+      // A returning customer's first page is the home: its code comes beside the set-up.
+      preloadPage(firstStart ? 'ChooseLanguageNewScreen' : 'DashboardScreen');
       // After the set-up: the menu bar waits for the ports it reads.
       preloadWideChrome(firstStart);
     },

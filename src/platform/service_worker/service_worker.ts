@@ -11,6 +11,8 @@ import { afterPageLoad } from '@/platform/lifecycle/page_load';
 export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): void {
   if (!enabled || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   afterFirstDraw(() => {
+    // When it starts, for the start-up figures.
+    performance.mark('korvix-sw-register');
     navigator.serviceWorker
       .register('/sw.js', { scope: '/' })
       .then(() => navigator.serviceWorker.ready)

@@ -793,6 +793,8 @@ export class ItemController extends Controller {
       );
       return;
     }
+    // Its details leave now, while the sheet's code and frame are still on their way.
+    this.service.prefetchItemDetails(item.id, isCampaign);
     this.deps.sheet().open(item.id, { isCampaign, inStore, availableStock });
   }
 

@@ -540,6 +540,11 @@ export class StoreController extends Controller {
 
   // ---- Current store ----
 
+  /** What the store's page reads first, sent as the card is tapped. */
+  prefetchStore(storeId: number): void {
+    this.service.prefetchStore(storeId);
+  }
+
   async getStoreDetails(
     given: Store,
     fromModule: boolean,

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { prefetchGet } from '@/core/api/prefetch_get';
 import { answerRecord } from '@/core/api/answer_record';
 import type { ApiResponse } from '@/core/api/api_response';
 import { ResponseParser, isJsonObject } from '@/core/api/json_reader';
@@ -41,11 +42,16 @@ export interface ItemListRequest {
 
 export interface ItemRepositoryInterface {
   getItemDetails(id: number, isCampaign: boolean): Promise<Item | undefined>;
+  /** Sends the details read now, for the item page about to open. */
+  prefetchItemDetails?(id: number, isCampaign: boolean): void;
   getConditionWiseItems(conditionId: number, source: DataSourceEnum): Promise<Item[] | undefined>;
   getList(request: ItemListRequest): Promise<ItemModel | Item[] | CommonConditionModel[] | undefined>;
   getItemReviews(itemId: number, limit: number, offset: number): Promise<ItemReviewModel | undefined>;
   getBasicMedicine(source: DataSourceEnum): Promise<BasicMedicineModel | undefined>;
 }
+
+const itemDetailsPath = (id: number, isCampaign: boolean) =>
+  `${AppConstants.itemsDetailsUri}${id}${isCampaign ? '?campaign=1' : ''}`;
 
 /** Ids from links and records go into paths only as positive whole numbers. */
 export function isPositiveId(id: unknown): id is number {
@@ -145,10 +151,14 @@ export class ItemRepository implements ItemRepositoryInterface {
     return ModuleHelper.getModule()?.id;
   }
 
+  prefetchItemDetails(id: number, isCampaign: boolean): void {
+    if (isPositiveId(id)) prefetchGet(this.apiClient, itemDetailsPath(id, isCampaign));
+  }
+
   async getItemDetails(id: number, isCampaign: boolean): Promise<Item | undefined> {
     if (!isPositiveId(id)) return undefined;
     const response = await this.apiClient.getData(
-      `${AppConstants.itemsDetailsUri}${id}${isCampaign ? '?campaign=1' : ''}`,
+      itemDetailsPath(id, isCampaign),
       { handleError: false },
     );
     if (response.statusCode !== 200) {

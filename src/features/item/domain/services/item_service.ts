@@ -74,6 +74,10 @@ export class ItemService {
     return this.itemRepositoryInterface.getItemReviews(itemId, 100, 1);
   }
 
+  prefetchItemDetails(itemId: number, isCampaign: boolean): void {
+    this.itemRepositoryInterface.prefetchItemDetails?.(itemId, isCampaign);
+  }
+
   getItemDetails(itemId: number, isCampaign: boolean): Promise<Item | undefined> {
     return this.itemRepositoryInterface.getItemDetails(itemId, isCampaign);
   }

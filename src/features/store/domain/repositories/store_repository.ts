@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { prefetchGet } from '@/core/api/prefetch_get';
 import { answerRecord } from '@/core/api/answer_record';
 import type { ApiResponse } from '@/core/api/api_response';
 import { ResponseParser } from '@/core/api/json_reader';
@@ -247,6 +248,13 @@ export class StoreRepository {
   }
 
   /** By the store's id, or by its slug when a shared link gave only that. */
+  /** The details and the catalogue a store page opened from a card reads first, sent now. */
+  prefetchStore(storeId: number): void {
+    if (!isPositiveId(storeId)) return;
+    prefetchGet(this.apiClient, `${AppConstants.storesDetailsUri}${storeId}`);
+    prefetchGet(this.apiClient, `${AppConstants.storeCategoriesItemsUri}?store_id=${storeId}`);
+  }
+
   async getStoreDetails(
     storeId: number | string,
     fromCart: boolean,

@@ -113,6 +113,10 @@ export class StoreService {
     return servedModules(this.savedAddressText());
   }
 
+  prefetchStore(storeId: number): void {
+    this.storeRepositoryInterface.prefetchStore(storeId);
+  }
+
   getStoreDetails(
     storeId: number | string,
     fromCart: boolean,
