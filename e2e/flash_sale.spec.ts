@@ -173,3 +173,36 @@ test("in Arabic the home's flash sale counts down in the sale's own boxes, minut
   await expect(page.getByTestId('flash-sale-screen')).toBeVisible();
   await expect(page.getByTestId('flash-sale-header').getByRole('timer').locator('b').nth(2)).toHaveText(/4[56]/);
 });
+
+test("a short sale leaves the home's box when it ends: no sale tag or add is left at its price", async ({
+  page,
+  standIn,
+  shot,
+}, info) => {
+  await standIn.post('/__test/module-home', { flashSaleEndsIn: 10 });
+  const arabic = info.project.name === 'phone';
+  await returning(page, { arabic });
+  await openModule(page, arabic ? /^تسوق/ : /^Shop/);
+  const sale = page.getByTestId(isWide(page) ? 'web-flash-sale' : 'flash-sale');
+  const list = page.getByTestId('home-scroll');
+  await expect
+    .poll(async () => {
+      if ((await sale.count()) > 0) return true;
+      await list.evaluate((el) => el.scrollBy(0, 500));
+      return false;
+    }, { timeout: 30_000 })
+    .toBe(true);
+  await sale.scrollIntoViewIfNeeded();
+  if (!isWide(page)) {
+    // The title and its line read whole beside or above the four boxes.
+    const cut = await sale.locator('strong, small').evaluateAll((els) =>
+      els.filter((el) => el.closest('[role="timer"]') === null).map((el) => el.scrollWidth > el.clientWidth),
+    );
+    expect(cut).toEqual([false, false]);
+  }
+  await shot('flash-sale-home-running');
+  await expect(sale).toHaveCount(0, { timeout: 20_000 });
+  // The wide side goes back to the recommended stores.
+  if (isWide(page)) await expect(page.getByTestId('web-banner-row').getByTestId('web-recommended')).toBeVisible();
+  await shot('flash-sale-home-ended');
+});
