@@ -173,3 +173,87 @@ test("in Arabic the home's flash sale counts down in the sale's own boxes, minut
   await expect(page.getByTestId('flash-sale-screen')).toBeVisible();
   await expect(page.getByTestId('flash-sale-header').getByRole('timer').locator('b').nth(2)).toHaveText(/4[56]/);
 });
+
+test("a short sale leaves the home's box when it ends: no sale tag or add is left at its price", async ({
+  page,
+  standIn,
+  shot,
+}, info) => {
+  await standIn.post('/__test/module-home', { flashSaleEndsIn: 10 });
+  const arabic = info.project.name === 'phone';
+  await returning(page, { arabic });
+  await openModule(page, arabic ? /^تسوق/ : /^Shop/);
+  const sale = page.getByTestId(isWide(page) ? 'web-flash-sale' : 'flash-sale');
+  const list = page.getByTestId('home-scroll');
+  await expect
+    .poll(async () => {
+      if ((await sale.count()) > 0) return true;
+      await list.evaluate((el) => el.scrollBy(0, 500));
+      return false;
+    }, { timeout: 30_000 })
+    .toBe(true);
+  await sale.scrollIntoViewIfNeeded();
+  if (!isWide(page)) {
+    // The title and its line read whole beside or above the four boxes.
+    const cut = await sale.locator('strong, small').evaluateAll((els) =>
+      els.filter((el) => el.closest('[role="timer"]') === null).map((el) => el.scrollWidth > el.clientWidth),
+    );
+    expect(cut).toEqual([false, false]);
+  }
+  await shot('flash-sale-home-running');
+  await expect(sale).toHaveCount(0, { timeout: 20_000 });
+  // The wide side goes back to the recommended stores.
+  if (isWide(page)) await expect(page.getByTestId('web-banner-row').getByTestId('web-recommended')).toBeVisible();
+  await shot('flash-sale-home-ended');
+});
+
+for (const arabic of [false, true])
+  test(`the wide home's sale carousel turns in the reading direction, by keys too${arabic ? ', in Arabic' : ''}`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.skip(!isWide(page), 'the wide home only');
+    await standIn.post('/__test/module-home', { flashSaleEndsIn: 3600 });
+    await returning(page, { arabic });
+    await openModule(page, arabic ? /^تسوق/ : /^Shop/);
+    const sale = page.getByTestId('web-flash-sale');
+    await expect(sale).toBeVisible();
+    const pages = sale.getByTestId('flash-sale-page');
+    await expect(pages).toHaveCount(4);
+    const names = await pages.evaluateAll((els) => els.map((el) => el.querySelector('button')?.getAttribute('aria-label') ?? ''));
+    const name = sale.getByTestId('flash-sale-product').locator('span').first();
+    /** The page nearest the box's middle, and where the next one lies. */
+    const layout = () =>
+      sale.getByTestId('flash-sale-card').evaluate((box) => {
+        const mid = box.getBoundingClientRect().x + box.getBoundingClientRect().width / 2;
+        const xs = [...box.querySelectorAll('[data-testid="flash-sale-page"]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return r.x + r.width / 2 - mid;
+        });
+        const at = xs.reduce((best, x, i) => (Math.abs(x) < Math.abs(xs[best]) ? i : best), 0);
+        return { at, nextOnRight: at + 1 < xs.length ? xs[at + 1] > 0 : undefined };
+      });
+    // It opens on the second product, the next one on the reading side.
+    await expect.poll(async () => (await layout()).at).toBe(1);
+    expect((await layout()).nextOnRight).toBe(!arabic);
+    await expect(name).toHaveText(names[1]);
+    const region = sale.getByRole('region');
+    await region.focus();
+    await page.keyboard.press(arabic ? 'ArrowLeft' : 'ArrowRight');
+    await expect.poll(async () => (await layout()).at).toBe(2);
+    await expect(name).toHaveText(names[2]);
+    await shot(`flash-sale-wide-carousel${arabic ? '-ar' : ''}`);
+    // The other way back; a page is turned by a drag as well.
+    await page.keyboard.press(arabic ? 'ArrowRight' : 'ArrowLeft');
+    await expect.poll(async () => (await layout()).at).toBe(1);
+    const box = (await region.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(async () => (await layout()).at).toBe(arabic ? 0 : 2);
+    await expect(name).toHaveText(names[arabic ? 0 : 2]);
+  });

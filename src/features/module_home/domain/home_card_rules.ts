@@ -70,6 +70,11 @@ export function medicineCardWidth(screenWidth: number): number {
   return Math.max(300, Math.min(screenWidth - 52, 340));
 }
 
+/** A sale is shown, and sells, only while two whole seconds or more are left of it. */
+export function flashSaleRunning(secondsLeft: number | undefined): boolean {
+  return secondsLeft !== undefined && secondsLeft > 1;
+}
+
 /** The flash-sale carousel opens on the second product when there are several. */
 export function flashSaleInitialPage(count: number): number {
   return count >= 2 ? 1 : 0;

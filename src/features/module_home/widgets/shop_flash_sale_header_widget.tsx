@@ -5,6 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CardAddControl } from '@/ui/cards/card_add_control';
 import { flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
+import { flashSaleRunning } from '@/features/module_home/domain/home_card_rules';
 import { useModuleHome } from './module_home_context';
 import styles from '@/features/module_home/module_home.module.css';
 
@@ -33,7 +34,7 @@ export function ShopFlashSaleHeaderWidget() {
   const products = sale.activeProducts;
   if (!products || products.length === 0) return null;
   const left = sources.flashSaleSecondsLeft;
-  if (left === undefined || left <= 1) return null;
+  if (!flashSaleRunning(left)) return null;
   const shown = products.filter((p) => p.item !== undefined);
   if (shown.length === 0) return null;
   const firstId = products[0].flashSaleId;

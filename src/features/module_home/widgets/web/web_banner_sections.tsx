@@ -14,6 +14,7 @@ import { outOfStock } from '@/ui/cards/card_labels';
 import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { countedText } from '@/core/lib/counted_text';
 import { categoryLook } from '@/features/module_home/domain/category_looks';
+import { flashSaleRunning } from '@/features/module_home/domain/home_card_rules';
 import { FlashSaleCard } from '@/features/module_home/widgets/flash_sale_card';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { WebRow } from './web_row';
@@ -33,7 +34,7 @@ export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
   const switches = useModuleSwitches();
   useController(sources.watch.flashSale);
   const products = (sources.flashSale?.activeProducts ?? []).filter((p) => p.item !== undefined);
-  if (products.length === 0) return null;
+  if (products.length === 0 || !flashSaleRunning(sources.flashSaleSecondsLeft)) return null;
   const shown = shownFlashSaleProduct(products, sources.flashSaleIndex);
   // What is left of the product in view: none once its own stock has run out either.
   const ownStockOut = shown?.item !== undefined && outOfStock(shown.item.stock, switches.stock);
@@ -143,7 +144,11 @@ export function WebBannerSectionWidget() {
   useController(sources.watch.store);
   useController(sources.watch.flashSale);
   const products = sources.flashSale?.activeProducts;
-  const hasFlashSale = products !== undefined && products.some((p) => p.item !== undefined);
+  // Its time up, the sale leaves the side to the recommended stores: nothing more sells at its prices.
+  const hasFlashSale =
+    products !== undefined &&
+    products.some((p) => p.item !== undefined) &&
+    flashSaleRunning(sources.flashSaleSecondsLeft);
   const showBanner = sources.bannerCount === undefined || sources.bannerCount > 0;
   const recommended = sources.recommendedStores;
   const showSide = hasFlashSale || recommended === undefined || recommended.length > 0;

@@ -128,7 +128,7 @@ describe('banner row', () => {
         ],
       },
       flashSaleIndex: index,
-      flashSaleSecondsLeft: -30,
+      flashSaleSecondsLeft: 300,
       recommendedStores: [Store.fromJson({ id: 1, name: 'Corner' })],
     });
 
@@ -180,7 +180,18 @@ describe('banner row', () => {
 
   it("the countdown is the sale's own timer, given the time left", () => {
     render(home(sale(0), <WebBannerSectionWidget />, 'grocery'));
-    expect(screen.getByRole('timer').textContent).toBe('-30');
+    expect(screen.getByRole('timer').textContent).toBe('300');
+  });
+
+  it.each([
+    [2, true],
+    [1, false],
+    [-30, false],
+    [undefined, false],
+  ])('%s seconds left: the sale beside the banners is %s, the recommended stores otherwise', (left, shown) => {
+    render(home({ ...sale(0), flashSaleSecondsLeft: left }, <WebBannerSectionWidget />, 'grocery'));
+    expect(screen.queryByTestId('web-flash-sale') !== null).toBe(shown);
+    expect(screen.queryByTestId('web-recommended') !== null).toBe(!shown);
   });
 });
 
