@@ -163,5 +163,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs', 'vite.*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'UTC' },
+    // The app's wiring tests load most of the app on their first import: on a busy machine
+    // that alone can pass five seconds.
+    testTimeout: 15_000,
   },
 }));
