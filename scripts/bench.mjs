@@ -20,6 +20,8 @@ import { categoryPagingFigures } from './category_bench.mjs';
 import { keptPagesMemory } from './kept_pages_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/** BENCH_ONLY="first start,repeat visit" takes those figures only; every figure by default. */
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 
 /** The entry script of the app's build. */
 const appBundleFile = () => firstBundleBytes('dist').files[0].replace(/^\//, '');
@@ -75,6 +77,7 @@ const expectThat = (name, ok, message) => {
 };
 /** Runs one figure; a failure is printed with its name and the next figure goes on. */
 async function figure(name, take) {
+  if (only && !only.includes(name)) return;
   try {
     await take();
   } catch (e) {

@@ -21,7 +21,8 @@ export interface HomeLoadDeps {
   /** One named catalogue or banner load of the full list. */
   start: (step: string, reload: boolean, options?: { fromModule?: boolean }) => void;
   getTopOffer: () => void;
-  getUserInfo: () => Promise<void>;
+  /** Reads the profile again on a reload; a plain load reads it only when none is at hand. */
+  getUserInfo: (reload: boolean) => Promise<void>;
   getNotificationList: (reload: boolean) => void;
   getLastOrders: (allModules: boolean, reload: boolean) => void;
   getCouponList: () => void;
@@ -118,7 +119,7 @@ export class HomeLoader {
     }
 
     if (signedIn) {
-      await d.getUserInfo();
+      await d.getUserInfo(reload);
       d.getNotificationList(reload);
       if (repeat) {
         d.getLastOrders(true, reload);
