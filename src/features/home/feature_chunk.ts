@@ -43,8 +43,7 @@ export function homeLoadDeps(n: HomeNeighbours): HomeLoadDeps {
       else n.start(step, reload, options);
     },
     getTopOffer: () => void registry.find(HomeControllerKey).getTopOffer(),
-    // The profile is the account's, not the home's: a plain load takes the one already read.
-    getUserInfo: (reload) => (reload ? profileState().getUserInfo() : profileState().ensureUserInfo()),
+    getUserInfo: (refresh) => (refresh ? profileState().getUserInfo() : profileState().ensureUserInfo()),
     getNotificationList: (reload) => void n.notifications.getNotificationList(reload),
     getLastOrders: (allModules, reload) => void n.orders.getLastOrders({ allModules, reload }),
     getCouponList: () => n.getCouponList(),

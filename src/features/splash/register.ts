@@ -33,8 +33,11 @@ export function register(bindPage: BindPage): void {
   registry.lazyPut(ConfigStateToken, () => new SplashConfigState(find(SplashController)));
   registry.lazyPut(
     SplashRouteState,
-    // A module link reloads the home data of the module it selected.
-    () => new SplashRouteState(find(SplashController), () => moduleScopedData().loadHomeData(true, {})),
+    // A module link reloads the home data of the module it selected, as a module switch does.
+    () =>
+      new SplashRouteState(find(SplashController), () =>
+        moduleScopedData().loadHomeData(true, { fromModule: true }),
+      ),
   );
   registry.lazyPut(RouteGuardStateToken, () => find(SplashRouteState));
   registry.lazyPut(UpdatePageSourceToken, () => find(SplashRouteState));

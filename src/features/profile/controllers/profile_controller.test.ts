@@ -66,7 +66,10 @@ const profile = {
 describe('the profile of whoever is signed in', () => {
   it('is not shown to the next account, nor stored when it arrives after a sign-out', async () => {
     let account: string | undefined = 'first';
-    const { controller } = setup({ 'GET /api/v1/customer/info': { status: 200, body: profile } }, () => account);
+    const { controller } = setup(
+      { 'GET /api/v1/customer/info': { status: 200, body: profile } },
+      () => account,
+    );
     await controller.getUserInfo();
     expect(controller.userInfoModel?.fName).toBe('A');
     account = 'second';
@@ -258,5 +261,20 @@ describe('profile changes', () => {
     await controller.deleteUser();
     expect(log).toEqual(expected);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('a profile wanted at hand', () => {
+  it('is read when none is there and not again once it is', async () => {
+    const { controller } = setup(
+      { 'GET /api/v1/customer/info': { status: 200, body: profile } },
+      () => 'one',
+    );
+    const reads = () => transport.sent.filter((r) => r.url.includes('/customer/info')).length;
+    await controller.ensureUserInfo();
+    await controller.ensureUserInfo();
+    expect(reads()).toBe(1);
+    await controller.getUserInfo();
+    expect(reads()).toBe(2);
   });
 });

@@ -33,10 +33,10 @@ function recorder(s: Scenario, clock: { now: number } = { now: 0 }) {
     getRunningHappyHour: rec('happyHour'),
     start: (step, reload) => log.push(`${step}(${reload})`),
     getTopOffer: rec('topOffer'),
-    getUserInfo: async () => {
+    getUserInfo: async (refresh) => {
       await Promise.resolve();
       profileDone = true;
-      log.push('profile');
+      log.push(refresh ? 'profile(again)' : 'profile');
     },
     getNotificationList: rec('notifications'),
     getLastOrders: (all) => log.push(all ? 'lastOrders(all)' : 'lastOrders(module)'),
@@ -271,5 +271,18 @@ describe('a repeated home load', () => {
     scenario.signedIn = next.signIn;
     await loader.loadData(next.reload);
     expect(log.filter((l) => l === (next.type ? 'modules' : 'featuredBanners')).length > before).toBe(asks);
+  });
+});
+
+describe('the profile on a home load', () => {
+  it.each([
+    [false, false, 'profile'],
+    [true, false, 'profile(again)'],
+    // Entering a module reloads the module's data; the account's profile stays.
+    [true, true, 'profile'],
+  ])('reload %s, from a module %s: %s', async (reload, fromModule, read) => {
+    const { loader, log } = recorder({ type: 'food', signedIn: true });
+    await loader.loadData(reload, { fromModule });
+    expect(log.filter((l) => l.startsWith('profile'))).toEqual([read]);
   });
 });

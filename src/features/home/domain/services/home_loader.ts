@@ -21,8 +21,8 @@ export interface HomeLoadDeps {
   /** One named catalogue or banner load of the full list. */
   start: (step: string, reload: boolean, options?: { fromModule?: boolean }) => void;
   getTopOffer: () => void;
-  /** Reads the profile again on a reload; a plain load reads it only when none is at hand. */
-  getUserInfo: (reload: boolean) => Promise<void>;
+  /** Reads the profile again on a refresh; other loads read it only when none is at hand. */
+  getUserInfo: (refresh: boolean) => Promise<void>;
   getNotificationList: (reload: boolean) => void;
   getLastOrders: (allModules: boolean, reload: boolean) => void;
   getCouponList: () => void;
@@ -119,7 +119,8 @@ export class HomeLoader {
     }
 
     if (signedIn) {
-      await d.getUserInfo(reload);
+      // The profile is the account's: entering a module keeps it.
+      await d.getUserInfo(reload && !fromModule);
       d.getNotificationList(reload);
       if (repeat) {
         d.getLastOrders(true, reload);
