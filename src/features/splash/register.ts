@@ -33,10 +33,10 @@ export function register(bindPage: BindPage): void {
   registry.lazyPut(ConfigStateToken, () => new SplashConfigState(find(SplashController)));
   registry.lazyPut(
     SplashRouteState,
-    // A module link reloads the home data of the module it selected, as a module switch does.
+    // A module link reloads the home data of the module it selected.
     () =>
       new SplashRouteState(find(SplashController), () =>
-        moduleScopedData().loadHomeData(true, { fromModule: true }),
+        moduleScopedData().loadHomeData(true, { moduleEntered: true }),
       ),
   );
   registry.lazyPut(RouteGuardStateToken, () => find(SplashRouteState));

@@ -2,15 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/clock';
 import { FakeLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { StoreModel, Store } from '@/core/models/store';
-import { HappyHourModel, type RunningHappyHourModel } from '@/features/happy_hour/domain/models/happy_hour_model';
+import {
+  HappyHourModel,
+  type RunningHappyHourModel,
+} from '@/features/happy_hour/domain/models/happy_hour_model';
 import { DiscountEligibilityModel } from '@/features/happy_hour/domain/models/discount_eligibility_model';
-import { HappyHourService, type HappyHourServiceInterface } from '@/features/happy_hour/domain/services/happy_hour_service';
+import {
+  HappyHourService,
+  type HappyHourServiceInterface,
+} from '@/features/happy_hour/domain/services/happy_hour_service';
 import { formatRemaining, HappyHourController } from './happy_hour_controller';
 
 const T0 = Date.parse('2026-12-28T10:00:00Z');
 
 function running(json: Record<string, unknown>, isRunning = true): RunningHappyHourModel {
-  return { isRunning, happyHour: HappyHourModel.fromJson({ id: 1, discount: 10, is_running_now: true, module_id: 1, ...json }) };
+  return {
+    isRunning,
+    happyHour: HappyHourModel.fromJson({ id: 1, discount: 10, is_running_now: true, module_id: 1, ...json }),
+  };
 }
 
 function setUp(answers: (RunningHappyHourModel | undefined)[] = []) {
@@ -64,7 +73,11 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('taking the running campaign', () => {
   it.each([
-    ['remaining_seconds 0 with ends_at 90 s ahead', { remaining_seconds: 0, ends_at: new Date(T0 + 90_000).toISOString() }, 90],
+    [
+      'remaining_seconds 0 with ends_at 90 s ahead',
+      { remaining_seconds: 0, ends_at: new Date(T0 + 90_000).toISOString() },
+      90,
+    ],
     ['remaining_seconds given', { remaining_seconds: 300 }, 300],
     ['no remaining_seconds and ends_at past', { ends_at: new Date(T0 - 5_000).toISOString() }, undefined],
     ['discount 0', { discount: 0, remaining_seconds: 60 }, undefined],
@@ -184,7 +197,12 @@ describe('dismissal', () => {
 
 describe('participating stores', () => {
   const page = (offset: number, n: number) =>
-    new StoreModel(25, '10', offset, Array.from({ length: n }, (_, i) => Store.fromJson({ id: offset * 100 + i })));
+    new StoreModel(
+      25,
+      '10',
+      offset,
+      Array.from({ length: n }, (_, i) => Store.fromJson({ id: offset * 100 + i })),
+    );
 
   it('loads the first page once, pages on to the total and then stops', async () => {
     const { c, log, setStores, answers } = setUp([running({ remaining_seconds: 60 })]);
@@ -221,6 +239,25 @@ describe('eligibility', () => {
     pendingEligibility[2](undefined);
     await first;
     expect(log.eligibility).toEqual([5, 6, 5]);
+  });
+
+  it('asked again for the same cart, the answer on its way or at hand serves; another cart asks again', async () => {
+    const { c, log, pendingEligibility } = setUp();
+    const first = c.getDiscountEligibility(5, '5:2');
+    void c.getDiscountEligibility(5, '5:2');
+    pendingEligibility[0](verdict({ source: 'happy_hour', is_qualified: true }));
+    await first;
+    expect(log.eligibility).toEqual([5]);
+    // The second banner of the page, once the answer is in.
+    await c.getDiscountEligibility(5, '5:2');
+    expect(log.eligibility).toEqual([5]);
+    const second = c.getDiscountEligibility(5, '5:3');
+    void c.getDiscountEligibility(5, '5:4');
+    pendingEligibility[1](verdict({ source: 'happy_hour', is_qualified: true }));
+    await flush();
+    expect(log.eligibility).toEqual([5, 5, 5]);
+    pendingEligibility[2](undefined);
+    await second;
   });
 
   it("an answer for a cart changed meanwhile is dropped: only the newer cart's verdict is shown", async () => {
@@ -289,6 +326,10 @@ describe('eligibility', () => {
 
   it('discount labels and minimums without a campaign', () => {
     const { c } = setUp();
-    expect([c.discountLabel, c.remainingForDiscount(80), c.hasMinOrderRequirement()]).toEqual(['0', 0, false]);
+    expect([c.discountLabel, c.remainingForDiscount(80), c.hasMinOrderRequirement()]).toEqual([
+      '0',
+      0,
+      false,
+    ]);
   });
 });

@@ -275,7 +275,8 @@ export class SplashController extends Controller {
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
     this.switchTimer = setTimeout(() => {
       this.switchTimer = undefined;
-      if (this.switchGeneration === generation) moduleScopedData().loadHomeData(true, { fromModule: true });
+      if (this.switchGeneration === generation)
+        moduleScopedData().loadHomeData(true, { fromModule: true, moduleEntered: true });
     }, SWITCH_DEBOUNCE_MS);
   }
 

@@ -274,15 +274,34 @@ describe('a repeated home load', () => {
   });
 });
 
-describe('the profile on a home load', () => {
+describe('a home load right after a module link reloaded the food home', () => {
+  it.each([
+    // The wide page asks the full list either way.
+    ["the wide page's own load", true, false],
+    // On a phone the page's desktop layout asks the full list the lazy home did not.
+    ['a phone page in the desktop layout', false, true],
+  ])('%s asks again: %s', async (_case, wide, asks) => {
+    const clock = { now: 1_000 };
+    const { loader, log } = recorder({ type: 'food', wide }, clock);
+    await loader.loadData(true, { fromModule: true });
+    const before = log.length;
+    clock.now += 300;
+    await loader.loadData(false, { fromModule: true, desktopLayout: true });
+    expect(log.length > before).toBe(asks);
+  });
+});
+
+describe('the profile and the module list on a home load', () => {
   it.each([
     [false, false, 'profile'],
+    // A pull to refresh, an order placed.
     [true, false, 'profile(again)'],
     // Entering a module reloads the module's data; the account's profile stays.
     [true, true, 'profile'],
-  ])('reload %s, from a module %s: %s', async (reload, fromModule, read) => {
+  ])('reload %s, a module just entered %s: %s', async (reload, moduleEntered, read) => {
     const { loader, log } = recorder({ type: 'food', signedIn: true });
-    await loader.loadData(reload, { fromModule });
+    await loader.loadData(reload, { fromModule: true, moduleEntered });
     expect(log.filter((l) => l.startsWith('profile'))).toEqual([read]);
+    expect(log.includes('modules')).toBe(!moduleEntered);
   });
 });

@@ -60,21 +60,26 @@ export class HomeLoader {
 
   async loadData(
     reload: boolean,
-    { fromModule = false, desktopLayout = false }: { fromModule?: boolean; desktopLayout?: boolean } = {},
+    {
+      fromModule = false,
+      desktopLayout = false,
+      moduleEntered = false,
+    }: { fromModule?: boolean; desktopLayout?: boolean; moduleEntered?: boolean } = {},
   ): Promise<void> {
     const d = this.deps;
     // Entering the app loads the home, and the home page loads itself as it opens: the second,
-    // plain load of the same home is dropped. A reload always runs.
+    // plain load of the same home is dropped. A reload always runs. Two loads are of the same
+    // home when they ask the same: the layout counts only where it changes the sections asked.
+    const moduleType = d.moduleType();
+    const type = moduleType ?? '';
+    const lazy = !desktopLayout && isLazyModule(type) && !d.isWide();
     const now = (d.now ?? Date.now)();
-    const key = `${d.moduleType() ?? ''}|${d.isLoggedIn()}|${desktopLayout}`;
+    const key = `${type}|${d.isLoggedIn()}|${lazy}`;
     const last = this.last;
     if (!reload && last?.key === key && now - last.at < REPEAT_LOAD_WINDOW_MS) return;
     this.last = { key, at: now };
     d.syncZoneData();
     d.setEmptyFlashSale(fromModule);
-    const moduleType = d.moduleType();
-    const type = moduleType ?? '';
-    const lazy = !desktopLayout && isLazyModule(type) && !d.isWide();
     const switches = d.switches();
     const moduleData =
       moduleType !== undefined && type !== 'ride-share' && !switches.isParcel && !switches.isTaxi;
@@ -120,7 +125,7 @@ export class HomeLoader {
 
     if (signedIn) {
       // The profile is the account's: entering a module keeps it.
-      await d.getUserInfo(reload && !fromModule);
+      await d.getUserInfo(reload && !moduleEntered);
       d.getNotificationList(reload);
       if (repeat) {
         d.getLastOrders(true, reload);
@@ -129,7 +134,8 @@ export class HomeLoader {
       }
       if (!switches.isRide) d.getCouponList();
     }
-    d.getModules();
+    // A module just entered was chosen from the list at hand.
+    if (!moduleEntered) d.getModules();
     if (moduleType === undefined && !d.hasFixedModule()) {
       d.getFeaturedBanner();
       d.getFeaturedStoreList();
