@@ -256,8 +256,11 @@ describe('eligibility', () => {
     pendingEligibility[1](verdict({ source: 'happy_hour', is_qualified: true }));
     await flush();
     expect(log.eligibility).toEqual([5, 5, 5]);
-    pendingEligibility[2](undefined);
+    pendingEligibility[2](verdict({ source: 'happy_hour', is_qualified: true }));
     await second;
+    // The newer cart's verdict is the one at hand.
+    await c.getDiscountEligibility(5, '5:4');
+    expect(log.eligibility).toEqual([5, 5, 5]);
   });
 
   it("an answer for a cart changed meanwhile is dropped: only the newer cart's verdict is shown", async () => {

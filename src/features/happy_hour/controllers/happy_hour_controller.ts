@@ -40,7 +40,8 @@ export class HappyHourController extends Controller {
   readonly eligibilities = new Map<number, Eligibility>();
   /** The stores asked for now, each with the cart it was asked for (unknown when not told). */
   readonly eligibilityInFlight = new Map<number, string | undefined>();
-  readonly eligibilityRerun = new Set<number>();
+  /** Stores asked again meanwhile, with the newest cart asked for. */
+  readonly eligibilityRerun = new Map<number, string | undefined>();
   /** The cart each store's verdict was answered for. */
   private readonly eligibilityCart = new Map<number, string | undefined>();
   readonly eligibilityLoaded = new Set<number>();
@@ -173,15 +174,17 @@ export class HappyHourController extends Controller {
       return;
     if (this.eligibilityInFlight.has(storeId)) {
       if (cart === undefined || this.eligibilityInFlight.get(storeId) !== cart)
-        this.eligibilityRerun.add(storeId);
+        this.eligibilityRerun.set(storeId, cart);
       return;
     }
     this.eligibilityInFlight.set(storeId, cart);
     const answer = await this.service.getDiscountEligibility(storeId);
     this.eligibilityInFlight.delete(storeId);
     // Asked again meanwhile: this answer is of an older cart, and the next one follows at once.
-    if (this.eligibilityRerun.delete(storeId)) {
-      await this.getDiscountEligibility(storeId);
+    if (this.eligibilityRerun.has(storeId)) {
+      const newer = this.eligibilityRerun.get(storeId);
+      this.eligibilityRerun.delete(storeId);
+      await this.getDiscountEligibility(storeId, newer);
       return;
     }
     this.eligibilityLoaded.add(storeId);

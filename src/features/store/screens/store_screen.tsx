@@ -115,7 +115,10 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
   }, [c, slug, attempt, found]);
   if (found !== undefined) return <StorePage {...props} storeId={found} preloaded />;
   return (
-    <div className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen} data-testid="store-screen">
+    <div
+      className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen}
+      data-testid="store-screen"
+    >
       {wide && <CustomAppBar title="" />}
       {failed ? (
         <div className="store-failed" data-testid="store-failed">
@@ -239,8 +242,9 @@ function StorePage({
       loadedRef.current = true;
       setDetailsLoaded(true);
       const port = categoryInterests();
+      // The home's load may be on its way: asking plainly waits for it.
       if (port.categoryList === undefined) {
-        await port.getCategoryList(true, { allCategory: false });
+        await port.getCategoryList(false, { allCategory: false });
       }
       if (!live || storeId === undefined) return;
       void c.getStoreBannerList(storeId);
