@@ -39,7 +39,8 @@ function recorder(s: Scenario, clock: { now: number } = { now: 0 }) {
       log.push(refresh ? 'profile(again)' : 'profile');
     },
     getNotificationList: rec('notifications'),
-    getLastOrders: (all) => log.push(all ? 'lastOrders(all)' : 'lastOrders(module)'),
+    getLastOrders: (all, reload) =>
+      log.push(all ? `lastOrders(all${reload ? ', again' : ''})` : 'lastOrders(module)'),
     getCouponList: rec('coupons'),
     getModules: rec('modules'),
     getFeaturedBanner: rec('featuredBanners'),
@@ -291,7 +292,7 @@ describe('a home load right after a module link reloaded the food home', () => {
   });
 });
 
-describe('the profile and the module list on a home load', () => {
+describe("the account's profile, last orders and module list on a home load", () => {
   it.each([
     [false, false, 'profile'],
     // A pull to refresh, an order placed.
@@ -299,9 +300,12 @@ describe('the profile and the module list on a home load', () => {
     // Entering a module reloads the module's data; the account's profile stays.
     [true, true, 'profile'],
   ])('reload %s, a module just entered %s: %s', async (reload, moduleEntered, read) => {
-    const { loader, log } = recorder({ type: 'food', signedIn: true });
+    const { loader, log } = recorder({ type: 'food', signedIn: true, repeat: true });
     await loader.loadData(reload, { fromModule: true, moduleEntered });
     expect(log.filter((l) => l.startsWith('profile'))).toEqual([read]);
     expect(log.includes('modules')).toBe(!moduleEntered);
+    expect(log.filter((l) => l.startsWith('lastOrders(all'))).toEqual([
+      read === 'profile' ? 'lastOrders(all)' : 'lastOrders(all, again)',
+    ]);
   });
 });

@@ -124,11 +124,12 @@ export class HomeLoader {
     }
 
     if (signedIn) {
-      // The profile is the account's: entering a module keeps it.
-      await d.getUserInfo(reload && !moduleEntered);
+      // The profile and the last orders of all modules are the account's: entering a module keeps them.
+      const accountReload = reload && !moduleEntered;
+      await d.getUserInfo(accountReload);
       d.getNotificationList(reload);
       if (repeat) {
-        d.getLastOrders(true, reload);
+        d.getLastOrders(true, accountReload);
         // Without a module, the module's own list is the all-modules one just asked for.
         if (!lazy && moduleType !== undefined) d.getLastOrders(false, reload);
       }
