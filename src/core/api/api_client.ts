@@ -24,6 +24,8 @@ export interface GetOptions {
   moduleScoped?: boolean;
   /** Leave a successful body as text. */
   rawBody?: boolean;
+  /** Send anew even when the same read is on its way: one sent before a lost connection may never answer. */
+  fresh?: boolean;
 }
 
 export interface PostOptions {
@@ -202,12 +204,15 @@ export class ApiClient {
     const headers = options.headers ?? this._mainHeaders;
     const sentModule = moduleScoped ? this.canonicalModule(headers.moduleId) : undefined;
     return this.guarded(async () => {
-      const reply = await this.sharedRead({
-        method: 'GET',
-        url: this.baseAddress + path,
-        headers,
-        timeoutMs: this.timeoutMs,
-      });
+      const reply = await this.sharedRead(
+        {
+          method: 'GET',
+          url: this.baseAddress + path,
+          headers,
+          timeoutMs: this.timeoutMs,
+        },
+        options.fresh,
+      );
       if (moduleScoped && this.canonicalModule(this._mainHeaders.moduleId) !== sentModule) {
         return ApiResponse.stale();
       }
@@ -390,14 +395,15 @@ export class ApiClient {
   }
 
   /** An identical read already on its way is waited for; once its reply came, the next one is sent. */
-  private sharedRead(request: HttpRequest): Promise<HttpReply> {
+  private sharedRead(request: HttpRequest, fresh?: boolean): Promise<HttpReply> {
     const key = readKey(request) ?? '';
-    let reply = this.reads.get(key);
-    if (!reply) {
-      const done = () => this.reads.delete(key);
-      this.reads.set(key, (reply = this.transport.send(request)));
-      reply.then(done, done);
-    }
+    const shared = fresh ? undefined : this.reads.get(key);
+    if (shared) return shared;
+    const reply = this.transport.send(request);
+    // A fresh read may have taken the place meanwhile.
+    const done = () => this.reads.get(key) === reply && this.reads.delete(key);
+    this.reads.set(key, reply);
+    reply.then(done, done);
     return reply;
   }
 

@@ -85,6 +85,34 @@ describe('reads on their way are shared', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a fresh read goes out though the same read is on its way, and later readers join it', async () => {
+    const { calls, transport } = heldTransport();
+    const client = clientOver(transport);
+    const stuck = client.getData('/api/v1/config');
+    const fresh = client.getData('/api/v1/config', { fresh: true });
+    const later = client.getData('/api/v1/config');
+    await tick();
+    expect(calls).toHaveLength(2);
+    calls[1].answer(ok({ n: 2 }));
+    expect((await fresh).body).toEqual({ n: 2 });
+    expect((await later).body).toEqual({ n: 2 });
+    calls[0].fail(new Error('connection lost'));
+    expect((await stuck).statusCode).toBe(1);
+  });
+
+  it('the old read ending does not drop the fresh one from the readers to join', async () => {
+    const { calls, transport } = heldTransport();
+    const client = clientOver(transport);
+    const stuck = client.getData('/api/v1/config');
+    void client.getData('/api/v1/config', { fresh: true });
+    await tick();
+    calls[0].fail(new Error('connection lost'));
+    await stuck;
+    void client.getData('/api/v1/config');
+    await tick();
+    expect(calls).toHaveLength(2);
+  });
+
   it('writes are never shared', async () => {
     const { calls, transport } = heldTransport();
     const client = clientOver(transport);
