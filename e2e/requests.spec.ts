@@ -1,11 +1,5 @@
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
-import {
-  demoToken,
-  midtownAddress,
-  returning,
-  setAddressZone,
-  signInFromProfile,
-} from './returning_customer';
+import { demoToken, midtownAddress, returning, setAddressZone, signInFromProfile } from './returning_customer';
 import { devicePosition, isWide, openGreenCornerFromLanding } from './store_road';
 
 // The requests a customer's taps cause: one of each where one is enough, the checkout quote
@@ -43,12 +37,8 @@ test('a sign-in asks for the profile once per need, not once per owner', async (
   await scope.getByLabel('E-mail or phone').fill('demo@korvix.example');
   await scope.getByLabel(/^Password/).fill('korvix-demo-1');
   const since = Date.now();
-  await scope
-    .getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true })
-    .click();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token')))
-    .toMatch(/tok-/);
+  await scope.getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token'))).toMatch(/tok-/);
   await page.waitForTimeout(2500);
   const reads = (await standIn.requests('/api/v1/customer/info')).filter((r) => r.at >= since);
   expect(reads.length).toBeGreaterThanOrEqual(1);
@@ -76,11 +66,7 @@ test('the cart sends three croissants at 9.6, not with a floating-point tail', a
   await tile.getByRole('button', { name: 'More', exact: true }).click();
   await tile.getByRole('button', { name: 'More', exact: true }).click();
   await expect
-    .poll(async () =>
-      (await standIn.requests('/api/v1/customer/cart/update')).map(
-        (r) => (r.body as { price?: string }).price,
-      ),
-    )
+    .poll(async () => (await standIn.requests('/api/v1/customer/cart/update')).map((r) => (r.body as { price?: string }).price))
     .toContain('9.6');
   for (const r of await standIn.requests('/api/v1/customer/cart/update'))
     expect(String((r.body as { price?: string }).price)).toMatch(/^\d+\.\d{1,2}$/);
@@ -103,28 +89,16 @@ test('the checkout quote of a delivery goes out once the distance has come', asy
   if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: 'Cart', exact: true }).click();
   else await page.getByTestId('store-cart-bar').getByRole('button').click();
   const since = Date.now();
-  await page
-    .getByTestId('cart-screen')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'Confirm delivery details' })
-    .click();
+  await page.getByTestId('cart-screen').filter({ visible: true }).getByRole('button', { name: 'Confirm delivery details' }).click();
   await expect(page).toHaveURL(/\/checkout\?/);
   await page.waitForTimeout(1500);
-  const early = (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter(
-    (r) => r.at >= since,
-  );
+  const early = (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter((r) => r.at >= since);
   expect(early).toEqual([]);
   release();
   await expect
-    .poll(
-      async () =>
-        (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter((r) => r.at >= since)
-          .length,
-    )
+    .poll(async () => (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter((r) => r.at >= since).length)
     .toBeGreaterThan(0);
-  const quotes = (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter(
-    (r) => r.at >= since,
-  );
+  const quotes = (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter((r) => r.at >= since);
   expect(distanceAnswered).toBeGreaterThan(0);
   for (const q of quotes) expect(Number((q.body as { distance?: unknown }).distance)).toBeGreaterThan(0);
 });

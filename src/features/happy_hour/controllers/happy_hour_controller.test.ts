@@ -2,24 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/clock';
 import { FakeLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { StoreModel, Store } from '@/core/models/store';
-import {
-  HappyHourModel,
-  type RunningHappyHourModel,
-} from '@/features/happy_hour/domain/models/happy_hour_model';
+import { HappyHourModel, type RunningHappyHourModel } from '@/features/happy_hour/domain/models/happy_hour_model';
 import { DiscountEligibilityModel } from '@/features/happy_hour/domain/models/discount_eligibility_model';
-import {
-  HappyHourService,
-  type HappyHourServiceInterface,
-} from '@/features/happy_hour/domain/services/happy_hour_service';
+import { HappyHourService, type HappyHourServiceInterface } from '@/features/happy_hour/domain/services/happy_hour_service';
 import { formatRemaining, HappyHourController } from './happy_hour_controller';
 
 const T0 = Date.parse('2026-12-28T10:00:00Z');
 
 function running(json: Record<string, unknown>, isRunning = true): RunningHappyHourModel {
-  return {
-    isRunning,
-    happyHour: HappyHourModel.fromJson({ id: 1, discount: 10, is_running_now: true, module_id: 1, ...json }),
-  };
+  return { isRunning, happyHour: HappyHourModel.fromJson({ id: 1, discount: 10, is_running_now: true, module_id: 1, ...json }) };
 }
 
 function setUp(answers: (RunningHappyHourModel | undefined)[] = []) {
@@ -73,11 +64,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('taking the running campaign', () => {
   it.each([
-    [
-      'remaining_seconds 0 with ends_at 90 s ahead',
-      { remaining_seconds: 0, ends_at: new Date(T0 + 90_000).toISOString() },
-      90,
-    ],
+    ['remaining_seconds 0 with ends_at 90 s ahead', { remaining_seconds: 0, ends_at: new Date(T0 + 90_000).toISOString() }, 90],
     ['remaining_seconds given', { remaining_seconds: 300 }, 300],
     ['no remaining_seconds and ends_at past', { ends_at: new Date(T0 - 5_000).toISOString() }, undefined],
     ['discount 0', { discount: 0, remaining_seconds: 60 }, undefined],
@@ -197,12 +184,7 @@ describe('dismissal', () => {
 
 describe('participating stores', () => {
   const page = (offset: number, n: number) =>
-    new StoreModel(
-      25,
-      '10',
-      offset,
-      Array.from({ length: n }, (_, i) => Store.fromJson({ id: offset * 100 + i })),
-    );
+    new StoreModel(25, '10', offset, Array.from({ length: n }, (_, i) => Store.fromJson({ id: offset * 100 + i })));
 
   it('loads the first page once, pages on to the total and then stops', async () => {
     const { c, log, setStores, answers } = setUp([running({ remaining_seconds: 60 })]);
@@ -329,10 +311,6 @@ describe('eligibility', () => {
 
   it('discount labels and minimums without a campaign', () => {
     const { c } = setUp();
-    expect([c.discountLabel, c.remainingForDiscount(80), c.hasMinOrderRequirement()]).toEqual([
-      '0',
-      0,
-      false,
-    ]);
+    expect([c.discountLabel, c.remainingForDiscount(80), c.hasMinOrderRequirement()]).toEqual(['0', 0, false]);
   });
 });

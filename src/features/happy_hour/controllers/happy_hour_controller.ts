@@ -223,12 +223,7 @@ export class HappyHourController extends Controller {
 
   discountAmountFor(storeId: number | undefined, fallback: number): number {
     const e = this.eligibilityFor(storeId);
-    if (
-      e &&
-      DiscountEligibilityModel.providesDiscountAmount(e) &&
-      e.discountAmount !== undefined &&
-      e.discountAmount >= 0
-    )
+    if (e && DiscountEligibilityModel.providesDiscountAmount(e) && e.discountAmount !== undefined && e.discountAmount >= 0)
       return e.discountAmount;
     return fallback;
   }

@@ -5,11 +5,7 @@ import { cx } from '@/core/lib/class_names';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
-import {
-  useHappyHour,
-  useHappyHourTimer,
-  happyHourController,
-} from '@/features/happy_hour/controllers/happy_hour_state';
+import { useHappyHour, useHappyHourTimer, happyHourController } from '@/features/happy_hour/controllers/happy_hour_state';
 import { milestoneValues } from './milestone_values';
 import styles from './happy_hour_views.module.css';
 
@@ -104,12 +100,7 @@ export function HappyHourBannerWidget() {
         </span>
         <HappyHourCountdownChip />
       </button>
-      <button
-        type="button"
-        className={styles.homeBannerClose}
-        aria-label={tr('close')}
-        onClick={() => c.dismiss()}
-      >
+      <button type="button" className={styles.homeBannerClose} aria-label={tr('close')} onClick={() => c.dismiss()}>
         <AppIcon name="close" size={16} />
       </button>
     </div>
@@ -179,12 +170,7 @@ export function HappyHourMilestoneBannerWidget({
     );
   const body = (
     <>
-      <CustomAssetImageWidget
-        image="assets/image/percent_tag.svg"
-        width={20}
-        height={20}
-        className={styles.tag}
-      />
+      <CustomAssetImageWidget image="assets/image/percent_tag.svg" width={20} height={20} className={styles.tag} />
       <span className={styles.milestoneMain}>
         <span className={styles.milestoneText}>{message}</span>
         {subtotal > 0 && (
@@ -202,13 +188,7 @@ export function HappyHourMilestoneBannerWidget({
   const className = cx(styles.milestone, standalone && styles.milestoneStandalone);
   const style = { paddingBlockEnd: 10 + extraBottomPadding, marginBlockEnd: bottomMargin };
   return openSheetOnTap ? (
-    <button
-      type="button"
-      className={className}
-      style={style}
-      onClick={openHappyHourSheet}
-      data-testid="happy-hour-milestone"
-    >
+    <button type="button" className={className} style={style} onClick={openHappyHourSheet} data-testid="happy-hour-milestone">
       {body}
     </button>
   ) : (

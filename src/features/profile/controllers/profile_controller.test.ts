@@ -66,10 +66,7 @@ const profile = {
 describe('the profile of whoever is signed in', () => {
   it('is not shown to the next account, nor stored when it arrives after a sign-out', async () => {
     let account: string | undefined = 'first';
-    const { controller } = setup(
-      { 'GET /api/v1/customer/info': { status: 200, body: profile } },
-      () => account,
-    );
+    const { controller } = setup({ 'GET /api/v1/customer/info': { status: 200, body: profile } }, () => account);
     await controller.getUserInfo();
     expect(controller.userInfoModel?.fName).toBe('A');
     account = 'second';

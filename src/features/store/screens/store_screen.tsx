@@ -115,10 +115,7 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
   }, [c, slug, attempt, found]);
   if (found !== undefined) return <StorePage {...props} storeId={found} preloaded />;
   return (
-    <div
-      className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen}
-      data-testid="store-screen"
-    >
+    <div className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen} data-testid="store-screen">
       {wide && <CustomAppBar title="" />}
       {failed ? (
         <div className="store-failed" data-testid="store-failed">
