@@ -1,6 +1,6 @@
-import { expect, shownPage, test, type Page } from './fixtures';
-import { returning, setAddressZone, signInFromProfile } from './returning_customer';
-import { devicePosition, isWide } from './store_road';
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
+import { demoToken, midtownAddress, returning, setAddressZone, signInFromProfile } from './returning_customer';
+import { devicePosition, isWide, openGreenCornerFromLanding } from './store_road';
 
 // The requests a customer's taps cause: one of each where one is enough, the checkout quote
 // priced with the distance, and money sent at the currency's digits.
@@ -102,3 +102,98 @@ test('the checkout quote of a delivery goes out once the distance has come', asy
   expect(distanceAnswered).toBeGreaterThan(0);
   for (const q of quotes) expect(Number((q.body as { distance?: unknown }).distance)).toBeGreaterThan(0);
 });
+
+// The headers that change an answer (the stand-in logs names in lower case, the token by its start).
+const ANSWER_HEADERS = ['authorization', 'zoneid', 'moduleid', 'x-localization', 'latitude', 'longitude'];
+
+/** The reads asked more than once since a moment, each with how often; an empty list when none. */
+async function askedTwice(standIn: StandIn, since: number, until = Infinity): Promise<string[]> {
+  const seen = new Map<string, number>();
+  for (const r of await standIn.requests()) {
+    if (r.at < since || r.at >= until || r.method !== 'GET') continue;
+    const key = [r.path + r.query, ...ANSWER_HEADERS.map((h) => `${h}=${r.headers[h] ?? ''}`)].join(' ');
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, n]) => n > 1).map(([key, n]) => `${n}x ${key}`);
+}
+
+/** A returning customer's stored state, there before the app's first script runs. */
+async function storedCustomer(page: Page, token: string | undefined): Promise<void> {
+  await page.clock.setFixedTime(OPEN_TIME);
+  await page.addInitScript(
+    ({ address, token }) => {
+      if (window !== window.top) return;
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
+      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
+      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+      if (token) set('vellora_token', JSON.stringify({ t: 's', v: token }));
+    },
+    { address: midtownAddress, token },
+  );
+}
+
+for (const who of ['guest', 'signed in'] as const) {
+  test.describe(`a returning customer (${who})`, () => {
+    for (const [start, drawn] of [
+      ['/', (page: Page) => page.getByTestId('landing')],
+      ['/?module=food', (page: Page) => shownPage(page).getByTestId('module-home')],
+      ['/store/green-corner?id=11&module=food', (page: Page) => shownPage(page).getByTestId('store-screen')],
+    ] as const) {
+      test(`a start from ${start} asks each answer once`, async ({ page, standIn }) => {
+        await storedCustomer(page, who === 'guest' ? undefined : await demoToken(standIn));
+        const since = Date.now();
+        await page.goto(start);
+        await expect(drawn(page)).toBeVisible();
+        // What the start asks within its first seconds, late answers included.
+        await page.waitForTimeout(Math.max(0, since + 4000 - Date.now()));
+        // Still asked twice at times: the store page's category read and the module link's
+        // reload of the home (which starts it over) meet in either order. To be mended.
+        const known = (line: string) => start.startsWith('/store/') && line.includes(' /api/v1/categories ');
+        expect((await askedTwice(standIn, since)).filter((line) => !known(line))).toEqual([]);
+        // At most one list, whichever module the headers name by then.
+        const lists = (await standIn.requests()).filter((r) => r.at >= since && r.path === '/api/v1/module');
+        expect(lists.length).toBeLessThanOrEqual(1);
+        // The module is sent by its id, never by the link's slug.
+        for (const r of await standIn.requests())
+          if (r.at >= since) expect(r.headers.moduleid ?? '', r.path).toMatch(/^\d*$/);
+      });
+    }
+
+    test('home, a store, an item and the cart by taps ask each answer once per page', async ({
+      page,
+      standIn,
+    }) => {
+      test.skip(isWide(page), 'the phone store road');
+      await storedCustomer(page, who === 'guest' ? undefined : await demoToken(standIn));
+      const pages: [string, number][] = [];
+      const settled = async (name: string, since: number) => {
+        await page.waitForTimeout(Math.max(0, since + 2500 - Date.now()));
+        pages.push([name, since]);
+      };
+      let since = Date.now();
+      await page.goto('/');
+      await expect(page.getByTestId('landing')).toBeVisible();
+      await settled('home', since);
+      since = Date.now();
+      const store = await openGreenCornerFromLanding(page);
+      await settled('store', since);
+      since = Date.now();
+      await store.getByRole('article', { name: 'Butter Croissant' }).first().click();
+      const sheet = page.getByTestId('item-sheet');
+      await expect(sheet).toBeVisible();
+      await settled('item', since);
+      since = Date.now();
+      await sheet.getByRole('button', { name: 'Add to cart', exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await settled('added', since);
+      since = Date.now();
+      await page.getByTestId('store-cart-bar').getByRole('button').click();
+      await expect(page.getByTestId('cart-screen').filter({ visible: true })).toBeVisible();
+      await settled('cart', since);
+      const twice: string[] = [];
+      for (const [i, [name, from]] of pages.entries())
+        for (const line of await askedTwice(standIn, from, pages[i + 1]?.[1])) twice.push(`${name}: ${line}`);
+      expect(twice).toEqual([]);
+    });
+  });
+}

@@ -168,7 +168,7 @@ describe('wiring between features', () => {
     registry.dispose(ModuleScopedDataKey);
     registry.put(ModuleScopedDataKey, recorder<ModuleScopedData>(log));
     routePorts.modules().reloadHome();
-    expect(log).toEqual(['loadHomeData(true,{})']);
+    expect(log).toEqual(['loadHomeData(true,{"moduleEntered":true})']);
   });
 
   it('a banner pointing at the offers opens the offers page, not a route the page table lacks', async () => {

@@ -33,11 +33,11 @@ describe('module check', () => {
   it.each([
     ['grocery', 2],
     ['1', 1],
-  ])('selects the module named %s by slug or id and sends the value as given', async (value, id) => {
+  ])('selects the module named %s by slug or id and sends its id', async (value, id) => {
     await moduleCheck(value, client, address);
     expect(state.calls).toEqual([`setModule:${id}`, `clearDataNull:${id}`, 'reloadHome']);
     expect(headers).toHaveBeenCalledWith({
-      moduleId: value,
+      moduleId: String(id),
       zoneIds: [1, 2],
       latitude: '40.7',
       longitude: '-74.0',
@@ -45,7 +45,7 @@ describe('module check', () => {
     expect(client.getHeader()).toMatchObject({
       Authorization: 'Bearer tok',
       'X-localization': 'tr',
-      moduleId: value,
+      moduleId: String(id),
     });
   });
 

@@ -40,8 +40,8 @@ export async function moduleCheck(module: string, client: ApiClient, address: Ro
     return;
   }
   await ports.setModule(found);
-  // The value matched a known slug or id, so it is safe to send as it stands.
-  rebuildHeaders(module);
+  // The server reads the module's id: a link may name it by its slug.
+  rebuildHeaders(found.id === undefined ? null : String(found.id));
   ports.clearDataNull(found);
   ports.reloadHome();
 }

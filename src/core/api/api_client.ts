@@ -4,7 +4,13 @@ import { ErrorResponse } from './error_response';
 import { JsonReader, isJsonObject, type JsonObject } from './json_reader';
 import { addressHeaderFields, type AddressHeaderFields } from '@/core/models/address_records';
 import { ModuleModel } from '@/core/models/module_model';
-import { FetchTransport, type HttpReply, type HttpTransport } from '@/platform/http/http_transport';
+import {
+  FetchTransport,
+  type HttpReply,
+  type HttpRequest,
+  type HttpTransport,
+} from '@/platform/http/http_transport';
+import { readKey } from '@/platform/http/early_requests';
 import { apiBaseAddress } from '@/platform/settings';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/start_constants';
@@ -18,6 +24,8 @@ export interface GetOptions {
   moduleScoped?: boolean;
   /** Leave a successful body as text. */
   rawBody?: boolean;
+  /** Send anew even when the same read is on its way: one sent before a lost connection may never answer. */
+  fresh?: boolean;
 }
 
 export interface PostOptions {
@@ -80,12 +88,6 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function fileNameOf(file: File | Blob, given?: string): string {
-  const name = given ?? (typeof File !== 'undefined' && file instanceof File ? file.name : '') ?? '';
-  const segments = name.split('/');
-  return segments[segments.length - 1] || 'file';
-}
-
 /** The module remembered under "cacheModuleId"; a text that does not read as a module is none. */
 function decodeRememberedModule(text: string): ModuleModel | undefined {
   try {
@@ -127,6 +129,8 @@ export class ApiClient {
   private _mainHeaders: Record<string, string> = {};
   private memoModuleText: string | undefined;
   private memoModule: ModuleModel | undefined;
+  /** Reads on their way, by address and headers. */
+  private readonly reads = new Map<string, Promise<HttpReply>>();
 
   constructor(
     private readonly prefs: PreferencesStore,
@@ -200,12 +204,15 @@ export class ApiClient {
     const headers = options.headers ?? this._mainHeaders;
     const sentModule = moduleScoped ? this.canonicalModule(headers.moduleId) : undefined;
     return this.guarded(async () => {
-      const reply = await this.transport.send({
-        method: 'GET',
-        url: this.baseAddress + path,
-        headers,
-        timeoutMs: this.timeoutMs,
-      });
+      const reply = await this.sharedRead(
+        {
+          method: 'GET',
+          url: this.baseAddress + path,
+          headers,
+          timeoutMs: this.timeoutMs,
+        },
+        options.fresh,
+      );
       if (moduleScoped && this.canonicalModule(this._mainHeaders.moduleId) !== sentModule) {
         return ApiResponse.stale();
       }
@@ -252,23 +259,9 @@ export class ApiClient {
       for (const [name, value] of Object.entries(this._mainHeaders)) {
         if (name.toLowerCase() !== 'content-type') headers[name] = value;
       }
-      const form = new FormData();
-      for (const part of files) {
-        if (!part.file) continue;
-        const bytes = await part.file.arrayBuffer();
-        form.append(
-          part.key,
-          new Blob([bytes], { type: 'application/octet-stream' }),
-          fileNameOf(part.file, part.fileName),
-        );
-      }
-      for (const doc of multipartDoc ?? []) {
-        if (doc.files.length !== 1) throw new Error(`document "${doc.key}" must hold exactly one file`);
-        const file = doc.files[0];
-        const bytes = await file.arrayBuffer();
-        form.append(doc.key, new Blob([bytes], { type: 'application/octet-stream' }), fileNameOf(file));
-      }
-      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      // Uploads are rare: the form code loads with the first one.
+      const { multipartForm } = await import('./multipart_form');
+      const form = await multipartForm(fields, files, multipartDoc);
       const reply = await this.transport.send({
         method: 'POST',
         url: this.baseAddress + path,
@@ -399,6 +392,19 @@ export class ApiClient {
       });
       return this.handleResponse(reply, handleError, { requestHeaders: headers });
     });
+  }
+
+  /** An identical read already on its way is waited for; once its reply came, the next one is sent. */
+  private sharedRead(request: HttpRequest, fresh?: boolean): Promise<HttpReply> {
+    const key = readKey(request) ?? '';
+    const shared = fresh ? undefined : this.reads.get(key);
+    if (shared) return shared;
+    const reply = this.transport.send(request);
+    // A fresh read may have taken the place meanwhile.
+    const done = () => this.reads.get(key) === reply && this.reads.delete(key);
+    this.reads.set(key, reply);
+    reply.then(done, done);
+    return reply;
   }
 
   private async guarded(run: () => Promise<ApiResponse>): Promise<ApiResponse> {

@@ -22,6 +22,8 @@ export interface ProfileState {
   /** The module ids the customer chose as interests; absent when unknown. */
   interestModuleIds(): readonly number[] | undefined;
   getUserInfo(): Promise<void>;
+  /** Reads the profile only when none is at hand for the signed-in account. */
+  ensureUserInfo(): Promise<void>;
   clearUserInfo(): void;
   /**
    * Sends a pending profile change (as the verification page carries it) again, e.g. with the

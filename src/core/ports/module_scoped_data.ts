@@ -31,7 +31,8 @@ export interface ModuleScopedData {
   getFavouriteList(): void;
   lookUpServiceControllers(): void;
   lookUpRentalWishList(): void;
-  loadHomeData(reload: boolean, options: { fromModule?: boolean }): void;
+  /** `moduleEntered`: a module was just chosen; what is the account's, not the module's, stays. */
+  loadHomeData(reload: boolean, options: { fromModule?: boolean; moduleEntered?: boolean }): void;
   getFeaturedBanner(): void;
   getAddressList(): void;
   getFeaturedStoreList(): void;

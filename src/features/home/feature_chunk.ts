@@ -43,7 +43,7 @@ export function homeLoadDeps(n: HomeNeighbours): HomeLoadDeps {
       else n.start(step, reload, options);
     },
     getTopOffer: () => void registry.find(HomeControllerKey).getTopOffer(),
-    getUserInfo: () => profileState().getUserInfo(),
+    getUserInfo: (refresh) => (refresh ? profileState().getUserInfo() : profileState().ensureUserInfo()),
     getNotificationList: (reload) => void n.notifications.getNotificationList(reload),
     getLastOrders: (allModules, reload) => void n.orders.getLastOrders({ allModules, reload }),
     getCouponList: () => n.getCouponList(),

@@ -23,8 +23,7 @@ class LazyProfileState implements ProfileState, Membership {
   async whenKnown(): Promise<boolean> {
     if (!AuthHelper.isLoggedIn()) return false;
     try {
-      this.loaded = await load();
-      if (!this.loaded.userInfoModel) await this.loaded.getUserInfo();
+      await this.ensureUserInfo();
       return this.isMember();
     } catch (e) {
       console.debug('membership unknown; taken as none', e);
@@ -43,6 +42,11 @@ class LazyProfileState implements ProfileState, Membership {
   async getUserInfo(): Promise<void> {
     this.loaded = await load();
     await this.loaded.getUserInfo();
+  }
+
+  async ensureUserInfo(): Promise<void> {
+    this.loaded = await load();
+    await this.loaded.ensureUserInfo();
   }
 
   clearUserInfo(): void {

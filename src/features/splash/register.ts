@@ -34,7 +34,10 @@ export function register(bindPage: BindPage): void {
   registry.lazyPut(
     SplashRouteState,
     // A module link reloads the home data of the module it selected.
-    () => new SplashRouteState(find(SplashController), () => moduleScopedData().loadHomeData(true, {})),
+    () =>
+      new SplashRouteState(find(SplashController), () =>
+        moduleScopedData().loadHomeData(true, { moduleEntered: true }),
+      ),
   );
   registry.lazyPut(RouteGuardStateToken, () => find(SplashRouteState));
   registry.lazyPut(UpdatePageSourceToken, () => find(SplashRouteState));

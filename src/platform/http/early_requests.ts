@@ -10,7 +10,8 @@ const early = new Map<string, Promise<HttpReply>>();
 // An early reply nobody took is dropped: a later request must see a fresh answer.
 const KEEP_MS = 30_000;
 
-function keyOf(request: HttpRequest): string | undefined {
+/** The same key means the same answer: a GET's address and headers; none for other requests. */
+export function readKey(request: HttpRequest): string | undefined {
   if (request.method !== 'GET' || request.body !== undefined) return undefined;
   const headers = Object.entries(request.headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return `${request.url}\n${JSON.stringify(headers)}`;
@@ -18,7 +19,7 @@ function keyOf(request: HttpRequest): string | undefined {
 
 /** Sends a GET now and keeps its reply for the first identical request. */
 export function sendEarly(transport: HttpTransport, request: HttpRequest): void {
-  const key = keyOf(request);
+  const key = readKey(request);
   if (key === undefined || early.has(key)) return;
   const reply = transport.send(request);
   // A failure is the taker's to handle; an untaken one is only dropped.
@@ -31,7 +32,7 @@ export function sendEarly(transport: HttpTransport, request: HttpRequest): void 
 
 /** The reply of an identical early request, once; undefined when there is none. */
 export function takeEarly(request: HttpRequest): Promise<HttpReply> | undefined {
-  const key = keyOf(request);
+  const key = readKey(request);
   if (key === undefined) return undefined;
   const reply = early.get(key);
   if (!reply) return undefined;

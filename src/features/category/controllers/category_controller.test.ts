@@ -95,3 +95,23 @@ describe('the category list from the cache, then the network', () => {
     expect([c.categoryList?.map((e) => e.name), c.loadFailed]).toEqual([['Fresh'], false]);
   });
 });
+
+describe('two owners of the category list', () => {
+  it("a plain ask while the home's reload is on its way waits for it; a reload starts over", async () => {
+    const releases: ((r: ApiResponse) => void)[] = [];
+    const answer = vi.fn(() => new Promise<ApiResponse>((r) => releases.push(r)) as never);
+    const c = build(answer);
+    const home = c.getCategoryList(true);
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    const page = c.getCategoryList(false);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(answer).toHaveBeenCalledTimes(1);
+    releases[0](FakeApiClient.json(200, [{ id: 1, name: 'Food' }]));
+    await Promise.all([home, page]);
+    expect(c.categoryList?.map((e) => e.name)).toEqual(['Food']);
+    const again = c.getCategoryList(true);
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1](FakeApiClient.json(200, []));
+    await again;
+  });
+});

@@ -98,11 +98,30 @@ export class CategoryController extends Controller {
    * Shows the stored copy first, then the network's list. Completes once the network's answer
    * has been applied. A list of all modules is always read from the network.
    */
-  async getCategoryList(
+  getCategoryList(reload: boolean, options: CategoryListOptions = {}): Promise<void> {
+    const { allCategory = false, fromRecall = false } = options;
+    const plain = !reload && !fromRecall;
+    if (this.categoryList && plain) return Promise.resolve();
+    // A plain ask while the same list is on its way waits for it instead of starting over.
+    if (plain && this.loading?.allCategory === allCategory) return this.loading.task;
+    const task = this.loadCategoryList(reload, options);
+    if (!fromRecall) {
+      const loading = { allCategory, task };
+      this.loading = loading;
+      const done = () => {
+        if (this.loading === loading) this.loading = undefined;
+      };
+      task.then(done, done);
+    }
+    return task;
+  }
+
+  private loading: { allCategory: boolean; task: Promise<void> } | undefined;
+
+  private async loadCategoryList(
     reload: boolean,
-    { allCategory = false, dataSource = DataSourceEnum.local, fromRecall = false }: CategoryListOptions = {},
+    { allCategory = false, dataSource = DataSourceEnum.local }: CategoryListOptions,
   ): Promise<void> {
-    if (this.categoryList && !reload && !fromRecall) return;
     const generation = ++this.categoryGeneration;
     const stale = () => generation !== this.categoryGeneration || this.isDisposed;
     if (reload || this.loadFailed) {

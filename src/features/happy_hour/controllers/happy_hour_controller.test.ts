@@ -223,6 +223,28 @@ describe('eligibility', () => {
     expect(log.eligibility).toEqual([5, 6, 5]);
   });
 
+  it('asked again for the same cart, the answer on its way or at hand serves; another cart asks again', async () => {
+    const { c, log, pendingEligibility } = setUp();
+    const first = c.getDiscountEligibility(5, '5:2');
+    void c.getDiscountEligibility(5, '5:2');
+    pendingEligibility[0](verdict({ source: 'happy_hour', is_qualified: true }));
+    await first;
+    expect(log.eligibility).toEqual([5]);
+    // The second banner of the page, once the answer is in.
+    await c.getDiscountEligibility(5, '5:2');
+    expect(log.eligibility).toEqual([5]);
+    const second = c.getDiscountEligibility(5, '5:3');
+    void c.getDiscountEligibility(5, '5:4');
+    pendingEligibility[1](verdict({ source: 'happy_hour', is_qualified: true }));
+    await flush();
+    expect(log.eligibility).toEqual([5, 5, 5]);
+    pendingEligibility[2](verdict({ source: 'happy_hour', is_qualified: true }));
+    await second;
+    // The newer cart's verdict is the one at hand.
+    await c.getDiscountEligibility(5, '5:4');
+    expect(log.eligibility).toEqual([5, 5, 5]);
+  });
+
   it("an answer for a cart changed meanwhile is dropped: only the newer cart's verdict is shown", async () => {
     const { c, pendingEligibility } = setUp([running({ remaining_seconds: 60 })]);
     await c.getRunningHappyHour();

@@ -38,8 +38,12 @@ export class HappyHourController extends Controller {
   storeModel: StoreModel | undefined;
   isStoreLoading = false;
   readonly eligibilities = new Map<number, Eligibility>();
-  readonly eligibilityInFlight = new Set<number>();
-  readonly eligibilityRerun = new Set<number>();
+  /** The stores asked for now, each with the cart it was asked for (unknown when not told). */
+  readonly eligibilityInFlight = new Map<number, string | undefined>();
+  /** Stores asked again meanwhile, with the newest cart asked for. */
+  readonly eligibilityRerun = new Map<number, string | undefined>();
+  /** The cart each store's verdict was answered for. */
+  private readonly eligibilityCart = new Map<number, string | undefined>();
   readonly eligibilityLoaded = new Set<number>();
   readonly timer = new HappyHourTimer();
   private stopTimer: (() => void) | undefined;
@@ -158,21 +162,34 @@ export class HappyHourController extends Controller {
     if ((held.stores?.length ?? 0) < (held.totalSize ?? 0)) await this.getStoreList((held.offset ?? 1) + 1);
   }
 
-  async getDiscountEligibility(storeId: number | undefined): Promise<void> {
+  /** `cart` names the cart asked for: asked again for the same cart meanwhile, the answer on its way serves. */
+  async getDiscountEligibility(storeId: number | undefined, cart?: string): Promise<void> {
     if (storeId === undefined) return;
+    // The verdict at hand is of this very cart: a cart change gives it another name.
+    if (
+      cart !== undefined &&
+      this.eligibilityLoaded.has(storeId) &&
+      this.eligibilityCart.get(storeId) === cart
+    )
+      return;
     if (this.eligibilityInFlight.has(storeId)) {
-      this.eligibilityRerun.add(storeId);
+      if (cart === undefined || this.eligibilityInFlight.get(storeId) !== cart)
+        this.eligibilityRerun.set(storeId, cart);
       return;
     }
-    this.eligibilityInFlight.add(storeId);
+    this.eligibilityInFlight.set(storeId, cart);
     const answer = await this.service.getDiscountEligibility(storeId);
     this.eligibilityInFlight.delete(storeId);
     // Asked again meanwhile: this answer is of an older cart, and the next one follows at once.
-    if (this.eligibilityRerun.delete(storeId)) {
-      await this.getDiscountEligibility(storeId);
+    if (this.eligibilityRerun.has(storeId)) {
+      const newer = this.eligibilityRerun.get(storeId);
+      this.eligibilityRerun.delete(storeId);
+      await this.getDiscountEligibility(storeId, newer);
       return;
     }
     this.eligibilityLoaded.add(storeId);
+    // A failed ask is asked again for the same cart.
+    this.eligibilityCart.set(storeId, answer ? cart : undefined);
     // A failed ask drops the verdict of the earlier cart: the cart's own discount applies meanwhile.
     if (answer) this.eligibilities.set(storeId, answer);
     else this.eligibilities.delete(storeId);

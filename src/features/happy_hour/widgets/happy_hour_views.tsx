@@ -143,7 +143,8 @@ export function HappyHourMilestoneBannerWidget({
     const key = `${storeId}:${serverCartVersion ?? subtotal}`;
     if (storeId === undefined || !(subtotal > 0) || asked.current === key) return;
     asked.current = key;
-    void happyHourController().getDiscountEligibility(storeId);
+    // The cart page shows this banner twice: both ask for the same cart.
+    void happyHourController().getDiscountEligibility(storeId, key);
   }, [storeId, subtotal, serverCartVersion]);
   if (!c.showStoreBanner(isHappyHourRunning)) return null;
   const v = milestoneValues(subtotal, c.eligibilityFor(storeId), {

@@ -40,7 +40,7 @@ function setup(
     connectionMessage: () => 'no connection',
     accountKey,
   };
-  return { controller: new ProfileController(new ProfileRepository(client), picker, deps), picker };
+  return { controller: new ProfileController(new ProfileRepository(client), picker, deps), picker, client };
 }
 
 beforeEach(() => {
@@ -85,12 +85,17 @@ describe('the profile of whoever is signed in', () => {
 describe('asking for the profile', () => {
   it('shares one read among owners asking at once, and reads again for another account or later', async () => {
     let account: string | undefined = 'first';
-    const { controller } = setup({ 'GET /api/v1/customer/info': { status: 200, body: profile } }, () => account);
+    const { controller, client } = setup(
+      { 'GET /api/v1/customer/info': { status: 200, body: profile } },
+      () => account,
+    );
     const reads = () => transport.sent.filter((r) => r.url.includes('/customer/info')).length;
     await Promise.all([controller.getUserInfo(), controller.getUserInfo(), controller.getUserInfo()]);
     expect(reads()).toBe(1);
     const first = controller.getUserInfo();
     account = 'second';
+    // Another account signs in with a token of its own.
+    client.updateHeader({ token: 'second' });
     await Promise.all([first, controller.getUserInfo()]);
     expect(reads()).toBe(3);
     await controller.getUserInfo();
@@ -253,5 +258,20 @@ describe('profile changes', () => {
     await controller.deleteUser();
     expect(log).toEqual(expected);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('a profile wanted at hand', () => {
+  it('is read when none is there and not again once it is', async () => {
+    const { controller } = setup(
+      { 'GET /api/v1/customer/info': { status: 200, body: profile } },
+      () => 'one',
+    );
+    const reads = () => transport.sent.filter((r) => r.url.includes('/customer/info')).length;
+    await controller.ensureUserInfo();
+    await controller.ensureUserInfo();
+    expect(reads()).toBe(1);
+    await controller.getUserInfo();
+    expect(reads()).toBe(2);
   });
 });

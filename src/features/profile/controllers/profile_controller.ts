@@ -77,6 +77,10 @@ export class ProfileController extends Controller implements ProfileState {
     return task;
   }
 
+  ensureUserInfo(): Promise<void> {
+    return this.userInfoModel ? Promise.resolve() : this.getUserInfo();
+  }
+
   private async readUserInfo(account: unknown): Promise<void> {
     if (this.userInfoFailed) {
       this.userInfoFailed = false;

@@ -106,7 +106,7 @@ describe('module switch', () => {
     expect(log.filter((l) => l.startsWith('loadHomeData'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(log.filter((l) => l.startsWith('loadHomeData'))).toEqual([
-      'loadHomeData(true,{"fromModule":true})',
+      'loadHomeData(true,{"fromModule":true,"moduleEntered":true})',
     ]);
     expect(c.module?.id).toBe(3);
     expect(log.filter((l) => l === 'clearItemLists')).toHaveLength(3);

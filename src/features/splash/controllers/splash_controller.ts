@@ -25,6 +25,8 @@ export interface GetConfigOptions {
   fromSplash?: boolean;
   notificationBody?: unknown;
   source?: DataSourceEnum;
+  /** Sent anew, not joined to a read already on its way (the connection is back). */
+  fresh?: boolean;
 }
 
 const SWITCH_DEBOUNCE_MS = 350;
@@ -91,7 +93,7 @@ export class SplashController extends Controller {
     }
     if (source === DataSourceEnum.client || fromDemoReset) {
       this.handleConfigResponse(
-        await this.splashService.getConfigData(DataSourceEnum.client),
+        await this.splashService.getConfigData(DataSourceEnum.client, options.fresh),
         options,
         DataSourceEnum.client,
       );
@@ -102,7 +104,7 @@ export class SplashController extends Controller {
         const stored = await this.splashService.getConfigData(DataSourceEnum.local);
         return stored.statusCode === 200 ? stored : undefined;
       },
-      network: () => this.splashService.getConfigData(DataSourceEnum.client),
+      network: () => this.splashService.getConfigData(DataSourceEnum.client, options.fresh),
       // A 200 that is no configuration record does not make a good cached copy stale.
       isAnswer: (response) => response.statusCode === 200 && isJsonObject(response.body),
       handle: (response, source) => this.handleConfigResponse(response, options, source),
@@ -275,7 +277,8 @@ export class SplashController extends Controller {
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
     this.switchTimer = setTimeout(() => {
       this.switchTimer = undefined;
-      if (this.switchGeneration === generation) moduleScopedData().loadHomeData(true, { fromModule: true });
+      if (this.switchGeneration === generation)
+        moduleScopedData().loadHomeData(true, { fromModule: true, moduleEntered: true });
     }, SWITCH_DEBOUNCE_MS);
   }
 

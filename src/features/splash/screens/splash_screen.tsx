@@ -27,14 +27,14 @@ interface Props {
 export function SplashScreen({ body, deepLink }: Props) {
   const splash = useSplash();
   const load = useCallback(
-    () => void splash.getConfigData({ notificationBody: body, fromSplash: true }),
+    (fresh?: boolean) => void splash.getConfigData({ notificationBody: body, fromSplash: true, fresh }),
     [splash, body],
   );
 
   useEffect(() => {
     const source = connectivity();
     const listener = new SplashConnectivityListener(overlayHost(), () => {
-      if (!splash.pendingDeepLink) load();
+      if (!splash.pendingDeepLink) load(true);
     });
     const unsubscribe = source.subscribe((kinds) => listener.onChange(kinds));
     // The browser reports no initial state of its own; this is the first report.

@@ -239,8 +239,9 @@ function StorePage({
       loadedRef.current = true;
       setDetailsLoaded(true);
       const port = categoryInterests();
+      // The home's load may be on its way: asking plainly waits for it.
       if (port.categoryList === undefined) {
-        await port.getCategoryList(true, { allCategory: false });
+        await port.getCategoryList(false, { allCategory: false });
       }
       if (!live || storeId === undefined) return;
       void c.getStoreBannerList(storeId);

@@ -33,13 +33,14 @@ function recorder(s: Scenario, clock: { now: number } = { now: 0 }) {
     getRunningHappyHour: rec('happyHour'),
     start: (step, reload) => log.push(`${step}(${reload})`),
     getTopOffer: rec('topOffer'),
-    getUserInfo: async () => {
+    getUserInfo: async (refresh) => {
       await Promise.resolve();
       profileDone = true;
-      log.push('profile');
+      log.push(refresh ? 'profile(again)' : 'profile');
     },
     getNotificationList: rec('notifications'),
-    getLastOrders: (all) => log.push(all ? 'lastOrders(all)' : 'lastOrders(module)'),
+    getLastOrders: (all, reload) =>
+      log.push(all ? `lastOrders(all${reload ? ', again' : ''})` : 'lastOrders(module)'),
     getCouponList: rec('coupons'),
     getModules: rec('modules'),
     getFeaturedBanner: rec('featuredBanners'),
@@ -271,5 +272,40 @@ describe('a repeated home load', () => {
     scenario.signedIn = next.signIn;
     await loader.loadData(next.reload);
     expect(log.filter((l) => l === (next.type ? 'modules' : 'featuredBanners')).length > before).toBe(asks);
+  });
+});
+
+describe('a home load right after a module link reloaded the food home', () => {
+  it.each([
+    // The wide page asks the full list either way.
+    ["the wide page's own load", true, false],
+    // On a phone the page's desktop layout asks the full list the lazy home did not.
+    ['a phone page in the desktop layout', false, true],
+  ])('%s asks again: %s', async (_case, wide, asks) => {
+    const clock = { now: 1_000 };
+    const { loader, log } = recorder({ type: 'food', wide }, clock);
+    await loader.loadData(true, { fromModule: true });
+    const before = log.length;
+    clock.now += 300;
+    await loader.loadData(false, { fromModule: true, desktopLayout: true });
+    expect(log.length > before).toBe(asks);
+  });
+});
+
+describe("the account's profile, last orders and module list on a home load", () => {
+  it.each([
+    [false, false, 'profile'],
+    // A pull to refresh, an order placed.
+    [true, false, 'profile(again)'],
+    // Entering a module reloads the module's data; the account's profile stays.
+    [true, true, 'profile'],
+  ])('reload %s, a module just entered %s: %s', async (reload, moduleEntered, read) => {
+    const { loader, log } = recorder({ type: 'food', signedIn: true, repeat: true });
+    await loader.loadData(reload, { fromModule: true, moduleEntered });
+    expect(log.filter((l) => l.startsWith('profile'))).toEqual([read]);
+    expect(log.includes('modules')).toBe(!moduleEntered);
+    expect(log.filter((l) => l.startsWith('lastOrders(all'))).toEqual([
+      read === 'profile' ? 'lastOrders(all)' : 'lastOrders(all, again)',
+    ]);
   });
 });

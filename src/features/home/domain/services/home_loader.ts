@@ -21,7 +21,8 @@ export interface HomeLoadDeps {
   /** One named catalogue or banner load of the full list. */
   start: (step: string, reload: boolean, options?: { fromModule?: boolean }) => void;
   getTopOffer: () => void;
-  getUserInfo: () => Promise<void>;
+  /** Reads the profile again on a refresh; other loads read it only when none is at hand. */
+  getUserInfo: (refresh: boolean) => Promise<void>;
   getNotificationList: (reload: boolean) => void;
   getLastOrders: (allModules: boolean, reload: boolean) => void;
   getCouponList: () => void;
@@ -59,21 +60,26 @@ export class HomeLoader {
 
   async loadData(
     reload: boolean,
-    { fromModule = false, desktopLayout = false }: { fromModule?: boolean; desktopLayout?: boolean } = {},
+    {
+      fromModule = false,
+      desktopLayout = false,
+      moduleEntered = false,
+    }: { fromModule?: boolean; desktopLayout?: boolean; moduleEntered?: boolean } = {},
   ): Promise<void> {
     const d = this.deps;
     // Entering the app loads the home, and the home page loads itself as it opens: the second,
-    // plain load of the same home is dropped. A reload always runs.
+    // plain load of the same home is dropped. A reload always runs. Two loads are of the same
+    // home when they ask the same: the layout counts only where it changes the sections asked.
+    const moduleType = d.moduleType();
+    const type = moduleType ?? '';
+    const lazy = !desktopLayout && isLazyModule(type) && !d.isWide();
     const now = (d.now ?? Date.now)();
-    const key = `${d.moduleType() ?? ''}|${d.isLoggedIn()}|${desktopLayout}`;
+    const key = `${type}|${d.isLoggedIn()}|${lazy}`;
     const last = this.last;
     if (!reload && last?.key === key && now - last.at < REPEAT_LOAD_WINDOW_MS) return;
     this.last = { key, at: now };
     d.syncZoneData();
     d.setEmptyFlashSale(fromModule);
-    const moduleType = d.moduleType();
-    const type = moduleType ?? '';
-    const lazy = !desktopLayout && isLazyModule(type) && !d.isWide();
     const switches = d.switches();
     const moduleData =
       moduleType !== undefined && type !== 'ride-share' && !switches.isParcel && !switches.isTaxi;
@@ -118,16 +124,19 @@ export class HomeLoader {
     }
 
     if (signedIn) {
-      await d.getUserInfo();
+      // The profile and the last orders of all modules are the account's: entering a module keeps them.
+      const accountReload = reload && !moduleEntered;
+      await d.getUserInfo(accountReload);
       d.getNotificationList(reload);
       if (repeat) {
-        d.getLastOrders(true, reload);
+        d.getLastOrders(true, accountReload);
         // Without a module, the module's own list is the all-modules one just asked for.
         if (!lazy && moduleType !== undefined) d.getLastOrders(false, reload);
       }
       if (!switches.isRide) d.getCouponList();
     }
-    d.getModules();
+    // A module just entered was chosen from the list at hand.
+    if (!moduleEntered) d.getModules();
     if (moduleType === undefined && !d.hasFixedModule()) {
       d.getFeaturedBanner();
       d.getFeaturedStoreList();

@@ -11,7 +11,7 @@ import { AppConstants as C } from '@/core/constants/start_constants';
 import { AuthHelper } from '@/core/state/auth_helper';
 
 export interface SplashRepositoryInterface {
-  getConfigData(source: DataSourceEnum): Promise<ApiResponse>;
+  getConfigData(source: DataSourceEnum, fresh?: boolean): Promise<ApiResponse>;
   getModules(
     headers: Record<string, string> | undefined,
     source: DataSourceEnum,
@@ -54,7 +54,7 @@ export class SplashRepository implements SplashRepositoryInterface {
     private readonly prefs: PreferencesStore,
   ) {}
 
-  async getConfigData(source: DataSourceEnum): Promise<ApiResponse> {
+  async getConfigData(source: DataSourceEnum, fresh?: boolean): Promise<ApiResponse> {
     const nothing = new ApiResponse(0, '');
     if (source === DataSourceEnum.local) {
       const text = await LocalClient.organize(DataSourceEnum.local, CONFIG_CACHE_ID);
@@ -68,7 +68,7 @@ export class SplashRepository implements SplashRepositoryInterface {
     }
     // The splash page explains a failed read itself, so only a sign-in that ended is handed
     // to the checker; the zone check would send a customer without a configuration away.
-    const response = await this.apiClient.getData(C.configUri, { handleError: false });
+    const response = await this.apiClient.getData(C.configUri, { handleError: false, fresh });
     if (response.statusCode === 200) {
       // An answer that is no object would replace a good cached copy with one that cannot read.
       if (isJsonObject(response.body)) {

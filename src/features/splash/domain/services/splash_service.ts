@@ -9,7 +9,8 @@ export type SplashServiceInterface = SplashRepositoryInterface;
 export class SplashService implements SplashServiceInterface {
   constructor(private readonly repo: SplashRepositoryInterface) {}
 
-  getConfigData = (source: DataSourceEnum): Promise<ApiResponse> => this.repo.getConfigData(source);
+  getConfigData = (source: DataSourceEnum, fresh?: boolean): Promise<ApiResponse> =>
+    this.repo.getConfigData(source, fresh);
   getModules = (headers: Record<string, string> | undefined, source: DataSourceEnum) =>
     this.repo.getModules(headers, source);
   setModule = (module: ModuleModel | undefined) => this.repo.setModule(module);
