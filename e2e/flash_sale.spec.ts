@@ -138,14 +138,8 @@ test('a short sale: hearts on its cards, its countdown pinned in view, and nothi
   await shot('flash-sale-ended');
 });
 
-test("in Arabic the home's flash sale counts down in the sale's own boxes, minutes before seconds", async ({
-  page,
-  standIn,
-  shot,
-}) => {
-  await standIn.post('/__test/module-home', { flashSaleEndsIn: 3 * 3600 + 47 * 60 + 1 });
-  await returning(page, { arabic: true });
-  await openModule(page, /^تسوق/);
+/** Scrolls the module home until its flash-sale section is drawn, and brings it into view. */
+async function scrollToHomeSale(page: Page) {
   const sale = page.getByTestId(isWide(page) ? 'web-flash-sale' : 'flash-sale');
   const list = page.getByTestId('home-scroll');
   await expect
@@ -156,6 +150,18 @@ test("in Arabic the home's flash sale counts down in the sale's own boxes, minut
     }, { timeout: 30_000 })
     .toBe(true);
   await sale.scrollIntoViewIfNeeded();
+  return sale;
+}
+
+test("in Arabic the home's flash sale counts down in the sale's own boxes, minutes before seconds", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await standIn.post('/__test/module-home', { flashSaleEndsIn: 3 * 3600 + 47 * 60 + 1 });
+  await returning(page, { arabic: true });
+  await openModule(page, /^تسوق/);
+  const sale = await scrollToHomeSale(page);
   const timer = sale.getByRole('timer');
   // Read as drawn, left to right: days, hours, minutes, seconds.
   const boxes = async () =>
@@ -183,16 +189,7 @@ test("a short sale leaves the home's box when it ends: no sale tag or add is lef
   const arabic = info.project.name === 'phone';
   await returning(page, { arabic });
   await openModule(page, arabic ? /^تسوق/ : /^Shop/);
-  const sale = page.getByTestId(isWide(page) ? 'web-flash-sale' : 'flash-sale');
-  const list = page.getByTestId('home-scroll');
-  await expect
-    .poll(async () => {
-      if ((await sale.count()) > 0) return true;
-      await list.evaluate((el) => el.scrollBy(0, 500));
-      return false;
-    }, { timeout: 30_000 })
-    .toBe(true);
-  await sale.scrollIntoViewIfNeeded();
+  const sale = await scrollToHomeSale(page);
   if (!isWide(page)) {
     // The title and its line read whole beside or above the four boxes.
     const cut = await sale.locator('strong, small').evaluateAll((els) =>
