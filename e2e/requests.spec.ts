@@ -10,7 +10,7 @@ const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 test.describe('from an empty browser', () => {
   test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 
-  test('the first home after the location is picked asks its banners and featured stores once', async ({
+  test('the first home after the location is picked asks its banners, featured stores and modules once', async ({
     page,
     standIn,
   }) => {
@@ -28,7 +28,8 @@ test.describe('from an empty browser', () => {
     const count = async (path: string) => (await standIn.requests(path)).length;
     expect(await count('/api/v1/banners')).toBe(1);
     expect(await count('/api/v1/stores/get-stores/all')).toBe(1);
-    expect(await count('/api/v1/module')).toBeLessThanOrEqual(3);
+    // The list of the picked place, read once by the location and kept by the home.
+    expect(await count('/api/v1/module')).toBe(1);
   });
 });
 
@@ -146,10 +147,7 @@ for (const who of ['guest', 'signed in'] as const) {
         await expect(drawn(page)).toBeVisible();
         // What the start asks within its first seconds, late answers included.
         await page.waitForTimeout(Math.max(0, since + 4000 - Date.now()));
-        // Still asked twice at times: the store page's category read and the module link's
-        // reload of the home (which starts it over) meet in either order. To be mended.
-        const known = (line: string) => start.startsWith('/store/') && line.includes(' /api/v1/categories ');
-        expect((await askedTwice(standIn, since)).filter((line) => !known(line))).toEqual([]);
+        expect(await askedTwice(standIn, since)).toEqual([]);
         // At most one list, whichever module the headers name by then.
         const lists = (await standIn.requests()).filter((r) => r.at >= since && r.path === '/api/v1/module');
         expect(lists.length).toBeLessThanOrEqual(1);
@@ -163,7 +161,6 @@ for (const who of ['guest', 'signed in'] as const) {
       page,
       standIn,
     }) => {
-      test.skip(isWide(page), 'the phone store road');
       await storedCustomer(page, who === 'guest' ? undefined : await demoToken(standIn));
       const pages: [string, number][] = [];
       const settled = async (name: string, since: number) => {
@@ -187,7 +184,8 @@ for (const who of ['guest', 'signed in'] as const) {
       await expect(sheet).toHaveCount(0);
       await settled('added', since);
       since = Date.now();
-      await page.getByTestId('store-cart-bar').getByRole('button').click();
+      if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: 'Cart', exact: true }).click();
+      else await page.getByTestId('store-cart-bar').getByRole('button').click();
       await expect(page.getByTestId('cart-screen').filter({ visible: true })).toBeVisible();
       await settled('cart', since);
       const twice: string[] = [];

@@ -31,8 +31,14 @@ export interface ModuleScopedData {
   getFavouriteList(): void;
   lookUpServiceControllers(): void;
   lookUpRentalWishList(): void;
-  /** `moduleEntered`: a module was just chosen; what is the account's, not the module's, stays. */
-  loadHomeData(reload: boolean, options: { fromModule?: boolean; moduleEntered?: boolean }): void;
+  /**
+   * `moduleEntered`: a module was just chosen; what is the account's, not the module's, stays.
+   * `modulesRead`: the module list was just read for the current address.
+   */
+  loadHomeData(
+    reload: boolean,
+    options: { fromModule?: boolean; moduleEntered?: boolean; modulesRead?: boolean },
+  ): void;
   getFeaturedBanner(): void;
   getAddressList(): void;
   getFeaturedStoreList(): void;

@@ -6,6 +6,7 @@ import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { registry } from '@/platform/registry/registry';
 import { createMemoryPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { messages } from '@/core/translations/messages';
+import { ModuleModel } from '@/core/models/module_model';
 import { FakeApiClient } from '@/test_support/fake_api_client';
 import { recorder } from '@/test_support/recorder';
 import { putConfig } from '@/test_support/config_state_fake';
@@ -153,26 +154,37 @@ describe('LocalizationController', () => {
     expect(api.headerUpdates.at(-1)?.languageCode).toBe('ar');
     expect(prefs.getString('vellora_language_code')).toBe('ar');
     expect(log).toContain('loadHomeData(true,{})');
-    expect(config.calls).toEqual(['modules ar']);
+    // The home's reload reads the module list in the new language: no second read beside it.
+    expect(config.calls).toEqual([]);
   });
 
   it('previews from the bottom sheet without storing or reloading home', async () => {
     const prefs = createMemoryPreferences({ vellora_language_code: 'en', vellora_country_code: 'US' });
     const { c, log, config } = controller(prefs, true);
+    config.moduleList = [ModuleModel.fromJson({ id: 1, module_type: 'food' })];
     await c.setLanguage({ languageCode: 'tr', countryCode: 'TR' }, { fromBottomSheet: true });
     expect(prefs.getString('vellora_language_code')).toBe('en');
     expect(log).not.toContain('loadHomeData(true,{})');
     expect(config.calls).toEqual(['modules tr']);
   });
 
-  it('still switches when the table fails to load, and reloads modules without an address', async () => {
+  it('still switches when the table fails to load, and reloads the modules held without an address', async () => {
     assets = new MemoryAssets({ 'assets/language/en.json': FILES['assets/language/en.json'] });
     assetBundle.use(assets);
     const { c, log, config } = controller();
+    config.moduleList = [ModuleModel.fromJson({ id: 1, module_type: 'food' })];
     await c.setLanguage({ languageCode: 'tr', countryCode: 'TR' });
     expect(c.locale.languageCode).toBe('tr');
     expect(messages.locale).toBe('tr_TR');
     expect(log.some((l) => l.startsWith('loadHomeData'))).toBe(false);
     expect(config.calls).toEqual(['modules tr']);
+  });
+
+  it('a first start, with no address and no module list yet, reads no module list', async () => {
+    // The location pick reads the list for its zone; a list without one would only be replaced.
+    const { c, log, config } = controller();
+    await c.setLanguage({ languageCode: 'tr', countryCode: 'TR' });
+    expect(log.some((l) => l.startsWith('loadHomeData'))).toBe(false);
+    expect(config.calls).toEqual([]);
   });
 });

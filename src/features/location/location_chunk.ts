@@ -99,7 +99,7 @@ function locationDeps(): LocationDeps {
     syncCustomerTopic: () => pushTopics().syncCustomerTopic(),
     getAllCarts: () => moduleScopedData().getAllCarts(),
     getFavouriteList: () => moduleScopedData().getFavouriteList(),
-    loadHomeData: () => moduleScopedData().loadHomeData(true, {}),
+    loadHomeData: (modulesRead) => moduleScopedData().loadHomeData(true, { modulesRead }),
     updateZone: () => void accountZone().updateZone(),
     loadAddressList: async () => {
       const book = addressBook();

@@ -12,7 +12,7 @@ import { CategoryController } from './category_controller';
 // Each test starts with an empty response cache.
 beforeEach(async () => AppDatabase.useEngine(await MemorySqlEngine.create()));
 
-function build(answer: () => ApiResponse) {
+function build(answer: () => ApiResponse | Promise<ApiResponse>) {
   const api = new FakeApiClient();
   api.handlers['GET /api/v1/categories'] = answer;
   return new CategoryController(new CategoryService(new CategoryRepository(api)));
@@ -41,6 +41,26 @@ describe('CategoryController under bad answers', () => {
     answer.mockReturnValue(FakeApiClient.json(200, [{ id: 1, name: 'Food' }]));
     await c.getCategoryList(false);
     expect([c.loadFailed, c.categoryList?.length]).toEqual([false, 1]);
+  });
+});
+
+describe('leaving a module', () => {
+  it("drops the left module's read on its way: a plain ask after the clear reads the new one", async () => {
+    const answers: ((r: ApiResponse) => void)[] = [];
+    const c = build(() => new Promise<ApiResponse>((r) => answers.push(r)));
+    const left = c.getCategoryList(false, { dataSource: DataSourceEnum.client });
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    c.clearCategoryList();
+    const entered = c.getCategoryList(false, { dataSource: DataSourceEnum.client });
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1](FakeApiClient.json(200, [{ id: 2, name: 'Entered' }]));
+    await entered;
+    answers[0](FakeApiClient.json(200, [{ id: 1, name: 'Left' }]));
+    await left;
+    expect(c.categoryList?.map((e) => e.name)).toEqual(['Entered']);
+    // Held now: a plain ask reads nothing more.
+    await c.getCategoryList(false);
+    expect(answers).toHaveLength(2);
   });
 });
 

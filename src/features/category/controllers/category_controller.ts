@@ -170,6 +170,9 @@ export class CategoryController extends Controller {
   /** Drops the list without notifying; a module change makes the next home load read it again. */
   clearCategoryList(): void {
     this.categoryList = undefined;
+    // A read on its way is of the module left: its answer is dropped and the next ask starts over.
+    this.loading = undefined;
+    this.categoryGeneration++;
   }
 
   /** Opens a category: forgets the last page's state, then loads its sub-categories and first items. */

@@ -47,11 +47,11 @@ export class LocalizationController extends Controller {
     this.isLtr = this.languageService.setLTR(locale);
     const config = configState();
     this.languageService.updateHeader(locale, config.module?.id);
-    if (!fromBottomSheet) {
-      this.saveLanguage(locale);
-      if (this.languageService.hasSavedAddress()) moduleScopedData().loadHomeData(true, {});
-    }
-    await config.reloadModules(locale.languageCode);
+    const homeReload = !fromBottomSheet && this.languageService.hasSavedAddress();
+    if (!fromBottomSheet) this.saveLanguage(locale);
+    // The home's reload reads the modules in the new language; with no list held, none shows.
+    if (homeReload) moduleScopedData().loadHomeData(true, {});
+    else if (config.moduleList) await config.reloadModules(locale.languageCode);
     this.update();
   }
 

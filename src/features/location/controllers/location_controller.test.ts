@@ -43,9 +43,13 @@ interface Setup {
   dialog?: 'saves' | 'closed' | 'module choice';
   /** The ride-share zone text the lookup answers. */
   rideZone?: string;
+  /** Whether the module list reads succeed. */
+  modulesAnswer?: boolean;
 }
 
 let log: string[];
+/** The module list reads, by the headers that differ, and the home loads. */
+let reads: string[];
 let prefs: PreferencesStore;
 let transport: ScriptedTransport;
 let client: ApiClient;
@@ -100,7 +104,11 @@ function setup(o: Setup = {}) {
     isDemo: () => false,
     selectedModule: () => o.module,
     moduleList: () => o.moduleList ?? (o.module ? [o.module] : []),
-    getModules: async () => true,
+    getModules: async ({ headers, fromNetwork }) => {
+      const h = headers ?? client.getHeader();
+      reads.push(`modules ${h.zoneId} ${h.latitude},${h.longitude}${fromNetwork ? '' : ' cache first'}`);
+      return o.modulesAnswer ?? true;
+    },
     getRideZone: async () => {
       log.push('ride zone asked');
       return new ZoneResponseModel(o.rideZone !== '', [], '', [], [], o.rideZone ? 200 : 403, o.rideZone ?? '');
@@ -112,7 +120,7 @@ function setup(o: Setup = {}) {
     syncCustomerTopic: () => {},
     getAllCarts: () => {},
     getFavouriteList: () => {},
-    loadHomeData: () => {},
+    loadHomeData: (modulesRead) => void reads.push(`home${modulesRead ? ', modules at hand' : ''}`),
     updateZone: push('update zone'),
     loadAddressList: async () => o.addressList ?? [],
     isProfileLoaded: () => true,
@@ -147,6 +155,7 @@ async function save(controller: LocationController, route: string | undefined, c
 
 beforeEach(() => {
   log = [];
+  reads = [];
 });
 
 describe('saving a chosen location', () => {
@@ -194,6 +203,33 @@ describe('saving a chosen location', () => {
     expect(saved.areaIds).toEqual([]);
     expect(client.getHeader()).toMatchObject({ zoneId: '[1,2]', latitude: '41.01', longitude: '28.97' });
     expect(transport.sent[0].url).toBe('http://x/api/v1/config/get-zone-id?lat=41.01&lng=28.97');
+  });
+
+  it.each<[string, Setup, string[]]>([
+    ['no module yet, on a phone', {}, ['modules [1,2] 41.01,28.97', 'home, modules at hand']],
+    ['a module chosen before', { module: food }, ['modules [1,2] 41.01,28.97', 'home, modules at hand']],
+    [
+      'the wide layout, the customer still to choose a module',
+      { desktop: true },
+      ['modules [1,2] 41.01,28.97'],
+    ],
+    [
+      'a module chosen before, the first read failed: asked again once saved',
+      { module: food, modulesAnswer: false },
+      ['modules [1,2] 41.01,28.97', 'modules [1,2] 41.01,28.97'],
+    ],
+  ])('the module list of the new place is read once, as the saved address asks it: %s', async (_name, o, expected) => {
+    const { controller } = setup(o);
+    await controller.saveAddress(pick(), undefined, false, o.desktop ?? false, () => {});
+    if (o.desktop) {
+      // The module dialog stays open over the list just read: the address waits for the choice.
+      await vi.waitFor(() => expect(log).toContain('module dialog'));
+    } else {
+      await controller.lastRun;
+      // The headers every read after the save carries: the first read's answer serves them.
+      expect(client.getHeader()).toMatchObject({ zoneId: '[1,2]', latitude: '41.01', longitude: '28.97' });
+    }
+    expect(reads).toEqual(expected);
   });
 
   const rideShare = ModuleModel.fromJson({ id: 5, module_type: 'ride-share', slug: 'ride' });

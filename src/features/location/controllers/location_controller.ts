@@ -48,7 +48,8 @@ export interface LocationDeps {
   syncCustomerTopic(): void;
   getAllCarts(): void;
   getFavouriteList(): Promise<void> | void;
-  loadHomeData(): void;
+  /** `modulesRead`: the module list of the new address is at hand; the home need not ask it again. */
+  loadHomeData(modulesRead: boolean): void;
   updateZone(): void;
   /** The saved addresses of a signed-in customer, loaded. */
   loadAddressList(): Promise<readonly AddressModel[] | undefined>;
@@ -384,8 +385,14 @@ export class LocationController extends Controller {
     const zone = await this.getZone(address.latitude ?? '', address.longitude ?? '', false);
     if (zone.isSuccess) {
       this.deps.getAllCarts();
-      const headers = { ...this.deps.commonHeaders(), zoneId: JSON.stringify(zone.zoneIds) };
-      await this.deps.getModules({ headers, fromNetwork: true });
+      // Asked as every later read will ask once the address is saved, so one answer serves them all.
+      const headers = {
+        ...this.deps.commonHeaders(),
+        zoneId: JSON.stringify(zone.zoneIds),
+        latitude: address.latitude ?? '',
+        longitude: address.longitude ?? '',
+      };
+      const modulesRead = await this.deps.getModules({ headers, fromNetwork: true });
       address.zoneIds = [...zone.zoneIds];
       // A point picked on the map comes without a zone of its own.
       address.zoneId ??= zone.zoneIds[0];
@@ -399,7 +406,7 @@ export class LocationController extends Controller {
       address.zoneData = [...zone.zoneData];
       address.areaIds = [...zone.areaIds];
       // A failure further on must not leave the loader up for ever.
-      this.lastRun = this.autoNavigate(address, route, canRoute, isDesktop, loader).catch((e: unknown) => {
+      this.lastRun = this.autoNavigate(address, route, canRoute, isDesktop, loader, modulesRead).catch((e: unknown) => {
         console.warn('entering the app after saving the location failed', e);
         loader?.();
       });
@@ -428,9 +435,10 @@ export class LocationController extends Controller {
     canRoute: boolean,
     isDesktop: boolean,
     loader?: () => void,
+    modulesRead = false,
   ): Promise<void> {
     if (isDesktop && !this.deps.selectedModule() && this.deps.chooseModule) {
-      await this.deps.getModules({ headers: this.service.prepareHeader(address.zoneIds) });
+      if (!modulesRead) await this.deps.getModules({ headers: this.service.prepareHeader(address.zoneIds) });
       loader?.();
       this.choosingModule = true;
       let picked: ModuleModel | undefined;
@@ -441,7 +449,7 @@ export class LocationController extends Controller {
       }
       if (!picked) return;
     }
-    await this.enter(address, route, canRoute, isDesktop, loader);
+    await this.enter(address, route, canRoute, isDesktop, loader, modulesRead);
   }
 
   /** Step C: save, topics, availability, reloads, then the route. */
@@ -451,6 +459,7 @@ export class LocationController extends Controller {
     canRoute: boolean,
     isDesktop: boolean,
     loader?: () => void,
+    modulesRead = false,
   ): Promise<void> {
     const d = this.deps;
     this.configureZoneTopics(address);
@@ -459,7 +468,8 @@ export class LocationController extends Controller {
     const module = d.selectedModule();
     if (module) {
       // Waits for the module list itself rather than a fixed pause.
-      const loaded = await d.getModules({ fromNetwork: true });
+      const loaded = modulesRead || (await d.getModules({ fromNetwork: true }));
+      modulesRead = loaded;
       const ids = loaded ? (d.moduleList() ?? []).map((m) => m.id) : [];
       if (!ids.includes(module.id)) {
         loader?.();
@@ -477,7 +487,7 @@ export class LocationController extends Controller {
       else await d.getFavouriteList();
       d.updateZone();
     }
-    d.loadHomeData();
+    d.loadHomeData(modulesRead);
     if (isDesktop && d.isLoggedIn() && module) {
       if (!d.isProfileLoaded()) {
         const close = d.showLoader();

@@ -51,7 +51,8 @@ import { WebFeaturedCategoriesViewWidget } from '@/features/module_home/widgets/
 import styles from '@/features/module_home/widgets/web/web_home.module.css';
 
 function sideLoads(moduleType: string): ModuleHomeLoad[] {
-  const steps: ModuleHomeLoad[] = ['reels', 'advertisements'];
+  // The advertisements are the home loader's: asking here again read them twice.
+  const steps: ModuleHomeLoad[] = ['reels'];
   if (moduleType === 'grocery' || moduleType === 'ecommerce') steps.push('flashSale', 'brands');
   // The home loader asks for the coupons; the carousel follows their owner.
   if (!['food', 'pharmacy', 'ecommerce'].includes(moduleType)) steps.push('coupons');

@@ -292,7 +292,35 @@ describe('a home load right after a module link reloaded the food home', () => {
   });
 });
 
+describe('a home reload on entering a module', () => {
+  it.each([
+    ['a phone', false],
+    ['the wide layout', true],
+  ])('on %s reads the cleared categories plainly and every other list again', async (_name, wide) => {
+    const { loader, log } = recorder({ type: 'food', wide });
+    await loader.loadData(true, { fromModule: true, moduleEntered: true });
+    expect(log).toContain('categories(false)');
+    expect(log).toContain('banners(true)');
+    expect(log.filter((l) => l.endsWith('(false)') && l !== 'emptyFlashSale(false)')).toEqual([
+      'categories(false)',
+    ]);
+  });
+
+  it('a pull to refresh still reads the categories again', async () => {
+    const { loader, log } = recorder({ type: 'food' });
+    await loader.loadData(true, { fromModule: true });
+    expect(log).toContain('categories(true)');
+  });
+});
+
 describe("the account's profile, last orders and module list on a home load", () => {
+  it('a list just read for the new address is not asked again', async () => {
+    const { loader, log } = recorder({ type: 'food' });
+    await loader.loadData(true, { modulesRead: true });
+    expect(log).not.toContain('modules');
+    expect(log).toContain('categories(true)');
+  });
+
   it.each([
     [false, false, 'profile'],
     // A pull to refresh, an order placed.

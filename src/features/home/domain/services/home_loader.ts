@@ -51,10 +51,10 @@ export class HomeLoader {
 
   constructor(private readonly deps: HomeLoadDeps) {}
 
-  loadCriticalModuleData(moduleType: string, reload: boolean): void {
+  loadCriticalModuleData(moduleType: string, reload: boolean, d: HomeLoadDeps = this.deps): void {
     for (const step of CRITICAL[moduleType] ?? []) {
-      if (step === 'topOffer') this.deps.getTopOffer();
-      else this.deps.start(step, reload);
+      if (step === 'topOffer') d.getTopOffer();
+      else d.start(step, reload);
     }
   }
 
@@ -64,9 +64,15 @@ export class HomeLoader {
       fromModule = false,
       desktopLayout = false,
       moduleEntered = false,
-    }: { fromModule?: boolean; desktopLayout?: boolean; moduleEntered?: boolean } = {},
+      modulesRead = false,
+    }: { fromModule?: boolean; desktopLayout?: boolean; moduleEntered?: boolean; modulesRead?: boolean } = {},
   ): Promise<void> {
-    const d = this.deps;
+    const own = this.deps;
+    // Entering a module cleared its categories: a plain ask reads them once, or waits for the
+    // read a page opened over the home (a store link) has started already.
+    const d: HomeLoadDeps = moduleEntered
+      ? { ...own, start: (step, r, o) => own.start(step, r && step !== 'categories', o) }
+      : own;
     // Entering the app loads the home, and the home page loads itself as it opens: the second,
     // plain load of the same home is dropped. A reload always runs. Two loads are of the same
     // home when they ask the same: the layout counts only where it changes the sections asked.
@@ -89,7 +95,7 @@ export class HomeLoader {
     if (reload && !fromModule) d.bumpRefreshEpoch();
     if (moduleData) d.getRunningHappyHour();
     if (moduleData && lazy) {
-      this.loadCriticalModuleData(type, reload);
+      this.loadCriticalModuleData(type, reload, d);
     } else if (moduleData) {
       if (signedIn && repeat) d.start('visitAgainStores', reload, { fromModule });
       d.start('banners', reload);
@@ -135,8 +141,8 @@ export class HomeLoader {
       }
       if (!switches.isRide) d.getCouponList();
     }
-    // A module just entered was chosen from the list at hand.
-    if (!moduleEntered) d.getModules();
+    // A module just entered was chosen from the list at hand; a list just read is at hand.
+    if (!moduleEntered && !modulesRead) d.getModules();
     if (moduleType === undefined && !d.hasFixedModule()) {
       d.getFeaturedBanner();
       d.getFeaturedStoreList();
