@@ -26,6 +26,7 @@ export function homeLoadDeps(n: HomeNeighbours): HomeLoadDeps {
   };
   return {
     moduleType: type,
+    moduleId: () => config().module?.id,
     switches: () => {
       const s = config().getModuleConfig(type());
       return { isParcel: s.isParcel === true, isTaxi: s.isTaxi === true, isRide: s.isRide === true };

@@ -187,7 +187,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
   useEffect(() => {
     let live = true;
     if (wideHome) return;
-    void loader.loadData(false).then(() => live && showGuideOnce());
+    void loader.loadData(false, { opening: true }).then(() => live && showGuideOnce());
     return () => {
       live = false;
     };
@@ -264,7 +264,9 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
           loadHome: () => {
             if (!firstWideLoad.current) return Promise.resolve();
             firstWideLoad.current = false;
-            return loader.loadData(false, { fromModule: true, desktopLayout: true }).then(showGuideOnce);
+            return loader
+              .loadData(false, { fromModule: true, desktopLayout: true, opening: true })
+              .then(showGuideOnce);
           },
         })}
       </div>

@@ -9,10 +9,11 @@ interface Scenario {
   fixed?: boolean;
   parcel?: boolean;
   ride?: boolean;
+  moduleId?: number;
 }
 
 /** A recording neighbourhood: every call is written down in order. */
-function recorder(s: Scenario, clock: { now: number } = { now: 0 }) {
+function recorder(s: Scenario) {
   const log: string[] = [];
   let profileDone = false;
   const rec =
@@ -22,6 +23,7 @@ function recorder(s: Scenario, clock: { now: number } = { now: 0 }) {
     };
   const deps: HomeLoadDeps = {
     moduleType: () => s.type,
+    moduleId: () => s.moduleId,
     switches: () => ({ isParcel: !!s.parcel, isTaxi: false, isRide: !!s.ride }),
     repeatOrderOn: () => !!s.repeat,
     hasFixedModule: () => !!s.fixed,
@@ -47,7 +49,6 @@ function recorder(s: Scenario, clock: { now: number } = { now: 0 }) {
     getFeaturedStoreList: rec('featuredStores'),
     getAddressList: rec('addresses'),
     getParcelCategoryList: rec('parcelCategories'),
-    now: () => clock.now,
   };
   return { loader: new HomeLoader(deps), log, profileDone: () => profileDone };
 }
@@ -255,23 +256,36 @@ describe('the home load', () => {
 });
 
 describe('a repeated home load', () => {
-  it.each<[string, { reload: boolean; after: number; type?: string; signIn?: boolean }, boolean]>([
-    ['a plain load right after entering the app', { reload: false, after: 300 }, false],
-    ['a plain load two seconds on', { reload: false, after: 2000 }, true],
-    ['a reload at once', { reload: true, after: 10 }, true],
-    ['a plain load of another module', { reload: false, after: 10, type: 'grocery' }, true],
-    ['a plain load once signed in', { reload: false, after: 10, signIn: true }, true],
-  ])('%s asks again: %s', async (_case, next, asks) => {
-    const clock = { now: 1_000 };
-    const scenario: Scenario = {};
-    const { loader, log } = recorder(scenario, clock);
+  type Next = { reload?: boolean; opening?: boolean; type?: string; moduleId?: number; signIn?: boolean };
+  it.each<[string, Scenario, Next, boolean]>([
+    // However long after: the answers of the first load are what the page shows.
+    ['the home page opening after entering the app', {}, { opening: true }, false],
+    ['a plain load that is not the page opening', {}, {}, true],
+    ['a reload', {}, { reload: true }, true],
+    ['the page opening on another module', {}, { opening: true, type: 'grocery' }, true],
+    [
+      'the page opening on another module of the same type',
+      { type: 'food', moduleId: 1 },
+      { opening: true, type: 'food', moduleId: 2 },
+      true,
+    ],
+    ['the page opening once signed in', {}, { opening: true, signIn: true }, true],
+  ])('%s asks again: %s', async (_case, first, next, asks) => {
+    const scenario: Scenario = { ...first };
+    const { loader, log } = recorder(scenario);
     await loader.loadData(true);
-    const before = log.filter((l) => l === 'featuredBanners').length;
-    clock.now += next.after;
-    scenario.type = next.type;
-    scenario.signedIn = next.signIn;
-    await loader.loadData(next.reload);
-    expect(log.filter((l) => l === (next.type ? 'modules' : 'featuredBanners')).length > before).toBe(asks);
+    const before = log.filter((l) => l === 'modules').length;
+    Object.assign(scenario, { type: next.type, moduleId: next.moduleId, signedIn: next.signIn });
+    await loader.loadData(next.reload ?? false, { opening: next.opening });
+    expect(log.filter((l) => l === 'modules').length > before).toBe(asks);
+  });
+
+  it('the page opening first loads the home; what comes after it runs', async () => {
+    const { loader, log } = recorder({ type: 'food' });
+    await loader.loadData(false, { opening: true });
+    expect(log).toContain('categories(false)');
+    await loader.loadData(true, { fromModule: true });
+    expect(log).toContain('categories(true)');
   });
 });
 
@@ -282,12 +296,10 @@ describe('a home load right after a module link reloaded the food home', () => {
     // On a phone the page's desktop layout asks the full list the lazy home did not.
     ['a phone page in the desktop layout', false, true],
   ])('%s asks again: %s', async (_case, wide, asks) => {
-    const clock = { now: 1_000 };
-    const { loader, log } = recorder({ type: 'food', wide }, clock);
+    const { loader, log } = recorder({ type: 'food', wide });
     await loader.loadData(true, { fromModule: true });
     const before = log.length;
-    clock.now += 300;
-    await loader.loadData(false, { fromModule: true, desktopLayout: true });
+    await loader.loadData(false, { fromModule: true, desktopLayout: true, opening: true });
     expect(log.length > before).toBe(asks);
   });
 });

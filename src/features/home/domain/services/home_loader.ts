@@ -8,6 +8,8 @@ export function isLazyModule(moduleType: string | null | undefined): boolean {
 /** What one home load reads and starts; every member is a neighbour's call. */
 export interface HomeLoadDeps {
   moduleType: () => string | undefined;
+  /** Tells two modules of one type apart. */
+  moduleId?: () => number | undefined;
   /** The configuration's switches of the selected module type. */
   switches: () => { isParcel: boolean; isTaxi: boolean; isRide: boolean };
   repeatOrderOn: () => boolean;
@@ -32,11 +34,7 @@ export interface HomeLoadDeps {
   getAddressList: () => void;
   getParcelCategoryList: () => void;
   getAddressListForTaxi?: () => Promise<void>;
-  now?: () => number;
 }
-
-/** A plain load this soon after another of the same home only repeats its requests. */
-export const REPEAT_LOAD_WINDOW_MS = 2000;
 
 const CRITICAL: Record<string, readonly string[]> = {
   food: ['categories', 'banners', 'topOffer'],
@@ -47,7 +45,8 @@ const CRITICAL: Record<string, readonly string[]> = {
 
 /** The static loaders of the home page: which loads start, in which order, for the selected module. */
 export class HomeLoader {
-  private last: { key: string; at: number } | undefined;
+  /** The home the last load asked for. */
+  private last: string | undefined;
 
   constructor(private readonly deps: HomeLoadDeps) {}
 
@@ -65,7 +64,15 @@ export class HomeLoader {
       desktopLayout = false,
       moduleEntered = false,
       modulesRead = false,
-    }: { fromModule?: boolean; desktopLayout?: boolean; moduleEntered?: boolean; modulesRead?: boolean } = {},
+      opening = false,
+    }: {
+      fromModule?: boolean;
+      desktopLayout?: boolean;
+      moduleEntered?: boolean;
+      modulesRead?: boolean;
+      /** The home page's own load as it opens. */
+      opening?: boolean;
+    } = {},
   ): Promise<void> {
     const own = this.deps;
     // Entering a module cleared its categories: a plain ask reads them once, or waits for the
@@ -73,17 +80,16 @@ export class HomeLoader {
     const d: HomeLoadDeps = moduleEntered
       ? { ...own, start: (step, r, o) => own.start(step, r && step !== 'categories', o) }
       : own;
-    // Entering the app loads the home, and the home page loads itself as it opens: the second,
-    // plain load of the same home is dropped. A reload always runs. Two loads are of the same
-    // home when they ask the same: the layout counts only where it changes the sections asked.
+    // The home page loads itself as it opens, but entering the app (a location picked, a module
+    // link, a language chosen) may have loaded the same home already, however long ago its
+    // answers came: then the page's load is dropped. Two loads are of the same home when they
+    // ask the same: the layout counts only where it changes the sections asked.
     const moduleType = d.moduleType();
     const type = moduleType ?? '';
     const lazy = !desktopLayout && isLazyModule(type) && !d.isWide();
-    const now = (d.now ?? Date.now)();
-    const key = `${type}|${d.isLoggedIn()}|${lazy}`;
-    const last = this.last;
-    if (!reload && last?.key === key && now - last.at < REPEAT_LOAD_WINDOW_MS) return;
-    this.last = { key, at: now };
+    const key = `${type}#${d.moduleId?.() ?? ''}|${d.isLoggedIn()}|${lazy}`;
+    if (opening && this.last === key) return;
+    this.last = key;
     d.syncZoneData();
     d.setEmptyFlashSale(fromModule);
     const switches = d.switches();
