@@ -10,7 +10,7 @@ const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 test.describe('from an empty browser', () => {
   test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 
-  test('the first home after the location is picked asks its banners, featured stores and modules once', async ({
+  test('the first home after the location is picked asks its banners, featured stores, zones and modules once', async ({
     page,
     standIn,
   }) => {
@@ -28,8 +28,10 @@ test.describe('from an empty browser', () => {
     const count = async (path: string) => (await standIn.requests(path)).length;
     expect(await count('/api/v1/banners')).toBe(1);
     expect(await count('/api/v1/stores/get-stores/all')).toBe(1);
-    // The list of the picked place, read once by the location and kept by the home.
+    // The list and the zones of the picked place, read once by the location and kept by the home.
     expect(await count('/api/v1/module')).toBe(1);
+    expect(await count('/api/v1/config/get-zone-id')).toBe(1);
+    expect(await askedTwice(standIn, 0)).toEqual([]);
   });
 });
 

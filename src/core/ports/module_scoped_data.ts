@@ -33,11 +33,11 @@ export interface ModuleScopedData {
   lookUpRentalWishList(): void;
   /**
    * `moduleEntered`: a module was just chosen; what is the account's, not the module's, stays.
-   * `modulesRead`: the module list was just read for the current address.
+   * `zonesRead`, `modulesRead`: the zones, the module list, were just read for the current address.
    */
   loadHomeData(
     reload: boolean,
-    options: { fromModule?: boolean; moduleEntered?: boolean; modulesRead?: boolean },
+    options: { fromModule?: boolean; moduleEntered?: boolean; zonesRead?: boolean; modulesRead?: boolean },
   ): void;
   getFeaturedBanner(): void;
   getAddressList(): void;

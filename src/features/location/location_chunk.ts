@@ -99,7 +99,7 @@ function locationDeps(): LocationDeps {
     syncCustomerTopic: () => pushTopics().syncCustomerTopic(),
     getAllCarts: () => moduleScopedData().getAllCarts(),
     getFavouriteList: () => moduleScopedData().getFavouriteList(),
-    loadHomeData: (modulesRead) => moduleScopedData().loadHomeData(true, { modulesRead }),
+    loadHomeData: (read) => moduleScopedData().loadHomeData(true, read),
     updateZone: () => void accountZone().updateZone(),
     loadAddressList: async () => {
       const book = addressBook();

@@ -120,7 +120,8 @@ function setup(o: Setup = {}) {
     syncCustomerTopic: () => {},
     getAllCarts: () => {},
     getFavouriteList: () => {},
-    loadHomeData: (modulesRead) => void reads.push(`home${modulesRead ? ', modules at hand' : ''}`),
+    loadHomeData: (read) =>
+      void reads.push(`home${read.zonesRead ? ', zones' : ''}${read.modulesRead ? ', modules' : ''} at hand`),
     updateZone: push('update zone'),
     loadAddressList: async () => o.addressList ?? [],
     isProfileLoaded: () => true,
@@ -206,8 +207,8 @@ describe('saving a chosen location', () => {
   });
 
   it.each<[string, Setup, string[]]>([
-    ['no module yet, on a phone', {}, ['modules [1,2] 41.01,28.97', 'home, modules at hand']],
-    ['a module chosen before', { module: food }, ['modules [1,2] 41.01,28.97', 'home, modules at hand']],
+    ['no module yet, on a phone', {}, ['modules [1,2] 41.01,28.97', 'home, zones, modules at hand']],
+    ['a module chosen before', { module: food }, ['modules [1,2] 41.01,28.97', 'home, zones, modules at hand']],
     [
       'the wide layout, the customer still to choose a module',
       { desktop: true },
@@ -569,6 +570,9 @@ describe('device position', () => {
     expect(log[0]).toBe('loader');
     expect(log).toContain('loader closed');
     expect(AddressHelper.getUserAddressFromSharedPref()?.address).toBe('1 Main St');
+    // The point's zones are read once, with the position, and the home is told it has them.
+    expect(transport.sent.filter((r) => r.url.includes('/get-zone-id'))).toHaveLength(1);
+    expect(reads.at(-1)).toBe('home, zones, modules at hand');
   });
 });
 

@@ -15,6 +15,12 @@ export const SEARCH_DEBOUNCE_MS = 400;
 const MAP_ZOOM = 17;
 
 /** The collaborators of the location flow outside this feature, each one call. */
+/** The zones and the module list of an address, read as it was saved. */
+export interface AddressReads {
+  zonesRead: boolean;
+  modulesRead: boolean;
+}
+
 export interface LocationDeps {
   /** The platform's connection kinds; empty when it reports none. */
   connectionKinds(): readonly string[];
@@ -48,8 +54,8 @@ export interface LocationDeps {
   syncCustomerTopic(): void;
   getAllCarts(): void;
   getFavouriteList(): Promise<void> | void;
-  /** `modulesRead`: the module list of the new address is at hand; the home need not ask it again. */
-  loadHomeData(modulesRead: boolean): void;
+  /** What was just read for the saved address: the home need not ask it again. */
+  loadHomeData(read: AddressReads): void;
   updateZone(): void;
   /** The saved addresses of a signed-in customer, loaded. */
   loadAddressList(): Promise<readonly AddressModel[] | undefined>;
@@ -143,6 +149,9 @@ export class LocationController extends Controller {
   /** The module dialog of step B is up: it closed the pick map, and the save goes on. */
   private choosingModule = false;
 
+  /** The zone answer of the last device position read for the pick. */
+  private pickZone: ZoneResponseModel | undefined;
+
   /** Whether the last `getPosition` found the device, rather than falling back. */
   private devicePositionFound = false;
 
@@ -180,6 +189,7 @@ export class LocationController extends Controller {
     const lat = decimalText(position.latitude);
     const lng = decimalText(position.longitude);
     const zone = await this.getZone(lat, lng, true);
+    if (!fromAddress) this.pickZone = zone;
     this.buttonDisabled = !zone.isSuccess;
     const address = new AddressModel({
       addressType: 'my_location',
@@ -373,6 +383,7 @@ export class LocationController extends Controller {
     canRoute: boolean,
     isDesktop: boolean,
     loader?: () => void,
+    zoneAtHand?: ZoneResponseModel,
   ): Promise<void> {
     this.saving = true;
     this.update();
@@ -382,7 +393,7 @@ export class LocationController extends Controller {
       this.update();
       return;
     }
-    const zone = await this.getZone(address.latitude ?? '', address.longitude ?? '', false);
+    const zone = zoneAtHand ?? (await this.getZone(address.latitude ?? '', address.longitude ?? '', false));
     if (zone.isSuccess) {
       this.deps.getAllCarts();
       // Asked as every later read will ask once the address is saved, so one answer serves them all.
@@ -406,7 +417,8 @@ export class LocationController extends Controller {
       address.zoneData = [...zone.zoneData];
       address.areaIds = [...zone.areaIds];
       // A failure further on must not leave the loader up for ever.
-      this.lastRun = this.autoNavigate(address, route, canRoute, isDesktop, loader, modulesRead).catch((e: unknown) => {
+      const read = { zonesRead: true, modulesRead };
+      this.lastRun = this.autoNavigate(address, route, canRoute, isDesktop, loader, read).catch((e: unknown) => {
         console.warn('entering the app after saving the location failed', e);
         loader?.();
       });
@@ -435,10 +447,10 @@ export class LocationController extends Controller {
     canRoute: boolean,
     isDesktop: boolean,
     loader?: () => void,
-    modulesRead = false,
+    read: AddressReads = { zonesRead: false, modulesRead: false },
   ): Promise<void> {
     if (isDesktop && !this.deps.selectedModule() && this.deps.chooseModule) {
-      if (!modulesRead) await this.deps.getModules({ headers: this.service.prepareHeader(address.zoneIds) });
+      if (!read.modulesRead) await this.deps.getModules({ headers: this.service.prepareHeader(address.zoneIds) });
       loader?.();
       this.choosingModule = true;
       let picked: ModuleModel | undefined;
@@ -449,7 +461,7 @@ export class LocationController extends Controller {
       }
       if (!picked) return;
     }
-    await this.enter(address, route, canRoute, isDesktop, loader, modulesRead);
+    await this.enter(address, route, canRoute, isDesktop, loader, read);
   }
 
   /** Step C: save, topics, availability, reloads, then the route. */
@@ -459,9 +471,10 @@ export class LocationController extends Controller {
     canRoute: boolean,
     isDesktop: boolean,
     loader?: () => void,
-    modulesRead = false,
+    read: AddressReads = { zonesRead: false, modulesRead: false },
   ): Promise<void> {
     const d = this.deps;
+    let { modulesRead } = read;
     this.configureZoneTopics(address);
     await AddressHelper.saveUserAddressInSharedPref(address);
     d.syncCustomerTopic();
@@ -487,7 +500,7 @@ export class LocationController extends Controller {
       else await d.getFavouriteList();
       d.updateZone();
     }
-    d.loadHomeData(modulesRead);
+    d.loadHomeData({ zonesRead: read.zonesRead, modulesRead });
     if (isDesktop && d.isLoggedIn() && module) {
       if (!d.isProfileLoaded()) {
         const close = d.showLoader();
@@ -600,7 +613,7 @@ export class LocationController extends Controller {
         // No position to be had, as with the location off: the customer picks one by hand
         // rather than being placed at the fallback point.
         if (this.devicePositionFound) {
-          this.confirmPick(page, close);
+          this.confirmPick(page, close, this.pickZone);
           return;
         }
         close();
@@ -610,7 +623,7 @@ export class LocationController extends Controller {
   }
 
   /** Step J. */
-  private confirmPick(page: string, loader: () => void): void {
+  private confirmPick(page: string, loader: () => void, zone?: ZoneResponseModel): void {
     if (this.pickPosition.latitude !== 0 && this.pickAddress !== '') {
       const address = new AddressModel({
         addressType: 'my_location',
@@ -618,7 +631,8 @@ export class LocationController extends Controller {
         latitude: decimalText(this.pickPosition.latitude),
         longitude: decimalText(this.pickPosition.longitude),
       });
-      void this.saveAddress(address, page, false, this.deps.isDesktop(), loader);
+      // The point's zones were just read with the position: they are not asked again.
+      void this.saveAddress(address, page, false, this.deps.isDesktop(), loader, zone);
     } else {
       loader();
       this.deps.snackbar(tr('pick_an_address'));

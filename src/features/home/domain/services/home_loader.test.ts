@@ -326,11 +326,17 @@ describe('a home reload on entering a module', () => {
 });
 
 describe("the account's profile, last orders and module list on a home load", () => {
-  it('a list just read for the new address is not asked again', async () => {
+  it.each([
+    ['the module list', { modulesRead: true }, 'modules'],
+    ['the zones', { zonesRead: true }, 'zone'],
+  ])('%s just read for the new address is not asked again', async (_name, read, step) => {
     const { loader, log } = recorder({ type: 'food' });
-    await loader.loadData(true, { modulesRead: true });
-    expect(log).not.toContain('modules');
+    await loader.loadData(true, read);
+    expect(log).not.toContain(step);
     expect(log).toContain('categories(true)');
+    const again = recorder({ type: 'food' });
+    await again.loader.loadData(true);
+    expect(again.log).toContain(step);
   });
 
   it.each([

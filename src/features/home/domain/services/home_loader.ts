@@ -63,12 +63,14 @@ export class HomeLoader {
       fromModule = false,
       desktopLayout = false,
       moduleEntered = false,
+      zonesRead = false,
       modulesRead = false,
       opening = false,
     }: {
       fromModule?: boolean;
       desktopLayout?: boolean;
       moduleEntered?: boolean;
+      zonesRead?: boolean;
       modulesRead?: boolean;
       /** The home page's own load as it opens. */
       opening?: boolean;
@@ -90,7 +92,7 @@ export class HomeLoader {
     const key = `${type}#${d.moduleId?.() ?? ''}|${d.isLoggedIn()}|${lazy}`;
     if (opening && this.last === key) return;
     this.last = key;
-    d.syncZoneData();
+    if (!zonesRead) d.syncZoneData();
     d.setEmptyFlashSale(fromModule);
     const switches = d.switches();
     const moduleData =
