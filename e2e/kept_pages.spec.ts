@@ -142,12 +142,24 @@ test('the home and the store under an item page ask nothing and draw nothing whi
   const item = shownPage(page);
   await expect(item.getByRole('heading', { name: 'Linen Shirt', level: 1 })).toBeVisible();
   await expect(page.locator('[data-page-entry][hidden]')).toHaveCount(2);
-  // What the item page asks for on its way in has come.
-  await expect.poll(async () => (await standIn.requests()).length, { intervals: [1000] }).toBe(
-    (await standIn.requests()).length,
-  );
-
+  // What the item page asks for on its way in has come, and what React had left to draw in the
+  // covered pages as they were hidden (it finishes that when idle, late on a busy machine) is drawn.
   await watchCoveredPages(page);
+  const settled = async () => `${(await standIn.requests()).length}/${(await coveredChanges(page)).length}`;
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await settled();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true);
+  await page.evaluate(() => (globalThis as { coveredChanges?: string[] }).coveredChanges?.splice(0));
+
   const before = (await standIn.requests()).length;
   await page.clock.runFor(60_000);
   await page.waitForTimeout(2000);
