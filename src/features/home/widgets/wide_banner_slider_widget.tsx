@@ -37,7 +37,8 @@ function WideBannerCarousel({
   const n = images.length;
   const turns = n >= 2;
   const copies = ringCopies(n);
-  const start = markedBanner(n, banners.currentIndex);
+  // Read once: a changed option would set embla up again, in the middle of a swipe.
+  const [start] = useState(() => markedBanner(n, banners.currentIndex));
   const [selected, setSelected] = useState(start);
   const [held, setHeld] = useState(false);
   const [emblaRef, embla] = useEmblaCarousel({
