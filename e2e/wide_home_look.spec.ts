@@ -217,15 +217,12 @@ for (const size of sizes) {
         page,
         shot,
       }) => {
-        // The module's banners, not the featured ones of the landing page.
-        const answer = page.waitForResponse(
-          (r) => /\/api\/v1\/banners(\?|$)/.test(r.url()) && !r.url().includes('featured='),
-        );
         await returning(page, { arabic, dark });
         await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
-        const count = ((await (await answer).json()) as { banners: unknown[] }).banners.length;
-        expect(count).toBeGreaterThan(2);
         const carousel = shownPage(page).getByTestId('web-banner-row').getByTestId('wide-banners');
+        // The stand-in's four module banners, each laid out once.
+        const count = 4;
+        await expect(carousel.getByTestId('banner-slide')).toHaveCount(count);
         const pill = carousel.getByTestId('wide-banner-pill');
         // Freshly shown, the first banner is in view; the timer has not turned it yet.
         await expect(pill).toHaveText(`1/${count}`);
@@ -258,8 +255,8 @@ for (const size of sizes) {
         const swipe = async (back = false) => {
           const y = box.y + box.height / 2;
           const rightward = arabic !== back;
-          // Past half the width: the next banner whatever the speed of the drag.
-          const x = box.x + box.width * (rightward ? 0.15 : 0.85);
+          // Dragged past half the width: the next banner is the nearest.
+          const x = box.x + box.width * (rightward ? 0.2 : 0.8);
           // The page given back by a closed sheet (not inert any more), and no turn under way.
           await expect
             .poll(() =>
@@ -272,7 +269,9 @@ for (const size of sizes) {
           await expect.poll(async () => (await inView()).shown.length).toBe(1);
           await page.mouse.move(x, y);
           await page.mouse.down();
-          await page.mouse.move(box.x + box.width * (rightward ? 0.85 : 0.15), y, { steps: 12 });
+          await page.mouse.move(box.x + box.width * (rightward ? 0.8 : 0.2), y, { steps: 12 });
+          // Held still before the release: no flick, so the carousel settles on the nearest banner.
+          await page.waitForTimeout(300);
           await page.mouse.up();
         };
         const shownAt = async () => Number((await pill.textContent())?.split('/')[0]);

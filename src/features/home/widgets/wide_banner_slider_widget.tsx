@@ -78,7 +78,7 @@ function WideBannerCarousel({
   const current = markedBanner(n, banners.currentIndex);
   const slides = Array.from({ length: n * copies }, (_, k) => k);
   return (
-    <div className={styles.box} data-testid="wide-banners" aria-roledescription="carousel" aria-label={tr('banner')}>
+    <section className={styles.box} data-testid="wide-banners" aria-roledescription="carousel" aria-label={tr('banner')}>
       <div className={styles.viewport} ref={emblaRef}>
         <div className={styles.track}>
           {slides.map((k) => {
@@ -121,7 +121,7 @@ function WideBannerCarousel({
           ),
         )}
       </div>
-    </div>
+    </section>
   );
 }
 
