@@ -7,7 +7,6 @@ import { cx } from '@/core/lib/class_names';
 import type { BannerTarget } from '@/core/ports/home_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { TextHover } from '@/ui/kit/text_hover';
 import { bannerMarks, markedBanner } from '@/features/home/domain/services/banner_marks';
 import { useBannerTap } from '@/features/home/widgets/use_banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
@@ -21,6 +20,22 @@ export const WIDE_BANNER_INTERVAL_MS = 7000;
  */
 function ringCopies(count: number): number {
   return count === 2 ? 2 : 1;
+}
+
+function WideBannerCard({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
+  const [hovered, setHovered] = useState(false);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      aria-label={label}
+      onClick={onTap}
+      onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+    >
+      <CustomImage image={image} fit="cover" alt="" isZoomed={hovered} className={styles.picture} />
+    </button>
+  );
 }
 
 function WideBannerCarousel({
@@ -92,19 +107,7 @@ function WideBannerCarousel({
                 aria-hidden={k >= n || undefined}
                 inert={!inView}
               >
-                <TextHover
-                  className={styles.hover}
-                  builder={(hovered) => (
-                    <button
-                      type="button"
-                      className={styles.card}
-                      aria-label={`${tr('banner')} ${i + 1}/${n}`}
-                      onClick={() => tap(i)}
-                    >
-                      <CustomImage image={images[i]} fit="cover" alt="" isZoomed={hovered} className={styles.picture} />
-                    </button>
-                  )}
-                />
+                <WideBannerCard image={images[i]} label={`${tr('banner')} ${i + 1}/${n}`} onTap={() => tap(i)} />
               </div>
             );
           })}
