@@ -249,9 +249,11 @@ test('a featured store of the landing page opens inside its module', async ({ pa
   await expect(page).toHaveURL(/\/store\//);
   expect(new URL(page.url()).search).not.toMatch(/module(_id)?=(null)?(&|$)/);
   await page.goBack();
-  // Back home, the store's module is the chosen one.
-  await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
-  if ((page.viewportSize()?.width ?? 0) >= 900) {
+  // Back home, the store's module is the chosen one: on the phone its tab, on the wide layout
+  // (no tab bar there) the rail's mark.
+  if ((page.viewportSize()?.width ?? 0) < 900)
+    await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
+  else {
     // The wide home marks it on the rail, and draws that module's home, chosen while covered.
     await expect(page.getByTestId('module-rail').getByRole('button', { pressed: true })).toHaveText('Food');
     await expect(shownPage(page).getByRole('heading', { name: 'Recommended restaurants' })).toBeVisible();

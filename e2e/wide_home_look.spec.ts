@@ -87,7 +87,7 @@ for (const size of sizes) {
         await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
         await expect(page.getByTestId('web-section-column')).toBeVisible();
         // In Arabic the banner in view fills the carousel's box: no blank half.
-        const carousel = page.getByTestId('web-banner-row').getByTestId('module-banners');
+        const carousel = page.getByTestId('web-banner-row').getByTestId('wide-banners');
         await expect(carousel.getByTestId('banner-slide').first()).toBeVisible();
         const box = await carousel.boundingBox();
         const covered = await carousel.evaluate((el) => {
@@ -203,6 +203,109 @@ for (const size of sizes) {
         await expect(page).toHaveURL(/\/store/);
         await page.goBack();
         await expect(shownPage(page).getByTestId('web-highlights')).toBeInViewport();
+      });
+    }
+
+    for (const [arabic, dark] of [
+      [false, false],
+      [true, true],
+      [false, true],
+      [true, false],
+    ] as const) {
+      const look = `${arabic ? 'ar' : 'en'}-${dark ? 'dark' : 'light'}`;
+      test(`the banners show one at a time with their n/N pill, turn by a swipe and open their target (${look})`, async ({
+        page,
+        shot,
+      }) => {
+        await returning(page, { arabic, dark });
+        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        const carousel = shownPage(page).getByTestId('web-banner-row').getByTestId('wide-banners');
+        // The stand-in's four module banners, each laid out once.
+        const count = 4;
+        await expect(carousel.getByTestId('banner-slide')).toHaveCount(count);
+        const pill = carousel.getByTestId('wide-banner-pill');
+        // Freshly shown, the first banner is in view; the timer has not turned it yet.
+        await expect(pill).toHaveText(`1/${count}`);
+        await expect(carousel.getByTestId('wide-banner-counter').locator('span')).toHaveCount(count);
+        const frame = carousel.locator(':scope > div').first();
+        const inView = async () => {
+          const f = (await frame.boundingBox())!;
+          const shown: { x: number; y: number; width: number; height: number }[] = [];
+          for (const card of await carousel.getByTestId('banner-slide').locator('button').all()) {
+            const b = await card.boundingBox();
+            if (b && b.x + b.width > f.x + 1 && b.x < f.x + f.width - 1) shown.push(b);
+          }
+          return { frame: f, shown };
+        };
+        // Between two turns exactly one banner is in the box, filling it, 320 px high.
+        await expect.poll(async () => (await inView()).shown.length).toBe(1);
+        const { frame: box, shown } = await inView();
+        expect(Math.round(box.height)).toBe(320);
+        expect(Math.round(shown[0].height)).toBe(320);
+        expect(Math.abs(shown[0].width - box.width)).toBeLessThan(2);
+        expect(await blankPictures(page, 'wide-banners')).toBe(0);
+        // The counter sits 5 px under the box, centred on it.
+        const p = (await pill.boundingBox())!;
+        expect(Math.round(p.y - (box.y + box.height))).toBe(5);
+        expect(Math.abs(p.x + p.width / 2 - (box.x + box.width / 2))).toBeLessThan(count * 14);
+        await shot(`wide-look-${size.width}-banners-${look}`);
+
+        // A swipe against the reading direction brings the next banner and moves the pill.
+        const before = Number((await pill.textContent())?.split('/')[0]);
+        const swipe = async (back = false) => {
+          const y = box.y + box.height / 2;
+          const rightward = arabic !== back;
+          // Dragged past half the width: the next banner is the nearest.
+          const x = box.x + box.width * (rightward ? 0.2 : 0.8);
+          // The page given back by a closed sheet (not inert any more), and no turn under way.
+          await expect
+            .poll(() =>
+              page.evaluate(([px, py]) => {
+                const hit = document.elementFromPoint(px, py);
+                return hit?.closest('[data-testid="wide-banners"]') != null && hit.closest('[inert]') == null;
+              }, [x, y]),
+            )
+            .toBe(true);
+          await expect.poll(async () => (await inView()).shown.length).toBe(1);
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          await page.mouse.move(box.x + box.width * (rightward ? 0.8 : 0.2), y, { steps: 12 });
+          // Held still before the release: no flick, so the carousel settles on the nearest banner.
+          await page.waitForTimeout(300);
+          await page.mouse.up();
+        };
+        const shownAt = async () => Number((await pill.textContent())?.split('/')[0]);
+        await swipe();
+        await expect(pill).toHaveText(`${(before % count) + 1}/${count}`);
+        // A swipe is not a tap: the home stays, one banner in view.
+        await expect(carousel).toBeInViewport();
+        await expect.poll(async () => (await inView()).shown.length).toBe(1);
+        await shot(`wide-look-${size.width}-banners-turned-${look}`);
+
+        // The second banner is an item: a tap opens it over the home, its close button leaves the home as it was.
+        for (let i = 0; i < count && (await shownAt()) !== 2; i++) {
+          const was = await shownAt();
+          await swipe();
+          await expect(pill).toHaveText(`${(was % count) + 1}/${count}`);
+        }
+        await carousel.getByRole('button', { name: arabic ? `لافتة 2/${count}` : `Banner 2/${count}` }).click();
+        const sheet = page.getByRole('dialog', { name: arabic ? 'منتج' : 'Item' });
+        await expect(sheet).toBeVisible();
+        await sheet.getByRole('button', { name: arabic ? 'إغلاق' : 'Close' }).click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(carousel).toBeInViewport();
+
+        // The first is a store: a swipe the other way brings it back, a tap opens its page.
+        for (let i = 0; i < count && (await shownAt()) !== 1; i++) {
+          const was = await shownAt();
+          await swipe(true);
+          await expect(pill).toHaveText(`${was === 1 ? count : was - 1}/${count}`);
+        }
+        await carousel.getByRole('button', { name: arabic ? `لافتة 1/${count}` : `Banner 1/${count}` }).click();
+        await expect(page).toHaveURL(/\/store/);
+        await page.goBack();
+        await expect(shownPage(page).getByTestId('wide-banners')).toBeInViewport();
+        await expect(shownPage(page).getByTestId('wide-banner-pill')).toHaveText(new RegExp(`^[1-${count}]/${count}$`));
       });
     }
 

@@ -306,6 +306,8 @@ const slots: ModuleHomeSlots = {
   BannerSlider: function Banners() {
     return <BannerSliderWidget />;
   },
+  // Only the wide home draws it; its body binds the carousel once that code is here.
+  WideBannerSlider: () => null,
   LastOrders: function LastOrders({ moduleType, compact }) {
     return <LastOrdersSectionWidget moduleType={moduleType} compact={compact} />;
   },
@@ -345,9 +347,7 @@ const PHONE_HOMES = new Set(['food', 'ecommerce', 'grocery', 'pharmacy']);
  * Waits for a part of the module homes' chunk. A failed fetch (offline, say) is shown with a
  * retry, and is tried again by itself when the connection comes back.
  */
-function useModuleHomePart<P>(pick: (loader: ModuleHomeScreenLoader) => Promise<ComponentType<P>>): CodeLoad<
-  ComponentType<P>
-> {
+function useModuleHomePart<T>(pick: (loader: ModuleHomeScreenLoader) => Promise<T>): CodeLoad<T> {
   const part = useCodeLoad(() => pick(registry.find(ModuleHomeScreenToken)), 'module home');
   const { failed, retry } = part;
   useEffect(() => {
@@ -383,9 +383,14 @@ export function moduleHomeParts(owners: () => ModuleHomeOwners): {
     return createElement(Screen, { ...props, sources: sourcesOf(), slots });
   }
   function WideHomeBody(props: ModuleHomeProps) {
-    const { value: Screen, ...load } = useModuleHomePart((l) => l.loadWide());
-    if (!Screen) return <PartPending {...load} />;
-    return createElement(Screen, { ...props, sources: sourcesOf(), slots });
+    // The wide banner carousel comes with the wide home's code, not at start.
+    const { value: parts, ...load } = useModuleHomePart((l) =>
+      Promise.all([l.loadWide(), import('@/features/home/widgets/wide_banner_slider_widget')]).then(
+        ([Screen, m]) => ({ Screen, slots: { ...slots, WideBannerSlider: m.WideBannerSliderWidget } }),
+      ),
+    );
+    if (!parts) return <PartPending {...load} />;
+    return createElement(parts.Screen, { ...props, sources: sourcesOf(), slots: parts.slots });
   }
   function PinnedFilter({ moduleType }: { moduleType: string }) {
     const { value: Part } = useModuleHomePart((l) => l.loadPinnedFilter());

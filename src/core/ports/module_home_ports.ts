@@ -233,6 +233,8 @@ export interface ModuleHomeSlots {
   /** The in-flow search header; `hidden` keeps its room while the frame pins its copy. */
   SearchHeader: ComponentType<{ hidden: boolean }>;
   BannerSlider: ComponentType;
+  /** The wide layout's banner carousel: one banner in view and its "n/N" counter. */
+  WideBannerSlider: ComponentType;
   LastOrders: ComponentType<{ moduleType: string; compact: boolean }>;
   /** The module's top brands; nothing when it has none. */
   BrandSection: ComponentType<{ title?: string; wide?: boolean }>;

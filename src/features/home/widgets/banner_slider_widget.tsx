@@ -1,41 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { appNavigation } from '@/platform/navigation/navigation';
-import { urlLauncher } from '@/platform/url_launcher/url_launcher';
-import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
 import { useController } from '@/platform/state/use_controller';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { configState } from '@/core/ports/config_state';
 import type { BannerTarget } from '@/core/ports/home_ports';
-import { snackbar } from '@/core/ports/snackbar';
-import { RouteBuilders } from '@/core/routes/route_builders';
-import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { handleBannerTap, type BannerTapDeps } from '@/features/home/domain/services/banner_tap';
+import { useBannerTap } from '@/features/home/widgets/use_banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/home/home.module.css';
-
-function useTapDeps(): BannerTapDeps {
-  const { neighbours } = useHomeParts();
-  return {
-    moduleList: () => configState().moduleList,
-    savedZones: () => AddressHelper.getUserAddressFromSharedPref()?.zoneData,
-    setModule: (m) => void configState().setModule(m),
-    openItem: (item) => neighbours.stores.openItem(item),
-    openStore: (store, page) => neighbours.stores.openStore(store, page),
-    openCampaign: (c) =>
-      void appNavigation().toNamed(RouteBuilders.getBasicCampaignRoute({ toJson: () => c })),
-    launch: (url) => launchRestricted(urlLauncher(), url),
-    showError: (key) => snackbar().show(tr(key), { isError: true }),
-  };
-}
 
 function BannerSliderShimmer({ height }: { height: number }) {
   return (
@@ -83,7 +61,6 @@ function DynamicSlider({
       : [],
   );
   const [index, setIndex] = useState(0);
-  const deps = useTapDeps();
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => {
@@ -96,10 +73,7 @@ function DynamicSlider({
   }, [embla, neighbours.banners, wide]);
   const shownIndex = wide ? banners.currentIndex : index;
   const current = shownIndex < images.length ? shownIndex : 0;
-  const tap = useCallback(
-    (i: number) => handleBannerTap(targets, i, featured, deps),
-    [targets, featured, deps],
-  );
+  const tap = useBannerTap(targets, featured);
   return (
     <div className={styles.bannerSlider} data-testid={featured ? 'featured-banners' : 'module-banners'}>
       <div className={styles.bannerViewport} ref={emblaRef}>

@@ -27,6 +27,7 @@ const frame = () => act(() => void vi.advanceTimersToNextFrame());
 const slots: ModuleHomeSlots = {
   SearchHeader: ({ hidden }) => <div data-testid="search" data-hidden={hidden} />,
   BannerSlider: () => <div data-testid="banners" />,
+  WideBannerSlider: () => null,
   LastOrders: () => null,
   BrandSection: () => null,
 };

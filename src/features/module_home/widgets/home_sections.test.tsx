@@ -27,6 +27,7 @@ beforeEach(() => {
 const slots = {
   SearchHeader: () => null,
   BannerSlider: () => null,
+  WideBannerSlider: () => null,
   LastOrders: () => null,
   BrandSection: () => null,
 };

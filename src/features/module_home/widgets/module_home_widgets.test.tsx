@@ -24,6 +24,7 @@ afterEach(() => vi.useRealTimers());
 const slots = {
   SearchHeader: () => null,
   BannerSlider: () => null,
+  WideBannerSlider: () => null,
   LastOrders: () => null,
   BrandSection: () => null,
 };

@@ -8,6 +8,7 @@ import { ReelsSection } from './reels_section';
 const slots = {
   SearchHeader: () => null,
   BannerSlider: () => null,
+  WideBannerSlider: () => null,
   LastOrders: () => null,
   BrandSection: () => null,
 };

@@ -157,7 +157,7 @@ export function WebBannerSectionWidget() {
     <section className={styles.bannerRow} data-testid="web-banner-row">
       {showBanner && (
         <div className={styles.bannerMain}>
-          <slots.BannerSlider />
+          <slots.WideBannerSlider />
         </div>
       )}
       {showSide && (

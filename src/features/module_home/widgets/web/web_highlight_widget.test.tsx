@@ -12,7 +12,7 @@ import { fakeSources } from '@/features/module_home/fake_sources';
 import { ModuleHomeContext } from '@/features/module_home/widgets/module_home_context';
 import { highlightBadge, highlightFrame, WebHighlightWidget } from './web_highlight_widget';
 
-const slots = { SearchHeader: () => null, BannerSlider: () => null, LastOrders: () => null, BrandSection: () => null };
+const slots = { SearchHeader: () => null, BannerSlider: () => null, WideBannerSlider: () => null, LastOrders: () => null, BrandSection: () => null };
 const ads = (n: number): HomeAdvert[] =>
   Array.from({ length: n }, (_, i) => ({
     id: i + 1,

@@ -42,7 +42,8 @@ beforeEach(() => {
 
 const slots = {
   SearchHeader: () => null,
-  BannerSlider: () => <div data-testid="banner-carousel" />,
+  BannerSlider: () => <div data-testid="phone-banners" />,
+  WideBannerSlider: () => <div data-testid="banner-carousel" />,
   LastOrders: () => null,
   BrandSection: () => null,
 };
