@@ -428,8 +428,10 @@ test('the item rails of a module home add a plain item and open one with require
   const sheet = page.getByTestId('item-sheet');
   await expect(sheet.getByRole('heading', { name: 'Margherita Pizza' })).toBeVisible();
   expect(await standIn.requests('/api/v1/customer/cart/add')).toHaveLength(0);
-  await page.keyboard.press('Escape');
+  // A system back on the home closes the sheet and leaves the home where it was.
+  await page.goBack();
   await expect(sheet).toHaveCount(0);
+  await expect(pizza).toBeInViewport();
   const bread = rail.getByRole('article', { name: 'Garlic Bread' });
   await bread.getByRole('button', { name: 'Add to cart' }).click();
   await expect(bread.getByTestId('cart-quantity-expanded')).toBeVisible();

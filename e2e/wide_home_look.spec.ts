@@ -282,7 +282,7 @@ for (const size of sizes) {
         await expect.poll(async () => (await inView()).shown.length).toBe(1);
         await shot(`wide-look-${size.width}-banners-turned-${look}`);
 
-        // The second banner is an item: a tap opens it over the home, its close button leaves the home as it was.
+        // The second banner is an item: a tap opens it over the home, a system back leaves the home as it was.
         for (let i = 0; i < count && (await shownAt()) !== 2; i++) {
           const was = await shownAt();
           await swipe();
@@ -291,7 +291,7 @@ for (const size of sizes) {
         await carousel.getByRole('button', { name: arabic ? `لافتة 2/${count}` : `Banner 2/${count}` }).click();
         const sheet = page.getByRole('dialog', { name: arabic ? 'منتج' : 'Item' });
         await expect(sheet).toBeVisible();
-        await sheet.getByRole('button', { name: arabic ? 'إغلاق' : 'Close' }).click();
+        await page.goBack();
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await expect(carousel).toBeInViewport();
 

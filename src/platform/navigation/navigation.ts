@@ -135,9 +135,17 @@ export class Navigation extends Controller {
    * the top layer first, then the page's guard, then the page leaves.
    */
   maybeBack(): void {
-    const guard = this.current && this.popGuards.get(this.current.id)?.at(-1);
-    if (this.layerBack?.() || (guard && !guard())) return;
+    if (this.backTaken()) return;
     this.back();
+  }
+
+  /**
+   * Offers a back to the top page's layers, then to its guard: true when one of them took it.
+   * The root page, which has no entry under it to step back to, asks this first.
+   */
+  backTaken(): boolean {
+    const guard = this.current && this.popGuards.get(this.current.id)?.at(-1);
+    return this.layerBack?.() === true || (guard !== undefined && !guard());
   }
 
   /**

@@ -133,7 +133,11 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   const bottomLayers = useRef<HTMLDivElement>(null);
   const bottomInset = useElementSize(bottomLayers).height;
 
-  useEffect(() => guard.install(() => controller.handleBackPress()), [guard, controller]);
+  // A sheet or dialog open over the home closes first, as over any other page.
+  useEffect(
+    () => guard.install(() => navigation.backTaken() || controller.handleBackPress()),
+    [guard, controller, navigation],
+  );
   useEffect(() => {
     // Once per dashboard: the effect runs again each time the dashboard is back on top.
     if (!openCart || cartOpened.current) return;
