@@ -260,6 +260,33 @@ test('a featured store of the landing page opens inside its module', async ({ pa
   }
 });
 
+test('under a featured store of another module the home asks nothing, and loads that module once back on top', async ({
+  page,
+  standIn,
+}) => {
+  await returning(page);
+  const card = page.getByTestId('featured-stores').getByTestId('store-rail-item').first();
+  await expect(card).toBeVisible();
+  const asked = async (path: string) => (await standIn.requests(path)).filter((r) => r.path === path).length;
+  // What only the home's load of a module asks.
+  const zone = '/api/v1/config/get-zone-id';
+  const homeAsks = () =>
+    Promise.all([zone, '/api/v1/module/top-offer', '/api/v1/banners'].map((path) => asked(path)));
+  const before = await homeAsks();
+  // The category list answers late: the store's own sections do not wait for it.
+  await standIn.fault({ path: '/api/v1/categories', kind: 'slow', delayMs: 6000 });
+  await card.click();
+  const store = shownPage(page).getByTestId('store-screen');
+  const popular = (page.viewportSize()?.width ?? 0) >= 900 ? 'Recommended for you' : 'Most popular';
+  await expect(store.getByRole('heading', { name: popular })).toBeVisible({ timeout: 4000 });
+  await expect(store.getByRole('article').first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await homeAsks()).toEqual(before);
+  await page.goBack();
+  await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
+  await expect.poll(() => asked(zone)).toBeGreaterThan(before[0]);
+});
+
 test.describe('pull to refresh', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'a touch gesture of the phone');
 

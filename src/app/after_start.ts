@@ -7,7 +7,7 @@ import { runWhenIdle } from '@/platform/lifecycle/idle_queue';
 import { ThemeController } from '@/core/state/theme_controller';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from './routing/prefetch_pages';
-import { pageChunkLoaders } from './routing/route_pages';
+import { pageChunkLoaders, preloadPage } from './routing/route_pages';
 import { loadPageTable } from './routing/page_resolver';
 import { lateAdapters } from './late_adapters';
 import { quietIdle } from './quiet_idle';
@@ -46,7 +46,9 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
       // needs them, and they bind most pages, so the page lists are read after them.
       () => loadPageTable(),
       lateAdapters,
-      () => runWhenIdle(pageChunkLoaders(HOME_ROAD_PAGES)),
+      // Preloaded, not only fetched: a page opened later draws in the tap's frame, never held
+      // back behind a loader for React's reveal delay.
+      () => runWhenIdle(HOME_ROAD_PAGES.map((name) => async () => preloadPage(name))),
       () => lateAdapters().then((m) => m.loadStoreNeighbours()),
       attachPushHandlers,
       () => LanguageLoader.loadRemaining(),

@@ -49,8 +49,10 @@ describe('pages of their own chunk', () => {
 
   it('a page fetched ahead is drawn at once, with no loader in between', async () => {
     bindRoutePage('SupportScreen', { load: () => Promise.resolve(Support) });
-    preloadPage('SupportScreen');
-    await act(async () => {});
+    // Settles once the code is in: the idle queue goes on to its next job only then.
+    await act(async () => {
+      await preloadPage('SupportScreen');
+    });
     render(<>{renderPage('SupportScreen', {})}</>);
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Help and support' })).toBeTruthy();

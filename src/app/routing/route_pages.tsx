@@ -70,8 +70,11 @@ interface Preload {
 }
 const preloading = new Map<PageName, Preload>();
 
-/** Fetches a page's chunk ahead, for a page start-up is about to open. */
-export function preloadPage(name: PageName): void {
+/**
+ * Fetches a page's chunk ahead, for a page start-up or the home road is about to open: once in, the
+ * page draws at once. Settles when the code is in; undefined when there is nothing to fetch.
+ */
+export function preloadPage(name: PageName): Promise<void> | undefined {
   const page = pages.get(name);
   if (!page || !isChunk(page) || preloading.has(name)) return;
   const preload: Preload = { failed: false, listeners: new Set() };
@@ -79,7 +82,7 @@ export function preloadPage(name: PageName): void {
   const settle = () => {
     for (const listener of [...preload.listeners]) listener();
   };
-  loadPage(page).then(
+  return loadPage(page).then(
     (c) => {
       preload.component = c;
       settle();

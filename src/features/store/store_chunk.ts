@@ -19,6 +19,7 @@ import { StoreController } from './controllers/store_controller';
 import { StoreRepository } from './domain/repositories/store_repository';
 import { StoreService } from './domain/services/store_service';
 import { StoreControllerKey } from './keys';
+import { whenFirstPageShown } from './when_first_page_shown';
 
 /** Provides the store state's builder; the loader runs it once, and again is harmless. */
 export function register(): void {
@@ -36,7 +37,9 @@ export function register(): void {
       selectedModule: () => ModuleHelper.getModule(),
       cacheModuleId: () => ModuleHelper.getCacheModule()?.id,
       savedPosition: () => AddressHelper.getUserAddressFromSharedPref(),
-      reloadHome: () => moduleScopedData().loadHomeData(true, {}),
+      // Not while a page covers the home: a covered page asks nothing.
+      reloadHome: () =>
+        whenFirstPageShown(registry.find(Navigation), () => moduleScopedData().loadHomeData(true, {})),
       share: (text) => registry.find(ShareToken).shareText(text),
       copy: (text) => registry.find(ClipboardToken).writeText(text),
       isDesktop: () => ResponsiveHelper.isDesktop(),

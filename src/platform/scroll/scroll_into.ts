@@ -14,8 +14,18 @@ export function topInWindow(el: HTMLElement | null): number | undefined {
   return el ? el.getBoundingClientRect().top : undefined;
 }
 
+let cachedHeight: number | undefined;
+
+/**
+ * The window's height, read once and again on resize: a sheet reads it as it renders, where a
+ * fresh read would force a layout of the page under it.
+ */
 export function windowHeight(): number {
-  return window.innerHeight;
+  if (cachedHeight === undefined) {
+    window.addEventListener('resize', () => (cachedHeight = window.innerHeight), { capture: true });
+    cachedHeight = window.innerHeight;
+  }
+  return cachedHeight;
 }
 
 /** Scrolls the nearest scrolling ancestor matching `container` so `child` sits at `fraction` of its visible height. */

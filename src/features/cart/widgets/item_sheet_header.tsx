@@ -279,7 +279,8 @@ export function ItemSheetHeader({
     <div className={styles.isHeader} style={{ blockSize: expanded }} data-testid="item-sheet-header">
       <div className={styles.isMedia} style={{ opacity: mediaOpacity }}>
         {media.length > 0 ? (
-          <div className={styles.isCarousel} ref={viewport}>
+          // One picture has nothing to swipe: no carousel measures the sheet as it opens.
+          <div className={styles.isCarousel} ref={media.length > 1 ? viewport : undefined}>
             <div className={styles.isCarouselTrack}>
               {media.map((m, i) => (
                 <div className={styles.isCarouselPage} key={`${i}-${m}`} data-testid="header-media-page">

@@ -238,18 +238,17 @@ function StorePage({
       if (!live) return;
       loadedRef.current = true;
       setDetailsLoaded(true);
-      const port = categoryInterests();
-      // The home's load may be on its way: asking plainly waits for it.
-      if (port.categoryList === undefined) {
-        await port.getCategoryList(false, { allCategory: false });
-      }
-      if (!live || storeId === undefined) return;
+      if (storeId === undefined) return;
+      // The sections need only the store: they do not wait for the category list.
       void c.getStoreBannerList(storeId);
       void c.getStoreBogoOffers(storeId);
       void c.getRestaurantRecommendedItemList(storeId);
       if (ResponsiveHelper.isDesktop()) ensureDesktopCatalogLoaded();
       else ensureCatalogLoaded();
       loadedFor.current = key;
+      const port = categoryInterests();
+      // The home's load may be on its way: asking plainly joins it.
+      if (port.categoryList === undefined) void port.getCategoryList(false, { allCategory: false });
     };
     void run();
     return stop;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
@@ -41,8 +41,17 @@ function AddSquareButton({ item }: { item: Item }) {
   );
 }
 
-/** One item row of a category: texts at the start, the square picture at the end. */
-export function StoreCompactItemCard({ card, store }: { card: StoreCardItem; store: Store }) {
+/**
+ * One item row of a category: texts at the start, the square picture at the end. Drawn again
+ * only for its own row or store: every answer the page takes re-renders the page, not each row.
+ */
+export const StoreCompactItemCard = memo(function StoreCompactItemCard({
+  card,
+  store,
+}: {
+  card: StoreCardItem;
+  store: Store;
+}) {
   const item = card.toItem();
   const discount = item.discount ?? 0;
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
@@ -105,10 +114,10 @@ export function StoreCompactItemCard({ card, store }: { card: StoreCardItem; sto
       </div>
     </article>
   );
-}
+});
 
 /** The "most popular" strip; nothing while searching or without recommended items. */
-export function MostPopularItemsSection({
+export const MostPopularItemsSection = memo(function MostPopularItemsSection({
   items,
   searching,
 }: {
@@ -133,7 +142,7 @@ export function MostPopularItemsSection({
       </div>
     </section>
   );
-}
+});
 
 /** Grey rows while the catalogue loads. */
 export function StoreItemsLoadingList() {

@@ -200,12 +200,7 @@ export class StoreRepository {
     storeId: number | undefined,
   ): Promise<RecommendedItemModel | undefined> {
     if (!isPositiveId(storeId)) return undefined;
-    const response = await this.apiClient.getData(
-      `${AppConstants.storesPopularItemsUri}${storeId}?limit=50&offset=1`,
-      {
-        rawBody: true,
-      },
-    );
+    const response = await this.apiClient.getData(popularItemsPath(storeId), { rawBody: true });
     if (response.statusCode !== 200) return undefined;
     return this.parseRaw(response, recommendedItemModelFromRawJson, 'storePopularItems.parse');
   }
@@ -253,6 +248,10 @@ export class StoreRepository {
     if (!isPositiveId(storeId)) return;
     prefetchGet(this.apiClient, `${AppConstants.storesDetailsUri}${storeId}`);
     prefetchGet(this.apiClient, `${AppConstants.storeCategoriesItemsUri}?store_id=${storeId}`);
+    // The sections the page asks for once the details are in: then in hand, not a round trip later.
+    prefetchGet(this.apiClient, `${AppConstants.storeBannersUri}${storeId}`);
+    prefetchGet(this.apiClient, popularItemsPath(storeId));
+    prefetchGet(this.apiClient, bogoOffersPath(storeId));
   }
 
   async getStoreDetails(
@@ -320,11 +319,7 @@ export class StoreRepository {
     store: Store | undefined,
   ): Promise<StoreBogoOfferListModel | undefined> {
     if (!isPositiveId(storeId)) return undefined;
-    const guest = !AuthHelper.isLoggedIn() ? AuthHelper.getGuestId() : '';
-    const response = await this.apiClient.getData(
-      `${AppConstants.bogoStoreOffersUri}?store_id=${storeId}&limit=10&offset=1${guest ? `&guest_id=${enc(guest)}` : ''}`,
-      { handleError: false },
-    );
+    const response = await this.apiClient.getData(bogoOffersPath(storeId), { handleError: false });
     if (response.statusCode !== 200) return undefined;
     return StoreBogoOfferListModel.fromJson(response.body, store);
   }
@@ -374,3 +369,11 @@ export class StoreRepository {
 }
 
 export type StoreRepositoryInterface = StoreRepository;
+
+const popularItemsPath = (storeId: number) => `${AppConstants.storesPopularItemsUri}${storeId}?limit=50&offset=1`;
+
+/** A guest's offers are asked with the guest's id. */
+function bogoOffersPath(storeId: number): string {
+  const guest = !AuthHelper.isLoggedIn() ? AuthHelper.getGuestId() : '';
+  return `${AppConstants.bogoStoreOffersUri}?store_id=${storeId}&limit=10&offset=1${guest ? `&guest_id=${enc(guest)}` : ''}`;
+}
