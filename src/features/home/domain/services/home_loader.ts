@@ -47,7 +47,7 @@ const CRITICAL: Record<string, readonly string[]> = {
 
 /** The static loaders of the home page: which loads start, in which order, for the selected module. */
 export class HomeLoader {
-  private last: { key: string; at: number } | undefined;
+  private last: { key: string; at: number; done: Promise<void> } | undefined;
 
   constructor(private readonly deps: HomeLoadDeps) {}
 
@@ -58,26 +58,45 @@ export class HomeLoader {
     }
   }
 
-  async loadData(
+  /**
+   * A phone home's start load, sent as soon as the home's code is in rather than after its first
+   * frame, so that its stored answers are at hand for that frame; the page's own load that follows
+   * is the same load. A wide home asks for its own once shown.
+   */
+  startLoad(): Promise<void> | undefined {
+    return this.deps.isWide() ? undefined : this.loadData(false);
+  }
+
+  loadData(
     reload: boolean,
-    {
-      fromModule = false,
-      desktopLayout = false,
-      moduleEntered = false,
-    }: { fromModule?: boolean; desktopLayout?: boolean; moduleEntered?: boolean } = {},
+    options: { fromModule?: boolean; desktopLayout?: boolean; moduleEntered?: boolean } = {},
   ): Promise<void> {
     const d = this.deps;
     // Entering the app loads the home, and the home page loads itself as it opens: the second,
-    // plain load of the same home is dropped. A reload always runs. Two loads are of the same
-    // home when they ask the same: the layout counts only where it changes the sections asked.
-    const moduleType = d.moduleType();
-    const type = moduleType ?? '';
-    const lazy = !desktopLayout && isLazyModule(type) && !d.isWide();
+    // plain load of the same home is dropped, and completes with the first. A reload always runs.
+    // Two loads are of the same home when they ask the same: the layout counts only where it
+    // changes the sections asked.
+    const type = d.moduleType() ?? '';
+    const lazy = !options.desktopLayout && isLazyModule(type) && !d.isWide();
     const now = (d.now ?? Date.now)();
     const key = `${type}|${d.isLoggedIn()}|${lazy}`;
     const last = this.last;
-    if (!reload && last?.key === key && now - last.at < REPEAT_LOAD_WINDOW_MS) return;
-    this.last = { key, at: now };
+    if (!reload && last?.key === key && now - last.at < REPEAT_LOAD_WINDOW_MS) return last.done;
+    // Noted before the load runs: a load it sets off at once is its repeat.
+    const entry = { key, at: now, done: Promise.resolve() };
+    this.last = entry;
+    entry.done = this.run(reload, lazy, options);
+    return entry.done;
+  }
+
+  private async run(
+    reload: boolean,
+    lazy: boolean,
+    { fromModule = false, moduleEntered = false }: { fromModule?: boolean; moduleEntered?: boolean },
+  ): Promise<void> {
+    const d = this.deps;
+    const moduleType = d.moduleType();
+    const type = moduleType ?? '';
     d.syncZoneData();
     d.setEmptyFlashSale(fromModule);
     const switches = d.switches();
