@@ -19,8 +19,10 @@ export function cacheHeaderText(headers: Record<string, string> = {}): string {
 const pendingWrites = new Set<Promise<void>>();
 
 // The database's code is not on the start-up road: it comes with the first read or write,
-// beside the database worker it opens anyway.
-const database = () => Promise.all([import('@/core/local/app_database'), import('@/core/local/db_helper')]);
+// beside the database worker it opens anyway. Once in, it is kept: a read then waits for no
+// import, which would let the page's next render go first.
+let loaded: typeof import('@/core/local/db_helper') | undefined;
+const database = async () => (loaded ??= await import('@/core/local/db_helper'));
 
 export const LocalClient = {
   /**
@@ -36,7 +38,7 @@ export const LocalClient = {
     const key = `${AppConstants.appVersionText}|${id}`;
     if (source === DataSourceEnum.local) {
       try {
-        const [{ AppDatabase }] = await database();
+        const { AppDatabase } = await database();
         const row = await AppDatabase.instance.getCacheResponseById(key);
         return row && row.response !== '' ? row.response : undefined;
       } catch (e) {
@@ -46,7 +48,7 @@ export const LocalClient = {
     }
     if (responseText) {
       const write = database()
-        .then(([, { DbHelper }]) =>
+        .then(({ DbHelper }) =>
           DbHelper.insertOrUpdate({ endPoint: key, header: cacheHeaderText(headers), response: responseText }, key),
         )
         .then(() => markMoment('korvix:response-stored', id))

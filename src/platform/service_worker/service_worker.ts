@@ -1,4 +1,11 @@
 import { afterPageLoad } from '@/platform/lifecycle/page_load';
+import { whenNoRequestInFlight } from '@/platform/http/requests_in_flight';
+
+// A page the worker already serves has its shell: its update check waits a while after the page
+// has loaded, then for the start's own answers (a returning home draws what it stored, then its
+// fresh answers), so that it takes neither the link nor the main thread from them.
+const UPDATE_CHECK_AFTER_MS = 3000;
+const UPDATE_CHECK_LONGEST_WAIT_MS = 10_000;
 
 /**
  * Registers the service worker that keeps the app shell for offline starts and shows
@@ -34,7 +41,11 @@ function afterFirstDraw(run: () => void): void {
       }),
     );
   };
-  afterPageLoad(whenIdle);
+  afterPageLoad(() => {
+    if (!navigator.serviceWorker.controller) whenIdle();
+    else
+      setTimeout(() => whenNoRequestInFlight(whenIdle, UPDATE_CHECK_LONGEST_WAIT_MS), UPDATE_CHECK_AFTER_MS);
+  });
 }
 
 /** The worker keeps the built files this page loaded before it took over, from the browser's cache. */

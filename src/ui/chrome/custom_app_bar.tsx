@@ -26,6 +26,17 @@ export interface CustomAppBarProps {
 
 const WebMenuBar = webMenuBar.Component;
 
+/** The wide layout's menu bar; its place is held while its chunk loads, which a phone never fetches. */
+export function WideMenuBar() {
+  return (
+    <Suspense
+      fallback={<div className={styles.webMenuBarPending} data-testid="web-menu-bar" aria-hidden="true" />}
+    >
+      <WebMenuBar />
+    </Suspense>
+  );
+}
+
 /** Every screen reserves this height for the bar on narrow layouts. */
 export const customAppBarHeight = 60;
 
@@ -88,14 +99,7 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   useTranslations();
   const width = useViewportWidth();
-  if (ResponsiveHelper.isDesktop(width))
-    return (
-      <Suspense
-        fallback={<div className={styles.webMenuBarPending} data-testid="web-menu-bar" aria-hidden="true" />}
-      >
-        <WebMenuBar />
-      </Suspense>
-    );
+  if (ResponsiveHelper.isDesktop(width)) return <WideMenuBar />;
 
   const back = () => {
     if (onBackPressed) onBackPressed();

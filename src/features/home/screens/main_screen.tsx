@@ -11,7 +11,7 @@ import { HomeStatusBarTint, ValueNotifier } from '@/core/state/home_status_bar_t
 import { BackToTopButton } from '@/ui/kit/back_to_top_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
-import { WebMenuBar } from '@/ui/chrome/web_menu_bar';
+import { WideMenuBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
 import { useCodeLoad } from '@/ui/chrome/use_code_load';
@@ -250,7 +250,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
   if (WideHome) {
     return (
       <div className={styles.homeScroll} data-testid="home-scroll" ref={setScroller}>
-        <WebMenuBar />
+        <WideMenuBar />
         {/* Keyed by the module: a module switch builds a fresh page with fresh state. */}
         {/* The load callback reads the guide flag only when it runs, not while rendering. */}
         {/* eslint-disable-next-line react-hooks/refs */}

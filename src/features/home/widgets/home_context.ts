@@ -17,10 +17,13 @@ export function useHomeParts(): HomeParts {
   return parts;
 }
 
-/** What the home page needs before it shows: the neighbours' code and the home loader. */
+/**
+ * What the home page needs before it shows: the neighbours' code and the home loader. The start
+ * load leaves as soon as they are in, so the first frame finds the stored answers.
+ */
 export function loadHomeParts(): Promise<HomeParts> {
-  return Promise.all([homeNeighbours(), registry.find(HomeLoaderKey)]).then(([neighbours, loader]) => ({
-    neighbours,
-    loader,
-  }));
+  return Promise.all([homeNeighbours(), registry.find(HomeLoaderKey)]).then(([neighbours, loader]) => {
+    loader.startLoad()?.catch((e: unknown) => console.warn('home start load failed', e));
+    return { neighbours, loader };
+  });
 }

@@ -17,7 +17,7 @@ import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { KorvixDeliveryEstimate } from '@/ui/kit/korvix_services_grid';
-import { WebMenuBar } from '@/ui/chrome/web_menu_bar';
+import { WideMenuBar } from '@/ui/chrome/custom_app_bar';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/home/home.module.css';
@@ -167,7 +167,7 @@ export const TopHeaderWidget = forwardRef<HTMLDivElement, TopHeaderWidgetProps>(
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   return (
     <div ref={ref} className={styles.topHeader}>
-      {wide ? <WebMenuBar /> : <DashboardAppBar isParcel={isParcel} />}
+      {wide ? <WideMenuBar /> : <DashboardAppBar isParcel={isParcel} />}
       {showModuleTabs && !isHome && <ModuleTabs />}
     </div>
   );

@@ -355,3 +355,22 @@ describe("the account's profile, last orders and module list on a home load", ()
     ]);
   });
 });
+
+describe("a phone home's start load, sent before its first frame", () => {
+  it("is the page's own load: the page's opening load that follows asks nothing and completes with it", async () => {
+    const once = recorder({ signedIn: true });
+    await once.loader.loadData(false);
+    const { loader, log, profileDone } = recorder({ signedIn: true });
+    const early = loader.startLoad();
+    await loader.loadData(false, { opening: true });
+    expect(profileDone()).toBe(true);
+    await early;
+    expect(log).toEqual(once.log);
+  });
+
+  it('a wide home sends none: its own load asks for the wide sections', async () => {
+    const { loader, log } = recorder({ type: 'food', wide: true });
+    expect(loader.startLoad()).toBeUndefined();
+    expect(log).toEqual([]);
+  });
+});

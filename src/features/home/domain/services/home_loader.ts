@@ -45,8 +45,8 @@ const CRITICAL: Record<string, readonly string[]> = {
 
 /** The static loaders of the home page: which loads start, in which order, for the selected module. */
 export class HomeLoader {
-  /** The home the last load asked for. */
-  private last: string | undefined;
+  /** The home the last load asked for, and its end. */
+  private last: { key: string; done: Promise<void> } | undefined;
 
   constructor(private readonly deps: HomeLoadDeps) {}
 
@@ -57,16 +57,18 @@ export class HomeLoader {
     }
   }
 
-  async loadData(
+  /**
+   * A phone home's start load, sent as soon as the home's code is in rather than after its first
+   * frame, so that its stored answers are at hand for that frame; the page's own load that follows
+   * is the same load. A wide home asks for its own once shown.
+   */
+  startLoad(): Promise<void> | undefined {
+    return this.deps.isWide() ? undefined : this.loadData(false, { opening: true });
+  }
+
+  loadData(
     reload: boolean,
-    {
-      fromModule = false,
-      desktopLayout = false,
-      moduleEntered = false,
-      zonesRead = false,
-      modulesRead = false,
-      opening = false,
-    }: {
+    options: {
       fromModule?: boolean;
       desktopLayout?: boolean;
       moduleEntered?: boolean;
@@ -76,22 +78,41 @@ export class HomeLoader {
       opening?: boolean;
     } = {},
   ): Promise<void> {
+    const d = this.deps;
+    // The home page loads itself as it opens, but entering the app (a location picked, a module
+    // link, a language chosen, the home's start load) may have loaded the same home already,
+    // however long ago its answers came: then the page's load is dropped, and completes with that
+    // one. Two loads are of the same home when they ask the same: the layout counts only where it
+    // changes the sections asked.
+    const type = d.moduleType() ?? '';
+    const lazy = !options.desktopLayout && isLazyModule(type) && !d.isWide();
+    const key = `${type}#${d.moduleId?.() ?? ''}|${d.isLoggedIn()}|${lazy}`;
+    if (options.opening && this.last?.key === key) return this.last.done;
+    // Noted before the load runs: a load it sets off at once is its repeat.
+    const entry = { key, done: Promise.resolve() };
+    this.last = entry;
+    entry.done = this.run(reload, lazy, options);
+    return entry.done;
+  }
+
+  private async run(
+    reload: boolean,
+    lazy: boolean,
+    {
+      fromModule = false,
+      moduleEntered = false,
+      zonesRead = false,
+      modulesRead = false,
+    }: { fromModule?: boolean; moduleEntered?: boolean; zonesRead?: boolean; modulesRead?: boolean },
+  ): Promise<void> {
     const own = this.deps;
     // Entering a module cleared its categories: a plain ask reads them once, or waits for the
     // read a page opened over the home (a store link) has started already.
     const d: HomeLoadDeps = moduleEntered
       ? { ...own, start: (step, r, o) => own.start(step, r && step !== 'categories', o) }
       : own;
-    // The home page loads itself as it opens, but entering the app (a location picked, a module
-    // link, a language chosen) may have loaded the same home already, however long ago its
-    // answers came: then the page's load is dropped. Two loads are of the same home when they
-    // ask the same: the layout counts only where it changes the sections asked.
     const moduleType = d.moduleType();
     const type = moduleType ?? '';
-    const lazy = !desktopLayout && isLazyModule(type) && !d.isWide();
-    const key = `${type}#${d.moduleId?.() ?? ''}|${d.isLoggedIn()}|${lazy}`;
-    if (opening && this.last === key) return;
-    this.last = key;
     if (!zonesRead) d.syncZoneData();
     d.setEmptyFlashSale(fromModule);
     const switches = d.switches();
