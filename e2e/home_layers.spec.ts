@@ -283,7 +283,9 @@ test('under a featured store of another module the home asks nothing, and loads 
   await page.waitForTimeout(1500);
   expect(await homeAsks()).toEqual(before);
   await page.goBack();
-  await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
+  if ((page.viewportSize()?.width ?? 0) < 900)
+    await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
+  else await expect(page.getByTestId('module-rail').getByRole('button', { pressed: true })).toBeVisible();
   await expect.poll(() => asked(zone)).toBeGreaterThan(before[0]);
 });
 
