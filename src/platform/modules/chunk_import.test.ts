@@ -4,7 +4,7 @@ import { chunkImports } from './chunk_import';
 const URL_A = 'https://app.test/assets/page-A1.js';
 
 /** A browser and a server: the server fails while `down`; `keeps` makes the browser keep failures. */
-function browser({ keeps }: { keeps: boolean }) {
+function browser({ keeps, online = { now: true } }: { keeps: boolean; online?: { now: boolean } }) {
   const server = { down: true };
   const fetches = new Map<string, number>();
   const kept = new Set<string>();
@@ -12,6 +12,8 @@ function browser({ keeps }: { keeps: boolean }) {
   const load = (address: string) => {
     if (kept.has(address)) return Promise.reject(new Error(`kept failure ${address}`));
     const url = address.split('?')[0];
+    // Offline, a second ask can fail before it is recorded as a fetch.
+    if (!online.now && (fetches.get(url) ?? 0) > 0) return Promise.reject(new Error(`offline ${address}`));
     fetches.set(url, (fetches.get(url) ?? 0) + 1);
     if (server.down) {
       if (keeps) kept.add(address);
@@ -20,7 +22,11 @@ function browser({ keeps }: { keeps: boolean }) {
     loaded.push(address);
     return Promise.resolve({ address });
   };
-  const imports = chunkImports(load, (url) => fetches.get(url) ?? 0);
+  const imports = chunkImports(
+    load,
+    (url) => fetches.get(url) ?? 0,
+    () => online.now,
+  );
   return { server, imports, loaded, fetches };
 }
 
@@ -59,5 +65,27 @@ describe('chunk imports', () => {
     expect(loaded).toEqual([URL_A]);
     // The failure, the check right after it and the retry.
     expect(fetches.get(URL_A)).toBe(3);
+  });
+
+  it('offline, a failure says nothing of the browser, and a retry never turns into a reload', async () => {
+    const online = { now: false };
+    const { server, imports, loaded } = browser({ keeps: false, online });
+    await expect(imports.importChunk(URL_A)).rejects.toThrow('404');
+    await settle();
+    expect(imports.onlyReloadRecovers()).toBe(false);
+    online.now = true;
+    server.down = false;
+    await imports.importChunk(URL_A);
+    expect(loaded).toEqual([URL_A]);
+  });
+
+  it('a browser known to keep failures still retries in place while offline', async () => {
+    const online = { now: true };
+    const { imports } = browser({ keeps: true, online });
+    await expect(imports.importChunk(URL_A)).rejects.toThrow('404');
+    await settle();
+    expect(imports.onlyReloadRecovers()).toBe(true);
+    online.now = false;
+    expect(imports.onlyReloadRecovers()).toBe(false);
   });
 });

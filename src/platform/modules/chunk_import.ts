@@ -23,6 +23,7 @@ export interface ChunkImports {
 export function chunkImports(
   load: (address: string) => Promise<unknown>,
   fetchesOf: (url: string) => number,
+  online: () => boolean = () => true,
 ): ChunkImports {
   const failures = new Map<string, number>();
   // Failed chunks that cannot change address.
@@ -40,7 +41,8 @@ export function chunkImports(
         stuck.delete(url);
       },
       () => {
-        if (fetchesOf(url) === before) failuresKept = true;
+        // Offline, a failure that fetched nothing says nothing of the browser.
+        if (online() && fetchesOf(url) === before) failuresKept = true;
       },
     );
   };
@@ -64,13 +66,15 @@ export function chunkImports(
         },
       );
     },
-    onlyReloadRecovers: () => failuresKept && stuck.size > 0,
+    // Never while offline: a reload then lands on the browser's own error page.
+    onlyReloadRecovers: () => failuresKept && stuck.size > 0 && online(),
   };
 }
 
 const browserImports = chunkImports(
   (address) => import(/* @vite-ignore */ address),
   (url) => performance.getEntriesByName(url).length,
+  () => navigator.onLine,
 );
 
 /** Whether trying again in place cannot bring the code that failed, so only a reload can. */
