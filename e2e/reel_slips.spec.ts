@@ -75,9 +75,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(sheet).toBeHidden();
     await expectOnReel(page, 5);
     await expect(current(page).locator('p').first()).toHaveText(caption);
-    await shot(`reel-kept-after-add-${language}`);
 
     // The snackbar's way to the carts: the carts are shown, the player is gone, also on the way back.
+    // It stays two seconds: it is tapped before anything slower, such as a screenshot.
     await page.getByRole('button', { name: t.viewCart }).click();
     // The carts page: titled on phones, its module tabs named on wide windows.
     await expect(
