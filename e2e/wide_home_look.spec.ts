@@ -251,7 +251,8 @@ for (const size of sizes) {
         await shot(`wide-look-${size.width}-banners-${look}`);
 
         // A swipe against the reading direction brings the next banner and moves the pill.
-        const before = Number((await pill.textContent())?.split('/')[0]);
+        const shownAt = async () => Number((await pill.textContent())?.split('/')[0]);
+        /** Swipes once; the banner shown as the finger went down, which the timer may have turned since the last look. */
         const swipe = async (back = false) => {
           const y = box.y + box.height / 2;
           const rightward = arabic !== back;
@@ -268,14 +269,15 @@ for (const size of sizes) {
             .toBe(true);
           await expect.poll(async () => (await inView()).shown.length).toBe(1);
           await page.mouse.move(x, y);
+          const from = await shownAt();
           await page.mouse.down();
           await page.mouse.move(box.x + box.width * (rightward ? 0.8 : 0.2), y, { steps: 12 });
           // Held still before the release: no flick, so the carousel settles on the nearest banner.
           await page.waitForTimeout(300);
           await page.mouse.up();
+          return from;
         };
-        const shownAt = async () => Number((await pill.textContent())?.split('/')[0]);
-        await swipe();
+        const before = await swipe();
         await expect(pill).toHaveText(`${(before % count) + 1}/${count}`);
         // A swipe is not a tap: the home stays, one banner in view.
         await expect(carousel).toBeInViewport();
@@ -284,8 +286,7 @@ for (const size of sizes) {
 
         // The second banner is an item: a tap opens it over the home, a system back leaves the home as it was.
         for (let i = 0; i < count && (await shownAt()) !== 2; i++) {
-          const was = await shownAt();
-          await swipe();
+          const was = await swipe();
           await expect(pill).toHaveText(`${(was % count) + 1}/${count}`);
         }
         await carousel.getByRole('button', { name: arabic ? `لافتة 2/${count}` : `Banner 2/${count}` }).click();
@@ -297,8 +298,7 @@ for (const size of sizes) {
 
         // The first is a store: a swipe the other way brings it back, a tap opens its page.
         for (let i = 0; i < count && (await shownAt()) !== 1; i++) {
-          const was = await shownAt();
-          await swipe(true);
+          const was = await swipe(true);
           await expect(pill).toHaveText(`${was === 1 ? count : was - 1}/${count}`);
         }
         await carousel.getByRole('button', { name: arabic ? `لافتة 1/${count}` : `Banner 1/${count}` }).click();
