@@ -11,6 +11,7 @@ import { bannerMarks, markedBanner } from '@/features/home/domain/services/banne
 import { useBannerTap } from '@/features/home/widgets/use_banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import styles from './wide_banner_slider_widget.module.css';
+import { useCarouselFollow } from '@/ui/kit/use_carousel_follow';
 
 export const WIDE_BANNER_INTERVAL_MS = 7000;
 
@@ -54,8 +55,6 @@ function WideBannerCarousel({
   const copies = ringCopies(n);
   // Read once: a changed option would set embla up again, in the middle of a swipe.
   const [start] = useState(() => markedBanner(n, banners.currentIndex));
-  const [selected, setSelected] = useState(start);
-  const [held, setHeld] = useState(false);
   const [emblaRef, embla] = useEmblaCarousel({
     loop: turns,
     watchDrag: turns,
@@ -65,24 +64,9 @@ function WideBannerCarousel({
     duration: 45,
     direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
   });
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => {
-      const snap = embla.selectedScrollSnap();
-      setSelected(snap);
-      neighbours.banners.setCurrentIndex(snap % n, true);
-    };
-    const down = () => setHeld(true);
-    const up = () => setHeld(false);
-    embla.on('select', onSelect);
-    embla.on('pointerDown', down);
-    embla.on('pointerUp', up);
-    return () => {
-      embla.off('select', onSelect);
-      embla.off('pointerDown', down);
-      embla.off('pointerUp', up);
-    };
-  }, [embla, neighbours.banners, n]);
+  const { selected, held } = useCarouselFollow(embla, start, (snap) =>
+    neighbours.banners.setCurrentIndex(snap % n, true),
+  );
   useEffect(() => {
     if (!embla || !turns || held || prefersReducedMotion()) return;
     // Every change, a manual one too, starts the wait over.

@@ -12,6 +12,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import styles from './web_highlight_widget.module.css';
+import { useCarouselFollow } from '@/ui/kit/use_carousel_follow';
 
 export const HIGHLIGHT_INTERVAL_MS = 4000;
 /** Fewer advertisements than this stand still and cannot be swiped. */
@@ -137,10 +138,8 @@ export function WebHighlightWidget() {
   const list = sources.advertisements;
   const n = list?.length ?? 0;
   const frame = highlightFrame(n);
-  const [current, setCurrent] = useState(frame.start);
   // A video advertisement holds the carousel until its video has ended or failed.
   const [released, setReleased] = useState<ReadonlySet<number>>(new Set());
-  const [touched, setTouched] = useState(false);
   const [emblaRef, embla] = useEmblaCarousel(
     {
       loop: frame.turns,
@@ -152,20 +151,7 @@ export function WebHighlightWidget() {
     },
     [],
   );
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    const down = () => setTouched(true);
-    const up = () => setTouched(false);
-    embla.on('select', onSelect);
-    embla.on('pointerDown', down);
-    embla.on('pointerUp', up);
-    return () => {
-      embla.off('select', onSelect);
-      embla.off('pointerDown', down);
-      embla.off('pointerUp', up);
-    };
-  }, [embla]);
+  const { selected: current, held: touched } = useCarouselFollow(embla, frame.start);
   const shownAd = list?.[current];
   const holding = shownAd?.isVideo === true && !released.has(current);
   useEffect(() => {
