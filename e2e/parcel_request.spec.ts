@@ -246,6 +246,8 @@ test('a failed quote keeps the last fee and says why; a refused order keeps the 
   await returning(page, { token: await signIn(standIn) });
   await expect(page.getByTestId('landing')).toBeVisible();
   await openRequest(page);
+  // The first quote has come: the fee it gives is the one the refusal must keep.
+  await expect(page.getByTestId('parcel-total')).not.toHaveText('$ 0.00');
   const fee = await page.getByTestId('parcel-total').innerText();
   await standIn.variant({ parcelReceiverZone: true });
   await page.getByRole('button', { name: 'Edit Receiver' }).click();
