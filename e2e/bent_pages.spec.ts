@@ -163,7 +163,8 @@ for (const p of pages) {
       const retry = page.getByRole('button', { name: 'Retry' }).first();
       const content = p.content(shownPage(page));
       if (outcome === 'content') await expect(content).toBeVisible({ timeout: 8_000 });
-      else if (p.cached) await expect(content.or(retry)).toBeVisible({ timeout: 8_000 });
+      // A stored copy may draw the page while one of its sections offers its own retry: either will do.
+      else if (p.cached) await expect(content.or(retry).first()).toBeVisible({ timeout: 8_000 });
       else await expect(retry).toBeVisible({ timeout: 8_000 });
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       // No section of the home keeps its placeholders once its answer came.
