@@ -35,11 +35,14 @@ describe('isAvailable', () => {
     ['20:00:00', '04:00:00', '2024-05-01T03:59:00', true],
     ['08:30:00', '22:00:00', '2024-05-01T08:29:00', false],
     ['08:30:00', '22:00:00', '2024-05-01T12:00:00', true],
+    // One-digit hours, as some stores write them.
+    ['8:30', '9:05:00', '2024-05-01T09:00:00', true],
+    ['8:30', '9:05:00', '2024-05-01T09:05:00', false],
   ])('%s-%s at %s is %s', (open, close, time, expected) => {
     expect(DateConverter.isAvailable(open, close, { time: at(time) })).toBe(expected);
   });
 
-  it.each(['8 pm', '25:00', '20:00:00:00', ''.padEnd(3, 'x')])('throws on the unreadable time %j', (text) => {
+  it.each(['8 pm', '25:00', '20:00:00:00', ''.padEnd(3, 'x'), '12:60', '12:30:61', '24:00:00', ' 12:00'])('throws on the unreadable time %j', (text) => {
     expect(() => DateConverter.isAvailable(text, '04:00', { time: at('2024-05-01T12:00:00') })).toThrow();
   });
 });

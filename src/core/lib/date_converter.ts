@@ -62,6 +62,17 @@ function parseIsoOrThrow(text: string): Date {
   return d;
 }
 
+/**
+ * A time of day, "H:mm" or "HH:mm:ss", as hours, minutes and seconds; throws on any other text.
+ * Read by hand: a store page asks it of every item card, and the general parser is slow.
+ */
+function timeOfDay(text: string): [number, number, number] {
+  const m = /^(\d{1,2}):(\d{2}):(\d{2})$/.exec(text) ?? /^(\d{1,2}):(\d{1,2})$/.exec(text);
+  const [h, mi, sec] = m ? [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)] : [NaN, NaN, NaN];
+  if (!(h <= 23 && mi <= 59 && sec <= 59)) throw new RangeError(`"${text}" is not a time of day`);
+  return [h, mi, sec];
+}
+
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -206,8 +217,8 @@ export const DateConverter = {
       const d = new Date(time);
       if (hhmm) {
         // The server writes times of day with seconds; the window is read to the minute.
-        const t = strictParse(hhmm, /^\d{1,2}:\d{2}:\d{2}$/.test(hhmm.trim()) ? 'HH:mm:ss' : 'HH:mm');
-        d.setHours(t.getHours(), t.getMinutes(), 0, 0);
+        const [h, mi] = timeOfDay(hhmm);
+        d.setHours(h, mi, 0, 0);
       } else {
         d.setHours(fallback[0], fallback[1], fallback[2], 0);
       }

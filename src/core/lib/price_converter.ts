@@ -58,6 +58,18 @@ function numberLocale(): string {
   return MoneyDisplay.isTurkish(currentLanguageCode()) ? 'tr-TR' : 'en-US';
 }
 
+// Building a formatter costs far more than using one: a store page formats a figure per card.
+const figures = new Map<string, Intl.NumberFormat>();
+function figureFormat(locale: string, minDecimals: number, maxDecimals: number): Intl.NumberFormat {
+  const key = `${locale}|${minDecimals}|${maxDecimals}`;
+  let f = figures.get(key);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { minimumFractionDigits: minDecimals, maximumFractionDigits: maxDecimals });
+    figures.set(key, f);
+  }
+  return f;
+}
+
 const compact = new Map<string, Intl.NumberFormat>();
 function compactFormat(locale: string): Intl.NumberFormat {
   let f = compact.get(locale);
@@ -136,10 +148,7 @@ export const PriceConverter = {
 
   /** A plain figure (a rating, a distance) with at most the given decimals, in the language's form. */
   figure(value: number, maxDecimals = 1, minDecimals = 0): string {
-    return new Intl.NumberFormat(numberLocale(), {
-      minimumFractionDigits: Math.min(minDecimals, maxDecimals),
-      maximumFractionDigits: maxDecimals,
-    }).format(value);
+    return figureFormat(numberLocale(), Math.min(minDecimals, maxDecimals), maxDecimals).format(value);
   },
 
   /**
