@@ -145,13 +145,18 @@ function roomAboveActionButtons(page: Page, controlsOnly: boolean): Promise<numb
   return page.evaluate((controls) => {
     const list = document.querySelector('[data-testid="home-scroll"]')!;
     // The column the cash-back button floats in, with the assistant's button above it when shown.
-    const lane = document.querySelector('[data-testid="cash-back-logo"]')!.parentElement!.getBoundingClientRect();
+    const lane = document
+      .querySelector('[data-testid="cash-back-logo"]')!
+      .parentElement!.getBoundingClientRect();
     let lowest = 0;
-    for (const el of list.querySelectorAll(controls ? 'a, button, input, select, textarea, [role="button"]' : '*')) {
+    for (const el of list.querySelectorAll(
+      controls ? 'a, button, input, select, textarea, [role="button"]' : '*',
+    )) {
       if (!controls && el.childElementCount > 0) continue;
       const r = el.getBoundingClientRect();
       const inLane = r.left < lane.right && lane.left < r.right;
-      if (inLane && r.height > 0 && r.width > 0 && getComputedStyle(el).visibility !== 'hidden') lowest = Math.max(lowest, r.bottom);
+      if (inLane && r.height > 0 && r.width > 0 && getComputedStyle(el).visibility !== 'hidden')
+        lowest = Math.max(lowest, r.bottom);
     }
     return lane.top - lowest;
   }, controlsOnly);
@@ -164,7 +169,10 @@ for (const [arabic, module] of [
   [false, 'Shop'],
   [true, 'طرود'],
 ] as const) {
-  test(`the end of the ${module} home scrolls clear of the floating action buttons`, async ({ page, shot }) => {
+  test(`the end of the ${module} home scrolls clear of the floating action buttons`, async ({
+    page,
+    shot,
+  }) => {
     const isWide = (page.viewportSize()?.width ?? 0) >= 900;
     await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
     await returning(page, { token: await signIn(page), arabic });
@@ -189,7 +197,10 @@ for (const arabic of [false, true]) {
     page,
     shot,
   }) => {
-    test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
+    test.skip(
+      (page.viewportSize()?.width ?? 0) >= 900,
+      'the phone module home; the wide one has its own sections',
+    );
     await returning(page, { arabic });
     await expect(page.getByTestId('landing')).toBeVisible();
     await openModule(page, arabic ? 'بقالة|Grocery' : 'Grocery');
@@ -213,7 +224,10 @@ test('the offers chip opens the offers page of the dashboard, and home comes bac
   page,
   shot,
 }) => {
-  test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
+  test.skip(
+    (page.viewportSize()?.width ?? 0) >= 900,
+    'the phone module home; the wide one has its own sections',
+  );
   await returning(page);
   await expect(page.getByTestId('landing')).toBeVisible();
   await openModule(page, 'Food');
@@ -252,7 +266,10 @@ test('a featured store of the landing page opens inside its module', async ({ pa
   // Back home, the store's module is the chosen one: on the phone its tab, on the wide layout
   // (no tab bar there) the rail's mark.
   if ((page.viewportSize()?.width ?? 0) < 900)
-    await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
+    // The module tabs, the header's list: a banner's dots are tabs too.
+    await expect(page.getByRole('tablist').first().getByRole('tab', { selected: true })).not.toHaveText(
+      /^Home$/,
+    );
   else {
     // The wide home marks it on the rail, and draws that module's home, chosen while covered.
     await expect(page.getByTestId('module-rail').getByRole('button', { pressed: true })).toHaveText('Food');
@@ -272,7 +289,20 @@ test('under a featured store of another module the home asks nothing, and loads 
   const zone = '/api/v1/config/get-zone-id';
   const homeAsks = () =>
     Promise.all([zone, '/api/v1/module/top-offer', '/api/v1/banners'].map((path) => asked(path)));
-  const before = await homeAsks();
+  // The home's own start settles first: its zone check comes after its stores are drawn.
+  await expect.poll(() => asked(zone)).toBeGreaterThan(0);
+  let before = await homeAsks();
+  await expect
+    .poll(
+      async () => {
+        const now = await homeAsks();
+        const settled = JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return settled;
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true);
   // The category list answers late: the store's own sections do not wait for it.
   await standIn.fault({ path: '/api/v1/categories', kind: 'slow', delayMs: 6000 });
   await card.click();
@@ -284,7 +314,10 @@ test('under a featured store of another module the home asks nothing, and loads 
   expect(await homeAsks()).toEqual(before);
   await page.goBack();
   if ((page.viewportSize()?.width ?? 0) < 900)
-    await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
+    // The module tabs, the header's list: a banner's dots are tabs too.
+    await expect(page.getByRole('tablist').first().getByRole('tab', { selected: true })).not.toHaveText(
+      /^Home$/,
+    );
   else await expect(page.getByTestId('module-rail').getByRole('button', { pressed: true })).toBeVisible();
   await expect.poll(() => asked(zone)).toBeGreaterThan(before[0]);
 });
@@ -324,7 +357,10 @@ test('every module home asks the running happy hour, for a guest too', async ({ 
   await expect.poll(count).toBe(before + 1);
   // The wide layout switches modules by its rail, the phone by the module tabs.
   if ((page.viewportSize()?.width ?? 0) >= 900)
-    await page.getByRole('navigation', { name: 'All services' }).getByRole('button', { name: 'Food' }).click();
+    await page
+      .getByRole('navigation', { name: 'All services' })
+      .getByRole('button', { name: 'Food' })
+      .click();
   else await page.getByRole('tab', { name: 'Food' }).click();
   await expect.poll(count).toBe(before + 2);
 });
@@ -384,7 +420,10 @@ for (const arabic of [false, true]) {
     page,
     shot,
   }) => {
-    test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
+    test.skip(
+      (page.viewportSize()?.width ?? 0) >= 900,
+      'the phone module home; the wide one has its own sections',
+    );
     await returning(page, { arabic });
     await expect(page.getByTestId('landing')).toBeVisible();
     await openModule(page, arabic ? 'Grocery|بقالة' : 'Grocery');
@@ -419,7 +458,10 @@ for (const arabic of [false, true]) {
     standIn,
     shot,
   }) => {
-    test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
+    test.skip(
+      (page.viewportSize()?.width ?? 0) >= 900,
+      'the phone module home; the wide one has its own sections',
+    );
     const t = arabic
       ? { grocery: 'Grocery|بقالة', seeAll: 'عرض الكل', add: 'أضف إلى السلة', orderNow: 'اطلب الآن' }
       : { grocery: 'Grocery', seeAll: 'See all', add: 'Add to cart', orderNow: 'Order now' };
@@ -444,7 +486,10 @@ test('the item rails of a module home add a plain item and open one with require
   standIn,
   shot,
 }) => {
-  test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
+  test.skip(
+    (page.viewportSize()?.width ?? 0) >= 900,
+    'the phone module home; the wide one has its own sections',
+  );
   await returning(page);
   await expect(page.getByTestId('landing')).toBeVisible();
   await openModule(page, 'Food');

@@ -1,6 +1,8 @@
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { Item } from '@/core/models/item';
+import type { Store } from '@/core/models/store';
+import type { ModuleModel } from '@/core/models/module_model';
 import { configState } from '@/core/ports/config_state';
 import { locationFlow } from '@/core/ports/location_flow';
 import { membership } from '@/core/ports/membership';
@@ -42,6 +44,16 @@ import { ServiceScreen } from '@/features/dormant_modules/service_screen';
  */
 
 const push = (route: string) => void registry.find(Navigation).toNamed(route);
+
+/**
+ * The module a store card switches to before its page opens: the store's own, when it is another
+ * than the one in use (the landing's featured stores come from every module).
+ */
+function storeModule(s: Store): ModuleModel | undefined {
+  const config = configState();
+  const own = s.moduleId === undefined ? undefined : config.moduleList?.find((m) => m.id === s.moduleId);
+  return own && own.id !== config.module?.id ? own : undefined;
+}
 
 /** The home's view of the banner state. */
 function homeBanners(c: BannerController): HomeBanners {
@@ -137,10 +149,9 @@ async function build(): Promise<HomeNeighbours> {
     getVisitAgainStoreList: ({ fromModule }) => void store.getVisitAgainStoreList({ fromModule }),
     openStore: (s, page) => {
       if (s.id === undefined) return;
-      // A store of another module (the landing's featured stores) is opened inside its module.
       const config = configState();
-      const own = s.moduleId === undefined ? undefined : config.moduleList?.find((m) => m.id === s.moduleId);
-      if (own && own.id !== config.module?.id) void config.setModule(own);
+      const own = storeModule(s);
+      if (own) void config.setModule(own);
       // After the switch, whose headers the page's reads carry too.
       store.prefetchStore(s.id);
       const module = own ?? config.module;
@@ -149,6 +160,9 @@ async function build(): Promise<HomeNeighbours> {
           moduleId: module?.slug ?? module?.id,
         }),
       );
+    },
+    prefetchStore: (s) => {
+      if (s.id !== undefined) store.prefetchStore(s.id, storeModule(s)?.id);
     },
     openItem: (json) => {
       try {

@@ -9,9 +9,9 @@ const transport = new FetchTransport();
  * read of the same address with the same headers takes this reply instead of sending its own
  * after the page's first render.
  */
-export function prefetchGet(client: ApiClient, path: string): void {
+export function prefetchGet(client: ApiClient, path: string, headers = client.getHeader()): void {
   sendEarly(
     { send: (request) => transport.sendNow(request) },
-    { method: 'GET', url: client.baseAddress + path, headers: client.getHeader(), timeoutMs: client.timeoutMs },
+    { method: 'GET', url: client.baseAddress + path, headers, timeoutMs: client.timeoutMs },
   );
 }

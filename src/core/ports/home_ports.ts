@@ -89,6 +89,8 @@ export interface HomeStores extends Listenable {
   getFeaturedStoreList(options: { fromHome: boolean }): Promise<void>;
   getVisitAgainStoreList(options: { fromModule: boolean }): void;
   openStore(store: Store, page: string): void;
+  /** Reads ahead what the store's page asks first: its card is in view and may be tapped. */
+  prefetchStore(store: Store): void;
   openItem(item: JsonObject): void;
 }
 

@@ -1,8 +1,12 @@
+import { useRef } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { useSeenWhenIdle } from '@/ui/kit/use_seen_when_idle';
+import type { Store } from '@/core/models/store';
+import type { HomeStores } from '@/core/ports/home_ports';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/home/home.module.css';
@@ -35,21 +39,21 @@ export function TopPicksNearYouWidget({ title }: { title: string }) {
                 style={{ inlineSize: cardWidth }}
               />
             ))
-          : list.slice(0, 10).map((s, i) => (
-              <div
-                key={s.id ?? i}
-                className={styles.storeRailItem}
-                data-testid="store-rail-item"
-                style={{ inlineSize: cardWidth }}
-              >
-                <FeaturedStoreCard
-                  store={s}
-                  width={cardWidth}
-                  onTap={() => neighbours.stores.openStore(s, 'module')}
-                />
-              </div>
-            ))}
+          : list
+              .slice(0, 10)
+              .map((s, i) => <RailItem key={s.id ?? i} store={s} width={cardWidth} stores={neighbours.stores} />)}
       </div>
     </section>
+  );
+}
+
+/** A store of the rail; once it has been in view a moment, its page's first answers are read ahead. */
+function RailItem({ store, width, stores }: { store: Store; width: number; stores: HomeStores }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useSeenWhenIdle(ref, () => stores.prefetchStore(store));
+  return (
+    <div ref={ref} className={styles.storeRailItem} data-testid="store-rail-item" style={{ inlineSize: width }}>
+      <FeaturedStoreCard store={store} width={width} onTap={() => stores.openStore(store, 'module')} />
+    </div>
   );
 }

@@ -540,9 +540,9 @@ export class StoreController extends Controller {
 
   // ---- Current store ----
 
-  /** What the store's page reads first, sent as the card is tapped. */
-  prefetchStore(storeId: number): void {
-    this.service.prefetchStore(storeId);
+  /** What the store's page reads first, sent as the card is tapped or shown; see the repository. */
+  prefetchStore(storeId: number, moduleId?: number): void {
+    this.service.prefetchStore(storeId, moduleId);
   }
 
   async getStoreDetails(

@@ -569,7 +569,7 @@ function PhoneStore({
                 {row.title}
               </h2>
             ) : (
-              <div key={`i${r}`} className="store-item-entry" data-tag={r + 2}>
+              <div key={`i${r}`} className={cx('store-item-entry', styles.storeItemEntry)} data-tag={r + 2}>
                 {!row.isFirst && <hr className={styles.storeItemDivider} />}
                 <StoreCompactItemCard card={row.item} store={store} />
               </div>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
 import { AppDatabase } from '@/core/local/app_database';
 import type { Store, StoreModel } from '@/core/models/store';
@@ -8,6 +8,7 @@ import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage
 import { putConfig } from '@/test_support/config_state_fake';
 import { FakeApiClient } from '@/test_support/fake_api_client';
 import { ApiResponse } from '@/core/api/api_response';
+import { ApiClient } from '@/core/api/api_client';
 import { StoreRepository } from './store_repository';
 
 let api: FakeApiClient;
@@ -160,5 +161,34 @@ describe('one store', () => {
     await repo.getStoreDetails(11, true, 'tr', 7);
     expect(api.calls[0].headers).toMatchObject({ moduleId: '7', 'X-localization': 'tr' });
     expect(api.headerUpdates.at(-1)?.setHeader).toBe(false);
+  });
+});
+
+describe('a store read ahead of its tap', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { name: 'in the module in use', aheadFor: undefined, switchTo: undefined },
+    { name: "in the store's own module, taken after the card switches to it", aheadFor: 7, switchTo: 7 },
+  ])('is one request per read, $name', async ({ aheadFor, switchTo }) => {
+    const fetchMock = vi.fn((url: string | URL) =>
+      Promise.resolve(
+        new Response(JSON.stringify(String(url).includes('/details/') ? { id: 11, name: 'Green Corner' } : {}), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+      ),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const client = new ApiClient(createMemoryPreferences(), { baseAddress: 'http://127.0.0.1:1' });
+    new StoreRepository(client).prefetchStore(11, aheadFor);
+    // What a module switch does to the headers before the page asks.
+    if (switchTo !== undefined) client.rebuildHeaders({ moduleId: String(switchTo), singleZoneId: null, fromModule: true });
+    const read = await client.getData('/api/v1/stores/details/11');
+    expect((read.body as { name?: string }).name).toBe('Green Corner');
+    const details = fetchMock.mock.calls.filter(([url]) => String(url).includes('/stores/details/11'));
+    expect(details).toHaveLength(1);
+    if (aheadFor !== undefined)
+      expect((details[0] as unknown as [string, RequestInit])[1].headers).toMatchObject({ moduleId: '7' });
   });
 });

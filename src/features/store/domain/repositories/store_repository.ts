@@ -243,15 +243,23 @@ export class StoreRepository {
   }
 
   /** By the store's id, or by its slug when a shared link gave only that. */
-  /** The details and the catalogue a store page opened from a card reads first, sent now. */
-  prefetchStore(storeId: number): void {
+  /**
+   * The details and the catalogue a store page opened from a card reads first, sent now; with
+   * `moduleId`, as the page will ask them once the card has switched to the store's module.
+   */
+  prefetchStore(storeId: number, moduleId?: number): void {
     if (!isPositiveId(storeId)) return;
-    prefetchGet(this.apiClient, `${AppConstants.storesDetailsUri}${storeId}`);
-    prefetchGet(this.apiClient, `${AppConstants.storeCategoriesItemsUri}?store_id=${storeId}`);
+    const headers =
+      moduleId === undefined
+        ? this.apiClient.getHeader()
+        : this.apiClient.rebuildHeaders({ moduleId: String(moduleId), fromModule: true, setHeader: false });
+    const ask = (path: string) => prefetchGet(this.apiClient, path, headers);
+    ask(`${AppConstants.storesDetailsUri}${storeId}`);
+    ask(`${AppConstants.storeCategoriesItemsUri}?store_id=${storeId}`);
     // The sections the page asks for once the details are in: then in hand, not a round trip later.
-    prefetchGet(this.apiClient, `${AppConstants.storeBannersUri}${storeId}`);
-    prefetchGet(this.apiClient, popularItemsPath(storeId));
-    prefetchGet(this.apiClient, bogoOffersPath(storeId));
+    ask(`${AppConstants.storeBannersUri}${storeId}`);
+    ask(popularItemsPath(storeId));
+    ask(bogoOffersPath(storeId));
   }
 
   async getStoreDetails(

@@ -113,8 +113,8 @@ export class StoreService {
     return servedModules(this.savedAddressText());
   }
 
-  prefetchStore(storeId: number): void {
-    this.storeRepositoryInterface.prefetchStore(storeId);
+  prefetchStore(storeId: number, moduleId?: number): void {
+    this.storeRepositoryInterface.prefetchStore(storeId, moduleId);
   }
 
   getStoreDetails(
