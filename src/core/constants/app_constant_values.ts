@@ -193,6 +193,9 @@ export const bogoOffersUri = '/api/v1/bogo/offers';
 export const bundleUri = '/api/v1/bundle/';
 export const bundleHomeLimit10Uri = '/api/v1/bundle/home?limit=10';
 export const bundleStoreBundlesUri = '/api/v1/bundle/store-bundles';
+/** A page of a store's bundles; the store page asks the first ten, and reads them ahead by this same address. */
+export const storeBundlesPath = (storeId: number, limit = 10, offset = 1): string =>
+  `${bundleStoreBundlesUri}?${new URLSearchParams({ store_id: String(storeId), limit: String(limit), offset: String(offset) }).toString()}`;
 export const customerCartDiscountEligibilityUri = '/api/v1/customer/cart/discount-eligibility';
 export const flashSalesUri = '/api/v1/flash-sales';
 export const flashSalesItemsUri = '/api/v1/flash-sales/items';
@@ -258,7 +261,6 @@ export const renewBottomsheetShownKey = 'vellora_renew_bottomsheet_shown';
 export const savedRouteKey = 'savedRoute';
 export const pendingReferralKey = 'korvix_pending_referral';
 export const pendingReferralAtKey = 'korvix_pending_referral_at';
-
 
 // 15 stands before 10 on purpose: the chips show in this order.
 export const tips = ['0', '15', '10', '20', '40', 'custom'] as readonly string[];

@@ -31,6 +31,15 @@ export interface StoreOfferViews {
 /** Loads the views once; their code travels with the offer and bundle chunks. */
 export const StoreOfferViewsToken = new Token<() => Promise<StoreOfferViews>>('StoreOfferViews');
 
+let loaded: StoreOfferViews | undefined;
+
 export function loadStoreOfferViews(): Promise<StoreOfferViews> {
-  return registry.find(StoreOfferViewsToken)();
+  return registry
+    .find(StoreOfferViewsToken)()
+    .then((views) => (loaded = views));
+}
+
+/** The views, when their code is in already: a section then draws with the page's first frame. */
+export function loadedStoreOfferViews(): StoreOfferViews | undefined {
+  return loaded;
 }

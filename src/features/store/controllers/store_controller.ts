@@ -7,6 +7,7 @@ import type { Schedules, Store, StoreModel } from '@/core/models/store';
 import { periodRunning, storeOpenNow } from '@/ui/cards/card_labels';
 import type { StoreCheckout } from '@/core/ports/catalog_ports';
 import type { Snackbar } from '@/core/ports/snackbar';
+import { loadStoreOfferViews } from '@/core/ports/store_offer_views';
 import { tr } from '@/core/translations/messages';
 import type {
   CartSuggestItemModel,
@@ -540,9 +541,16 @@ export class StoreController extends Controller {
 
   // ---- Current store ----
 
-  /** What the store's page reads first, sent as the card is tapped or shown; see the repository. */
+  /**
+   * What the store's page reads first, sent as the card is tapped or shown (see the repository),
+   * and the code of its offer sections: they come in with the rest, not a moment later above the
+   * rows the customer is about to tap.
+   */
   prefetchStore(storeId: number, moduleId?: number): void {
     this.service.prefetchStore(storeId, moduleId);
+    Promise.resolve()
+      .then(loadStoreOfferViews)
+      .catch((e: unknown) => console.debug('store offer views will load with their sections', e));
   }
 
   async getStoreDetails(

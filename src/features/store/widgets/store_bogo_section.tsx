@@ -11,13 +11,17 @@ import type { JsonObject } from '@/core/api/json_reader';
 import { useController } from '@/platform/state/use_controller';
 import { itemCart } from '@/core/ports/catalog_ports';
 import type { Store } from '@/core/models/store';
-import { loadStoreOfferViews, type StoreOfferViews } from '@/core/ports/store_offer_views';
+import {
+  loadStoreOfferViews,
+  loadedStoreOfferViews,
+  type StoreOfferViews,
+} from '@/core/ports/store_offer_views';
 
 /** The offers' store views once their code is here, asked for only while `wanted`. */
 function useStoreOfferViews(wanted: boolean, what: string): StoreOfferViews | undefined {
-  const [views, setViews] = useState<StoreOfferViews>();
+  const [views, setViews] = useState<StoreOfferViews | undefined>(loadedStoreOfferViews);
   useEffect(() => {
-    if (!wanted) return;
+    if (!wanted || views) return;
     let live = true;
     loadStoreOfferViews().then(
       (v) => live && setViews(v),
@@ -26,7 +30,7 @@ function useStoreOfferViews(wanted: boolean, what: string): StoreOfferViews | un
     return () => {
       live = false;
     };
-  }, [wanted, what]);
+  }, [wanted, what, views]);
   return views;
 }
 

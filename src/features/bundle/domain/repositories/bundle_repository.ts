@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { AppConstants } from '@/core/constants/app_constants';
 import { Bundle, BundleListModel } from '@/features/bundle/domain/models/bundle_model';
 
 export interface BundleRepositoryInterface {
@@ -37,12 +38,7 @@ export class BundleRepository implements BundleRepositoryInterface {
     offset: number,
   ): Promise<BundleListModel | undefined> {
     if (!whole(storeId)) return undefined;
-    const q = new URLSearchParams({
-      store_id: String(storeId),
-      limit: String(limit),
-      offset: String(offset),
-    });
-    return this.read(`/api/v1/bundle/store-bundles?${q.toString()}`, true, (b) =>
+    return this.read(AppConstants.storeBundlesPath(storeId, limit, offset), true, (b) =>
       BundleListModel.fromJson(b),
     );
   }

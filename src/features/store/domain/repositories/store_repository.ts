@@ -260,6 +260,7 @@ export class StoreRepository {
     ask(`${AppConstants.storeBannersUri}${storeId}`);
     ask(popularItemsPath(storeId));
     ask(bogoOffersPath(storeId));
+    ask(AppConstants.storeBundlesPath(storeId));
   }
 
   async getStoreDetails(
