@@ -29,6 +29,8 @@ export interface ItemChoice extends Listenable {
   setAddOnQuantity(isIncrement: boolean, index: number): void;
   changeReadMore(options?: { value?: boolean; notify?: boolean }): void;
   isAvailable(item: Item): boolean;
+  /** Reads ahead the details the item's sheet asks first: its card is in view and may be tapped. */
+  prefetchItem(item: Item): void;
   /** Opens the item in the sheet or on its own page, as its module shows items. */
   navigateToItemPage(item: Item, options?: { inStore?: boolean; isCampaign?: boolean; availableStock?: number }): void;
 }

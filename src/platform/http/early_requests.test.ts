@@ -23,6 +23,25 @@ describe('a request sent before the app has loaded', () => {
     expect(own).toHaveBeenCalledTimes(1);
   });
 
+  it('is not sent ahead again while the answer just taken is fresh, and is after that', async () => {
+    vi.useFakeTimers();
+    try {
+      const early = vi.fn(async () => reply('early'));
+      sendEarly(new FetchTransport(early), request('http://x/fresh'));
+      const read = new FetchTransport(async () => reply('own')).send(request('http://x/fresh'));
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await read).text).toBe('early');
+      // A card of that answer comes into view again: nothing is asked ahead.
+      sendEarly(new FetchTransport(early), request('http://x/fresh'));
+      expect(early).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(30_000);
+      sendEarly(new FetchTransport(early), request('http://x/fresh'));
+      expect(early).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['another header value', request('http://x/b', { zoneId: '[2]' })],
     ['another address', request('http://x/c')],

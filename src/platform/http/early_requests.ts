@@ -9,6 +9,8 @@ import type { HttpReply, HttpRequest, HttpTransport } from './http_transport';
 const early = new Map<string, Promise<HttpReply>>();
 // An early reply nobody took is dropped: a later request must see a fresh answer.
 const KEEP_MS = 30_000;
+/** Requests whose early reply was taken lately: their answer is fresh, not asked ahead again. */
+const taken = new Set<string>();
 
 /** The same key means the same answer: a GET's address and headers; none for other requests. */
 export function readKey(request: HttpRequest): string | undefined {
@@ -20,7 +22,7 @@ export function readKey(request: HttpRequest): string | undefined {
 /** Sends a GET now and keeps its reply for the first identical request. */
 export function sendEarly(transport: HttpTransport, request: HttpRequest): void {
   const key = readKey(request);
-  if (key === undefined || early.has(key)) return;
+  if (key === undefined || early.has(key) || taken.has(key)) return;
   const reply = transport.send(request);
   // A failure is the taker's to handle; an untaken one is only dropped.
   reply.catch(() => undefined);
@@ -37,6 +39,8 @@ export function takeEarly(request: HttpRequest): Promise<HttpReply> | undefined 
   const reply = early.get(key);
   if (!reply) return undefined;
   early.delete(key);
+  taken.add(key);
+  setTimeout(() => taken.delete(key), KEEP_MS);
   // A reply already at hand is handed over in a task of its own: the taker's page draws first,
   // instead of its handling running on in the same long task.
   return new Promise<HttpReply>((resolve, reject) => {

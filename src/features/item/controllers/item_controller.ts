@@ -777,6 +777,10 @@ export class ItemController extends Controller {
     return true;
   }
 
+  prefetchItem(item: Item): void {
+    if (item.id !== undefined) this.service.prefetchItemDetails(item.id, false);
+  }
+
   navigateToItemPage(
     item: Item,
     {

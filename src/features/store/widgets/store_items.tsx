@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
+import { useSeenWhenIdle } from '@/ui/kit/use_seen_when_idle';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
@@ -27,6 +28,31 @@ export function openStoreItem(item: Item): void {
   void loadItemChoice().then((choice) => choice.navigateToItemPage(withModule, { inStore: true }));
 }
 
+/** The details an item's sheet asks first, read ahead while its card is in view. */
+function readItemAhead(item: Item): void {
+  loadItemChoice().then(
+    (choice) => choice.prefetchItem(item),
+    (e: unknown) => console.debug('item details will be read when it opens', e),
+  );
+}
+
+/** A card of the popular strip; once in view a moment, its item's details are read ahead. */
+function PopularCell({ item, index }: { item: Item; index: number }) {
+  const cell = useRef<HTMLDivElement>(null);
+  useSeenWhenIdle(cell, () => readItemAhead(item));
+  return (
+    <div ref={cell} className={styles.storePopularCell}>
+      <FoodItemCard
+        item={item}
+        index={index}
+        width={158}
+        onOpen={openStoreItem}
+        addControl={<CardAddControl item={item} index={index} />}
+      />
+    </div>
+  );
+}
+
 /** The add control of a row: the cart's control with the row's square face. */
 function AddSquareButton({ item }: { item: Item }) {
   const face = (
@@ -53,6 +79,8 @@ export const StoreCompactItemCard = memo(function StoreCompactItemCard({
   store: Store;
 }) {
   const item = card.toItem();
+  const row = useRef<HTMLElement>(null);
+  useSeenWhenIdle(row, () => readItemAhead(item));
   const discount = item.discount ?? 0;
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   const halal = item.halalTagStatus === true && item.isHalal === true;
@@ -60,6 +88,7 @@ export const StoreCompactItemCard = memo(function StoreCompactItemCard({
   const rating = item.avgRating ?? 0;
   return (
     <article
+      ref={row}
       className={styles.storeItemRow}
       tabIndex={0}
       aria-label={item.name ?? ''}
@@ -130,14 +159,7 @@ export const MostPopularItemsSection = memo(function MostPopularItemsSection({
       <h2 className={styles.storeSectionTitle}>{tr('most_popular')}</h2>
       <div className={styles.storePopularRow}>
         {items.map((item, i) => (
-          <FoodItemCard
-            key={item.id ?? i}
-            item={item}
-            index={i}
-            width={158}
-            onOpen={openStoreItem}
-            addControl={<CardAddControl item={item} index={i} />}
-          />
+          <PopularCell key={item.id ?? i} item={item} index={i} />
         ))}
       </div>
     </section>
