@@ -9,6 +9,7 @@ import { securityHeadersPlugin } from './vite.security.ts';
 import { shellWorkerPlugins } from './vite.pwa.ts';
 import { startTablesPlugin } from './vite.start_tables.ts';
 import { chunkImportsPlugin } from './vite.chunk_imports.ts';
+import { roadChunksPlugin } from './vite.road_chunks.ts';
 import {
   chunksOf,
   compileHintsPlugin,
@@ -69,11 +70,14 @@ function preloadStartChunks(
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
-          ...[...start.scripts].filter((f) => f !== ahead).map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
-            injectTo: 'head' as const,
-          })),
+          // The bundler lists the entry's own imports already.
+          ...[...start.scripts]
+            .filter((f) => f !== ahead && !html.includes(`"${base + f}"`))
+            .map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+              injectTo: 'head' as const,
+            })),
           ...(listed.length === 0
             ? []
             : [
@@ -140,6 +144,7 @@ export default defineConfig(({ mode }) => ({
     compileHintsPlugin(START_MODULES),
     loadedPreloadsPlugin(START_MODULES),
     keptStyleModulesPlugin(START_MODULES),
+    roadChunksPlugin(START_MODULES),
   ],
   server: {
     proxy: {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
 import {
   COMPILE_HINT,
+  chunksOf,
   compileHintsPlugin,
   keptStyleModulesPlugin,
   loadedPreloadsPlugin,
@@ -18,6 +19,7 @@ function bundle(): Rollup.OutputBundle {
       type: 'chunk',
       fileName,
       facadeModuleId: facade,
+      moduleIds: [facade],
       imports,
       isEntry,
       code: `/*${fileName}*/`,
@@ -60,6 +62,38 @@ describe('the build marks its start-up chunks for eager compiling', () => {
     run(files);
     run(files);
     expect((files['assets/main-c.js'] as Chunk).code).toBe(`${COMPILE_HINT}/*assets/main-c.js*/`);
+  });
+});
+
+// The same bundle with main grouped into a chunk of no facade, beside the modules it shares.
+function groupedBundle(): Rollup.OutputBundle {
+  const files = bundle();
+  const main = files['assets/main-c.js'] as Chunk;
+  Object.assign(main, { facadeModuleId: null, moduleIds: ['/w/src/ui/kit/b.ts', '/w/src/app/main.tsx'] });
+  return files;
+}
+
+describe('the start-up modules are found wherever the bundler put them', () => {
+  it.each([
+    ['as a facade', bundle, ['/src/app/main.tsx'], ['assets/main-c.js']],
+    ['grouped into a chunk of no facade', groupedBundle, ['/src/app/main.tsx'], ['assets/main-c.js']],
+    ['not in the bundle', bundle, ['/src/app/gone.tsx'], []],
+    [
+      'two of them',
+      groupedBundle,
+      ['/src/app/main.tsx', '/src/ui/kit/a.ts'],
+      ['assets/main-c.js', 'assets/shared-d.js'],
+    ],
+  ])('%s', (_case, make, modules, files) => {
+    expect(chunksOf(make(), modules).map((c) => c.fileName)).toEqual(files);
+  });
+
+  it('marks a grouped main and what it imports for eager compiling', () => {
+    const files = groupedBundle();
+    run(files);
+    expect((files['assets/main-c.js'] as Chunk).code.startsWith(COMPILE_HINT)).toBe(true);
+    expect((files['assets/shared-d.js'] as Chunk).code.startsWith(COMPILE_HINT)).toBe(true);
+    expect((files['assets/page-e.js'] as Chunk).code.startsWith(COMPILE_HINT)).toBe(false);
   });
 });
 

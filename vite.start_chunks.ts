@@ -7,10 +7,15 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 type Bundle = Rollup.OutputBundle;
 type Chunk = Rollup.OutputChunk;
 
-/** The chunks whose module is one of `modules`. */
+/**
+ * The chunks that hold one of `modules`: as their facade, or among their modules, where the
+ * bundler grouped the module with others into a chunk that is no module's facade.
+ */
 export function chunksOf(bundle: Bundle, modules: readonly string[]): Chunk[] {
+  const holds = (c: Chunk, m: string) =>
+    c.facadeModuleId?.endsWith(m) || c.moduleIds.some((id) => id.endsWith(m));
   return Object.values(bundle).filter(
-    (c): c is Chunk => c.type === 'chunk' && modules.some((m) => c.facadeModuleId?.endsWith(m)),
+    (c): c is Chunk => c.type === 'chunk' && modules.some((m) => holds(c, m)),
   );
 }
 
