@@ -170,7 +170,8 @@ test.describe('buy one, get one', () => {
     await expect(store.getByRole('heading', { name: 'Fresh Fruit Market' }).first()).toBeVisible();
     await page.waitForTimeout(300);
     expect(await selected()).toBe(2);
-    const asked = (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/stores/details')).at(-1);
+    // This store's details (it is store 12), as read for the page or read ahead of its tap.
+    const asked = (await standIn.requests()).filter((r) => r.path === '/api/v1/stores/details/12').at(-1);
     expect(asked?.headers.moduleid).toBe('2');
     await shot('bogo-offer-store-in-its-module');
     // Back on the offer, then off it: the module it was opened in comes back.

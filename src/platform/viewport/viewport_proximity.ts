@@ -25,6 +25,8 @@ let watcher: ProximityWatcher = browserWatcher;
 export const viewportProximity = {
   watch: (element: Element, margin: number, onNear: (near: boolean) => void) =>
     watcher(element, margin, onNear),
+  /** The element is in the document and drawn: not on a page hidden since its last report. */
+  drawn: (element: Element): boolean => element.isConnected && element.getClientRects().length > 0,
   /** Tests swap the watcher. */
   use(next: ProximityWatcher | undefined): void {
     watcher = next ?? browserWatcher;

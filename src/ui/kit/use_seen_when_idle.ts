@@ -31,7 +31,8 @@ export function useSeenWhenIdle(
       waiting = true;
       scheduler.whenIdle(() => {
         waiting = false;
-        if (!near || done) return;
+        // Covered in the meantime, before the watcher could say so: nothing for a hidden page.
+        if (!near || done || !viewportProximity.drawn(element)) return;
         done = true;
         latest.current();
       }, IDLE_WAIT_MS);
