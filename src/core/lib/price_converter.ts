@@ -42,42 +42,25 @@ function withSymbol(amount: string): string {
   return negative ? `-${body}` : body;
 }
 
-const plain = new Map<string, Intl.NumberFormat>();
-function plainFormat(locale: string, digits: number): Intl.NumberFormat {
-  const key = `${locale}:${digits}`;
-  let f = plain.get(key);
+// Building a formatter costs far more than using one: a store page formats a figure per card.
+const formats = new Map<string, Intl.NumberFormat>();
+function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let f = formats.get(key);
   if (!f) {
-    f = new Intl.NumberFormat(locale, { maximumFractionDigits: digits, useGrouping: true });
-    plain.set(key, f);
+    f = new Intl.NumberFormat(locale, options);
+    formats.set(key, f);
   }
   return f;
 }
+
+const plainFormat = (locale: string, digits: number) =>
+  numberFormat(locale, { maximumFractionDigits: digits, useGrouping: true });
+const compactFormat = (locale: string) => numberFormat(locale, { notation: 'compact' });
 
 /** Figures other than money follow the language's separators, Latin digits everywhere. */
 function numberLocale(): string {
   return MoneyDisplay.isTurkish(currentLanguageCode()) ? 'tr-TR' : 'en-US';
-}
-
-// Building a formatter costs far more than using one: a store page formats a figure per card.
-const figures = new Map<string, Intl.NumberFormat>();
-function figureFormat(locale: string, minDecimals: number, maxDecimals: number): Intl.NumberFormat {
-  const key = `${locale}|${minDecimals}|${maxDecimals}`;
-  let f = figures.get(key);
-  if (!f) {
-    f = new Intl.NumberFormat(locale, { minimumFractionDigits: minDecimals, maximumFractionDigits: maxDecimals });
-    figures.set(key, f);
-  }
-  return f;
-}
-
-const compact = new Map<string, Intl.NumberFormat>();
-function compactFormat(locale: string): Intl.NumberFormat {
-  let f = compact.get(locale);
-  if (!f) {
-    f = new Intl.NumberFormat(locale, { notation: 'compact' });
-    compact.set(locale, f);
-  }
-  return f;
 }
 
 /** Money: discounts, cutting to the configured decimals, symbol side and grouping. */
@@ -148,7 +131,10 @@ export const PriceConverter = {
 
   /** A plain figure (a rating, a distance) with at most the given decimals, in the language's form. */
   figure(value: number, maxDecimals = 1, minDecimals = 0): string {
-    return figureFormat(numberLocale(), Math.min(minDecimals, maxDecimals), maxDecimals).format(value);
+    return numberFormat(numberLocale(), {
+      minimumFractionDigits: Math.min(minDecimals, maxDecimals),
+      maximumFractionDigits: maxDecimals,
+    }).format(value);
   },
 
   /**
