@@ -1,7 +1,8 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
+import { connectivity } from '@/platform/connectivity/connectivity';
 import type { OnlineCart } from '@/core/models/online_cart';
 import {
   CartControlsToken,
@@ -16,6 +17,7 @@ import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { ItemControllerKey } from '@/features/item/keys';
+import { placeholderLazy } from '@/ui/kit/placeholder_lazy';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
 
 /*
@@ -42,6 +44,7 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
   private cart: CartController | undefined;
   private loading: Promise<CartChunk> | undefined;
   private lines: { version: number; value: CartLineChoice[] } | undefined;
+  private stopWaitingOnline: (() => void) | undefined;
 
   load(): Promise<CartChunk> {
     this.loading ??= import('@/features/cart/cart_chunk').then(
@@ -138,13 +141,28 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
   }
 
   showCartSnackBar(options: { isUpdate?: boolean; moduleId?: number }): void {
-    void this.load().then((m) => m.showCartSnackBar(options));
+    this.load().then(
+      (m) => m.showCartSnackBar(options),
+      (e: unknown) => console.debug('cart notice not shown', e),
+    );
   }
 
   /** Nobody signed in, not even as a guest, has no carts to read. */
   getAllCarts(): void {
     if (!AuthHelper.isLoggedIn() && !AuthHelper.isGuestLoggedIn()) return;
-    void this.load().then((m) => m.cartController().getAllCarts());
+    this.load().then(
+      (m) => m.cartController().getAllCarts(),
+      (e: unknown) => {
+        // Offline the cart's code may not come: the carts are read once the connection is back.
+        console.debug('carts not read yet', e);
+        this.stopWaitingOnline ??= connectivity().subscribe((kinds) => {
+          if (!kinds.some((k) => k !== 'none')) return;
+          this.stopWaitingOnline?.();
+          this.stopWaitingOnline = undefined;
+          this.getAllCarts();
+        });
+      },
+    );
   }
 
   /** Sign-out and account deletion: the device forgets the carts, the server keeps them. */
@@ -169,18 +187,13 @@ export function registerCartAdapters(): void {
       removeFromCart: async (index, options) => (await cart()).removeFromCart(index, options),
     };
   });
-  registry.lazyPut(CartControlsToken, () => {
-    const Loaded = lazy(() =>
-      cartBridge()
-        .load()
-        .then((m) => ({ default: m.CartCountView })),
-    );
-    const pending = createElement('span', { className: 'cart-count-pending', 'aria-hidden': true });
-    return {
-      CartCountView: (props: CartCountViewProps) =>
-        createElement(Suspense, { fallback: pending }, createElement(Loaded, props)),
-    };
-  });
+  registry.lazyPut(CartControlsToken, () => ({
+    // A card keeps its place while the cart's code comes, or while it cannot (offline).
+    CartCountView: placeholderLazy<CartCountViewProps>(
+      () => cartBridge().load().then((m) => m.CartCountView),
+      createElement('span', { className: 'cart-count-pending', 'aria-hidden': true }),
+    ),
+  }));
   const items = () => registry.findIfPrepared(ItemControllerKey);
   registry.lazyPut(CartItemSideToken, () => ({
     itemDirectlyAddToCart: async (item, options) =>

@@ -1,5 +1,19 @@
 import { lazy, type ComponentType } from 'react';
 
+/** One fetch of a chunk's component at a time; a failed fetch is forgotten, so the next asks again. */
+export function chunkComponent<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const state: { ready?: ComponentType<P>; pending?: Promise<ComponentType<P>> } = {};
+  const fetchCode = () =>
+    (state.pending ??= load().then(
+      (component) => (state.ready = component),
+      (error: unknown) => {
+        state.pending = undefined;
+        throw error;
+      },
+    ));
+  return { state, fetchCode };
+}
+
 /**
  * A component of a chunk of its own that can be fetched ahead of its first render. Once the
  * chunk has arrived it renders at once, with no suspended frame in between.
@@ -7,22 +21,22 @@ import { lazy, type ComponentType } from 'react';
 export function preloadableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): { Component: ComponentType<P>; preload: () => Promise<unknown> } {
-  let ready: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (ready = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
+  const { state, fetchCode } = chunkComponent(load);
+  // React keeps a lazy component's failure for good: after one, the next render gets a new one.
+  const fresh = () =>
+    lazy(() =>
+      fetchCode().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Lazy = fresh();
+          throw error;
+        },
+      ),
     );
-    return pending;
-  };
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  let Lazy = fresh();
   function Component(props: P) {
-    const Loaded = ready ?? Lazy;
+    const Loaded = state.ready ?? Lazy;
     return <Loaded {...props} />;
   }
-  return { Component, preload };
+  return { Component, preload: fetchCode };
 }

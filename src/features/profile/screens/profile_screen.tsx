@@ -67,7 +67,8 @@ async function signIn(profile: ProfileController, wide: boolean, before?: () => 
   }
   if (sessionState().isLoggedIn()) {
     await profilePages().getFavouriteList();
-    void profile.getUserInfo();
+    // The sign-in reads the profile itself; this only fills in when that read did not land.
+    void profile.ensureUserInfo();
   }
 }
 
