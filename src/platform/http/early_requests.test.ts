@@ -77,4 +77,23 @@ describe('a request sent before the app has loaded', () => {
     await taken;
     expect(order).toEqual(['this task done', 'taken early']);
   });
+
+  it('hands the replies at hand to their takers in one task, not one task each', async () => {
+    const urls = ['http://x/f1', 'http://x/f2', 'http://x/f3'];
+    for (const u of urls) sendEarly(new FetchTransport(async () => reply(u)), request(u));
+    await new Promise((r) => setTimeout(r, 0));
+    const transport = new FetchTransport(async () => reply('own'));
+    const seen: string[] = [];
+    let seenWhenFirstDone = 0;
+    const takes = urls.map((u, i) =>
+      transport.send(request(u)).then((r) => {
+        seen.push(r.text);
+        // Handed over task by task, the first taker's work would end before the others begin.
+        if (i === 0) queueMicrotask(() => (seenWhenFirstDone = seen.length));
+      }),
+    );
+    await Promise.all(takes);
+    expect(seen).toEqual(urls);
+    expect(seenWhenFirstDone).toBe(3);
+  });
 });

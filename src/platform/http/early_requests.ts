@@ -41,12 +41,27 @@ export function takeEarly(request: HttpRequest): Promise<HttpReply> | undefined 
   early.delete(key);
   taken.add(key);
   setTimeout(() => taken.delete(key), KEEP_MS);
-  // A reply already at hand is handed over in a task of its own: the taker's page draws first,
-  // instead of its handling running on in the same long task.
   return new Promise<HttpReply>((resolve, reject) => {
     reply.then(
-      (r) => setTimeout(() => resolve(r), 0),
-      (e: unknown) => setTimeout(() => reject(e as Error), 0),
+      (r) => handOver(() => resolve(r)),
+      (e: unknown) => handOver(() => reject(e as Error)),
     );
   });
+}
+
+let handovers: (() => void)[] = [];
+
+/**
+ * A reply already at hand is handed over in a task of its own: the taker's page draws first,
+ * instead of its handling running on in the same long task. The replies at hand together go in
+ * one task, so a page that asked for several draws them in one render, not one render each.
+ */
+function handOver(run: () => void): void {
+  handovers.push(run);
+  if (handovers.length > 1) return;
+  setTimeout(() => {
+    const runs = handovers;
+    handovers = [];
+    for (const r of runs) r();
+  }, 0);
 }

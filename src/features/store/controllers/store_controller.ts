@@ -799,10 +799,11 @@ export class StoreController extends Controller {
     this.update();
   }
 
-  async getStoreBogoOffers(storeId: number): Promise<void> {
+  /** `details`: the store's details on their way, which the offer rows carry once in. */
+  async getStoreBogoOffers(storeId: number, details?: Promise<Store | undefined>): Promise<void> {
     this.storeBogoOfferListModel = undefined;
     const generation = this.bump('bogo');
-    const answer = await this.service.getStoreBogoOffers(storeId, this.store);
+    const answer = await this.service.getStoreBogoOffers(storeId, details ?? this.store);
     if (generation !== this.current('bogo')) return;
     this.storeBogoOfferListModel = answer;
     this.update();

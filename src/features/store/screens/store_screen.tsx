@@ -231,7 +231,20 @@ function StorePage({
       c.hideAnimation();
       // The store the slug found is held already, details and all.
       const held = preloaded && attempt === 0 && c.store?.id === storeId ? c.store : undefined;
-      await c.getStoreDetails(held ?? new Store({ id: storeId }), fromModule, { calculateDistance: false });
+      const moduleBefore = configState().module?.id;
+      const details = c.getStoreDetails(held ?? new Store({ id: storeId }), fromModule, {
+        calculateDistance: false,
+      });
+      // The sections that need only the store's id are asked beside its details: their answers
+      // come in the same turn and the page draws them in one render.
+      const askSections = (store: Promise<Store | undefined>) => {
+        if (storeId === undefined) return;
+        void c.getStoreBannerList(storeId);
+        void c.getStoreBogoOffers(storeId, store);
+        void c.getRestaurantRecommendedItemList(storeId);
+      };
+      askSections(details);
+      await details;
       c.showButtonAnimation();
       if (!live) return;
       await keepStoreModule(c.store, fromDeeplink);
@@ -239,10 +252,8 @@ function StorePage({
       loadedRef.current = true;
       setDetailsLoaded(true);
       if (storeId === undefined) return;
-      // The sections need only the store: they do not wait for the category list.
-      void c.getStoreBannerList(storeId);
-      void c.getStoreBogoOffers(storeId);
-      void c.getRestaurantRecommendedItemList(storeId);
+      // Asked under another module's headers: asked again under the store's own.
+      if (configState().module?.id !== moduleBefore) askSections(details);
       if (ResponsiveHelper.isDesktop()) ensureDesktopCatalogLoaded();
       else ensureCatalogLoaded();
       loadedFor.current = key;

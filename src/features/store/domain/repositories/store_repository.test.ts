@@ -135,6 +135,30 @@ describe('one store', () => {
     expect(api.calls[0].path).toBe('/api/v1/bogo/store-offers?store_id=11&limit=10&offset=1&guest_id=g-1');
   });
 
+  it('offer rows without a store carry the details that arrive after the offers', async () => {
+    api.handlers['GET /api/v1/bogo/store-offers?store_id=11&limit=10&offset=1&guest_id=g-1'] = () =>
+      FakeApiClient.json(200, {
+        offers: [
+          { id: 1, store: null },
+          { id: 2, store: { id: 11, name: 'Own' } },
+        ],
+      });
+    let arrive!: (s: Store | undefined) => void;
+    const details = new Promise<Store | undefined>((r) => (arrive = r));
+    const read = repo.getStoreBogoOffers(11, details);
+    // The offers are asked at once, not after the details.
+    expect(api.calls.map((c) => c.path)).toContain(
+      '/api/v1/bogo/store-offers?store_id=11&limit=10&offset=1&guest_id=g-1',
+    );
+    const json = { id: 11, name: 'Green Corner Kitchen' };
+    arrive({ ...json, toJson: () => json } as unknown as Store);
+    const model = await read;
+    expect(model?.offers).toMatchObject([
+      { id: 1, store: { name: 'Green Corner Kitchen' } },
+      { id: 2, store: { name: 'Own' } },
+    ]);
+  });
+
   it('the item page sends only narrowed filters, prices with a decimal', async () => {
     await repo.getStoreItemList({
       storeId: 11,

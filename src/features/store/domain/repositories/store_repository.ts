@@ -323,14 +323,18 @@ export class StoreRepository {
     return this.parseRaw(response, storeCategoryItemModelFromRawJson, 'storeCategoryItems.parse');
   }
 
+  /** `store`: the store its rows carry, or its details on their way, read beside the offers. */
   async getStoreBogoOffers(
     storeId: number,
-    store: Store | undefined,
+    store: Store | undefined | PromiseLike<Store | undefined>,
   ): Promise<StoreBogoOfferListModel | undefined> {
     if (!isPositiveId(storeId)) return undefined;
-    const response = await this.apiClient.getData(bogoOffersPath(storeId), { handleError: false });
+    const [response, carried] = await Promise.all([
+      this.apiClient.getData(bogoOffersPath(storeId), { handleError: false }),
+      store,
+    ]);
     if (response.statusCode !== 200) return undefined;
-    return StoreBogoOfferListModel.fromJson(response.body, store);
+    return StoreBogoOfferListModel.fromJson(response.body, carried);
   }
 
   async getCartStoreSuggestedItemList(

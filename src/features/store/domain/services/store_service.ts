@@ -146,7 +146,7 @@ export class StoreService {
 
   getStoreBogoOffers(
     storeId: number,
-    store: Store | undefined,
+    store: Store | undefined | PromiseLike<Store | undefined>,
   ): Promise<StoreBogoOfferListModel | undefined> {
     return this.storeRepositoryInterface.getStoreBogoOffers(storeId, store);
   }
