@@ -222,13 +222,15 @@ test.describe('module homes on a phone', () => {
     await expect(sale).toBeVisible();
     await expect(sale.getByRole('timer')).toBeVisible();
     await shot('mh-shop-flash-sale');
-    // The sale goes once its last second starts.
-    await expect(sale).toHaveCount(0, { timeout: 9000 });
+    // The video plays from the home's first frame: it is looked at while it is still playing,
+    // not after the sale's seconds have run out, when a slow machine may have seen it end.
     await scrollToEnd(page);
     const ads = page.getByTestId('featured-ads');
     await ads.scrollIntoViewIfNeeded();
     await expect(ads).toHaveAttribute('data-holding', 'true');
     await shot('mh-shop-video-ad');
+    // The sale goes once its last second starts.
+    await expect(sale).toHaveCount(0, { timeout: 9000 });
   });
 
   test('the top-rated chip opens the all-stores page: searched, cleared and paged', async ({
