@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
-import { connectivity } from '@/platform/connectivity/connectivity';
+import { connectivity, whenBackOnline } from '@/platform/connectivity/connectivity';
 import type { OnlineCart } from '@/core/models/online_cart';
 import {
   CartControlsToken,
@@ -155,9 +155,7 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
       (e: unknown) => {
         // Offline the cart's code may not come: the carts are read once the connection is back.
         console.debug('carts not read yet', e);
-        this.stopWaitingOnline ??= connectivity().subscribe((kinds) => {
-          if (!kinds.some((k) => k !== 'none')) return;
-          this.stopWaitingOnline?.();
+        this.stopWaitingOnline ??= whenBackOnline(connectivity(), () => {
           this.stopWaitingOnline = undefined;
           this.getAllCarts();
         });

@@ -53,3 +53,16 @@ export class FakeConnectivity implements ConnectivitySource {
 export function connectivity(): ConnectivitySource {
   return registry.find(ConnectivityToken);
 }
+
+/** Whether a report of the connection kinds says the device is online. */
+export const isOnline = (kinds: readonly string[]): boolean => kinds.some((k) => k !== 'none');
+
+/** Runs `run` once, at the first report that the connection is back. Returns the stop. */
+export function whenBackOnline(source: ConnectivitySource, run: () => void): () => void {
+  const stop = source.subscribe((kinds) => {
+    if (!isOnline(kinds)) return;
+    stop();
+    run();
+  });
+  return stop;
+}

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { connectivity } from '@/platform/connectivity/connectivity';
+import { connectivity, isOnline } from '@/platform/connectivity/connectivity';
 import { loadFailureTextKey, type LoadFailure } from '@/core/lib/load_failure';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from './catalog_error_panel';
 import { StateFrame } from './state_frame';
-
-const isOnline = (kinds: string[]) => kinds.some((k) => k !== 'none');
 
 /** Whether the browser reports a connection; follows its changes. */
 function useOnline(onBack: () => void): boolean {

@@ -1,8 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { connectivity } from '@/platform/connectivity/connectivity';
+import { connectivity, whenBackOnline } from '@/platform/connectivity/connectivity';
 import { chunkComponent } from './preloadable_lazy';
-
-const isOnline = (kinds: readonly string[]) => kinds.some((k) => k !== 'none');
 
 /**
  * A small part of a page from a chunk of its own (a card's quantity control). Until its code is
@@ -27,7 +25,11 @@ export function placeholderLazy<P extends object>(
           },
           (error: unknown) => {
             console.debug('part of the page not loaded yet', error);
-            if (live && !stop) stop = connectivity().subscribe((kinds) => void (isOnline(kinds) && ask()));
+            if (!live || stop) return;
+            stop = whenBackOnline(connectivity(), () => {
+              stop = undefined;
+              void ask();
+            });
           },
         );
       void ask();
