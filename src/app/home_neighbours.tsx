@@ -35,6 +35,15 @@ import { loadParcelController } from './adapters/parcel_ports';
 import { ParcelHomeBody } from './adapters/parcel_home';
 import { ParcelDeliverToHeaderWidget } from '@/features/parcel/widgets/parcel_deliver_to_header';
 import { ServiceScreen } from '@/features/dormant_modules/service_screen';
+// What the home lists comes with the neighbours' own code, fetched beside it, not a round of
+// imports after it has run.
+import * as storeChunk from '@/features/store/store_chunk';
+import * as itemChunk from '@/features/item/item_chunk';
+import * as campaignChunk from '@/features/campaign/campaign_chunk';
+import * as bannerChunk from '@/features/banner/banner_chunk';
+import { notificationController } from '@/features/notification/notification_chunk';
+import '@/features/smart_banner/feature_chunk';
+import '@/features/category/category_chunk';
 
 /*
  * The home page's neighbours. The pro offer and the parcel categories stand in for owners not
@@ -107,15 +116,7 @@ export function homeNeighbours(): Promise<HomeNeighbours> {
 }
 
 async function build(): Promise<HomeNeighbours> {
-  const [storeChunk, itemChunk, campaignChunk, bannerChunk, { notificationController }] = await Promise.all([
-    import('@/features/store/store_chunk'),
-    import('@/features/item/item_chunk'),
-    import('@/features/campaign/campaign_chunk'),
-    import('@/features/banner/banner_chunk'),
-    import('@/features/notification/notification_chunk'),
-    smartBannerChunk.load(),
-    categoryState.load(),
-  ]);
+  await Promise.all([smartBannerChunk.load(), categoryState.load()]);
   // The home may come before any store, item or campaign page: their builders are provided here too.
   for (const chunk of [storeChunk, itemChunk, campaignChunk, bannerChunk]) chunk.register();
   const { storeController } = storeChunk;

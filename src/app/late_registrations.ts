@@ -184,6 +184,8 @@ const lateRegistrations: readonly ((bindPage: BindPage) => void)[] = [
   registerStandIns,
 ];
 
+export { preloadHome } from './home_preload';
+
 export function registerLate(): void {
   for (const register of lateRegistrations) register(bindRoutePage);
 }

@@ -31,6 +31,7 @@ import { pagesReady, preloadPage } from './routing/route_pages';
 import { isFirstStart } from './early_start';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
 import { afterPageLoad } from '@/platform/lifecycle/page_load';
+import { onceLateAdapters } from './late_adapters';
 
 // The one check of the gallery flag: written inline so production builds drop the gallery chunk.
 const GalleryApp =
@@ -70,6 +71,8 @@ function preloadWideChrome(firstStart: boolean): void {
   }
 }
 
+const startsAtHome = (location: string) => location.split(/[?#]/)[0] === '/';
+
 async function main(): Promise<void> {
   // A first start goes on to the language page: its chunk comes beside the set-up.
   const firstStart = isFirstStart(createBrowserPreferences());
@@ -80,6 +83,7 @@ async function main(): Promise<void> {
     pagesBound: () => {
       // A returning customer's first page is the home: its code comes beside the set-up.
       preloadPage(firstStart ? 'ChooseLanguageNewScreen' : 'DashboardScreen');
+      if (!firstStart && startsAtHome(appNavigation().startLocation)) onceLateAdapters((m) => m.preloadHome());
       // After the set-up: the menu bar waits for the ports it reads.
       preloadWideChrome(firstStart);
     },

@@ -79,6 +79,26 @@ describe('chunk imports', () => {
     expect(loaded).toEqual([URL_A]);
   });
 
+  it('a failure kept from before (a preload offline) is seen online: a chunk no other imports comes under a mark at once', async () => {
+    // What a preload that failed offline leaves: the browser answers the address from memory,
+    // asking nothing of the network.
+    const loaded: string[] = [];
+    const load = (address: string) => {
+      if (address === URL_A) return Promise.reject(new Error('kept failure'));
+      loaded.push(address);
+      return Promise.resolve({ address });
+    };
+    const imports = chunkImports(load, () => 0, () => true);
+    await expect(imports.importChunk(URL_A, true)).resolves.toEqual({ address: `${URL_A}?retry=1` });
+    await imports.importChunk(URL_A, true);
+    expect(loaded).toEqual([`${URL_A}?retry=1`, `${URL_A}?retry=1`]);
+    expect(imports.onlyReloadRecovers()).toBe(false);
+    // Imported by name elsewhere: it cannot change address, so a reload is offered.
+    const named = chunkImports(load, () => 0, () => true);
+    await expect(named.importChunk(URL_A)).rejects.toThrow('kept failure');
+    expect(named.onlyReloadRecovers()).toBe(true);
+  });
+
   it('a browser known to keep failures still retries in place while offline', async () => {
     const online = { now: true };
     const { imports } = browser({ keeps: true, online });

@@ -51,6 +51,7 @@ export function chunkImports(
     importChunk(url, readdress = false) {
       const failedBefore = failures.get(url) ?? 0;
       const fresh = readdress && failuresKept && failedBefore > 0;
+      const fetchedBefore = fetchesOf(url);
       return load(fresh ? `${url}?retry=${failedBefore}` : url).then(
         (module) => {
           // A file that arrived under a mark keeps it, so it is never loaded twice.
@@ -61,7 +62,17 @@ export function chunkImports(
         (error: unknown) => {
           failures.set(url, failedBefore + 1);
           if (!readdress) stuck.add(url);
-          if (failedBefore === 0) probe(url);
+          // Online, a failure that asked nothing of the network is one the browser kept (a
+          // preload that failed offline, say): a chunk that may change address is asked for
+          // afresh at once, under the mark its later imports use too.
+          if (!fresh && online() && fetchesOf(url) === fetchedBefore) {
+            failuresKept = true;
+            if (readdress)
+              return load(`${url}?retry=${failedBefore + 1}`).then((module) => {
+                stuck.delete(url);
+                return module;
+              });
+          } else if (failedBefore === 0) probe(url);
           throw error;
         },
       );
