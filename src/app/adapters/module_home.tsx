@@ -18,7 +18,7 @@ import { openStore } from '@/ui/cards/open_store';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
 import { useCodeLoad, type CodeLoad } from '@/ui/chrome/use_code_load';
-import { connectivity } from '@/platform/connectivity/connectivity';
+import { connectivity, isOnline } from '@/platform/connectivity/connectivity';
 import type { CategoryController } from '@/features/category/controllers/category_controller';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import type { ItemController } from '@/features/item/controllers/item_controller';
@@ -348,7 +348,15 @@ const PHONE_HOMES = new Set(['food', 'ecommerce', 'grocery', 'pharmacy']);
  * retry, and is tried again by itself when the connection comes back.
  */
 function useModuleHomePart<T>(pick: (loader: ModuleHomeScreenLoader) => Promise<T>): CodeLoad<T> {
-  const part = useCodeLoad(() => pick(registry.find(ModuleHomeScreenToken)), 'module home');
+  // Offline it fails at once, asking nothing: some browsers keep a file that failed as failed
+  // until the page reloads, and the retry once back online would fail too.
+  const part = useCodeLoad(
+    () =>
+      isOnline(connectivity().current())
+        ? pick(registry.find(ModuleHomeScreenToken))
+        : Promise.reject(new Error('offline: the module home is asked for once back online')),
+    'module home',
+  );
   const { failed, retry } = part;
   useEffect(() => {
     if (!failed) return;

@@ -4,6 +4,8 @@ export interface IdleScheduler {
   afterPaint(run: () => void): void;
   /** Calls `run` when the main thread has nothing else to do (or after `timeoutMs` at the latest). */
   whenIdle(run: () => void, timeoutMs: number): void;
+  /** Calls `run` at once when the browser is online, else once it is back. */
+  whenOnline?(run: () => void): void;
 }
 
 export const browserIdle: IdleScheduler = {
@@ -14,6 +16,10 @@ export const browserIdle: IdleScheduler = {
   whenIdle(run, timeoutMs) {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs });
     else setTimeout(run, 200);
+  },
+  whenOnline(run) {
+    if (navigator.onLine) run();
+    else window.addEventListener('online', () => run(), { once: true });
   },
 };
 
@@ -35,12 +41,16 @@ export function runWhenIdle(
         return;
       }
       const job = jobs[next++];
-      scheduler.whenIdle(() => {
-        job().then(step, (e: unknown) => {
-          console.debug('idle job failed', e);
-          step();
-        });
-      }, timeoutMs);
+      const run = () =>
+        scheduler.whenIdle(() => {
+          job().then(step, (e: unknown) => {
+            console.debug('idle job failed', e);
+            step();
+          });
+        }, timeoutMs);
+      // Not while offline: some browsers keep a file that failed as failed until the page reloads.
+      if (scheduler.whenOnline) scheduler.whenOnline(run);
+      else run();
     };
     scheduler.afterPaint(step);
   });
