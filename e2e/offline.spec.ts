@@ -60,6 +60,9 @@ test('a module opened offline says so with a retry, and comes in by itself once 
   await returning(page);
   const modules = page.getByRole('region').first();
   await expect(modules.getByRole('button', { name: /^Grocery/ }).first()).toBeVisible();
+  // The connection drops once the home's own fetches are done: a file cut off mid-fetch may be
+  // kept as failed by the browser until a reload, which the page then offers instead.
+  await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await modules.getByRole('button', { name: /^Grocery/ }).first().click();
   const failed = page.getByTestId('code-load-failed');
