@@ -3,7 +3,8 @@ import { keepPageScroll } from '@/platform/navigation/scroll_keeper';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { tieLayersToPages } from '@/platform/overlay/overlay_pages';
 import { registry } from '@/platform/registry/registry';
-import { runWhenIdle } from '@/platform/lifecycle/idle_queue';
+import { browserIdle, runWhenIdle, type IdleScheduler } from '@/platform/lifecycle/idle_queue';
+import { connectivity, isOnline, whenBackOnline } from '@/platform/connectivity/connectivity';
 import { ThemeController } from '@/core/state/theme_controller';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from './routing/prefetch_pages';
@@ -22,6 +23,14 @@ function attachPushHandlers(): Promise<unknown> {
     .then(([m]) => m.attachPushHandlers())
     .catch((e: unknown) => console.warn('push handlers not attached', e));
 }
+
+/** Idle work that fetches waits while offline: some browsers keep a file that failed as failed. */
+function whenOnline(run: () => void): void {
+  const source = connectivity();
+  if (isOnline(source.current())) run();
+  else whenBackOnline(source, run);
+}
+const online = (scheduler: IdleScheduler): IdleScheduler => ({ ...scheduler, whenOnline });
 
 /**
  * What the first page does not draw waits until it is on screen: the code of the road a
@@ -48,14 +57,14 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
       lateAdapters,
       // Preloaded, not only fetched: a page opened later draws in the tap's frame, never held
       // back behind a loader for React's reveal delay.
-      () => runWhenIdle(HOME_ROAD_PAGES.map((name) => async () => preloadPage(name))),
+      () => runWhenIdle(HOME_ROAD_PAGES.map((name) => async () => preloadPage(name)), online(browserIdle)),
       () => lateAdapters().then((m) => m.loadStoreNeighbours()),
       attachPushHandlers,
       () => LanguageLoader.loadRemaining(),
       () => registry.find(ThemeController).loadMapStyles(),
-      () => runWhenIdle(pageChunkLoaders(), quietIdle),
+      () => runWhenIdle(pageChunkLoaders(), online(quietIdle)),
     ];
-  });
+  }, online(browserIdle));
   return () => {
     stopScroll();
     stopLayers();

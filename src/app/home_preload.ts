@@ -1,4 +1,5 @@
 import { AppDatabase } from '@/core/local/app_database';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { homeNeighbours, homePage } from '@/core/ports/home_ports';
 
 /**
@@ -7,6 +8,7 @@ import { homeNeighbours, homePage } from '@/core/ports/home_ports';
  * splash reads the configuration, not once the dashboard is drawn.
  */
 export function preloadHome(): void {
+  if (appNavigation().startLocation.split(/[?#]/)[0] !== '/') return;
   const failed = (e: unknown) => console.debug('the home loads with its page', e);
   homePage().load().catch(failed);
   homeNeighbours().catch(failed);

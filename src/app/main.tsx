@@ -71,8 +71,6 @@ function preloadWideChrome(firstStart: boolean): void {
   }
 }
 
-const startsAtHome = (location: string) => location.split(/[?#]/)[0] === '/';
-
 async function main(): Promise<void> {
   // A first start goes on to the language page: its chunk comes beside the set-up.
   const firstStart = isFirstStart(createBrowserPreferences());
@@ -83,7 +81,7 @@ async function main(): Promise<void> {
     pagesBound: () => {
       // A returning customer's first page is the home: its code comes beside the set-up.
       preloadPage(firstStart ? 'ChooseLanguageNewScreen' : 'DashboardScreen');
-      if (!firstStart && startsAtHome(appNavigation().startLocation)) onceLateAdapters((m) => m.preloadHome());
+      if (!firstStart) onceLateAdapters((m) => m.preloadHome());
       // After the set-up: the menu bar waits for the ports it reads.
       preloadWideChrome(firstStart);
     },

@@ -17,10 +17,6 @@ export const browserIdle: IdleScheduler = {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs });
     else setTimeout(run, 200);
   },
-  whenOnline(run) {
-    if (navigator.onLine) run();
-    else window.addEventListener('online', () => run(), { once: true });
-  },
 };
 
 /**
@@ -49,8 +45,7 @@ export function runWhenIdle(
           });
         }, timeoutMs);
       // Not while offline: some browsers keep a file that failed as failed until the page reloads.
-      if (scheduler.whenOnline) scheduler.whenOnline(run);
-      else run();
+      (scheduler.whenOnline ?? ((r) => r()))(run);
     };
     scheduler.afterPaint(step);
   });
