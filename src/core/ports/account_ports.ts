@@ -39,9 +39,10 @@ export function signInDialog(): SignInDialog {
 export interface LoginSuggestion {
   /**
    * Shows the sheet; resolves when it closes, with true when the customer went on to a
-   * sign-in page. `isCreateAccount` is the cart's variant.
+   * sign-in page. `isCreateAccount` is the cart's variant. `stillWanted` is asked once the
+   * sheet's code is in: false shows nothing, and resolves false.
    */
-  showLoginSuggestion(isCreateAccount: boolean): Promise<boolean>;
+  showLoginSuggestion(isCreateAccount: boolean, stillWanted?: () => boolean): Promise<boolean>;
 }
 
 export const LoginSuggestionToken = new Token<LoginSuggestion>('LoginSuggestion');

@@ -15,8 +15,8 @@ export function registerLate(bindPage: BindPage): void {
     openSignInDialog: () => screens.load().then((m) => m.openSignInDialog(false)),
   }));
   registry.lazyPut(LoginSuggestionToken, () => ({
-    showLoginSuggestion: (isCreateAccount: boolean) =>
-      screens.load().then((m) => m.showLoginSuggestion(isCreateAccount)),
+    showLoginSuggestion: (isCreateAccount: boolean, stillWanted?: () => boolean) =>
+      screens.load().then((m) => (stillWanted?.() === false ? false : m.showLoginSuggestion(isCreateAccount))),
   }));
   bindPage(
     'SignInScreen',

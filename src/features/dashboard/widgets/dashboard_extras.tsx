@@ -112,10 +112,12 @@ export class DashboardExtrasState extends Controller {
       },
       {
         registrationSuccess: () => promptViews.registrationSuccess(wide()),
-        loginSuggestion: () =>
-          loginSuggestion()
-            .showLoginSuggestion(false)
-            .then(() => undefined),
+        loginSuggestion: (stillDue) => {
+          let shown = false;
+          return loginSuggestion()
+            .showLoginSuggestion(false, () => (shown = stillDue()))
+            .then(() => shown);
+        },
         congratulation: (points) => paymentPrompts().then((p) => p.showCongratulation(points)),
         suggestedAddress: () => promptViews.suggestedAddress(prompts),
         // Once per order in a session: the dashboard is built again each time it shows.

@@ -20,6 +20,7 @@ interface Case {
   profile?: PromptProfile;
   referAllowed?: boolean;
   seen?: boolean;
+  codeMs?: number;
 }
 
 function setup(c: Case = {}) {
@@ -28,13 +29,23 @@ function setup(c: Case = {}) {
   let refer = c.referAllowed ?? true;
   let seen = c.seen ?? false;
   let overlay = false;
+  let onTop = true;
+  // The sheet's code comes after `codeMs`; the invitation shows only if it is still due then.
+  const codeMs = c.codeMs ?? 0;
   const view = (name: string) => () => {
     shown.push(name);
     return Promise.resolve();
   };
   const views: StartupPromptViews = {
     registrationSuccess: view('registration'),
-    loginSuggestion: view('login suggestion'),
+    loginSuggestion: (stillDue) => {
+      const show = () => {
+        if (!stillDue()) return false;
+        shown.push('login suggestion');
+        return true;
+      };
+      return codeMs === 0 ? Promise.resolve(show()) : new Promise((done) => setTimeout(() => done(show()), codeMs));
+    },
     congratulation: view('congratulation'),
     suggestedAddress: view('address'),
     paymentIncomplete: view('payment incomplete'),
@@ -71,7 +82,7 @@ function setup(c: Case = {}) {
     loyaltyOn: () => true,
     onHomePage: () => true,
     isLoggedIn: () => signedIn,
-    isTopRoute: () => true,
+    isTopRoute: () => onTop,
     anyOverlayOpen: () => overlay,
     queueRefresh,
     rebuild: vi.fn(),
@@ -83,6 +94,7 @@ function setup(c: Case = {}) {
     queueRefresh,
     sources,
     setOverlay: (o: boolean) => (overlay = o),
+    setOnTop: (t: boolean) => (onTop = t),
     signIn: () => (signedIn = true),
   };
 }
@@ -123,6 +135,19 @@ describe('StartupPrompts at creation', () => {
     second.setOverlay(false);
     await vi.advanceTimersByTimeAsync(5000);
     expect(second.shown).toEqual([]);
+  });
+
+  it('shows no invitation over a page opened while its code came, and brings it once the home is back', async () => {
+    const { build, shown, setOnTop } = setup({ isLogin: false, codeMs: 500 });
+    build().run();
+    await vi.advanceTimersByTimeAsync(3200);
+    // A store opened while the sheet's code was on its way.
+    setOnTop(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shown).toEqual([]);
+    setOnTop(true);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(shown).toEqual(['login suggestion']);
   });
 
   it.each<[string, Case, string[]]>([

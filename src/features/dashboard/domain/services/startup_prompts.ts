@@ -30,7 +30,11 @@ export interface StartupPromptSources {
 /** The sheets and dialogs; each resolves when it closed, however it closed. */
 export interface StartupPromptViews {
   registrationSuccess(): Promise<void>;
-  loginSuggestion(): Promise<void>;
+  /**
+   * The sign-in invitation; `stillDue` is asked once its code is in. Resolves true once shown and
+   * closed, false when it was no longer due.
+   */
+  loginSuggestion(stillDue: () => boolean): Promise<boolean>;
   congratulation(points: string): Promise<void>;
   suggestedAddress(): Promise<void>;
   paymentIncomplete(model: PaymentModel): Promise<void>;
@@ -95,15 +99,20 @@ export class StartupPrompts {
     }
     if (!c.isLogin) {
       if (s.showLoginSuggestion()) {
+        // Never over a dialog or page the customer has opened meanwhile (the sign-in dialog
+        // itself), nor one opened while the sheet's code came: it waits until the home is
+        // uncovered again.
+        const due = () => !this.disposed && !c.anyOverlayOpen() && c.isTopRoute() && c.onHomePage();
         const suggest = () => {
           if (c.isLoggedIn()) return;
-          // Never over a dialog or page the customer has opened meanwhile (the sign-in dialog
-          // itself): the invitation waits until the home is uncovered again.
-          if (c.anyOverlayOpen() || !c.isTopRoute() || !c.onHomePage()) {
+          if (!due()) {
             this.later(LOGIN_SUGGESTION_RETRY_MS, suggest);
             return;
           }
-          void v.loginSuggestion().then(() => s.disableLoginSuggestion());
+          void v.loginSuggestion(() => !c.isLoggedIn() && due()).then((shown) => {
+            if (shown) s.disableLoginSuggestion();
+            else this.later(LOGIN_SUGGESTION_RETRY_MS, suggest);
+          });
         };
         this.later(LOGIN_SUGGESTION_DELAY_MS, suggest);
       }
