@@ -39,8 +39,9 @@ async function oneRun(browser, url) {
     await card.waitFor({ timeout: 60_000 });
     // What idle prefetch fetches ahead has had its time.
     await page.waitForTimeout(3000);
-    // The landing's sign-in invitation: a guest goes on as a guest.
+    // The landing's sign-in invitation, a few seconds after the home: a guest goes on as a guest.
     const guest = page.getByRole('button', { name: 'Continue as guest' });
+    await guest.waitFor({ timeout: 10_000 }).catch(() => undefined);
     if (await guest.isVisible()) {
       await guest.click();
       await guest.waitFor({ state: 'hidden' });
