@@ -18,7 +18,7 @@ import { openStore } from '@/ui/cards/open_store';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
 import { useCodeLoad, type CodeLoad } from '@/ui/chrome/use_code_load';
-import { connectivity, isOnline } from '@/platform/connectivity/connectivity';
+import { connectivity, isOnline, whenBackOnline } from '@/platform/connectivity/connectivity';
 import type { CategoryController } from '@/features/category/controllers/category_controller';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import type { ItemController } from '@/features/item/controllers/item_controller';
@@ -360,9 +360,7 @@ function useModuleHomePart<T>(pick: (loader: ModuleHomeScreenLoader) => Promise<
   const { failed, retry } = part;
   useEffect(() => {
     if (!failed) return;
-    return connectivity().subscribe((list) => {
-      if (list.length > 0) retry();
-    });
+    return whenBackOnline(connectivity(), retry);
   }, [failed, retry]);
   return part;
 }
