@@ -18,7 +18,7 @@ import { openStore } from '@/ui/cards/open_store';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
 import { useCodeLoad, type CodeLoad } from '@/ui/chrome/use_code_load';
-import { connectivity, isOnline, whenBackOnline } from '@/platform/connectivity/connectivity';
+import { connectivity, isOnline } from '@/platform/connectivity/connectivity';
 import type { CategoryController } from '@/features/category/controllers/category_controller';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import type { ItemController } from '@/features/item/controllers/item_controller';
@@ -30,6 +30,7 @@ import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_q
 import { brandChunk } from '@/features/brand/register';
 import { bundleChunk } from '@/features/bundle/register';
 import { moduleHomeNeighbours } from './module_home_neighbours';
+import { useRetryBackOnline } from './retry_back_online';
 import styles from './module_home.module.css';
 
 const push = (route: string) => void registry.find(Navigation).toNamed(route);
@@ -358,10 +359,7 @@ function useModuleHomePart<T>(pick: (loader: ModuleHomeScreenLoader) => Promise<
     'module home',
   );
   const { failed, retry } = part;
-  useEffect(() => {
-    if (!failed) return;
-    return whenBackOnline(connectivity(), retry);
-  }, [failed, retry]);
+  useRetryBackOnline(failed, retry);
   return part;
 }
 
