@@ -22,7 +22,9 @@ afterEach(() => {
 /** A load that fails `failures` times, then gives 'code'. */
 function loadFailing(failures: number) {
   let calls = 0;
-  const load = vi.fn(() => (++calls <= failures ? Promise.reject(new Error('cut off')) : Promise.resolve('code')));
+  const load = vi.fn(() =>
+    ++calls <= failures ? Promise.reject(new Error('cut off')) : Promise.resolve('code'),
+  );
   const hook = renderHook(() => {
     const part = useCodeLoad(load, 'part');
     useRetryBackOnline(part.failed, part.retry);
