@@ -25,6 +25,55 @@ const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
 /** The app's start-up modules: they and what they import run before the first page. */
 const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
 
+/** The first page of a first start (the language page) and what it waits for (the icon paths). */
+const FIRST_PAGE_MODULES = [
+  '/src/features/language/screens/choose_language_new_screen.tsx',
+  '/src/ui/kit/app_icon_paths.ts',
+];
+
+/**
+ * What a returning customer's start loads before the home draws its stores: the later
+ * registrations, the dashboard, the home and what it lists, the prompts and last orders the home
+ * asks for, and the location check. They travel as one file: on a phone each file costs the main
+ * thread about a millisecond for its request alone, and this road was a hundred files. A start
+ * from a link loads the home's code with them.
+ */
+const HOME_ROAD_MODULES = [
+  '/src/app/late_registrations.ts',
+  '/src/features/dashboard/feature_chunk.ts',
+  '/src/features/home/feature_chunk.ts',
+  '/src/app/home_neighbours.tsx',
+  '/src/app/adapters/dashboard_prompts_impl.ts',
+  '/src/features/order/order_chunk.ts',
+  '/src/features/location/location_entry.ts',
+];
+
+/**
+ * What a start needs before the road stays out of it: a first start's first page, and on a wide
+ * window the chrome and the wide body start-up fetches beside it; what any start reads before its
+ * first render.
+ */
+const OFF_HOME_ROAD_MODULES = [
+  ...FIRST_PAGE_MODULES,
+  '/src/features/language/screens/web_language_screen.tsx',
+  '/src/ui/chrome/web_menu_bar.tsx',
+  '/src/ui/chrome/site_footer.tsx',
+  // What it reads and stores before its first page: the response cache and the background decode.
+  '/src/core/local/db_helper.ts',
+  '/src/core/lib/json_parse_helper.ts',
+  // What start-up reads before the road: the saved address's records (before its first render),
+  // the guest's sign-in set-up and the page table.
+  '/src/core/models/address_model.ts',
+  '/src/features/auth/auth_chunk.ts',
+  '/src/app/routing/route_helper.ts',
+  // The shell's overlays over every page, the wide module switcher among them: outside any
+  // page's own retry.
+  '/src/ui/chrome/shell_overlays.tsx',
+  '/src/ui/chrome/module_widget.tsx',
+  // What every start runs once idle, the road or not.
+  '/src/features/update/widgets/update_check_runner.tsx',
+];
+
 /**
  * What index.html names ahead of the app, so the browser fetches it beside the entry instead of
  * after it:
@@ -37,10 +86,7 @@ const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
  *   known only once the entry has read the stored state: their files, less what the page loads
  *   already, in a meta tag the entry reads.
  */
-function preloadStartChunks(
-  startEntries = START_MODULES,
-  firstPage = ['/src/features/language/screens/choose_language_new_screen.tsx', '/src/ui/kit/app_icon_paths.ts'],
-): Plugin {
+function preloadStartChunks(startEntries = START_MODULES, firstPage = FIRST_PAGE_MODULES): Plugin {
   let base = '/';
   return {
     name: 'korvix-preload-start-chunks',
@@ -60,7 +106,9 @@ function preloadStartChunks(
         const listed = [...first.scripts, ...first.styles].map((f) => base + f);
         const react = [...start.scripts].find((f) => {
           const chunk = bundle[f];
-          return chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'));
+          return (
+            chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'))
+          );
         });
         const entryScript = /<script type="module"[^>]*><\/script>/.exec(html)?.[0];
         const ahead = entryScript ? react : undefined;
@@ -144,7 +192,7 @@ export default defineConfig(({ mode }) => ({
     compileHintsPlugin(START_MODULES),
     loadedPreloadsPlugin(START_MODULES),
     keptStyleModulesPlugin(START_MODULES),
-    roadChunksPlugin(START_MODULES),
+    roadChunksPlugin(START_MODULES, { from: HOME_ROAD_MODULES, without: OFF_HOME_ROAD_MODULES }),
   ],
   server: {
     proxy: {
@@ -156,7 +204,10 @@ export default defineConfig(({ mode }) => ({
   },
   // Feature and component styles are CSS Modules, used in code under camelCase names.
   css: {
-    modules: { localsConvention: 'camelCaseOnly', generateScopedName: scopedClassName(mode === 'production') },
+    modules: {
+      localsConvention: 'camelCaseOnly',
+      generateScopedName: scopedClassName(mode === 'production'),
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkGroups, type ModuleNode } from './vite.road_chunks.ts';
+import { chunkGroups, ROAD_CHUNK, type ModuleNode } from './vite.road_chunks.ts';
 
 // A small app: the page entry loads main, which opens four pages. `size` is each module's code
 // length; what a module imports statically and dynamically follows.
@@ -104,5 +104,21 @@ describe('the build puts the app into fewer, larger chunks', () => {
       shared.get('d.ts'),
     ]);
     expect(shared.get('c.ts')).not.toBe(shared.get('d.ts'));
+  });
+
+  it("puts the returning start's road in one chunk, less start-up's and what a first start's page reaches", () => {
+    const { start, shared } = chunkGroups(['index.html'], ['main.tsx'], node, 100, {
+      from: ['home.tsx', 'item.tsx'],
+      without: ['cart.tsx'],
+    });
+    const road = [...shared].filter(([, name]) => name === ROAD_CHUNK).map(([id]) => id);
+    expect(road.sort()).toEqual(['cards.ts', 'home.tsx', 'home_only.ts', 'item.tsx', 'tiny_hsi.ts']);
+    expect(start.get('kit.ts')).toBe('main');
+    // What the first start's page reaches keeps a chunk of its own set, off the road.
+    for (const id of ['all4.ts', 'tiny_ic.ts', 'near_hic.ts', 'near_sic.ts']) {
+      expect(shared.get(id)).toBeDefined();
+      expect(shared.get(id)).not.toBe(ROAD_CHUNK);
+    }
+    expect(shared.has('store.tsx')).toBe(false);
   });
 });

@@ -7,7 +7,8 @@ export type ModuleNode = {
 };
 
 type Graph = (id: string) => ModuleNode | null;
-type EntrySet = { entries: number[]; ids: string[]; size: number };
+// `offRoad`: what a first start's pages reach, kept apart so that its chunks never import the road's.
+type EntrySet = { entries: number[]; ids: string[]; size: number; offRoad: boolean };
 
 /** The modules `roots` reach by static imports, the roots included. */
 function closure(roots: Iterable<string>, node: Graph): Set<string> {
@@ -30,6 +31,14 @@ const fileBase = (id: string) =>
     .replace(/.*\//, '')
     .replace(/\.[^.]*$/, '');
 
+export const ROAD_CHUNK = 'home_road';
+
+/** The modules whose static imports make the road, and those whose imports stay off it. */
+export interface RoadModules {
+  from: readonly string[];
+  without: readonly string[];
+}
+
 const within = (small: readonly number[], large: readonly number[]) => small.every((e) => large.includes(e));
 
 /**
@@ -41,13 +50,17 @@ const within = (small: readonly number[], large: readonly number[]) => small.eve
  *   would split it; a set's chunk under `minSize` joins the chunk of the closest set holding
  *   every entry of its own, provided the chunks its modules import are loaded by every entry of
  *   that set already. An entry that needs the small chunk then loads nothing it did not need,
- *   and one it was merged for loads that small chunk's code only.
+ *   and one it was merged for loads that small chunk's code only;
+ * - what `road.from` reaches statically, less start-up's and what `road.without` reaches (a
+ *   first start's own pages), goes to one chunk, `home_road`, before the sets above are made:
+ *   the road every returning start takes, in one file instead of a hundred.
  */
 export function chunkGroups(
   roots: readonly string[],
   startModules: readonly string[],
   node: Graph,
   minSize: number,
+  road: RoadModules = { from: [], without: [] },
 ): { start: Map<string, string>; shared: Map<string, string> } {
   // The entries in the order the app reaches them, breadth first along the dynamic imports,
   // and for each module the entries that reach it.
@@ -68,16 +81,24 @@ export function chunkGroups(
     }
   }
   const startSet = closure([...roots, ...startModules], node);
+  const offRoad = closure(road.without, node);
+  const onRoad = new Set([...closure(road.from, node)].filter((id) => !offRoad.has(id)));
   const start = new Map<string, string>();
+  const shared = new Map<string, string>();
   const sets = new Map<string, EntrySet>();
   for (const [id, entries] of reached) {
     if (startSet.has(id)) {
       start.set(id, fileBase(order[entries[0]]));
       continue;
     }
+    if (onRoad.has(id)) {
+      shared.set(id, ROAD_CHUNK);
+      continue;
+    }
     if (queued.has(id) || entries.length < 2) continue;
-    const key = entries.join(',');
-    const set = sets.get(key) ?? { entries, ids: [], size: 0 };
+    const off = offRoad.has(id);
+    const key = `${entries.join(',')}${off ? ' off' : ''}`;
+    const set = sets.get(key) ?? { entries, ids: [], size: 0, offRoad: off };
     set.ids.push(id);
     set.size += node(id)?.code?.length ?? 0;
     sets.set(key, set);
@@ -101,6 +122,7 @@ export function chunkGroups(
     let best: EntrySet | undefined;
     for (const other of bySetSize) {
       if (other.entries.length <= set.entries.length || !within(set.entries, other.entries)) continue;
+      if (other.offRoad !== set.offRoad) continue;
       if (![...imported].every((s) => within(other.entries, s.entries))) continue;
       if (!best || other.entries.length < best.entries.length) best = other;
     }
@@ -109,7 +131,6 @@ export function chunkGroups(
     joined.set(best, [...(joined.get(best) ?? []), ...members]);
     best.size += set.size;
   }
-  const shared = new Map<string, string>();
   const names = new Map<EntrySet, string>();
   for (const set of bySetSize) {
     let to = set;
@@ -125,7 +146,11 @@ export function chunkGroups(
  * chunkGroups): a returning customer's home loads some hundred files, each costing the phone's
  * main thread its request and module set-up, many of them a few hundred bytes.
  */
-export function roadChunksPlugin(startModules: readonly string[], minSize = 16 * 1024): Plugin {
+export function roadChunksPlugin(
+  startModules: readonly string[],
+  road: RoadModules = { from: [], without: [] },
+  minSize = 16 * 1024,
+): Plugin {
   let groups = { start: new Map<string, string>(), shared: new Map<string, string>() };
   return {
     name: 'korvix-road-chunks',
@@ -158,8 +183,12 @@ export function roadChunksPlugin(startModules: readonly string[], minSize = 16 *
       const ids = [...this.getModuleIds()];
       const node = (id: string) => this.getModuleInfo(id);
       const roots = ids.filter((id) => node(id)?.isEntry);
-      const starts = ids.filter((id) => startModules.some((m) => id.endsWith(m)));
-      groups = chunkGroups(roots, starts, node, minSize);
+      const ofList = (list: readonly string[]) =>
+        ids.filter((id) => list.some((m) => id.split('?')[0].endsWith(m)));
+      groups = chunkGroups(roots, ofList(startModules), node, minSize, {
+        from: ofList(road.from),
+        without: ofList(road.without),
+      });
     },
   };
 }

@@ -7,11 +7,11 @@ import { returning } from './returning_customer';
 // The worker would answer from its cache, out of reach of the page's routes.
 test.use({ serviceWorkers: 'block' });
 
-/** Fails every fetch of the home neighbours' code while `blocked.on` holds. */
-async function blockNeighbours(page: Page) {
+/** Fails every fetch of the code of the returning customer's road (the dashboard and the home) while `blocked.on` holds. */
+async function blockHomeCode(page: Page) {
   const blocked = { on: true, hits: 0 };
-  // A retry asks for the file again under a mark of its own.
-  await page.route(/\/assets\/home_neighbours-[^/?]*\.js(\?retry=\d+)?$/, (route) => {
+  // A retry may ask for the file again under a mark of its own.
+  await page.route(/\/assets\/home_road-[^/?]*\.js(\?retry=\d+)?$/, (route) => {
     if (!blocked.on) return route.fallback();
     blocked.hits++;
     return route.fulfill({ status: 404, contentType: 'text/html', body: 'gone' });
@@ -29,42 +29,33 @@ const dropFetchErrors = (errors: string[]) =>
     ),
   );
 
-test('home code that cannot be fetched: a retry, then a reload offered; the retry brings the home once the code is there', async ({
+test('home code that cannot be fetched: the failure with a retry, never a loader for ever; the retry brings the home once the code is there', async ({
   page,
   shot,
   consoleErrors,
 }) => {
-  const blocked = await blockNeighbours(page);
+  const blocked = await blockHomeCode(page);
   await returning(page);
-  const failure = page.getByTestId('dashboard').getByRole('alert');
+  const failure = page.getByTestId('code-load-failed');
   await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
-  await expect(failure.getByRole('button', { name: 'Reload the page' })).toHaveCount(0);
   await expect(page.getByTestId('landing')).toHaveCount(0);
   // The app's own code did not come: the API server is not the one to blame.
   await expect(failure).toContainText('This part of the app could not be loaded');
   await expect(failure).not.toContainText('API server');
   await shot('home-code-failed');
 
+  // Still unreachable: the failure stays, with its way on (in place, or after a reload in a
+  // browser that keeps a failed file failed).
+  const hits = blocked.hits;
   await failure.getByRole('button', { name: 'Retry' }).click();
-  await expect(failure.getByRole('button', { name: 'Reload the page' })).toBeVisible();
-  await expect(failure).toContainText('reload the page');
+  await expect.poll(() => blocked.hits).toBeGreaterThan(hits);
+  await expect(page.getByTestId('code-load-failed').getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByTestId('landing')).toHaveCount(0);
   await shot('home-code-failed-again');
 
   blocked.on = false;
-  await failure.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('code-load-failed').getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('landing').getByRole('heading', { name: 'All services' })).toBeVisible();
-  await expect(page.getByTestId('dashboard').getByRole('alert')).toHaveCount(0);
-  dropFetchErrors(consoleErrors);
-});
-
-test('the reload offered after a failed retry opens the home afresh', async ({ page, consoleErrors }) => {
-  const blocked = await blockNeighbours(page);
-  await returning(page);
-  const failure = page.getByTestId('dashboard').getByRole('alert');
-  await failure.getByRole('button', { name: 'Retry' }).click();
-  await expect(failure.getByRole('button', { name: 'Reload the page' })).toBeVisible();
-  blocked.on = false;
-  await failure.getByRole('button', { name: 'Reload the page' }).click();
-  await expect(page.getByTestId('landing').getByRole('heading', { name: 'All services' })).toBeVisible();
+  await expect(page.getByTestId('code-load-failed')).toHaveCount(0);
   dropFetchErrors(consoleErrors);
 });

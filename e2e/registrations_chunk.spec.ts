@@ -12,7 +12,7 @@ import { expectPickMap } from './road_support';
 test.use({ serviceWorkers: 'block' });
 
 // A retry asks for the file again under a mark of its own.
-const CHUNK = /\/assets\/late_registrations-[^/?]*\.js(\?retry=\d+)?$/;
+const CHUNK = /\/assets\/home_road-[^/?]*\.js(\?retry=\d+)?$/;
 
 /** Holds every fetch of the registrations chunk until `release()`; `fail` answers 404 instead. */
 async function holdRegistrations(page: Page) {
