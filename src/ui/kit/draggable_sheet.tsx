@@ -55,24 +55,28 @@ export function useSheetGrip({
   height: () => number;
 }): { dragging: boolean; grip: SheetGripHandlers } {
   const [dragging, setDragging] = useState(false);
-  const start = useRef<{ y: number; size: number; height: number } | null>(null);
+  // `last`: where the drag has taken the sheet. A busy page may not have drawn it yet when the
+  // pointer comes up, so the drawn size would undo the drag's last steps.
+  const start = useRef<{ y: number; size: number; height: number; last: number } | null>(null);
   const onUp = () => {
-    if (!start.current) return;
+    const s = start.current;
+    if (!s) return;
     start.current = null;
     setDragging(false);
-    if (size < min - CLOSE_SLACK) close();
-    else setSize(clamp(size, min, max));
+    if (s.last < min - CLOSE_SLACK) close();
+    else setSize(clamp(s.last, min, max));
   };
   const grip: SheetGripHandlers = {
     onPointerDown: (e) => {
-      start.current = { y: e.clientY, size, height: height() };
+      start.current = { y: e.clientY, size, height: height(), last: size };
       setDragging(true);
       e.currentTarget.setPointerCapture?.(e.pointerId);
     },
     onPointerMove: (e) => {
       const s = start.current;
       if (!s) return;
-      setSize(clamp(s.size - (e.clientY - s.y) / s.height, 0, max));
+      s.last = clamp(s.size - (e.clientY - s.y) / s.height, 0, max);
+      setSize(s.last);
     },
     onPointerUp: onUp,
     onPointerCancel: onUp,

@@ -140,4 +140,30 @@ describe('useSheetGrip', () => {
     else expect(setSize).toHaveBeenLastCalledWith(result);
     if (result !== 'close') expect(close).not.toHaveBeenCalled();
   });
+
+  // The page has not drawn the drag's last steps when the pointer comes up: the hook still holds
+  // the size it had at the start.
+  it.each([
+    ['a short drag settles where it took the sheet', 80, 0.4],
+    ['a long one closes it', 400, 'close'],
+  ] as const)('%s, drawn or not', (_c, dy, result) => {
+    const setSize = vi.fn();
+    const close = vi.fn();
+    const { result: hook } = renderHook(() =>
+      useSheetGrip({ size: 0.5, min: 0.35, max: 0.6, setSize, close, height: () => 800 }),
+    );
+    const target = { setPointerCapture: () => {} } as unknown as HTMLButtonElement;
+    const { grip } = hook.current;
+    act(() => {
+      grip.onPointerDown({ clientY: 100, pointerId: 1, currentTarget: target } as never);
+      grip.onPointerMove({ clientY: 100 + dy / 2 } as never);
+      grip.onPointerMove({ clientY: 100 + dy } as never);
+      grip.onPointerUp();
+    });
+    if (result === 'close') expect(close).toHaveBeenCalled();
+    else {
+      expect(setSize).toHaveBeenLastCalledWith(result);
+      expect(close).not.toHaveBeenCalled();
+    }
+  });
 });
