@@ -44,7 +44,13 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   const prefs = options.preferences ?? createBrowserPreferences();
   await clearLegacySavedPassword(prefs);
   // A stored address is read synchronously from here on: its records come first.
-  if (prefs.getString(AppConstants.userAddressKey)) await loadAddressRecords();
+  if (prefs.getString(AppConstants.userAddressKey)) {
+    // A returning start draws its home from stored answers: their database opens beside the set-up.
+    void import('@/core/local/app_database')
+      .then((m) => m.AppDatabase.instance)
+      .catch((e: unknown) => console.debug('stored answers open with the first read', e));
+    await loadAddressRecords();
+  }
   const find = registry.find.bind(registry);
 
   registry.lazyPut(PreferencesStoreKey, () => prefs);
