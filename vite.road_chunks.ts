@@ -7,7 +7,7 @@ export type ModuleNode = {
 };
 
 type Graph = (id: string) => ModuleNode | null;
-// `offRoad`: what a first start's pages reach, kept apart so that its chunks never import the road's.
+// `offRoad`: what the road's `without` reaches, kept apart so that its chunks never import the road's.
 type EntrySet = { entries: number[]; ids: string[]; size: number; offRoad: boolean };
 
 /** The modules `roots` reach by static imports, the roots included. */
@@ -51,9 +51,9 @@ const within = (small: readonly number[], large: readonly number[]) => small.eve
  *   every entry of its own, provided the chunks its modules import are loaded by every entry of
  *   that set already. An entry that needs the small chunk then loads nothing it did not need,
  *   and one it was merged for loads that small chunk's code only;
- * - what `road.from` reaches statically, less start-up's and what `road.without` reaches (a
- *   first start's own pages), goes to one chunk, `home_road`, before the sets above are made:
- *   the road every returning start takes, in one file instead of a hundred.
+ * - what `road.from` reaches statically, less start-up's and what `road.without` reaches (what
+ *   a start needs before the road or without it), goes to one chunk, `home_road`, before the
+ *   sets above are made: the road every returning start takes, in one file instead of a hundred.
  */
 export function chunkGroups(
   roots: readonly string[],
