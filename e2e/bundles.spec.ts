@@ -92,16 +92,7 @@ test.describe('bundles', () => {
     await expect(member.getByRole('button', { name: 'Close' })).toHaveCount(1);
     const fitted = (await member.boundingBox())!.height;
     const drag = async (dy: number) => {
-      // Grabbed once it stands still: a sheet still sliding in moves its grip from under the pointer.
-      let box = (await grip.boundingBox())!;
-      await expect
-        .poll(async () => {
-          const before = box;
-          await page.waitForTimeout(100);
-          box = (await grip.boundingBox())!;
-          return box.y === before.y && box.height === before.height;
-        })
-        .toBe(true);
+      const box = (await grip.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 5 });
