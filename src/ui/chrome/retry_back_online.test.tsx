@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry/registry';
 import { ConnectivityToken, FakeConnectivity } from '@/platform/connectivity/connectivity';
-import { useCodeLoad } from '@/ui/chrome/use_code_load';
+import { useCodeLoad } from './use_code_load';
 import { useRetryBackOnline } from './retry_back_online';
 
 let net: FakeConnectivity;
