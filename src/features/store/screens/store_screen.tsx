@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DataText } from '@/ui/kit/data_text';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
@@ -26,6 +26,7 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { pageScroll } from '@/platform/scroll/page_scroll';
+import { nextFrame } from '@/platform/frame/next_frame';
 import { storeController } from '@/features/store/store_chunk';
 import { useKeptStoreData } from '@/features/store/screens/use_kept_store_data';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
@@ -115,7 +116,10 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
   }, [c, slug, attempt, found]);
   if (found !== undefined) return <StorePage {...props} storeId={found} preloaded />;
   return (
-    <div className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen} data-testid="store-screen">
+    <div
+      className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen}
+      data-testid="store-screen"
+    >
       {wide && <CustomAppBar title="" />}
       {failed ? (
         <div className="store-failed" data-testid="store-failed">
@@ -383,7 +387,11 @@ function PrescriptionButton({ store, wide, configOn }: { store: Store; wide: boo
   );
 }
 
-function BogoCard({ offers }: { offers: readonly Record<string, unknown>[] | undefined }) {
+const BogoCard = memo(function BogoCard({
+  offers,
+}: {
+  offers: readonly Record<string, unknown>[] | undefined;
+}) {
   if (!offers || offers.length === 0) return null;
   return (
     <button
@@ -395,7 +403,7 @@ function BogoCard({ offers }: { offers: readonly Record<string, unknown>[] | und
       <span>{offers.length}</span>
     </button>
   );
-}
+});
 
 interface PhoneProps {
   catalogFailed: boolean;
@@ -471,8 +479,13 @@ function PhoneStore({
     setActive(next.active);
   }, [tabs]);
 
+  // Read once the page is drawn: a layout read here lays the page out once more before its paint.
   useEffect(() => {
-    follow();
+    let live = true;
+    void nextFrame().then(() => live && follow());
+    return () => {
+      live = false;
+    };
   }, [follow]);
 
   usePageScroll(() => {

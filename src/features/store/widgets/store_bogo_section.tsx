@@ -1,5 +1,6 @@
 import {
   createElement,
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -35,7 +36,7 @@ function useStoreOfferViews(wanted: boolean, what: string): StoreOfferViews | un
 }
 
 /** The store's buy-one-get-one section, drawn by the offers' owner once its code is here. */
-export function StoreBogoSection({
+export const StoreBogoSection = memo(function StoreBogoSection({
   rows,
   storeId,
 }: {
@@ -46,7 +47,7 @@ export function StoreBogoSection({
   const views = useStoreOfferViews(wanted, 'store offers');
   if (!wanted || !views || !rows) return null;
   return createElement(views.BogoStoreSection, { rows, storeId });
-}
+});
 
 /** The store's fixed-price bundles, drawn by their owner once its code is here. */
 export function StoreBundleSection({ storeId }: { storeId: number | undefined }) {

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useSeenWhenIdle } from '@/ui/kit/use_seen_when_idle';
+import { nextFrame } from '@/platform/frame/next_frame';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
@@ -196,13 +197,20 @@ export function StoreCategoryTabs({
 }) {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const el = bar.current;
-    const tab = el?.querySelector<HTMLElement>(`[data-tab="${active}"]`);
-    if (!el || !tab) return;
-    // Brings the tab to the middle of the bar where the row allows.
-    const target = tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2;
-    const max = el.scrollWidth - el.clientWidth;
-    el.scrollTo?.({ left: Math.min(Math.max(target, 0), Math.max(max, 0)), behavior: 'smooth' });
+    let live = true;
+    // Measured once drawn, so the page is not laid out twice before its first paint.
+    void nextFrame().then(() => {
+      const el = bar.current;
+      const tab = el?.querySelector<HTMLElement>(`[data-tab="${active}"]`);
+      if (!live || !el || !tab) return;
+      // Brings the tab to the middle of the bar where the row allows.
+      const target = tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2;
+      const max = el.scrollWidth - el.clientWidth;
+      el.scrollTo?.({ left: Math.min(Math.max(target, 0), Math.max(max, 0)), behavior: 'smooth' });
+    });
+    return () => {
+      live = false;
+    };
   }, [active]);
   if (tabs.length === 0) return <div className={cx(styles.storeTabs, 'empty')} />;
   return (

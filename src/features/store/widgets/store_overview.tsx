@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DataText } from '@/ui/kit/data_text';
 import { JsonReader } from '@/core/api/json_reader';
 import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
+import { useControllerValue } from '@/platform/state/use_controller_value';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { appNavigation } from '@/platform/navigation/navigation';
@@ -109,7 +110,10 @@ export function StoreCircleIconButton({
       aria-pressed={pressed}
       onClick={onTap}
     >
-      {children ?? (icon && <AppIcon name={icon} size={20} className={icon === 'arrowBack' ? styles.backArrow : undefined} />)}
+      {children ??
+        (icon && (
+          <AppIcon name={icon} size={20} className={icon === 'arrowBack' ? styles.backArrow : undefined} />
+        ))}
     </button>
   );
 }
@@ -192,7 +196,10 @@ function StoreStatsCard({ store }: { store: Store }) {
         />
       </button>
       <StoreStatDivider />
-      <StoreStatItem value={DateConverter.localizeDeliveryWindow(store.deliveryTime)} label={tr('delivery_time')} />
+      <StoreStatItem
+        value={DateConverter.localizeDeliveryWindow(store.deliveryTime)}
+        label={tr('delivery_time')}
+      />
       {minimum > 0 && (
         <>
           <StoreStatDivider />
@@ -203,8 +210,19 @@ function StoreStatsCard({ store }: { store: Store }) {
   );
 }
 
-/** The phone overview under the header: logo, name, address, figures and offers. */
-export function MobileStoreOverview({ store, open }: { store: Store; open: boolean }) {
+/**
+ * The phone overview under the header: logo, name, address, figures and offers. Drawn again only
+ * when its store or opening changes, not with each of the page's later answers.
+ */
+export const MobileStoreOverview = memo(function MobileStoreOverview({
+  store,
+  open,
+}: {
+  store: Store;
+  open: boolean;
+}) {
+  // Its figures are priced in the configuration's currency: a new one draws them again.
+  useControllerValue(configState(), (c) => c.configModel);
   return (
     <section className={cx(styles.storeOverview, 'web-width')} aria-label={store.name ?? ''}>
       <div className={styles.storeOverviewHead}>
@@ -228,4 +246,4 @@ export function MobileStoreOverview({ store, open }: { store: Store; open: boole
       <StoreAnnouncementScroller store={store} />
     </section>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useConfigState } from '@/core/ports/config_state';
 import { membershipBanners } from '@/core/ports/parcel_neighbours';
 import { useMemberProfile } from '@/core/ports/use_member_profile';
@@ -11,7 +12,7 @@ import styles from './store.module.css';
  * The membership invitation on a store page, for guests and customers who are not members;
  * after subscribing the customer comes back to this store.
  */
-export function StoreProPlanBanner({ store }: { store: Store }) {
+export const StoreProPlanBanner = memo(function StoreProPlanBanner({ store }: { store: Store }) {
   const on = useConfigState().configModel?.proMemberStatus === true;
   const profile = useMemberProfile();
   const load = useCodeLoad(membershipBanners, 'membership banners');
@@ -24,4 +25,4 @@ export function StoreProPlanBanner({ store }: { store: Store }) {
       <Banner returnTo={RouteBuilders.getStoreRoute(store.id, 'store', store.slug ?? '')} />
     </div>
   );
-}
+});
