@@ -192,6 +192,39 @@ for (const [arabic, module] of [
   });
 }
 
+test('at the end of a short home the bottom bar folds once and stays folded', async ({ page, shot }) => {
+  test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone bar; the wide window has none');
+  await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+  await returning(page, { token: await signIn(page), arabic: true });
+  await page
+    .getByTestId('landing')
+    .getByRole('region')
+    .first()
+    .getByRole('button', { name: /طرود/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('parcel-home')).toBeVisible();
+  await expect(page.getByTestId('cash-back-logo')).toBeVisible();
+  const bar = page.getByTestId('bottom-bar');
+  await expect(bar).toHaveAttribute('data-visible', 'true');
+  // Every change of the bar, frame by frame, from the fling to the end on.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as { barChanges?: string[] }).barChanges = seen;
+    const el = document.querySelector('[data-testid="bottom-bar"]')!;
+    new MutationObserver(() => seen.push(el.getAttribute('data-visible') ?? '')).observe(el, {
+      attributes: true,
+      attributeFilter: ['data-visible'],
+    });
+  });
+  await scrollToEnd(page);
+  await expect(bar).toHaveAttribute('data-visible', 'false');
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => (globalThis as { barChanges?: string[] }).barChanges)).toEqual(['false']);
+  await expect.poll(() => roomAboveActionButtons(page, false)).toBeGreaterThanOrEqual(0);
+  await shot('parcel-home-end-bar-folded');
+});
+
 for (const arabic of [false, true]) {
   test(`the search header of a module home spans the page with its chips below (${arabic ? 'ar' : 'en'})`, async ({
     page,

@@ -128,10 +128,12 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
     ) : (
       <CustomLoaderWidget />
     );
-  const lastTop = useRef(new WeakMap<EventTarget, number>());
-  // Pages end above whatever the bottom column draws over them, however tall it is now.
+  const lastScroll = useRef(new WeakMap<EventTarget, { top: number; height: number }>());
+  // Pages end above whatever the bottom column draws over them, however tall it is now. The
+  // height is taken once the bar has folded or unfolded: every page's style is computed again
+  // each time it changes, which a frame of scrolling cannot afford.
   const bottomLayers = useRef<HTMLDivElement>(null);
-  const bottomInset = useElementSize(bottomLayers).height;
+  const bottomInset = useElementSize(bottomLayers, { settled: true }).height;
 
   // A sheet or dialog open over the home closes first, as over any other page.
   useEffect(
@@ -167,11 +169,16 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
     const el = event.target as HTMLElement;
     if (!(el instanceof HTMLElement)) return;
     const top = el.scrollTop;
-    const before = lastTop.current.get(el);
-    lastTop.current.set(el, top);
+    const height = el.scrollHeight;
+    const before = lastScroll.current.get(el);
+    lastScroll.current.set(el, { top, height });
     // Horizontal rails keep their vertical offset: they never move the bar.
-    if (before === undefined || before === top) return;
-    controller.onScroll(el.dataset.programmaticScroll !== 'true', top - before, top);
+    if (before === undefined || before.top === top) return;
+    // At the end, a page grown shorter (the folded bar leaves less to keep clear) pulls the
+    // offset back: that is not the customer scrolling up, and showing the bar for it would
+    // fold and unfold it for ever.
+    if (top < before.top && height < before.height && top >= height - el.clientHeight - 1) return;
+    controller.onScroll(el.dataset.programmaticScroll !== 'true', top - before.top, top);
   };
 
   const openServices = async () => {
