@@ -5,6 +5,7 @@ import { ItemControllerKey } from '@/features/item/keys';
 import { CampaignControllerKey } from '@/features/campaign/keys';
 import { StoreControllerKey } from '@/features/store/keys';
 import { BrandsControllerKey } from '@/features/brand/keys';
+import { BannerControllerKey } from '@/features/banner/keys';
 import { homeChunk } from '@/features/home/register';
 import { AdvertisementControllerKey, HomeControllerKey, HomeLoaderKey } from '@/features/home/keys';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
@@ -38,19 +39,13 @@ const homeLoader = (run: (l: HomeLoader) => unknown) =>
     .then(() => registry.find(HomeLoaderKey))
     .then(run)
     .catch((e: unknown) => console.warn('home could not be loaded', e));
-// Neighbours not asked for yet hold nothing to clear.
-let neighboursAsked = false;
 const neighbours = (run: (n: HomeNeighbours) => unknown) => {
-  neighboursAsked = true;
   late(() =>
     void registry
       .find(HomeNeighboursToken)()
       .then(run)
       .catch((e: unknown) => console.warn('home neighbours could not be loaded', e)),
   );
-};
-const neighboursIfAsked = (run: (n: HomeNeighbours) => unknown) => {
-  if (neighboursAsked || registry.findIfPrepared(HomeLoaderKey)) neighbours(run);
 };
 
 /**
@@ -60,7 +55,8 @@ const neighboursIfAsked = (run: (n: HomeNeighbours) => unknown) => {
 export function moduleScopedDataFrom(owners: { address: () => AddressBook }): ModuleScopedData {
   return {
     clearItemLists: () => built(ItemControllerKey)?.clearItemLists(),
-    clearModuleBanners: () => neighboursIfAsked((n) => n.banners.clearModuleBanners()),
+    // At once: a clear that lands after the new module's banners were asked would drop them.
+    clearModuleBanners: () => built(BannerControllerKey)?.clearBannerList(),
     clearCategoryList: () => built(CategoryControllerKey)?.clearCategoryList(),
     itemAndBasicCampaignNull: () => built(CampaignControllerKey)?.itemAndBasicCampaignNull(),
     setEmptyFlashSale: () => built(ModuleHomeNeighboursKey)?.flashSale.setEmptyFlashSale(true),
