@@ -90,8 +90,25 @@ test.describe('bundles', () => {
     const grip = member.getByRole('button', { name: 'Drag to resize' });
     await expect(grip).toBeVisible();
     await expect(member.getByRole('button', { name: 'Close' })).toHaveCount(1);
-    const fitted = (await member.boundingBox())!.height;
+    // Its fitted size is read once it fits its content and stands still: on a busy machine the
+    // description comes a few frames after the grip, and the sheet grows to it.
+    await expect(member.getByRole('button', { name: 'See more' })).toBeVisible();
+    await expect.poll(fits).toBeLessThanOrEqual(1);
+    let fitted = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = (await member.boundingBox())!.height;
+          const still = Math.abs(now - fitted) < 0.5;
+          fitted = now;
+          return still;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
     const drag = async (dy: number) => {
+      // Taken where the grip stands and takes the pointer.
+      await grip.hover();
       const box = (await grip.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
