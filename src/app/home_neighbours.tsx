@@ -100,7 +100,6 @@ function homeBanners(c: BannerController): HomeBanners {
     getBannerList: (reload) => c.getBannerList(reload),
     getFeaturedBanner: () => c.getFeaturedBanner(),
     getPromotionalBannerList: (reload) => c.getPromotionalBannerList(reload),
-    clearModuleBanners: () => c.clearBannerList(),
   };
 }
 

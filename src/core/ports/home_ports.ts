@@ -73,7 +73,6 @@ export interface HomeBanners extends Listenable {
   getBannerList(reload: boolean): Promise<void>;
   getFeaturedBanner(): Promise<void>;
   getPromotionalBannerList(reload: boolean): Promise<void>;
-  clearModuleBanners(): void;
 }
 
 export interface HomeNotifications extends Listenable {

@@ -25,7 +25,6 @@ class FakeBanners extends Controller implements HomeBanners {
   getBannerList = () => Promise.resolve();
   getFeaturedBanner = () => Promise.resolve();
   getPromotionalBannerList = () => Promise.resolve();
-  clearModuleBanners() {}
 }
 
 const store = Store.fromJson({ id: 12, name: 'Fresh', slug: 'fresh' });
