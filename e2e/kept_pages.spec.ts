@@ -2,8 +2,8 @@ import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 import type { Locator } from '@playwright/test';
 
-// The pages under the top one stay in the document as the customer left them: covered, they ask
-// the server nothing; on top again, they go on where they were.
+// The pages under the top one stay as the customer left them: covered, they are out of the
+// document and ask the server nothing; on top again, they go on where they were.
 
 /** The order details page asks for its order again this long after each pass. */
 const REFRESH_MS = 10_000;
@@ -89,7 +89,9 @@ test('an order details page covered by another asks nothing, and polls again onc
   await details.getByRole('button', { name: 'Help and support' }).click();
   await expect(page).toHaveURL(/\/help-and-support$/);
   await expect(shownPage(page).getByText('Help & support').first()).toBeVisible();
-  await expect(page.getByTestId('order-details')).toBeAttached();
+  // Covered, the details are kept on the stack, out of the document.
+  await expect(page.locator('[data-page-entry][hidden]')).not.toHaveCount(0);
+  await expect(page.getByTestId('order-details')).toHaveCount(0);
   // A poll that was on its way when the page was covered has landed.
   await page.waitForTimeout(500);
   const covered = await orderAsks(standIn);
@@ -113,17 +115,45 @@ test('an order details page covered by another asks nothing, and polls again onc
   await expect.poll(async () => (await orderAsks(standIn)).length).toBeGreaterThan(again);
 });
 
+/**
+ * Holds each page's DOM as the app puts it in its stack entry: a covered page is taken out of
+ * the document, where nothing else could reach it. Before the first navigation.
+ */
+async function holdPageRooms(page: Page) {
+  await page.addInitScript(() => {
+    const rooms = new Map<Element, string>();
+    (globalThis as { pageRooms?: Map<Element, string> }).pageRooms = rooms;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const entry = r.target instanceof Element ? r.target.getAttribute('data-page-entry') : null;
+        if (entry) for (const n of r.addedNodes) if (n instanceof Element) rooms.set(n, entry);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
 /** Counts every change the DOM of the covered pages takes from here on, in the page itself. */
 async function watchCoveredPages(page: Page) {
-  await page.evaluate(() => {
+  const watched = await page.evaluate(() => {
     const seen: string[] = [];
     (globalThis as { coveredChanges?: string[] }).coveredChanges = seen;
-    for (const entry of document.querySelectorAll('[data-page-entry][hidden]')) {
+    const covered = new Set(
+      [...document.querySelectorAll('[data-page-entry][hidden]')].map((e) =>
+        e.getAttribute('data-page-entry'),
+      ),
+    );
+    let count = 0;
+    for (const [room, entry] of (globalThis as { pageRooms?: Map<Element, string> }).pageRooms ?? []) {
+      if (!covered.has(entry)) continue;
+      count++;
       new MutationObserver((records) => {
-        for (const r of records) seen.push(`${entry.getAttribute('data-page-entry')}: ${r.type}`);
-      }).observe(entry, { subtree: true, childList: true, attributes: true, characterData: true });
+        for (const r of records) seen.push(`${entry}: ${r.type}`);
+      }).observe(room, { subtree: true, childList: true, attributes: true, characterData: true });
     }
+    return { covered: covered.size, watched: count };
   });
+  // Each covered page is watched.
+  expect(watched.watched).toBe(watched.covered);
 }
 
 const coveredChanges = (page: Page) =>
@@ -136,6 +166,7 @@ test('the home and the store under an item page ask nothing and draw nothing whi
 }) => {
   // A minute passes on the page's clock, so that any timer of a covered page comes due.
   await page.clock.install();
+  await holdPageRooms(page);
   const home = await firstStartToModuleHome(page, 'Shop');
   const store = await openStoreCard(page, home, 'Urban Threads');
   await store.getByRole('article', { name: 'Linen Shirt' }).last().getByText('Linen Shirt').click();

@@ -54,6 +54,18 @@ async function oneRun(browser, url, kept) {
     await context.addInitScript(() =>
       localStorage.setItem('korvix.prefs.vellora_login_suggestion', JSON.stringify({ t: 'b', v: false })),
     );
+    // Each page's DOM as it is put in its stack entry: a covered page is out of the document.
+    await context.addInitScript(() => {
+      const rooms = new Map();
+      globalThis.__pageRooms = rooms;
+      globalThis.__roomHolder = new MutationObserver((records) => {
+        for (const r of records) {
+          const entry = r.target.getAttribute?.('data-page-entry');
+          if (entry) for (const n of r.addedNodes) rooms.set(n, entry);
+        }
+      });
+      globalThis.__roomHolder.observe(document, { subtree: true, childList: true });
+    });
     const page = await context.newPage();
     await openAsReturningCustomer(page, url);
     await shopHome(page, kept);
@@ -64,13 +76,21 @@ async function oneRun(browser, url, kept) {
     await page.evaluate(() => {
       const seen = { changes: 0 };
       globalThis.__coveredChanges = seen;
-      for (const entry of document.querySelectorAll('[data-page-entry][hidden]'))
-        new MutationObserver((records) => (seen.changes += records.length)).observe(entry, {
+      globalThis.__roomHolder.disconnect();
+      const covered = new Set(
+        [...document.querySelectorAll('[data-page-entry][hidden]')].map((e) =>
+          e.getAttribute('data-page-entry'),
+        ),
+      );
+      for (const [room, entry] of globalThis.__pageRooms) {
+        if (!covered.has(entry)) continue;
+        new MutationObserver((records) => (seen.changes += records.length)).observe(room, {
           subtree: true,
           childList: true,
           attributes: true,
           characterData: true,
         });
+      }
     });
     const frames = await scrollFrames(page, SCROLLER, 40, 300);
     const covered = await page.evaluate(() => globalThis.__coveredChanges.changes);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import L from 'leaflet';
 import { MapContainer, Marker, Polygon, Polyline, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
+import { isOnPageStack } from '@/platform/navigation/router_view';
 import { settings } from '@/platform/settings';
 import type { MapController, MapMarker, MapViewProps } from './map_view';
 import styles from './map_view.module.css';
@@ -133,9 +134,9 @@ function Events({ props }: { props: MapViewProps }) {
 
 /**
  * The container removes its map in an effect clean-up, which also runs when the page is only
- * hidden under another, and it never makes the map again: its layers would then be added to a
- * removed map when the page is shown again. The map is removed only once its box has left the
- * document.
+ * covered by another, and it never makes the map again: its layers would then be added to a
+ * removed map when the page is shown again. The map is removed only once its page has left the
+ * stack.
  */
 function keepWhileHidden(map: L.Map | null): void {
   if (!map || kept.has(map)) return;
@@ -144,7 +145,7 @@ function keepWhileHidden(map: L.Map | null): void {
   const box = map.getContainer();
   let removed = false;
   const removeIfGone = () => {
-    if (removed || box.isConnected) return;
+    if (removed || isOnPageStack(box)) return;
     removed = true;
     // A zoom still animating would end on a map without panes.
     map.stop();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MemoryHistory, Navigation, type ActiveRoute } from './navigation';
 import { RouterView } from './router_view';
 import { usePageEntry } from './page_entry';
@@ -50,6 +50,8 @@ describe('RouterView', () => {
     expect(screen.getByLabelText('/other', { selector: 'input' })).toBeTruthy();
     const covered = document.querySelector(`[data-page-entry="${nav.stack[0].id}"]`);
     expect(covered?.hasAttribute('hidden')).toBe(true);
+    // Covered, the page is out of the document: the browser pays nothing for it while it scrolls another.
+    expect(screen.queryByLabelText('/form')).toBeNull();
     expect(log).toEqual(['poll on /form', 'poll off /form', 'poll on /other']);
 
     act(() => nav.back());
@@ -60,5 +62,26 @@ describe('RouterView', () => {
 
     act(() => void nav.offNamed('/replaced'));
     expect(screen.queryByLabelText('/form')).toBeNull();
+  });
+
+  it('puts a page in the document before its layout effects measure it, on its way in and back on top', async () => {
+    const nav = new Navigation(new MemoryHistory('/'));
+    nav.offAllNamed('/a');
+    const seen: string[] = [];
+    function Measured() {
+      const entry = usePageEntry();
+      const ref = useRef<HTMLParagraphElement>(null);
+      useLayoutEffect(
+        () => void seen.push(`${entry?.name} ${ref.current?.isConnected ? 'in' : 'out'}`),
+        [entry],
+      );
+      return <p ref={ref}>{entry?.name}</p>;
+    }
+    render(<RouterView navigation={nav} resolve={() => <Measured />} />);
+    act(() => void nav.toNamed('/b'));
+    act(() => nav.back());
+    await flush();
+    expect(seen).toEqual(['/a in', '/b in', '/a in']);
+    expect(document.querySelectorAll('[data-page-entry] p')).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { Activity, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { ActiveRoute, Navigation } from './navigation';
 import { PageEntryContext } from './page_entry';
 import { useControllerValue } from '@/platform/state/use_controller_value';
@@ -20,22 +21,63 @@ function pageOf(route: ActiveRoute, resolve: Resolve): ReactNode {
   return held[1];
 }
 
+// The rooms of the entries on the stack, shown or covered.
+const keptRooms = new WeakSet<Node>();
+
+/** The node is in the document, or in a covered page that is still on the stack. */
+export function isOnPageStack(node: Node): boolean {
+  return node.isConnected || keptRooms.has(node.getRootNode());
+}
+
+function newRoom(): HTMLDivElement {
+  const room = document.createElement('div');
+  room.style.display = 'contents';
+  return room;
+}
+
+/**
+ * One stack entry. Its page is drawn into a room of its own, which sits in the entry while the
+ * page is on top and is taken out of the document while it is covered: the browser pays for
+ * every node in the document on each frame, hidden or not.
+ */
+function PageEntry({ route, shown, children }: { route: ActiveRoute; shown: boolean; children: ReactNode }) {
+  const [room] = useState(newRoom);
+  // The entry comes before the page in the commit, so the room is in the document before the
+  // page's own layout effects measure it.
+  const attach = useCallback(
+    (entry: HTMLDivElement | null) => void (shown && entry?.append(room)),
+    [room, shown],
+  );
+  // Taken out after the commit, once the page's cleanups have run against its laid-out DOM.
+  useEffect(() => void (shown || room.remove()), [room, shown]);
+  useEffect(() => {
+    keptRooms.add(room);
+    return () => void keptRooms.delete(room);
+  }, [room]);
+  return (
+    <>
+      <div ref={attach} className="page" data-page-entry={route.id} hidden={!shown} />
+      {createPortal(
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <PageEntryContext.Provider value={route}>{children}</PageEntryContext.Provider>
+        </Activity>,
+        room,
+      )}
+    </>
+  );
+}
+
 /**
  * Draws the whole navigation stack: the top page shown, the pages under it kept as they were
- * (state and DOM) but hidden, with their effects stopped until they are on top again. A page
- * replaced or taken off the stack is unmounted. Each page is resolved once per entry.
+ * (state and DOM) but out of the document, with their effects stopped until they are on top
+ * again. A page replaced or taken off the stack is unmounted. Each page is resolved once per entry.
  */
 export function RouterView({ navigation, resolve }: RouterViewProps) {
   const stack = useControllerValue(navigation, (n) => n.stack);
   const top = stack[stack.length - 1];
-  return stack.map((route) => {
-    const shown = route === top;
-    return (
-      <div key={route.id} className="page" data-page-entry={route.id} hidden={!shown}>
-        <Activity mode={shown ? 'visible' : 'hidden'}>
-          <PageEntryContext.Provider value={route}>{pageOf(route, resolve)}</PageEntryContext.Provider>
-        </Activity>
-      </div>
-    );
-  });
+  return stack.map((route) => (
+    <PageEntry key={route.id} route={route} shown={route === top}>
+      {pageOf(route, resolve)}
+    </PageEntry>
+  ));
 }

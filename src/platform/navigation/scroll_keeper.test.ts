@@ -13,9 +13,19 @@ function frame(id: number): HTMLElement {
   return box;
 }
 
-function scrollBox(box: HTMLElement, top: number): void {
+function scrollBox(box: HTMLElement, top: number, left = 0): void {
   box.scrollTop = top;
+  box.scrollLeft = left;
   box.dispatchEvent(new Event('scroll'));
+}
+
+/** A covered page out of the document: its boxes lose their scroll, as the browser's do. */
+function cover(box: HTMLElement): Element {
+  const page = box.closest('[data-page-entry]')!;
+  page.remove();
+  box.scrollTop = 0;
+  box.scrollLeft = 0;
+  return page;
 }
 
 afterEach(() => {
@@ -41,6 +51,30 @@ describe('keepPageScroll', () => {
     await flush();
     expect(box.scrollTop).toBe(420);
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 900, behavior: 'instant' });
+    stop();
+  });
+
+  it('gives a page out of the document its boxes back on both axes, however often it is covered', async () => {
+    const nav = new Navigation(new MemoryHistory('/'));
+    nav.offAllNamed('/');
+    const stop = keepPageScroll(nav);
+    const rail = frame(nav.stack[0].id);
+    scrollBox(rail, 30, 240);
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+
+    for (const next of ['/store', '/item']) {
+      // Covered after it is read, as the stack draws the next page; not scrolled in between.
+      void nav.toNamed(next);
+      const page = cover(rail);
+      // Back: read while it is still out of the document, put back as the stack is drawn.
+      nav.back();
+      await flush();
+      document.body.append(page);
+      for (const run of frames.splice(0)) run(0);
+      expect([rail.scrollTop, rail.scrollLeft]).toEqual([30, 240]);
+    }
     stop();
   });
 });

@@ -1,9 +1,15 @@
 import type { Navigation } from './navigation';
 
+/** Where a box inside a page is scrolled, on both axes (rails scroll sideways). */
+interface BoxScroll {
+  top: number;
+  left: number;
+}
+
 /** Where a page was scrolled when another covered it: the window and any box inside it. */
 interface KeptScroll {
   window: number;
-  boxes: Map<Element, number>;
+  boxes: Map<Element, BoxScroll>;
 }
 
 const ENTRY = '[data-page-entry]';
@@ -16,10 +22,11 @@ function entryOf(node: Element): number | undefined {
 /**
  * Keeps each stack entry's scroll while another page covers it and gives it back when the entry
  * is on top again; a new page starts at the top. Boxes inside a page are followed as they
- * scroll, the window is read when the page is covered. Returns the stop.
+ * scroll, the window is read when the page is covered. A covered page is out of the document,
+ * where its boxes lose their scroll, so each is given back. Returns the stop.
  */
 export function keepPageScroll(navigation: Navigation, win: Window = window): () => void {
-  const boxes = new Map<number, Map<Element, number>>();
+  const boxes = new Map<number, Map<Element, BoxScroll>>();
   const kept = new Map<number, KeptScroll>();
   let frame = 0;
 
@@ -30,20 +37,21 @@ export function keepPageScroll(navigation: Navigation, win: Window = window): ()
     if (id === undefined) return;
     let held = boxes.get(id);
     if (!held) boxes.set(id, (held = new Map()));
-    held.set(target, target.scrollTop);
+    held.set(target, { top: target.scrollTop, left: target.scrollLeft });
   };
   win.document.addEventListener('scroll', onScroll, { capture: true, passive: true });
 
   const stop = navigation.observe((current, previous) => {
     const open = new Set(navigation.stack.map((r) => r.id));
     for (const id of [...boxes.keys()]) if (!open.has(id)) boxes.delete(id);
-    // A box a page has since dropped (a section drawn anew) is not held on to.
-    for (const held of boxes.values()) for (const box of [...held.keys()]) if (!box.isConnected) held.delete(box);
     for (const id of [...kept.keys()]) if (!open.has(id)) kept.delete(id);
     if (!current || current.id === previous?.id) return;
-    // Read before the next page is drawn: the covered page is still laid out.
+    // Read before the next page is drawn: the covered page is still in the document and laid out,
+    // so a box it has since dropped (a section drawn anew) is told by being out of it.
     if (previous && open.has(previous.id)) {
-      kept.set(previous.id, { window: win.scrollY, boxes: new Map(boxes.get(previous.id)) });
+      const held = boxes.get(previous.id);
+      if (held) for (const box of [...held.keys()]) if (!box.isConnected) held.delete(box);
+      kept.set(previous.id, { window: win.scrollY, boxes: new Map(held) });
     }
     const back = kept.get(current.id);
     kept.delete(current.id);
@@ -54,7 +62,11 @@ export function keepPageScroll(navigation: Navigation, win: Window = window): ()
     }
     // The page shown again is laid out once the stack has been drawn, before the next paint.
     frame = win.requestAnimationFrame(() => {
-      for (const [box, top] of back.boxes) if (box.isConnected) box.scrollTop = top;
+      for (const [box, { top, left }] of back.boxes) {
+        if (!box.isConnected) continue;
+        box.scrollTop = top;
+        box.scrollLeft = left;
+      }
       win.scrollTo({ top: back.window, behavior: 'instant' });
     });
   });

@@ -1,4 +1,4 @@
-/** The page on top of the stack; the pages under it stay in the document, hidden. */
+/** The page on top of the stack: the one entry shown (covered pages are kept out of the document). */
 export function shownPageRoot(): ParentNode {
   return document.querySelector('[data-page-entry]:not([hidden])') ?? document;
 }
