@@ -300,3 +300,56 @@ async function inView(element: Locator, below = 80, margin = 0): Promise<boolean
   const height = element.page().viewportSize()!.height;
   return box !== null && box.y >= 0 && box.y + (below || box.height) <= height - margin;
 }
+
+test('an item rail swiped sideways on the shop home is where it was left after an item opened from it', async ({
+  page,
+  shot,
+}) => {
+  test.skip(isWide(page), 'the phone home: wide rails turn by their arrows');
+  const home = await firstStartToModuleHome(page, 'Shop');
+  const list = shownPage(page).getByTestId('home-scroll');
+  const rail = home.getByTestId('items-popular');
+  // Scrolled by the wheel, as the customer does, until the rail is in view: it loads as it nears.
+  await expect(home.getByRole('article').first()).toBeVisible();
+  await list.hover();
+  for (let i = 0; i < 40 && !(await rail.getByRole('article').first().isVisible()); i++) {
+    await page.mouse.wheel(0, 200);
+    await settledScroll(list);
+  }
+  await expect(rail.getByRole('article').first()).toBeVisible();
+  await rail.scrollIntoViewIfNeeded();
+  const top = await settledScroll(list);
+  // The box that scrolls sideways inside the rail, swiped by the wheel.
+  const box = rail
+    .locator('div')
+    .filter({ has: page.getByRole('article') })
+    .last();
+  const offset = () => box.evaluate((el) => Math.abs(el.scrollLeft));
+  await box.hover();
+  for (let i = 0; i < 10 && (await offset()) < 300; i++) {
+    await page.mouse.wheel(150, 0);
+    await page.waitForTimeout(100);
+  }
+  await expect.poll(offset).toBeGreaterThanOrEqual(300);
+  await page.waitForTimeout(300);
+  const left = await offset();
+  // An item in view after the swipe.
+  const items = rail.getByRole('article');
+  let item = items.first();
+  for (let i = 0; i < (await items.count()); i++) {
+    const b = await items.nth(i).boundingBox();
+    if (b && b.x >= 0 && b.x + b.width <= 390) {
+      item = items.nth(i);
+      break;
+    }
+  }
+  const name = (await item.getAttribute('aria-label')) ?? '';
+  await item.click();
+  await expect(shownPage(page).getByRole('heading', { name, level: 1 })).toBeVisible();
+  await back(page);
+
+  await expect(rail).toBeVisible();
+  await expect.poll(offset).toBe(left);
+  expect(Math.abs((await list.evaluate((el) => el.scrollTop)) - top)).toBeLessThanOrEqual(3);
+  await shot('kept-shop-rail-back');
+});
