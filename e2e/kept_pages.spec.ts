@@ -318,7 +318,6 @@ test('an item rail swiped sideways on the shop home is where it was left after a
   }
   await expect(rail.getByRole('article').first()).toBeVisible();
   await rail.scrollIntoViewIfNeeded();
-  const top = await settledScroll(list);
   // The box that scrolls sideways inside the rail, swiped by the wheel.
   const box = rail
     .locator('div')
@@ -344,6 +343,22 @@ test('an item rail swiped sideways on the shop home is where it was left after a
     }
   }
   const name = (await item.getAttribute('aria-label')) ?? '';
+  // Where the home stands once its sections have all come in (one drawn above moves it down).
+  let height = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await list.evaluate((el) => el.scrollHeight);
+        const still = now === height;
+        height = now;
+        return still;
+      },
+      { intervals: [700] },
+    )
+    .toBe(true);
+  // The tap scrolls nothing: the item is wholly in view first.
+  await item.scrollIntoViewIfNeeded();
+  const top = await settledScroll(list);
   await item.click();
   await expect(shownPage(page).getByRole('heading', { name, level: 1 })).toBeVisible();
   await back(page);

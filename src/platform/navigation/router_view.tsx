@@ -29,6 +29,17 @@ export function isOnPageStack(node: Node): boolean {
   return node.isConnected || keptRooms.has(node.getRootNode());
 }
 
+const shownListeners = new Set<(entry: number) => void>();
+
+/**
+ * Tells the entry of each page put in the document on top: in the commit, before the page's own
+ * layout effects read it. Returns the removal.
+ */
+export function onPageShown(listener: (entry: number) => void): () => void {
+  shownListeners.add(listener);
+  return () => void shownListeners.delete(listener);
+}
+
 function newRoom(): HTMLDivElement {
   const room = document.createElement('div');
   room.style.display = 'contents';
@@ -45,8 +56,12 @@ function PageEntry({ route, shown, children }: { route: ActiveRoute; shown: bool
   // The entry comes before the page in the commit, so the room is in the document before the
   // page's own layout effects measure it.
   const attach = useCallback(
-    (entry: HTMLDivElement | null) => void (shown && entry?.append(room)),
-    [room, shown],
+    (entry: HTMLDivElement | null) => {
+      if (!shown || !entry) return;
+      entry.append(room);
+      for (const listener of shownListeners) listener(route.id);
+    },
+    [room, shown, route.id],
   );
   // Taken out after the commit, once the page's cleanups have run against its laid-out DOM.
   useEffect(() => void (shown || room.remove()), [room, shown]);

@@ -1,4 +1,5 @@
 import type { Navigation } from './navigation';
+import { onPageShown } from './router_view';
 
 /** Where a box inside a page is scrolled, on both axes (rails scroll sideways). */
 interface BoxScroll {
@@ -23,12 +24,31 @@ function entryOf(node: Element): number | undefined {
  * Keeps each stack entry's scroll while another page covers it and gives it back when the entry
  * is on top again; a new page starts at the top. Boxes inside a page are followed as they
  * scroll, the window is read when the page is covered. A covered page is out of the document,
- * where its boxes lose their scroll, so each is given back. Returns the stop.
+ * where its boxes lose their scroll, so each is given back as the page is put back, before its
+ * own layout effects read it (a windowed list draws the rows of where it is scrolled). Returns
+ * the stop.
  */
 export function keepPageScroll(navigation: Navigation, win: Window = window): () => void {
   const boxes = new Map<number, Map<Element, BoxScroll>>();
   const kept = new Map<number, KeptScroll>();
   let frame = 0;
+  // The page coming back on top and where it was, until it is given its scroll.
+  let pending: { id: number; back: KeptScroll } | undefined;
+
+  const giveBack = () => {
+    if (!pending) return;
+    const { back } = pending;
+    pending = undefined;
+    for (const [box, { top, left }] of back.boxes) {
+      if (!box.isConnected) continue;
+      box.scrollTop = top;
+      box.scrollLeft = left;
+    }
+    win.scrollTo({ top: back.window, behavior: 'instant' });
+  };
+  const stopShown = onPageShown((id) => {
+    if (pending?.id === id) giveBack();
+  });
 
   const onScroll = (event: Event) => {
     const target = event.target;
@@ -56,23 +76,23 @@ export function keepPageScroll(navigation: Navigation, win: Window = window): ()
     const back = kept.get(current.id);
     kept.delete(current.id);
     win.cancelAnimationFrame(frame);
+    pending = undefined;
     if (!back) {
       win.scrollTo({ top: 0, behavior: 'instant' });
       return;
     }
-    // The page shown again is laid out once the stack has been drawn, before the next paint.
+    // Given back as the stack puts the page back; by the next frame at the latest.
+    pending = { id: current.id, back };
     frame = win.requestAnimationFrame(() => {
-      for (const [box, { top, left }] of back.boxes) {
-        if (!box.isConnected) continue;
-        box.scrollTop = top;
-        box.scrollLeft = left;
-      }
+      giveBack();
+      // Once the page's own effects have run too: what they draw can lengthen the document.
       win.scrollTo({ top: back.window, behavior: 'instant' });
     });
   });
 
   return () => {
     stop();
+    stopShown();
     win.cancelAnimationFrame(frame);
     win.document.removeEventListener('scroll', onScroll, { capture: true });
   };

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { MemoryHistory, Navigation } from './navigation';
 import { keepPageScroll } from './scroll_keeper';
+import { RouterView } from './router_view';
+import { usePageEntry } from './page_entry';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -75,6 +79,38 @@ describe('keepPageScroll', () => {
       for (const run of frames.splice(0)) run(0);
       expect([rail.scrollTop, rail.scrollLeft]).toEqual([30, 240]);
     }
+    stop();
+  });
+});
+
+describe('keepPageScroll under the stack', () => {
+  it("gives a box its scroll as the page is put back, before the page's layout effects read it", async () => {
+    const nav = new Navigation(new MemoryHistory('/'));
+    nav.offAllNamed('/list');
+    const stop = keepPageScroll(nav);
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    // No frame comes: only the stack's putting the page back can give the scroll.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    const read: number[] = [];
+    function List() {
+      const entry = usePageEntry();
+      const box = useRef<HTMLDivElement>(null);
+      useLayoutEffect(
+        () => void (entry?.name === '/list' && read.push(box.current?.scrollTop ?? -1)),
+        [entry],
+      );
+      return <div ref={box} data-testid={entry?.name} />;
+    }
+    render(<RouterView navigation={nav} resolve={() => <List />} />);
+    const box = screen.getByTestId('/list');
+    scrollBox(box, 420);
+
+    act(() => void nav.toNamed('/item'));
+    // Out of the document, the browser forgets it.
+    box.scrollTop = 0;
+    act(() => nav.back());
+    await act(flush);
+    expect(read).toEqual([0, 420]);
     stop();
   });
 });
