@@ -1,6 +1,7 @@
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 import type { Locator } from '@playwright/test';
+import { holdPageRooms, watchCoveredPages } from './covered_pages.mjs';
 
 // The pages under the top one stay as the customer left them: covered, they are out of the
 // document and ask the server nothing; on top again, they go on where they were.
@@ -115,49 +116,15 @@ test('an order details page covered by another asks nothing, and polls again onc
   await expect.poll(async () => (await orderAsks(standIn)).length).toBeGreaterThan(again);
 });
 
-/**
- * Holds each page's DOM as the app puts it in its stack entry: a covered page is taken out of
- * the document, where nothing else could reach it. Before the first navigation.
- */
-async function holdPageRooms(page: Page) {
-  await page.addInitScript(() => {
-    const rooms = new Map<Element, string>();
-    (globalThis as { pageRooms?: Map<Element, string> }).pageRooms = rooms;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        const entry = r.target instanceof Element ? r.target.getAttribute('data-page-entry') : null;
-        if (entry) for (const n of r.addedNodes) if (n instanceof Element) rooms.set(n, entry);
-      }
-    }).observe(document, { subtree: true, childList: true });
-  });
-}
-
 /** Counts every change the DOM of the covered pages takes from here on, in the page itself. */
-async function watchCoveredPages(page: Page) {
-  const watched = await page.evaluate(() => {
-    const seen: string[] = [];
-    (globalThis as { coveredChanges?: string[] }).coveredChanges = seen;
-    const covered = new Set(
-      [...document.querySelectorAll('[data-page-entry][hidden]')].map((e) =>
-        e.getAttribute('data-page-entry'),
-      ),
-    );
-    let count = 0;
-    for (const [room, entry] of (globalThis as { pageRooms?: Map<Element, string> }).pageRooms ?? []) {
-      if (!covered.has(entry)) continue;
-      count++;
-      new MutationObserver((records) => {
-        for (const r of records) seen.push(`${entry}: ${r.type}`);
-      }).observe(room, { subtree: true, childList: true, attributes: true, characterData: true });
-    }
-    return { covered: covered.size, watched: count };
-  });
+async function watchCovered(page: Page) {
+  const watched = await page.evaluate(watchCoveredPages);
   // Each covered page is watched.
   expect(watched.watched).toBe(watched.covered);
 }
 
 const coveredChanges = (page: Page) =>
-  page.evaluate(() => (globalThis as { coveredChanges?: string[] }).coveredChanges ?? []);
+  page.evaluate(() => (globalThis as { __coveredChanges?: string[] }).__coveredChanges ?? []);
 
 test('the home and the store under an item page ask nothing and draw nothing while it is on top', async ({
   page,
@@ -166,7 +133,8 @@ test('the home and the store under an item page ask nothing and draw nothing whi
 }) => {
   // A minute passes on the page's clock, so that any timer of a covered page comes due.
   await page.clock.install();
-  await holdPageRooms(page);
+  // A covered page is out of the document: its DOM is held from the start to be watched.
+  await page.addInitScript(holdPageRooms);
   const home = await firstStartToModuleHome(page, 'Shop');
   const store = await openStoreCard(page, home, 'Urban Threads');
   await store.getByRole('article', { name: 'Linen Shirt' }).last().getByText('Linen Shirt').click();
@@ -175,7 +143,7 @@ test('the home and the store under an item page ask nothing and draw nothing whi
   await expect(page.locator('[data-page-entry][hidden]')).toHaveCount(2);
   // What the item page asks for on its way in has come, and what React had left to draw in the
   // covered pages as they were hidden (it finishes that when idle, late on a busy machine) is drawn.
-  await watchCoveredPages(page);
+  await watchCovered(page);
   const settled = async () => `${(await standIn.requests()).length}/${(await coveredChanges(page)).length}`;
   let last = '';
   await expect
@@ -189,7 +157,7 @@ test('the home and the store under an item page ask nothing and draw nothing whi
       { intervals: [1000] },
     )
     .toBe(true);
-  await page.evaluate(() => (globalThis as { coveredChanges?: string[] }).coveredChanges?.splice(0));
+  await page.evaluate(() => (globalThis as { __coveredChanges?: string[] }).__coveredChanges?.splice(0));
 
   const before = (await standIn.requests()).length;
   await page.clock.runFor(60_000);

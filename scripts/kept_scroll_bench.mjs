@@ -1,10 +1,11 @@
-/* global document, MutationObserver */
+/* global document */
 // Frames dropped while a returning customer scrolls the shop home, with no page kept
 // under it and with five: the landing, a featured store, the shop home, one of its stores and an
 // item page, each left by a tap; the home on top is opened again by a link of the app's own site.
 import { openAsReturningCustomer, phoneContext } from './bench_customer.mjs';
 import { scrollFrames } from './scroll_bench.mjs';
 import { median } from './startup_bench.mjs';
+import { holdPageRooms, watchCoveredPages } from '../e2e/covered_pages.mjs';
 
 const SHOWN = '[data-page-entry]:not([hidden])';
 const SCROLLER = `${SHOWN} [data-testid="home-scroll"]`;
@@ -54,18 +55,8 @@ async function oneRun(browser, url, kept) {
     await context.addInitScript(() =>
       localStorage.setItem('korvix.prefs.vellora_login_suggestion', JSON.stringify({ t: 'b', v: false })),
     );
-    // Each page's DOM as it is put in its stack entry: a covered page is out of the document.
-    await context.addInitScript(() => {
-      const rooms = new Map();
-      globalThis.__pageRooms = rooms;
-      globalThis.__roomHolder = new MutationObserver((records) => {
-        for (const r of records) {
-          const entry = r.target.getAttribute?.('data-page-entry');
-          if (entry) for (const n of r.addedNodes) rooms.set(n, entry);
-        }
-      });
-      globalThis.__roomHolder.observe(document, { subtree: true, childList: true });
-    });
+    // A covered page is out of the document: its DOM is held from the start to be watched.
+    await context.addInitScript(holdPageRooms);
     const page = await context.newPage();
     await openAsReturningCustomer(page, url);
     await shopHome(page, kept);
@@ -73,27 +64,9 @@ async function oneRun(browser, url, kept) {
     await page.waitForTimeout(2000);
     const below = await page.locator('[data-page-entry][hidden]').count();
     // The covered pages' DOM changes while the home scrolls: a covered page draws nothing.
-    await page.evaluate(() => {
-      const seen = { changes: 0 };
-      globalThis.__coveredChanges = seen;
-      globalThis.__roomHolder.disconnect();
-      const covered = new Set(
-        [...document.querySelectorAll('[data-page-entry][hidden]')].map((e) =>
-          e.getAttribute('data-page-entry'),
-        ),
-      );
-      for (const [room, entry] of globalThis.__pageRooms) {
-        if (!covered.has(entry)) continue;
-        new MutationObserver((records) => (seen.changes += records.length)).observe(room, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-      }
-    });
+    await page.evaluate(watchCoveredPages);
     const frames = await scrollFrames(page, SCROLLER, 40, 300);
-    const covered = await page.evaluate(() => globalThis.__coveredChanges.changes);
+    const covered = await page.evaluate(() => globalThis.__coveredChanges.length);
     return { ...frames, below, covered };
   } finally {
     await context.close();

@@ -1,0 +1,2 @@
+export function holdPageRooms(): void;
+export function watchCoveredPages(): { covered: number; watched: number };
