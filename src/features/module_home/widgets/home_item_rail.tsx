@@ -5,6 +5,7 @@ import { CatalogLayout } from '@/core/lib/catalog_layout';
 import type { Item } from '@/core/models/item';
 import type { ModuleHomeOwner } from '@/core/ports/module_home_ports';
 import { CardAddControl } from '@/ui/cards/card_add_control';
+import { railFirstCount, useGrowingRail } from '@/ui/lists/use_growing_rail';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
@@ -34,14 +35,13 @@ export function HomeItemRail({
 }) {
   const { sources } = useModuleHome();
   useController(sources.watch[owner]);
-  const width = CatalogLayout.productWidth({
-    mobileFraction: deals ? 0.35 : 0.37,
-    width: useViewportWidth(),
-  });
+  const viewport = useViewportWidth();
+  const width = CatalogLayout.productWidth({ mobileFraction: deals ? 0.35 : 0.37, width: viewport });
   const railHeight = width + 15 + 130 * textScaleFactor();
   const list = items();
-  if (list !== undefined && list.length === 0) return null;
   const gap = list === undefined || deals ? 10 : 15;
+  const { count, growAll } = useGrowingRail(list?.length ?? 0, railFirstCount(viewport, width, gap));
+  if (list !== undefined && list.length === 0) return null;
   return (
     <section
       className={cx('mh-item-rail', deals && styles.mhDeals)}
@@ -52,6 +52,9 @@ export function HomeItemRail({
       <div
         className={cx(styles.mhRail, list === undefined && styles.still)}
         style={{ blockSize: railHeight, gap, marginBlockStart: list === undefined ? 0 : deals ? 10 : 5 }}
+        onScroll={growAll}
+        onPointerDown={growAll}
+        onFocus={growAll}
       >
         {list === undefined
           ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
@@ -62,16 +65,18 @@ export function HomeItemRail({
                 <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
               </span>
             ))
-          : list.map((it, i) => (
-              <FoodItemCard
-                key={it.id ?? i}
-                item={it}
-                index={i}
-                width={width}
-                addControl={<CardAddControl item={it} index={i} />}
-                onOpen={(x) => sources.openItem(x)}
-              />
-            ))}
+          : list
+              .slice(0, count)
+              .map((it, i) => (
+                <FoodItemCard
+                  key={it.id ?? i}
+                  item={it}
+                  index={i}
+                  width={width}
+                  addControl={<CardAddControl item={it} index={i} />}
+                  onOpen={(x) => sources.openItem(x)}
+                />
+              ))}
       </div>
     </section>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '@/core/models/item';
@@ -132,7 +132,7 @@ describe('store rails', () => {
     expect(screen.queryByTestId('t') !== null).toBe(shown);
   });
 
-  it('a list of 14 stores gives 10 cards', () => {
+  const fourteen = () => {
     const sources = fakeSources({
       recommendedStores: stores(...Array.from({ length: 14 }, (_, i) => i + 1)),
     });
@@ -147,6 +147,18 @@ describe('store rails', () => {
         />,
       ),
     );
+  };
+
+  it('a list of 14 stores gives 10 cards: those in view at once, the rest after', async () => {
+    fourteen();
+    expect(screen.getAllByText(/^Store \d+$/).length).toBeLessThan(10);
+    expect(screen.getByText('Store 1')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText(/^Store \d+$/)).toHaveLength(10));
+  });
+
+  it('a touch on the rail draws all ten at once', () => {
+    fourteen();
+    fireEvent.pointerDown(screen.getByText('Store 1'));
     expect(screen.getAllByText(/^Store \d+$/)).toHaveLength(10);
   });
 

@@ -5,6 +5,7 @@ import { CatalogLayout } from '@/core/lib/catalog_layout';
 import type { Store } from '@/core/models/store';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { BikeIcon } from '@/ui/cards/card_marks';
+import { railFirstCount, useGrowingRail } from '@/ui/lists/use_growing_rail';
 import {
   repeatsAnotherRail,
   storeRailHeight,
@@ -15,6 +16,7 @@ import { SectionTitle } from './section_parts';
 import styles from '@/features/module_home/module_home.module.css';
 
 const PLACEHOLDERS = 5;
+const RAIL_STORES = 10;
 
 /** A titled rail of store cards; unset shows placeholders, empty shows nothing. */
 export function HomeStoreRail({
@@ -34,11 +36,16 @@ export function HomeStoreRail({
 }) {
   const { sources, moduleType } = useModuleHome();
   useController(sources.watch.store);
-  const width = CatalogLayout.storeWidth({ width: useViewportWidth() });
+  const viewport = useViewportWidth();
+  const width = CatalogLayout.storeWidth({ width: viewport });
   const pictureHeight = 0.46 * width;
   const railHeight = storeRailHeight(width, textScaleFactor(), infoHeight);
-  if (kind === 'verified' && !sources.verifiedStoreOn()) return null;
   const list = stores();
+  const { count, growAll } = useGrowingRail(
+    Math.min(list?.length ?? 0, RAIL_STORES),
+    railFirstCount(viewport, width, 15),
+  );
+  if (kind === 'verified' && !sources.verifiedStoreOn()) return null;
   if (list !== undefined && list.length === 0) return null;
   const lists = { recommended: sources.recommendedStores, latest: sources.latestStores };
   if (list !== undefined && repeatsAnotherRail(kind, moduleType, list, lists)) return null;
@@ -51,7 +58,13 @@ export function HomeStoreRail({
           </span>
         )}
       </SectionTitle>
-      <div className={styles.mhRail} style={{ blockSize: railHeight, gap: 15 }}>
+      <div
+        className={styles.mhRail}
+        style={{ blockSize: railHeight, gap: 15 }}
+        onScroll={growAll}
+        onPointerDown={growAll}
+        onFocus={growAll}
+      >
         {list === undefined
           ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
               <span key={i} className={styles.mhStoreShimmer} style={{ inlineSize: width }} aria-hidden>
@@ -61,7 +74,7 @@ export function HomeStoreRail({
                 <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
               </span>
             ))
-          : list.slice(0, 10).map((s, i) => (
+          : list.slice(0, count).map((s, i) => (
               <div key={s.id ?? i} style={{ inlineSize: width, flex: '0 0 auto' }}>
                 <FeaturedStoreCard
                   store={s}
