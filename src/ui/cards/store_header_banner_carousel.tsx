@@ -7,6 +7,7 @@ import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { bannerAction, type StoreBannerData } from './store_banner_actions';
 import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -28,6 +29,7 @@ export default function StoreHeaderBannerCarousel({
     { loop: many, duration: 40, startIndex: 0, direction: documentAttributes.isRtl() ? 'rtl' : 'ltr' },
     plugins,
   );
+  useAutoplayInView(embla);
   const [index, setIndex] = useState(0);
   const moduleType = useConfigState().module?.moduleType;
   useEffect(() => {

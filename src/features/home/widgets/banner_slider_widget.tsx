@@ -10,6 +10,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { BannerTarget } from '@/core/ports/home_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { useBannerTap } from '@/features/home/widgets/use_banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
@@ -60,6 +61,7 @@ function DynamicSlider({
       ? [Autoplay({ delay: 5000, stopOnInteraction: false, stopOnMouseEnter: true })]
       : [],
   );
+  useAutoplayInView(embla);
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (!embla) return;
