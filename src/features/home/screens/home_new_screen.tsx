@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useController } from '@/platform/state/use_controller';
-import { useElementWidth } from '@/platform/viewport/element_width';
+import { useObservedWidth } from '@/platform/viewport/element_width';
+import { useViewportWidth } from '@/platform/viewport/viewport';
 import { textScaleFactor } from '@/platform/shell/device_shell';
 import { useConfigState } from '@/core/ports/config_state';
 import { profileState } from '@/core/ports/account_state';
@@ -20,7 +21,7 @@ import styles from '@/features/home/home.module.css';
 function HomeNewModuleSectionWidget() {
   const config = useConfigState();
   const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
+  const width = useObservedWidth(ref, useViewportWidth());
   const modules = config.moduleList;
   return (
     <div ref={ref} className={styles.landingModules}>
@@ -35,7 +36,7 @@ function HomeNewModuleSectionWidget() {
           modules={modules}
           selectedModuleId={config.module?.id}
           onModuleTap={(i) => config.selectModuleByTabIndex(i + 1)}
-          width={width || 390}
+          width={width}
           textScale={textScaleFactor()}
         />
       )}
