@@ -54,10 +54,14 @@ describe('stored answers read ahead on a returning start', () => {
     expect((await db.getCacheResponseById('4.2|/api/v1/stores?featured=1'))?.response).toBe(
       'answer of 4.2|/api/v1/stores?featured=1',
     );
-    expect((await db.getCacheResponseById('4.2|/api/v1/module'))?.response).toBe('answer of 4.2|/api/v1/module');
+    expect((await db.getCacheResponseById('4.2|/api/v1/module'))?.response).toBe(
+      'answer of 4.2|/api/v1/module',
+    );
     expect(device.keysRead).toEqual([]);
     // Each row is taken once: a later read asks the database.
-    expect((await db.getCacheResponseById('4.2|/api/v1/module'))?.response).toBe('answer of 4.2|/api/v1/module');
+    expect((await db.getCacheResponseById('4.2|/api/v1/module'))?.response).toBe(
+      'answer of 4.2|/api/v1/module',
+    );
     expect(device.keysRead).toEqual(['4.2|/api/v1/module']);
   });
 
@@ -73,7 +77,9 @@ describe('stored answers read ahead on a returning start', () => {
     await firstStart(['4.2|/api/v1/module']);
     await engine.run(`UPDATE cache_response SET response = 'not a list' WHERE end_point = '#read-ahead'`);
     const db = start();
-    expect((await db.getCacheResponseById('4.2|/api/v1/module'))?.response).toBe('answer of 4.2|/api/v1/module');
+    expect((await db.getCacheResponseById('4.2|/api/v1/module'))?.response).toBe(
+      'answer of 4.2|/api/v1/module',
+    );
     expect(await db.getCacheResponseById('4.2|/api/v1/banners')).toBeUndefined();
   });
 
@@ -85,5 +91,54 @@ describe('stored answers read ahead on a returning start', () => {
     device.keysRead.length = 0;
     await db.getCacheResponseById('4.2|/api/v1/module');
     expect(device.keysRead).toEqual(['4.2|/api/v1/module']);
+  });
+});
+
+describe('writes on their way', () => {
+  /** The device's engine with its writes held until `release()`; counts the statements sent. */
+  function slowWrites() {
+    const held: (() => void)[] = [];
+    const sent: string[] = [];
+    const wrapped: SqlEngine = {
+      run: async (sql: string, bind?: SqlParam[]) => {
+        sent.push(sql.split(' ')[0]);
+        if (sql.startsWith('INSERT')) await new Promise<void>((go) => held.push(go));
+        return engine.run(sql, bind);
+      },
+      persistent: () => engine.persistent(),
+    };
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- the database's engine setter, no hook
+    AppDatabase.useEngine(wrapped);
+    const release = () => held.splice(0).forEach((go) => go());
+    return { db: AppDatabase.instance, sent, release };
+  }
+
+  it('a read of a key being written is answered by that write, not queued behind it', async () => {
+    const { db, sent, release } = slowWrites();
+    await db.getCacheResponseById('4.2|/api/v1/other');
+    sent.length = 0;
+    const write = put(db, '4.2|/api/v1/config', 'fresh config');
+    expect((await db.getCacheResponseById('4.2|/api/v1/config'))?.response).toBe('fresh config');
+    expect(sent).toEqual(['INSERT']);
+    release();
+    await write;
+    // Once written, the database answers again, with what was written.
+    expect((await db.getCacheResponseById('4.2|/api/v1/config'))?.response).toBe('fresh config');
+    expect(sent).toEqual(['INSERT', 'SELECT']);
+  });
+
+  it('writes the same answer twice in a row once, and a different one after it wins', async () => {
+    const { db, sent, release } = slowWrites();
+    await db.getCacheResponseById('4.2|/api/v1/other');
+    sent.length = 0;
+    const writes = [put(db, 'k', 'one'), put(db, 'k', 'one')];
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual(['INSERT']);
+    writes.push(put(db, 'k', 'two'));
+    expect((await db.getCacheResponseById('k'))?.response).toBe('two');
+    release();
+    await Promise.all(writes);
+    expect(sent).toEqual(['INSERT', 'INSERT']);
+    expect((await db.getCacheResponseById('k'))?.response).toBe('two');
   });
 });

@@ -35,6 +35,8 @@ export class AppDatabase {
   /** The rows of the last start's keys, each taken once; a key written since is dropped. */
   private readonly ahead: Promise<Map<string, CacheResponseData>>;
   private readonly written = new Set<string>();
+  /** Upserts sent and not yet done, by end point: the row each leaves, and when it is done. */
+  private readonly upserting = new Map<string, { row: CacheResponseData; done: Promise<void> }>();
   private readonly readKeys: string[] = [];
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -99,6 +101,9 @@ export class AppDatabase {
   async getCacheResponseById(key: string): Promise<CacheResponseData | undefined> {
     if (key !== READ_AHEAD_KEY) this.noteRead(key);
     const held = await this.ahead;
+    // A write on its way is the key's answer: the read need not queue behind it in the worker.
+    const writing = this.upserting.get(key);
+    if (writing) return writing.row;
     const early = held.get(key);
     if (early && !this.written.has(key)) {
       held.delete(key);
@@ -146,12 +151,24 @@ export class AppDatabase {
 
   /** One statement: a new row, or the newer header and response in the row of that end point (its id kept). */
   async upsertCacheResponse(companion: CacheResponseCompanion): Promise<void> {
-    this.noteWrite(companion.endPoint);
-    await this.run(
+    const { endPoint, header, response } = companion;
+    this.noteWrite(endPoint);
+    const writing = endPoint === undefined ? undefined : this.upserting.get(endPoint);
+    // The same answer twice in a row is written once.
+    if (writing && writing.row.header === header && writing.row.response === response) return writing.done;
+    const done = this.run(
       'INSERT INTO "cache_response" ("end_point", "header", "response") VALUES (?, ?, ?) ' +
         'ON CONFLICT ("end_point") DO UPDATE SET "header" = excluded."header", "response" = excluded."response"',
-      [companion.endPoint ?? null, companion.header ?? null, companion.response ?? null],
-    );
+      [endPoint ?? null, header ?? null, response ?? null],
+    ).then(() => undefined);
+    if (endPoint === undefined || header === undefined || response === undefined) return done;
+    const entry = { row: new CacheResponseData(0, endPoint, header, response), done };
+    this.upserting.set(endPoint, entry);
+    const settle = () => {
+      if (this.upserting.get(endPoint) === entry) this.upserting.delete(endPoint);
+    };
+    done.then(settle, settle);
+    return done;
   }
 
   async persistent(): Promise<boolean> {
