@@ -13,17 +13,24 @@ export function railFirstCount(viewportWidth: number, cardWidth: number, gap: nu
   return Math.ceil(viewportWidth / pitch) + 1;
 }
 
+/** A rail's handlers that draw all its cards once the customer reaches for it: a swipe, a press, a focus. */
+export interface RailReach {
+  onScroll: () => void;
+  onPointerDown: () => void;
+  onFocus: () => void;
+}
+
 /**
  * How many of a rail's `total` cards to draw. The cards in view are drawn with the answer; the
  * rest follow a few at a time in idle moments, so a long rail arriving mid-scroll costs no
- * frame. `growAll` draws them all at once, for when the customer reaches for the rail. A
- * covered page's effects are stopped, so it grows nothing until it is back.
+ * frame. `growAll`, and each handler of `reach`, draws them all at once. A covered page's
+ * effects are stopped, so it grows nothing until it is back.
  */
 export function useGrowingRail(
   total: number,
   first: number,
   scheduler: IdleScheduler = browserIdle,
-): { count: number; growAll: () => void } {
+): { count: number; growAll: () => void; reach: RailReach } {
   const [shown, setShown] = useState(0);
   const count = Math.min(total, Math.max(shown, first));
   useEffect(() => {
@@ -37,5 +44,5 @@ export function useGrowingRail(
     };
   }, [count, total, scheduler]);
   const growAll = useCallback(() => setShown(Number.POSITIVE_INFINITY), []);
-  return { count, growAll };
+  return { count, growAll, reach: { onScroll: growAll, onPointerDown: growAll, onFocus: growAll } };
 }

@@ -4,9 +4,7 @@ import { textScaleFactor } from '@/platform/shell/device_shell';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import type { Item } from '@/core/models/item';
 import type { ModuleHomeOwner } from '@/core/ports/module_home_ports';
-import { CardAddControl } from '@/ui/cards/card_add_control';
-import { railFirstCount, useGrowingRail } from '@/ui/lists/use_growing_rail';
-import { FoodItemCard } from '@/ui/cards/compact_item_cards';
+import { RailItemCards, useRailCards } from './home_rail_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
@@ -40,7 +38,7 @@ export function HomeItemRail({
   const railHeight = width + 15 + 130 * textScaleFactor();
   const list = items();
   const gap = list === undefined || deals ? 10 : 15;
-  const { count, growAll } = useGrowingRail(list?.length ?? 0, railFirstCount(viewport, width, gap));
+  const { count, reach } = useRailCards(list, width, gap);
   if (list !== undefined && list.length === 0) return null;
   return (
     <section
@@ -52,31 +50,20 @@ export function HomeItemRail({
       <div
         className={cx(styles.mhRail, list === undefined && styles.still)}
         style={{ blockSize: railHeight, gap, marginBlockStart: list === undefined ? 0 : deals ? 10 : 5 }}
-        onScroll={growAll}
-        onPointerDown={growAll}
-        onFocus={growAll}
+        {...reach}
       >
-        {list === undefined
-          ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
-              <span key={i} className={styles.mhStoreShimmer} style={{ inlineSize: width }} aria-hidden>
-                <span className={styles.mhShimmer} style={{ blockSize: width }} />
-                <span className={styles.mhShimmer} style={{ blockSize: 14, inlineSize: '80%' }} />
-                <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '60%' }} />
-                <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
-              </span>
-            ))
-          : list
-              .slice(0, count)
-              .map((it, i) => (
-                <FoodItemCard
-                  key={it.id ?? i}
-                  item={it}
-                  index={i}
-                  width={width}
-                  addControl={<CardAddControl item={it} index={i} />}
-                  onOpen={(x) => sources.openItem(x)}
-                />
-              ))}
+        {list === undefined ? (
+          Array.from({ length: PLACEHOLDERS }, (_, i) => (
+            <span key={i} className={styles.mhStoreShimmer} style={{ inlineSize: width }} aria-hidden>
+              <span className={styles.mhShimmer} style={{ blockSize: width }} />
+              <span className={styles.mhShimmer} style={{ blockSize: 14, inlineSize: '80%' }} />
+              <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '60%' }} />
+              <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
+            </span>
+          ))
+        ) : (
+          <RailItemCards list={list} count={count} width={width} />
+        )}
       </div>
     </section>
   );

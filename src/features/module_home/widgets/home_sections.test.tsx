@@ -209,6 +209,22 @@ describe('item sections', () => {
     expect(row.children).toHaveLength(5);
     expect(screen.getByText('no_prescription_required')).toBeTruthy();
   });
+
+  it('a long no-prescription row draws the cards in view first, and the rest at once when focused', async () => {
+    const medicines = Array.from({ length: 30 }, (_, i) => item({ id: i + 1, name: `Medicine ${i + 1}` }));
+    render(
+      home(
+        fakeSources({ basicMedicines: medicines }),
+        <QuickDeliveryCardSection title="self_care_otc" subtitle="no_prescription_required" />,
+        'pharmacy',
+      ),
+    );
+    const cards = () => within(screen.getByTestId('basic-medicines')).getAllByRole('article');
+    expect(cards().length).toBeLessThan(8);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(8));
+    fireEvent.focus(cards()[0]);
+    expect(cards()).toHaveLength(30);
+  });
 });
 
 describe('shop by condition', () => {

@@ -41,7 +41,7 @@ export function HomeStoreRail({
   const pictureHeight = 0.46 * width;
   const railHeight = storeRailHeight(width, textScaleFactor(), infoHeight);
   const list = stores();
-  const { count, growAll } = useGrowingRail(
+  const { count, reach } = useGrowingRail(
     Math.min(list?.length ?? 0, RAIL_STORES),
     railFirstCount(viewport, width, 15),
   );
@@ -58,13 +58,7 @@ export function HomeStoreRail({
           </span>
         )}
       </SectionTitle>
-      <div
-        className={styles.mhRail}
-        style={{ blockSize: railHeight, gap: 15 }}
-        onScroll={growAll}
-        onPointerDown={growAll}
-        onFocus={growAll}
-      >
+      <div className={styles.mhRail} style={{ blockSize: railHeight, gap: 15 }} {...reach}>
         {list === undefined
           ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
               <span key={i} className={styles.mhStoreShimmer} style={{ inlineSize: width }} aria-hidden>
