@@ -38,7 +38,7 @@ export function HomeItemRail({
   const railHeight = width + 15 + 130 * textScaleFactor();
   const list = items();
   const gap = list === undefined || deals ? 10 : 15;
-  const { count, reach } = useRailCards(list, width, gap);
+  const { count, reach } = useRailCards(list?.length ?? 0, width, gap);
   if (list !== undefined && list.length === 0) return null;
   return (
     <section

@@ -5,9 +5,9 @@ import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { railFirstCount, useGrowingRail } from '@/ui/lists/use_growing_rail';
 import { useModuleHome } from './module_home_context';
 
-/** How many of a rail's item cards to draw, and the rail's handlers that draw them all. */
-export function useRailCards(list: readonly Item[] | undefined, cardWidth: number, gap: number) {
-  return useGrowingRail(list?.length ?? 0, railFirstCount(useViewportWidth(), cardWidth, gap));
+/** How many of a rail's `total` cards to draw, and the rail's handlers that draw them all. */
+export function useRailCards(total: number, cardWidth: number, gap: number) {
+  return useGrowingRail(total, railFirstCount(useViewportWidth(), cardWidth, gap));
 }
 
 /** The first `count` item cards of a home rail, each opening its item. */

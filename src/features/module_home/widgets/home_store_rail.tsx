@@ -5,12 +5,12 @@ import { CatalogLayout } from '@/core/lib/catalog_layout';
 import type { Store } from '@/core/models/store';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { BikeIcon } from '@/ui/cards/card_marks';
-import { railFirstCount, useGrowingRail } from '@/ui/lists/use_growing_rail';
 import {
   repeatsAnotherRail,
   storeRailHeight,
   type StoreRailKind,
 } from '@/features/module_home/domain/home_card_rules';
+import { useRailCards } from './home_rail_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import styles from '@/features/module_home/module_home.module.css';
@@ -36,15 +36,11 @@ export function HomeStoreRail({
 }) {
   const { sources, moduleType } = useModuleHome();
   useController(sources.watch.store);
-  const viewport = useViewportWidth();
-  const width = CatalogLayout.storeWidth({ width: viewport });
+  const width = CatalogLayout.storeWidth({ width: useViewportWidth() });
   const pictureHeight = 0.46 * width;
   const railHeight = storeRailHeight(width, textScaleFactor(), infoHeight);
   const list = stores();
-  const { count, reach } = useGrowingRail(
-    Math.min(list?.length ?? 0, RAIL_STORES),
-    railFirstCount(viewport, width, 15),
-  );
+  const { count, reach } = useRailCards(Math.min(list?.length ?? 0, RAIL_STORES), width, 15);
   if (kind === 'verified' && !sources.verifiedStoreOn()) return null;
   if (list !== undefined && list.length === 0) return null;
   const lists = { recommended: sources.recommendedStores, latest: sources.latestStores };

@@ -16,7 +16,7 @@ export function QuickDeliveryCardSection({ title, subtitle }: { title: string; s
   useController(sources.watch.item);
   const width = CatalogLayout.productWidth({ width: useViewportWidth() });
   const list = sources.basicMedicines;
-  const { count, reach } = useRailCards(list, width, 10);
+  const { count, reach } = useRailCards(list?.length ?? 0, width, 10);
   if (list !== undefined && list.length === 0) return null;
   return (
     <section data-testid="basic-medicines" aria-busy={list === undefined}>
