@@ -6,6 +6,7 @@ import { FetchTransport } from '@/platform/http/http_transport';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/start_constants';
+import { startSqliteWorker } from '@/platform/sqlite/sqlite_worker_start';
 
 /**
  * The configuration read of the splash page, sent while React and the app are still on their
@@ -44,4 +45,12 @@ export function preloadStartTables(prefs: PreferencesStore): void {
 /** On a first start, the language page's files, fetched beside React and the app instead of after them. */
 export function preloadFirstPage(prefs: PreferencesStore): void {
   if (isFirstStart(prefs)) preloadListedFiles('korvix-first-page');
+}
+
+/**
+ * A returning customer's home is drawn from stored answers: their worker starts now, beside the
+ * app's files, not once the set-up asks for them.
+ */
+export function startStoredAnswers(prefs: PreferencesStore): void {
+  if (prefs.getString(AppConstants.userAddressKey)) startSqliteWorker();
 }

@@ -1,7 +1,7 @@
 // First: every later import of a chunk goes through it.
 import '@/platform/modules/chunk_import';
 import { createBrowserPreferences, type PreferencesStore } from '@/platform/storage/preferences';
-import { preloadFirstPage, preloadStartTables, startConfigRead } from './early_start';
+import { preloadFirstPage, preloadStartTables, startConfigRead, startStoredAnswers } from './early_start';
 
 // The page's entry carries the REST client: the configuration read leaves as soon as this one
 // script has run, before React; then React evaluates, and the app's own modules in a task of
@@ -12,7 +12,9 @@ import { preloadFirstPage, preloadStartTables, startConfigRead } from './early_s
 // configuration the splash waits for, then the first page's files.
 const prefs = createBrowserPreferences();
 // A step that fails only loses its head start: the app asks again when it needs the file.
-for (const step of [preloadStartTables, startConfigRead, preloadFirstPage] as ((stored: PreferencesStore) => void)[]) {
+for (const step of [preloadStartTables, startConfigRead, startStoredAnswers, preloadFirstPage] as ((
+  stored: PreferencesStore,
+) => void)[]) {
   try {
     step(prefs);
   } catch (e) {

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/api/api_client';
+import { openResponseCache } from '@/core/api/local_client';
 import { SnackbarToken } from '@/core/ports/snackbar';
 import { SessionState } from '@/core/state/auth_helper';
 import { ThemeController } from '@/core/state/theme_controller';
@@ -46,9 +47,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   // A stored address is read synchronously from here on: its records come first.
   if (prefs.getString(AppConstants.userAddressKey)) {
     // A returning start draws its home from stored answers: their database opens beside the set-up.
-    void import('@/core/local/app_database')
-      .then((m) => m.AppDatabase.instance)
-      .catch((e: unknown) => console.debug('stored answers open with the first read', e));
+    openResponseCache();
     await loadAddressRecords();
   }
   const find = registry.find.bind(registry);

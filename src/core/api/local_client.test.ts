@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DataSourceEnum, LocalClient, cacheHeaderText } from './local_client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataSourceEnum, LocalClient, cacheHeaderText, openResponseCache } from './local_client';
 import { AppDatabase } from '@/core/local/app_database';
 import { MemorySqlEngine } from '@/platform/sqlite/memory_sql_engine';
 import type { SqlEngine } from '@/platform/sqlite/sql_engine';
@@ -19,6 +19,19 @@ async function write(id: string, text: string | undefined, headers?: Record<stri
 const read = (id: string) => LocalClient.organize(DataSourceEnum.local, id);
 
 describe('response cache on SQLite', () => {
+  it('opened ahead of the first read: the database is made and its table created at once', async () => {
+    const statements: string[] = [];
+    const run = engine.run.bind(engine);
+    AppDatabase.useEngine({
+      run: (sql, bind) => (statements.push(sql), run(sql, bind)),
+      persistent: () => engine.persistent(),
+    });
+    openResponseCache();
+    await vi.waitFor(() => expect(statements[0]).toMatch(/^CREATE TABLE IF NOT EXISTS "cache_response"/));
+    await write('/api/v1/config', '{"a":1}');
+    expect(await read('/api/v1/config')).toBe('{"a":1}');
+  });
+
   it('gives nothing for a key never written, and keeps a good text over an empty answer', async () => {
     expect(await read('/api/v1/config')).toBeUndefined();
     await write('/api/v1/config', '{"a":1}');

@@ -24,6 +24,16 @@ const pendingWrites = new Set<Promise<void>>();
 let loaded: typeof import('@/core/local/db_helper') | undefined;
 const database = async () => (loaded ??= await import('@/core/local/db_helper'));
 
+/**
+ * Opens the database ahead of its first read (a returning start draws from it): the read then
+ * waits for neither the import nor the worker.
+ */
+export function openResponseCache(): void {
+  database()
+    .then(({ AppDatabase }) => AppDatabase.instance)
+    .catch((e: unknown) => console.debug('stored answers open with the first read', e));
+}
+
 export const LocalClient = {
   /**
    * local: the stored text for the request id, or undefined.
@@ -49,7 +59,10 @@ export const LocalClient = {
     if (responseText) {
       const write = database()
         .then(({ DbHelper }) =>
-          DbHelper.insertOrUpdate({ endPoint: key, header: cacheHeaderText(headers), response: responseText }, key),
+          DbHelper.insertOrUpdate(
+            { endPoint: key, header: cacheHeaderText(headers), response: responseText },
+            key,
+          ),
         )
         .then(() => markMoment('korvix:response-stored', id))
         .catch((e: unknown) => console.debug('response cache write failed', e))

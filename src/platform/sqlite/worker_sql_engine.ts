@@ -1,4 +1,5 @@
 import type { SqlEngine, SqlParam, SqlResult } from './sql_engine';
+import { newSqliteWorker, takeSqliteWorker } from './sqlite_worker_start';
 
 interface Reply {
   id: number;
@@ -32,7 +33,7 @@ export class WorkerSqlEngine implements SqlEngine {
 
   private start(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    const worker = takeSqliteWorker() ?? newSqliteWorker();
     worker.onmessage = (event: MessageEvent<Reply>) => {
       const job = this.pending.get(event.data.id);
       if (!job) return;
