@@ -27,6 +27,10 @@ export function startConfigRead(prefs: PreferencesStore): void {
   );
 }
 
+/** A delivery address is saved: the start goes on to the home, drawn from stored answers. */
+export const hasSavedAddress = (prefs: PreferencesStore): boolean =>
+  !!prefs.getString(AppConstants.userAddressKey);
+
 /** No introduction seen yet: start-up goes on to the language page. */
 export const isFirstStart = (prefs: PreferencesStore): boolean =>
   prefs.getBool(AppConstants.introKey) !== false;
@@ -52,5 +56,5 @@ export function preloadFirstPage(prefs: PreferencesStore): void {
  * app's files, not once the set-up asks for them.
  */
 export function startStoredAnswers(prefs: PreferencesStore): void {
-  if (prefs.getString(AppConstants.userAddressKey)) startSqliteWorker();
+  if (hasSavedAddress(prefs)) startSqliteWorker();
 }

@@ -24,7 +24,7 @@ import {
 import { setLaterPorts } from '@/core/ports/later_ports';
 import { bindRoutePage, loadBeforePages, pagesReady } from './routing/route_pages';
 import { registrations } from './registrations';
-import { isFirstStart } from './early_start';
+import { hasSavedAddress, isFirstStart } from './early_start';
 
 export interface InitOptions {
   /** The store to use instead of the browser's (tests). */
@@ -45,7 +45,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   const prefs = options.preferences ?? createBrowserPreferences();
   await clearLegacySavedPassword(prefs);
   // A stored address is read synchronously from here on: its records come first.
-  if (prefs.getString(AppConstants.userAddressKey)) {
+  if (hasSavedAddress(prefs)) {
     // A returning start draws its home from stored answers: their database opens beside the set-up.
     openResponseCache();
     await loadAddressRecords();
