@@ -79,27 +79,34 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByRole('button', { name: t('logout') })).toBeVisible();
     await readsInBothThemes(page, 'profile');
   });
-}
 
-test('the delivery charge still on its way reads in both themes', async ({ page, standIn, shot }) => {
-  await page.clock.setFixedTime(OPEN_TIME);
-  const token = await demoToken(standIn);
-  await cartHolds(standIn, token, 2, 1, '12.5');
-  // The distance that prices the delivery does not come: the row keeps saying it is calculating.
-  await page.route('**/api/v1/config/distance-api**', () => {});
-  await returning(page, { token, dark: true });
-  await setAddressZone(page, { cod: true, digital: false });
-  await expect(page.getByRole('article', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
-  await page.getByRole('article', { name: 'Green Corner Kitchen' }).first().click();
-  await expect(page.getByRole('article', { name: 'Margherita Pizza' }).first()).toBeVisible();
-  await follow(page, '/cart?module=food&store_id=11');
-  await page.getByTestId('cart-screen').getByRole('button', { name: 'Confirm delivery details' }).click();
-  const delivery = page.getByTestId('checkout-screen').getByTestId('billing-delivery');
-  await delivery.scrollIntoViewIfNeeded();
-  await expect(delivery).toContainText('Calculating');
-  await readsInBothThemes(page, 'checkout, calculating');
-  await shot('themes-calculating-dark');
-});
+  test(`the delivery charge still on its way reads in both themes (${language})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.clock.setFixedTime(OPEN_TIME);
+    const token = await demoToken(standIn);
+    await cartHolds(standIn, token, 2, 1, '12.5');
+    // The distance that prices the delivery does not come: the row keeps saying it is calculating.
+    await page.route('**/api/v1/config/distance-api**', () => {});
+    await returning(page, { token, arabic: language === 'ar', dark: true });
+    await setAddressZone(page, { cod: true, digital: false });
+    await expect(page.getByRole('article', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+    await page.getByRole('article', { name: 'Green Corner Kitchen' }).first().click();
+    await expect(page.getByRole('article', { name: 'Margherita Pizza' }).first()).toBeVisible();
+    await follow(page, '/cart?module=food&store_id=11');
+    await page
+      .getByTestId('cart-screen')
+      .getByRole('button', { name: t('confirm_delivery_details') })
+      .click();
+    const delivery = page.getByTestId('checkout-screen').getByTestId('billing-delivery');
+    await delivery.scrollIntoViewIfNeeded();
+    await expect(delivery).toContainText(t('calculating'));
+    await readsInBothThemes(page, 'checkout, calculating');
+    await shot(`themes-calculating-dark-${language}`);
+  });
+}
 
 test('a guest: onboarding and the track-order form read in both themes, their fields named', async ({
   page,
