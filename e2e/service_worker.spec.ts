@@ -84,6 +84,35 @@ test('the worker keeps only the shell, after the first page is drawn, and downlo
   }
 });
 
+test('a returning start opens the installed shell without asking the server; other pages still ask', async ({
+  page,
+  context,
+}) => {
+  const served: string[] = [];
+  const server = createStandIn({ staticDir: 'dist', onStatic: (path) => served.push(path) });
+  const url = `http://127.0.0.1:${await server.listen(0)}`;
+  try {
+    await page.goto(`${url}/`);
+    await expect(page).toHaveURL(/\/language/);
+    await untilControlled(page);
+    await page.close();
+    served.length = 0;
+    const next = await context.newPage();
+    await next.goto(`${url}/`);
+    await expect(next).toHaveURL(/\/language/);
+    await expect(
+      next.getByRole('heading', { name: /Select language|Choose your language/ }).first(),
+    ).toBeVisible();
+    expect(served.filter((p) => p === '/index.html')).toEqual([]);
+    // A page of its own address is asked for: the server decides what it is.
+    await next.goto(`${url}/terms-and-conditions`);
+    await expect(next.locator('#root > *').first()).toBeVisible();
+    expect(served.filter((p) => p === '/index.html')).toHaveLength(1);
+  } finally {
+    await server.close();
+  }
+});
+
 test('a file opened in a tab never becomes the app shell', async ({ page, context, consoleErrors, shot }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language/);

@@ -1,12 +1,19 @@
 /*
- * KORVIX service worker: keeps the app shell for offline starts, keeps each other built file
- * when it is first used, and shows push messages that arrive while no window is in front.
+ * KORVIX service worker: keeps the app shell, which a start opens without waiting for the
+ * network, keeps each other built file when it is first used, and shows push messages that
+ * arrive while no window is in front.
  * Built on its own into sw.js; the shell list is written into it by the build.
  */
 import { addPlugins, cleanupOutdatedCaches, matchPrecache, precache } from 'workbox-precaching';
 import { setCacheNameDetails } from 'workbox-core';
 import { apiBaseAddress } from '@/platform/settings';
-import { pictureAddress, plainText, pushDisplay, type PushDisplay, type ShownPushData } from '@/platform/push/push_display';
+import {
+  pictureAddress,
+  plainText,
+  pushDisplay,
+  type PushDisplay,
+  type ShownPushData,
+} from '@/platform/push/push_display';
 import { toPushMessage } from '@/platform/push/push_messaging';
 import { shellPageAddress } from './shell_manifest';
 import {
@@ -20,6 +27,7 @@ import {
   precacheCachePrefix,
   pushCacheName,
   runtimeCacheName,
+  shellAddresses,
   shellCacheName,
 } from './shell_rules';
 
@@ -102,9 +110,17 @@ async function keep(cacheName: string, request: Request | string, answer: Respon
   await cache.put(request, answer);
 }
 
-/** Pages: the network first, so a new build is seen at once; the kept shell when offline. */
+/**
+ * The shell's own address opens from the shell this worker installed, without waiting for the
+ * network: it matches the files the worker holds, and a new build comes with a new worker, whose
+ * shell the next start opens. Other pages: the network first; the kept shell when offline.
+ */
 async function navigate(request: Request): Promise<Response> {
   const url = new URL(request.url);
+  if (shellAddresses.includes(url.pathname)) {
+    const installed = await matchPrecache(shellPageAddress);
+    if (installed) return installed;
+  }
   try {
     const fresh = await fetch(request);
     if (isShellAnswer(url, fresh, origin)) await keep(shellCacheName, '/index.html', fresh.clone());
@@ -239,7 +255,10 @@ async function showDisplay(display: PushDisplay): Promise<void> {
     try {
       const answer = await fetch(display.image, { credentials: 'omit', referrerPolicy: 'no-referrer' });
       if (answer.ok) {
-        await sw.registration.showNotification(display.title, { ...options, image: display.image } as NotificationOptions);
+        await sw.registration.showNotification(display.title, {
+          ...options,
+          image: display.image,
+        } as NotificationOptions);
         return;
       }
     } catch {
