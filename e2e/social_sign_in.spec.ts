@@ -115,9 +115,11 @@ test('a Google sign-in of a known customer goes back into the app with the zones
   if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
   await expect(page).toHaveURL(/\/\?module=/);
   await expectZoneHeaders(standIn, since);
-  // The zones of the saved address were asked again for the signed-in customer.
-  const refresh = (await standIn.requests('/api/v1/config/get-zone-id')).filter((r) => r.at > since);
-  expect(refresh.map((r) => r.query)).toContain('?lat=40.7593&lng=-73.9857');
+  // The zones of the saved address were asked again for the signed-in customer: a refresh
+  // behind the sign-in, so it may still be on its way.
+  const refreshed = async () =>
+    (await standIn.requests('/api/v1/config/get-zone-id')).filter((r) => r.at > since).map((r) => r.query);
+  await expect.poll(refreshed).toContain('?lat=40.7593&lng=-73.9857');
 });
 
 test('a Google sign-up of a new customer completes the profile and enters with the zones', async ({
