@@ -61,12 +61,17 @@ export function isStorable(answer: AnswerLike, origin: string): boolean {
   }
 }
 
+/** The shell's own address, with any query: the one page the app shell is. */
+export function isShellAddress(url: URL, origin: string): boolean {
+  return url.origin === origin && shellAddresses.includes(url.pathname);
+}
+
 /**
  * Whether a navigation answer is the app shell: an HTML page for the shell's own address.
  * Any other page (a manifest opened in a tab, an error page, a file) must never become the app.
  */
 export function isShellAnswer(requestUrl: URL, answer: AnswerLike, origin: string): boolean {
-  if (requestUrl.origin !== origin || !shellAddresses.includes(requestUrl.pathname)) return false;
+  if (!isShellAddress(requestUrl, origin)) return false;
   if (!isStorable(answer, origin)) return false;
   return /^text\/html\b/i.test(answer.headers.get('content-type') ?? '');
 }

@@ -21,13 +21,13 @@ import {
   isAppFile,
   isHashedAsset,
   isKeptFile,
+  isShellAddress,
   isShellAnswer,
   isStorable,
   loadedAssetsToKeep,
   precacheCachePrefix,
   pushCacheName,
   runtimeCacheName,
-  shellAddresses,
   shellCacheName,
 } from './shell_rules';
 
@@ -117,7 +117,7 @@ async function keep(cacheName: string, request: Request | string, answer: Respon
  */
 async function navigate(request: Request): Promise<Response> {
   const url = new URL(request.url);
-  if (shellAddresses.includes(url.pathname)) {
+  if (isShellAddress(url, origin)) {
     const installed = await matchPrecache(shellPageAddress);
     if (installed) return installed;
   }
