@@ -1,6 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
-import type { MapController } from '@/platform/map/map_view';
+import type { PickedPlace } from '@/core/ports/profile_pages';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
@@ -21,18 +21,18 @@ export async function chooseLanguage(): Promise<void> {
   await localization.setLanguage(localization.getCacheLocaleFromSharedPref());
 }
 
-export async function openPickMapForAddress(caller: MapController, wide: boolean): Promise<void> {
+/** The pick map for the address form: a dialog on the wide layout, a page on phones; both hand the pick back. */
+export async function openPickMapForAddress(wide: boolean): Promise<PickedPlace | undefined> {
   if (wide) {
-    await showAnimatedDialog<void>(
-      (close) => (
-        <PickMapScreen fromAddAddress callerMapController={caller} canRoute={false} onClose={() => close()} />
-      ),
+    return showAnimatedDialog<PickedPlace>(
+      (close) => <PickMapScreen fromAddAddress canRoute={false} onClose={(picked) => close(picked)} />,
       { label: 'map' },
     );
-    return;
   }
-  const page = <PickMapScreen fromAddAddress callerMapController={caller} canRoute={false} />;
-  await appNavigation().toNamed(RouteBuilders.getPickMapRoute('add-address', false), { arguments: page });
+  const page = <PickMapScreen fromAddAddress canRoute={false} />;
+  return appNavigation().toNamed<PickedPlace>(RouteBuilders.getPickMapRoute('add-address', false), {
+    arguments: page,
+  });
 }
 
 export function showLocationPermissionDialog(): void {

@@ -23,7 +23,7 @@ export function registerProfilePages(): void {
     loadAuth: loadAuthController,
     chooseLanguage: async () => (await sheets()).chooseLanguage(),
     loadAddressLocation: async () => (await location()).locationController(),
-    openPickMapForAddress: async (caller, wide) => (await sheets()).openPickMapForAddress(caller, wide),
+    openPickMapForAddress: async (wide) => (await sheets()).openPickMapForAddress(wide),
     showLocationPermissionDialog: () => void sheets().then((m) => m.showLocationPermissionDialog()),
     profileContact: async () => {
       const p = await profile();

@@ -14,6 +14,12 @@ export interface ProfileAuth extends Listenable {
   getUserToken(): string;
 }
 
+/** A place confirmed on the pick map, handed back to the page that asked for it. */
+export interface PickedPlace {
+  readonly position: LatLng;
+  readonly address: string;
+}
+
 /** The location state the address form drives: position, geocoded text, zone and type. */
 export interface AddressFormLocation extends Listenable {
   position: LatLng;
@@ -36,8 +42,11 @@ export interface ProfilePages {
   /** The language sheet; resolves once the chosen (or unchanged) language is set again. */
   chooseLanguage(): Promise<void>;
   loadAddressLocation(): Promise<AddressFormLocation>;
-  /** The pick-map page in its add-address mode, placing the caller's map when confirmed. */
-  openPickMapForAddress(caller: MapController, wide: boolean): Promise<void>;
+  /**
+   * The pick-map page in its add-address mode (a dialog on the wide layout); resolves with the
+   * confirmed place, which the address form's location state already holds, or none.
+   */
+  openPickMapForAddress(wide: boolean): Promise<PickedPlace | undefined>;
   showLocationPermissionDialog(): void;
   /** The signed-in customer's name and phone for a new address; loads the profile when absent. */
   profileContact(): Promise<{ name: string; phone?: string } | undefined>;

@@ -1,4 +1,4 @@
-import { Activity, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { ActiveRoute, Navigation } from './navigation';
 import { PageEntryContext } from './page_entry';
@@ -40,6 +40,32 @@ export function onPageShown(listener: (entry: number) => void): () => void {
   return () => void shownListeners.delete(listener);
 }
 
+interface EntryLife {
+  covered: boolean;
+  readonly left: Set<() => void>;
+}
+
+// Per entry: whether its page is kept under the top one, and who waits for it to leave the stack.
+const lives = new WeakMap<ActiveRoute, EntryLife>();
+
+function lifeOf(route: ActiveRoute): EntryLife {
+  let life = lives.get(route);
+  if (!life) lives.set(route, (life = { covered: false, left: new Set() }));
+  return life;
+}
+
+/** The entry's page is kept under the top one, its effects stopped until it is on top again. */
+export function isEntryCovered(route: ActiveRoute): boolean {
+  return lives.get(route)?.covered === true;
+}
+
+/** Calls `listener` once the entry has left the stack (its page unmounted). Returns the removal. */
+export function onEntryLeft(route: ActiveRoute, listener: () => void): () => void {
+  const { left } = lifeOf(route);
+  left.add(listener);
+  return () => void left.delete(listener);
+}
+
 function newRoom(): HTMLDivElement {
   const room = document.createElement('div');
   room.style.display = 'contents';
@@ -69,6 +95,19 @@ function PageEntry({ route, shown, children }: { route: ActiveRoute; shown: bool
     keptRooms.add(room);
     return () => void keptRooms.delete(room);
   }, [room]);
+  // Set before the passive phase, in which a covered page's effects are stopped.
+  useLayoutEffect(() => void (lifeOf(route).covered = !shown), [route, shown]);
+  // Runs before the clean-ups of the page inside: an entry leaving is no longer covered.
+  useEffect(
+    () => () => {
+      const life = lifeOf(route);
+      life.covered = false;
+      const waiting = [...life.left];
+      life.left.clear();
+      for (const listener of waiting) listener();
+    },
+    [route],
+  );
   return (
     <>
       <div ref={attach} className="page" data-page-entry={route.id} hidden={!shown} />

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { Controller } from '@/platform/state/controller';
 import { FocusNode } from '@/platform/state/focus_node';
 import { useController } from '@/platform/state/use_controller';
@@ -12,7 +13,7 @@ import { Debouncer } from '@/core/lib/debouncer';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { AddressModel } from '@/core/models/address_model';
 import { useConfigState } from '@/core/ports/config_state';
-import { profilePages, type AddressFormLocation } from '@/core/ports/profile_pages';
+import { profilePages, type AddressFormLocation, type PickedPlace } from '@/core/ports/profile_pages';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
@@ -105,8 +106,17 @@ export function AddAddressScreen(props: Props) {
         : { latitude: coordinateOf(d?.lat) ?? 0, longitude: coordinateOf(d?.lng) ?? 0 };
   }
 
+  // While the page is on top: the form map's camera moves reach the location state.
   useEffect(() => {
     open.current = true;
+    return () => {
+      open.current = false;
+      debouncer.cancel();
+    };
+  }, [debouncer]);
+
+  // Once per opened page: shown again after the full map or another page, the form is as left.
+  useEntrySetUp(() => {
     let live = true;
     void profilePages()
       .loadAuth()
@@ -157,12 +167,30 @@ export function AddAddressScreen(props: Props) {
       });
     return () => {
       live = false;
-      open.current = false;
-      debouncer.cancel();
     };
-    // Set up once per opened page: the arguments are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  // The device position, once per opened page, when both the map and the location state are there.
+  const [mapCreated, setMapCreated] = useState(false);
+  const located = useRef(false);
+  useEffect(() => {
+    if (!location || !mapCreated) return;
+    location.mapController = mapRef.current;
+    if (located.current || mode === 'edit') return;
+    located.current = true;
+    void location.getCurrentLocation(true, { mapController: mapRef.current });
+  }, [location, mapCreated, mode]);
+
+  // A place confirmed on the full map moves this page's own map, once it is drawn again: a covered
+  // page's map handle is given up, and a new one comes when the page is back on top.
+  const picked = useRef<PickedPlace | undefined>(undefined);
+  const [pickTurn, setPickTurn] = useState(0);
+  useEffect(() => {
+    const place = picked.current;
+    if (!place) return;
+    picked.current = undefined;
+    mapRef.current?.moveTo(place.position, 16);
+  }, [pickTurn]);
 
   // A geocoded or picked address replaces the typed text.
   useEffect(() => {
@@ -174,8 +202,12 @@ export function AddAddressScreen(props: Props) {
     void location?.checkPermission(action, () => profilePages().showLocationPermissionDialog());
   const currentLocation = () =>
     withPermission(() => void location?.getCurrentLocation(true, { mapController: mapRef.current }));
-  const openFullMap = () => {
-    if (mapRef.current) void profilePages().openPickMapForAddress(mapRef.current, wide);
+  const openFullMap = async () => {
+    const place = await profilePages().openPickMapForAddress(wide);
+    if (!place) return;
+    f.address.setText(place.address);
+    picked.current = place;
+    setPickTurn((n) => n + 1);
   };
 
   const save = async () => {
@@ -257,7 +289,7 @@ export function AddAddressScreen(props: Props) {
         onCreated={(controller) => {
           mapRef.current = controller;
           if (location) location.mapController = controller;
-          if (mode !== 'edit') void location?.getCurrentLocation(true, { mapController: controller });
+          setMapCreated(true);
         }}
         // On phones the small preview opens the full map; the wide page's map is dragged.
         onTap={wide ? undefined : () => void openFullMap()}
@@ -284,7 +316,7 @@ export function AddAddressScreen(props: Props) {
         type="button"
         className={cx(styles.mapSquare, styles.fullscreen)}
         aria-label={tr('pick_location')}
-        onClick={openFullMap}
+        onClick={() => void openFullMap()}
       >
         <AppIcon name="search" size={18} />
       </button>

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { FocusNode } from '@/platform/state/focus_node';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import { ValidateCheck } from '@/core/lib/validate_check';
@@ -52,8 +53,9 @@ export function SignInNewView({
     auth.otpViewEnabled,
   )?.[1];
 
-  // Remembered number and dial code, then the focus.
-  useEffect(() => {
+  // Remembered number and dial code, then the focus: once per opening, so what was typed stays
+  // when the page is back on top after the pages it opened.
+  useEntrySetUp(() => {
     const codeLayout = layout === T.otp || layout === T.otpAndSocial;
     const number = codeLayout ? auth.getOtpUserNumber() : auth.getUserNumber();
     const remembered = codeLayout ? auth.getOtpUserCountryCode() : auth.getUserCountryCode();
@@ -71,9 +73,7 @@ export function SignInNewView({
       live = false;
       clearTimeout(focus);
     };
-    // Once, when the view opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Back from the code view: the password form's remembered values again.
   useEffect(

@@ -9,6 +9,7 @@ import { MAP_MAX_ZOOM, normalizeLatLng, stepZoom } from '@/core/lib/map_position
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { AddressModel } from '@/core/models/address_model';
 import { configState } from '@/core/ports/config_state';
+import type { PickedPlace } from '@/core/ports/profile_pages';
 import { snackbar } from '@/core/ports/snackbar';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
@@ -29,11 +30,13 @@ export interface PickMapScreenProps {
   fromAddAddress?: boolean;
   canRoute?: boolean;
   route?: string;
-  callerMapController?: MapController;
   onPicked?: (address: AddressModel) => void;
   initialPosition?: LatLng;
-  /** Closes the dialog the picker was shown in; a page goes back instead. */
-  onClose?: () => void;
+  /**
+   * Closes the dialog the picker was shown in, with the place confirmed in the add-address mode;
+   * a page goes back instead, handing the same place to its opener.
+   */
+  onClose?: (picked?: PickedPlace) => void;
 }
 
 const START_ZOOM = 16;
@@ -53,7 +56,6 @@ export function PickMapScreen({
   fromAddAddress = false,
   canRoute = false,
   route = '',
-  callerMapController,
   onPicked,
   initialPosition,
   onClose,
@@ -83,7 +85,8 @@ export function PickMapScreen({
     };
   }, [debouncer]);
 
-  const goBack = () => (onClose ? onClose() : appNavigation().back());
+  const close = (picked?: PickedPlace) => (onClose ? onClose(picked) : appNavigation().back(picked));
+  const goBack = () => close();
 
   const onIdle = () => {
     location.updateCameraMovingStatus(false);
@@ -133,9 +136,9 @@ export function PickMapScreen({
       onPicked(address);
       goBack();
     } else if (fromAddAddress) {
-      callerMapController?.moveTo(normalizeLatLng(location.pickPosition), START_ZOOM);
-      if (callerMapController) location.setAddAddressData();
-      goBack();
+      // The form's slot takes the pick; the form, shown again, moves its own map there.
+      location.setAddAddressData();
+      close({ position: normalizeLatLng(location.position), address: location.addressText });
     } else {
       // The save flow shows its progress through `saving` and does the navigation itself.
       location.saveAddressAndNavigate(address, route, canRoute, wide);

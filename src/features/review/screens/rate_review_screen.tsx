@@ -149,10 +149,8 @@ function ItemCard({
       orderId: String(orderId),
     });
     showCustomSnackBar(r.message, { isError: !r.isSuccess });
-    if (r.isSuccess) {
-      c.setReview(index, '');
-      setText('');
-    }
+    // The sent comment is cleared from the controller; the locked field keeps it as typed.
+    if (r.isSuccess) c.setReview(index, '');
   };
   return (
     <li className={styles.rateCard} data-testid="rate-item">
