@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { ModuleModel } from '@/core/models/module_model';
 import { cartNeighbours } from '@/features/cart/cart_neighbour_ports';
@@ -76,7 +77,9 @@ export function GlobalCartScreen({
     }
   };
 
-  useEffect(() => {
+  // Entry and exit run once: a store page opened from here keeps the module it was opened in,
+  // and leaving puts the module of the way in back. Tab taps switch modules themselves.
+  useEntrySetUp(() => {
     readCartsOf(screenModule, { opening: true });
     const back = entry.current;
     return () => {
@@ -85,9 +88,7 @@ export function GlobalCartScreen({
         if (back) void homeNeighbours().then((n) => n.banners.getBannerList(true));
       }
     };
-    // Entry and exit run once; tab taps switch modules themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Opened before the module list came: ask for it here rather than wait on home's loading.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -18,6 +18,7 @@ import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { chatController } from '@/features/chat/chat_chunk';
 import { messageBody } from '@/features/chat/controllers/chat_controller';
 import type { Conversation } from '@/features/chat/domain/models/chat_model';
@@ -71,12 +72,7 @@ export function ConversationScreen() {
     if (!ResponsiveHelper.isDesktop()) void chatController().getAdminConversation();
   }, [tab]);
   // Once per page: shown again after a chat, the list is as it was left, on the tab chosen.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    initCall();
-  }, [initCall]);
+  useEntrySetUp(initCall);
 
   const onTab = async (i: number) => {
     setTab(i);

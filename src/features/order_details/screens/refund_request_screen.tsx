@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -39,11 +40,11 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
     setLoaded(false);
     void fetchReasons();
   };
-  useEffect(() => {
+  // Once per opening: the photo picked and the reasons stay when the page is back on top.
+  useEntrySetUp(() => {
     void refund.pickRefundImage(true);
     void fetchReasons();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const photo = useMemo(
     () => (refund.refundImage ? URL.createObjectURL(refund.refundImage) : undefined),
     [refund.refundImage],

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { getCountryCallingCode } from 'libphonenumber-js';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { usePopGuard } from '@/platform/navigation/use_pop_guard';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { CustomValidator } from '@/core/lib/custom_validator';
@@ -66,10 +67,7 @@ export function CourierRegistrationScreen({ rider }: { rider: boolean }) {
   const [selectedStep, setSelectedStep] = useState(0);
 
   // Once per open: back from the terms page, the form is as it was left.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useEntrySetUp(() => {
     if (c.showPassView) c.showHidePass();
     void c.pickDmImage(false, true);
     c.dmStatusChange(DMRegistrationSteps.stepOne, { isUpdate: false });
@@ -77,7 +75,7 @@ export function CourierRegistrationScreen({ rider }: { rider: boolean }) {
     c.setDMTypeIndex(0, false);
     void c.getZoneList();
     void c.getVehicleList();
-  }, [c]);
+  });
 
   const toStepOne = () => {
     setSelectedStep(0);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { getCountryCallingCode } from 'libphonenumber-js';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { usePopGuard } from '@/platform/navigation/use_pop_guard';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -80,13 +81,10 @@ export function StoreRegistrationScreen() {
   const [languageIndex, setLanguageIndex] = useState(0);
   const [dialCode, setDialCode] = useState(() => dialCodeOf(configState().configModel?.country));
   // Once per open: the page shown again after another one it opened keeps what it had.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useEntrySetUp(() => {
     if (configState().configModel?.commissionBusinessModel === 0) c.setBusiness(1);
     void c.getZoneList();
-  }, [c]);
+  });
 
   // A new address from the map fills the input once; typing is never overwritten by a rebuild
   // or by the page coming back on top.
