@@ -63,6 +63,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(confirm).toBeEnabled();
     await confirm.click();
     await expect(picker).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // Back on the form: the pick, with everything typed before it.
     await expect(line).toHaveValue('11 Wall Street, New York');
