@@ -64,6 +64,8 @@ for (const language of ['en', 'ar'] as const) {
     await confirm.click();
     await expect(picker).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The dialog's way out is drawn to its end before the picture.
+    await expect(page.locator('.overlay-panel')).toHaveCount(0);
 
     // Back on the form: the pick, with everything typed before it.
     await expect(line).toHaveValue('11 Wall Street, New York');
