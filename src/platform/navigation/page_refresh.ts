@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import { ConnectivityToken, isOnline, type ConnectivitySource } from '@/platform/connectivity/connectivity';
+import { registry } from '@/platform/registry/registry';
 
 /**
  * Why a page is asked to bring its answers up to date: it is on top again after another page
@@ -36,4 +38,40 @@ export function usePageRefresh(refresh: (reason: PageRefreshReason) => void): vo
   });
   // Listened to only while the page is shown: a covered page's effects are stopped.
   useEffect(() => signal?.listen((reason) => latest.current(reason)), [signal]);
+}
+
+/** The app's connectivity source; none where nothing registered one (a bare view in a test). */
+function knownConnectivity(): ConnectivitySource | undefined {
+  try {
+    return registry.find(ConnectivityToken);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The page stack's side: tells an entry's page when it is on top again after being covered, and
+ * when the connection comes back while it is on top. Called by the entry, whose effects run after
+ * those of the page inside, so the page's listeners are there again.
+ */
+export function usePageRefreshSignal(refresh: PageRefresh, shown: boolean): void {
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!shown) {
+      covered.current = true;
+      return;
+    }
+    if (covered.current) {
+      covered.current = false;
+      refresh.tell('shown');
+    }
+    const source = knownConnectivity();
+    if (!source) return;
+    let online = isOnline(source.current());
+    return source.subscribe((kinds) => {
+      const was = online;
+      online = isOnline(kinds);
+      if (online && !was) refresh.tell('online');
+    });
+  }, [refresh, shown]);
 }

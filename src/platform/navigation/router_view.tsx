@@ -1,11 +1,9 @@
-import { Activity, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { ActiveRoute, Navigation } from './navigation';
 import { PageEntryContext } from './page_entry';
-import { PageRefresh, PageRefreshContext } from './page_refresh';
+import { PageRefresh, PageRefreshContext, usePageRefreshSignal } from './page_refresh';
 import { useControllerValue } from '@/platform/state/use_controller_value';
-import { ConnectivityToken, isOnline, type ConnectivitySource } from '@/platform/connectivity/connectivity';
-import { registry } from '@/platform/registry/registry';
 
 interface RouterViewProps {
   navigation: Navigation;
@@ -49,41 +47,6 @@ function newRoom(): HTMLDivElement {
   return room;
 }
 
-/** The app's connectivity source; none where nothing registered one (a bare view in a test). */
-function knownConnectivity(): ConnectivitySource | undefined {
-  try {
-    return registry.find(ConnectivityToken);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Tells the page when it is on top again after being covered, and when the connection comes back
- * while it is on top. This runs after the page's own effects, so its listeners are there again.
- */
-function useShownPageRefresh(refresh: PageRefresh, shown: boolean): void {
-  const covered = useRef(false);
-  useEffect(() => {
-    if (!shown) {
-      covered.current = true;
-      return;
-    }
-    if (covered.current) {
-      covered.current = false;
-      refresh.tell('shown');
-    }
-    const source = knownConnectivity();
-    if (!source) return;
-    let online = isOnline(source.current());
-    return source.subscribe((kinds) => {
-      const was = online;
-      online = isOnline(kinds);
-      if (online && !was) refresh.tell('online');
-    });
-  }, [refresh, shown]);
-}
-
 /**
  * One stack entry. Its page is drawn into a room of its own, which sits in the entry while the
  * page is on top and is taken out of the document while it is covered: the browser pays for
@@ -92,6 +55,7 @@ function useShownPageRefresh(refresh: PageRefresh, shown: boolean): void {
 function PageEntry({ route, shown, children }: { route: ActiveRoute; shown: boolean; children: ReactNode }) {
   const [room] = useState(newRoom);
   const [refresh] = useState(() => new PageRefresh());
+  usePageRefreshSignal(refresh, shown);
   // The entry comes before the page in the commit, so the room is in the document before the
   // page's own layout effects measure it.
   const attach = useCallback(
@@ -108,7 +72,6 @@ function PageEntry({ route, shown, children }: { route: ActiveRoute; shown: bool
     keptRooms.add(room);
     return () => void keptRooms.delete(room);
   }, [room]);
-  useShownPageRefresh(refresh, shown);
   return (
     <>
       <div ref={attach} className="page" data-page-entry={route.id} hidden={!shown} />
