@@ -24,10 +24,13 @@ async function signIn(page: Page) {
     await page.getByRole('button', { name: 'Log in / Sign up' }).click();
   }
   const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
-  await form.getByLabel('E-mail or phone').fill('demo@korvix.example');
-  await form.getByLabel(/^Password/).fill('korvix-demo-1');
-  await form.getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true }).click();
-  await expect(form.getByLabel('E-mail or phone')).toHaveCount(0);
+  // The form may be drawn again as its code settles, dropping what was typed: typed again then.
+  await expect(async () => {
+    await form.getByLabel('E-mail or phone').fill('demo@korvix.example');
+    await form.getByLabel(/^Password/).fill('korvix-demo-1');
+    await form.getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true }).click();
+    await expect(form.getByLabel('E-mail or phone')).toHaveCount(0, { timeout: 3000 });
+  }).toPass();
 }
 
 async function openProfile(page: Page) {
