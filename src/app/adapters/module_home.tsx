@@ -19,6 +19,8 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
 import { useCodeLoad, type CodeLoad } from '@/ui/chrome/use_code_load';
 import { connectivity, isOnline } from '@/platform/connectivity/connectivity';
+import { OfflineMisses } from '@/platform/connectivity/offline_misses';
+import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import type { CategoryController } from '@/features/category/controllers/category_controller';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import type { ItemController } from '@/features/item/controllers/item_controller';
@@ -50,6 +52,8 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
   const home = registry.find(HomeControllerKey);
   const ads = registry.find(AdvertisementControllerKey);
   const { store, item, campaign } = o;
+  const misses = new OfflineMisses<ModuleHomeLoad>(() => isOnline(connectivity().current()));
+  let missedIn: number | undefined;
   const loads: Record<ModuleHomeLoad, () => unknown> = {
     advertisements: () => ads.getAdvertisementList(),
     reels: () => n.reels.load(),
@@ -260,11 +264,17 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     isBundleEnabled: (type) => ModuleHelper.isBundleEnabled(type),
     moduleId: () => configState().module?.id,
     load: (step) => {
-      try {
-        void Promise.resolve(loads[step]()).catch((e: unknown) => console.warn(`${step} failed`, e));
-      } catch (e) {
-        console.warn(`${step} failed`, e);
-      }
+      const module = configState().module?.id;
+      // What another module's home missed is not this one's to ask again.
+      if (module !== missedIn) misses.clear();
+      missedIn = module;
+      misses
+        .run(step, () => Promise.resolve(loads[step]()))
+        .catch((e: unknown) => console.warn(`${step} failed`, e));
+    },
+    retryMissed: () => {
+      if (configState().module?.id !== missedIn) misses.clear();
+      misses.retry((step, e) => console.warn(`${step} failed`, e));
     },
     setStoreType: (type) => store.setStoreType(type),
     setFilterType: (type) => store.setFilterType(type),
@@ -381,8 +391,26 @@ export function moduleHomeParts(owners: () => ModuleHomeOwners): {
   // One view of the owners for the body and its pinned copy, so both read one store type.
   let sources: ModuleHomeSources | undefined;
   const sourcesOf = () => (sources ??= moduleHomeSources(owners()));
+  // The wide home's full load, asked again like the sections' own when it missed offline.
+  const homeMisses = new OfflineMisses<number | undefined>(() => isOnline(connectivity().current()));
+  const moduleNow = () => configState().module?.id;
+  /** The home on screen asks again what never came: back online, or on top again. */
+  function useRetryMissed(ready: boolean, loadHome?: () => Promise<void>): void {
+    usePageRefresh(() => {
+      if (!ready) return;
+      sourcesOf().retryMissed();
+      if (loadHome && isOnline(connectivity().current()) && homeMisses.has(moduleNow()))
+        trackedHome(loadHome)().catch((e: unknown) => console.warn('wide home load failed', e));
+    });
+  }
+  const trackedHome = (loadHome: () => Promise<void>) => () => {
+    // Only the module shown now counts.
+    homeMisses.clear();
+    return homeMisses.run(moduleNow(), loadHome) as Promise<void>;
+  };
   function ModuleHomeBody(props: ModuleHomeProps) {
     const { value: Screen, ...load } = useModuleHomePart((l) => l.load());
+    useRetryMissed(Screen !== undefined);
     if (!Screen) return <PartPending {...load} />;
     return createElement(Screen, { ...props, sources: sourcesOf(), slots });
   }
@@ -393,8 +421,10 @@ export function moduleHomeParts(owners: () => ModuleHomeOwners): {
         ([Screen, m]) => ({ Screen, slots: { ...slots, WideBannerSlider: m.WideBannerSliderWidget } }),
       ),
     );
+    useRetryMissed(parts !== undefined, props.loadHome);
     if (!parts) return <PartPending {...load} />;
-    return createElement(parts.Screen, { ...props, sources: sourcesOf(), slots: parts.slots });
+    const loadHome = props.loadHome && trackedHome(props.loadHome);
+    return createElement(parts.Screen, { ...props, loadHome, sources: sourcesOf(), slots: parts.slots });
   }
   function PinnedFilter({ moduleType }: { moduleType: string }) {
     const { value: Part } = useModuleHomePart((l) => l.loadPinnedFilter());

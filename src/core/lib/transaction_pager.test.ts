@@ -91,3 +91,68 @@ describe('paged history', () => {
     expect(p.list?.map((t) => t.transactionId)).toEqual(Array.from({ length: 10 }, (_, k) => `1-${k}`));
   });
 });
+
+/** A newest-first history the test can add rows to; ids as the server numbers them. */
+function history(total: number) {
+  let rows = Array.from({ length: total }, (_, k) => `r${total - k}`);
+  const fetch = (offset: number) =>
+    Promise.resolve(
+      TransactionModel.fromJson({
+        total_size: rows.length,
+        limit: '10',
+        offset: String(offset),
+        data: rows
+          .slice((offset - 1) * 10, offset * 10)
+          .map((id) => Transaction.fromJson({ transaction_id: id, transaction_type: 'add_fund' }).toJson()),
+      }),
+    );
+  const add = (n: number) => {
+    const next = rows.length;
+    rows = [...Array.from({ length: n }, (_, k) => `r${next + n - k}`), ...rows];
+  };
+  return { fetch, add };
+}
+
+describe('the history asked again in place', () => {
+  const ids = (p: TransactionPager) => p.list?.map((t) => t.transactionId);
+
+  it('puts what came since on top of the rows held, never blank meanwhile, and pages on without repeats', async () => {
+    const h = history(25);
+    const seen: (number | undefined)[] = [];
+    const p = new TransactionPager(h.fetch, () => seen.push(p.list?.length));
+    await p.load('1', false);
+    p.nextPage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.list).toHaveLength(20);
+    h.add(2);
+    seen.length = 0;
+    await p.refreshFirstPage();
+    expect(seen).toEqual([22]);
+    expect(ids(p)?.slice(0, 3)).toEqual(['r27', 'r26', 'r25']);
+    expect(p.totalSize).toBe(27);
+    // The next page starts two rows later than it did: the two held already are not shown twice.
+    p.nextPage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ids(p)).toEqual(Array.from({ length: 27 }, (_, k) => `r${27 - k}`));
+  });
+
+  it('tells nothing when nothing changed, and starts over from the new page when more came than it holds', async () => {
+    const h = history(25);
+    let told = 0;
+    const p = new TransactionPager(h.fetch, () => told++);
+    await p.load('1', false);
+    p.nextPage();
+    await new Promise((r) => setTimeout(r, 0));
+    told = 0;
+    await p.refreshFirstPage();
+    expect(told).toBe(0);
+    h.add(12);
+    await p.refreshFirstPage();
+    expect(told).toBe(1);
+    expect(ids(p)).toEqual(Array.from({ length: 10 }, (_, k) => `r${37 - k}`));
+    p.nextPage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ids(p)).toHaveLength(20);
+    expect(ids(p)?.[10]).toBe('r27');
+  });
+});

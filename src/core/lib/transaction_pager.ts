@@ -61,7 +61,43 @@ export class TransactionPager {
       return;
     }
     this.failed = false;
-    this.list = [...(offsetText === '1' ? [] : (this.list ?? [])), ...(page.data ?? [])];
+    const held = offsetText === '1' ? [] : (this.list ?? []);
+    // Rows put on top since move the later pages down: a row held already is not shown twice.
+    const keys = new Set(held.map(rowKey));
+    this.list = [...held, ...(page.data ?? []).filter((t) => !keys.has(rowKey(t)))];
+    this.totalSize = page.totalSize;
+    this.notify();
+  }
+
+  /**
+   * Asks the first page again and puts the rows that came since at the top of the list held,
+   * which stays on screen meanwhile: no blank, and the rows already there keep their place.
+   */
+  async refreshFirstPage(): Promise<void> {
+    if (!this.list || this.isLoading) return;
+    const generation = this.generation;
+    let page: TransactionModel | undefined;
+    try {
+      page = await this.fetchPage(1);
+    } catch (e) {
+      console.warn('history page unreadable', e);
+    }
+    const list = this.list;
+    if (!page || generation !== this.generation || !list) return;
+    const rows = page.data ?? [];
+    const first = list.length > 0 ? rowKey(list[0]) : undefined;
+    const at = first === undefined ? rows.length : rows.findIndex((t) => rowKey(t) === first);
+    if (at < 0) {
+      // More came than one page holds: the list starts over from this page.
+      this.generation++;
+      this.asked = new Set(['1']);
+      this.offset = 1;
+      this.list = rows;
+    } else if (at > 0) {
+      this.list = [...rows.slice(0, at), ...list];
+    } else if (page.totalSize === this.totalSize) {
+      return;
+    }
     this.totalSize = page.totalSize;
     this.notify();
   }
@@ -75,4 +111,10 @@ export class TransactionPager {
     void this.load(String(this.offset), false);
     return true;
   }
+}
+
+/** What tells one row from another: the server's id, else all that the row says. */
+function rowKey(t: Transaction): string {
+  if (t.transactionId) return t.transactionId;
+  return [t.transactionType, t.credit, t.debit, t.adminBonus, t.balance, t.reference, t.createdAt?.getTime()].join('|');
 }

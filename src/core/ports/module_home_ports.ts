@@ -192,6 +192,8 @@ export interface ModuleHomeSources {
   /** The current module's id: a new module gets a fresh home. */
   moduleId(): number | undefined;
   load(step: ModuleHomeLoad): void;
+  /** Runs again the loads that missed their answer offline; the home on screen asks it. */
+  retryMissed(): void;
   setStoreType(type: string): void;
   setFilterType(type: string): void;
   /** Page N of the paged store list; page 1 with reload clears it first. */

@@ -1,3 +1,4 @@
+import { connectivity, isOnline } from '@/platform/connectivity/connectivity';
 import { registry } from '@/platform/registry/registry';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { viewport } from '@/platform/viewport/viewport';
@@ -27,6 +28,7 @@ export function homeLoadDeps(n: HomeNeighbours): HomeLoadDeps {
   return {
     moduleType: type,
     moduleId: () => config().module?.id,
+    isOnline: () => isOnline(connectivity().current()),
     switches: () => {
       const s = config().getModuleConfig(type());
       return { isParcel: s.isParcel === true, isTaxi: s.isTaxi === true, isRide: s.isRide === true };

@@ -103,6 +103,7 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     isBundleEnabled: () => true,
     moduleId: () => 1,
     load: (step: ModuleHomeLoad) => void loads.push(step),
+    retryMissed: () => undefined,
     setStoreType: () => undefined,
     setFilterType: () => undefined,
     getStoreList: async () => undefined,

@@ -2,6 +2,7 @@ import { Activity, useCallback, useEffect, useLayoutEffect, useState, type React
 import { createPortal } from 'react-dom';
 import type { ActiveRoute, Navigation } from './navigation';
 import { PageEntryContext } from './page_entry';
+import { PageRefresh, PageRefreshContext, usePageRefreshSignal } from './page_refresh';
 import { useControllerValue } from '@/platform/state/use_controller_value';
 
 interface RouterViewProps {
@@ -79,6 +80,8 @@ function newRoom(): HTMLDivElement {
  */
 function PageEntry({ route, shown, children }: { route: ActiveRoute; shown: boolean; children: ReactNode }) {
   const [room] = useState(newRoom);
+  const [refresh] = useState(() => new PageRefresh());
+  usePageRefreshSignal(refresh, shown);
   // The entry comes before the page in the commit, so the room is in the document before the
   // page's own layout effects measure it.
   const attach = useCallback(
@@ -113,7 +116,9 @@ function PageEntry({ route, shown, children }: { route: ActiveRoute; shown: bool
       <div ref={attach} className="page" data-page-entry={route.id} hidden={!shown} />
       {createPortal(
         <Activity mode={shown ? 'visible' : 'hidden'}>
-          <PageEntryContext.Provider value={route}>{children}</PageEntryContext.Provider>
+          <PageEntryContext.Provider value={route}>
+            <PageRefreshContext.Provider value={refresh}>{children}</PageRefreshContext.Provider>
+          </PageEntryContext.Provider>
         </Activity>,
         room,
       )}

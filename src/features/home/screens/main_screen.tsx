@@ -1,4 +1,5 @@
 import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
@@ -193,6 +194,11 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per home page
   }, []);
+
+  // Back online, or on top again: what the home's load missed offline is asked again.
+  usePageRefresh(() => {
+    loader.retryMissed()?.catch((e: unknown) => console.warn('home load failed', e));
+  });
 
   useEffect(() => {
     if (!selectTabOne) return;

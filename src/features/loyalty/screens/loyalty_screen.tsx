@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { useController } from '@/platform/state/use_controller';
@@ -102,12 +103,25 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const [signedIn, setSignedIn] = useState(AuthHelper.isLoggedIn());
 
+  // Once per page and sign-in: a page shown again after another covered it refreshes in place
+  // below instead of starting over.
+  const started = useRef(false);
   useEffect(() => {
-    if (signedIn) void loyaltyController().getLoyaltyTransactionList('1', false);
+    if (!signedIn || started.current) return;
+    started.current = true;
+    void loyaltyController().getLoyaltyTransactionList('1', false);
   }, [signedIn]);
+  const profileAsked = useRef<unknown>(undefined);
   useEffect(() => {
-    if (signedIn) void profile?.getUserInfo();
+    if (!signedIn || !profile || profileAsked.current === profile) return;
+    profileAsked.current = profile;
+    void profile.getUserInfo();
   }, [signedIn, profile]);
+  usePageRefresh(() => {
+    if (!signedIn) return;
+    void profile?.getUserInfo();
+    void loyaltyController().pager.refreshFirstPage();
+  });
   // A pull down at the top starts the history over and reloads the balance.
   useEffect(() => {
     if (!signedIn) return;

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -239,6 +240,11 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   useEffect(() => {
     if (sessionState().isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
   }, [profile]);
+  // The balance, points and order count may have changed on the pages that covered this one:
+  // asked again, the figures shown stay until the new ones come.
+  usePageRefresh(() => {
+    if (sessionState().isLoggedIn()) void profile.getUserInfo();
+  });
   const ctx = {
     config: splash.configModel,
     loggedIn,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { useController } from '@/platform/state/use_controller';
@@ -312,8 +313,12 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
     };
   }, []);
 
+  // Once per page and sign-in: a page shown again after another covered it refreshes in place
+  // below instead of starting over.
+  const started = useRef(false);
   useEffect(() => {
-    if (!signedIn) return;
+    if (!signedIn || started.current) return;
+    started.current = true;
     const w = walletController();
     w.setWalletFilerType('all', false);
     w.showFundResultOnOpen(fundStatus, token, () => shown.current, (isSuccess) =>
@@ -324,9 +329,20 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once per sign-in
   }, [signedIn]);
 
+  const profileAsked = useRef<unknown>(undefined);
   useEffect(() => {
-    if (signedIn) void profile?.getUserInfo();
+    if (!signedIn || !profile || profileAsked.current === profile) return;
+    profileAsked.current = profile;
+    void profile.getUserInfo();
   }, [signedIn, profile]);
+
+  // The balance and the newest rows may have changed on the pages that covered this one, or
+  // never came while offline.
+  usePageRefresh(() => {
+    if (!signedIn) return;
+    void profile?.getUserInfo();
+    void walletController().pager.refreshFirstPage();
+  });
 
   const onBack = () => {
     if (fromNotification) appNavigation().offAllNamed(RouteBuilders.getInitialRoute());

@@ -13,7 +13,7 @@ interface Scenario {
 }
 
 /** A recording neighbourhood: every call is written down in order. */
-function recorder(s: Scenario) {
+function recorder(s: Scenario, more: Partial<HomeLoadDeps> = {}) {
   const log: string[] = [];
   let profileDone = false;
   const rec =
@@ -49,6 +49,7 @@ function recorder(s: Scenario) {
     getFeaturedStoreList: rec('featuredStores'),
     getAddressList: rec('addresses'),
     getParcelCategoryList: rec('parcelCategories'),
+    ...more,
   };
   return { loader: new HomeLoader(deps), log, profileDone: () => profileDone };
 }
@@ -372,5 +373,46 @@ describe("a phone home's start load, sent before its first frame", () => {
     const { loader, log } = recorder({ type: 'food', wide: true });
     expect(loader.startLoad()).toBeUndefined();
     expect(log).toEqual([]);
+  });
+});
+
+describe('a home load that missed its answers offline', () => {
+  function offlineable(s: Scenario) {
+    const net = { online: true };
+    return { ...recorder(s, { isOnline: () => net.online }), net };
+  }
+
+  it.each([
+    ['went out offline', false, false, true],
+    ['was cut off on its way', true, false, true],
+    ['was answered online', true, true, false],
+  ])('is asked again once back when it %s', async (_, atStart, atEnd, again) => {
+    const { loader, log, net } = offlineable({ type: 'grocery', moduleId: 2 });
+    net.online = atStart;
+    const load = loader.loadData(true, { fromModule: true, moduleEntered: true });
+    net.online = atEnd;
+    await load;
+    const first = [...log];
+    // Still offline: nothing is asked.
+    expect(loader.retryMissed()).toBeUndefined();
+    net.online = true;
+    await loader.retryMissed();
+    expect(log).toEqual(again ? [...first, ...first] : first);
+    // Once answered, it is not asked a third time.
+    expect(loader.retryMissed()).toBeUndefined();
+  });
+
+  it('is not asked again once another home has loaded', async () => {
+    const s: Scenario = { type: 'grocery', moduleId: 2 };
+    const { loader, log, net } = offlineable(s);
+    net.online = false;
+    await loader.loadData(true, { fromModule: true });
+    s.type = 'food';
+    s.moduleId = 1;
+    net.online = true;
+    await loader.loadData(true, { fromModule: true });
+    const count = log.length;
+    expect(loader.retryMissed()).toBeUndefined();
+    expect(log).toHaveLength(count);
   });
 });

@@ -34,6 +34,8 @@ export interface HomeLoadDeps {
   getAddressList: () => void;
   getParcelCategoryList: () => void;
   getAddressListForTaxi?: () => Promise<void>;
+  /** Whether the device is online; a load started or ended without a connection is asked again. */
+  isOnline?: () => boolean;
 }
 
 const CRITICAL: Record<string, readonly string[]> = {
@@ -43,10 +45,22 @@ const CRITICAL: Record<string, readonly string[]> = {
   pharmacy: ['commonConditions', 'categories'],
 };
 
+interface LoadOptions {
+  fromModule?: boolean;
+  desktopLayout?: boolean;
+  moduleEntered?: boolean;
+  zonesRead?: boolean;
+  modulesRead?: boolean;
+  /** The home page's own load as it opens. */
+  opening?: boolean;
+}
+
 /** The static loaders of the home page: which loads start, in which order, for the selected module. */
 export class HomeLoader {
   /** The home the last load asked for, and its end. */
   private last: { key: string; done: Promise<void> } | undefined;
+  /** The last load of a home, when it went out or ended without a connection. */
+  private missed: { key: string; reload: boolean; options: LoadOptions } | undefined;
 
   constructor(private readonly deps: HomeLoadDeps) {}
 
@@ -66,18 +80,7 @@ export class HomeLoader {
     return this.deps.isWide() ? undefined : this.loadData(false, { opening: true });
   }
 
-  loadData(
-    reload: boolean,
-    options: {
-      fromModule?: boolean;
-      desktopLayout?: boolean;
-      moduleEntered?: boolean;
-      zonesRead?: boolean;
-      modulesRead?: boolean;
-      /** The home page's own load as it opens. */
-      opening?: boolean;
-    } = {},
-  ): Promise<void> {
+  loadData(reload: boolean, options: LoadOptions = {}): Promise<void> {
     const d = this.deps;
     // The home page loads itself as it opens, but entering the app (a location picked, a module
     // link, a language chosen, the home's start load) may have loaded the same home already,
@@ -91,8 +94,24 @@ export class HomeLoader {
     // Noted before the load runs: a load it sets off at once is its repeat.
     const entry = { key, done: Promise.resolve() };
     this.last = entry;
-    entry.done = this.run(reload, lazy, options);
+    const online = () => d.isOnline?.() ?? true;
+    const startedOnline = online();
+    this.missed = undefined;
+    entry.done = this.run(reload, lazy, options).finally(() => {
+      if (this.last === entry && (!startedOnline || !online()))
+        this.missed = { key, reload, options: { ...options, opening: false } };
+    });
     return entry.done;
+  }
+
+  /**
+   * Asks again the home's last load if it missed its answers for want of a connection, once it
+   * is back and while the same home is shown. Answers the load, or nothing when none was due.
+   */
+  retryMissed(): Promise<void> | undefined {
+    const missed = this.missed;
+    if (!missed || !(this.deps.isOnline?.() ?? true) || missed.key !== this.last?.key) return undefined;
+    return this.loadData(missed.reload, missed.options);
   }
 
   private async run(
