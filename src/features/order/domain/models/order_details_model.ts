@@ -222,6 +222,8 @@ export class OrderBogoDetailsModel {
     readonly totalPrice?: number,
     readonly buyItems?: OrderBogoItemModel[],
     readonly freeItems?: OrderBogoItemModel[],
+    /** What one offer was charged; the total price counts the free items at their price. */
+    readonly bundlePrice?: number,
   ) {}
 
   static fromJson(j: JsonObject): OrderBogoDetailsModel {
@@ -231,6 +233,7 @@ export class OrderBogoDetailsModel {
       F.decimal('total_price').read(j),
       F.objects('buy_items', OrderBogoItemModel.fromJson).read(j),
       F.objects('free_items', OrderBogoItemModel.fromJson).read(j),
+      F.decimal('bundle_price').read(j),
     );
   }
 }
