@@ -296,11 +296,12 @@ export function register(router, state) {
           item_id: l.item.id, price: (priced && l.sentUnit) || round2(l.total / l.quantity), quantity: l.quantity,
           item_details: { id: l.item.id, name: l.item.name }, variation: l.variation, add_ons: [],
         })),
-        // An offer or a bundle is one line at the price the cart charged for it.
+        // An offer or a bundle is one line at the price the cart charged for it; an offer's total
+        // still counts its free items (checkout's discount), its bundle price is what one cost.
         ...offers.map((o) => ({
           item_id: null, price: round2(o.full / o.quantity), quantity: o.quantity, item_details: null, variation: [], add_ons: [],
           ...(o.kind === 'bogo'
-            ? { bogo_details: { offer_title: o.name, quantity: o.quantity, total_price: o.full, buy_items: o.buy.map(member), free_items: o.free.map(member) } }
+            ? { bogo_details: { offer_title: o.name, quantity: o.quantity, total_price: o.full, bundle_price: o.unit, buy_items: o.buy.map(member), free_items: o.free.map(member) } }
             : { bundle_details: { name: o.name, quantity: o.quantity, total_price: o.full, items: o.members.map(member) } }),
         })),
       ].map((line, i) => ({ id: i + 1, ...line })),

@@ -29,6 +29,8 @@ export interface OrderLine {
     readonly offerTitle?: string;
     readonly quantity?: number;
     readonly totalPrice?: number;
+    /** What one offer was charged, when the order says. */
+    readonly bundlePrice?: number;
     readonly buyItems?: readonly OrderLineMember[];
     readonly freeItems?: readonly OrderLineMember[];
   };

@@ -100,6 +100,10 @@ export function MonthlyItemTile({
         <b>{PriceConverter.convertPrice(price)}</b>{' '}
         {old > price && <span className={styles.monthlyItemOld}>{PriceConverter.convertPrice(old)}</span>}
       </p>
+      {/* The total counts each price this many times. */}
+      <p className={styles.monthlyItemQuantity} data-testid="monthly-item-quantity">
+        {tr('qty')} : {PriceConverter.figure(item.quantity ?? 1, 0)}
+      </p>
     </div>
   );
 }

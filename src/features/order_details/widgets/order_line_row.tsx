@@ -4,6 +4,7 @@ import type { OrderLine } from '@/core/ports/order_details_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { addOnText, bundleStrip, lineKind, variationText } from '@/features/order_details/domain/line_texts';
+import { offerCharged } from '@/core/lib/order_line_amounts';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { cx } from '@/core/lib/class_names';
 import styles from './order_details.module.css';
@@ -24,15 +25,26 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
   const kind = lineKind(line);
   if (kind === 'bogo') {
     const b = line.bogoDetails!;
+    const charged = offerCharged(line);
+    const full = b.totalPrice ?? 0;
     return (
       <div className={styles.odLine}>
         <div className={styles.odGrow}>
-          <div className={styles.odMuted}>
+          <div className={styles.odTwoLines}>{b.offerTitle ?? tr('bogo_offer')}</div>
+          <div className={styles.odMuted} data-testid="offer-line-summary">
             {tr('buying_item')}: {(b.buyItems ?? []).map((x) => x.name).join(', ')} · {tr('free_item')}:{' '}
             {(b.freeItems ?? []).map((x) => x.name).join(', ')}
           </div>
-          <div className={styles.odTwoLines}>{b.offerTitle ?? tr('bogo_offer')}</div>
-          <strong dir="ltr">{money(b.totalPrice ?? 0)}</strong>
+          <div className={styles.odRow}>
+            <strong dir="ltr" data-testid="offer-line-price">
+              {money(charged)}
+            </strong>
+            {full > charged && (
+              <s className={styles.odMuted} dir="ltr">
+                {money(full)}
+              </s>
+            )}
+          </div>
         </div>
         <Qty quantity={line.quantity ?? b.quantity} />
       </div>

@@ -25,6 +25,7 @@ import {
   resultTexts,
 } from '@/features/payment/domain/services/order_result_rules';
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
+import { OrderedLines } from '@/features/payment/widgets/ordered_lines';
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
 import {
   loadedPaymentOrderPorts,
@@ -33,6 +34,7 @@ import {
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
 import styles from '@/features/payment/widgets/payment.module.css';
 import { cx } from '@/core/lib/class_names';
+import { countedText } from '@/core/lib/counted_text';
 
 const nav = appNavigation;
 
@@ -43,7 +45,10 @@ export default function OrderSuccessfulScreen({ orderId, contactNumber, createAc
   const check = useCallback(
     async ({ details, payment }: PaymentOrderPorts) => {
       if (createAccount) return true;
-      const r = await details.trackOrder(id, false, { contactNumber });
+      // The lines first: reading them drops the tracked order, tracking keeps the lines. Lines
+      // that do not come leave the result without them.
+      await details.getOrderDetails(id);
+      const r = await details.trackOrder(id, true, { contactNumber });
       if (!r?.isSuccess || !details.trackModel) return false;
       if (needsPaymentState(details.trackModel, nav().currentRoute, overlayHost().hasOpenLayer))
         void payment.getPaymentFailedDetails(id);
@@ -96,12 +101,13 @@ function ResultBody({ details, id, createAccount }: { details: OrderDetailsState
         <h1 data-testid="order-result-title">{tr(texts.title)}</h1>
         {createAccount ? <CreateAccountNote /> : null}
         <p className={styles.paymentMuted}>{tr(texts.description)}</p>
+        {order && !createAccount ? <OrderedLines order={order} lines={details.orderDetailsOrderId === id ? details.orderDetails : undefined} /> : null}
         <ProSavingsView order={order} settled={settled} />
         {shown !== undefined ? (
           <div data-testid="earned-points">
             <h2>{tr('congratulations')}</h2>
             <p className={styles.paymentMuted}>
-              {tr('you_have_earned')} {shown} {tr('points_it_will_add_to')}
+              {tr('you_have_earned')} {countedText(shown, 'points_it_will_add_to_one', 'points_it_will_add_to')}
             </p>
           </div>
         ) : null}

@@ -1,6 +1,7 @@
 import { appNavigation } from '@/platform/navigation/navigation';
 import { AppPreferences } from '@/core/state/app_preferences';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
@@ -25,7 +26,8 @@ export async function showCongratulationDialogue(points: string): Promise<void> 
       </button>
       <h2>{tr('congratulations')}</h2>
       <p className={styles.paymentMuted}>
-        {tr('you_will_earn')} {points} {tr('points_after_completing_this_order')}
+        {tr('you_will_earn')}{' '}
+        {countedText(Number.parseInt(points, 10) || 0, 'points_after_completing_this_order_one', 'points_after_completing_this_order')}
       </p>
       <CustomButton
         buttonText={tr('visit_loyalty_points')}

@@ -9,6 +9,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { isSettled, resultTexts } from '@/features/payment/domain/services/order_result_rules';
+import { OrderedLines } from '@/features/payment/widgets/ordered_lines';
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
 import styles from './payment.module.css';
 
@@ -36,6 +37,7 @@ function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; sta
           <CustomAssetImageWidget image={isSettled(order) ? 'assets/image/confirmed.svg' : 'assets/image/warning.png'} width={72} height={72} fit="contain" />
           <h2>{tr(texts.title)}</h2>
           <p className={styles.paymentMuted}>{tr(texts.description)}</p>
+          <OrderedLines order={order} lines={undefined} />
           <ProSavingsView order={order} settled={isSettled(order)} />
         </>
       )}

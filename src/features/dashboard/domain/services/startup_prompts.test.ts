@@ -157,6 +157,8 @@ describe('StartupPrompts at creation', () => {
       ['congratulation', 'payment incomplete', 'address'],
     ],
     ['wide: no congratulation', { isLogin: true, wide: true, points: '20', unpaid }, ['payment incomplete']],
+    ['no points earned: no congratulation', { isLogin: true, points: '0', unpaid }, ['payment incomplete']],
+    ['points that are no count: no congratulation', { isLogin: true, points: 'NaN', unpaid }, ['payment incomplete']],
     ['0.9 km away: no address prompt', { isLogin: true, far: false }, []],
     ['1.5 km away but not from the splash page', { isLogin: true, far: true, fromSplash: false }, []],
     ['nothing unpaid', { isLogin: true }, []],

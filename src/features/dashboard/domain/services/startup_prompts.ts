@@ -62,6 +62,12 @@ export interface StartupPromptContext {
  * The one-time prompts of one dashboard: which show, after which delay, and what each leaves
  * behind. Their owners' flags keep them from coming back.
  */
+/** The remembered points as a whole count; anything else counts as none. */
+export function earnedCount(points: string): number {
+  const text = points.trim();
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
 export class StartupPrompts {
   /** The device is far from the delivery address; the address prompt is then due. */
   farFromAddress = false;
@@ -121,7 +127,8 @@ export class StartupPrompts {
     const points = s.earnedPoints();
     // One prompt at a time: the payment question waits until the congratulation has closed.
     let congratulated = Promise.resolve();
-    if (c.loyaltyOn() && points !== '' && !c.isWide()) {
+    // Only points earned are announced: a small order's "0" says nothing.
+    if (c.loyaltyOn() && earnedCount(points) >= 1 && !c.isWide()) {
       congratulated = new Promise((done) =>
         this.later(CONGRATULATION_DELAY_MS, () => void v.congratulation(points).finally(done)),
       );

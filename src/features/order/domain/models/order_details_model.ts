@@ -1,6 +1,6 @@
 import { JsonReader, TypeConverterHelper, isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { JsonReadError, Strict } from '@/core/api/strict_json';
-import { FoodVariation, Item, Variation } from '@/core/models/item';
+import { FoodVariation, Item, Variation, VariationValue } from '@/core/models/item';
 import { ParcelCancellation } from '@/core/models/parcel_records';
 import { F, n } from '@/core/models/record_fields';
 
@@ -46,6 +46,73 @@ function firstText(sources: [JsonObject | undefined, string][], what: string): s
     return v;
   }
   return undefined;
+}
+
+/** A value the server may send as the JSON text of itself; an empty text is no value. */
+function decodedText(v: unknown): unknown {
+  if (typeof v !== 'string') return v;
+  if (v.trim() === '') return undefined;
+  try {
+    return JSON.parse(v) as unknown;
+  } catch {
+    return v;
+  }
+}
+
+/**
+ * The options ticked in one group: a list of values (objects with "label", or plain texts), or
+ * the form the app places orders with, an object whose "label" is a list of texts or one text.
+ */
+function chosenValues(v: unknown, where: string): VariationValue[] {
+  const raw = decodedText(v);
+  if (raw === undefined || raw === null) return [];
+  const label = (x: unknown, at: string) => {
+    if (typeof x === 'string' || typeof x === 'number') return new VariationValue(String(x));
+    if (isJsonObject(x)) return VariationValue.fromJson(x);
+    throw new JsonReadError(at, 'a value', x);
+  };
+  if (Array.isArray(raw)) return raw.map((x, i) => label(x, `${where}[${i}]`));
+  if (isJsonObject(raw)) {
+    const labels = decodedText(raw.label);
+    if (labels === undefined || labels === null) return [];
+    if (Array.isArray(labels)) return labels.map((x, i) => label(x, `${where}.label[${i}]`));
+    return [label(labels, `${where}.label`)];
+  }
+  return [label(raw, where)];
+}
+
+/** A chosen option group of a line; only its name and labels matter once ordered. */
+function orderedFoodVariation(e: JsonObject, where: string): FoodVariation {
+  const multi = e.type === 'multi';
+  return new FoodVariation(
+    Strict.text(e, 'name'),
+    multi,
+    JsonReader.toInt(e.min) ?? 0,
+    JsonReader.toInt(e.max) ?? 0,
+    e.required === 'on' || e.required === true,
+    chosenValues(e.values, `${where}.values`),
+  );
+}
+
+/**
+ * A line's "variation": the first element decides the format, a group with "values" (food) or a
+ * priced combination (plain). The list may come as its JSON text.
+ */
+function orderedVariations(v: unknown): { plain: Variation[]; food: FoodVariation[] } {
+  const raw = decodedText(v);
+  const plain: Variation[] = [];
+  const food: FoodVariation[] = [];
+  if (raw === undefined || raw === null) return { plain, food };
+  if (!Array.isArray(raw)) throw new JsonReadError('variation', 'a list', v);
+  if (raw.length === 0) return { plain, food };
+  const first: unknown = raw[0];
+  const old = !isJsonObject(first) || first.values === undefined || first.values === null;
+  raw.forEach((e, i) => {
+    if (!isJsonObject(e)) throw new JsonReadError(`variation[${i}]`, 'an object', e);
+    if (old) plain.push(Variation.fromJson(e));
+    else food.push(orderedFoodVariation(e, `variation[${i}]`));
+  });
+  return { plain, food };
 }
 
 export interface MemberItem {
@@ -155,6 +222,8 @@ export class OrderBogoDetailsModel {
     readonly totalPrice?: number,
     readonly buyItems?: OrderBogoItemModel[],
     readonly freeItems?: OrderBogoItemModel[],
+    /** What one offer was charged; the total price counts the free items at their price. */
+    readonly bundlePrice?: number,
   ) {}
 
   static fromJson(j: JsonObject): OrderBogoDetailsModel {
@@ -164,6 +233,7 @@ export class OrderBogoDetailsModel {
       F.decimal('total_price').read(j),
       F.objects('buy_items', OrderBogoItemModel.fromJson).read(j),
       F.objects('free_items', OrderBogoItemModel.fromJson).read(j),
+      F.decimal('bundle_price').read(j),
     );
   }
 }
@@ -210,29 +280,16 @@ export class OrderDetailsModel {
 
   static fromJson(input: unknown): OrderDetailsModel {
     const j = Strict.object(input, 'order line');
-    const variation: Variation[] = [];
-    const foodVariation: FoodVariation[] = [];
-    const raw = j.variation;
-    if (Array.isArray(raw) && raw.length > 0) {
-      const first: unknown = raw[0];
-      const old = !isJsonObject(first) || first.values === undefined || first.values === null;
-      raw.forEach((e, i) => {
-        if (!isJsonObject(e)) throw new JsonReadError(`variation[${i}]`, 'an object', e);
-        if (old) variation.push(Variation.fromJson(e));
-        else foodVariation.push(FoodVariation.fromJson(e));
-      });
-    } else if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
-      throw new JsonReadError('variation', 'a list', raw);
-    }
+    const { plain: variation, food: foodVariation } = orderedVariations(j.variation);
     return new OrderDetailsModel({
       id: F.int('id').read(j),
       itemId: F.int('item_id').read(j),
       orderId: F.int('order_id').read(j),
       price: F.decimal('price').read(j),
-      itemDetails: F.record('item_details', Item.fromJson).read(j),
+      itemDetails: F.record('item_details', Item.fromJson).read({ item_details: decodedText(j.item_details) }),
       variation,
       foodVariation,
-      addOns: F.list('add_ons', AddOn.fromJson).read(j),
+      addOns: F.list('add_ons', AddOn.fromJson).read({ add_ons: decodedText(j.add_ons) }),
       discountOnItem: F.number('discount_on_item').read(j),
       discountPercentage: F.decimal('discount_percentage').read(j),
       isHappyHour: F.looseFlag('is_happy_hour').read(j),

@@ -205,4 +205,31 @@ describe('order requests', () => {
     api.handlers[`GET ${O}/payment-failed`] = () => FakeApiClient.json(200, body);
     expect(await repo.getPaymentFailedDetails()).toBeUndefined();
   });
+
+  describe('the lines of an order', () => {
+    const pizza = {
+      id: '1',
+      item_id: '1',
+      price: '11.25',
+      quantity: '1',
+      item_details: { id: 1, name: 'Margherita' },
+      variation: [{ name: 'Size', values: { label: ['Small'] } }],
+    };
+    const offer = { id: '2', price: '30', quantity: '2', bogo_details: { offer_title: 'Dinner for two', total_price: '68' } };
+    const unreadable = { id: '3', price: '4', quantity: '1', add_ons: [{ name: 'Garlic dip' }] };
+    it.each<[string, unknown, (string | undefined)[]]>([
+      ['a line that does not read drops alone', [pizza, unreadable, offer], ['Margherita', 'Dinner for two']],
+      ['in the wrapped answer too', { data: [unreadable, pizza] }, ['Margherita']],
+      ['an order without lines opens empty', [], []],
+    ])('%s', async (_, body, names) => {
+      api.handlers[`GET ${O}/details?order_id=5`] = () => FakeApiClient.json(200, body);
+      const lines = await repo.get('5');
+      expect(lines?.map((l) => l.itemDetails?.name ?? l.bogoDetails?.offerTitle)).toEqual(names);
+    });
+
+    it('an answer of which no line reads is no answer', async () => {
+      api.handlers[`GET ${O}/details?order_id=5`] = () => FakeApiClient.json(200, [unreadable, 7]);
+      await expect(repo.get('5')).rejects.toThrow();
+    });
+  });
 });

@@ -1,7 +1,9 @@
 import type { ApiClient, MultipartBody } from '@/core/api/api_client';
 import type { ApiResponse } from '@/core/api/api_response';
 import { ResponseParser, isJsonObject } from '@/core/api/json_reader';
+import { JsonReadError } from '@/core/api/strict_json';
 import { AppConstants } from '@/core/constants/app_constants';
+import { readRows } from '@/core/models/item';
 import { LastOrderModel } from '@/core/models/last_order_model';
 import { OngoingOrderModel } from '@/core/models/ongoing_order_model';
 import { PaginatedOrderModel } from '@/core/models/order_model';
@@ -228,7 +230,12 @@ export class OrderRepository {
     if (guestId) path += `&guest_id=${enc(guestId)}`;
     const r = await this.apiClient.getData(path);
     if (!ok(r)) return undefined;
-    return ResponseParser.listOrEmpty(r.body).map(OrderDetailsModel.fromJson);
+    // A line that does not read drops alone and the order opens with the others; when none
+    // reads there is nothing to show, and the answer counts as unreadable.
+    const rows = ResponseParser.listOrEmpty(r.body);
+    const lines = readRows(rows, OrderDetailsModel.fromJson, 'order line');
+    if (rows.length > 0 && lines.length === 0) throw new JsonReadError('order lines', 'a readable line', rows[0]);
+    return lines;
   }
 
   async reorder(orderId: number): Promise<ReorderResponseModel> {

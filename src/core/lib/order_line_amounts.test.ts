@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import type { OrderLine } from '@/core/ports/order_details_ports';
+import { lineCharged } from './order_line_amounts';
+
+describe('what an order line was charged', () => {
+  it.each<[string, OrderLine, number]>([
+    [
+      'two offers at their price, not at the total that counts the free item',
+      { price: 34, quantity: 2, bogoDetails: { offerTitle: 'Dinner for two', quantity: 2, totalPrice: 68, bundlePrice: 30 } },
+      60,
+    ],
+    ['an offer without its price: its total', { quantity: 1, bogoDetails: { totalPrice: 4.8 } }, 4.8],
+    ['an offer counted by its own quantity', { bogoDetails: { quantity: 3, totalPrice: 36, bundlePrice: 8 } }, 24],
+    ['a bundle: its total', { quantity: 2, bundleDetails: { name: 'Date night', totalPrice: 28 } }, 28],
+    [
+      'an item with its add-ons',
+      { price: 11.25, quantity: 2, addOns: [{ name: 'Chili oil', price: 0.75, quantity: 2 }] },
+      24,
+    ],
+    ['an item without a price', { quantity: 2 }, 0],
+  ])('%s', (_, line, charged) => {
+    expect(lineCharged(line)).toBeCloseTo(charged, 2);
+  });
+});

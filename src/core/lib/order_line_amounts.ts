@@ -1,0 +1,23 @@
+import type { OrderLine } from '@/core/ports/order_details_ports';
+
+const amount = (v: number | undefined): number => (v !== undefined && Number.isFinite(v) ? v : 0);
+
+/**
+ * What a buy-X-get-Y line was charged: the price of one offer times the offers bought, when the
+ * order carries it; else its total price, which may still count the free items.
+ */
+export function offerCharged(line: OrderLine): number {
+  const b = line.bogoDetails;
+  if (!b) return 0;
+  if (b.bundlePrice !== undefined && Number.isFinite(b.bundlePrice))
+    return b.bundlePrice * (line.quantity ?? b.quantity ?? 1);
+  return amount(b.totalPrice);
+}
+
+/** What one line of an order was charged, its add-ons included. */
+export function lineCharged(line: OrderLine): number {
+  if (line.bogoDetails) return offerCharged(line);
+  if (line.bundleDetails) return amount(line.bundleDetails.totalPrice);
+  const addOns = (line.addOns ?? []).reduce((sum, a) => sum + amount(a.price) * amount(a.quantity), 0);
+  return amount(line.price) * amount(line.quantity) + addOns;
+}
