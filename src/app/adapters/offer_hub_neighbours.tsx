@@ -122,8 +122,7 @@ export async function checkoutOffers(): Promise<CheckoutOffers> {
   return {
     changes: listenableOver(c),
     cashbackFor: (amount) => cashback.cashbackFor(amount),
-    happyHourDiscount: (storeId, larger, offerSavings) =>
-      c.withholdsDiscount(storeId) ? offerSavings : c.discountAmountFor(storeId, larger),
+    storeDiscountFor: (storeId, own) => c.discountAmountFor(storeId, own),
     membership: memberBenefit,
     HappyHourMilestoneBannerWidget: (p) =>
       createElement(Milestone, { ...p, openSheetOnTap: true, showCountdown: true }),

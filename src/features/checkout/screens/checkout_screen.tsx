@@ -273,7 +273,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       referral: signedIn ? referral : undefined,
       isMember: membership.isMember && !lines?.some((l) => l.isCampaign === true),
       benefit: membership.benefit,
-      happyHourDiscount: offers ? (id, larger, own) => offers.happyHourDiscount(id, larger, own) : undefined,
+      storeDiscountFor: offers ? (id, own) => offers.storeDiscountFor(id, own) : undefined,
       quote: quoteValues(summary),
       localDeliveryCharge: (orderAmount) =>
         localOriginal === -1
@@ -610,7 +610,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const where = isGuest ? (form.orderType === 'take_away' ? saved : form.guestAddress) : form.address;
     const body = placeOrderBody({
       cart: orderLines(lines ?? [], fromCart, ctx.newVariation),
-      couponDiscount: coupons.discount,
+      // What the coupon took off the total, not its face value when the order is smaller.
+      couponDiscount: coupons.discount === undefined ? undefined : amounts.coupon,
       couponCode: coupons.coupon?.code,
       couponFreeDelivery: coupons.freeDelivery,
       total: amounts.total,
