@@ -185,3 +185,44 @@ test('a mixed cart of an item, an offer twice and a bundle costs the same in the
   await expect.poll(() => checkoutBill(screen)).toEqual({ subtotal: 88.5, discount: 10.9, net: 77.6 });
   await shot('one-bill-mixed-checkout');
 });
+
+test("a guest's contact, area and way of paying stay while the customer goes back to the cart", async ({ page, shot }) => {
+  await toKitchen(page);
+  await addItem(page, 'Garlic Bread');
+  let screen = await toCheckout(page, await openCart(page));
+  await screen.getByRole('button', { name: 'Add contact info' }).click();
+  const contact = page.getByTestId('contact-sheet');
+  await contact.getByLabel('Name').fill('Ana Guest');
+  await contact.getByLabel('Phone number').fill('2125550123');
+  await contact.getByLabel('E-mail').fill('ana@example.com');
+  await contact.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(contact).toBeHidden();
+  await screen.getByRole('button', { name: 'Edit address' }).click();
+  const coverage = page.getByTestId('coverage-sheet');
+  await coverage.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  await coverage.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(coverage).toBeHidden();
+  const section = screen.getByTestId('payment-section');
+  await section.getByRole('button', { name: /^(Edit|\+ Add payment method)$/ }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await sheet.getByRole('radio', { name: 'Card' }).click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(section).toContainText('Stripe');
+
+  // Back to the cart, then on again.
+  if (isWide(page)) {
+    await page.goBack();
+  } else {
+    await page.goBack();
+    await expect(shownPage(page).getByTestId('store-screen')).toBeVisible();
+    await openCart(page);
+  }
+  screen = await toCheckout(page, shownCart(page));
+  await expect(screen.getByTestId('checkout-contact')).toContainText('Ana Guest');
+  await expect(screen.getByTestId('coverage-line')).toContainText('Chelsea');
+  await expect(section).toContainText('Stripe');
+  await screen.getByRole('button', { name: 'Edit contact info' }).click();
+  await expect(contact.getByLabel('E-mail')).toHaveValue('ana@example.com');
+  await shot('one-bill-guest-kept-contact');
+});

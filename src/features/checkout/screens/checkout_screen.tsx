@@ -144,16 +144,14 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   useController(offers?.changes ?? unchanging);
   const cashbackChecked = useRef(false);
   const lastTaxDiscount = useRef<number | undefined>(undefined);
+  // The password never outlives the page; the guest's contact lives with the form.
   const [fields] = useState(() => ({
     password: new TextEditingController(),
     confirm: new TextEditingController(),
-    guestName: new TextEditingController(),
-    guestNumber: new TextEditingController(),
-    guestEmail: new TextEditingController(),
   }));
   const guestFields = useMemo(
-    () => ({ name: fields.guestName, number: fields.guestNumber, email: fields.guestEmail }),
-    [fields],
+    () => ({ name: form.guestName, number: form.guestNumber, email: form.guestEmail }),
+    [form],
   );
   const preferredDone = useRef(false);
   const distanceAsked = useRef<number | undefined>(undefined);
@@ -496,9 +494,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const isGuest = AuthHelper.isGuestLoggedIn();
     const window = slotWindow(slots.timeSlots, slots.selectedDateSlot, slots.selectedTimeSlot, now);
     const offerEnd = bundleOfferEndsAt(lines);
-    const guestName = fields.guestName.text;
-    const guestNumber = fields.guestNumber.text;
-    const guestEmail = fields.guestEmail.text;
+    const guestName = form.guestName.text;
+    const guestNumber = form.guestNumber.text;
+    const guestEmail = form.guestEmail.text;
     const guestPhoneValid =
       isGuest && guestNumber.trim() !== ''
         ? (await CustomValidator.isPhoneValid(form.countryDialCode + guestNumber.trim())).isValid
