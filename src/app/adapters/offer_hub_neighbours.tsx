@@ -88,7 +88,6 @@ export async function cartNeighbours(): Promise<CartNeighbours> {
       },
       subscribe: (l) => c.subscribe(l),
       discountPending: (storeId, flag) => c.discountPending(storeId, flag),
-      withholdsDiscount: (storeId) => c.withholdsDiscount(storeId),
       discountAmountFor: (storeId, own) => c.discountAmountFor(storeId, own),
     },
     HappyHourMilestoneBanner: (p) =>
