@@ -88,7 +88,6 @@ export async function cartNeighbours(): Promise<CartNeighbours> {
       },
       subscribe: (l) => c.subscribe(l),
       discountPending: (storeId, flag) => c.discountPending(storeId, flag),
-      withholdsDiscount: (storeId) => c.withholdsDiscount(storeId),
       discountAmountFor: (storeId, own) => c.discountAmountFor(storeId, own),
     },
     HappyHourMilestoneBanner: (p) =>
@@ -122,8 +121,7 @@ export async function checkoutOffers(): Promise<CheckoutOffers> {
   return {
     changes: listenableOver(c),
     cashbackFor: (amount) => cashback.cashbackFor(amount),
-    happyHourDiscount: (storeId, larger, offerSavings) =>
-      c.withholdsDiscount(storeId) ? offerSavings : c.discountAmountFor(storeId, larger),
+    storeDiscountFor: (storeId, own) => c.discountAmountFor(storeId, own),
     membership: memberBenefit,
     HappyHourMilestoneBannerWidget: (p) =>
       createElement(Milestone, { ...p, openSheetOnTap: true, showCountdown: true }),

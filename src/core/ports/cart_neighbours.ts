@@ -5,7 +5,6 @@ import type { Listenable } from '@/platform/state/listenable';
 /** What the happy hour or a store discount says of a store's cart; it notifies as verdicts arrive. */
 export interface CartDiscountEligibility extends Listenable {
   discountPending(storeId: number | undefined, happyHourRunning: boolean | undefined): boolean;
-  withholdsDiscount(storeId: number | undefined): boolean;
   discountAmountFor(storeId: number | undefined, ownDiscount: number): number;
 }
 

@@ -21,10 +21,10 @@ export interface CheckoutOffers {
   /** The cashback an order of this amount earns; none when it earns none or the ask fails. */
   cashbackFor(amount: number): Promise<{ amount: number; type: string } | undefined>;
   /**
-   * The store discount once happy hour is counted, given the larger of the store and item
-   * discounts and the offers' own savings (all that is left while a happy hour withholds it).
+   * The store's qualified happy-hour or store-discount amount for its cart, or `own` (the lines'
+   * own savings) when the server qualified none; the order's discount rule weighs the two.
    */
-  happyHourDiscount(storeId: number | undefined, larger: number, offerSavings: number): number;
+  storeDiscountFor(storeId: number | undefined, own: number): number;
   /** The signed-in customer's membership for a module type; not a member when there is none. */
   membership(
     moduleType: string | undefined,

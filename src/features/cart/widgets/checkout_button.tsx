@@ -22,6 +22,8 @@ import styles from './cart_screens.module.css';
 const newVariationFor = (moduleType: string | undefined) =>
   configState().getModuleConfig(moduleType).newVariation === true;
 
+const amountContext = { cut: (x: number) => PriceConverter.toFixed(x), newVariation: newVariationFor };
+
 /** The breakdown values of the open cart, with the store's discount and packaging. */
 export function usePricing(cart: CartController, store: Store | undefined) {
   // The store's discount follows the eligibility answers as they arrive.
@@ -30,12 +32,12 @@ export function usePricing(cart: CartController, store: Store | undefined) {
     {
       subTotal: cart.subTotal,
       itemDiscountPrice: cart.itemDiscountPrice,
-      bundleSavings: cart.bundleSavings,
-      offerSavings: cart.offerSavings,
+      lines: cart.cartList,
       needExtraPackage: cart.needExtraPackage,
       store,
     },
     cartNeighbours().eligibility,
+    amountContext,
   );
   const zoneData = AddressHelper.getUserAddressFromSharedPref()?.zoneData ?? [];
   const status = ZoneFreeDeliveryHelper.progressFor(store, cart.subTotal, zoneData);

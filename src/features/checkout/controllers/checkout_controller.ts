@@ -1,6 +1,7 @@
 import { Controller } from '@/platform/state/controller';
 import type { AddressModel } from '@/core/models/address_model';
 import type { CheckoutCustomer, CheckoutNeighbours } from '@/core/ports/checkout_ports';
+import { TextEditingController } from '@/ui/kit/text_editing_controller';
 
 /** The fields of the contact sheet that the customer edits in place. */
 export interface ContactEdit {
@@ -41,6 +42,10 @@ export class CheckoutController extends Controller {
   selectedInstruction = -1;
   isCreateAccount = false;
   monthlySubscribe = false;
+  /** A guest's contact as typed; it outlives the page, so a visit to the cart loses none of it. */
+  readonly guestName = new TextEditingController();
+  readonly guestNumber = new TextEditingController();
+  readonly guestEmail = new TextEditingController();
 
   constructor(private readonly deps: CheckoutControllerDeps) {
     super();
@@ -142,6 +147,13 @@ export class CheckoutController extends Controller {
     this.floor = a?.floor ?? '';
     this.deps.addressChanged();
     if (notify) this.update();
+  }
+
+  /** Once an order has gone out, the next one is typed afresh. */
+  forgetGuestContact(): void {
+    this.guestName.clear();
+    this.guestNumber.clear();
+    this.guestEmail.clear();
   }
 
   setGuestAddress(address: AddressModel | undefined, { isUpdate = true }: { isUpdate?: boolean } = {}): void {

@@ -120,7 +120,7 @@ export function createCheckoutControllers(env: CheckoutEnvironment): CheckoutCon
     fetchImage: env.fetchImage,
     now,
   });
-  const drafts = new CheckoutDraftKeeper({ service, form, tips, slots, lifecycle: env.lifecycle });
+  const drafts = new CheckoutDraftKeeper({ service, form, tips, slots, coverage, payment, lifecycle: env.lifecycle });
   const page: CheckoutPageController = new CheckoutPageController({
     neighbours,
     isLoggedIn: env.isLoggedIn,
@@ -155,7 +155,8 @@ export function createCheckoutControllers(env: CheckoutEnvironment): CheckoutCon
     tips,
     coupons,
     clearPrevData: () => {
-      page.clearPrevData();
+      page.orderPlaced();
+      form.forgetGuestContact();
       drafts.discard();
     },
   });

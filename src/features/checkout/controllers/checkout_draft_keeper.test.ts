@@ -28,10 +28,21 @@ function setUp(now = 1_000_000) {
       this.preferableTime = t;
     },
   };
+  const coverage = { selectedAreaId: undefined as number | undefined, selectedZipCodeId: undefined as number | undefined };
+  const payment = {
+    paymentMethodIndex: -1,
+    digitalPaymentName: undefined as string | undefined,
+    setPaymentMethod(i: number) {
+      this.paymentMethodIndex = i;
+    },
+    changeDigitalPaymentName(name: string | undefined) {
+      this.digitalPaymentName = name;
+    },
+  };
   const lifecycle = new FakeLifecycle();
   const clock = { now };
-  const keeper = new CheckoutDraftKeeper({ service, form, tips, slots, lifecycle, now: () => clock.now });
-  return { keeper, form, tips, slots, lifecycle, clock, stored: () => stored };
+  const keeper = new CheckoutDraftKeeper({ service, form, tips, slots, coverage, payment, lifecycle, now: () => clock.now });
+  return { keeper, form, tips, slots, coverage, payment, lifecycle, clock, stored: () => stored };
 }
 
 describe('the checkout draft across a reload', () => {
@@ -75,5 +86,28 @@ describe('the checkout draft across a reload', () => {
     expect(a.stored()).toBeDefined();
     a.lifecycle.emit('resumed');
     expect(a.stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['an area and a card', { selectedAreaId: 2 }, 2, 'stripe'],
+    ['a zip code and cash', { selectedZipCodeId: 7 }, 0, undefined],
+  ])('the area and the way of paying come back too: %s', (_n, where, index, gateway) => {
+    const a = setUp();
+    Object.assign(a.coverage, where);
+    Object.assign(a.payment, { paymentMethodIndex: index, digitalPaymentName: gateway });
+    a.keeper.keep(11);
+    const b = setUp();
+    b.keeper.applyChoices(CheckoutDraftModel.fromJson(JSON.parse(a.stored() ?? '{}'))!);
+    expect(b.coverage).toMatchObject(where);
+    expect(b.payment).toMatchObject({ paymentMethodIndex: index, digitalPaymentName: gateway });
+  });
+
+  it('no way chosen yet leaves the page to choose one', () => {
+    const a = setUp();
+    a.keeper.keep(11);
+    const b = setUp();
+    b.payment.digitalPaymentName = 'paypal';
+    b.keeper.applyChoices(a.keeper.take(11)!);
+    expect(b.payment).toMatchObject({ paymentMethodIndex: -1, digitalPaymentName: 'paypal' });
   });
 });

@@ -2,6 +2,8 @@ import type { AppLifecycleSource } from '@/platform/lifecycle/app_lifecycle';
 import type { CheckoutDraft } from '@/features/checkout/domain/models/checkout_draft_model';
 import type { CheckoutService } from '@/features/checkout/domain/services/checkout_service';
 import type { CheckoutController } from './checkout_controller';
+import type { DeliveryCoverageController } from './delivery_coverage_controller';
+import type { PaymentChoiceController } from './payment_choice_controller';
 import type { TimeSlotController } from './time_slot_controller';
 import type { TipsController } from './tips_controller';
 
@@ -16,13 +18,16 @@ export interface CheckoutDraftKeeperDeps {
     TimeSlotController,
     'selectedDateSlot' | 'selectedTimeSlot' | 'preferableTime' | 'updateDateSlot' | 'updateTimeSlot' | 'setPreferenceTimeForView'
   >;
+  coverage: Pick<DeliveryCoverageController, 'selectedAreaId' | 'selectedZipCodeId'>;
+  payment: Pick<PaymentChoiceController, 'paymentMethodIndex' | 'digitalPaymentName' | 'setPaymentMethod' | 'changeDigitalPaymentName'>;
   lifecycle?: AppLifecycleSource;
   now?: () => number;
 }
 
 /**
  * What was typed on checkout, kept while the tab is hidden or unloading (a reload hides it
- * first) and given back when the same cart's checkout opens again; back in view, it is dropped.
+ * first) or the page is left for the cart, and given back when the same cart's checkout opens
+ * again; back in view, it is dropped.
  */
 export class CheckoutDraftKeeper {
   constructor(private readonly deps: CheckoutDraftKeeperDeps) {}
@@ -32,7 +37,7 @@ export class CheckoutDraftKeeper {
   }
 
   capture(storeId: number): CheckoutDraft {
-    const { form, tips, slots } = this.deps;
+    const { form, tips, slots, coverage, payment } = this.deps;
     return {
       storeId,
       selectedTips: tips.selectedTips,
@@ -44,6 +49,10 @@ export class CheckoutDraftKeeper {
       dateSlot: slots.selectedDateSlot,
       timeSlot: slots.selectedTimeSlot,
       preferableTime: slots.preferableTime,
+      areaId: coverage.selectedAreaId,
+      zipCodeId: coverage.selectedZipCodeId,
+      paymentIndex: payment.paymentMethodIndex,
+      gateway: payment.digitalPaymentName,
       savedAt: this.now(),
     };
   }
@@ -63,6 +72,19 @@ export class CheckoutDraftKeeper {
     this.discard();
     const age = this.now() - draft.savedAt;
     return draft.storeId === storeId && age >= 0 && age <= DRAFT_MAX_AGE_MS ? draft : undefined;
+  }
+
+  /**
+   * Puts the draft's area and way of paying back; before the store's coverage is read, which
+   * keeps an area only when the zone still offers it, and before a way is preselected.
+   */
+  applyChoices(draft: CheckoutDraft): void {
+    const { coverage, payment } = this.deps;
+    coverage.selectedAreaId = draft.areaId;
+    coverage.selectedZipCodeId = draft.zipCodeId;
+    if (draft.paymentIndex === -1) return;
+    payment.changeDigitalPaymentName(draft.gateway, { willUpdate: false });
+    payment.setPaymentMethod(draft.paymentIndex, { isUpdate: false });
   }
 
   /** Puts a draft back; the slots must be built first, so its day and time name real slots. */

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Store } from '@/core/models/store';
 import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
-import { deferred, makeCheckout } from './checkout_test_support';
+import type { CheckoutDraft } from '@/features/checkout/domain/models/checkout_draft_model';
+import type { CoverageListModel } from '@/features/checkout/domain/models/coverage_list_model';
+import { deferred, fakeRepository, makeCheckout, order } from './checkout_test_support';
 
 const line = (storeId: number) => ({ item: { storeId } }) as unknown as CheckoutCartLine;
 
@@ -102,5 +104,55 @@ describe('reading the cart again before an order', () => {
     vi.mocked(t.neighbours.storeCart).mockResolvedValueOnce(undefined);
     expect(await t.page.refreshLines()).toBe('failed');
     expect(t.page.lines).toHaveLength(1);
+  });
+});
+
+describe('to the cart and back', () => {
+  function withDrafts() {
+    let kept: CheckoutDraft | undefined;
+    const coverage = { status: true, isZipCode: false, requiresSelection: true, coverage: [{ id: 2, name: 'Chelsea' }] };
+    const t = makeCheckout(
+      fakeRepository({
+        getDraft: () => kept,
+        saveDraft: (d) => void (kept = d),
+        getCoverageList: vi.fn(async () => coverage as unknown as CoverageListModel),
+      }),
+      { isLoggedIn: () => false },
+    );
+    vi.mocked(t.neighbours.storeCart).mockResolvedValue({ lines: [line(9)], addCutlery: false, unavailableNote: '', needExtraPackage: false });
+    vi.mocked(t.neighbours.loadStore).mockResolvedValue(new Store({ id: 9, zoneId: 1 }));
+    return t;
+  }
+  /** The page as a guest leaves it: a contact, an area and a card. */
+  async function typed(t: ReturnType<typeof withDrafts>) {
+    await t.page.open({ fromCart: true });
+    await vi.waitFor(() => expect(t.coverage.coverageList).toBeDefined());
+    t.form.guestName.setText('Ana Guest');
+    t.form.guestNumber.setText('2125550123');
+    t.coverage.setCoverageSelection(2);
+    t.payment.changeDigitalPaymentName('stripe');
+    t.payment.setPaymentMethod(2);
+  }
+
+  it("a guest's contact, area and way of paying are there again when the same cart's checkout opens", async () => {
+    const t = withDrafts();
+    await typed(t);
+    t.page.leave();
+    await t.page.open({ fromCart: true });
+    await vi.waitFor(() => expect(t.coverage.coverageList).toBeDefined());
+    expect([t.form.guestName.text, t.form.guestNumber.text]).toEqual(['Ana Guest', '2125550123']);
+    expect(t.coverage.selectedAreaId).toBe(2);
+    expect([t.payment.paymentMethodIndex, t.payment.digitalPaymentName]).toEqual([2, 'stripe']);
+  });
+
+  it('after an order went out, the next checkout starts afresh', async () => {
+    const t = withDrafts();
+    await typed(t);
+    await t.placement.placeOrder({ body: order(), zoneId: 1, maxCodOrderAmount: 0, fromCart: true, isCashOnDeliveryActive: true, total: 20, files: [], isOfflinePay: false });
+    t.page.leave();
+    await t.page.open({ fromCart: true });
+    expect(t.form.guestName.text).toBe('');
+    expect(t.coverage.selectedAreaId).toBeUndefined();
+    expect(t.payment.paymentMethodIndex).toBe(-1);
   });
 });

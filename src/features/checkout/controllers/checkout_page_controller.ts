@@ -74,8 +74,8 @@ export interface CheckoutPageControllerDeps {
   /** The customer's address book, loaded when not yet held; none when it cannot be read. */
   addressBook(): Promise<readonly AddressModel[] | undefined>;
   parts: CheckoutParts;
-  /** Keeps what was typed on a cart's checkout across a reload of the tab. */
-  drafts?: Pick<CheckoutDraftKeeper, 'take' | 'apply' | 'follow'>;
+  /** Keeps what was typed on a cart's checkout across a reload of the tab or a visit to the cart. */
+  drafts?: Pick<CheckoutDraftKeeper, 'take' | 'apply' | 'applyChoices' | 'follow' | 'keep'>;
 }
 
 /** What an order would be sent with: each line's id and count, in any order. */
@@ -105,6 +105,8 @@ export class CheckoutPageController extends Controller {
   deliveryInfo: StoreDeliveryInfo | undefined;
   private visit = 0;
   private stopDraft: (() => void) | undefined;
+  /** The store whose cart's checkout is open and set up: what is typed on it is kept on leaving. */
+  private draftStore: number | undefined;
 
   constructor(private readonly deps: CheckoutPageControllerDeps) {
     super();
@@ -113,6 +115,9 @@ export class CheckoutPageController extends Controller {
   /** Leaving the page drops what it loaded; the store stays for the next visit's first frame. */
   leave(): void {
     this.visit++;
+    // The customer may be on the way to the cart and back: the same cart's checkout gives it back.
+    if (this.draftStore !== undefined) this.deps.drafts?.keep(this.draftStore);
+    this.draftStore = undefined;
     this.stopDraft?.();
     this.stopDraft = undefined;
     this.lines = undefined;
@@ -199,13 +204,15 @@ export class CheckoutPageController extends Controller {
     }
     if (this.deps.isLoggedIn()) void p.coupons.getCouponList({ storeId: id });
     if (id === undefined) return;
+    const drafts = fromCart ? this.deps.drafts : undefined;
+    const draft = drafts?.take(id);
+    if (draft) drafts?.applyChoices(draft);
     await this.initCheckoutData(id);
-    const drafts = this.deps.drafts;
-    if (fromCart && drafts && live()) {
-      const draft = drafts.take(id);
+    if (drafts && live()) {
       if (draft) drafts.apply(draft);
       this.stopDraft?.();
       this.stopDraft = drafts.follow(() => this.store?.id ?? id);
+      this.draftStore = id;
     }
     if (isPrescription) p.coupons.removeCouponData(false);
     if (live() && !this.store) this.storeFailed = true;
@@ -252,6 +259,12 @@ export class CheckoutPageController extends Controller {
       await this.deps.neighbours.activateModuleById(store.moduleId);
     }
     p.slots.initializeTimeSlot(store);
+  }
+
+  /** An order went out: nothing typed for it is kept for the next one. */
+  orderPlaced(): void {
+    this.draftStore = undefined;
+    this.clearPrevData();
   }
 
   /** The choices of the last order are made again for the next one. */

@@ -144,16 +144,14 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   useController(offers?.changes ?? unchanging);
   const cashbackChecked = useRef(false);
   const lastTaxDiscount = useRef<number | undefined>(undefined);
+  // The password never outlives the page; the guest's contact lives with the form.
   const [fields] = useState(() => ({
     password: new TextEditingController(),
     confirm: new TextEditingController(),
-    guestName: new TextEditingController(),
-    guestNumber: new TextEditingController(),
-    guestEmail: new TextEditingController(),
   }));
   const guestFields = useMemo(
-    () => ({ name: fields.guestName, number: fields.guestNumber, email: fields.guestEmail }),
-    [fields],
+    () => ({ name: form.guestName, number: form.guestNumber, email: form.guestEmail }),
+    [form],
   );
   const preferredDone = useRef(false);
   const distanceAsked = useRef<number | undefined>(undefined);
@@ -273,7 +271,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       referral: signedIn ? referral : undefined,
       isMember: membership.isMember && !lines?.some((l) => l.isCampaign === true),
       benefit: membership.benefit,
-      happyHourDiscount: offers ? (id, larger, own) => offers.happyHourDiscount(id, larger, own) : undefined,
+      storeDiscountFor: offers ? (id, own) => offers.storeDiscountFor(id, own) : undefined,
       quote: quoteValues(summary),
       localDeliveryCharge: (orderAmount) =>
         localOriginal === -1
@@ -496,9 +494,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const isGuest = AuthHelper.isGuestLoggedIn();
     const window = slotWindow(slots.timeSlots, slots.selectedDateSlot, slots.selectedTimeSlot, now);
     const offerEnd = bundleOfferEndsAt(lines);
-    const guestName = fields.guestName.text;
-    const guestNumber = fields.guestNumber.text;
-    const guestEmail = fields.guestEmail.text;
+    const guestName = form.guestName.text;
+    const guestNumber = form.guestNumber.text;
+    const guestEmail = form.guestEmail.text;
     const guestPhoneValid =
       isGuest && guestNumber.trim() !== ''
         ? (await CustomValidator.isPhoneValid(form.countryDialCode + guestNumber.trim())).isValid
@@ -610,7 +608,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const where = isGuest ? (form.orderType === 'take_away' ? saved : form.guestAddress) : form.address;
     const body = placeOrderBody({
       cart: orderLines(lines ?? [], fromCart, ctx.newVariation),
-      couponDiscount: coupons.discount,
+      // What the coupon took off the total, not its face value when the order is smaller.
+      couponDiscount: coupons.discount === undefined ? undefined : amounts.coupon,
       couponCode: coupons.coupon?.code,
       couponFreeDelivery: coupons.freeDelivery,
       total: amounts.total,

@@ -5,6 +5,8 @@ import { AllCartsStore } from '@/features/cart/domain/models/all_carts_model';
 import { AddOn, CartModel } from '@/features/cart/domain/models/cart_model';
 import { ZoneFreeDeliveryHelper } from '@/core/lib/zone_free_delivery_helper';
 import { ZoneFreeDelivery } from '@/core/models/zone_data';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { Discount } from '@/core/models/store';
 import {
   addOnText,
   cartPricing,
@@ -119,44 +121,33 @@ describe('tile texts', () => {
 });
 
 describe('the cart pricing view', () => {
-  const eligibility = (e: {
-    pending?: boolean;
-    withholds?: boolean;
-    qualified?: number;
-  }): StoreDiscountEligibility => ({
+  const eligibility = (e: { pending?: boolean; qualified?: number }): StoreDiscountEligibility => ({
     discountPending: () => e.pending ?? false,
-    withholdsDiscount: () => e.withholds ?? false,
+    // A verdict that qualifies nothing (a happy hour not reached) gives the own discount back.
     discountAmountFor: (_id, own) => e.qualified ?? own,
   });
-  const cart = { subTotal: 90, itemDiscountPrice: 12, bundleSavings: 2, offerSavings: 3, needExtraPackage: false };
+  const c = { cut: (x: number) => PriceConverter.toFixed(x, 2), newVariation: (t?: string) => t === 'food' };
+  // 60 less its own 7, an offer of 30 whose free item saves 3, a bundle of 12 for 10: 102 before
+  // any discount, 90 as the lines read.
+  const lines = [
+    { quantity: 1, item: new Item({ price: 60, discount: 7, discountType: 'amount', moduleType: 'grocery' }) },
+    { quantity: 1, bogoDetails: { totalPrice: 30, totalDiscountAmount: 3, isHappyHour: true } },
+    { quantity: 1, bundleDetails: { quantity: 1, basePrice: 12, totalFinalPrice: 10 } },
+  ];
+  const cart = { subTotal: 90, itemDiscountPrice: 12, lines, needExtraPackage: false };
   const store = { id: 11, isHappyHourRunning: true, extraPackagingStatus: true, extraPackagingAmount: 2.5 };
+  const storeOff = (d: Partial<Discount>) => ({ ...store, discount: new Discount({ discount: 20, ...d }) });
 
   it.each<[string, object, Parameters<typeof eligibility>[0], object]>([
-    [
-      'store not loaded yet: only bundle savings',
-      { store: undefined },
-      {},
-      { ready: false, discount: 2, subtotal: 100 },
-    ],
-    [
-      'eligibility pending: only bundle savings',
-      { store },
-      { pending: true },
-      { ready: false, discount: 2, subtotal: 100 },
-    ],
-    [
-      'qualified: its amount replaces the own discount',
-      { store },
-      { qualified: 5 },
-      { ready: true, discount: 7, subtotal: 95 },
-    ],
-    [
-      'withheld by a happy hour: only the bundle and free-item savings',
-      { store },
-      { withholds: true },
-      { ready: true, discount: 5, subtotal: 97 },
-    ],
+    // Counting only the bundle while a verdict was on its way showed a dearer cart for a moment.
+    ['store not loaded yet: the own discounts, calculating', { store: undefined }, {}, { ready: false, discount: 12, subtotal: 90 }],
+    ['eligibility pending: the own discounts, calculating', { store }, { pending: true }, { ready: false, discount: 12, subtotal: 90 }],
+    ['qualified for more: its amount and the bundle saving', { store }, { qualified: 15 }, { ready: true, discount: 17, subtotal: 85 }],
+    ['qualified for less: the own discounts stay', { store }, { qualified: 5 }, { ready: true, discount: 12, subtotal: 90 }],
     ['no eligibility keeps the own discount', { store }, {}, { ready: true, discount: 12, subtotal: 90 }],
+    ["the store's running 20 % beats the item's own 7", { store: storeOff({}) }, {}, { discount: 17, subtotal: 85 }],
+    ["the store's discount capped at 8 loses to the own 10", { store: storeOff({ maxDiscount: 8 }) }, {}, { discount: 12, subtotal: 90 }],
+    ["the store's discount below its minimum purchase", { store: storeOff({ minPurchase: 200 }) }, {}, { discount: 12, subtotal: 90 }],
     [
       'extra packaging adds its charge',
       { store, needExtraPackage: true },
@@ -170,7 +161,9 @@ describe('the cart pricing view', () => {
       { subtotal: 90, packaging: 0 },
     ],
   ])('%s', (_name, extra, e, expected) => {
-    expect(cartPricing({ ...cart, ...extra }, eligibility(e))).toMatchObject(expected);
+    const priced = cartPricing({ ...cart, ...extra }, eligibility(e), c);
+    expect(priced).toMatchObject(expected);
+    expect(priced.subtotal - priced.packaging).toBeLessThanOrEqual(90);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { Item } from '@/core/models/item';
 import type { ModuleModel } from '@/core/models/module_model';
+import { orderDiscount, type AmountContext, type DiscountStore, type PricedLine } from '@/core/lib/order_discount';
 import type { CartModel } from '@/features/cart/domain/models/cart_model';
 import type { AllCartsStore } from '@/features/cart/domain/models/all_carts_model';
 
@@ -73,20 +74,18 @@ export function tilePriceRange(item: Item, newVariation: boolean): { start: numb
 export interface StoreDiscountEligibility {
   /** The store's eligibility has not arrived yet. */
   discountPending(storeId: number | undefined, happyHourRunning: boolean | undefined): boolean;
-  /** A running happy hour that did not qualify the cart: no discount but bundle savings. */
-  withholdsDiscount(storeId: number | undefined): boolean;
   /** The qualified amount, or the cart's own discount when no eligibility is known. */
   discountAmountFor(storeId: number | undefined, ownDiscount: number): number;
 }
 
 export interface PricingInput {
+  /** The cart's own sums (`cartTotals`): the subtotal after the lines' own discounts, and those discounts. */
   subTotal: number;
   itemDiscountPrice: number;
-  bundleSavings: number;
-  /** The buy-X-get-Y free items, part of itemDiscountPrice. */
-  offerSavings?: number;
+  /** The lines priced, the same lines checkout is opened with. */
+  lines: readonly PricedLine[];
   needExtraPackage: boolean;
-  store?: {
+  store?: DiscountStore & {
     id?: number;
     isHappyHourRunning?: boolean;
     extraPackagingStatus?: boolean;
@@ -94,20 +93,25 @@ export interface PricingInput {
   };
 }
 
-/** The shown discount D (or pending) and the shown subtotal T. */
+/**
+ * The shown discount D (or pending) and the shown subtotal T: the order's one discount rule, so
+ * checkout opens on the same figures.
+ */
 export function cartPricing(
   p: PricingInput,
   eligibility: StoreDiscountEligibility,
+  c: AmountContext,
 ): { ready: boolean; discount: number; subtotal: number; packaging: number } {
   const store = p.store;
   const ready = store !== undefined && !eligibility.discountPending(store.id, store.isHappyHourRunning);
-  // A happy hour not yet reached withholds the store discount, not the offers' own savings:
-  // checkout counts them the same way.
-  const withheld = ready && eligibility.withholdsDiscount(store?.id);
-  const discount =
-    ready && !withheld
-      ? p.bundleSavings + eligibility.discountAmountFor(store?.id, p.itemDiscountPrice - p.bundleSavings)
-      : p.bundleSavings + (withheld ? (p.offerSavings ?? 0) : 0);
+  // While the store or its verdict is on its way the lines' own savings stand: never a dearer cart.
+  const figures = orderDiscount(
+    p.lines,
+    store ?? {},
+    c,
+    ready ? (own) => eligibility.discountAmountFor(store?.id, own) : undefined,
+  );
+  const discount = figures.bundleSaving + figures.discount;
   const packaging =
     store?.extraPackagingStatus === true && p.needExtraPackage ? (store.extraPackagingAmount ?? 0) : 0;
   return { ready, discount, subtotal: p.subTotal + p.itemDiscountPrice - discount + packaging, packaging };

@@ -12,6 +12,12 @@ export interface CheckoutDraft {
   dateSlot: number;
   timeSlot: number;
   preferableTime: string;
+  /** The area or zip code chosen for a zone that delivers by area. */
+  areaId?: number;
+  zipCodeId?: number;
+  /** The way of paying chosen (-1: none yet) and its gateway. */
+  paymentIndex: number;
+  gateway?: string;
   /** When it was kept (ms since 1970): an old one belongs to another visit. */
   savedAt: number;
 }
@@ -33,6 +39,10 @@ export const CheckoutDraftModel = {
       dateSlot: int(json.date_slot, 0),
       timeSlot: int(json.time_slot, 0),
       preferableTime: JsonReader.toDisplayText(json.preferable_time) ?? '',
+      areaId: JsonReader.toInt(json.area_id),
+      zipCodeId: JsonReader.toInt(json.zip_code_id),
+      paymentIndex: int(json.payment_index, -1),
+      gateway: JsonReader.toDisplayText(json.gateway),
       savedAt: JsonReader.toDouble(json.saved_at) ?? 0,
     };
   },
@@ -49,6 +59,10 @@ export const CheckoutDraftModel = {
       date_slot: d.dateSlot,
       time_slot: d.timeSlot,
       preferable_time: d.preferableTime,
+      area_id: d.areaId ?? null,
+      zip_code_id: d.zipCodeId ?? null,
+      payment_index: d.paymentIndex,
+      gateway: d.gateway ?? null,
       saved_at: d.savedAt,
     };
   },

@@ -201,14 +201,37 @@ describe('a happy hour not yet reached', () => {
     { quantity: 1, bogoDetails: { totalPrice: 12, totalDiscountAmount: 4, isHappyHour: true } } as CheckoutLine,
   ];
   const store = new Store({ id: 1 });
+  // Withholding it once dropped the item's own 2: the order cost more during a happy hour.
   it.each([
-    ['withheld: only the free item, as the cart counts it', true, 4],
-    ['no verdict: the larger of the own discounts', false, 6],
-  ])('%s', (_n, withheld, expected) => {
-    const a = checkoutAmounts(
-      input({ lines, store, happyHourDiscount: (_id, larger, own) => (withheld ? own : larger) }),
-      ctx(),
-    );
+    ['not reached: the server qualifies nothing, the own discounts stay', (_id: number | undefined, own: number) => own, 6],
+    ['no verdict: the larger of the own discounts', undefined, 6],
+    ['reached with less than the own discounts: they stay', () => 3, 6],
+    ['reached with more: its amount', () => 9, 9],
+  ])('%s', (_n, storeDiscountFor, expected) => {
+    const a = checkoutAmounts(input({ lines, store, storeDiscountFor }), ctx());
     expect(a.discount).toBe(expected);
+    expect(a.subTotal - a.discount).toBeLessThanOrEqual(26);
+  });
+});
+
+describe('a coupon and a membership after the order discount', () => {
+  // Bread at 4 under the store's own 10 % from 20, an offer of 68 whose free items save 8, and
+  // a bundle at 14: 86 at checkout's prices, 77.60 once discounted.
+  const lines: CheckoutLine[] = [
+    line(4, 1, { moduleType: 'food', foodVariations: [] }, { foodVariations: [] }),
+    { quantity: 2, bogoDetails: { totalPrice: 68, totalFinalPrice: 60, totalDiscountAmount: 8, isHappyHour: true } },
+    { quantity: 1, bundleDetails: { quantity: 1, basePrice: 16.5, totalFinalPrice: 14 } },
+  ];
+  const store = new Store({ id: 11, discount: new Discount({ discount: 10, minPurchase: 20, maxDiscount: 15 }) });
+  const member = { type: 'discount' as const, percentage: 10 };
+  it.each<[string, Partial<CheckoutAmountsInput>, { discount: number; coupon: number; proDiscount: number; orderAmount: number }]>([
+    ['no coupon', {}, { discount: 8.4, coupon: 0, proDiscount: 0, orderAmount: 77.6 }],
+    ['a coupon of 5', { couponDiscount: 5 }, { discount: 8.4, coupon: 5, proDiscount: 0, orderAmount: 72.6 }],
+    ['a coupon above what is left takes what is left', { couponDiscount: 100 }, { discount: 8.4, coupon: 77.6, proDiscount: 0, orderAmount: 0 }],
+    ['a member saves 10 % of what the coupon leaves', { couponDiscount: 5, isMember: true, benefit: member }, { discount: 8.4, coupon: 5, proDiscount: 7.26, orderAmount: 72.6 }],
+  ])('%s', (_n, over, expected) => {
+    const a = checkoutAmounts(input({ lines, store, storeDiscountFor: (_id, own) => own, ...over }), ctx());
+    expect(a).toMatchObject({ ...expected, subTotal: 86, bundleSaving: 2.5 });
+    expect(a.total).toBeLessThanOrEqual(77.6);
   });
 });

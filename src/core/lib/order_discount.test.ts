@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { FoodVariation, Item, VariationValue } from '@/core/models/item';
+import { Discount } from '@/core/models/store';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { orderDiscount, subTotal, itemPrice, addOnsPrice, variationPrice, type AmountContext, type PricedLine } from './order_discount';
+
+const c: AmountContext = {
+  cut: (x) => PriceConverter.toFixed(x, 2),
+  newVariation: (t) => t === 'food',
+  now: new Date(2026, 11, 28, 12, 0),
+};
+
+// The demo kitchen: a pizza at 12.50 less its own 10 %, bread at 4, and the store's own 10 %
+// from a purchase of 20, at most 15.
+const pizza = new Item({
+  price: 12.5,
+  discount: 10,
+  discountType: 'percent',
+  moduleType: 'food',
+  foodVariations: [new FoodVariation('Size', false, 1, 1, true, [new VariationValue('Small', 0), new VariationValue('Large', 4.5)])],
+});
+const bread = new Item({ price: 4, discount: 0, discountType: 'amount', moduleType: 'food', foodVariations: [] });
+const small: PricedLine = { quantity: 1, item: pizza, foodVariations: [[true, false]] };
+const garlic: PricedLine = { quantity: 1, item: bread, foodVariations: [] };
+// Buy two breads, the third free: 12 before the free one, 8 after.
+const breadTrio: PricedLine = { quantity: 1, bogoDetails: { totalPrice: 12, totalFinalPrice: 8, totalDiscountAmount: 4, isHappyHour: true } };
+const dinnerForTwo: PricedLine = { quantity: 2, bogoDetails: { totalPrice: 68, totalFinalPrice: 60, totalDiscountAmount: 8, isHappyHour: true } };
+const dateNight: PricedLine = { quantity: 1, bundleDetails: { quantity: 1, basePrice: 16.5, totalFinalPrice: 14 } };
+const store = { discount: new Discount({ discount: 10, discountType: 'percent', minPurchase: 20, maxDiscount: 15 }) };
+
+/** The stand-in's verdict: the percentage of what the lines cost, once they reach the minimum. */
+const happyHour = (percent: number, min: number, lines: number) => (own: number) =>
+  lines >= min ? Math.round(lines * percent) / 100 : own;
+
+describe('one discount for a cart', () => {
+  it.each<[string, PricedLine[], number, { percent: number; min: number } | undefined, number, number]>([
+    // name, lines, what the lines read, happy hour, the discount shown (bundles too), what is left
+    ['plain, no happy hour', [small, garlic], 15.25, undefined, 1.25, 15.25],
+    ['plain, happy hour not reached', [small, garlic], 15.25, { percent: 10, min: 30 }, 1.25, 15.25],
+    ['plain, happy hour reached for more than the own 10 %', [small, garlic], 15.25, { percent: 10, min: 10 }, 1.53, 14.97],
+    ['bundle, no happy hour', [dateNight], 14, undefined, 2.5, 14],
+    ['bundle, happy hour reached: on top of the bundle saving', [dateNight], 14, { percent: 10, min: 10 }, 3.9, 12.6],
+    ['offer, happy hour reached for less than the free item', [breadTrio], 8, { percent: 10, min: 5 }, 4, 8],
+    ['offer, happy hour reached for exactly the free item', [breadTrio], 8, { percent: 50, min: 5 }, 4, 8],
+    // The store's 10 % on the bread counts once the cart passes its minimum of 20.
+    ['mixed, no happy hour: the store discount on the plain line', [garlic, dinnerForTwo, dateNight], 78, undefined, 10.9, 77.6],
+    ['pizza and offer, happy hour not reached', [small, breadTrio], 19.25, { percent: 10, min: 30 }, 5.25, 19.25],
+    ['pizza, offer and bundle, happy hour reached for less', [small, breadTrio, dateNight], 33.25, { percent: 10, min: 30 }, 7.75, 33.25],
+    ['pizza, offer and bundle, happy hour reached for more', [small, breadTrio, dateNight], 33.25, { percent: 50, min: 30 }, 19.13, 21.87],
+  ])('%s', (_name, lines, linesRead, hour, shown, left) => {
+    const figures = orderDiscount(lines, store, c, hour && happyHour(hour.percent, hour.min, linesRead));
+    const price = itemPrice(lines, store, c);
+    const addOns = addOnsPrice(lines, store, c);
+    const full = subTotal(lines, addOns, price, variationPrice(lines, store, c, { withoutDiscount: true }), c);
+    expect(figures.discount + figures.bundleSaving).toBeCloseTo(shown, 2);
+    expect(full - figures.discount).toBeCloseTo(left, 2);
+    // Never dearer than the lines, whatever the hour says.
+    expect(full - figures.discount).toBeLessThanOrEqual(linesRead + 1e-9);
+  });
+
+  it('a verdict above the price takes the price, no more', () => {
+    expect(orderDiscount([garlic], store, c, () => 50).discount).toBe(4);
+  });
+
+  it('a verdict that is not a number leaves the own discounts', () => {
+    expect(orderDiscount([small], store, c, () => Number.NaN).discount).toBe(1.25);
+  });
+
+  it('without the store the lines keep their own discounts', () => {
+    expect(orderDiscount([small, breadTrio], {}, c).discount).toBe(5.25);
+  });
+});
