@@ -17,6 +17,7 @@ import type { BogoOfferCardModel } from '@/features/bogo_offer/domain/models/bog
 import { bogoOfferController, useBogoOffers } from '@/features/bogo_offer/controllers/bogo_offer_state';
 import { Shimmer } from '@/features/bogo_offer/widgets/bogo_offer_views';
 import styles from './bogo_offer_screen.module.css';
+import { upperText } from '@/core/lib/locale_case';
 
 const END_SLACK_PX = 200;
 
@@ -76,7 +77,7 @@ export function BogoOfferItemCard({
         alt=""
       />
       <span className={styles.offerTitle}>{offer.title ?? ''}</span>
-      {offer.offerLabel && <span className={styles.offerLabel}>{offer.offerLabel.toUpperCase()}</span>}
+      {offer.offerLabel && <span className={styles.offerLabel}>{upperText(offer.offerLabel)}</span>}
       <span className={styles.offerDescription}>{offer.description ?? ''}</span>
     </button>
   );
