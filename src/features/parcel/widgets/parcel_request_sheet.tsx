@@ -7,6 +7,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { DeliveryFeeTooltip } from '@/core/lib/delivery_fee_tooltip';
+import { PhoneText } from '@/ui/kit/data_text';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -159,7 +160,7 @@ function PartyRow({
           {phone !== '' && (
             <span className={styles.partyPhone}>
               {' ('}
-              <bdi>{phone}</bdi>
+              <PhoneText phone={phone} />
               {')'}
             </span>
           )}
