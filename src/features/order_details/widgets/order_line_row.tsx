@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import { useState } from 'react';
 import { DataText, PriceText } from '@/ui/kit/data_text';
 import type { OrderLine } from '@/core/ports/order_details_ports';
@@ -28,8 +29,8 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
       <div className={styles.odLine}>
         <div className={styles.odGrow}>
           <div className={styles.odMuted}>
-            {tr('buying_item')}: {(b.buyItems ?? []).map((x) => x.name).join(', ')} · {tr('free_item')}:{' '}
-            {(b.freeItems ?? []).map((x) => x.name).join(', ')}
+            {tr('buying_item')}: {listText((b.buyItems ?? []).map((x) => x.name ?? ''))} · {tr('free_item')}:{' '}
+            {listText((b.freeItems ?? []).map((x) => x.name ?? ''))}
           </div>
           <div className={styles.odTwoLines}>{b.offerTitle ?? tr('bogo_offer')}</div>
           <strong dir="ltr">{money(b.totalPrice ?? 0)}</strong>
