@@ -76,9 +76,9 @@ export function BogoOfferItemCard({
         className={styles.offerImage}
         alt=""
       />
-      <span className={styles.offerTitle}>{offer.title ?? ''}</span>
-      {offer.offerLabel && <span className={styles.offerLabel}>{upperText(offer.offerLabel)}</span>}
-      <span className={styles.offerDescription}>{offer.description ?? ''}</span>
+      <span className={styles.offerTitle} dir="auto">{offer.title ?? ''}</span>
+      {offer.offerLabel && <span className={styles.offerLabel} dir="auto">{upperText(offer.offerLabel)}</span>}
+      <span className={styles.offerDescription} dir="auto">{offer.description ?? ''}</span>
     </button>
   );
 }
