@@ -25,7 +25,9 @@ export async function reorderedRuns(page: Page, selector = 'body'): Promise<stri
         continue;
       }
       // A figure with its unit left inside a right-to-left sentence is turned around.
-      if (/[\u0590-\u08ff]/.test(t) && /[$€£%#]\s?\d|\d\s?[$€£%+]/.test(t)) {
+      // A figure inside direction isolates keeps its order whatever surrounds it.
+      const open = t.replace(/\u2066[^\u2069]*\u2069/g, '');
+      if (/[\u0590-\u08ff]/.test(open) && /[$€£%#]\s?\d|\d\s?[$€£%+]/.test(open)) {
         const where = el.closest('[data-testid]')?.getAttribute('data-testid');
         out.push(where ? `${t} (in ${where})` : t);
         continue;
@@ -37,9 +39,11 @@ export async function reorderedRuns(page: Page, selector = 'body'): Promise<stri
       if (!risky) continue;
       // Where the run is drawn on one line, its first character must stand left of its last;
       // the computed direction alone misses a run of figures that takes its line's direction.
+      // Direction marks and isolates are invisible: the drawn characters around them are compared.
       const text = n.textContent ?? '';
-      const first = text.search(/\S/);
-      const last = text.length - 1 - [...text].reverse().join('').search(/\S/);
+      const drawn = /[^\s\u200e\u200f\u2066-\u2069]/;
+      const first = text.search(drawn);
+      const last = text.length - 1 - [...text].reverse().join('').search(drawn);
       const box = (at: number) => {
         const range = document.createRange();
         range.setStart(n, at);

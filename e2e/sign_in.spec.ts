@@ -64,7 +64,7 @@ test('a new customer signs up, verifies the phone with the code and goes on to t
   const sent = (await standIn.requests('/api/v1/auth/sign-up'))[0].body as Record<string, string>;
   expect(sent).toMatchObject({ name: 'Ada Lovelace', phone: '+12125550188', email: 'ada@example.com' });
   if (!isWide(page)) expect(page.url()).not.toContain('long-enough');
-  await expect(scope.getByText(/Send the code again in 0\.\d+ min/)).toBeVisible();
+  await expect(scope.getByText(/Send the code again in 0:\d\d$/)).toBeVisible();
   const verify = scope.getByRole('button', { name: 'Verify and continue' });
   await typeCode(page, '12345');
   await expect(verify).toBeDisabled();

@@ -15,6 +15,7 @@ import { apiBaseAddress } from '@/platform/settings';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/start_constants';
 import { tr } from '@/core/translations/messages';
+import { setAnswerLanguageSource } from './local_client';
 
 export interface GetOptions {
   /** Let the API checker react to a failure (default true); the caller then gets the empty answer. */
@@ -141,6 +142,7 @@ export class ApiClient {
     this.transport = options.transport ?? new FetchTransport();
     this.token = prefs.getString(AppConstants.tokenKey);
     this.rebuildHeaders();
+    setAnswerLanguageSource(() => this._mainHeaders['X-localization']);
   }
 
   /**

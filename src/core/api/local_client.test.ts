@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataSourceEnum, LocalClient, cacheHeaderText, openResponseCache } from './local_client';
+import {
+  DataSourceEnum,
+  LocalClient,
+  cacheHeaderText,
+  openResponseCache,
+  setAnswerLanguageSource,
+} from './local_client';
 import { AppDatabase } from '@/core/local/app_database';
 import { MemorySqlEngine } from '@/platform/sqlite/memory_sql_engine';
 import type { SqlEngine } from '@/platform/sqlite/sql_engine';
@@ -67,6 +73,24 @@ describe('response cache on SQLite', () => {
     expect(await read('/api/v1/module|locale=en')).toBe('en list');
     expect(await read('/api/v1/module|locale=ar')).toBe('ar list');
     expect(await read('/api/v1/banners')).toBeUndefined();
+  });
+
+  it('an answer asked in one language is not read back in another', async () => {
+    let language = 'en';
+    setAnswerLanguageSource(() => language);
+    try {
+      await write('/api/v1/config', 'english words');
+      language = 'ar';
+      expect(await read('/api/v1/config')).toBeUndefined();
+      // A write carries the language it was asked in, even when the customer has moved on.
+      await write('/api/v1/config', 'arabic words', { 'X-localization': 'ar' });
+      await write('/api/v1/config', 'late english words', { 'X-localization': 'en' });
+      expect(await read('/api/v1/config')).toBe('arabic words');
+      language = 'en';
+      expect(await read('/api/v1/config')).toBe('late english words');
+    } finally {
+      setAnswerLanguageSource(() => undefined);
+    }
   });
 
   it('never stores the bearer token or the position in the header column', async () => {

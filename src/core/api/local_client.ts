@@ -18,6 +18,22 @@ export function cacheHeaderText(headers: Record<string, string> = {}): string {
 
 const pendingWrites = new Set<Promise<void>>();
 
+// The server words its answers by the request's language: a stored answer belongs to the language
+// it was asked in, and one kept in another language would show its words after a switch.
+let answerLanguage: () => string | undefined = () => undefined;
+
+/** Names where the language of the next reads comes from (the headers requests go out with). */
+export function setAnswerLanguageSource(source: () => string | undefined): void {
+  answerLanguage = source;
+}
+
+/** The stored row's key: the app version, the request id, and the language unless the id names one. */
+function storedKey(id: string, language: string | undefined): string {
+  const key = `${AppConstants.appVersionText}|${id}`;
+  if (/[|?&]locale=/.test(id)) return key;
+  return `${key}|locale=${language || answerLanguage() || AppConstants.languages[0].languageCode}`;
+}
+
 // The database's code is not on the start-up road: it comes with the first read or write,
 // beside the database worker it opens anyway. Once in, it is kept: a read then waits for no
 // import, which would let the page's next render go first.
@@ -45,7 +61,7 @@ export const LocalClient = {
     responseText?: string,
     headers?: Record<string, string>,
   ): Promise<string | undefined> {
-    const key = `${AppConstants.appVersionText}|${id}`;
+    const key = storedKey(id, source === DataSourceEnum.client ? headers?.['X-localization'] : undefined);
     if (source === DataSourceEnum.local) {
       try {
         const { AppDatabase } = await database();

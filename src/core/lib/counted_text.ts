@@ -28,3 +28,23 @@ export function countedWord(n: number, singularKey: string, pluralKey: string): 
 export function countedText(n: number, singularKey: string, pluralKey: string): string {
   return `${PriceConverter.figure(n, 0)} ${countedWord(n, singularKey, pluralKey)}`;
 }
+
+/**
+ * A sentence about n things ("Buy {count} items"): "<key>_<form>" by the language's plural rules
+ * when its table holds it, then "<key>_other", then the key itself; "{count}" is the number in the
+ * language's form.
+ */
+export function countedSentence(n: number, key: string, params: Readonly<Record<string, string>> = {}): string {
+  const form = pluralRules(currentLanguageCode()).select(n);
+  const table = messages.table(messages.locale);
+  const english = messages.table('en_US');
+  const chosen =
+    table?.[`${key}_${form}`] ??
+    table?.[`${key}_other`] ??
+    table?.[key] ??
+    english?.[`${key}_${new Intl.PluralRules('en').select(n)}`] ??
+    messages.tr(key);
+  const filled: Record<string, string> = { ...params, count: PriceConverter.figure(n, 0) };
+  return chosen.replace(/\{(\w+)\}/g, (whole, name: string) => filled[name] ?? whole);
+}
+

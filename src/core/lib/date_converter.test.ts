@@ -91,7 +91,8 @@ describe('formats', () => {
 
   it('localises month names', () => {
     messages.setLocale('ar_SA');
-    expect(DateConverter.dateToReadableDate(d)).toBe('01 مايو, 2024');
+    // With the Arabic comma, not the Latin one.
+    expect(DateConverter.dateToReadableDate(d)).toBe('01 مايو، 2024');
   });
 
   it('shows a "Z" time by its UTC date', () => {

@@ -19,8 +19,14 @@ function displayLocale(): Locale {
   return locales[currentLanguageCode()] ?? enUS;
 }
 
+// Arabic separates the parts of a date with its own comma: "05 يناير، 2026", not "05 يناير, 2026".
+const PATTERN_COMMAS: Record<string, string> = { ar: '،' };
+
 function localised(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: displayLocale() });
+  const comma = PATTERN_COMMAS[currentLanguageCode()];
+  // Only the pattern's own commas: a quoted part ("'|'") holds none.
+  const shown = comma ? pattern.replace(/,/g, comma) : pattern;
+  return format(date, shown, { locale: displayLocale() });
 }
 
 function strictParse(text: string, pattern: string): Date {

@@ -182,3 +182,37 @@ describe('discounts and figures in one form', () => {
     expect(PriceConverter.figure(v)).toBe(shown);
   });
 });
+
+describe('figures inside right-to-left text', () => {
+  const isolated = (t: string) => `\u2066${t}\u2069`;
+  it.each([
+    ['ar_SA', 12.5, {}, isolated('$ 12.50')],
+    ['ar_SA', -1, {}, isolated('-$ 1.00')],
+    ['en_US', 12.5, {}, '$ 12.50'],
+    ['tr_TR', 12.5, {}, '$ 12,50'],
+  ])('in %s the amount %s reads %j', (locale, v, options, shown) => {
+    putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+    messages.setLocale(locale);
+    expect(PriceConverter.convertPrice(v, options)).toBe(shown);
+  });
+
+  it('a percent and a negative discount keep their sign inside their own run', () => {
+    putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+    messages.setLocale('ar_SA');
+    expect(PriceConverter.percent(20)).toBe(isolated('20%'));
+    expect(PriceConverter.discountText(5, 'amount', { negative: true })).toBe(isolated('-$ 5.00'));
+    expect(PriceConverter.percentageCalculation('10.0', 'percent')).toBe(isolated('10.0%'));
+    messages.setLocale('tr_TR');
+    expect(PriceConverter.percentageCalculation('10', 'percent')).toBe('%10');
+  });
+
+  it.each([
+    ['en_US', { km: 'km' }, 1.24, '1.2 km'],
+    ['tr_TR', { km: 'km' }, 1.24, '1,2 km'],
+    ['ar_SA', { km: 'كم' }, 1.2, '1.2 كم'],
+  ])('in %s a distance reads with the language\'s unit word', (locale, table, km, shown) => {
+    messages.setTable(locale, table);
+    messages.setLocale(locale);
+    expect(PriceConverter.distance(km)).toBe(shown);
+  });
+});

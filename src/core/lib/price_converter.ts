@@ -1,5 +1,5 @@
 import { AppConstants } from '@/core/constants/app_constants';
-import { currentLanguageCode } from '@/core/translations/messages';
+import { currentLanguageCode, tr } from '@/core/translations/messages';
 import { configState } from '@/core/ports/config_state';
 import { MoneyDisplay } from './money_display';
 
@@ -39,7 +39,19 @@ function withSymbol(amount: string): string {
   const negative = amount.startsWith('-');
   const digits = negative ? amount.slice(1) : amount;
   const body = !s ? digits : symbolAfter() ? `${digits} ${s}` : `${s} ${digits}`;
-  return negative ? `-${body}` : body;
+  return leftToRight(negative ? `-${body}` : body);
+}
+
+const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/**
+ * A figure with its symbol or unit keeps its own order inside right-to-left text, wherever the
+ * text is put: an amount read "12.50 $" or "1.00 $ -" is set apart by direction isolates.
+ */
+function leftToRight(text: string): string {
+  return RTL_LANGUAGES.has(currentLanguageCode()) ? `${LRI}${text}${PDI}` : text;
 }
 
 // Building a formatter costs far more than using one: a store page formats a figure per card.
@@ -117,7 +129,9 @@ export const PriceConverter = {
   },
 
   percentageCalculation(discount: string, discountType: string | null | undefined): string {
-    if (discountType === 'percent') return `${discount}%`;
+    // The figure as the server wrote it ("10.0"), the sign where the language puts it.
+    if (discountType === 'percent')
+      return leftToRight(MoneyDisplay.isTurkish(currentLanguageCode()) ? `%${discount}` : `${discount}%`);
     // An amount off is money like any other: symbol side and decimals from the configuration.
     const n = Number(discount);
     return Number.isFinite(n) && discount.trim() !== '' ? PriceConverter.convertPrice(n) : `${discount}${symbol()}`;
@@ -126,7 +140,15 @@ export const PriceConverter = {
   /** A percentage: whole numbers without decimals, others with one, the language's separator and sign place ("%10" in Turkish). */
   percent(value: number): string {
     const n = plainFormat(numberLocale(), 1).format(value);
-    return MoneyDisplay.isTurkish(currentLanguageCode()) ? `%${n}` : `${n}%`;
+    return leftToRight(MoneyDisplay.isTurkish(currentLanguageCode()) ? `%${n}` : `${n}%`);
+  },
+
+  /**
+   * A distance in kilometres with the language's unit word: "1.2 km", "1,2 km", "1.2 كم"; the
+   * Arabic word reads after its figure from the right, so it is not set apart.
+   */
+  distance(km: number, maxDecimals = 1, minDecimals = maxDecimals): string {
+    return `${PriceConverter.figure(km, maxDecimals, minDecimals)} ${tr('km')}`;
   },
 
   /** A plain figure (a rating, a distance) with at most the given decimals, in the language's form. */
@@ -148,7 +170,9 @@ export const PriceConverter = {
   ): string | undefined {
     if (discount === null || discount === undefined || !(discount > 0)) return undefined;
     const text = discountType === 'percent' ? PriceConverter.percent(discount) : PriceConverter.convertPrice(discount);
-    return negative ? `-${text}` : text;
+    if (!negative) return text;
+    // The minus belongs inside the figure's own run, or right-to-left text puts it at the far end.
+    return text.startsWith(LRI) ? `${LRI}-${text.slice(1)}` : `-${text}`;
   },
 
   tipIndexFromSaved(saved: string | null | undefined): number {

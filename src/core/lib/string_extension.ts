@@ -1,7 +1,9 @@
+import { capitalisedText } from './locale_case';
+
 export const StringExtension = {
   /** First character upper case, the rest lower case. */
   toCapitalized(text: string): string {
-    return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1).toLowerCase();
+    return capitalisedText(text);
   },
 
   /** "cash_on_delivery" gives "Cash On Delivery". */

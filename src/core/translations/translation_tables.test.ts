@@ -49,6 +49,7 @@ function usedKeys(): Map<string, string> {
         add(m[2], file);
       }
     }
+    for (const m of text.matchAll(/countedSentence\([^,]+,\s*'(\w+)'/g)) add(m[1], file);
     for (const m of text.matchAll(/countedText\([^,]+,\s*'(\w+)',\s*'(\w+)'\)/g)) {
       add(m[1], file);
       add(m[2], file);

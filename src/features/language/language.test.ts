@@ -154,8 +154,9 @@ describe('LocalizationController', () => {
     expect(api.headerUpdates.at(-1)?.languageCode).toBe('ar');
     expect(prefs.getString('vellora_language_code')).toBe('ar');
     expect(log).toContain('loadHomeData(true,{})');
-    // The home's reload reads the module list in the new language: no second read beside it.
-    expect(config.calls).toEqual([]);
+    // The configuration is read again in the new language; the home's reload reads the module
+    // list in it: no second read beside it.
+    expect(config.calls).toEqual(['loadConfig false']);
   });
 
   it('previews from the bottom sheet without storing or reloading home', async () => {
@@ -165,7 +166,7 @@ describe('LocalizationController', () => {
     await c.setLanguage({ languageCode: 'tr', countryCode: 'TR' }, { fromBottomSheet: true });
     expect(prefs.getString('vellora_language_code')).toBe('en');
     expect(log).not.toContain('loadHomeData(true,{})');
-    expect(config.calls).toEqual(['modules tr']);
+    expect(config.calls).toEqual(['loadConfig false', 'modules tr']);
   });
 
   it('still switches when the table fails to load, and reloads the modules held without an address', async () => {
@@ -177,7 +178,7 @@ describe('LocalizationController', () => {
     expect(c.locale.languageCode).toBe('tr');
     expect(messages.locale).toBe('tr_TR');
     expect(log.some((l) => l.startsWith('loadHomeData'))).toBe(false);
-    expect(config.calls).toEqual(['modules tr']);
+    expect(config.calls).toEqual(['loadConfig false', 'modules tr']);
   });
 
   it('a first start, with no address and no module list yet, reads no module list', async () => {
@@ -185,6 +186,7 @@ describe('LocalizationController', () => {
     const { c, log, config } = controller();
     await c.setLanguage({ languageCode: 'tr', countryCode: 'TR' });
     expect(log.some((l) => l.startsWith('loadHomeData'))).toBe(false);
-    expect(config.calls).toEqual([]);
+    // The configuration read before the language page was worded in English: it is read again.
+    expect(config.calls).toEqual(['loadConfig false']);
   });
 });

@@ -1,16 +1,14 @@
 import { tr } from '@/core/translations/messages';
 import styles from './cards.module.css';
-import { cx } from '@/core/lib/class_names';
+import { HalalIcon, VegIcon } from '@/ui/kit/food_marks';
 
-/** Green square with a dot for vegetarian, red for not. */
+/** Green square with a dot for vegetarian, red with a triangle for not. */
 export function VegMark({ veg }: { veg: number | undefined }) {
   const isVeg = veg !== 0;
   return (
-    <span
-      className={isVeg ? cx(styles.cardVeg, styles.cardVegOn) : styles.cardVeg}
-      role="img"
-      aria-label={tr(isVeg ? 'veg' : 'non_veg')}
-    />
+    <span className={styles.cardVegMark} role="img" aria-label={tr(isVeg ? 'veg' : 'non_veg')}>
+      <VegIcon veg={isVeg} size={10} />
+    </span>
   );
 }
 
@@ -35,12 +33,8 @@ export function VerifiedBadge({ size = 12 }: { size?: number }) {
 
 export function HalalMark() {
   return (
-    // A drawn crescent: a letter would read as a word in one script only.
     <span className={styles.cardHalal} role="img" aria-label={tr('halal')}>
-      <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
-        <path d="M9.5 2.5a5.5 5.5 0 1 0 4 9.3A4.4 4.4 0 1 1 9.5 2.5z" fill="currentColor" />
-        <path d="M11.6 5.2l.5 1.1 1.2.1-.9.8.3 1.2-1.1-.6-1 .6.2-1.2-.9-.8 1.2-.1z" fill="currentColor" />
-      </svg>
+      <HalalIcon />
     </span>
   );
 }

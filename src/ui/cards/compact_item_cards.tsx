@@ -112,7 +112,7 @@ export function ItemCard({
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}
-        <span className={styles.cardName}>{item.name ?? ''}</span>
+        <span className={styles.cardName} dir="auto">{item.name ?? ''}</span>
         <RatingLine item={item} />
         {!store && switches.unit && item.unitType ? (
           <span className={styles.cardUnit}>({item.unitType})</span>
@@ -202,7 +202,7 @@ export function FoodItemCard({
             </span>
           ) : null}
         </span>
-        <span className={styles.foodCardName}>{item.name ?? ''}</span>
+        <span className={styles.foodCardName} dir="auto">{item.name ?? ''}</span>
         <span className={styles.cardPrice} dir="ltr">
           <span className={styles.cardPriceNow} data-testid="card-price-now">
             {PriceConverter.convertPrice(price, { discount, discountType: item.discountType })}

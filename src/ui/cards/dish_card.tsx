@@ -60,7 +60,7 @@ export function DishCard({
           />
           <span className={styles.storeName}>{item.storeName ?? ''}</span>
         </span>
-        <span className={styles.name}>{item.name ?? ''}</span>
+        <span className={styles.name} dir="auto">{item.name ?? ''}</span>
         <span className={styles.price} dir="ltr">
           <b data-testid="card-price-now">
             {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}

@@ -50,7 +50,7 @@ export function ExclusiveDealCard({
           />
           <span className={styles.cardStore}>{item.storeName ?? ''}</span>
         </span>
-        <span className={styles.foodCardName}>{item.name ?? ''}</span>
+        <span className={styles.foodCardName} dir="auto">{item.name ?? ''}</span>
         {(item.avgRating ?? 0) > 0 ? (
           <span className={styles.cardRatingLine} data-testid="card-rating-line">
             <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">

@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import type { Store } from '@/core/models/store';
 import { DataText, PriceText } from '@/ui/kit/data_text';
 import { PriceConverter } from '@/core/lib/price_converter';
@@ -123,7 +124,7 @@ export function FeaturedStoreCard({
         </span>
         {!hideCategories && categories.length > 0 ? (
           <span className={styles.cardGeneric} data-testid="card-generic">
-            {categories.join(', ')}
+            {listText(categories)}
           </span>
         ) : null}
         {meta ? (

@@ -98,7 +98,7 @@ export function ItemThatYouLoveCard({
         )}
       </div>
       <div className={styles.details} style={{ flex: detailsFlex }} data-testid="card-details">
-        <span className={styles.name}>{item.name ?? ''}</span>
+        <span className={styles.name} dir="auto">{item.name ?? ''}</span>
         <TallCardRating item={item} />
         {switches.unit && item.unitType && <span className={styles.unit}>{item.unitType}</span>}
         <TallCardPrices item={item} />

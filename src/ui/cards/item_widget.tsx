@@ -75,7 +75,7 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
       </div>
       <div className={styles.itemRowText}>
         <span className={styles.cardNameLine}>
-          <span className={styles.cardName}>{item.name ?? ''}</span>
+          <span className={styles.cardName} dir="auto">{item.name ?? ''}</span>
           {switches.vegMark ? <VegMark veg={item.veg} /> : null}
           {switches.unit && item.unitType ? <span className={styles.cardUnit}>({item.unitType})</span> : null}
           {item.halalTagStatus === true && item.isHalal === true ? <HalalMark /> : null}
@@ -153,7 +153,7 @@ export function WebItemWidget({
       </span>
       <div className={styles.itemWebText}>
         <span className={styles.cardNameLine}>
-          <span className={styles.cardName}>{item.name ?? ''}</span>
+          <span className={styles.cardName} dir="auto">{item.name ?? ''}</span>
           {switches.vegMark ? <VegMark veg={item.veg} /> : null}
         </span>
         {generic ? (

@@ -44,7 +44,7 @@ export function PopularStoreCard({ store, onTap }: { store: Store; onTap: (store
         />
         <div className={styles.lines}>
           <span className={styles.nameLine}>
-            <span className={styles.ellipsis}>{store.name ?? ''}</span>
+            <span className={styles.ellipsis} dir="auto">{store.name ?? ''}</span>
             {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
           </span>
           <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>

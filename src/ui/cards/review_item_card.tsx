@@ -73,7 +73,7 @@ export function ReviewItemCard({
         </div>
         <div className={cx(styles.shopDetails, alignStart && styles.start)}>
           <StoreLine item={item} start={alignStart} />
-          <span className={cx(styles.name, styles.ellipsis)}>{item.name ?? ''}</span>
+          <span className={cx(styles.name, styles.ellipsis)} dir="auto">{item.name ?? ''}</span>
           <TallCardRating item={item} />
           <TallCardPrices item={item} />
         </div>
@@ -113,7 +113,7 @@ export function ReviewItemCard({
           </span>
         )}
         {food && <StoreLine item={item} start={alignStart} />}
-        <span className={cx(styles.name, styles.ellipsis)}>{item.name ?? ''}</span>
+        <span className={cx(styles.name, styles.ellipsis)} dir="auto">{item.name ?? ''}</span>
         <TallCardRating item={item} />
         {!food && switches.unit && item.unitType && <span className={styles.unit}>({item.unitType})</span>}
         <TallCardPrices item={item} stacked />

@@ -61,7 +61,7 @@ export function StoreCard({
         </div>
         <div className={styles.storeCardLines}>
           <span className={styles.cardStoreLine}>
-            <span className={styles.cardName}>{store.name ?? ''}</span>
+            <span className={styles.cardName} dir="auto">{store.name ?? ''}</span>
             {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
           {pharmacy ? (

@@ -108,7 +108,7 @@ export function StoreCardWithDistance({
         </span>
         <div className={styles.distanceStoreLines}>
           <span className={styles.cardStoreLine}>
-            <span className={styles.cardName}>{store.name ?? ''}</span>
+            <span className={styles.cardName} dir="auto">{store.name ?? ''}</span>
             {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
           {isTopOffer ? (
@@ -188,7 +188,7 @@ export function VisitAgainCard({
         onKeyDown={(e) => openOnKey(e, tap)}
       >
         <span className={styles.cardStoreLine}>
-          <span className={styles.cardName}>{store.name ?? ''}</span>
+          <span className={styles.cardName} dir="auto">{store.name ?? ''}</span>
           {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
         </span>
         {count >= 1 ? (

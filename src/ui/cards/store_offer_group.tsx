@@ -80,7 +80,7 @@ export function RestaurantSummaryRow({
       </span>
       <span className={styles.offerSummaryLines}>
         <span className={styles.cardStoreLine}>
-          <b className={styles.cardName}>{name}</b>
+          <b className={styles.cardName} dir="auto">{name}</b>
           {verifiedSeller === 1 ? <VerifiedBadge /> : null}
         </span>
         <span className={styles.offerSubtitle}>

@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import type { AddressModel } from '@/core/models/address_model';
 import { tr } from '@/core/translations/messages';
 
@@ -10,7 +11,7 @@ export function addressDetailsLine(
   if (address.streetNumber) parts.push(`${t('street_number')}: ${address.streetNumber}`);
   if (address.house) parts.push(`${t('house')}: ${address.house}`);
   if (address.floor) parts.push(`${t('floor')}: ${address.floor}`);
-  return parts.join(', ');
+  return listText(parts);
 }
 
 /** An address's text and, below it, its street number, house and floor. */

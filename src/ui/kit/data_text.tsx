@@ -1,5 +1,6 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { PriceConverter, type ConvertPriceOptions } from '@/core/lib/price_converter';
+import { phoneText } from '@/core/lib/phone_text';
 import { dataRuns } from './data_runs';
 
 interface TextProps {
@@ -47,6 +48,19 @@ export function PriceText({
   return (
     <bdi dir="ltr" {...rest}>
       {text ?? PriceConverter.convertPrice(amount ?? 0, options)}
+    </bdi>
+  );
+}
+
+/** A phone number, its code first and its digits grouped, left to right in every language. */
+export function PhoneText({
+  phone,
+  dialCode,
+  ...rest
+}: TextProps & { phone: string | null | undefined; dialCode?: string | null }) {
+  return (
+    <bdi dir="ltr" {...rest}>
+      {phoneText(phone, dialCode)}
     </bdi>
   );
 }

@@ -9,8 +9,9 @@ import { socialOffered } from '@/features/auth/domain/services/sign_in_rules';
 import { socialSignIn } from './social_login_widget';
 import { cx } from '@/core/lib/class_names';
 import styles from './auth_screens.module.css';
+import { capitalisedText, upperText } from '@/core/lib/locale_case';
 
-const firstUpper = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+const firstUpper = (text: string) => capitalisedText(text);
 
 // The sheet is gone by the time a step goes on: there is nothing left for a step to close.
 const closedSheet = { inDialog: false, close: () => {} };
@@ -75,7 +76,7 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
             )}
           </div>
           <div className={styles.authDivider} role="separator">
-            <span>{tr('or').toUpperCase()}</span>
+            <span>{upperText(tr('or'))}</span>
           </div>
         </>
       )}

@@ -22,6 +22,7 @@ import {
 } from '@/features/bogo_offer/widgets/bogo_store_offer_card';
 import { activateModuleById, endVisit, visitTarget } from '@/features/bogo_offer/widgets/bogo_helper';
 import styles from './bogo_offer_details_screen.module.css';
+import { upperText } from '@/core/lib/locale_case';
 
 const END_SLACK_PX = 200;
 
@@ -102,7 +103,7 @@ export function BogoOfferDetailsScreen({ offerId, moduleId }: PageProps['BogoOff
                   {details?.title && <h2 className={styles.title}>{details.title}</h2>}
                   {details?.description && <p className={styles.description}>{details.description}</p>}
                   <div className={styles.strip}>
-                    <span className={styles.label}>{(details?.offerLabel ?? '').toUpperCase()}</span>
+                    <span className={styles.label}>{upperText(details?.offerLabel ?? '')}</span>
                     {details?.validUntil && (
                       <span className={styles.valid}>
                         {tr('valid_until')} : <bdi>{details.validUntil}</bdi>

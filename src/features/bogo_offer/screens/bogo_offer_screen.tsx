@@ -17,6 +17,7 @@ import type { BogoOfferCardModel } from '@/features/bogo_offer/domain/models/bog
 import { bogoOfferController, useBogoOffers } from '@/features/bogo_offer/controllers/bogo_offer_state';
 import { Shimmer } from '@/features/bogo_offer/widgets/bogo_offer_views';
 import styles from './bogo_offer_screen.module.css';
+import { upperText } from '@/core/lib/locale_case';
 
 const END_SLACK_PX = 200;
 
@@ -75,9 +76,9 @@ export function BogoOfferItemCard({
         className={styles.offerImage}
         alt=""
       />
-      <span className={styles.offerTitle}>{offer.title ?? ''}</span>
-      {offer.offerLabel && <span className={styles.offerLabel}>{offer.offerLabel.toUpperCase()}</span>}
-      <span className={styles.offerDescription}>{offer.description ?? ''}</span>
+      <span className={styles.offerTitle} dir="auto">{offer.title ?? ''}</span>
+      {offer.offerLabel && <span className={styles.offerLabel} dir="auto">{upperText(offer.offerLabel)}</span>}
+      <span className={styles.offerDescription} dir="auto">{offer.description ?? ''}</span>
     </button>
   );
 }

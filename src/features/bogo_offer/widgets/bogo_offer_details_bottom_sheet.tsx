@@ -16,6 +16,7 @@ import { BogoBundlePriceText, BogoQuantityButton } from './bogo_offer_views';
 import { distanceLabel, openStore } from './bogo_helper';
 import { mainAction, offerLabelOf, quantityOf, sheetTitleOf, stepDown, stepUp } from './bogo_sheet_rules';
 import styles from './bogo_offer_details_bottom_sheet.module.css';
+import { upperText } from '@/core/lib/locale_case';
 
 function ClockIcon() {
   return (
@@ -151,7 +152,7 @@ function BogoOfferDetailsBottomSheet({
     <FullScreenSheet title={sheetTitleOf(inputs.title, label)} footer={footer} close={close}>
       <div className={styles.offerBox}>
         <div className={styles.offerBoxText}>
-          <p className={styles.offerLabel}>{label.toUpperCase()}</p>
+          <p className={styles.offerLabel}>{upperText(label)}</p>
           {validUntil && (
             <p className={styles.validUntil}>
               {tr('valid_until')} : <bdi>{validUntil}</bdi>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import { mainAction, offerLabelOf, quantityOf, sheetTitleOf, stepUp } from './bogo_sheet_rules';
 import { distanceLabel, visitTarget } from './bogo_helper';
 import { clusterLayout } from './image_cluster';
@@ -29,11 +30,22 @@ describe('pick-and-add sheet controls', () => {
   });
 
   it('without a title or label the counts make "BUY 2 GET 1 FREE"', () => {
+    messages.setTable('en_US', { buy_count_get_count_free: 'Buy {buy} get {get} free' });
     const bundle = { buyCount: 2, getCount: undefined, buyItems: [], freeItems: [{} as never] };
     const label = offerLabelOf(bundle, undefined);
     expect(label).toBe('BUY 2 GET 1 FREE');
     expect(sheetTitleOf('', label)).toBe(label);
     expect(sheetTitleOf('Dinner', label)).toBe('Dinner');
+  });
+
+  it('the made-up label reads in the language, capitals by its rules', () => {
+    messages.setTable('tr_TR', { buy_count_get_count_free: '{buy} al {get} bedava' });
+    messages.setLocale('tr_TR');
+    try {
+      expect(offerLabelOf({ buyCount: 2, getCount: 1, buyItems: [], freeItems: [] }, undefined)).toBe('2 AL 1 BEDAVA');
+    } finally {
+      messages.setLocale('en_US');
+    }
   });
 });
 

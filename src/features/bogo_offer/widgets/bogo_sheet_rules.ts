@@ -1,3 +1,6 @@
+import { upperText } from '@/core/lib/locale_case';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { trArgs } from '@/core/translations/messages';
 import type { BogoBundleModel } from '@/features/bogo_offer/domain/models/bogo_offer_model';
 
 /** The quantity the stepper shows: the customer's choice, else the cart line's, else 1. */
@@ -33,7 +36,7 @@ export function mainAction(input: {
   return input.quantity === (input.lineQuantity ?? 1) ? 'none' : 'update';
 }
 
-/** The given label, else "BUY 2 GET 1 FREE" from the counts (or the item lists' lengths). */
+/** The given label, else "BUY 2 GET 1 FREE" in the language from the counts (or the item lists' lengths). */
 export function offerLabelOf(
   bundle: Pick<BogoBundleModel, 'buyCount' | 'getCount' | 'buyItems' | 'freeItems'>,
   given: string | undefined,
@@ -41,7 +44,9 @@ export function offerLabelOf(
   if (given) return given;
   const buy = bundle.buyCount ?? bundle.buyItems.length;
   const get = bundle.getCount ?? bundle.freeItems.length;
-  return `BUY ${buy} GET ${get} FREE`;
+  return upperText(
+    trArgs('buy_count_get_count_free', { buy: PriceConverter.figure(buy, 0), get: PriceConverter.figure(get, 0) }),
+  );
 }
 
 export function sheetTitleOf(title: string | undefined, label: string): string {

@@ -280,7 +280,13 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
             <h1 className={styles.cartBarTitle}>
               {tr('cart')}
               {name ? (
-                ` - ${name}`
+                <>
+                  {' - '}
+                  {/* The store's name in its own direction, cut at its own end. */}
+                  <bdi className={styles.cartBarStore} dir="auto">
+                    {name}
+                  </bdi>
+                </>
               ) : screenLoading || cart.cartList.length > 0 ? (
                 <Shimmer width={80} height={14} />
               ) : null}

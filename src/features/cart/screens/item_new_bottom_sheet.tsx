@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import { useEffect, useRef, useState } from 'react';
 import { DataText } from '@/ui/kit/data_text';
 import { useController } from '@/platform/state/use_controller';
@@ -427,7 +428,7 @@ function ItemNewBottomSheet({
             .map(([title, l]) => (
               <div key={title} className={styles.isInfoBlock}>
                 <strong>{tr(title)}</strong>
-                <p>{(l ?? []).join(', ')}</p>
+                <p>{listText(l ?? [])}</p>
               </div>
             ))}
         {(description.length > 200 || hasLists) && (

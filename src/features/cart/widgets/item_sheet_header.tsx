@@ -1,3 +1,4 @@
+import { HalalIcon, VegIcon } from '@/ui/kit/food_marks';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import {
@@ -242,12 +243,12 @@ export function ItemSheetHeader({
   const switches = config.getModuleConfig(config.module?.moduleType ?? item.moduleType);
   const badges: { key: string; message: string; mark: ReactNode }[] = [];
   if (item.halalTagStatus && item.isHalal)
-    badges.push({ key: 'halal', message: 'this_is_a_halal_food', mark: 'ح' });
+    badges.push({ key: 'halal', message: 'this_is_a_halal_food', mark: <HalalIcon size={14} /> });
   if (switches.vegNonVeg && config.configModel?.toggleVegNonVeg) {
     badges.push(
       item.veg === 1
-        ? { key: 'veg', message: 'this_is_veg_item', mark: '●' }
-        : { key: 'nonveg', message: 'this_is_non_veg_item', mark: '▲' },
+        ? { key: 'veg', message: 'this_is_veg_item', mark: <VegIcon veg size={14} /> }
+        : { key: 'nonveg', message: 'this_is_non_veg_item', mark: <VegIcon veg={false} size={14} /> },
     );
   }
   if (item.organic === 1 && item.moduleType === 'grocery') {

@@ -27,6 +27,7 @@ import {
   MessageSuggestionWidget,
   suggestionFrameClass,
 } from '@/features/chat/widgets/message_suggestion_widget';
+import { PhoneText } from '@/ui/kit/data_text';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import styles from './chat_screens.module.css';
 
@@ -191,7 +192,7 @@ export function ChatScreen({
             <span className={styles.namePlaceholder} />
           )}
         </div>
-        {receiver?.phone && <div className={styles.hint}>{receiver.phone}</div>}
+        {receiver?.phone && <div className={styles.hint}><PhoneText phone={receiver.phone} /></div>}
       </div>
     </div>
   );

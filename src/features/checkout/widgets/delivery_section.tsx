@@ -2,6 +2,7 @@ import { useOptionalController } from '@/platform/state/use_optional_controller'
 import { AppConstants } from '@/core/constants/app_constants';
 import type { AddressModel } from '@/core/models/address_model';
 import { tr } from '@/core/translations/messages';
+import { PhoneText } from '@/ui/kit/data_text';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
 import { useCheckout, useDeliveryCoverage } from '@/features/checkout/checkout_hooks';
@@ -128,7 +129,7 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
           </span>
           <span className={styles.deliveryRowText} data-testid="checkout-contact">
             <strong>{name}</strong>
-            <span dir="ltr">{c.countryDialCode !== '' ? `${c.countryDialCode} ${phone}` : phone}</span>
+            <PhoneText phone={phone} dialCode={c.countryDialCode} />
           </span>
           <button
             type="button"

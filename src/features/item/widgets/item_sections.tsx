@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import { useState, type ReactNode } from 'react';
 import { PriceText } from '@/ui/kit/data_text';
 import { PriceConverter } from '@/core/lib/price_converter';
@@ -41,7 +42,7 @@ function useTagSwitches() {
 
 /** A list of names as "A, B." */
 export function namesText(names: readonly string[]): string {
-  return names.length === 0 ? '' : `${names.join(', ')}.`;
+  return names.length === 0 ? '' : `${listText(names)}.`;
 }
 
 function PriceLine({ item, large }: { item: Item; large?: boolean }) {

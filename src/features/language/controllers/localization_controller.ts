@@ -49,9 +49,15 @@ export class LocalizationController extends Controller {
     this.languageService.updateHeader(locale, config.module?.id);
     const homeReload = !fromBottomSheet && this.languageService.hasSavedAddress();
     if (!fromBottomSheet) this.saveLanguage(locale);
+    // The server words the configuration (fee names, texts) by language: it is read again with
+    // the new header, so no page shows the words of the language left.
+    const reads: Promise<unknown>[] = [
+      config.loadConfig({ fromDemoReset: false }).catch((e: unknown) => console.warn('configuration not read again', e)),
+    ];
     // The home's reload reads the modules in the new language; with no list held, none shows.
     if (homeReload) moduleScopedData().loadHomeData(true, {});
-    else if (config.moduleList) await config.reloadModules(locale.languageCode);
+    else if (config.moduleList) reads.push(config.reloadModules(locale.languageCode));
+    await Promise.all(reads);
     this.update();
   }
 

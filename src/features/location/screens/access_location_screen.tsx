@@ -25,6 +25,7 @@ import { LazyPickMapScreen as PickMapScreen } from '@/features/location/screens/
 import { openLoader } from '@/features/location/screens/location_loader';
 import { cx } from '@/core/lib/class_names';
 import styles from './access_location_screen.module.css';
+import { upperText } from '@/core/lib/locale_case';
 
 interface AccessLocationScreenProps {
   fromSignUp: boolean;
@@ -161,7 +162,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
                 height={220}
                 className={styles.accessImage}
               />
-              <h1 className={styles.accessTitle}>{tr('find_stores_and_items').toUpperCase()}</h1>
+              <h1 className={styles.accessTitle}>{upperText(tr('find_stores_and_items'))}</h1>
               <p className={styles.accessText}>{tr('by_allowing_location_access')}</p>
               <BottomButton fromSignUp={fromSignUp} route={route} />
             </div>

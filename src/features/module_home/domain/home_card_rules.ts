@@ -1,5 +1,5 @@
 import { DateConverter } from '@/core/lib/date_converter';
-import { oneDecimal } from '@/ui/cards/card_labels';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 /** Which rail a store list feeds; the food home hides rails that only repeat another. */
 export type StoreRailKind = 'recommended' | 'latest' | 'topOffer' | 'verified' | 'quickDelivery';
@@ -45,7 +45,7 @@ export function lastVisitedDeliveryText(store: {
   distanceLabel?: string;
 }): string {
   const km = store.distanceKm ?? (store.distance ?? 0) / 1000;
-  const label = store.distanceLabel ? store.distanceLabel : `${oneDecimal(km)} km`;
+  const label = store.distanceLabel ? store.distanceLabel : PriceConverter.distance(km);
   const window = store.deliveryTime ? DateConverter.localizeDeliveryWindow(store.deliveryTime) : '';
   return [window, `(${label})`].filter((p) => p !== '').join(' ');
 }

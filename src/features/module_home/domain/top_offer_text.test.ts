@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { putConfig } from '@/test_support/config_state_fake';
+import { messages, trArgs } from '@/core/translations/messages';
 import { topOfferAmountText, topOfferStoreText, topOfferTitle } from './top_offer_text';
 
 beforeEach(() => void putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 }));
@@ -16,12 +17,24 @@ describe('the top offer amount', () => {
 });
 
 describe('the top offer title', () => {
+  const fill = (key: string, params: Readonly<Record<string, string>>) => `${key}(${params.amount})`;
   it.each([
-    ['food', 'get_launch_up_to 10% off!'],
-    ['shop', 'shop_up_to 10% off!'],
-    ['grocery', 'get_items_up_to 10% off!'],
+    ['food', 'top_offer_food(10%)'],
+    ['shop', 'top_offer_shop(10%)'],
+    ['ecommerce', 'top_offer_shop(10%)'],
+    ['grocery', 'top_offer_items(10%)'],
   ])('the %s home says %s', (variant, title) => {
-    expect(topOfferTitle(variant, 10, 'percent', (k) => k)).toBe(title);
+    expect(topOfferTitle(variant, 10, 'percent', fill)).toBe(title);
+  });
+
+  it('Turkish writes the sign before the figure, inside its own sentence', () => {
+    messages.setTable('tr_TR', { top_offer_food: 'Yemeklerde en fazla {amount} indirim!' });
+    messages.setLocale('tr_TR');
+    try {
+      expect(topOfferTitle('food', 20, 'percent', trArgs)).toBe('Yemeklerde en fazla %20 indirim!');
+    } finally {
+      messages.setLocale('en_US');
+    }
   });
 });
 

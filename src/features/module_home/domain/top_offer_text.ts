@@ -1,26 +1,26 @@
 import { PriceConverter } from '@/core/lib/price_converter';
 
-/** The strip's amount: a percentage to the whole number, anything else as money. */
+/** The strip's amount: a percentage to the whole number in the language's form, anything else as money. */
 export function topOfferAmountText(discount: number, discountType: string | undefined): string {
-  if (discountType === 'percent') return `${Math.round(discount)}%`;
+  if (discountType === 'percent') return PriceConverter.percent(Math.round(discount));
   return PriceConverter.convertPrice(discount);
 }
 
-/** The lead-in of the strip by the home that places it. */
-export function topOfferLeadKey(variant: string): string {
-  if (variant === 'food') return 'get_launch_up_to';
-  if (variant === 'shop' || variant === 'ecommerce') return 'shop_up_to';
-  return 'get_items_up_to';
+/** The strip's sentence by the home that places it: the amount sits where the language puts it. */
+export function topOfferTitleKey(variant: string): string {
+  if (variant === 'food') return 'top_offer_food';
+  if (variant === 'shop' || variant === 'ecommerce') return 'top_offer_shop';
+  return 'top_offer_items';
 }
 
-/** "<lead-in> <amount> <off>!", each word from the translation table. */
+/** "Get your meal at up to 20% off!": one sentence of the translation table, its amount filled in. */
 export function topOfferTitle(
   variant: string,
   discount: number,
   discountType: string | undefined,
-  translate: (key: string) => string,
+  translate: (key: string, params: Readonly<Record<string, string>>) => string,
 ): string {
-  return `${translate(topOfferLeadKey(variant))} ${topOfferAmountText(discount, discountType)} ${translate('off')}!`;
+  return translate(topOfferTitleKey(variant), { amount: topOfferAmountText(discount, discountType) });
 }
 
 /** A number as a decimal: whole values keep one decimal place ("10.0"). */

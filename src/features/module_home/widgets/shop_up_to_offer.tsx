@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { DashboardOffersContext } from '@/core/ports/home_ports';
 import { offersPage } from '@/core/ports/commerce_ports';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { SingleDealWidget } from '@/ui/cards/single_deal_widget';
 import { topOfferTitle } from '@/features/module_home/domain/top_offer_text';
 import { useModuleHome } from './module_home_context';
@@ -21,7 +21,7 @@ export function ShopUpToOffer({ variant }: { variant: string }) {
       startColor="var(--deal-start)"
       endColor="var(--deal-end)"
       className={styles.mhDeal}
-      title={topOfferTitle(variant, discount, sources.topOfferDiscountType, tr)}
+      title={topOfferTitle(variant, discount, sources.topOfferDiscountType, trArgs)}
       subtitle={tr('dont_miss_out_order_favorites')}
       onTap={toOffers ?? (() => offersPage().openOffers())}
       testId="top-offer"

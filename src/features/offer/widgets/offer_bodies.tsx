@@ -133,7 +133,7 @@ function ItemsRail({ items, actions }: { items: NewItem[]; actions: OfferActions
 function ServiceTile({ service, onOpen }: { service: Service; onOpen?: () => void }) {
   const body = (
     <>
-      <span className={styles.serviceName}>{service.name ?? ''}</span>
+      <span className={styles.serviceName} dir="auto">{service.name ?? ''}</span>
       {service.provider?.name && <span className={styles.serviceProvider}>{service.provider.name}</span>}
     </>
   );

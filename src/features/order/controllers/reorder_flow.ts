@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { ReorderCarts } from '@/core/ports/order_history_ports';
 import type { ReorderResponseModel } from '@/features/order/domain/models/order_side_records';
@@ -44,7 +45,7 @@ export function buildReorderStatusMessage(r: ReorderResponseModel, tr: (key: str
       })
       .filter((t) => t !== '');
     unavailableText =
-      parts.length > 0 ? parts.join(', ') : `${unavailable.length} ${tr('items_unavailable')}`;
+      parts.length > 0 ? listText(parts) : `${unavailable.length} ${tr('items_unavailable')}`;
   }
   if (added && someUnavailable) return `${r.addedCount} ${tr('items_added_to_cart')}, ${unavailableText}`;
   if (added) return `${r.addedCount} ${tr('items_added_to_cart')}`;

@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import { addDays, isValid, parseISO } from 'date-fns';
 import { countedText } from '@/core/lib/counted_text';
 import { DateConverter } from '@/core/lib/date_converter';
@@ -120,7 +121,7 @@ export function orderActionOf(o: OrderModel, repeatOrderOption: number | undefin
 /** Title of a store order's card: the parcel category, the item names, else the line count. */
 export function orderCardTitle(o: OrderModel): string {
   if (o.parcelCategory) return o.parcelCategory.values.name ?? '';
-  if (o.itemNames && o.itemNames.length > 0) return o.itemNames.join(', ');
+  if (o.itemNames && o.itemNames.length > 0) return listText(o.itemNames);
   return countedText(o.detailsCount ?? 0, 'item', 'items');
 }
 

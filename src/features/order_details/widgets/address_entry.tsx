@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { DataText } from '@/ui/kit/data_text';
+import { DataText, PhoneText } from '@/ui/kit/data_text';
 import { cx } from '@/core/lib/class_names';
 import styles from './order_details.module.css';
 
@@ -23,7 +23,7 @@ export function AddressEntry({
           {phone?.trim() ? (
             <span className={styles.odRegular}>
               {' '}
-              (<bdi dir="ltr">{phone}</bdi>)
+              (<PhoneText phone={phone} />)
             </span>
           ) : null}
         </strong>

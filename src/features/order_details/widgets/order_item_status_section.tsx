@@ -10,6 +10,7 @@ import { paymentKey } from '@/features/order_details/domain/order_rules';
 import { capitalizeWords } from '@/features/order_details/domain/status_texts';
 import { useClipboard } from './use_clipboard';
 import styles from './order_details.module.css';
+import { capitalisedText } from '@/core/lib/locale_case';
 
 /** Order number with a copy button, the status badge, when it was placed and how it comes. */
 export function OrderItemStatusSection({ order }: { order: OrderModel }) {
@@ -17,7 +18,7 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
   const clipboard = useClipboard();
   const colours = statusBadgeColors().resolve(status);
   const label = tr(status);
-  const badge = label === '' ? '' : label[0].toUpperCase() + label.slice(1).toLowerCase();
+  const badge = capitalisedText(label);
   const copy = async () => {
     const done = await clipboard.writeText(String(order.id ?? ''));
     if (done) snackbar().show(tr('order_id_copied'), { isError: false });

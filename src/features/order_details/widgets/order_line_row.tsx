@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import { useState } from 'react';
 import { DataText, PriceText } from '@/ui/kit/data_text';
 import type { OrderLine } from '@/core/ports/order_details_ports';
@@ -32,8 +33,8 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
         <div className={styles.odGrow}>
           <div className={styles.odTwoLines}>{b.offerTitle ?? tr('bogo_offer')}</div>
           <div className={styles.odMuted} data-testid="offer-line-summary">
-            {tr('buying_item')}: {(b.buyItems ?? []).map((x) => x.name).join(', ')} · {tr('free_item')}:{' '}
-            {(b.freeItems ?? []).map((x) => x.name).join(', ')}
+            {tr('buying_item')}: {listText((b.buyItems ?? []).map((x) => x.name ?? ''))} · {tr('free_item')}:{' '}
+            {listText((b.freeItems ?? []).map((x) => x.name ?? ''))}
           </div>
           <div className={styles.odRow}>
             <strong dir="ltr" data-testid="offer-line-price">

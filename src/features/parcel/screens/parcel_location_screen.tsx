@@ -40,6 +40,7 @@ import {
   tipChip,
   tipFieldText,
 } from '@/features/parcel/domain/services/parcel_location_rules';
+import { capitalisedText } from '@/core/lib/locale_case';
 import { openDeliveryInstructionSheet } from '@/features/parcel/widgets/delivery_instruction_sheet';
 import { PaymentPicker } from '@/features/parcel/widgets/parcel_request_sheet';
 import {
@@ -565,7 +566,7 @@ function TipsCard({ parcel, field }: { parcel: ParcelController; field: TextEdit
   );
 }
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+const capitalised = (text: string) => capitalisedText(text);
 
 function PaymentCard({
   parcel,

@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import { useState, type RefObject } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import type { AddressModel } from '@/core/models/address_model';
@@ -7,6 +8,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { DeliveryFeeTooltip } from '@/core/lib/delivery_fee_tooltip';
+import { PhoneText } from '@/ui/kit/data_text';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -55,7 +57,7 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
       <div ref={headerRef}>
         <h2 className={styles.title}>{tr('parcel_summary')}</h2>
         <div className={styles.stats}>
-          <Stat value={p.category.values.name ?? ''} caption={tiers.length > 0 ? tiers.join(', ') : tr('parcel_type')} lines={2} />
+          <Stat value={p.category.values.name ?? ''} caption={tiers.length > 0 ? listText(tiers) : tr('parcel_type')} lines={2} />
           <span className={styles.statDivider} />
           <Stat
             value={DistanceConverter.labelFromKilometres(parcel.distance, config) ?? tr('calculating')}
@@ -159,7 +161,7 @@ function PartyRow({
           {phone !== '' && (
             <span className={styles.partyPhone}>
               {' ('}
-              <bdi>{phone}</bdi>
+              <PhoneText phone={phone} />
               {')'}
             </span>
           )}

@@ -17,11 +17,12 @@ import { offlineDetails } from '@/features/payment/controllers/payment_controlle
 import type { MethodFields } from '@/features/payment/domain/models/offline_method_model';
 import { paymentController } from '@/features/payment/payment_chunk';
 import styles from '@/features/payment/widgets/payment.module.css';
+import { firstUpperText, lowerText } from '@/core/lib/locale_case';
 
 /** "account_holder_NAME" reads "Account holder name : ". */
 export function methodFieldLabel(name: string | undefined): string {
-  const spaced = (name ?? '').replaceAll('_', ' ').toLowerCase();
-  return `${spaced.charAt(0).toUpperCase()}${spaced.slice(1)} : `;
+  const spaced = lowerText((name ?? '').replaceAll('_', ' '));
+  return `${firstUpperText(spaced)} : `;
 }
 
 /** The report of an offline (bank) payment of a placed order. */

@@ -12,11 +12,12 @@ import type { PlanItem, ProPlanModel } from '@/features/pro/domain/models/pro_pl
 import { activeBenefitItems, fromPlanBenefits, type BenefitItem } from '@/features/pro/domain/services/pro_benefit_items';
 import { usePro } from '@/features/pro/use_pro';
 import styles from './pro.module.css';
+import { capitalisedText, lowerText } from '@/core/lib/locale_case';
 
 export function formatPaidBy(v: string | undefined): string {
   if (!v) return '';
   const t = v.replace(/_/g, ' ');
-  return t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
+  return capitalisedText(t);
 }
 
 function formatDate(v: string | undefined): string {
@@ -81,7 +82,7 @@ export function ProActiveCardWidget({
   const rows: [string, string][] = [
     ['active_since', formatDate(d?.startAt)],
     ['expires_on', formatDate(d?.endAt)],
-    ['days_remaining', `${d?.daysRemaining ?? 0} ${tr('days').toLowerCase()}`],
+    ['days_remaining', `${d?.daysRemaining ?? 0} ${lowerText(tr('days'))}`],
     ['paid_by', formatPaidBy(d?.paidBy)],
   ];
   return (

@@ -174,7 +174,7 @@ function ReviewWidget({ review, storeName, wide }: { review: ReviewModel; storeN
     <li className={styles.review} data-testid="review">
       <div className={styles.reviewRow}>
         <div className={styles.reviewWho}>
-          <b className={styles.reviewName}>{review.customerName ?? ''}</b>
+          <b className={styles.reviewName} dir="auto">{review.customerName ?? ''}</b>
           <span className={styles.reviewStars}>
             <span aria-hidden="true" className={styles.reviewStar}>
               ★
@@ -191,7 +191,7 @@ function ReviewWidget({ review, storeName, wide }: { review: ReviewModel; storeN
           aria-label={review.itemName ?? ''}
           disabled={!review.item}
         >
-          <span className={styles.reviewItemName}>{review.itemName ?? ''}</span>
+          <span className={styles.reviewItemName} dir="auto">{review.itemName ?? ''}</span>
           <CustomImage image={review.itemImageFullUrl} width={45} height={45} fit="cover" alt="" />
         </button>
       </div>

@@ -1,6 +1,7 @@
+import { countedSentence } from '@/core/lib/counted_text';
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { tr, trArgs } from '@/core/translations/messages';
+import { tr } from '@/core/translations/messages';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { openOnKey } from '@/ui/cards/card_marks';
@@ -82,14 +83,14 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
       <div className={styles.bogoClusterRow}>
         <Cluster
           items={Array.isArray(bundle.buy_items) ? bundle.buy_items : []}
-          label={trArgs('buy_count_item', { count: String(buy) })}
+          label={countedSentence(buy, 'buy_count_item')}
         />
         <span className={styles.bogoArrow} aria-hidden="true">
           →
         </span>
         <Cluster
           items={Array.isArray(bundle.free_items) ? bundle.free_items : []}
-          label={trArgs('get_count_free', { count: String(free) })}
+          label={countedSentence(free, 'get_count_free')}
         />
       </div>
     </article>

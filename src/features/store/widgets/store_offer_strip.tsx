@@ -8,6 +8,7 @@ import { StoreIcon } from './store_icons';
 import { couponOffer, discountTitle, storeDiscountConditions, type CouponOffer } from './store_page_logic';
 import { cx } from '@/core/lib/class_names';
 import styles from './store.module.css';
+import { upperText } from '@/core/lib/locale_case';
 
 const price = (n: number) => PriceConverter.convertPrice(n);
 
@@ -86,7 +87,7 @@ function OfferDetailSheet({ offer, close }: { offer: StoreOfferData; close: () =
           <div className={styles.storeCouponCode}>
             <strong>{coupon.code}</strong>
             <button type="button" onClick={() => void copyCouponCode(coupon.code)}>
-              <StoreIcon name="copy" size={16} /> {tr('copy').toUpperCase()}
+              <StoreIcon name="copy" size={16} /> {upperText(tr('copy'))}
             </button>
           </div>
           {coupon.minPurchase > 0 && <DetailRow label={tr('min_order')} value={price(coupon.minPurchase)} />}

@@ -5,6 +5,7 @@ import {
   forgotPasswordMode,
   loginFieldError,
   nameFromEmail,
+  countdownText,
   newPasswordError,
   routedNumber,
   setupFields,
@@ -156,3 +157,15 @@ describe('the new-user setup', () => {
     expect(nameFromEmail(email)).toBe(name);
   });
 });
+
+describe('the resend countdown', () => {
+  it.each([
+    [58, '0:58'],
+    [5, '0:05'],
+    [65, '1:05'],
+    [0, '0:00'],
+  ])('%s seconds read %s', (seconds, shown) => {
+    expect(countdownText(seconds)).toBe(shown);
+  });
+});
+

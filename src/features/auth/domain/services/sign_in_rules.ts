@@ -1,7 +1,6 @@
 import { ValidateCheck } from '@/core/lib/validate_check';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import type { ConfigModel } from '@/core/models/config_model';
-import { tr } from '@/core/translations/messages';
 
 /** What the number-or-e-mail field should do after the customer typed `text`. */
 export interface NumberModeChange {
@@ -132,6 +131,8 @@ export function socialOffered(
 }
 
 /** The seconds of the resend countdown as the page shows them. */
+/** The time left before a code may be sent again, as a clock reads it: "0:58", "1:05". */
 export function countdownText(seconds: number): string {
-  return `0.${seconds} ${tr('min')}`;
+  const s = Math.max(0, Math.trunc(seconds));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }

@@ -1,3 +1,4 @@
+import { listText } from '@/core/lib/list_text';
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { Item } from '@/core/models/item';
 import { Store } from '@/core/models/store';
@@ -212,7 +213,7 @@ export function summariseAddOns(value: unknown): string {
     const quantity = wholeFromText(e.quantity) ?? 1;
     entries.push(quantity > 1 ? `${name} x ${quantity}` : name);
   }
-  return entries.join(', ');
+  return listText(entries);
 }
 
 export interface BogoBundleFields {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import { Item, Variation } from '@/core/models/item';
 import { ModuleModel } from '@/core/models/module_model';
 import { AllCartsStore } from '@/features/cart/domain/models/all_carts_model';
@@ -214,8 +215,20 @@ describe('the all-carts tabs', () => {
     [undefined, undefined, undefined, ''],
     [undefined, 2, undefined, '2 km'],
   ])('delivery line of %s, %s, %s', (time, km, label, text) => {
+    messages.setTable('en_US', { delivery_unit_minutes: 'min', km: 'km' });
     const store = new AllCartsStore(9, 'S', '', 's', undefined, undefined, time, km, label);
     expect(deliveryLine(store)).toBe(text);
     expect(deliveryLine(store)).not.toContain('null');
+  });
+
+  it('the delivery line takes its units from the language: no English "min" in Turkish', () => {
+    messages.setTable('tr_TR', { delivery_unit_minutes: 'dk', km: 'km' });
+    messages.setLocale('tr_TR');
+    try {
+      const store = new AllCartsStore(9, 'S', '', 's', undefined, undefined, '20-30 min', 1.25, undefined);
+      expect(deliveryLine(store)).toBe('20-30 dk (1,3 km)');
+    } finally {
+      messages.setLocale('en_US');
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { DateConverter } from '@/core/lib/date_converter';
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { Item } from '@/core/models/item';
 import type { ModuleModel } from '@/core/models/module_model';
 import { orderDiscount, type AmountContext, type DiscountStore, type PricedLine } from '@/core/lib/order_discount';
@@ -157,12 +159,12 @@ export function moduleLabel(name: string | undefined, type: string | undefined):
 
 /** "20-30 min (1.2 km)", leaving out what the store does not say rather than writing "null". */
 export function deliveryLine(store: AllCartsStore | undefined): string {
-  const time = store?.deliveryTime?.trim() ?? '';
+  const time = DateConverter.localizeDeliveryWindow(store?.deliveryTime?.trim() ?? '');
   const distance =
     store?.distanceLabel !== undefined && store.distanceLabel !== ''
       ? store.distanceLabel
       : store?.distanceKm !== undefined
-        ? `${store.distanceKm} km`
+        ? PriceConverter.distance(store.distanceKm, 1, 0)
         : '';
   if (time === '') return distance;
   return distance === '' ? time : `${time} (${distance})`;

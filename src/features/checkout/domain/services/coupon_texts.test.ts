@@ -9,7 +9,7 @@ describe('formattedExpiry', () => {
   it.each([
     ['2030-01-01 00:00:00', '24', 'en_US', '01 Jan 30, 00:00'],
     ['2030-01-01 00:00:00', '12', 'en_US', '01 Jan 30, 12:00 AM'],
-    ['2030-01-01', '24', 'ar_SA', '01 يناير 30, 00:00'],
+    ['2030-01-01', '24', 'ar_SA', '01 يناير 30، 00:00'],
     ['soon', '24', 'en_US', 'soon'],
     [undefined, '24', 'en_US', ''],
   ])('%s on a %s-hour clock in %s reads %s', (text, clock, locale, shown) => {

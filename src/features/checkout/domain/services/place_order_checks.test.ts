@@ -84,7 +84,7 @@ const rows: [string, PlaceOrderState, string][] = [
   ['15 area', { ...passing, coverageMissing: true }, '<please_select_area>'],
   ['15 zip code', { ...passing, coverageMissing: true, zipCodeWise: true }, '<please_select_zip_code>'],
   ['16 no payment way', { ...passing, codActive: false, paymentMethodIndex: -1 }, '<no_payment_method_is_enabled>'],
-  ['18 minimum order', { ...passing, orderAmount: 9, minimumOrder: 10.5 }, '<minimum_order_amount_is> 10.5'],
+  ['18 minimum order', { ...passing, orderAmount: 9, minimumOrder: 10.5 }, '<minimum_order_amount_is> $10.50'],
   ['19 negative tip', { ...passing, tipText: ' -2 ' }, '<tips_can_not_be_negative>'],
   ['20 closed today', { ...passing, closedToday: true }, '<store_is_closed>'],
   ['20 closed tomorrow', { ...passing, selectedDateSlot: 1, closedTomorrow: true, restaurantText: true }, '<restaurant_is_closed>'],

@@ -60,7 +60,6 @@ export interface CheckTexts {
 }
 
 /** Plain text of a stored number, as the minimum-order message shows it. */
-const numberText = (n: number) => String(n);
 
 /**
  * The checks before an order goes out, in their fixed order; the first that fails decides.
@@ -96,7 +95,7 @@ export function checkPlaceOrder(s: PlaceOrderState, t: CheckTexts): PlaceOrderVe
   if (!s.codActive && !s.digitalActive && !s.walletActive && !s.offlineActive) return refuse('no_payment_method_is_enabled');
   if (s.paymentMethodIndex === -1) return { kind: 'choosePayment' };
   if (!s.isPrescriptionOrder && s.orderAmount < s.minimumOrder) {
-    return { kind: 'refused', message: `${t.tr('minimum_order_amount_is')} ${numberText(s.minimumOrder)}` };
+    return { kind: 'refused', message: `${t.tr('minimum_order_amount_is')} ${t.price(s.minimumOrder)}` };
   }
   const tip = s.tipText.trim();
   if (tip !== '' && tip !== 'not_now' && Number(tip) < 0) return refuse('tips_can_not_be_negative');

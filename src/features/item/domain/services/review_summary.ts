@@ -1,3 +1,4 @@
+import { upperText } from '@/core/lib/locale_case';
 import type { Item } from '@/core/models/item';
 import type { ItemReviewModel, RatingBreakdown } from '@/features/item/domain/models/item_review_model';
 
@@ -43,9 +44,5 @@ export function initialsOf(name: string): string {
     const head = seg[Symbol.iterator]().next();
     return head.done ? '' : head.value.segment;
   };
-  return words
-    .slice(0, 2)
-    .map(first)
-    .join('')
-    .toUpperCase();
+  return upperText(words.slice(0, 2).map(first).join(''));
 }

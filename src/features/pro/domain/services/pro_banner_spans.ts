@@ -3,6 +3,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import type { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
 import { wholePercent } from './pro_benefit_items';
+import { lowerText } from '@/core/lib/locale_case';
 
 export interface Span {
   text: string;
@@ -29,7 +30,7 @@ export function benefitBannerSpans(b: ProActiveBenefit, amount: number, moduleTy
         if (max > 0 && saving > max) saving = max;
         return [{ text: `${tr('you_save')} ` }, price(Math.min(base, saving)), { text: ` ${tr('as_a_pro_member')}` }];
       }
-      const upTo: Span[] = max > 0 ? [{ text: ` ${tr('up_to').toLowerCase()} ` }, price(max)] : [];
+      const upTo: Span[] = max > 0 ? [{ text: ` ${lowerText(tr('up_to'))} ` }, price(max)] : [];
       return [price(m - amount), { text: ` ${tr('more_to_unlock_pro_discount')}` }, ...upTo, ...suffix()];
     }
     case 'deliveryFee': {

@@ -1,3 +1,4 @@
+import { capitalisedText } from '@/core/lib/locale_case';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
@@ -34,7 +35,7 @@ export function moduleLabel(type: string): string {
   const key = MODULE_KEYS[type];
   if (key) return tr(key);
   const text = type.replace(/[-_]/g, ' ');
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+  return capitalisedText(text);
 }
 
 function minOrderSuffix(b: { minOrderStatus: boolean; minOrderAmount?: number }, moduleType: string | undefined): string {

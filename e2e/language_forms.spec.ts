@@ -1,0 +1,223 @@
+import { readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
+import { expect, shownPage, test, type Page } from './fixtures';
+import { isWide } from './store_road';
+
+// Arabic and Turkish chosen on the first start, by taps from an empty browser: the words the
+// server sends with the configuration follow the choice, figures take the language's form,
+// Latin names keep their first letter in sight and counts take the language's plural.
+
+type Language = 'ar' | 'tr';
+const table = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../public/assets/language/${code}.json`, import.meta.url), 'utf8')) as Record<
+    string,
+    string
+  >;
+const tables = { en: table('en'), ar: table('ar'), tr: table('tr') };
+const t = (language: Language, key: string) => tables[language][key] ?? key;
+
+const LANGUAGE_NAMES = { ar: 'العربية', tr: 'Türkçe' } as const;
+const FOOD = { ar: /^(طعام|الطعام)/, tr: /^Yemek/ } as const;
+// The stand-in words its configuration's fee by the request's language.
+const SERVICE_FEE = { ar: 'رسوم الخدمة', tr: 'Hizmet bedeli' } as const;
+
+// A Monday noon: Green Corner Kitchen is open.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+/** The language page of a first start, the language tapped and taken. */
+async function chooseLanguage(page: Page, language: Language) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  if (isWide(page)) {
+    await page.getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText(t(language, 'language_updated_successfully'))).toBeVisible();
+  } else {
+    await page.getByRole('radio', { name: new RegExp(LANGUAGE_NAMES[language]) }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+}
+
+/** From an empty browser: the language, the introduction skipped, the device's position, the food home. */
+async function foodHomeFromStart(page: Page, language: Language): Promise<Locator> {
+  await chooseLanguage(page, language);
+  if (isWide(page)) {
+    // The location hint opens by itself over the menu bar.
+    await page.keyboard.press('Escape');
+    await page
+      .getByRole('navigation', { name: t(language, 'menu') })
+      .getByRole('button', { name: t(language, 'home_navigation') })
+      .click();
+    await shownPage(page).getByRole('button', { name: t(language, 'use_current_location') }).click();
+    await page.getByTestId('module-dialog').getByRole('button', { name: FOOD[language] }).first().click();
+  } else {
+    await page.getByRole('button', { name: t(language, 'skip') }).click();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await page.getByRole('region').first().getByRole('button', { name: FOOD[language] }).first().click();
+  }
+  const home = shownPage(page).getByTestId('module-home');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+async function scrollHomeTo(page: Page, target: Locator) {
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+}
+
+async function openGreenCorner(page: Page, home: Locator) {
+  const card = isWide(page)
+    ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
+    : home
+        .getByText('Green Corner Kitchen')
+        .and(page.locator(':not([data-testid="reel-card"] *)'))
+        .first();
+  await scrollHomeTo(page, card);
+  await card.click();
+  const store = shownPage(page).getByTestId('store-screen');
+  await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  return store;
+}
+
+/**
+ * Texts holding `name` whose first letter is cut away by the box that clips them: a Latin name
+ * laid out right to left loses its start ("...en Corner Kitchen").
+ */
+async function cutFromStart(scope: Locator, name: string): Promise<string[]> {
+  return scope.evaluate((root, wanted) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n as Text;
+      const at = text.data.indexOf(wanted);
+      if (at < 0 || !text.parentElement || text.parentElement.getClientRects().length === 0) continue;
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      const letter = range.getBoundingClientRect();
+      for (let el: HTMLElement | null = text.parentElement; el && el !== root.parentElement; el = el.parentElement) {
+        if (getComputedStyle(el).overflowX === 'visible') continue;
+        const box = el.getBoundingClientRect();
+        if (letter.left < box.left - 0.5 || letter.right > box.right + 0.5) out.push(`${el.tagName}: ${el.textContent}`);
+        break;
+      }
+    }
+    return out;
+  }, name);
+}
+
+/**
+ * Amounts whose symbol is drawn on the wrong side of their figure: the configuration puts "$"
+ * before the amount, so it stands left of the first digit in every language.
+ */
+async function symbolsAfterFigures(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n as Text;
+      const m = /\$\s?-?\d/.exec(text.data);
+      if (!m || !text.parentElement || text.parentElement.getClientRects().length === 0) continue;
+      const box = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect();
+      };
+      const symbol = box(m.index);
+      const digit = box(m.index + m[0].length - 1);
+      if (symbol.width === 0 || Math.abs(symbol.top - digit.top) > symbol.height / 2) continue;
+      if (symbol.left > digit.left) out.push(text.parentElement.textContent ?? '');
+    }
+    return out;
+  });
+}
+
+for (const language of ['ar', 'tr'] as const) {
+  test(`${language}: checkout's bill speaks the language chosen on the first start, its amounts and the cart's store name in their form`, async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await page.clock.setFixedTime(OPEN_TIME);
+    const home = await foodHomeFromStart(page, language);
+    if (!isWide(page)) {
+      // The top offer is one sentence of the language, its percent in the language's form.
+      const deal = home.getByTestId('top-offer');
+      await scrollHomeTo(page, deal);
+      await expect(deal).toContainText(language === 'tr' ? 'Yemeklerde en fazla %20 indirim!' : '20%');
+      if (language === 'tr') await expect(deal).not.toContainText('20%');
+      // The whole sentence is shown at 390 px, on a second line if it needs one.
+      const title = deal.locator('b').first();
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+      await shot(`language-forms-top-offer-${language}`);
+    }
+    const store = await openGreenCorner(page, home);
+    await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+    const sheet = page.getByTestId('item-sheet');
+    await sheet.getByRole('button', { name: t(language, 'add_to_cart'), exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t(language, 'cart'), exact: true }).click();
+    else await page.getByTestId('store-cart-bar').getByRole('button').click();
+    const cart = page.getByTestId('cart-screen').filter({ visible: true });
+    await expect(cart.getByRole('button', { name: t(language, 'confirm_delivery_details') })).toBeVisible();
+    // One line: the count takes the language's singular.
+    if (!isWide(page)) {
+      await expect(cart.getByTestId('cart-count')).toHaveText(`1 ${t(language, 'item_added')}`);
+      await expect(cart.getByRole('heading', { name: /Green Corner Kitchen/ })).toBeVisible();
+    }
+    expect(await cutFromStart(cart, 'Green Corner Kitchen')).toEqual([]);
+    expect(await symbolsAfterFigures(cart)).toEqual([]);
+    await shot(`language-forms-cart-${language}`);
+
+    await cart.getByRole('button', { name: t(language, 'confirm_delivery_details') }).click();
+    const checkout = page.getByTestId('checkout-screen');
+    await expect(checkout).toBeVisible();
+    await expect(checkout).toContainText(SERVICE_FEE[language]);
+    await expect(checkout).not.toContainText('Service fee');
+    expect(await symbolsAfterFigures(checkout)).toEqual([]);
+    // Turkish amounts write their decimals with a comma.
+    if (language === 'tr') await expect(checkout.getByText(/\$ \d+,\d\d/).first()).toBeVisible();
+    await shot(`language-forms-checkout-${language}`);
+  });
+
+  test(`${language}: the store's offer list counts its items in the language's plural`, async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await page.clock.setFixedTime(OPEN_TIME);
+    const home = await foodHomeFromStart(page, language);
+    await openGreenCorner(page, home);
+    await page.getByRole('button', { name: new RegExp(t(language, 'bogo_offer_list')) }).click();
+    const list = page.getByRole('dialog', { name: t(language, 'bogo_offer_list') });
+    await expect(list.getByRole('button').first()).toBeVisible();
+    // Two and five to buy, one free: Arabic's dual and its plural of a few, Turkish's one form.
+    const shown =
+      language === 'ar'
+        ? ['اشترِ 2 منتجين', 'اشترِ 5 منتجات', 'احصل على 1 مجانًا']
+        : ['2 ürün al', '5 ürün al', '1 ürün bedava'];
+    for (const text of shown) await expect(list.getByText(text, { exact: true }).first()).toBeVisible();
+    await expect(list).not.toContainText(/\bitems?\b|Buy|Get/);
+    await shot(`language-forms-offer-list-${language}`);
+  });
+}
+
+test('tr: the location page asks in Turkish capitals, with the dotted İ', async ({ page, shot }) => {
+  await chooseLanguage(page, 'tr');
+  if (!isWide(page)) await page.getByRole('button', { name: t('tr', 'skip') }).click();
+  // A store link opened without a place: the location page stands before it.
+  await page.goto('/store/fresh-bakery?id=12&module=grocery');
+  const screen = page.getByTestId('access-location');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'YAKININIZDAKİ MAĞAZALARI VE ÜRÜNLERİ BULUN', exact: true })).toBeVisible();
+  await expect(screen).not.toContainText('YAKININIZDAKI');
+  await shot('language-forms-access-location-tr');
+});
