@@ -181,3 +181,43 @@ test("a reel's store opens over the player, and back returns to that reel", asyn
   await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
   forgiveOtherHost(consoleErrors);
 });
+
+test("a reel's item opens as a sheet on phones and a dialog on wide windows, and back closes it over the reel", async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await returning(page, { token: await demoToken(standIn) });
+  await page.getByRole('region').first().getByRole('button', { name: /^Grocery/ }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+  const strip = page.getByTestId(isWide(page) ? 'web-reels' : 'reels');
+  await expect(async () => {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 500));
+    await expect(strip.getByTestId('reel-card').first()).toBeVisible({ timeout: 500 });
+  }).toPass();
+  // The sixth reel sells an item in stock.
+  await strip.getByTestId('reel-card').nth(5).click();
+  const current = page.getByTestId('reel-page-current');
+  const order = current.getByRole('button', { name: 'Order now' });
+  await order.click();
+  const item = page.getByTestId('item-sheet');
+  await expect(item.getByRole('button', { name: 'Add to cart' })).toBeVisible();
+  const layer = page.getByTestId(isWide(page) ? 'overlay-dialog' : 'overlay-sheet').filter({ has: item });
+  await expect(layer).toBeVisible();
+  if (isWide(page)) {
+    await expect(page.getByTestId('overlay-sheet')).toHaveCount(0);
+    // In the window's middle, narrower than the window, its top clear of the window's top.
+    const box = (await layer.locator('.overlay-panel').boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(600);
+    expect(box.y).toBeGreaterThan(0);
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
+  }
+  await shot('layer-back-reel-item');
+
+  await page.goBack();
+  await expect(item).toHaveCount(0);
+  await expect(page.getByTestId('reel-pager').getByRole('listitem').nth(5)).toHaveAttribute('aria-current', 'true');
+  await expect(order).toBeFocused();
+  forgiveOtherHost(consoleErrors);
+});
