@@ -62,7 +62,7 @@ async function addFromStore(page: Page, t: (k: string) => string, itemName: stri
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`the cart sheet closes on the way to checkout (${lang})`, async ({ page, shot }) => {
+  test(`nothing of the cart stays over checkout (${lang})`, async ({ page, shot }) => {
     const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
     await onStore(page, lang);
     const cart = await addFromStore(page, t, 'Garlic Bread');
@@ -83,11 +83,11 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), {
       timeout: 10_000,
     });
-    // No cart over checkout. The phone's cart sheet has closed; the wide cart page stays,
-    // hidden, under checkout for the way back.
+    // No cart over checkout. The phone's cart sheet and the wide cart page stay, hidden, under
+    // checkout for the way back.
     await expect(page.getByTestId('cart-screen').filter({ visible: true })).toHaveCount(0);
     if (isWide(page)) await expect(shownPage(page).getByTestId('cart-screen')).toHaveCount(0);
-    else await expect(page.getByTestId('cart-screen')).toHaveCount(0);
+    else await expect(page.getByTestId('overlay-sheet').filter({ visible: true })).toHaveCount(0);
     await expect(screen.getByRole('button', { name: t('place_order') })).toBeInViewport();
     await shot(`road-checkout-uncovered-${lang}`);
     const policies = screen.getByTestId('checkout-policy-links');

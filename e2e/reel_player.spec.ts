@@ -84,7 +84,10 @@ for (const arabic of [false, true]) {
 
     // Order now: the sheet adds the item, and the cart request names the reel.
     await current(page).getByRole('button', { name: arabic ? 'اطلب الآن' : 'Order now' }).click();
-    const sheet = page.getByTestId('overlay-sheet');
+    // A sheet on phones, a dialog over the player on wide windows.
+    const sheet = page
+      .getByTestId((page.viewportSize()?.width ?? 0) >= 900 ? 'overlay-dialog' : 'overlay-sheet')
+      .filter({ has: page.getByTestId('item-sheet') });
     await expect(sheet).toBeVisible();
     await shot(`reel-order-sheet${arabic ? '-ar' : ''}`);
     await sheet.getByRole('button', { name: arabic ? 'أضف إلى السلة' : 'Add to cart' }).click();

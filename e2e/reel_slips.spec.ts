@@ -60,7 +60,10 @@ for (const language of ['en', 'ar'] as const) {
 
     // The sheet closed from the keyboard: the player is still on the sixth reel.
     await current(page).getByRole('button', { name: t.order }).click();
-    const sheet = page.getByTestId('overlay-sheet');
+    // A sheet on phones, a dialog over the player on wide windows.
+    const sheet = page
+      .getByTestId(isWide(page) ? 'overlay-dialog' : 'overlay-sheet')
+      .filter({ has: page.getByTestId('item-sheet') });
     await expect(sheet.getByRole('button', { name: t.add })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();

@@ -222,7 +222,12 @@ export function historyDepth(win: Window = window): number {
 
 /** The browser's History API. */
 export class BrowserHistory implements HistoryPort {
-  constructor(private readonly win: Window = window) {}
+  constructor(private readonly win: Window = window) {
+    // The page stack keeps each page's scroll itself. Left to the browser, a back that a layer
+    // takes would scroll the window to where the entry under it was, before the page's entry
+    // is put back on top; entries pushed from here on inherit the mode.
+    win.history.scrollRestoration = 'manual';
+  }
 
   currentLocation(): string {
     return this.win.location.pathname + this.win.location.search;

@@ -11,6 +11,11 @@ export type OverlayKind = 'dialog' | 'sheet';
 export interface OverlayOptions {
   /** Tapping the backdrop or pressing Escape closes the layer. */
   dismissible?: boolean;
+  /**
+   * A system back closes the layer even though it may not be dismissed otherwise (a full-height
+   * sheet with its own close button); without it such a layer takes the back and stays.
+   */
+  closesOnBack?: boolean;
   /** Accessible name of the dialog. */
   label?: string;
   /** Bottom sheets: the largest share of the window height they may take (0..1). */

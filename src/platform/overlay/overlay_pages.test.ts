@@ -69,6 +69,23 @@ describe('layers tied to their pages', () => {
     expect(history.currentLocation()).toBe('/pay');
   });
 
+  it('a layer that may not be dismissed but closes on back is closed by it, and the page stays', async () => {
+    const { history, nav, host } = setUp();
+    void nav.toNamed('/store/1');
+    let result: unknown = 'open';
+    void host.open('sheet', () => null, { dismissible: false, closesOnBack: true }).then((r) => (result = r));
+    history.back();
+    await flush();
+    expect(host.allLayers).toEqual([]);
+    expect(result).toBeUndefined();
+    expect(nav.currentRoute).toBe('/store/1');
+    expect(history.currentLocation()).toBe('/store/1');
+    // The next back leaves the page.
+    history.back();
+    await flush();
+    expect(nav.currentRoute).toBe('/');
+  });
+
   it("the app's own back leaves the page, and the page's layers go with it", async () => {
     const { nav, host } = setUp();
     void nav.toNamed('/viewer');

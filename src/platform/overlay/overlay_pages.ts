@@ -5,7 +5,7 @@ import type { OverlayHost } from './overlay_host';
  * Gives each dialog and sheet to the page on top when it opened: it is drawn only while that
  * page is on top and closed when that page leaves the stack. A system back closes the top
  * page's topmost layer before any page is asked; a layer that may not be dismissed takes the
- * back and stays. Returns the stop.
+ * back and stays, unless it asks to close on back. Returns the stop.
  */
 export function tieLayersToPages(host: OverlayHost, navigation: Navigation): () => void {
   host.pageOf = () => navigation.current?.id;
@@ -13,7 +13,7 @@ export function tieLayersToPages(host: OverlayHost, navigation: Navigation): () 
   navigation.setLayerBack(() => {
     const top = host.layers.at(-1);
     if (!top) return false;
-    if (top.options.dismissible !== false) host.close(top.id);
+    if (top.options.dismissible !== false || top.options.closesOnBack === true) host.close(top.id);
     return true;
   });
   const stop = navigation.observe(() => {

@@ -51,6 +51,9 @@ export function openCartAsBottomSheet(storeId: number | undefined): void {
     className: cx('custom-bottom-sheet', styles.cartSheet),
     maxHeightFraction: 1,
     dismissible: false,
+    // A layer of the store page: back closes it, and a page opened from it (checkout) covers it
+    // and finds it again on the way back.
+    closesOnBack: true,
     label: tr('cart'),
   });
 }
@@ -259,7 +262,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
             returnRoute={RouteBuilders.getCartRoute({ storeId: cart.activeCartStoreId ?? storeId })}
           />
         </div>
-        <CheckoutButton cart={cart} availableList={cart.availableList} store={store} onClose={onClose} />
+        <CheckoutButton cart={cart} availableList={cart.availableList} store={store} />
       </>
     );
   }

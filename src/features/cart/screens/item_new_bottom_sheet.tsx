@@ -84,6 +84,19 @@ export async function openItemNewBottomSheet(args: ItemSheetArgs): Promise<void>
     cart: args.cart ? lineChoiceOf(args.cart) : undefined,
     isCampaign: args.isCampaign ?? false,
   });
+  if (ResponsiveHelper.isDesktop()) {
+    // Wide windows show the same sheet in a dialog, in the window's middle, of its own height.
+    await overlayHost().open(
+      'dialog',
+      (close) => (
+        <div className={cx('draggable-sheet-scroll', styles.itemDialogScroll)}>
+          <ItemNewBottomSheet {...args} choice={choice} close={() => close()} control={inDialog} />
+        </div>
+      ),
+      { label: tr('item'), className: styles.itemDialog },
+    );
+    return;
+  }
   await showDraggableSheet(
     (close, control) => (
       <ItemNewBottomSheet {...args} choice={choice} close={() => close()} control={control} />
@@ -91,6 +104,12 @@ export async function openItemNewBottomSheet(args: ItemSheetArgs): Promise<void>
     { initial: 0.9, min: 0.35, max: 1, label: tr('item') },
   );
 }
+
+/** A dialog keeps its size; its box scrolls. */
+const inDialog: DraggableSheetControl = {
+  setSize: () => {},
+  scrollToElement: (element) => element?.scrollIntoView({ block: 'start' }),
+};
 
 function ItemNewBottomSheet({
   isCampaign = false,

@@ -137,13 +137,10 @@ export function CheckoutButton({
   cart,
   availableList,
   store,
-  onClose,
 }: {
   cart: CartController;
   availableList: readonly boolean[];
   store: Store | undefined;
-  /** Closes the sheet the cart is shown in, so checkout opens uncovered. */
-  onClose?: () => void;
 }) {
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
@@ -180,7 +177,8 @@ export function CheckoutButton({
     }
     const checkout = cartCheckout();
     checkout.prepareCartCheckout();
-    onClose?.();
+    // The phone's cart sheet stays open under checkout: it is hidden while checkout covers its
+    // store page, and the way back finds it as it was.
     checkout.openCartCheckout(cart.cartStoreId);
   };
 

@@ -101,7 +101,15 @@ function AdCard({ ad, onRelease }: { ad: HomeAdvert; onRelease: () => void }) {
       </div>
       <div className={styles.info}>
         <div className={styles.titleRow}>
-          <button type="button" className={styles.title} onClick={open}>
+          <button
+            type="button"
+            className={styles.title}
+            onClick={(e) => {
+              // The card opens the store too: one tap, one page.
+              e.stopPropagation();
+              open();
+            }}
+          >
             {ad.title ?? ''}
           </button>
           {ad.store?.id !== undefined && <AddFavouriteView storeId={ad.store.id} store={ad.store} size={22} />}

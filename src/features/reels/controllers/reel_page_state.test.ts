@@ -127,4 +127,35 @@ describe('a reel page', () => {
     await settle();
     expect(players).toHaveLength(2);
   });
+
+  it('hidden, lets its video go; shown again, plays a new one from where it stopped', async () => {
+    const { state, players, mute } = page();
+    state.place(true, false);
+    await settle();
+    players[0].position = 4;
+    state.release();
+    expect([players[0].playing, state.videoController, state.resumePosition]).toEqual([false, undefined, 4]);
+    // Hidden, the shared switch and the pager reach nothing.
+    mute.toggle();
+    state.place(true, false);
+    expect(players[0].calls).toEqual(['loop true', 'volume 0']);
+    expect(players).toHaveLength(1);
+    state.revive();
+    state.place(true, false);
+    await settle();
+    expect(players).toHaveLength(2);
+    expect(players[1].playing).toBe(true);
+    expect(players[1].calls).toEqual(['loop true', 'volume 1', 'seek 4']);
+  });
+
+  it('a video still being prepared when the page is hidden is dropped, not played', async () => {
+    const { state, players, log } = page({ cached: true });
+    state.place(true, false);
+    state.release();
+    await settle();
+    expect(state.videoController).toBeUndefined();
+    expect(players[0]?.playing ?? false).toBe(false);
+    expect([state.hasError, state.isPreparing]).toEqual([false, false]);
+    expect(log).not.toContain('=======> ReelDetails: Video controller error:');
+  });
 });

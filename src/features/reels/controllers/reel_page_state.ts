@@ -27,6 +27,10 @@ export class ReelPageState extends Controller {
   private isNeighbour = false;
   private unsubscribeMute: () => void;
   private unsubscribeVideo: (() => void) | undefined;
+  /** Set while the page's view is hidden (its player under a page opened from it). */
+  private released = false;
+  /** Grows with each release: a video still being prepared for an earlier showing is dropped. */
+  private showing = 0;
 
   constructor(private readonly deps: ReelPageDeps) {
     super();
@@ -35,6 +39,7 @@ export class ReelPageState extends Controller {
 
   /** The pager's view of this page; the first call is the page's creation. */
   place(isActive: boolean, isNeighbour: boolean): void {
+    if (this.released || this.isDisposed) return;
     const wasActive = this.isActive;
     const wasNeighbour = this.isNeighbour;
     this.isActive = isActive;
@@ -82,6 +87,8 @@ export class ReelPageState extends Controller {
       return;
     }
     const headers = this.deps.headersFor(url);
+    const showing = this.showing;
+    const gone = () => this.isDisposed || showing !== this.showing;
     let player: ReelVideoPlayer | undefined;
     try {
       const file = await this.deps.cache.getFile(url);
@@ -96,9 +103,9 @@ export class ReelPageState extends Controller {
         player = this.deps.createPlayer({ kind: 'network', url, headers });
         this.deps.cache.startDownload(url, headers);
       }
-      if (this.isDisposed) throw new Error('page closed');
+      if (gone()) throw new Error('page closed');
       await player.initialize();
-      if (this.isDisposed) throw new Error('page closed');
+      if (gone()) throw new Error('page closed');
       player.setLooping(true);
       player.setVolume(this.deps.mute.isMuted ? 0 : 1);
       const d = player.value.duration;
@@ -108,9 +115,11 @@ export class ReelPageState extends Controller {
       this.unsubscribeVideo = player.subscribe(() => this.update());
       this.hasError = false;
     } catch (e) {
-      if (!this.isDisposed) this.deps.log('=======> ReelDetails: Video controller error: ', e);
       player?.dispose();
-      this.hasError = !this.isDisposed;
+      // Released meanwhile: what the page holds now belongs to its next showing.
+      if (gone()) return;
+      this.deps.log('=======> ReelDetails: Video controller error: ', e);
+      this.hasError = true;
       this.videoController = undefined;
     }
     this.isPreparing = false;
@@ -139,9 +148,17 @@ export class ReelPageState extends Controller {
     if (v?.value.isInitialized) v.setVolume(this.deps.mute.isMuted ? 0 : 1);
   }
 
-  override onClose(): void {
+  /**
+   * Lets the video go while the page's view is hidden, keeping where it was; `revive` readies
+   * the page for the next `place`, which goes on from there.
+   */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.showing++;
     this.unsubscribeMute();
     this.unsubscribeVideo?.();
+    this.unsubscribeVideo = undefined;
     const v = this.videoController;
     this.videoController = undefined;
     if (v) {
@@ -149,5 +166,20 @@ export class ReelPageState extends Controller {
       v.pause();
       v.dispose();
     }
+    this.isPreparing = false;
+    this.playWhenReady = false;
+    this.isActive = false;
+    this.isNeighbour = false;
+  }
+
+  revive(): void {
+    if (!this.released || this.isDisposed) return;
+    this.released = false;
+    this.unsubscribeMute = this.deps.mute.subscribe(() => this.handleMuteChanged());
+    this.update();
+  }
+
+  override onClose(): void {
+    this.release();
   }
 }

@@ -16,10 +16,13 @@ export function openReelsPlayer(c: ReelsController, index: number): void {
   const nav = appNavigation();
   const pageId = nav.current?.id;
   let closePlayer: (() => void) | undefined;
-  // A page opened from the player (the carts from the add snackbar, a store) takes its place:
-  // the player closes rather than waiting, playing, under that page.
-  const stop = nav.observe((route) => {
-    if (route?.id !== pageId) closePlayer?.();
+  // The store the reel names opens over the player, which waits under it for the way back.
+  let stayUnder = false;
+  // Any other page opened from the player (the carts from the add snackbar) takes its place.
+  const stop = nav.observe((route, previous) => {
+    if (route?.id === pageId || previous?.id !== pageId) return;
+    if (stayUnder) stayUnder = false;
+    else closePlayer?.();
   });
   void overlayHost()
     .open(
@@ -27,7 +30,14 @@ export function openReelsPlayer(c: ReelsController, index: number): void {
       (close) => {
         closePlayer = () => close();
         return (
-          <ReelsDetailsDialog controller={c} reels={reels} initialIndex={index} title={title} close={closePlayer} />
+          <ReelsDetailsDialog
+            controller={c}
+            reels={reels}
+            initialIndex={index}
+            title={title}
+            close={closePlayer}
+            stayUnder={() => (stayUnder = true)}
+          />
         );
       },
       { dismissible: true, label: title, className: styles.panel },

@@ -22,10 +22,19 @@ export interface ReelsDetailsDialogProps {
   initialIndex: number;
   title: string;
   close: () => void;
+  /** The next page opened (the reel's store) covers the player instead of closing it. */
+  stayUnder: () => void;
 }
 
 /** The reels one per page in a vertical pager; the current page plays, its neighbours get ready. */
-export function ReelsDetailsDialog({ controller, reels, initialIndex, title, close }: ReelsDetailsDialogProps) {
+export function ReelsDetailsDialog({
+  controller,
+  reels,
+  initialIndex,
+  title,
+  close,
+  stayUnder,
+}: ReelsDetailsDialogProps) {
   const c = useReels(controller);
   const isDesktop = ResponsiveHelper.isDesktop(useViewportWidth());
   const list = c.reelsList && c.reelsList.length > 0 ? c.reelsList : reels;
@@ -43,6 +52,13 @@ export function ReelsDetailsDialog({ controller, reels, initialIndex, title, clo
     placedHeight.current = height;
     el.scrollTop = index * el.clientHeight;
   }, [height, index]);
+  // Hidden under a page opened from the player, the pager has no box: shown again, it is placed anew.
+  useLayoutEffect(
+    () => () => {
+      placedHeight.current = 0;
+    },
+    [],
+  );
 
   const onPageChanged = (i: number) => {
     if (i === index) return;
@@ -82,7 +98,7 @@ export function ReelsDetailsDialog({ controller, reels, initialIndex, title, clo
               isActive={i === index}
               isNeighbour={Math.abs(i - index) === 1}
               isDesktop={isDesktop}
-              close={close}
+              stayUnder={stayUnder}
             />
           )}
         </div>
@@ -151,21 +167,26 @@ function ReelDetailsPage({
   isActive,
   isNeighbour,
   isDesktop,
-  close,
+  stayUnder,
 }: {
   controller: ReelsController;
   reel: ReelModel;
   isActive: boolean;
   isNeighbour: boolean;
   isDesktop: boolean;
-  close: () => void;
+  stayUnder: () => void;
 }) {
   const [state] = useState(() => createReelPageState(reel, controller));
   const s = useReelPage(state);
+  // Hidden (under a page opened from the player) or gone, the page lets its video go; shown
+  // again, it goes on from where it stopped. Before `place`, which plays it.
+  useEffect(() => {
+    state.revive();
+    return () => state.release();
+  }, [state]);
   useEffect(() => {
     state.place(isActive, isNeighbour);
   }, [state, isActive, isNeighbour]);
-  useEffect(() => () => state.dispose(), [state]);
 
   const v = s.videoController;
   const value = v?.value;
@@ -202,7 +223,7 @@ function ReelDetailsPage({
           <button
             type="button"
             className={styles.storeRow}
-            onClick={() => void onStoreTap(reel, s, controller, close)}
+            onClick={() => void onStoreTap(reel, s, controller, stayUnder)}
             aria-label={reel.resolvedSubtitle}
             data-testid="reel-store-row"
           >

@@ -18,10 +18,10 @@ export function orderButtonLabel(): string {
 }
 
 /**
- * Records the visit and opens the store. The player closes first: on the web a dialog over the
- * store page would hide it; the reel list and position stay in the controller.
+ * Records the visit and opens the store over the player, which stays, paused and hidden, under
+ * it: back from the store returns to the reel.
  */
-export function onStoreTap(reel: ReelModel, page: ReelPageState, c: ReelsController, closePlayer: () => void): void {
+export function onStoreTap(reel: ReelModel, page: ReelPageState, c: ReelsController, stayUnder: () => void): void {
   const storeId = reel.storeId;
   if (storeId === undefined) return;
   if (page.videoController?.value.isPlaying) page.togglePlayback();
@@ -29,7 +29,7 @@ export function onStoreTap(reel: ReelModel, page: ReelPageState, c: ReelsControl
   const type = moduleType();
   // The rental vendor screen is not part of this app yet: the visit is all a rental reel records.
   if (type === 'rental') return;
-  closePlayer();
+  stayUnder();
   const route =
     type === 'service'
       ? RouteBuilders.getProviderDetailsRoute(storeId)
