@@ -22,11 +22,11 @@ function istanbul(days, hour, minute) {
 
 // What a reorder of an order answers, by the order's "__reorder" key; absent is "added".
 export const REORDER_ANSWERS = {
-  added: { add: [2, 41] },
+  added: {},
   unavailable: { unavailable: [{ name: 'Espresso', message: 'Not served at this hour' }] },
   mixed: { add: [7], unavailable: [{ name: 'Whole Milk', message: 'Out of stock' }, { name: '' }] },
   refused: { status: 403, message: 'This store does not take orders now' },
-  envelope: { add: [47], envelope: true },
+  envelope: { add: [3], envelope: true },
 };
 
 const FOOD = [

@@ -61,9 +61,12 @@ export function register(router, state) {
     const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
     return m ? state.tokens.get(m[1]) : undefined;
   };
-  const signIn = (customer, extra = {}) => {
+  const signIn = (customer, extra = {}, guestId = undefined) => {
     const token = `tok-${customer.id}-${state.tokens.size + 1}-${Date.now().toString(36)}`;
     state.tokens.set(token, customer);
+    // The guest's cart becomes the customer's, as the real server does at a sign-in.
+    if (guestId !== undefined && guestId !== null && String(guestId) !== '')
+      state.moveGuestCart?.(String(guestId), customer.id);
     return ok({
       token,
       is_phone_verified: customer.is_phone_verified,
@@ -184,7 +187,7 @@ export function register(router, state) {
         };
         state.customers.push(c);
       }
-      return signIn(c, { login_type: 'social' });
+      return signIn(c, { login_type: 'social' }, b.guest_id);
     }
     if (b.login_type === 'otp') {
       const c = byContact(b.phone);
@@ -200,13 +203,13 @@ export function register(router, state) {
           addresses: [],
         };
         state.customers.push(fresh);
-        return signIn(fresh, { login_type: 'otp' });
+        return signIn(fresh, { login_type: 'otp' }, b.guest_id);
       }
-      return signIn(c, { login_type: 'otp' });
+      return signIn(c, { login_type: 'otp' }, b.guest_id);
     }
     const c = byContact(b.email_or_phone);
     if (!c || c.password !== b.password) return error(401, 'auth-001', 'Invalid credentials.');
-    return signIn(c);
+    return signIn(c, {}, b.guest_id);
   });
 
   router.post('/api/v1/auth/sign-up', ({ body }) => {
@@ -270,7 +273,7 @@ export function register(router, state) {
     if (!customer) return error(404, 'user', 'No such customer.');
     if (body.verification_type === 'email') customer.is_email_verified = 1;
     else customer.is_phone_verified = 1;
-    return signIn(customer, { login_type: body.login_type });
+    return signIn(customer, { login_type: body.login_type }, body.guest_id);
   });
 
   router.post('/api/v1/auth/firebase-verify-token', ({ body }) => {
@@ -279,7 +282,7 @@ export function register(router, state) {
     if (failure) return failure;
     if (!customer) return error(404, 'user', 'No such customer.');
     customer.is_phone_verified = 1;
-    return signIn(customer, { login_type: body.login_type });
+    return signIn(customer, { login_type: body.login_type }, body.guest_id);
   });
 
   router.post('/api/v1/auth/forgot-password', ({ body }) => {

@@ -4,11 +4,12 @@
 // "cartDistanceLavel" uses the other distance-label spelling, "cartQty204" answers a quantity
 // update with 204.
 import { items as listedItems, menuItems, stores } from '../data/catalog.mjs';
+import { searchOnlyDetails } from '../data/search_items.mjs';
 import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
 import { BUNDLES } from '../data/bundles.mjs';
 
 // The store menus can be ordered too.
-const items = [...listedItems, ...menuItems];
+const items = [...listedItems, ...menuItems, ...searchOnlyDetails];
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -175,6 +176,33 @@ export function register(router, state) {
       .map((o) => offerLine(owner, o, base)),
   ];
   const list = (json) => ({ json: state.variants.cartListData ? { data: json } : json });
+  // A sign-in that names the guest takes the guest's lines into the customer's cart: a line
+  // the customer already has (same item and choices) adds up, the others move as they are.
+  state.moveGuestCart = (guestId, customerId) => {
+    const from = `g${guestId}`;
+    const guest = { key: from, guest: true, userId: Number(guestId) || null };
+    const owner = { key: `c${customerId}`, guest: false, userId: customerId };
+    const lines = linesOf(owner);
+    for (const line of linesOf(guest)) {
+      const same = lines.find(
+        (l) =>
+          l.item_id === line.item_id &&
+          JSON.stringify([l.variation, l.add_on_ids]) === JSON.stringify([line.variation, line.add_on_ids]),
+      );
+      if (same) {
+        same.quantity += line.quantity;
+        same.updated_at = now();
+      } else lines.push({ ...line, updated_at: now() });
+    }
+    const offers = offersOf(owner);
+    for (const offer of offersOf(guest)) {
+      const same = offers.find((o) => o.kind === offer.kind && o.bundle_id === offer.bundle_id);
+      if (same) same.quantity += offer.quantity;
+      else offers.push(offer);
+    }
+    state.cartLines.delete(from);
+    state.cartOffers.delete(from);
+  };
 
   /** The refusal of a quantity the item cannot take, if any. */
   const quantityRefusal = (item, quantity) => {

@@ -10,6 +10,7 @@ import {
 } from '../data/catalog.mjs';
 import { categoryList } from '../data/categories.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
+import { searchOnlyDetails } from '../data/search_items.mjs';
 
 // Store pages also list the long menus that the general lists leave out.
 const storeItems = [...items, ...menuItems];
@@ -82,7 +83,9 @@ const categories = [
 export function register(router) {
   // Items.
   router.get('/api/v1/items/details/:id', ({ params, query }) => {
-    const found = storeItems.find((i) => String(i.id) === params.id);
+    // What the search lists opens too.
+    const found =
+      storeItems.find((i) => String(i.id) === params.id) ?? searchOnlyDetails.find((i) => String(i.id) === params.id);
     if (!found) return notFound('item');
     const campaign =
       (query.campaign === '1' || query.campaign === 'true') && campaignItemIds.includes(found.id);

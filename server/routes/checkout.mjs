@@ -7,8 +7,9 @@
 // "min_purchase" from an applied coupon. The customer's saved prescription files answer as
 // {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
 import { items as listedItems, menuItems, stores } from '../data/catalog.mjs';
+import { searchOnlyDetails } from '../data/search_items.mjs';
 
-const items = [...listedItems, ...menuItems];
+const items = [...listedItems, ...menuItems, ...searchOnlyDetails];
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';
@@ -57,19 +58,41 @@ function pricedLines(cartText) {
     const quantity = num(line?.quantity);
     if (!item || !quantity || quantity < 1) return undefined;
     const base = Number(item.price);
-    const unit = item.discount_type === 'percent' ? base - (base * (item.discount ?? 0)) / 100 : base - (item.discount ?? 0);
+    const variation = line.variation ?? line.variations ?? [];
+    const options = optionsPrice(item, variation);
+    // A percent discount counts on the chosen options too, as checkout shows it.
+    const off = item.discount_type === 'percent' ? ((base + options) * (item.discount ?? 0)) / 100 : (item.discount ?? 0);
     let addOns = 0;
+    const addOnLines = [];
     (line.add_on_ids ?? []).forEach((id, i) => {
       const offered = (item.add_ons ?? []).find((a) => a.id === num(id));
-      if (offered) addOns += Number(offered.price) * (num(line.add_on_qtys?.[i]) ?? 1);
+      const times = num(line.add_on_qtys?.[i]) ?? 1;
+      if (!offered) return;
+      addOns += Number(offered.price) * times;
+      addOnLines.push({ id: offered.id, name: offered.name, price: Number(offered.price), quantity: times });
     });
     const sent = num(line.price);
     out.push({
-      item, quantity, total: (unit + addOns) * quantity, discount: (base - unit) * quantity,
-      sentUnit: sent !== undefined && sent > 0 ? sent : undefined, variation: line.variation ?? line.variations ?? [],
+      item, quantity, total: (base + options - off + addOns) * quantity, discount: off * quantity,
+      sentUnit: sent !== undefined && sent > 0 ? sent : undefined, variation,
+      // What the customer was shown per unit: the item with its chosen options, before discounts.
+      fullUnit: round2(base + options), addOns: addOnLines,
     });
   }
   return out;
+}
+
+/** The price of the options chosen for a food item: [{ name, values: { label: [..] } }]. */
+function optionsPrice(item, variation) {
+  if (!Array.isArray(variation)) return 0;
+  let sum = 0;
+  for (const chosen of variation) {
+    const offered = (item.food_variations ?? []).find((v) => v.name === chosen?.name);
+    const labels = chosen?.values?.label;
+    if (!offered || !Array.isArray(labels)) continue;
+    for (const label of labels) sum += num(offered.values.find((v) => v.label === label)?.optionPrice) ?? 0;
+  }
+  return sum;
 }
 
 /** An item of an ordered offer or bundle, as order details name it. */
@@ -105,6 +128,7 @@ function deliveryCharge(store, distance, orderType) {
 export function register(router, state) {
   const reset = () => {
     state.placedOrders = [];
+    state.quotedCharges = new Map();
     state.savedFiles = new Map();
     state.savedFileCount = 0;
   };
@@ -114,6 +138,11 @@ export function register(router, state) {
   const customerOf = (headers) => {
     const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
     return m ? state.tokens?.get(m[1]) : undefined;
+  };
+  /** Whose quote it is: the customer's, else the guest's of the request. */
+  const quoteOwner = ({ headers, query, body }) => {
+    const c = customerOf(headers);
+    return c ? `c${c.id}` : `g${query?.guest_id ?? body?.guest_id ?? ''}`;
   };
 
   router.get('/api/v1/config/distance-api', ({ query }) => {
@@ -152,6 +181,8 @@ export function register(router, state) {
     if (body.area_id !== undefined && zone?.type === 'area_wise' && !zone.coverage.some((c) => c.id === num(body.area_id)))
       return error(422, 'area_id', 'We do not deliver to this area');
     const original = deliveryCharge(store, num(body.distance), body.order_type);
+    // The order placed after this quote is billed at the charge the customer was shown.
+    state.quotedCharges.set(`${quoteOwner(req)}|${store.id}|${body.order_type}`, original);
     let charge = original;
     let couponDiscount = 0;
     if (body.coupon_code) {
@@ -236,7 +267,8 @@ export function register(router, state) {
     if (body.create_new_user === '1' && (body.password ?? '').length < 8)
       return error(403, 'password', 'The password must be at least 8 characters');
     const subtotal = round2(lines.reduce((s, l) => s + l.total, 0) + offers.reduce((s, o) => s + o.total, 0));
-    let charge = deliveryCharge(store, num(body.distance), body.order_type);
+    const quoted = state.quotedCharges.get(`${quoteOwner(req)}|${store.id}|${body.order_type}`);
+    let charge = quoted ?? deliveryCharge(store, num(body.distance), body.order_type);
     let couponDiscount = 0;
     if (body.coupon_code) {
       const applied = couponFor(body.coupon_code, store.id, subtotal, charge, customer);
@@ -244,9 +276,11 @@ export function register(router, state) {
       couponDiscount = applied.discount;
       if (applied.freeDelivery) charge = 0;
     }
+    // The saver option takes off what the quote offered for it.
+    const saver = body.order_type === 'delivery' && body.delivery_type === 'saver' ? round2(Math.min(1, charge)) : 0;
     const tax = round2((subtotal - couponDiscount) * TAX_RATE);
     const tips = body.order_type === 'take_away' ? 0 : Math.max(0, num(body.dm_tips) ?? 0);
-    const total = round2(Math.max(0, subtotal - couponDiscount) + charge + tax + tips);
+    const total = round2(Math.max(0, subtotal - couponDiscount) + charge - saver + tax + tips);
     // The order keeps the amounts checkout showed (options, store discount, service fee
     // included), as the real server prices them; the stand-in's own sum stays for tests.
     // A request without a total of its own (older callers, tests) is priced by the stand-in alone.
@@ -266,7 +300,11 @@ export function register(router, state) {
       coupon_code: body.coupon_code || null,
       total_tax_amount: sentOr(body.tax_amount, tax),
       delivery_charge: charge,
+      ...(saver > 0 && { delivery_type: 'slightly_delay', delivery_type_charge: saver }),
       dm_tips: tips,
+      ...(body.schedule_at && { schedule_at: body.schedule_at, scheduled: 1 }),
+      // Every row of this bill is the one checkout showed: nothing is moved between rows.
+      __billed: priced && quoted !== undefined,
       payment_method: walletPart > 0 ? 'partial_payment' : body.payment_method,
       payment_status: body.payment_method === 'wallet' ? 'paid' : 'unpaid',
       ...(walletPart > 0 && {
@@ -293,8 +331,9 @@ export function register(router, state) {
       is_bogo: offers.some((o) => o.kind === 'bogo') ? 1 : 0,
       __lines: [
         ...lines.map((l) => ({
-          item_id: l.item.id, price: (priced && l.sentUnit) || round2(l.total / l.quantity), quantity: l.quantity,
-          item_details: { id: l.item.id, name: l.item.name }, variation: l.variation, add_ons: [],
+          item_id: l.item.id, price: l.fullUnit, quantity: l.quantity,
+          item_details: { id: l.item.id, name: l.item.name, price: Number(l.item.price) },
+          variation: l.variation, add_ons: l.addOns, discount_on_item: round2(l.discount / l.quantity),
         })),
         // An offer or a bundle is one line at the price the cart charged for it; an offer's total
         // still counts its free items (checkout's discount), its bundle price is what one cost.

@@ -1,6 +1,23 @@
 // Reorder of the customer's own orders (into the cart at the order's store) and the monthly
 // orders per module type, with their removal.
-import { items } from '../data/catalog.mjs';
+import { items as listedItems, menuItems } from '../data/catalog.mjs';
+
+const items = [...listedItems, ...menuItems];
+
+/** An order line's choices as a cart line holds them: option labels by name, add-ons by id. */
+function cartChoices(item, line) {
+  const variation = (Array.isArray(line.variation) ? line.variation : [])
+    .map((v) => {
+      if (!v || typeof v !== 'object') return undefined;
+      if (Array.isArray(v.values)) return { name: v.name, values: { label: v.values.map((x) => x.label) } };
+      return v.values && typeof v.values === 'object' ? v : undefined;
+    })
+    .filter((v) => v?.name !== undefined);
+  const addOns = (line.add_ons ?? [])
+    .map((a) => ({ offered: (item.add_ons ?? []).find((o) => o.id === a.id || o.name === a.name), quantity: Number(a.quantity) || 1 }))
+    .filter((a) => a.offered);
+  return { variation, add_on_ids: addOns.map((a) => a.offered.id), add_on_qtys: addOns.map((a) => a.quantity) };
+}
 import { REORDER_ANSWERS, monthlyOrdersOf } from '../data/order_history.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
@@ -24,26 +41,27 @@ export function register(router, state) {
     return state.monthlyOrders.get(customer.id);
   };
 
-  /** Puts the answer's items into the customer's cart, as the real server does. */
-  function addToCart(customer, itemIds) {
+  /**
+   * Puts the given lines into the customer's cart at the order's store, as the real server does;
+   * an item of another store (or none) is left out.
+   */
+  function addToCart(customer, storeId, wanted) {
     if (!state.cartLines) return 0;
     const key = `c${customer.id}`;
     if (!state.cartLines.has(key)) state.cartLines.set(key, []);
     const lines = state.cartLines.get(key);
     let added = 0;
-    for (const id of itemIds) {
-      const item = items.find((i) => i.id === id);
-      if (!item) continue;
+    for (const line of wanted) {
+      const item = items.find((i) => i.id === line.item_id);
+      if (!item || item.store_id !== storeId) continue;
       const now = new Date().toISOString();
       lines.push({
         id: state.nextCartLine++,
         item_id: item.id,
         store_id: item.store_id,
         module_id: item.module_id,
-        quantity: 1,
-        variation: [],
-        add_on_ids: [],
-        add_on_qtys: [],
+        quantity: Math.max(1, Number(line.quantity) || 1),
+        ...cartChoices(item, line),
         created_at: now,
         updated_at: now,
       });
@@ -61,7 +79,11 @@ export function register(router, state) {
     if (!o) return error(404, 'order', 'Order not found');
     const answer = REORDER_ANSWERS[o.__reorder ?? 'added'];
     if (answer.status) return error(answer.status, 'reorder', answer.message);
-    const addedCount = addToCart(customer, answer.add ?? []);
+    // A plain reorder takes the order's own item lines; the other answers name theirs.
+    const wanted = answer.add
+      ? answer.add.map((item_id) => ({ item_id, quantity: 1 }))
+      : (o.__lines ?? []).filter((l) => l.item_id !== null && !l.bogo_details && !l.bundle_details);
+    const addedCount = addToCart(customer, o.store?.id, wanted);
     const content = {
       cart_count: addedCount,
       added_count: addedCount,

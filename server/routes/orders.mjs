@@ -366,7 +366,7 @@ export function storePlacedOrder(state, { headers, query, body }, record) {
   // change): the order keeps the amount the customer agreed to, so its rows must add up to it.
   const gap = Math.round((Number(o.order_amount) - billedAmount(o)) * 100) / 100;
   const charge = Math.round(((Number(o.delivery_charge) || 0) + gap) * 100) / 100;
-  if (gap !== 0 && !o.prescription_order && Number.isFinite(gap) && charge >= 0) o.delivery_charge = charge;
+  if (gap !== 0 && !o.__billed && !o.prescription_order && Number.isFinite(gap) && charge >= 0) o.delivery_charge = charge;
   book.unshift(o);
   return id;
 }

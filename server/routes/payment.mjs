@@ -90,6 +90,9 @@ export function register(router, state) {
     if (body._method !== 'put') return error(405, 'method', 'Method not allowed');
     const o = orderById(body.order_id);
     if (!o) return error(404, 'order', 'Order not found');
+    // A cancelled order owes nothing: its payment is not reported any more.
+    if (['canceled', 'failed', 'refunded'].includes(o.order_status))
+      return error(403, 'order', 'This order can not take an offline payment now');
     const fixed = new Set(['_method', 'order_id', 'method_id', 'customer_note']);
     const input = Object.entries(body)
       .filter(([k]) => !fixed.has(k))

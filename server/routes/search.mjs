@@ -6,50 +6,11 @@ import { items as catalogItems, stores as catalogStores } from '../data/catalog.
 import { fold } from '../fold.mjs';
 import { PASS } from '../router.mjs';
 import { moduleList } from '../data/modules.mjs';
+import { searchOnlyItems } from '../data/search_items.mjs';
 
 const img = (name) => `/assets/image/${name}`;
 
-const DISHES = {
-  1: ['Pizza', 'Pepperoni Pizza', 'Veggie Pizza', 'Pasta', 'Green Tea', 'Burger', 'Kebab', 'Falafel Wrap'],
-  2: ['Pizza Dough', 'Milk', 'Green Tea Leaves', 'Apples', 'Bread', 'Cheese', 'Olive Oil'],
-  3: ['Vitamin C', 'Tea Tree Oil', 'Pain Relief'],
-  4: ['Pizza Stone', 'Tea Cup', 'Headphones'],
-};
-
-// Twelve pizza-ish dishes per food variant make the food results page.
-function generatedItems() {
-  const out = [];
-  let id = 9000;
-  for (const [moduleId, names] of Object.entries(DISHES)) {
-    for (const name of names) {
-      const copies = moduleId === '1' && name.includes('Pizza') ? 9 : 2;
-      for (let n = 1; n <= copies; n++) {
-        id++;
-        out.push({
-          id,
-          name: copies > 1 && n > 1 ? `${name} ${n}` : name,
-          price: 4 + ((id * 7) % 60),
-          discount: id % 4 === 0 ? 10 : 0,
-          discount_type: 'percent',
-          avg_rating: 3 + (id % 3),
-          rating_count: 10 + (id % 40),
-          veg: id % 2,
-          halal_tag_status: id % 3 === 0 ? 1 : 0,
-          store_id: 11,
-          store_name: 'Green Corner Kitchen',
-          module_id: Number(moduleId),
-          module_type: { 1: 'food', 2: 'grocery', 3: 'pharmacy', 4: 'ecommerce' }[moduleId],
-          category_ids: [{ id: String(1 + (id % 4)), position: 1 }],
-          image_full_url: img('logo.png'),
-          stock: 40,
-        });
-      }
-    }
-  }
-  return out;
-}
-
-const searchItems = [...catalogItems, ...generatedItems()];
+const searchItems = [...catalogItems, ...searchOnlyItems];
 
 const topItem = (name, price, discount, type) => ({
   name,
@@ -200,7 +161,10 @@ export function register(router) {
     if (query.category_id) return PASS;
     const moduleId = moduleOf(headers);
     const text = String(query.name ?? '').trim();
-    let list = searchStores.filter((s) => matches(s.name, text, headers) && (!moduleId || s.module_id === moduleId));
+    // The catalogue's own stores are found too, after the search's.
+    let list = [...searchStores, ...catalogStores].filter(
+      (s) => matches(s.name, text, headers) && (!moduleId || s.module_id === moduleId),
+    );
     if (query.filter_by === 'nearby') list = list.filter((s) => s.id !== 104);
     return { json: pageOf(list, query, 'stores') };
   });

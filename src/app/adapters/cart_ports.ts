@@ -102,6 +102,7 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
           foodVariations: l.foodVariations ?? [],
           addOnIds: (l.addOnIds ?? []).map((a) => ({ id: a.id ?? 0, quantity: a.quantity ?? 1 })),
           isOfferLine: !l.isPlain,
+          storeId: l.item?.storeId ?? l.storeId,
         })),
       };
     }

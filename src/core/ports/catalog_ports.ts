@@ -14,6 +14,8 @@ export interface CartLineChoice {
   readonly addOnIds: readonly { readonly id: number; readonly quantity: number }[];
   /** A buy-one-get-one or bundle line, which is no plain item line. */
   readonly isOfferLine: boolean;
+  /** The store whose cart holds the line, when known. */
+  readonly storeId?: number;
   /** The line's own discounted unit price. */
   readonly price?: number;
   /** The most of this line one order may hold. */

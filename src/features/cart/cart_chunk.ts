@@ -5,6 +5,7 @@ import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { ApiChecker } from '@/core/api/api_checker';
 import { provideBuilder } from '@/core/lib/feature_builders';
+import { guestSession } from '@/core/ports/account_ports';
 import { cartItemSide } from '@/core/ports/cart_ports';
 import { configState } from '@/core/ports/config_state';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
@@ -51,6 +52,7 @@ export function buildCartController(): CartController {
     reloadHome: () => moduleScopedData().loadHomeData(true, {}),
     tr,
     announceChange: () => tabs.post(cartTopic),
+    ensureOwner: () => guestSession().ensureGuestId(),
   });
   tabs.subscribe(cartTopic, () => controller.otherTabChanged());
   connectivity().subscribe((kinds) => {

@@ -3,6 +3,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import { assetUrl } from '@/ui/kit/asset_url';
 import { cx } from '@/core/lib/class_names';
 import styles from './auth_screens.module.css';
 
@@ -79,7 +80,7 @@ export function AuthTitle({ title, subtitle }: { title: string; subtitle?: strin
 
 export function AuthLogo({ width = 125 }: { width?: number }) {
   return (
-    <img className={styles.authLogo} src="assets/image/logo.png" alt="KORVIX" style={{ inlineSize: width }} />
+    <img className={styles.authLogo} src={assetUrl('assets/image/logo.png')} alt="KORVIX" style={{ inlineSize: width }} />
   );
 }
 

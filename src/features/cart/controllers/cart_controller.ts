@@ -35,6 +35,8 @@ export interface CartControllerDeps {
   tr(key: string): string;
   /** Tells the app's other tabs that this customer's server cart changed. */
   announceChange?(): void;
+  /** Resolves once the cart has an owner: a sign-in, or a guest id asked for when there is none. */
+  ensureOwner?(): Promise<void>;
 }
 
 export const quantityDebounceMs = 350;
@@ -112,6 +114,12 @@ export class CartController extends Controller {
     if (!this.closed) this.update();
   }
 
+  /** A start that opened on a link may have no guest id yet: the server refuses a cart without one. */
+  private ownerWait(): Promise<void> | undefined {
+    if (this.deps.isLoggedIn() || this.deps.isGuestLoggedIn()) return undefined;
+    return this.deps.ensureOwner?.();
+  }
+
   currentModuleId(): number | undefined {
     return this.deps.selectedModule()?.id ?? this.deps.cacheModule()?.id;
   }
@@ -124,6 +132,9 @@ export class CartController extends Controller {
     this.isLoading = true;
     if (notify) this.update();
     try {
+      const owner = this.ownerWait();
+      if (owner) await owner;
+      if (this.allCartsGeneration !== g) return;
       const groups = await this.service.getAllCarts();
       if (this.allCartsGeneration !== g) return;
       if (!groups) {
@@ -187,6 +198,9 @@ export class CartController extends Controller {
     this.isLoading = true;
     queueMicrotask(() => this.updateUnlessClosed());
     try {
+      const owner = this.ownerWait();
+      if (owner) await owner;
+      if (this.cartGeneration !== g) return;
       const answer = await this.service.getCartDataOnline(storeId);
       if (this.cartGeneration !== g) return;
       if (!answer) {
@@ -575,6 +589,8 @@ export class CartController extends Controller {
     this.update();
     try {
       let lines: OnlineCartModel[] | undefined;
+      const owner = this.ownerWait();
+      if (owner) await owner;
       try {
         lines = await send();
       } catch (e) {
@@ -781,6 +797,8 @@ export class CartController extends Controller {
     this.isLoading = true;
     this.update();
     try {
+      const owner = this.ownerWait();
+      if (owner) await owner;
       const response = await send();
       const ok = response.isSuccess;
       if (ok) this.announce();

@@ -241,3 +241,31 @@ describe('loads', () => {
     ]);
   });
 });
+
+describe('a guest without an id yet', () => {
+  it('asks for the carts and adds an offer only once the guest id is there', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    let owner = () => {};
+    const given = new Promise<void>((r) => (owner = r));
+    const ensureOwner = vi.fn(() => given);
+    const f = controllerOver(server, { isGuestLoggedIn: () => false, ensureOwner });
+    const load = f.cart.getAllCarts();
+    const add = f.cart.addBogoToCartOnline(5, 1);
+    await vi.advanceTimersByTimeAsync(0);
+    // Without an owner the server would refuse both: nothing goes out yet.
+    expect(server.api.calls).toEqual([]);
+    owner();
+    await Promise.all([load, add]);
+    expect(server.api.calls.map((c) => c.path.split('?')[0])).toEqual(
+      expect.arrayContaining(['/api/v1/customer/cart/get-all', '/api/v1/customer/cart/bogo/add']),
+    );
+  });
+
+  it('a signed-in customer or a guest with an id never waits', async () => {
+    const ensureOwner = vi.fn(() => new Promise<void>(() => {}));
+    const f = controllerOver(new CartServer(), { ensureOwner });
+    await f.cart.getAllCarts();
+    expect(ensureOwner).not.toHaveBeenCalled();
+  });
+});

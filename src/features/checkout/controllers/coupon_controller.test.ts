@@ -33,6 +33,14 @@ describe('applying a coupon', () => {
     expect(c.freeDelivery).toBe(false);
   });
 
+  it('a free-delivery coupon on a delivery that costs nothing is refused and not kept', async () => {
+    const { c, showError } = make([new CouponModel({ code: 'FREESHIP', couponType: 'free_delivery', minPurchase: 15 })]);
+    expect(await c.applyCoupon('FREESHIP', 11, 40, 0)).toBe(0);
+    expect(showError).toHaveBeenCalledWith('you_already_have_free_delivery');
+    // Kept, it would make the next delivery quote free.
+    expect([c.coupon, c.discount, c.freeDelivery]).toEqual([undefined, 0, false]);
+  });
+
   it('below the minimum says both amounts', async () => {
     const { c, showError } = make([new CouponModel({ code: 'X', discount: 5, discountType: 'amount', minPurchase: 100 })]);
     expect(await c.applyCoupon('X', 9, 99, 20)).toBe(0);

@@ -63,6 +63,8 @@ export class CouponController extends Controller {
           this.freeDelivery = true;
           break;
         case 'alreadyFree':
+          // Refused, so not kept: a later delivery order would be quoted free with it.
+          this.coupon = undefined;
           this.deps.showError(tr('you_already_have_free_delivery'));
           break;
         case 'belowMinimum':

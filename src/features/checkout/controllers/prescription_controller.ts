@@ -28,6 +28,14 @@ export interface PrescriptionControllerDeps {
   now?: () => Date;
 }
 
+const PICTURE_NAME = /\.(png|jpe?g|gif|webp|bmp|heic|heif)$/i;
+
+/** A picture by its type, or by its name when it comes untyped or as a plain byte stream. */
+function isPicture(file: File): boolean {
+  if (file.type.startsWith('image/')) return true;
+  return (file.type === '' || file.type === 'application/octet-stream') && PICTURE_NAME.test(file.name);
+}
+
 /** The prescription images attached to the order, and the customer's library of saved ones. */
 export class PrescriptionController extends Controller {
   pickedPrescriptions: File[] = [];
@@ -56,8 +64,12 @@ export class PrescriptionController extends Controller {
       this.deps.showSnackbar(this.deps.tr('you_have_reached_your_maximum_limit'), { isError: true });
       return [];
     }
-    const picked = await this.deps.pickImages(limit);
-    if (picked.length === 0) return picked;
+    const chosen = await this.deps.pickImages(limit);
+    if (chosen.length === 0) return chosen;
+    // The chooser's filter is only a hint: any file can still be chosen.
+    const picked = chosen.filter(isPicture);
+    if (picked.length < chosen.length)
+      this.deps.showSnackbar(this.deps.tr('only_images_can_be_sent'), { isError: true });
     const kept = picked.filter((f) => f.size <= MAX_PRESCRIPTION_BYTES);
     if (kept.length < picked.length)
       this.deps.showSnackbar(this.deps.tr('max_file_size_2mb'), { isError: true });

@@ -34,6 +34,24 @@ describe('picking from the gallery', () => {
   });
 });
 
+describe('what the picker takes', () => {
+  const file = (name: string, type: string) => new File([new Uint8Array(4)], name, { type });
+  it('keeps pictures, also untyped ones named as pictures, and drops any other file once told', async () => {
+    const pickImages = vi.fn(async () => [
+      file('scan.jpg', 'image/jpeg'),
+      file('notes.txt', 'text/plain'),
+      file('photo.HEIC', ''),
+      file('page.png', 'application/octet-stream'),
+      file('report.pdf', 'application/pdf'),
+      file('fake.png', 'text/html'),
+    ]);
+    const { prescriptions: controller, showSnackbar } = makeCheckout(undefined, { pickImages });
+    const kept = await controller.pickMultiplePrescriptionImages(5);
+    expect(kept.map((f) => f.name)).toEqual(['scan.jpg', 'photo.HEIC', 'page.png']);
+    expect(showSnackbar.mock.calls).toEqual([['only_images_can_be_sent', { isError: true }]]);
+  });
+});
+
 describe('attaching', () => {
   it('the same image twice is refused; a sixth image finds no room', async () => {
     const { prescriptions: controller, showSnackbar } = makeCheckout();

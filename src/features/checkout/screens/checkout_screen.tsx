@@ -484,9 +484,15 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       choice.setPaymentMethod(0, { isUpdate: false });
   });
 
+  // The order's own module decides, not the one the customer browses (a food cart opened from
+  // the pharmacy home takes no prescription).
+  const orderModuleType =
+    store?.moduleType ??
+    configState().moduleList?.find((m) => m.id === store?.moduleId)?.moduleType ??
+    configState().module?.moduleType;
   const prescriptionRequired =
     !isPrescription &&
-    configState().getModuleConfig(configState().module?.moduleType).orderAttachment === true &&
+    configState().getModuleConfig(orderModuleType).orderAttachment === true &&
     (lines ?? []).some((l) => !l.bogoDetails && !l.bundleDetails && l.item?.isPrescriptionRequired === true);
 
   const placeOrder = async () => {
@@ -814,6 +820,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               <UploadPrescriptionWidget
                 storeId={storeId}
                 isPrescriptionRequired={prescriptionRequired}
+                moduleType={orderModuleType}
               />
               <BillingSummary rows={rows} banner={memberCoupon} />
               <CustomCardCheckout padding={15}>

@@ -19,6 +19,8 @@ import styles from './checkout.module.css';
 interface UploadPrescriptionWidgetProps {
   storeId?: number;
   isPrescriptionRequired: boolean;
+  /** The module type of the order's store; the current module's when not given. */
+  moduleType?: string;
 }
 
 function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRemove: () => void }) {
@@ -44,11 +46,12 @@ function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRe
 export function UploadPrescriptionWidget({
   storeId,
   isPrescriptionRequired,
+  moduleType,
 }: UploadPrescriptionWidgetProps) {
   const c = usePrescriptions();
   const wide = ResponsiveHelper.isDesktop();
   const attachmentsOn =
-    configState().getModuleConfig(configState().module?.moduleType).orderAttachment === true;
+    configState().getModuleConfig(moduleType ?? configState().module?.moduleType).orderAttachment === true;
   if (storeId === undefined && !attachmentsOn) return null;
   const n = c.pickedPrescriptions.length;
   const s = c.mediaLibrarySavingCount;

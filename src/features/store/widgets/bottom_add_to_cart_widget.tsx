@@ -5,12 +5,13 @@ import { tr } from '@/core/translations/messages';
 import styles from './store.module.css';
 
 /**
- * The store's cart bar: the count of cart lines and the way to the cart. The cart port knows the
- * lines of the current module only, so those are counted; nothing shows without lines.
+ * The store's cart bar: the count of this store's cart lines and the way to its cart. The cart
+ * port may still hold another store's lines of the module (after an order there), which are not
+ * this store's; nothing shows without lines.
  */
 export function BottomAddToCartWidget({ storeId }: { storeId: number }) {
   const cart = useController(itemCart());
-  const count = cart.cartLines.length;
+  const count = cart.cartLines.filter((l) => l.storeId === undefined || l.storeId === storeId).length;
   if (count === 0) return null;
   return (
     <div className={styles.storeCartBar} data-testid="store-cart-bar">

@@ -1,0 +1,166 @@
+// @vitest-environment node
+// The stand-in answers as one server: what one route lists, another opens; a sign-in takes the
+// guest's cart along; an order keeps the bill its quote gave; a reorder orders that order again.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_TOKEN_HEADER, createStandIn } from '../app.mjs';
+
+let standIn;
+let base;
+beforeAll(async () => {
+  standIn = createStandIn({ testControl: true, testToken: 'one' });
+  base = `http://127.0.0.1:${await standIn.listen(0)}`;
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.state.reset());
+
+const O = '/api/v1/customer/order';
+async function call(path, { body, token, method, moduleId } = {}) {
+  const r = await fetch(base + path, {
+    method: method ?? (body ? 'POST' : 'GET'),
+    headers: {
+      'content-type': 'application/json',
+      [TEST_TOKEN_HEADER]: 'one',
+      ...(token && { authorization: `Bearer ${token}` }),
+      ...(moduleId && { moduleId: String(moduleId) }),
+    },
+    body: body && JSON.stringify(body),
+  });
+  const text = await r.text();
+  return { status: r.status, json: text ? JSON.parse(text) : undefined };
+}
+
+const login = async (extra = {}) =>
+  (
+    await call('/api/v1/auth/login', {
+      body: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email', ...extra },
+    })
+  ).json.token;
+
+const line = (item_id, quantity = 1, extra = {}) => ({
+  item_id, quantity, price: 1, variation: [], add_on_ids: [], add_on_qtys: [], model: 'Item', ...extra,
+});
+const large = [{ name: 'Size', values: { label: ['Large'] } }];
+
+describe('a sign-in that names the guest', () => {
+  it('moves the guest\u2019s lines and offers into the customer\u2019s cart, adding up a line both hold', async () => {
+    const token0 = await login();
+    await call('/api/v1/customer/cart/add', { body: line(2), token: token0 });
+    await call('/api/v1/customer/cart/add?guest_id=77', { body: line(2, 2) });
+    await call('/api/v1/customer/cart/add?guest_id=77', { body: line(1, 1, { variation: large }) });
+    await call('/api/v1/customer/cart/bogo/add', { body: { bundle_id: 5, quantity: 1, guest_id: '77' } });
+
+    const token = await login({ guest_id: '77' });
+    const { json } = await call('/api/v1/customer/cart/list?store_id=11', { token });
+    const plain = json.filter((l) => l.item_id !== undefined);
+    expect(plain.map((l) => [l.item_id, l.quantity, l.variation, l.is_guest])).toEqual([
+      [2, 3, [], false],
+      [1, 1, large, false],
+    ]);
+    expect(json.some((l) => l.bogo_details)).toBe(true);
+    // The guest's cart is gone: a second device of that guest finds it empty.
+    expect((await call('/api/v1/customer/cart/get-all?guest_id=77')).json).toEqual([]);
+  });
+
+  it('without a guest id leaves every cart as it was', async () => {
+    await call('/api/v1/customer/cart/add?guest_id=78', { body: line(2) });
+    const token = await login();
+    expect((await call('/api/v1/customer/cart/get-all', { token })).json).toEqual([]);
+    expect((await call('/api/v1/customer/cart/get-all?guest_id=78')).json).toHaveLength(1);
+  });
+});
+
+describe('an order placed after its quote', () => {
+  const cart = JSON.stringify([line(1, 1, { variation: large, add_on_ids: [101], add_on_qtys: [2], price: 11.25 })]);
+  const place = (token, fields) =>
+    call(`${O}/place`, {
+      token,
+      body: {
+        cart, store_id: 11, order_type: 'delivery', payment_method: 'cash_on_delivery', distance: '3.1',
+        tax_amount: '0.92', discount_amount: '1.7', dm_tips: '15', ...fields,
+      },
+    });
+  const stored = async (token, id) =>
+    (await call(`${O}/list?type=all&offset=1&limit=50`, { token })).json.orders.find((o) => o.id === id);
+
+  it.each([
+    ['standard', undefined, 0],
+    ['saver', 'saver', 1],
+  ])('keeps the quoted delivery charge and the rows as shown (%s)', async (_, deliveryType, saver) => {
+    const token = await login();
+    const quote = await call(`${O}/checkout-summary`, {
+      token,
+      body: { order_type: 'delivery', order_amount: 21.5, store_id: 11, distance: 3.1, delivery_type: deliveryType },
+    });
+    const charge = quote.json.delivery.delivery_charge;
+    expect(charge).toBeGreaterThan(1);
+    // Items 12.50 + Large 4.50 + two chili oils 1.50, less 1.70; tax, tip, service fee, delivery.
+    const total = Math.round((21.5 - 1.7 + 0.92 + 15 + 1.5 + charge - saver) * 100) / 100;
+    const placed = await place(token, { order_amount: String(total), delivery_type: deliveryType, schedule_at: '2026-12-29 13:00' });
+    expect(placed.status).toBe(201);
+    const o = await stored(token, placed.json.order_id);
+    expect(o).toMatchObject({
+      order_amount: total, delivery_charge: charge, dm_tips: 15, total_tax_amount: 0.92,
+      store_discount_amount: 1.7, additional_charge: 1.5, schedule_at: '2026-12-29 13:00', scheduled: 1,
+    });
+    expect(o.delivery_type_charge ?? 0).toBe(saver);
+    const lines = (await call(`${O}/details?order_id=${o.id}`, { token })).json;
+    expect(lines).toMatchObject([{ item_id: 1, price: 17, quantity: 1, add_ons: [{ name: 'Chili oil', price: 0.75, quantity: 2 }] }]);
+  });
+});
+
+describe('what the server lists, it opens', () => {
+  it('every item a search finds has details, and a store search finds the catalogue\u2019s stores', async () => {
+    for (const [moduleId, text] of [[1, 'burger'], [2, 'milk'], [3, 'vitamin'], [4, 'tea']]) {
+      const { json } = await call(`/api/v1/items/search?name=${text}&offset=1&limit=50`, { moduleId });
+      expect(json.products.length, text).toBeGreaterThan(0);
+      for (const item of json.products) {
+        const details = await call(`/api/v1/items/details/${item.id}`);
+        expect([item.name, details.status]).toEqual([item.name, 200]);
+        expect(details.json.module_id).toBe(moduleId);
+        const store = await call(`/api/v1/stores/details/${details.json.store_id}`);
+        expect(store.json.module_id, item.name).toBe(moduleId);
+      }
+    }
+    const stores = await call('/api/v1/stores/search?name=burger&offset=1&limit=10', { moduleId: 1 });
+    expect(stores.json.stores.map((s) => s.name)).toContain('Night Owl Burgers');
+  });
+
+  it('a search dish goes into its store\u2019s cart', async () => {
+    const { json } = await call('/api/v1/items/search?name=kebab&offset=1&limit=5', { moduleId: 1 });
+    const added = await call('/api/v1/customer/cart/add?guest_id=5', { body: line(json.products[0].id) });
+    expect(added.status).toBe(200);
+    expect(added.json[0].store_id).toBe(11);
+  });
+});
+
+describe('a reorder', () => {
+  it('puts that order\u2019s own lines into its store\u2019s cart', async () => {
+    standIn.state.variants.orderHistory = true;
+    const token = await login();
+    const { orders } = (await call(`${O}/list?type=all&offset=1&limit=100`, { token })).json;
+    const delivered = orders.find((o) => o.order_status === 'delivered' && o.store.id === 11 && o.can_reorder);
+    const own = (await call(`${O}/details?order_id=${delivered.id}`, { token })).json;
+    const r = await call('/api/v1/customer/order-again/reorder', { body: { order_id: delivered.id }, token });
+    expect(r.status).toBe(200);
+    const { json } = await call('/api/v1/customer/cart/list?store_id=11', { token });
+    expect(json.map((l) => [l.item_id, l.quantity])).toEqual(own.map((l) => [l.item_id, l.quantity]));
+    // The pizza comes back Large with its chili oil.
+    expect(json[0].variation).toEqual(large);
+    expect(json[0].add_on_ids).toEqual([101]);
+    expect((await call('/api/v1/customer/cart/get-all', { token })).json).toHaveLength(1);
+  });
+});
+
+describe('an offline payment report', () => {
+  it('is refused for a cancelled order and taken for a running one', async () => {
+    const token = await login();
+    const { orders } = (await call(`${O}/list?type=all&offset=1&limit=50`, { token })).json;
+    const cancelled = orders.find((o) => o.order_status === 'pending');
+    await call(`${O}/cancel`, { body: { _method: 'put', order_id: cancelled.id }, token });
+    const report = (id) =>
+      call(`${O}/offline-payment`, { body: { _method: 'put', order_id: id, method_id: 1, transaction_id: 'T1' }, token });
+    expect((await report(cancelled.id)).status).toBe(403);
+    const running = orders.find((o) => o.order_status === 'processing');
+    expect((await report(running.id)).status).toBe(200);
+  });
+});
