@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { usePageRefresh } from '@/platform/navigation/page_refresh';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { useController } from '@/platform/state/use_controller';
 import type { ModuleModel } from '@/core/models/module_model';
 import { configState, useConfigState } from '@/core/ports/config_state';
@@ -209,9 +210,12 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
 
   useEffect(() => {
     screen.attach();
-    if (createdSignedIn) void screen.bootstrap();
     return () => screen.detach();
-  }, [createdSignedIn, screen]);
+  }, [screen]);
+  // Once per entry: shown again after a page covered it, the list refreshes in place instead.
+  useEntrySetUp(() => {
+    if (createdSignedIn) void screen.bootstrap();
+  });
 
   usePageRefresh(() => {
     if (createdSignedIn && AuthHelper.isLoggedIn()) screen.refresh();
