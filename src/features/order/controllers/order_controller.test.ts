@@ -118,6 +118,76 @@ describe('order lists', () => {
   });
 });
 
+describe('a held list asked again', () => {
+  const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+  const shown = () => controller.runningOrderModel?.orders?.map((o) => o.id);
+
+  it('keeps its rows until every held page has come, then swaps them in with the new total', async () => {
+    api.handlers[list('running', 1, 3)] = () => page(1, ids(1, 10), 15);
+    api.handlers[list('running', 2, 3)] = () => page(2, ids(11, 5), 15);
+    await controller.getOrders('running', 1, { moduleId: 3 });
+    await controller.getOrders('running', 2, { moduleId: 3 });
+    // Order 4 was cancelled meanwhile: the rows after it move up, one between pages twice.
+    const first = deferred();
+    const second = deferred();
+    api.handlers[list('running', 1, 3)] = () => first.promise;
+    api.handlers[list('running', 2, 3)] = () => second.promise;
+    const refreshed = controller.refreshOrders('running', { moduleId: 3 });
+    const before = notified;
+    second.resolve(page(2, ids(11, 4), 14));
+    await Promise.resolve();
+    expect([shown()?.length, notified]).toEqual([15, before]);
+    first.resolve(page(1, [...ids(1, 3), ...ids(5, 7)], 14));
+    expect(await refreshed).toBe(true);
+    expect(shown()).toEqual([...ids(1, 3), ...ids(5, 10)]);
+    expect(controller.runningOrderModel?.totalSize).toBe(14);
+    expect(notified).toBe(before + 1);
+  });
+
+  it('asks page 1 of an empty list, and leaves a list it could not read again as it was', async () => {
+    api.handlers[list('previous', 1)] = () => page(1, [], 0);
+    await controller.getOrders('previous', 1);
+    api.handlers[list('previous', 1)] = () => page(1, [9], 1);
+    expect(await controller.refreshOrders('previous')).toBe(true);
+    expect(controller.previousOrderModel?.orders?.map((o) => o.id)).toEqual([9]);
+    api.handlers[list('previous', 1)] = () => FakeApiClient.json(500, {});
+    const before = notified;
+    expect(await controller.refreshOrders('previous')).toBe(false);
+    expect([controller.previousOrderModel?.orders?.map((o) => o.id), notified]).toEqual([[9], before]);
+  });
+
+  it('gives way to a reload, a later page or a removal that came meanwhile', async () => {
+    api.handlers[list('running', 1)] = () => page(1, ids(1, 10), 20);
+    await controller.getOrders('running', 1);
+    const late = deferred();
+    api.handlers[list('running', 1)] = () => late.promise;
+    api.handlers[list('running', 2)] = () => page(2, ids(11, 10), 20);
+    const stale = () => page(1, [99], 1);
+
+    const beforePage = controller.refreshOrders('running');
+    await controller.getOrders('running', 2);
+    late.resolve(stale());
+    expect([await beforePage, shown()?.length]).toEqual([false, 20]);
+
+    const removal = deferred();
+    api.handlers[list('running', 1)] = () => removal.promise;
+    api.handlers[list('running', 2)] = () => page(2, ids(11, 10), 20);
+    const beforeRemoval = controller.refreshOrders('running');
+    controller.removeOrderFromList(3);
+    removal.resolve(stale());
+    expect([await beforeRemoval, shown()?.length]).toEqual([false, 19]);
+
+    const reload = deferred();
+    api.handlers[list('running', 1)] = () => reload.promise;
+    api.handlers[list('running', 2)] = () => reload.promise;
+    const beforeReload = controller.refreshOrders('running');
+    api.handlers[list('running', 1)] = () => page(1, [50], 1);
+    await controller.getOrders('running', 1);
+    reload.resolve(stale());
+    expect([await beforeReload, shown()]).toEqual([false, [50]]);
+  });
+});
+
 describe('running and last orders', () => {
   it('drops the running orders at sign-out, also an answer that arrives afterwards', async () => {
     const slow = deferred();

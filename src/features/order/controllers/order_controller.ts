@@ -4,13 +4,14 @@ import { ResponseModel } from '@/core/api/response_model';
 import { AccountScopedRefresh } from '@/core/lib/account_scoped_refresh';
 import type { LastOrderModel } from '@/core/models/last_order_model';
 import type { OngoingOrderModel } from '@/core/models/ongoing_order_model';
-import { OrderModel, type PaginatedOrderModel } from '@/core/models/order_model';
+import { OrderModel, PaginatedOrderModel } from '@/core/models/order_model';
 import type { PaymentModel } from '@/core/models/payment_model';
 import type { OrderDetailsModel } from '@/features/order/domain/models/order_details_model';
 import type { CancellationData, MonthlyOrder } from '@/features/order/domain/models/order_side_records';
 import type { MapPoint, OrderListType } from '@/features/order/domain/repositories/order_repository';
 import type { OrderService } from '@/features/order/domain/services/order_service';
 import { registry } from '@/platform/registry/registry';
+import { PAGE_SIZE as ORDER_PAGE_SIZE } from './my_order_paging';
 import {
   ReorderDepsKey,
   buildReorderStatusMessage,
@@ -141,6 +142,42 @@ export class OrderController extends Controller {
       current.offset = page.offset;
       current.totalSize = page.totalSize;
     }
+    this.update();
+    return true;
+  }
+
+  /**
+   * Asks again for the pages of a list that are held and puts the answers in at once: the rows
+   * shown stay until all have come, so nothing blanks and the scroll holds. Another load or a
+   * change of the list meanwhile wins; a page that does not come leaves the list as it was.
+   */
+  async refreshOrders(kind: OrderListType, { moduleId }: { moduleId?: number } = {}): Promise<boolean> {
+    const current = this.model(kind);
+    if (!current) return false;
+    const generation = this.generations[kind];
+    const held = current.orders?.length ?? 0;
+    const count = Math.max(1, Math.ceil(held / ORDER_PAGE_SIZE));
+    const pages = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        attempt(() => this.orderService.getOrderList(kind, i + 1, moduleId), undefined),
+      ),
+    );
+    if (generation !== this.generations[kind] || this.model(kind) !== current) return false;
+    if ((current.orders?.length ?? 0) !== held) return false;
+    if (pages.some((p) => !p)) return false;
+    const answers = pages as PaginatedOrderModel[];
+    const last = answers[answers.length - 1];
+    // A row moved up between two answers would come twice.
+    const seen = new Set<number>();
+    const orders: OrderModel[] = [];
+    for (const page of answers) {
+      for (const o of page.orders ?? []) {
+        if (o.id !== undefined && seen.has(o.id)) continue;
+        if (o.id !== undefined) seen.add(o.id);
+        orders.push(o);
+      }
+    }
+    this.setOrderModel(kind, new PaginatedOrderModel(last.totalSize, answers[0].limit, last.offset, orders));
     this.update();
     return true;
   }

@@ -1,4 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { usePageRefresh } from '@/platform/navigation/page_refresh';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { useController } from '@/platform/state/use_controller';
 import type { ModuleModel } from '@/core/models/module_model';
 import { configState, useConfigState } from '@/core/ports/config_state';
@@ -161,6 +163,21 @@ class MyOrderScreenState implements PagingHost {
     if (this.isMounted) await this.paging.loadFirstPage();
   }
 
+  /**
+   * On top again, or back online: the list on screen asks again in place, since the pages over
+   * it may have cancelled, paid or placed an order. A list that never came loads anew.
+   */
+  refresh(): void {
+    const { paging } = this;
+    if (this.kind !== 'regular' || paging.isFirstPageLoading || paging.isPaginating) return;
+    const kind = listTypeOf(this.filter);
+    if (!modelOf(this.controller, this.filter)) {
+      if (this.controller.failedOrderLists.has(kind)) void paging.loadFirstPage();
+      return;
+    }
+    void this.controller.refreshOrders(kind, { moduleId: this.module?.id });
+  }
+
   selectFilter(f: OrderFilter): void {
     if (f === this.filter || (!hasAllChip(this.kind) && f === 'all')) return;
     this.filter = f;
@@ -193,9 +210,16 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
 
   useEffect(() => {
     screen.attach();
-    if (createdSignedIn) void screen.bootstrap();
     return () => screen.detach();
-  }, [createdSignedIn, screen]);
+  }, [screen]);
+  // Once per entry: shown again after a page covered it, the list refreshes in place instead.
+  useEntrySetUp(() => {
+    if (createdSignedIn) void screen.bootstrap();
+  });
+
+  usePageRefresh(() => {
+    if (createdSignedIn && AuthHelper.isLoggedIn()) screen.refresh();
+  });
 
   const modules = splash.moduleList ?? [];
   const { filter, moduleIndex, kind, paging } = screen;
