@@ -1,6 +1,6 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { tables } from './road_support';
-import { devicePosition, isWide } from './store_road';
+import { devicePosition, isWide, openStoreCard } from './store_road';
 
 // The module in view is the module in the address: a reload, a shared address and a back open
 // the module the customer chose last. A switch opens the new home at its top, and a link that
@@ -130,6 +130,19 @@ for (const language of ['en', 'ar'] as const) {
     await shot(`module-address-switched-${language}`);
   });
 }
+
+test('a back into the home after a reload of a store page opens the module chosen last', async ({ page }) => {
+  await firstStart(page, 'en', 'food');
+  await moduleButton(page, 'en', 'grocery').click();
+  await expectInView(page, 'en', 'grocery');
+  await openStoreCard(page, shownPage(page).getByTestId('module-home'), 'Fresh Fruit Market');
+  await page.reload();
+  await expect(shownPage(page).getByRole('heading', { name: 'Fresh Fruit Market' }).first()).toBeVisible();
+  await page.goBack();
+  await expectInView(page, 'en', 'grocery');
+  await page.reload();
+  await expectInView(page, 'en', 'grocery');
+});
 
 test('a store link that names its module opens the store after the location, without asking for a module', async ({
   page,
