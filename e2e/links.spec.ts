@@ -103,8 +103,10 @@ for (const path of ['/store/green-corner?module=food', '/store/green-corner?id=1
     await page.goto(path);
     // No delivery address yet: the link asks for one first, then opens its page.
     await page.getByRole('button', { name: t('use_current_location') }).click();
-    // Wide, the first location asks for a module too.
-    if (isWide(page)) await page.getByTestId('module-dialog').getByRole('button', { name: /^Food/ }).click();
+    // Wide, the first location asks for a module too, unless the link names its own.
+    if (isWide(page) && !path.includes('module=')) {
+      await page.getByTestId('module-dialog').getByRole('button', { name: /^Food/ }).click();
+    }
     await shot('links-empty-located');
     await orderFromStore(page);
   });
@@ -138,15 +140,16 @@ test.describe('from an empty browser', () => {
   test('an item link asks for a location, then opens the item', async ({ page }) => {
     await page.goto('/item-details/garlic-bread?id=2&module=food');
     await page.getByRole('button', { name: t('use_current_location') }).click();
-    if (isWide(page)) await page.getByTestId('module-dialog').getByRole('button', { name: /^Food/ }).click();
+    // The link names its module: no module is asked for, at either size.
     await expect(shownPage(page).getByRole('heading', { name: 'Garlic Bread' }).first()).toBeVisible();
+    await expect(page.getByTestId('module-dialog')).toHaveCount(0);
   });
 
   test('a module link asks for a location, then opens that module', async ({ page }) => {
     await page.goto('/?module=grocery');
     await page.getByRole('button', { name: t('use_current_location') }).click();
-    if (isWide(page)) await page.getByTestId('module-dialog').getByRole('button', { name: /^Grocery/ }).click();
     await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+    await expect(page.getByTestId('module-dialog')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId') ?? ''))
       .toMatch(/grocery|"2"|:2\b/);

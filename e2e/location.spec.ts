@@ -39,6 +39,12 @@ async function chooseModuleWhenWide(page: Page, consoleErrors: string[]) {
   consoleErrors.splice(0, consoleErrors.length, ...others);
 }
 
+/** The store link names its module: the location is all it asks for, at either size. */
+async function noModuleAsked(page: Page) {
+  await expect(page.getByTestId('store-screen').first()).toBeVisible();
+  await expect(page.getByTestId('module-dialog')).toHaveCount(0);
+}
+
 /** Waits for the map to show its tiles and the pin. */
 async function mapShown(page: Page) {
   await expect(page.getByTestId('map-view').first()).toBeVisible();
@@ -51,7 +57,6 @@ test.describe('with the device position allowed in a served zone', () => {
   test('a guarded page without a location: access location, current position, then that page', async ({
     page,
     shot,
-    consoleErrors,
   }) => {
     await introSeen(page);
     await page.goto(STORE_LINK);
@@ -59,7 +64,7 @@ test.describe('with the device position allowed in a served zone', () => {
     await expect(page.getByRole('heading', { name: 'FIND STORES AND ITEMS NEAR YOU' })).toBeVisible();
     await shot('access-location-guest');
     await page.getByRole('button', { name: 'Use current location' }).click();
-    await chooseModuleWhenWide(page, consoleErrors);
+    await noModuleAsked(page);
     await expect(page.getByTestId('access-location')).toBeHidden();
     await expect(page).toHaveURL(STORE_URL);
     const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
@@ -75,7 +80,6 @@ test.describe('with the device position allowed in a served zone', () => {
     page,
     request,
     shot,
-    consoleErrors,
   }) => {
     const login = await request.post('/api/v1/auth/login', {
       data: {
@@ -104,10 +108,9 @@ test.describe('with the device position allowed in a served zone', () => {
     await expect(row).toBeVisible();
     await shot('access-location-saved');
     await row.click();
-    await chooseModuleWhenWide(page, consoleErrors);
+    await noModuleAsked(page);
     await expect(page.getByTestId('access-location')).toBeHidden();
-    // A signed-in customer on the wide layout first picks interests for the new module.
-    await expect(page).toHaveURL(wide(page) ? /\/interest$/ : STORE_URL);
+    await expect(page).toHaveURL(STORE_URL);
     const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
     expect(saved).toContain('11 Wall Street');
   });
@@ -193,7 +196,6 @@ test.describe('with the device position refused', () => {
   test('the permission dialog, then a place search moves the pin and the pick is saved', async ({
     page,
     shot,
-    consoleErrors,
   }) => {
     await introSeen(page);
     await page.goto(STORE_LINK);
@@ -224,7 +226,7 @@ test.describe('with the device position refused', () => {
     await expect(page.getByTestId('pick-map-screen')).toContainText('11 Wall Street, New York');
     await shot('pick-map-searched');
     await confirm.click();
-    await chooseModuleWhenWide(page, consoleErrors);
+    await noModuleAsked(page);
     await expect(page.getByTestId('pick-map-screen')).toBeHidden();
     await expect(page).toHaveURL(STORE_URL);
     const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));

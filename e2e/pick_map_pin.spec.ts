@@ -51,7 +51,8 @@ test.describe('with the device position refused', () => {
   }) => {
     test.skip((page.viewportSize()?.width ?? 0) < 900, 'the module choice belongs to the wide layout');
     await firstVisit(page, 'en');
-    await page.goto(STORE_LINK);
+    // A link without its module: the module is asked for once the place is picked.
+    await page.goto('/store/fresh-bakery?id=12');
     await page.getByRole('button', { name: 'Set from map' }).click();
     const confirm = page.getByRole('button', { name: 'Pick location' });
     await expect(confirm).toBeEnabled();

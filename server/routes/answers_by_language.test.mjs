@@ -60,3 +60,13 @@ describe('a store by its share link', () => {
     expect(missing.status).toBe(404);
   });
 });
+
+describe('an item by its share link', () => {
+  it('is found by its id and by its slug alike', async () => {
+    const byId = await get('/api/v1/items/details/1');
+    const bySlug = await get('/api/v1/items/details/margherita-pizza');
+    expect([byId.id, bySlug.id, bySlug.name]).toEqual([1, 1, 'Margherita Pizza']);
+    const missing = await fetch(base + '/api/v1/items/details/no-such-item');
+    expect(missing.status).toBe(404);
+  });
+});

@@ -82,10 +82,13 @@ const categories = [
 
 export function register(router) {
   // Items.
+  // An item's shared link may name it by its slug alone, as a store's does.
   router.get('/api/v1/items/details/:id', ({ params, query }) => {
     // What the search lists opens too.
     const found =
-      storeItems.find((i) => String(i.id) === params.id) ?? searchOnlyDetails.find((i) => String(i.id) === params.id);
+      storeItems.find((i) => String(i.id) === params.id) ??
+      searchOnlyDetails.find((i) => String(i.id) === params.id) ??
+      storeItems.find((i) => i.slug === params.id);
     if (!found) return notFound('item');
     const campaign =
       (query.campaign === '1' || query.campaign === 'true') && campaignItemIds.includes(found.id);

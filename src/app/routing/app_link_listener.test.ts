@@ -118,8 +118,11 @@ describe('a reload of the tab', () => {
   });
 
   it.each([
-    ['the remembered module', { id: 1, slug: 'food' }, '/?module=null&from-splash=true', /module=food/],
-    ['no remembered module', undefined, '/?module=null&from-splash=true', /module=null/],
+    ['the remembered module', { id: 1, slug: 'food' }, '/?from-splash=true', /module=food/],
+    ['the remembered module', { id: 1, slug: 'food' }, '/?module=&from-splash=true', /module=food/],
+    ['no remembered module', undefined, '/?from-splash=true', /module=null/],
+    // The landing page was in view: a remembered module does not take its place.
+    ['the landing page', { id: 1, slug: 'food' }, '/?module=null&from-splash=true', /module=null/],
   ])('home without a module in its address re-opens on %s', async (_, cached, path, expected) => {
     state.cached = cached;
     startAppLinks(new FakeAppLinks(`${ORIGIN}${path}`, true), nav);

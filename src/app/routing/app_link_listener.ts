@@ -24,10 +24,11 @@ function reopensItself(link: URL): boolean {
   return !isPageLink(link);
 }
 
+/** A home address that names no module at all; "module=null" is the landing page, chosen as such. */
 function homeWithoutModule(link: URL): boolean {
   if (link.pathname !== '/' || link.searchParams.has('qr')) return false;
   const module = link.searchParams.get('module');
-  return module === null || module === '' || module === 'null';
+  return module === null || module === '';
 }
 
 type ConverterModule = Pick<typeof import('./link_converter'), 'LinkConverter' | 'reopenPage'>;

@@ -119,7 +119,8 @@ export interface PageProps {
   StoreItemSearchScreen: { storeId?: string };
   /** The shell gives a back action that returns it to its home page. */
   MyOrderScreen: { onBack?: () => void };
-  ItemDetailsNewScreen: { itemId: number; isCampaign: boolean; preview?: JsonObject };
+  /** The item by its id, else by its slug (a shared link may give only that). */
+  ItemDetailsNewScreen: { itemId?: number; slug?: string; isCampaign: boolean; preview?: JsonObject };
   ItemViewAllScreen: { isPopular: boolean; isSpecial: boolean };
   AllStoreWebViewWidget: None;
   BrandsScreen: None;

@@ -298,10 +298,14 @@ export const RouteReaders = {
   })) as R<'OrderTrackingScreen'>,
 
   itemDetails: ((p) => {
-    const itemId = parseIntValue(p.id);
-    if (itemId === undefined) return undefined;
+    const raw = orNoneIfBlank(p.id);
+    const itemId = raw === undefined ? undefined : parseIntValue(raw);
+    if (raw !== undefined && itemId === undefined) return undefined;
     const preview = p.preview ? readRecord(p.preview, { spaceStep: false }) : undefined;
-    return { itemId, isCampaign: flag(p.is_campaign), preview };
+    if (itemId !== undefined) return { itemId, isCampaign: flag(p.is_campaign), preview };
+    // A shared link may name the item by its slug alone; the page finds it by that.
+    const slug = orNoneIfBlank(p.slug);
+    return slug === undefined ? undefined : { slug, isCampaign: flag(p.is_campaign), preview };
   }) as R<'ItemDetailsNewScreen'>,
 
   itemViewAll: ((p) => ({

@@ -156,6 +156,29 @@ describe('Navigation', () => {
   });
 });
 
+describe('Navigation.rewriteCurrent', () => {
+  it('gives the top page a new address in place, and a back onto its own entry shows that address', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/?module=null');
+    const home = nav.current;
+    let changes = 0;
+    nav.observe(() => changes++);
+    // A root page's guard keeps a second entry of the page over its own one.
+    history.push(home!.id, '/?module=null');
+    nav.rewriteCurrent('/?module=food');
+    expect(nav.current).toBe(home);
+    expect(nav.currentRoute).toBe('/?module=food');
+    expect(history.stack.map((e) => e.name)).toEqual(['/?module=null', '/?module=food']);
+    expect(changes).toBe(0);
+    // The back steps onto the page's own entry, which still held the address it was opened with.
+    history.back();
+    await flush();
+    expect(nav.current?.id).toBe(home!.id);
+    expect(history.stack.map((e) => e.name)).toEqual(['/?module=food']);
+  });
+});
+
 describe('Navigation.maybeBack', () => {
   it("takes the system back's road: the layer first, then the page's guard, then the pop", async () => {
     const history = new MemoryHistory('/');

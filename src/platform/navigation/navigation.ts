@@ -18,11 +18,15 @@ export interface HistoryPort {
   currentLocation(): string;
   push(id: number, name: string): void;
   replace(id: number, name: string): void;
+  /** Writes another address for the entry on top, keeping that entry's own state. */
+  rewrite(name: string): void;
   back(): void;
   onPop(listener: (id: number | undefined, location: string) => void): void;
 }
 
-interface Entry extends ActiveRoute {
+interface Entry extends Omit<ActiveRoute, 'name'> {
+  // Rewritten in place when what the page shows changes the address, not the page.
+  name: string;
   resolve?: (result: unknown) => void;
 }
 
@@ -122,6 +126,18 @@ export class Navigation extends Controller {
     this.changed(previous);
   }
 
+  /**
+   * Gives the top page another address for what it shows now (the module in view): no new
+   * history entry, and the page itself stays as it is, not built again.
+   */
+  rewriteCurrent(name: string): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top || top.name === name) return;
+    top.name = name;
+    this.history.rewrite(name);
+    this.update();
+  }
+
   /** Leaves the top page; its opener's promise completes with `result`. */
   back(result?: unknown): void {
     if (!this.canPop()) return;
@@ -189,6 +205,11 @@ export class Navigation extends Controller {
       this.history.push(previous.id, previous.name);
       return;
     }
+    // Back onto the top page's own entry (from the guard over a root page): that entry may still
+    // hold the address the page had when it was opened, not the one it has now.
+    if (previous && index === this.entries.length - 1 && location !== previous.name) {
+      this.history.rewrite(previous.name);
+    }
     if (index >= 0) {
       const removed = this.entries.slice(index + 1);
       this.entries = this.entries.slice(0, index + 1);
@@ -241,6 +262,10 @@ export class BrowserHistory implements HistoryPort {
     this.win.history.replaceState({ korvixId: id, [HISTORY_DEPTH]: historyDepth(this.win) }, '', name);
   }
 
+  rewrite(name: string): void {
+    this.win.history.replaceState(this.win.history.state, '', name);
+  }
+
   back(): void {
     this.win.history.back();
   }
@@ -276,6 +301,10 @@ export class MemoryHistory implements HistoryPort {
 
   replace(id: number, name: string): void {
     this.stack[this.stack.length - 1] = { id, name };
+  }
+
+  rewrite(name: string): void {
+    this.stack[this.stack.length - 1].name = name;
   }
 
   back(): void {

@@ -171,6 +171,14 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     if (covered.current && shownModule.current !== moduleId) firstWideLoad.current = wideHome;
     shownModule.current = moduleId;
   }, [moduleId, wideHome]);
+  // A module switch, from wherever it came, opens the new home at its top: the one before may
+  // have been scrolled far down, and the new one's end is no place to start.
+  const scrolledFor = useRef(moduleId);
+  useLayoutEffect(() => {
+    if (scrolledFor.current === moduleId) return;
+    scrolledFor.current = moduleId;
+    scroller?.scrollTo({ top: 0, behavior: 'instant' });
+  }, [moduleId, scroller]);
   // Runs each time the home is shown again; its cleanup each time a page covers it.
   useLayoutEffect(() => {
     covered.current = false;

@@ -1,4 +1,4 @@
-import { forwardRef, useMemo } from 'react';
+import { forwardRef, useLayoutEffect, useMemo, useRef } from 'react';
 import { DataText } from '@/ui/kit/data_text';
 import { dataDirection } from '@/ui/kit/data_runs';
 import { appNavigation } from '@/platform/navigation/navigation';
@@ -54,6 +54,19 @@ function ModuleTabs() {
   const switcher = useModuleSwitcher();
   const modules = config.moduleList;
   const tabs = useMemo(() => (modules ? buildModuleTabs(modules) : undefined), [modules]);
+  const list = useRef<HTMLDivElement>(null);
+  const selected = tabs && switcher.moduleTabIndex < tabs.length ? switcher.moduleTabIndex : 0;
+  // The selected tab is scrolled into the strip: a module chosen elsewhere may sit past its end.
+  useLayoutEffect(() => {
+    const strip = list.current;
+    const tab = strip?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!strip || !tab) return;
+    const room = strip.getBoundingClientRect();
+    const box = tab.getBoundingClientRect();
+    const inset = Number.parseFloat(getComputedStyle(strip).paddingInlineStart) || 0;
+    if (box.left < room.left + inset) strip.scrollLeft += box.left - room.left - inset;
+    else if (box.right > room.right - inset) strip.scrollLeft += box.right - room.right + inset;
+  }, [selected, tabs]);
   if (!tabs) {
     return (
       <div className={styles.moduleTabs} aria-busy="true">
@@ -68,9 +81,9 @@ function ModuleTabs() {
       </div>
     );
   }
-  const selected = switcher.moduleTabIndex < tabs.length ? switcher.moduleTabIndex : 0;
   return (
     <div
+      ref={list}
       className={styles.moduleTabs}
       role="tablist"
       key={`food-module-module-tab-${selected}-${tabs.length}`}

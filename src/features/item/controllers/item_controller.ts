@@ -720,7 +720,7 @@ export class ItemController extends Controller {
 
   /** Loads the item and prepares its choice; an answer for an item opened earlier is dropped. */
   async getItemDetails(
-    itemId: number,
+    itemId: number | string,
     { cart, isCampaign = false }: { cart?: CartLineChoice; isCampaign?: boolean } = {},
   ) {
     const generation = ++this.detailsGeneration;

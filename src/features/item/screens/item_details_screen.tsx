@@ -555,7 +555,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
 }
 
 /** One item's page: loads it, applies a shared link's preset choice, and hands the choice to the cart. */
-export function ItemDetailsNewScreen({ itemId, isCampaign, preview }: PageProps['ItemDetailsNewScreen']) {
+export function ItemDetailsNewScreen({ itemId, slug, isCampaign, preview }: PageProps['ItemDetailsNewScreen']) {
   const controller = useController(itemController());
   const cart = useController(itemCart());
   const [stores] = useState(newItemStoreController);
@@ -565,12 +565,18 @@ export function ItemDetailsNewScreen({ itemId, isCampaign, preview }: PageProps[
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const readOnly = preview !== undefined;
   const mounted = useRef(true);
+  // Opened by its slug alone, the item's id is known once the item has come.
+  const [slugId, setSlugId] = useState<number | undefined>(undefined);
+  const id = itemId ?? slugId;
+  const key = itemId ?? slug ?? '';
 
   const load = useCallback(() => {
     controller.setSelect(0, false);
-    void controller.getItemDetails(itemId, { isCampaign }).then(() => {
+    void controller.getItemDetails(key, { isCampaign }).then(() => {
       const item = controller.item;
-      if (!mounted.current || !preview || !item) return;
+      if (!mounted.current || !item) return;
+      if (itemId === undefined) setSlugId(item.id);
+      if (!preview) return;
       let read: ItemSelectionPreview;
       try {
         read = ItemSelectionPreview.fromJson(preview);
@@ -583,28 +589,28 @@ export function ItemDetailsNewScreen({ itemId, isCampaign, preview }: PageProps[
       );
       for (const [g, o] of choices) controller.setCartVariationIndex(g, o, item);
     });
-  }, [controller, itemId, isCampaign, preview]);
+  }, [controller, key, itemId, isCampaign, preview]);
 
-  const takeRestored = useKeptItemChoice(controller, itemId);
+  const takeRestored = useKeptItemChoice(controller, id);
   // The effects run again each time the page is on top again: what was asked for stays asked.
   const loadedWith = useRef<typeof load | undefined>(undefined);
   const extrasFor = useRef<string | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
-    if (loadedWith.current !== load || controller.item?.id !== itemId) {
+    if (loadedWith.current !== load || (id !== undefined && controller.item?.id !== id)) {
       loadedWith.current = load;
       load();
     }
     return () => {
       mounted.current = false;
     };
-  }, [controller, itemId, load]);
+  }, [controller, id, load]);
   // Covered or left, the page's videos stop; on top again they are back, stopped. The players are
   // stopped in a layout cleanup, while they are still reachable.
   useLayoutEffect(() => () => scope.disposeAll(), [scope]);
   useEffect(() => scope.reviveAll(), [scope]);
 
-  const item = controller.item?.id === itemId ? controller.item : undefined;
+  const item = id !== undefined && controller.item?.id === id ? controller.item : undefined;
   const loadedId = item?.id;
   const storeId = item ? storeIdOf(item) : undefined;
   useEffect(() => {

@@ -7,9 +7,9 @@ import type { ItemController, KeptItemChoice } from '@/features/item/controllers
  * over this one takes the shared controller. Returns `takeRestored()`: true, once, after the item
  * was put back.
  */
-export function useKeptItemChoice(controller: ItemController, itemId: number): () => boolean {
+export function useKeptItemChoice(controller: ItemController, itemId: number | undefined): () => boolean {
   const keep = useCallback(
-    () => (controller.item?.id === itemId ? controller.keepItemChoice() : undefined),
+    () => (itemId !== undefined && controller.item?.id === itemId ? controller.keepItemChoice() : undefined),
     [controller, itemId],
   );
   const restore = useCallback((held: KeptItemChoice) => controller.restoreItemChoice(held), [controller]);

@@ -233,6 +233,25 @@ describe('saving a chosen location', () => {
     expect(reads).toEqual(expected);
   });
 
+  it.each([
+    ['a store link naming its module', '/store/fresh-fruit-market?id=null&page=&module=grocery&from_deeplink=true', false],
+    ['a module link', '/?module=grocery&from-splash=false&from_deeplink=true', false],
+    ['a link without a module', '/item-details/x?id=5&page=item&module=null&from_deeplink=true', true],
+    ['a page of the app, not a link', '/categories?module=grocery', true],
+  ])('wide, no module chosen yet: %s', async (_name, route, asks) => {
+    const { controller } = setup({ desktop: true });
+    await controller.saveAddress(pick(), route, true, true, () => {});
+    if (asks) {
+      await vi.waitFor(() => expect(log).toContain('module dialog'));
+      expect(log.filter((l) => l.startsWith('offAll'))).toEqual([]);
+    } else {
+      await controller.lastRun;
+      // The link's page takes its module once it opens.
+      expect(log).not.toContain('module dialog');
+      expect(log.at(-1)).toBe(`offAll ${route}`);
+    }
+  });
+
   const rideShare = ModuleModel.fromJson({ id: 5, module_type: 'ride-share', slug: 'ride' });
   it.each([
     ['no ride-share module: nothing asked', [food], undefined, false, 9, undefined],

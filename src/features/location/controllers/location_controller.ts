@@ -436,6 +436,15 @@ export class LocationController extends Controller {
   /** The part of the flow that runs after the zone answer, for callers that wait for it. */
   lastRun: Promise<void> = Promise.resolve();
 
+  /** The route is a link's page that selects the module it names ("/?module=food", a store's link). */
+  static linkNamesModule(route: string | undefined): boolean {
+    const at = route?.indexOf('?') ?? -1;
+    if (!route || at < 0) return false;
+    const query = new URLSearchParams(route.slice(at + 1));
+    const module = query.get('module');
+    return query.get('from_deeplink') === 'true' && module !== null && module !== '' && module !== 'null';
+  }
+
   static shouldRouteToPickMap(route: string): boolean {
     return !route.startsWith('/pick-map');
   }
@@ -449,7 +458,9 @@ export class LocationController extends Controller {
     loader?: () => void,
     read: AddressReads = { zonesRead: false, modulesRead: false },
   ): Promise<void> {
-    if (isDesktop && !this.deps.selectedModule() && this.deps.chooseModule) {
+    // A link that names its module takes that module once its page opens: nothing to ask.
+    const linked = LocationController.linkNamesModule(route);
+    if (isDesktop && !this.deps.selectedModule() && this.deps.chooseModule && !linked) {
       if (!read.modulesRead) await this.deps.getModules({ headers: this.service.prepareHeader(address.zoneIds) });
       loader?.();
       this.choosingModule = true;

@@ -124,6 +124,13 @@ describe('one item', () => {
     expect((await repo.getItemDetails(5, true))?.name).toBe('Tea');
   });
 
+  it('a shared link finds its item by the slug, kept inside the path; a blank slug asks nothing', async () => {
+    api.handlers['GET /api/v1/items/details/tea%2F..%3Fx'] = () => FakeApiClient.json(200, { id: 5, name: 'Tea' });
+    expect((await repo.getItemDetails('tea/..?x', false))?.id).toBe(5);
+    expect(await repo.getItemDetails('  ', false)).toBeUndefined();
+    expect(api.calls).toHaveLength(1);
+  });
+
   it.each([0, -1, 1.5, Number.NaN])('id %s never reaches a path', async (id) => {
     expect(await repo.getItemDetails(id, false)).toBeUndefined();
     expect(await repo.getItemReviews(id, 100, 1)).toBeUndefined();

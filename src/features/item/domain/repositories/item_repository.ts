@@ -41,7 +41,8 @@ export interface ItemListRequest {
 }
 
 export interface ItemRepositoryInterface {
-  getItemDetails(id: number, isCampaign: boolean): Promise<Item | undefined>;
+  /** By the item's id, or by its slug when a shared link gave only that. */
+  getItemDetails(id: number | string, isCampaign: boolean): Promise<Item | undefined>;
   /** Sends the details read now, for the item page about to open. */
   prefetchItemDetails?(id: number, isCampaign: boolean): void;
   getConditionWiseItems(conditionId: number, source: DataSourceEnum): Promise<Item[] | undefined>;
@@ -50,8 +51,9 @@ export interface ItemRepositoryInterface {
   getBasicMedicine(source: DataSourceEnum): Promise<BasicMedicineModel | undefined>;
 }
 
-const itemDetailsPath = (id: number, isCampaign: boolean) =>
-  `${AppConstants.itemsDetailsUri}${id}${isCampaign ? '?campaign=1' : ''}`;
+// A slug stays inside its path segment, whatever it holds.
+const itemDetailsPath = (id: number | string, isCampaign: boolean) =>
+  `${AppConstants.itemsDetailsUri}${typeof id === 'number' ? id : encodeURIComponent(id)}${isCampaign ? '?campaign=1' : ''}`;
 
 /** Ids from links and records go into paths only as positive whole numbers. */
 export function isPositiveId(id: unknown): id is number {
@@ -155,8 +157,8 @@ export class ItemRepository implements ItemRepositoryInterface {
     if (isPositiveId(id)) prefetchGet(this.apiClient, itemDetailsPath(id, isCampaign));
   }
 
-  async getItemDetails(id: number, isCampaign: boolean): Promise<Item | undefined> {
-    if (!isPositiveId(id)) return undefined;
+  async getItemDetails(id: number | string, isCampaign: boolean): Promise<Item | undefined> {
+    if (typeof id === 'number' ? !isPositiveId(id) : id.trim() === '') return undefined;
     const response = await this.apiClient.getData(
       itemDetailsPath(id, isCampaign),
       { handleError: false },

@@ -78,7 +78,7 @@ export class ItemService {
     this.itemRepositoryInterface.prefetchItemDetails?.(itemId, isCampaign);
   }
 
-  getItemDetails(itemId: number, isCampaign: boolean): Promise<Item | undefined> {
+  getItemDetails(itemId: number | string, isCampaign: boolean): Promise<Item | undefined> {
     return this.itemRepositoryInterface.getItemDetails(itemId, isCampaign);
   }
 
