@@ -210,14 +210,10 @@ test("a guest's contact, area and way of paying stay while the customer goes bac
   await expect(sheet).toBeHidden();
   await expect(section).toContainText('Stripe');
 
-  // Back to the cart, then on again.
-  if (isWide(page)) {
-    await page.goBack();
-  } else {
-    await page.goBack();
-    await expect(shownPage(page).getByTestId('store-screen')).toBeVisible();
-    await openCart(page);
-  }
+  // Back to the cart, then on again. On phones the store's cart sheet waits under checkout.
+  await page.goBack();
+  if (!isWide(page)) await expect(shownPage(page).getByTestId('store-screen')).toBeVisible();
+  await expect(shownCart(page)).toBeVisible();
   screen = await toCheckout(page, shownCart(page));
   await expect(screen.getByTestId('checkout-contact')).toContainText('Ana Guest');
   await expect(screen.getByTestId('coverage-line')).toContainText('Chelsea');
