@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, shownPage, test, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { devicePosition, firstStartToModuleHome, isWide } from './store_road';
 import { demoToken, returning } from './returning_customer';
 
