@@ -21,16 +21,6 @@ function CartAddFeedback({ child, isLoading }: { child: React.ReactNode; isLoadi
   );
 }
 
-/** The selected module's stock switch, as the quick add reads it; no settings track nothing. */
-function tracksStock(): boolean {
-  try {
-    return ModuleHelper.getModuleConfig(ModuleHelper._activeModuleType())?.stock === true;
-  } catch (e) {
-    console.debug('no module settings for the add control', e);
-    return false;
-  }
-}
-
 /** Binds the quantity control of an item card to the item's plain cart line. */
 export function CartCountView({
   item,
@@ -55,7 +45,7 @@ export function CartCountView({
   // Nothing to add says why instead of offering an add the cart would refuse; a line already
   // in the cart keeps its stepper so it can still be lowered.
   const block =
-    count > 0 ? undefined : stockBlock({ stock: item.stock, tracked: tracksStock(), availableStock, sale });
+    count > 0 ? undefined : stockBlock({ stock: item.stock, tracked: ModuleHelper.tracksStock(), availableStock, sale });
   if (block) return <StockBlockLabel block={block} />;
   return (
     <CartQuantityButton

@@ -4,7 +4,7 @@ import { textScaleFactor } from '@/platform/shell/device_shell';
 import { tr } from '@/core/translations/messages';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CardAddControl, StockBlockLabel } from '@/ui/cards/card_add_control';
-import { useModuleSwitches } from '@/ui/cards/use_module_switches';
+import { ModuleHelper } from '@/core/lib/module_helper';
 import { stockBlock } from '@/core/lib/stock_rule';
 import { flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
 import { flashSaleRunning } from '@/features/module_home/domain/home_card_rules';
@@ -14,7 +14,6 @@ import styles from '@/features/module_home/module_home.module.css';
 /** The running flash sale: its countdown and a rail of its products; gone in its last second. */
 export function ShopFlashSaleHeaderWidget() {
   const { sources } = useModuleHome();
-  const switches = useModuleSwitches();
   useController(sources.watch.flashSale);
   const width = useViewportWidth();
   const { cardWidth, railHeight } = flashSaleSizes(width, textScaleFactor());
@@ -53,7 +52,7 @@ export function ShopFlashSaleHeaderWidget() {
           {shown.map((p, i) => {
             const sale = { availableStock: p.availableStock };
             // The sale's rest and the item's own stock both decide; what cannot be added says why.
-            const block = p.item && stockBlock({ stock: p.item.stock, tracked: switches.stock, sale });
+            const block = p.item && stockBlock({ stock: p.item.stock, tracked: ModuleHelper.tracksStock(), sale });
             return (
               <div key={p.item?.id ?? i} className={styles.mhFlashCard} style={{ inlineSize: cardWidth }}>
                 {p.item && (
