@@ -37,6 +37,16 @@ export const ModuleHelper = {
     return state.getCacheModule()?.moduleType;
   },
 
+  /** The selected module's "stock" switch; where no settings can be read, stock is not tracked. */
+  tracksStock(): boolean {
+    try {
+      return ModuleHelper.getModuleConfig(ModuleHelper._activeModuleType())?.stock === true;
+    } catch (e) {
+      console.debug('no module settings to read the stock switch from', e);
+      return false;
+    }
+  },
+
   /** The selected module uses restaurant wording instead of store wording. */
   showRestaurantText(): boolean {
     const type = configState().module?.moduleType;

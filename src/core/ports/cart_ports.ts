@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
 import type { Item } from '@/core/models/item';
 import type { OnlineCart } from '@/core/models/online_cart';
+import type { SaleOffer } from '@/core/lib/stock_rule';
 
 export interface CartCountViewProps {
   item: Item;
@@ -12,6 +13,8 @@ export interface CartCountViewProps {
   onBeforeAdd?: () => void;
   /** What the card may sell, such as the rest of a flash sale. */
   availableStock?: number;
+  /** The flash sale the card offers the item in. */
+  sale?: SaleOffer;
 }
 
 /** The cart's controls that item cards place on themselves. */

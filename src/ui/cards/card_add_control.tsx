@@ -1,24 +1,40 @@
 import type { ReactNode } from 'react';
 import type { Item } from '@/core/models/item';
+import type { SaleOffer, StockBlock } from '@/core/lib/stock_rule';
 import { cartControls } from '@/core/ports/cart_ports';
 import { tr } from '@/core/translations/messages';
 import styles from './card_add_control.module.css';
 
-/** The cart's own add control for a list card: quick add, or the item's choices when it has any. */
+/**
+ * The cart's own add control for a list card: quick add, or the item's choices when it has any;
+ * an item with nothing left shows why in its place.
+ */
 export function CardAddControl({
   item,
   index,
   availableStock,
+  sale,
   face,
 }: {
   item: Item;
   index: number;
   availableStock?: number;
+  /** The flash sale the item is offered in. */
+  sale?: SaleOffer;
   /** The card's own look of the add button. */
   face?: ReactNode;
 }) {
   const { CartCountView } = cartControls();
-  return <CartCountView item={item} cardIndex={index} availableStock={availableStock} child={face} />;
+  return <CartCountView item={item} cardIndex={index} availableStock={availableStock} sale={sale} child={face} />;
+}
+
+/** What an add control shows in place of an add that cannot be offered: the reason. */
+export function StockBlockLabel({ block }: { block: StockBlock }) {
+  return (
+    <span className={styles.stockBlock} data-testid="stock-block">
+      {tr(block)}
+    </span>
+  );
 }
 
 /** For lists that take a builder of the add control. */

@@ -3,7 +3,8 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { DiscountTag, NotAvailableWidget, OfferCardWidget, OrganicTag } from './badges';
-import { itemAvailable, offerChipLabel, outOfStock, startingPrice, ratingText } from './card_labels';
+import { itemAvailable, offerChipLabel, startingPrice, ratingText } from './card_labels';
+import { stockBlock } from '@/core/lib/stock_rule';
 import { BikeIcon, HalalMark, LeafIcon, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
@@ -68,8 +69,10 @@ export function ItemCard({
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   const open = () => onOpen(item);
   const store = storeFirst || cornerAddButton;
-  // A closed item offers no add control: the closed mark covers its picture.
-  const add = addControl && available ? (
+  const block = stockBlock({ stock: item.stock, tracked: switches.stock });
+  // A closed item offers no add control: the closed mark covers its picture; nor does one
+  // with nothing left, whose label on the picture says so.
+  const add = addControl && available && !block ? (
     <div
       className={cornerAddButton ? styles.itemCardCornerAdd : styles.itemCardAdd}
       onClick={(e) => e.stopPropagation()}
@@ -94,9 +97,9 @@ export function ItemCard({
         ) : null}
         <DiscountTag discount={item.discount} discountType={item.discountType} />
         <OrganicTag item={item} />
-        {outOfStock(item.stock, switches.stock) ? (
+        {block ? (
           <span className={styles.cardStockOut} data-testid="card-stock-out">
-            {tr('out_of_stock')}
+            {tr(block)}
           </span>
         ) : null}
         {cornerAddButton ? null : add}

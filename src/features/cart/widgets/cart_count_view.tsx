@@ -4,6 +4,9 @@ import { useRef, useEffect } from 'react';
 import { CartQuantityButton } from './cart_quantity_button';
 import { useCart } from './use_cart';
 import { cx } from '@/core/lib/class_names';
+import { stockBlock } from '@/core/lib/stock_rule';
+import { StockBlockLabel } from '@/ui/cards/card_add_control';
+import { ModuleHelper } from '@/core/lib/module_helper';
 import styles from './cart.module.css';
 
 /** The child faded out with a busy indicator over it while the add runs. */
@@ -25,6 +28,7 @@ export function CartCountView({
   cardIndex = -1,
   onBeforeAdd,
   availableStock,
+  sale,
 }: CartCountViewProps) {
   const cart = useCart();
   const mounted = useRef(true);
@@ -38,6 +42,11 @@ export function CartCountView({
   const index = cart.isExistInCart(item.id, cart.cartVariant(item.id));
   const line = index >= 0 ? cart.cartList[index] : undefined;
   const busy = cart.isLoading && cart.busyCardIndex === cardIndex;
+  // Nothing to add says why instead of offering an add the cart would refuse; a line already
+  // in the cart keeps its stepper so it can still be lowered.
+  const block =
+    count > 0 ? undefined : stockBlock({ stock: item.stock, tracked: ModuleHelper.tracksStock(), availableStock, sale });
+  if (block) return <StockBlockLabel block={block} />;
   return (
     <CartQuantityButton
       quantity={count}

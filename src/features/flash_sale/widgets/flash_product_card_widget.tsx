@@ -5,6 +5,7 @@ import { cartControls } from '@/core/ports/cart_ports';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
+import { stockBlock } from '@/core/lib/stock_rule';
 import { startingPrice } from '@/ui/cards/card_labels';
 import { DiscountTag, OrganicTag } from '@/ui/cards/badges';
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
@@ -40,6 +41,16 @@ export function FlashProductCardWidget({
   const stock = stockBar(product.stock, product.sold);
   const soldOut = stock.soldOut || ended;
   const fill = stock.fill;
+  // The add asks the sale and the item itself; either one run out shows its reason instead.
+  const block = soldOut
+    ? 'sold_out'
+    : item &&
+      stockBlock({
+        stock: item.stock,
+        tracked: switches.stock,
+        availableStock: product.availableStock,
+        sale: { stock: product.stock, sold: product.sold, availableStock: product.availableStock },
+      });
   const start = item ? startingPrice(item) : 0;
   // Its time up, the sale's price is no longer offered.
   const discount = ended ? 0 : (item?.discount ?? 0);
@@ -70,8 +81,8 @@ export function FlashProductCardWidget({
         )}
         {wide && item && (
           <span className={styles.control}>
-            {soldOut ? (
-              <span className={styles.soldOut}>{tr(ended ? 'flash_sale_ended' : 'sold_out')}</span>
+            {ended || block ? (
+              <span className={styles.soldOut}>{tr(ended ? 'flash_sale_ended' : (block ?? 'sold_out'))}</span>
             ) : (
               <CartCountView item={item} cardIndex={index} availableStock={product.availableStock} />
             )}

@@ -18,6 +18,7 @@ import { type ItemListQuery } from '@/features/item/domain/repositories/item_rep
 import type { ItemServiceInterface, Selection } from '@/features/item/domain/services/item_service';
 import { EMPTY_FILTER, NO_MAX_PRICE, type ItemFilter } from '@/features/item/domain/services/item_filter';
 import { moneyText } from '@/core/lib/money_text';
+import { stockBlock } from '@/core/lib/stock_rule';
 
 export { NO_MAX_PRICE };
 
@@ -846,11 +847,9 @@ export class ItemController extends Controller {
       [],
       [],
     );
-    const itemStock = item.stock ?? 0;
-    const stock = availableStock !== undefined && availableStock < itemStock ? availableStock : itemStock;
-    const mayAdd = (availableStock === undefined && !this.stockTracked()) || stock > 0;
-    if (!mayAdd) {
-      this.deps.snackbar().show(tr('out_of_stock'));
+    const block = stockBlock({ stock: item.stock, tracked: this.stockTracked(), availableStock });
+    if (block) {
+      this.deps.snackbar().show(tr(block));
       return;
     }
     if (await this.deps.cart().addToCartOnline(cart, item.storeId)) {

@@ -7,7 +7,7 @@ import type { FlashSaleProduct } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
 import { DiscountTag, OrganicTag } from '@/ui/cards/badges';
 import { CardAddControl } from '@/ui/cards/card_add_control';
-import { outOfStock } from '@/ui/cards/card_labels';
+import { stockBlock, type StockBlock } from '@/core/lib/stock_rule';
 import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { CustomImage } from '@/ui/kit/custom_image';
 import {
@@ -19,7 +19,8 @@ import styles from './flash_sale_card.module.css';
 
 /**
  * The running flash sale's products as a carousel that leans its side pages. The page turned
- * to is reported as the turn starts; with the sold-out flag every page shows "sold_out" and ignores taps.
+ * to is reported as the turn starts. Each page asks its own product whether it can be added and,
+ * when not, says why and ignores taps; the sold-out flag marks every page so.
  */
 export function FlashSaleCard({
   products,
@@ -28,7 +29,7 @@ export function FlashSaleCard({
   onOpen,
 }: {
   products: readonly FlashSaleProduct[];
-  soldOut: boolean;
+  soldOut?: boolean;
   onPageChange: (index: number) => void;
   onOpen: (item: Item) => void;
 }) {
@@ -93,10 +94,10 @@ export function FlashSaleCard({
           {products.map((p, i) => {
             const item = p.item;
             // A page whose own product has run out says so, rather than an add that is refused.
-            const gone =
-              soldOut ||
-              (p.availableStock !== undefined && p.availableStock <= 0) ||
-              (item !== undefined && outOfStock(item.stock, switches.stock));
+            const gone: StockBlock | undefined = soldOut
+              ? 'sold_out'
+              : item &&
+                stockBlock({ stock: item.stock, tracked: switches.stock, sale: { availableStock: p.availableStock } });
             const lean = flashSaleLean(i, position);
             return (
               <div
@@ -115,7 +116,7 @@ export function FlashSaleCard({
                     type="button"
                     className={styles.open}
                     aria-label={item?.name ?? ''}
-                    disabled={gone || !item}
+                    disabled={gone !== undefined || !item}
                     onClick={(e) => {
                       e.stopPropagation();
                       if (!gone && item) onOpen(item);
@@ -133,7 +134,7 @@ export function FlashSaleCard({
                   <span className={styles.bottom} onClick={(e) => e.stopPropagation()}>
                     {gone ? (
                       <span className={styles.soldOut} data-testid="flash-sale-sold-out">
-                        {tr('sold_out')}
+                        {tr(gone)}
                       </span>
                     ) : (
                       item && (
@@ -141,6 +142,7 @@ export function FlashSaleCard({
                           item={item}
                           index={i}
                           availableStock={p.availableStock}
+                          sale={{ availableStock: p.availableStock }}
                           face={<span className={styles.addPill}>{tr('add')}</span>}
                         />
                       )

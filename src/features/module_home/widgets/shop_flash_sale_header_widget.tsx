@@ -3,7 +3,9 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { textScaleFactor } from '@/platform/shell/device_shell';
 import { tr } from '@/core/translations/messages';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
-import { CardAddControl } from '@/ui/cards/card_add_control';
+import { CardAddControl, StockBlockLabel } from '@/ui/cards/card_add_control';
+import { ModuleHelper } from '@/core/lib/module_helper';
+import { stockBlock } from '@/core/lib/stock_rule';
 import { flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
 import { flashSaleRunning } from '@/features/module_home/domain/home_card_rules';
 import { useModuleHome } from './module_home_context';
@@ -47,26 +49,38 @@ export function ShopFlashSaleHeaderWidget() {
           onTap={() => firstId !== undefined && sources.openFlashSale(firstId)}
         />
         <div className={styles.mhRail} style={{ blockSize: railHeight }}>
-          {shown.map((p, i) => (
-            <div key={p.item?.id ?? i} className={styles.mhFlashCard} style={{ inlineSize: cardWidth }}>
-              {p.item && (
-                <FoodItemCard
-                  item={p.item}
-                  index={i}
-                  width={cardWidth}
-                  onOpen={(it) => sources.openItem(it)}
-                  addControl={
-                    p.availableStock === undefined || p.availableStock > 0 ? (
-                      <CardAddControl item={p.item} index={i} availableStock={p.availableStock} />
-                    ) : undefined
-                  }
-                />
-              )}
-              <span className={styles.mhStock}>
-                {p.availableStock ?? 0} {tr('left')}
-              </span>
-            </div>
-          ))}
+          {shown.map((p, i) => {
+            const sale = { availableStock: p.availableStock };
+            // The sale's rest and the item's own stock both decide; what cannot be added says why.
+            const block = p.item && stockBlock({ stock: p.item.stock, tracked: ModuleHelper.tracksStock(), sale });
+            return (
+              <div key={p.item?.id ?? i} className={styles.mhFlashCard} style={{ inlineSize: cardWidth }}>
+                {p.item && (
+                  <FoodItemCard
+                    item={p.item}
+                    index={i}
+                    width={cardWidth}
+                    onOpen={(it) => sources.openItem(it)}
+                    addControl={
+                      block ? (
+                        <StockBlockLabel block={block} />
+                      ) : (
+                        <CardAddControl
+                          item={p.item}
+                          index={i}
+                          availableStock={p.availableStock}
+                          sale={sale}
+                        />
+                      )
+                    }
+                  />
+                )}
+                <span className={styles.mhStock}>
+                  {p.availableStock ?? 0} {tr('left')}
+                </span>
+              </div>
+            );
+          })}
         </div>
       </HeaderBackground>
     </section>

@@ -630,7 +630,7 @@ export class OrderController extends Controller {
     this.reorderingOrderId = undefined;
     this.update();
     if (!answer) return;
-    const added = answer.addedCount !== undefined && answer.addedCount >= 1;
+    const added = answer.added !== undefined && answer.added >= 1;
     const unavailable = (answer.unavailableItems?.length ?? 0) > 0;
     env.showSnackbar(buildReorderStatusMessage(answer, env.tr), !(added && !unavailable));
     if (!added) return;

@@ -107,6 +107,21 @@ describe('reorder', () => {
     expect(controller.reorderingOrderId).toBeUndefined();
   });
 
+  it.each([
+    // A server that counts the cart but not what it added still added: a success, never an error.
+    [{ message: 'Items added to the cart', cart_count: 2 }, 'success: 2 <items_added_to_cart>', true],
+    // What was added wins over the size of the cart.
+    [{ cart_count: 5, added_count: 1 }, 'success: 1 <items_added_to_cart>', true],
+    [{ cart_count: 5, added_count: 0 }, 'error: <reorder_completed>', false],
+  ])('answer %j reads %s', async (body, shown, opens) => {
+    const f = fakeDeps();
+    controller.reorderDeps = f.deps;
+    api.handlers[REORDER] = () => FakeApiClient.json(200, body);
+    await controller.reorder(order);
+    expect(f.log[2]).toBe(shown);
+    expect(f.log.includes('all carts 2')).toBe(opens);
+  });
+
   it('asks before replacing a cart at the store, removes it, then posts', async () => {
     const f = fakeDeps();
     f.withStoreCart();

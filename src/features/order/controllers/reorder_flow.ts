@@ -32,7 +32,8 @@ export { ReorderDepsKey } from '@/features/order/keys';
 
 /** The outcome of a reorder as one line: what was added, what was not, else the server's word. */
 export function buildReorderStatusMessage(r: ReorderResponseModel, tr: (key: string) => string): string {
-  const added = r.addedCount !== undefined && r.addedCount >= 1;
+  const count = r.added;
+  const added = count !== undefined && count >= 1;
   const unavailable = r.unavailableItems ?? [];
   const someUnavailable = unavailable.length > 0;
   let unavailableText = '';
@@ -47,8 +48,8 @@ export function buildReorderStatusMessage(r: ReorderResponseModel, tr: (key: str
     unavailableText =
       parts.length > 0 ? listText(parts) : `${unavailable.length} ${tr('items_unavailable')}`;
   }
-  if (added && someUnavailable) return `${r.addedCount} ${tr('items_added_to_cart')}, ${unavailableText}`;
-  if (added) return `${r.addedCount} ${tr('items_added_to_cart')}`;
+  if (added && someUnavailable) return `${count} ${tr('items_added_to_cart')}, ${unavailableText}`;
+  if (added) return `${count} ${tr('items_added_to_cart')}`;
   if (someUnavailable) return unavailableText;
   return typeof r.message === 'string' && r.message !== '' ? r.message : tr('reorder_completed');
 }

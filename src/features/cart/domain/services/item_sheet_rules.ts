@@ -4,6 +4,7 @@ import type { AddOns, FoodVariation, Item, Variation } from '@/core/models/item'
 import { OnlineCart } from '@/core/models/online_cart';
 import { OrderVariation, OrderVariationValue } from '@/core/models/order_variation';
 import { moneyText } from '@/core/lib/money_text';
+import { stockBlock } from '@/core/lib/stock_rule';
 
 /** A chosen add-on: its id and how many. */
 export interface ChosenAddOn {
@@ -207,8 +208,9 @@ export function isOutOfStock(
   stock: number,
   options: { availableStockGiven: boolean; stockTracked: boolean },
 ): boolean {
-  if (stock > 0) return false;
-  return options.availableStockGiven || options.stockTracked;
+  // The stock is already capped by the opener's figure when it gave one.
+  const availableStock = options.availableStockGiven ? stock : undefined;
+  return stockBlock({ stock, tracked: options.stockTracked, availableStock }) !== undefined;
 }
 
 export interface CartBodyInput {

@@ -3,6 +3,7 @@ import { AddOns, Variation, type Item } from '@/core/models/item';
 import { OnlineCart } from '@/core/models/online_cart';
 import type { CartLineChoice } from '@/core/ports/catalog_ports';
 import { moneyText } from '@/core/lib/money_text';
+import { stockBlock } from '@/core/lib/stock_rule';
 
 /** What the item page works out for the current choice, anew on every render. */
 export interface PurchaseValues {
@@ -76,7 +77,7 @@ export function purchaseValues(input: PurchaseInput): PurchaseValues {
     discountedUnitPrice,
     addOnTotal,
     total: discountedUnitPrice * quantity + (input.addOnsCount ? addOnTotal : 0),
-    outOfStock: input.stockTracked && stock < 1,
+    outOfStock: stockBlock({ stock, tracked: input.stockTracked }) !== undefined,
     lowStock,
     addOnIds,
     addOnQtys,

@@ -10,7 +10,7 @@ import { ArrowIconButton } from '@/ui/kit/arrow_icon_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { TextHover } from '@/ui/kit/text_hover';
 import { TallCardPrices } from '@/ui/cards/item_that_you_love_card';
-import { outOfStock } from '@/ui/cards/card_labels';
+import { stockBlock } from '@/core/lib/stock_rule';
 import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { countedText } from '@/core/lib/counted_text';
 import { categoryLook } from '@/features/module_home/domain/category_looks';
@@ -36,11 +36,13 @@ export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
   const products = (sources.flashSale?.activeProducts ?? []).filter((p) => p.item !== undefined);
   if (products.length === 0 || !flashSaleRunning(sources.flashSaleSecondsLeft)) return null;
   const shown = shownFlashSaleProduct(products, sources.flashSaleIndex);
-  // What is left of the product in view: none once its own stock has run out either.
-  const ownStockOut = shown?.item !== undefined && outOfStock(shown.item.stock, switches.stock);
-  const left = ownStockOut ? 0 : Math.max(0, shown?.availableStock ?? 0);
-  const soldOut =
-    shown !== undefined && (ownStockOut || (shown.availableStock !== undefined && shown.availableStock <= 0));
+  // What is left of the product in view: none once it cannot be added; each page of the
+  // carousel asks for its own product.
+  const blocked =
+    shown?.item !== undefined &&
+    stockBlock({ stock: shown.item.stock, tracked: switches.stock, sale: { availableStock: shown.availableStock } }) !==
+      undefined;
+  const left = blocked ? 0 : Math.max(0, shown?.availableStock ?? 0);
   const { TimerWebHomeView } = sources.flashSaleViews;
   return (
     <section className={cx(styles.flashSale, hasBanner && styles.flashSaleTall)} data-testid="web-flash-sale">
@@ -56,7 +58,6 @@ export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
       </div>
       <FlashSaleCard
         products={products}
-        soldOut={soldOut}
         onPageChange={(i) => sources.setFlashSaleIndex(i)}
         onOpen={(it) => sources.openItem(it)}
       />

@@ -160,8 +160,8 @@ describe('banner row', () => {
   it.each([
     // The other page's product is gone: only that page says so.
     [0, 'Dish 1', '2 items', 1],
-    // The product in view is gone: the box says so and every page shows its sold-out mark.
-    [1, 'Dish 2', '0 items', 2],
+    // The product in view is gone: the box says so, and still only its own page is marked.
+    [1, 'Dish 2', '0 items', 1],
   ])('resting on product %i the box names %s and reads "available : %s"', (index, name, left, soldOutMarks) => {
     render(home(sale(index), <WebBannerSectionWidget />, 'grocery'));
     const product = screen.getByTestId('flash-sale-product');

@@ -161,6 +161,14 @@ export class ReorderResponseModel {
     public message?: string,
   ) {}
 
+  /**
+   * How many lines were put into the cart: "added_count", else the "cart_count" a server that
+   * does not write the former sends after adding, so a reorder that worked never reads as failed.
+   */
+  get added(): number | undefined {
+    return this.addedCount ?? this.cartCount;
+  }
+
   static withMessage(message: string | undefined): ReorderResponseModel {
     return new ReorderResponseModel(undefined, undefined, undefined, undefined, [], message);
   }

@@ -1,6 +1,7 @@
 import type { Item } from '@/core/models/item';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { ReelModel } from '@/features/reels/domain/models/reel_model';
+import { stockBlock } from '@/core/lib/stock_rule';
 
 const MEDIA_HEADER_NAMES = ['zoneId', 'moduleId', 'X-localization', 'Authorization'];
 const LOOPBACK = /^(localhost|127(?:\.\d+){3}|\[::1\])$/i;
@@ -62,8 +63,7 @@ export function durationText(seconds: number): string {
 
 /** Out of stock only where the item's module type tracks stock. */
 export function isItemOutOfStock(item: Item, tracksStock: (moduleType: string | undefined) => boolean): boolean {
-  if (!tracksStock(item.moduleType)) return false;
-  return item.stock === undefined || item.stock < 1;
+  return stockBlock({ stock: item.stock, tracked: tracksStock(item.moduleType) }) !== undefined;
 }
 
 export function isItemOrderable(
