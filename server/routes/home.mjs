@@ -118,6 +118,11 @@ const lastOrder = (id, store, moduleId, daysAgo) => ({
   can_reorder: true,
 });
 
+const lastOrders = () => [
+  lastOrder(501, stores[0], stores[0].module_id, 1),
+  lastOrder(502, stores[2], stores[2].module_id, 3),
+];
+
 export function register(router, state) {
   const signedIn = (headers) => {
     const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
@@ -178,10 +183,7 @@ export function register(router, state) {
   router.get('/api/v1/customer/order/last', ({ headers }) => {
     if (!signedIn(headers)) return unauthorized;
     const id = moduleIdOf(headers);
-    const all = [
-      lastOrder(501, stores[0], stores[0].module_id, 1),
-      lastOrder(502, stores[2], stores[2].module_id, 3),
-    ];
+    const all = lastOrders();
     return { json: id === undefined ? all : all.filter((o) => o.module_id === id) };
   });
 
@@ -193,6 +195,10 @@ export function register(router, state) {
     if (![501, 502].includes(Number(body?.order_id))) {
       return { status: 404, json: { errors: [{ code: 'order', message: 'Order not found' }] } };
     }
-    return { json: { message: 'Items added to the cart', cart_count: 2 } };
+    // The last order's own lines go back into its store's cart.
+    const order = lastOrders().find((o) => o.order_id === Number(body.order_id));
+    const wanted = order.items_preview.slice(0, 2).map((i) => ({ item_id: i.id, quantity: 1 }));
+    const added = state.addOrderLines?.(headers, order.store.id, wanted) ?? 0;
+    return { json: { message: 'Items added to the cart', cart_count: added, added_count: added } };
   });
 }

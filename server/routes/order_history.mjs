@@ -70,6 +70,12 @@ export function register(router, state) {
     return added;
   }
 
+  // The home's last orders put their own lines back through the same cart.
+  state.addOrderLines = (headers, storeId, wanted) => {
+    const customer = customerOf(headers);
+    return customer ? addToCart(customer, storeId, wanted) : 0;
+  };
+
   // Called by the reorder route for the orders it does not know itself.
   state.reorderOrder = (headers, body) => {
     const customer = customerOf(headers);
