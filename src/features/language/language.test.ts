@@ -189,4 +189,13 @@ describe('LocalizationController', () => {
     // The configuration read before the language page was worded in English: it is read again.
     expect(config.calls).toEqual(['loadConfig false']);
   });
+
+  it('keeps the configuration when the language chosen is the one it was read in, and reads it once per change', async () => {
+    const { c, config } = controller();
+    await c.setLanguage({ languageCode: 'en', countryCode: 'US' });
+    expect(config.calls).toEqual([]);
+    await c.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    await c.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    expect(config.calls).toEqual(['loadConfig false']);
+  });
 });

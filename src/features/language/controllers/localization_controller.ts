@@ -22,9 +22,13 @@ export class LocalizationController extends Controller {
   languages: LanguageModel[] = [];
   selectedLanguageIndex = 0;
 
+  /** The language the configuration held was read in: the stored one at start. */
+  private configLanguage: string;
+
   constructor(readonly languageService: LanguageServiceInterface) {
     super();
     this.loadCurrentLanguage();
+    this.configLanguage = this.locale.languageCode;
   }
 
   loadCurrentLanguage(): void {
@@ -50,10 +54,15 @@ export class LocalizationController extends Controller {
     const homeReload = !fromBottomSheet && this.languageService.hasSavedAddress();
     if (!fromBottomSheet) this.saveLanguage(locale);
     // The server words the configuration (fee names, texts) by language: it is read again with
-    // the new header, so no page shows the words of the language left.
-    const reads: Promise<unknown>[] = [
-      config.loadConfig({ fromDemoReset: false }).catch((e: unknown) => console.warn('configuration not read again', e)),
-    ];
+    // the new header, so no page shows the words of the language left. The same language again
+    // (a first start that keeps the default) has nothing to read.
+    const reads: Promise<unknown>[] = [];
+    if (locale.languageCode !== this.configLanguage) {
+      this.configLanguage = locale.languageCode;
+      reads.push(
+        config.loadConfig({ fromDemoReset: false }).catch((e: unknown) => console.warn('configuration not read again', e)),
+      );
+    }
     // The home's reload reads the modules in the new language; with no list held, none shows.
     if (homeReload) moduleScopedData().loadHomeData(true, {});
     else if (config.moduleList) reads.push(config.reloadModules(locale.languageCode));
