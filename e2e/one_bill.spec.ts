@@ -65,13 +65,13 @@ async function addDateNight(page: Page) {
 /** The cart: a sheet over the store on phones, a page of its own on wide windows. */
 const shownCart = (page: Page) => page.getByTestId('cart-screen').filter({ visible: true });
 
-/** Back from checkout to the store page, as the browser's back button goes (wide, by the cart page). */
+/** Back from checkout to the store page, as the browser's back button goes, by the cart. */
 async function backToStore(page: Page) {
-  if (isWide(page)) {
-    await page.goBack();
-    await expect(shownCart(page)).toBeVisible();
-  }
+  // The cart first (its page on wide, its sheet over the store on phones), then the store.
   await page.goBack();
+  await expect(shownCart(page)).toBeVisible();
+  await page.goBack();
+  await expect(shownCart(page)).toHaveCount(0);
   await expect(shownPage(page).getByTestId('store-screen')).toBeVisible();
 }
 

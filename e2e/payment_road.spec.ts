@@ -25,7 +25,8 @@ const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 /** The refusal of cash on delivery above its maximum of 50, from the app or from the server. */
 const codRefused = (language: Language) =>
   new RegExp(
-    `${text(language, 'you_cant_order_more_then')} \\$ ?50\\.00 ${text(language, 'in_cash_on_delivery')}|Cash on delivery is up to 50`,
+    // An amount inside Arabic text comes set apart by direction isolates.
+    `${text(language, 'you_cant_order_more_then')} \u2066?\\$ ?50\\.00\u2069? ${text(language, 'in_cash_on_delivery')}|Cash on delivery is up to 50`,
   );
 
 /** Refusals and server faults the test provokes show in the console as failed loads; they are no fault. */
