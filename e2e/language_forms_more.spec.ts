@@ -66,6 +66,25 @@ test('ar: the wallet history words the top-up, its bonus as money and its date a
   // The day in words of the language, never the server's "2026-12-20 10:00".
   await expect(history).not.toContainText(/\d{4}-\d{2}-\d{2}/);
   await expect(topUp).toContainText(new Intl.DateTimeFormat('ar', { month: 'long' }).format(new Date(2026, 11, 1)));
+  // Each amount of the top-up offers stays on one line, its symbol beside its digits.
+  const banners = shownPage(page).getByTestId('bonus-banners');
+  await expect(banners).toContainText('$ 100.00');
+  const split = await banners.evaluate((root) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n as Text;
+      for (const m of text.data.matchAll(/\$\s?[\d.,]+/g)) {
+        const range = document.createRange();
+        range.setStart(text, m.index);
+        range.setEnd(text, m.index + m[0].length);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (tops.size > 1) out.push(m[0]);
+      }
+    }
+    return out;
+  });
+  expect(split).toEqual([]);
   await shot('language-forms-wallet-history-ar');
 });
 
@@ -207,3 +226,76 @@ for (const language of ['ar', 'tr'] as const) {
     await shot(`language-forms-store-halal-${language}`);
   });
 }
+
+test('ar: the wide app-download card names each store whole', async ({ page, shot }) => {
+  test.skip(!isWide(page), 'the download card shows on the wide home');
+  const home = await foodHomeFromStart(page, 'ar');
+  const card = home.getByTestId('download-qr-card');
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  for (const id of ['download-play-store', 'download-app-store']) {
+    const button = card.getByTestId(id);
+    await expect(button).toBeVisible();
+    // The whole name is drawn: nothing of it runs past its box.
+    const clipped = await button.evaluate((el) =>
+      [...el.querySelectorAll('span')].some((s) => s.scrollWidth > s.clientWidth + 1),
+    );
+    expect(clipped, id).toBe(false);
+  }
+  await expect(card.getByTestId('download-play-store')).toContainText(t('ar', 'google_play'));
+  await shot('language-forms-download-card-ar');
+});
+
+test("ar then tr: the running-order strip keeps its order number's own direction after the switch", async ({
+  page,
+  shot,
+}) => {
+  test.skip(isWide(page), 'the running-order strip shows on phones only');
+  await foodHomeFromStart(page, 'ar');
+  await signIn(page, 'ar');
+  // The dashboard shows the strip to a customer signed in when it was made: the app opened anew.
+  await page.reload();
+  await expect(page.getByTestId('running-order-sheet')).toBeVisible();
+  await page.getByTestId('bottom-bar').getByRole('button', { name: t('ar', 'profile') }).click();
+  await shownPage(page).getByRole('button', { name: t('ar', 'settings') }).click();
+  await shownPage(page).getByRole('button', { name: new RegExp(t('ar', 'language')) }).first().click();
+  const sheet = page.getByRole('dialog', { name: t('ar', 'language') });
+  await sheet.getByRole('radio', { name: /Türkçe/ }).or(sheet.getByRole('button', { name: /Türkçe/ })).first().click();
+  await sheet.getByRole('button', { name: new RegExp(`^(${t('ar', 'update')}|${t('tr', 'update')})$`) }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await page.getByRole('button', { name: t('tr', 'back') }).first().click();
+  await page.getByTestId('bottom-bar').getByRole('button', { name: t('tr', 'home_navigation') }).click();
+  // The strip stands over the landing page, the home of all modules.
+  await shownPage(page).getByRole('tab', { name: t('tr', 'home_navigation') }).first().click();
+  const strip = page.getByTestId('running-order-sheet');
+  await expect(strip).toBeVisible();
+  const number = strip.getByText(new RegExp(`^#\\d+$`)).first();
+  await expect(number).toBeVisible();
+  // The word stands before the number, the sign before the digits.
+  const drawn = await number.evaluate((el) => {
+    // The left edge of each drawn character of an element, in reading order.
+    const lefts = (root: Node) => {
+      const out: number[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (let i = 0; i < (n as Text).length; i++) {
+          const range = document.createRange();
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          out.push(range.getBoundingClientRect().left);
+        }
+      }
+      return out;
+    };
+    const [sign, digit] = lefts(el);
+    return { sign, digit, word: lefts(el.parentElement!)[0] };
+  });
+  expect(drawn.sign).toBeLessThan(drawn.digit);
+  expect(drawn.word).toBeLessThan(drawn.sign);
+  await expect(strip).toContainText(`${t('tr', 'order_kind_order')} #`);
+  await shot('language-forms-running-order-tr');
+});
