@@ -24,7 +24,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(card.getByText('$ 150.00')).toBeVisible();
     await expect(page.getByTestId('bonus-banners').getByText('Weekend top-up')).toBeVisible();
     // A whole percentage reads without a made-up decimal; an amount bonus as money.
-    await expect(page.getByTestId('bonus-banners')).toContainText(/\b10% /);
+    // In Arabic the figure ends with the invisible mark that closes its direction isolate.
+    await expect(page.getByTestId('bonus-banners')).toContainText(/\b10%\u2069? /);
     await expect(page.getByTestId('bonus-banners')).not.toContainText('10.0%');
     await expect(page.getByTestId('bonus-banners')).toContainText('$ 25.00');
     const history = page.getByTestId('wallet-history');

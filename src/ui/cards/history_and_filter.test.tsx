@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Transaction } from '@/core/models/transaction';
 import { Module } from '@/core/models/module';
+import { messages } from '@/core/translations/messages';
 import { putConfig } from '@/test_support/config_state_fake';
 import { HistoryItemWidget } from './history_item_widget';
 import { historyAmount, historyDescription, isOutgoing } from './history_lines';
@@ -19,7 +20,7 @@ describe('history rows', () => {
       { transaction_type: 'add_fund', credit: 100, admin_bonus: 10, reference: 'digital_payment' },
       false,
       110,
-      'added_via digital payment (bonus = 10.0)',
+      'added_via digital payment (bonus = $ 10.00)',
     ],
     [
       { transaction_type: 'order_place', debit: 0, credit: 0, reference: '1001' },
@@ -37,6 +38,26 @@ describe('history rows', () => {
     expect(isOutgoing(t)).toBe(out);
     expect(historyAmount(t, true)).toBe(amount);
     expect(historyDescription(t).trim()).toBe(text);
+  });
+
+  it('words a top-up by the language: its way through the tables, its bonus as money, a gateway as named', () => {
+    messages.setTable('ar_SA', { added_via: 'أضيف عبر', digital_payment: 'الدفع الإلكتروني', bonus: 'مكافأة' });
+    messages.setLocale('ar_SA');
+    try {
+      const ar = historyDescription(row({ transaction_type: 'add_fund', credit: 20, admin_bonus: 2, reference: 'digital_payment' }));
+      expect(ar).toBe('أضيف عبر الدفع الإلكتروني (مكافأة = \u2066$ 2.00\u2069)');
+      expect(historyDescription(row({ transaction_type: 'add_fund', credit: 20, reference: 'pay_stack' }))).toBe('أضيف عبر pay stack');
+    } finally {
+      messages.setLocale('en_US');
+    }
+  });
+
+  it('dates a row in the language, not as the server wrote it', () => {
+    const rows = [row({ transaction_type: 'add_fund', credit: 20, created_at: '2026-12-20 10:00:00' })];
+    const { container } = render(<HistoryItemWidget data={rows} index={0} fromWallet />);
+    const shown = container.querySelector('[data-testid="history-row"]')?.textContent ?? '';
+    expect(shown).toContain('20 Dec');
+    expect(shown).not.toContain('2026-12-20');
   });
 
   it('shows points rounded, without the bonus, and no divider after the last row', () => {

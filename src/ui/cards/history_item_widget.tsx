@@ -40,7 +40,7 @@ export function HistoryItemWidget({
       </div>
       <div className={styles.historySide}>
         <span className={styles.historyDate}>
-          {t.createdAt ? DateConverter.dateToDateAndTimeAm(t.createdAt) : ''}
+          {t.createdAt ? DateConverter.dateAndTimeReadable(t.createdAt) : ''}
         </span>
         <span className={out ? `history-label ${styles.historyOut}` : `history-label ${styles.historyIn}`}>
           {tr(out ? 'debit' : 'credit')}

@@ -1,6 +1,6 @@
 import type { Transaction } from '@/core/models/transaction';
 import { tr } from '@/core/translations/messages';
-import { realToText } from './card_labels';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 /** Types that took money or points out, with or without a debit amount. */
 const OUTGOING = new Set([
@@ -29,13 +29,24 @@ export function pointsText(x: number): string {
   return String(Math.sign(x) * Math.round(Math.abs(x)));
 }
 
+/**
+ * The way a top-up came in, as the language words it ("digital_payment"); a gateway's own name
+ * the tables do not know is shown as it came, its underscores as spaces.
+ */
+function referenceText(ref: string): string {
+  if (ref === '') return '';
+  const word = tr(ref);
+  return word === ref ? ref.replaceAll('_', ' ') : word;
+}
+
 /** What the transaction was, in words built from its type and reference. */
 export function historyDescription(t: Transaction): string {
   const ref = t.reference ?? '';
   switch (t.transactionType) {
     case 'add_fund': {
       const bonus = t.adminBonus ?? 0;
-      return `${tr('added_via')} ${ref.replaceAll('_', ' ')} ${bonus !== 0 ? `(${tr('bonus')} = ${realToText(bonus)})` : ''}`;
+      const via = `${tr('added_via')} ${referenceText(ref)}`;
+      return bonus !== 0 ? `${via} (${tr('bonus')} = ${PriceConverter.convertPrice(bonus)})` : via;
     }
     case 'partial_payment':
       return `${tr('spend_on_order')} # ${ref}`;

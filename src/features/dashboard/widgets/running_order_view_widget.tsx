@@ -80,7 +80,7 @@ export function RunningOrderViewWidget({ orders, onOrderTap, onMoreTap }: Runnin
                   <StatusLine order={order} />
                 </span>
                 <span className={styles.runningOrderNumber}>
-                  {tr('order_kind_order')} #{order.id}
+                  {tr('order_kind_order')} <bdi dir="ltr">#{order.id}</bdi>
                 </span>
                 {first && (
                   <span className={styles.runningOrderTrack} aria-label={`${stage} / 4`}>

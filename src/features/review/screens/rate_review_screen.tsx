@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { cx } from '@/core/lib/class_names';
+import { firstUpperText } from '@/core/lib/locale_case';
 import type { OrderModel } from '@/core/models/order_model';
 import type { OrderLine } from '@/core/ports/order_details_ports';
 import { useSession } from '@/core/state/auth_helper';
@@ -52,7 +53,9 @@ export function RateReviewScreen({ order, lines }: RateReviewScreenProps) {
   if (courier || items.length === 0) tabs.push('courier');
   const [tab, setTab] = useState(0);
   const current = tabs[Math.min(tab, tabs.length - 1)];
-  const label = (t: 'items' | 'courier') => tr(t === 'courier' ? 'delivery_man' : items.length === 1 ? 'item' : 'items');
+  // "items" is the word that follows a count; as a tab it starts as the language writes a label.
+  const label = (t: 'items' | 'courier') =>
+    firstUpperText(tr(t === 'courier' ? 'delivery_man' : items.length === 1 ? 'item' : 'items'));
   return (
     <div className={styles.ratePage} data-testid="rate-review-page">
       <CustomAppBar title={tr('rate_review')} />

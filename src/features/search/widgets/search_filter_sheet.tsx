@@ -164,7 +164,8 @@ export function SearchFilterSheet({
               {priceError}
             </p>
           ) : null}
-          <div className={styles.priceSlider} dir="ltr">
+          {/* The slider runs as the fields do: the lowest price at the line's start in every language. */}
+          <div className={styles.priceSlider}>
             <input
               type="range"
               aria-label={tr('filter_min_price')}
@@ -184,7 +185,7 @@ export function SearchFilterSheet({
               onChange={(e) => slide(draft.minPrice, Math.max(Number(e.target.value), draft.minPrice))}
             />
           </div>
-          <div className={styles.priceEnds} dir="ltr">
+          <div className={styles.priceEnds}>
             <span>{PriceConverter.convertPrice(draft.minPrice)}</span>
             <span>{PriceConverter.convertPrice(draft.maxPrice)}</span>
           </div>

@@ -13,6 +13,7 @@ import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CardAddControl } from '@/ui/cards/card_add_control';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { DataText } from '@/ui/kit/data_text';
+import { HalalIcon, VegIcon } from '@/ui/kit/food_marks';
 import type { StoreCardItem } from '@/features/store/domain/models/store_category_item_model';
 import { discountBadgeText, type StoreTab } from './store_page_logic';
 import { cx } from '@/core/lib/class_names';
@@ -134,11 +135,15 @@ export const StoreCompactItemCard = memo(function StoreCompactItemCard({
         />
         <span className={styles.storeDietBadges}>
           {halal && (
-            <span className={styles.storeRoundBadge} title={tr('halal')}>
-              H
+            <span className={styles.storeRoundBadge} role="img" aria-label={tr('halal')} title={tr('halal')}>
+              <HalalIcon />
             </span>
           )}
-          {veg && <span className={cx(styles.storeRoundBadge, styles.veg)} title={tr('veg')} />}
+          {veg && (
+            <span className={styles.storeRoundBadge} role="img" aria-label={tr('veg')} title={tr('veg')}>
+              <VegIcon veg />
+            </span>
+          )}
         </span>
         {available ? <AddSquareButton item={item} /> : <NotAvailableWidget />}
       </div>

@@ -52,15 +52,22 @@ function readableDate(v: string | undefined): string {
   }
 }
 
-export function bonusLine(b: FundBonusModel): string {
+/** The offer as one sentence; each amount stays whole on its line, its symbol beside its digits. */
+function BonusLine({ bonus: b }: { bonus: FundBonusModel }) {
   const amount = b.bonusAmount ?? 0;
-  return [
-    tr('add_fund_to_wallet_minimum'),
-    PriceConverter.convertPrice(b.minimumAddAmount ?? 0),
-    tr('and_enjoy'),
-    b.bonusType === 'amount' ? PriceConverter.convertPrice(amount) : PriceConverter.percent(amount),
-    tr('bonus'),
-  ].join(' ');
+  const figure = (text: string) => (
+    <bdi dir="ltr" className={styles.bonusFigure}>
+      {text}
+    </bdi>
+  );
+  return (
+    <span className={styles.bonusLine}>
+      {tr('add_fund_to_wallet_minimum')} {figure(PriceConverter.convertPrice(b.minimumAddAmount ?? 0))}{' '}
+      {tr('and_enjoy')}{' '}
+      {figure(b.bonusType === 'amount' ? PriceConverter.convertPrice(amount) : PriceConverter.percent(amount))}{' '}
+      {tr('bonus')}
+    </span>
+  );
 }
 
 function BonusCard({ bonus }: { bonus: FundBonusModel }) {
@@ -71,7 +78,7 @@ function BonusCard({ bonus }: { bonus: FundBonusModel }) {
         <span className={styles.small}>
           {tr('valid_till')} {readableDate(bonus.endDate)}
         </span>
-        <span className={styles.bonusLine}>{bonusLine(bonus)}</span>
+        <BonusLine bonus={bonus} />
       </div>
       <CustomAssetImageWidget image="assets/image/wallet_bonus.svg" width={65} height={65} fit="contain" />
     </div>
