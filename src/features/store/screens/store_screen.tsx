@@ -116,7 +116,7 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
   }, [c, slug, attempt, found]);
   if (found !== undefined) return <StorePage {...props} storeId={found} preloaded />;
   return (
-    <div
+    <main
       className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen}
       data-testid="store-screen"
     >
@@ -136,7 +136,7 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
       ) : (
         <StoreScreenShimmerWidget />
       )}
-    </div>
+    </main>
   );
 }
 
@@ -302,7 +302,7 @@ function StorePage({
   const share = () => void c.shareStore();
 
   return (
-    <div
+    <main
       className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen}
       data-testid="store-screen"
     >
@@ -351,7 +351,7 @@ function StorePage({
           configOn={config.configModel?.prescriptionOrderStatus === true}
         />
       )}
-    </div>
+    </main>
   );
 }
 
