@@ -117,7 +117,7 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
     if (!heading) return;
     heading.id ||= `overlay-heading-${layer.id}`;
     setHeadingId(heading.id);
-  });
+  }, [layer.options.label, layer.id, headingId]);
 
   const maxHeight =
     layer.kind !== 'sheet'
