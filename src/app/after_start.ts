@@ -1,5 +1,6 @@
 import type { Navigation } from '@/platform/navigation/navigation';
 import { keepPageScroll } from '@/platform/navigation/scroll_keeper';
+import { focusNewPages } from '@/platform/navigation/page_focus';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { tieLayersToPages } from '@/platform/overlay/overlay_pages';
 import { registry } from '@/platform/registry/registry';
@@ -43,6 +44,7 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
   // Start-up shows one page at a time; from here on a covered page keeps its scroll and its
   // layers, and a back closes the layers first.
   const stopScroll = keepPageScroll(navigation);
+  const stopFocus = focusNewPages(navigation);
   // The start-up page's work is done: a back to it (under a reloaded or linked page) opens home.
   const stopRevisit = navigation.observe((route) => {
     if (route?.name.startsWith('/splash')) navigation.offAllNamed(RouteBuilders.getInitialRoute());
@@ -67,6 +69,7 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
   }, online(browserIdle));
   return () => {
     stopScroll();
+    stopFocus();
     stopLayers();
     stopPrefetch();
     stopRevisit();

@@ -1,4 +1,4 @@
-import { Activity, useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { Activity, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { OverlayCloseContext } from './overlay_context';
@@ -109,6 +109,16 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
     };
   }, [host, layer, isTop, dismissible]);
 
+  // A layer given no name of its own is named by its first heading, once drawn.
+  const [headingId, setHeadingId] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (layer.options.label || headingId) return;
+    const heading = panel.current?.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+    if (!heading) return;
+    heading.id ||= `overlay-heading-${layer.id}`;
+    setHeadingId(heading.id);
+  }, [layer.options.label, layer.id, headingId]);
+
   const maxHeight =
     layer.kind !== 'sheet'
       ? undefined
@@ -128,6 +138,7 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
         role="dialog"
         aria-modal="true"
         aria-label={layer.options.label}
+        aria-labelledby={layer.options.label ? undefined : headingId}
         // A sheet may scroll with nothing focusable inside: the keyboard reaches it itself.
         tabIndex={layer.kind === 'sheet' ? 0 : -1}
         style={{

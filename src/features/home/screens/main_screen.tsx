@@ -1,3 +1,4 @@
+import { tr } from '@/core/translations/messages';
 import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import { useController } from '@/platform/state/use_controller';
@@ -260,29 +261,34 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
   // The wide home of a shopping module belongs to its own owner; until it is there, the
   // module's own home shows in the wide frame rather than an empty page.
+  // Every home names itself for the keyboard and screen readers: the module, or the app on the landing.
+  const pageTitle = config.module?.moduleName || tr('app_name');
   const WideHome = wideHome ? neighbours.moduleHome(`wide:${moduleType}`) : undefined;
   if (WideHome) {
     return (
       <div className={styles.homeScroll} data-testid="home-scroll" ref={setScroller}>
         <WideMenuBar />
-        {/* Keyed by the module: a module switch builds a fresh page with fresh state. */}
-        {/* The load callback reads the guide flag only when it runs, not while rendering. */}
-        {/* eslint-disable-next-line react-hooks/refs */}
-        {createElement(WideHome, {
-          key: config.module?.id,
-          moduleType: moduleType ?? '',
-          isSearchPinned: false,
-          searchHeaderRef: () => undefined,
-          exploreFilterRef: () => undefined,
-          scrollElement,
-          loadHome: () => {
-            if (!firstWideLoad.current) return Promise.resolve();
-            firstWideLoad.current = false;
-            return loader
-              .loadData(false, { fromModule: true, desktopLayout: true, opening: true })
-              .then(showGuideOnce);
-          },
-        })}
+        <main>
+          <h1 className="visually-hidden">{pageTitle}</h1>
+          {/* Keyed by the module: a module switch builds a fresh page with fresh state. */}
+          {/* The load callback reads the guide flag only when it runs, not while rendering. */}
+          {/* eslint-disable-next-line react-hooks/refs */}
+          {createElement(WideHome, {
+            key: config.module?.id,
+            moduleType: moduleType ?? '',
+            isSearchPinned: false,
+            searchHeaderRef: () => undefined,
+            exploreFilterRef: () => undefined,
+            scrollElement,
+            loadHome: () => {
+              if (!firstWideLoad.current) return Promise.resolve();
+              firstWideLoad.current = false;
+              return loader
+                .loadData(false, { fromModule: true, desktopLayout: true, opening: true })
+                .then(showGuideOnce);
+            },
+          })}
+        </main>
       </div>
     );
   }
@@ -316,21 +322,24 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
               isParcel={moduleType === 'parcel'}
               showModuleTabs={config.moduleList?.length !== 1}
             />
-            {isHome ? (
-              <HomeNewScreen searchHeaderRef={setSearchHeader} isSearchPinned={flags.isSearchPinned} />
-            ) : Body ? (
-              // The anchors are callback refs the body puts on its own elements.
-              // eslint-disable-next-line react-hooks/refs
-              createElement(Body, {
-                moduleType,
-                isSearchPinned: flags.isSearchPinned,
-                searchHeaderRef: setSearchHeader,
-                exploreFilterRef: setExploreFilter,
-                scrollElement,
-              })
-            ) : (
-              <div className={styles.moduleHomePending} data-testid="module-home" />
-            )}
+            <main>
+              <h1 className="visually-hidden">{pageTitle}</h1>
+              {isHome ? (
+                <HomeNewScreen searchHeaderRef={setSearchHeader} isSearchPinned={flags.isSearchPinned} />
+              ) : Body ? (
+                // The anchors are callback refs the body puts on its own elements.
+                // eslint-disable-next-line react-hooks/refs
+                createElement(Body, {
+                  moduleType,
+                  isSearchPinned: flags.isSearchPinned,
+                  searchHeaderRef: setSearchHeader,
+                  exploreFilterRef: setExploreFilter,
+                  scrollElement,
+                })
+              ) : (
+                <div className={styles.moduleHomePending} data-testid="module-home" />
+              )}
+            </main>
             {wide && (
               <FooterView minHeightFactor={0}>
                 <span />
@@ -339,7 +348,11 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
           </PullToRefresh>
         </div>
         {flags.isSearchPinned && (
-          <div className={cx(styles.pinnedSearch, styles.railRoom)} ref={pinnedSearch} data-testid="pinned-search">
+          <div
+            className={cx(styles.pinnedSearch, styles.railRoom)}
+            ref={pinnedSearch}
+            data-testid="pinned-search"
+          >
             <PinnedSearch
               scrollOut={notifiers.scrollOut}
               showQuickFilters={!isHome}

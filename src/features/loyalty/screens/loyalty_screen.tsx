@@ -93,7 +93,9 @@ function LoyaltyStepper() {
 }
 
 function openConvert(point: number | undefined, wide: boolean): void {
-  void showAnimatedDialog((close) => <LoyaltyBottomSheetWidget point={String(point ?? 0)} wide={wide} onClose={() => close()} />);
+  void showAnimatedDialog((close) => <LoyaltyBottomSheetWidget point={String(point ?? 0)} wide={wide} onClose={() => close()} />, {
+    label: tr('convert_to_currency_now'),
+  });
 }
 
 /** The point balance, the history page by page, and the conversion into wallet money. */

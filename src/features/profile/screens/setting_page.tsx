@@ -12,6 +12,7 @@ import { useProfileAuth } from '@/features/profile/use_profile';
 import { showNotificationSheet } from '@/features/profile/widgets/account_sheets';
 import { ProfileButtonWidget } from '@/features/profile/widgets/profile_button_widget';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import styles from '@/features/profile/widgets/profile.module.css';
 
 /** Language, dark mode, push notifications and the app version. */
@@ -26,7 +27,8 @@ export function SettingPage() {
   return (
     <div className={styles.profilePage}>
       <CustomAppBar title={tr('settings')} />
-      <div className="page-scroll">
+      <main className="page-scroll">
+        <WebScreenTitleWidget title={tr('settings')} />
         <div className={styles.settingsColumn}>
           <ProfileButtonWidget
             icon={<ProfileIcon name="language" size={25} />}
@@ -52,7 +54,7 @@ export function SettingPage() {
             {tr('version')}: {AppConstants.appVersionText}
           </p>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

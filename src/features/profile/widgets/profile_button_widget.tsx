@@ -19,6 +19,9 @@ export function ProfileButtonWidget({
   trailingText?: string;
 }) {
   const kind = isButtonActive !== undefined ? 'switch' : trailingText !== undefined ? 'text' : 'plain';
+  // A row with a switch is no button itself: the switch is its control (one control may not hold
+  // another); a tap elsewhere on the row still flips it.
+  const asButton = kind !== 'switch';
   return (
     <div
       className={cx(
@@ -26,15 +29,19 @@ export function ProfileButtonWidget({
         kind === 'switch' && styles.profileButtonSwitch,
         kind === 'text' && styles.profileButtonText,
       )}
-      role="button"
-      tabIndex={0}
+      role={asButton ? 'button' : undefined}
+      tabIndex={asButton ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={
+        asButton
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
     >
       <span className="profile-button-icon">{icon}</span>
       <span className={styles.profileButtonTitle}>{title}</span>

@@ -121,21 +121,23 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
       data-testid="store-screen"
     >
       {wide && <CustomAppBar title="" />}
-      {failed ? (
-        <div className="store-failed" data-testid="store-failed">
-          {!wide && <CustomAppBar title="" onBackPressed={() => leaveStore(props.fromDeeplink)} />}
-          <CatalogErrorPanel
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        </div>
-      ) : wide ? (
-        <StoreDetailsScreenShimmerWidget />
-      ) : (
-        <StoreScreenShimmerWidget />
-      )}
+      <main className={styles.storeMain}>
+        {failed ? (
+          <div className="store-failed" data-testid="store-failed">
+            {!wide && <CustomAppBar title="" onBackPressed={() => leaveStore(props.fromDeeplink)} />}
+            <CatalogErrorPanel
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </div>
+        ) : wide ? (
+          <StoreDetailsScreenShimmerWidget />
+        ) : (
+          <StoreScreenShimmerWidget />
+        )}
+      </main>
     </div>
   );
 }
@@ -307,50 +309,52 @@ function StorePage({
       data-testid="store-screen"
     >
       {wide && <CustomAppBar title={store?.name ?? ''} />}
-      {!loaded && detailsLoaded && store?.id === undefined ? (
-        <div className="store-failed" data-testid="store-failed">
-          {!wide && <CustomAppBar title="" onBackPressed={handleBack} />}
-          <CatalogErrorPanel onRetry={retry} />
-        </div>
-      ) : !loaded ? (
-        wide ? (
-          <StoreDetailsScreenShimmerWidget />
+      <main className={styles.storeMain}>
+        {!loaded && detailsLoaded && store?.id === undefined ? (
+          <div className="store-failed" data-testid="store-failed">
+            {!wide && <CustomAppBar title="" onBackPressed={handleBack} />}
+            <CatalogErrorPanel onRetry={retry} />
+          </div>
+        ) : !loaded ? (
+          wide ? (
+            <StoreDetailsScreenShimmerWidget />
+          ) : (
+            <StoreScreenShimmerWidget />
+          )
+        ) : wide ? (
+          <WideStore
+            store={store}
+            open={open}
+            onShare={share}
+            itemsFailed={itemsFailed}
+            onRetryItems={() => {
+              setItemsFailed(false);
+              ensureDesktopCatalogLoaded();
+            }}
+          />
         ) : (
-          <StoreScreenShimmerWidget />
-        )
-      ) : wide ? (
-        <WideStore
-          store={store}
-          open={open}
-          onShare={share}
-          itemsFailed={itemsFailed}
-          onRetryItems={() => {
-            setItemsFailed(false);
-            ensureDesktopCatalogLoaded();
-          }}
-        />
-      ) : (
-        <PhoneStore
-          store={store}
-          open={open}
-          onBack={handleBack}
-          onSearch={openSearch}
-          onShare={share}
-          width={width}
-          catalogFailed={catalogFailed}
-          onRetryCatalog={() => {
-            setCatalogFailed(false);
-            ensureCatalogLoaded();
-          }}
-        />
-      )}
-      {loaded && (
-        <PrescriptionButton
-          store={store}
-          wide={wide}
-          configOn={config.configModel?.prescriptionOrderStatus === true}
-        />
-      )}
+          <PhoneStore
+            store={store}
+            open={open}
+            onBack={handleBack}
+            onSearch={openSearch}
+            onShare={share}
+            width={width}
+            catalogFailed={catalogFailed}
+            onRetryCatalog={() => {
+              setCatalogFailed(false);
+              ensureCatalogLoaded();
+            }}
+          />
+        )}
+        {loaded && (
+          <PrescriptionButton
+            store={store}
+            wide={wide}
+            configOn={config.configModel?.prescriptionOrderStatus === true}
+          />
+        )}
+      </main>
     </div>
   );
 }
