@@ -161,6 +161,8 @@ export function register(router, state) {
           total: Number(d.total_final_price),
           // Before the free items: checkout shows their saving as the order's discount.
           full: Number(bogo ? d.total_price : d.total_final_price),
+          // A bundle's price before its saving, which checkout counts in the item price.
+          base: bogo ? undefined : Number(d.base_price),
           buy: bogo?.buy ?? [],
           free: bogo?.free ?? [],
           members: bogo ? [] : (BUNDLES.find((b) => b.bundle_id === o.bundle_id)?.members ?? []),

@@ -287,6 +287,10 @@ export function register(router, state) {
     const priced = (num(body.order_amount) ?? 0) > 0;
     const sentOr = (v, fallback) => (priced && num(v) !== undefined && num(v) >= 0 ? round2(num(v)) : fallback);
     const orderAmount = sentOr(body.order_amount, total);
+    // A bundle line keeps its price before the saving and the saving joins the store discount,
+    // as checkout's item price and discount rows show them; the order's total stays the same.
+    const bundleUnit = (o) => (o.kind !== 'bogo' && o.base * o.quantity > o.full ? o.base : o.full / o.quantity);
+    const bundleSaving = round2(offers.reduce((s, o) => s + bundleUnit(o) * o.quantity - o.full, 0));
     const config = configRecord(state.variants ?? {});
     const serviceFee = config.additional_charge_status === 1 ? Number(config.additional_charge) || 0 : 0;
     const partial = body.partial_payment === 'true' || body.partial_payment === '1';
@@ -295,7 +299,7 @@ export function register(router, state) {
     const id = storePlacedOrder(state, req, {
       order_amount: orderAmount,
       coupon_discount_amount: sentOr(body.coupon_discount_amount, couponDiscount),
-      store_discount_amount: sentOr(body.discount_amount, 0),
+      store_discount_amount: round2(sentOr(body.discount_amount, 0) + bundleSaving),
       additional_charge: priced ? serviceFee : 0,
       coupon_code: body.coupon_code || null,
       total_tax_amount: sentOr(body.tax_amount, tax),
@@ -338,7 +342,7 @@ export function register(router, state) {
         // An offer or a bundle is one line at the price the cart charged for it; an offer's total
         // still counts its free items (checkout's discount), its bundle price is what one cost.
         ...offers.map((o) => ({
-          item_id: null, price: round2(o.full / o.quantity), quantity: o.quantity, item_details: null, variation: [], add_ons: [],
+          item_id: null, price: round2(bundleUnit(o)), quantity: o.quantity, item_details: null, variation: [], add_ons: [],
           ...(o.kind === 'bogo'
             ? { bogo_details: { offer_title: o.name, quantity: o.quantity, total_price: o.full, bundle_price: o.unit, buy_items: o.buy.map(member), free_items: o.free.map(member) } }
             : { bundle_details: { name: o.name, quantity: o.quantity, total_price: o.full, items: o.members.map(member) } }),

@@ -161,16 +161,18 @@ describe('stand-in checkout', () => {
       ]);
     it.each([
       // An offer's line is priced before its free item (4), which the order's discount takes off.
-      ['only an offer', [['bogo', 5, 2]], '[]', [['Bread trio', 12, 2]], 16],
-      ['only a bundle', [['bundle', 3, 1]], '[]', [['Date night', 14, 1]], 14],
+      ['only an offer', [['bogo', 5, 2]], '[]', [['Bread trio', 12, 2]], 16, 0],
+      // A bundle's line is priced before its saving (16.50 for 14), which joins the store discount.
+      ['only a bundle', [['bundle', 3, 1]], '[]', [['Date night', 16.5, 1]], 14, 2.5],
       [
         'plain lines, an offer and a bundle',
         [['bogo', 5, 1], ['bundle', 3, 2]],
         JSON.stringify([{ item_id: 2, quantity: 3 }]),
-        [['Garlic Bread', 4, 3], ['Bread trio', 12, 1], ['Date night', 14, 2]],
+        [['Garlic Bread', 4, 3], ['Bread trio', 12, 1], ['Date night', 16.5, 2]],
         12 + 8 + 28,
+        5,
       ],
-    ])('%s', async (_n, offers, cart, lines, subtotal) => {
+    ])('%s', async (_n, offers, cart, lines, subtotal, storeDiscount) => {
       for (const [kind, id, q] of offers) expect((await addOffer(kind, id, q)).status).toBe(200);
       // Another store's bundle stays out of this store's order.
       expect((await addOffer('bogo', 22)).status).toBe(200);
@@ -179,6 +181,22 @@ describe('stand-in checkout', () => {
       expect(await linesOf(placed.body.order_id)).toEqual(lines);
       const [record] = (await call('GET', '/__test/checkout/placed')).body;
       expect(record.computed.subtotal).toBe(subtotal);
+      // The rows still add up to the amount the stand-in charged.
+      const track = await call('GET', `/api/v1/customer/order/track?order_id=${placed.body.order_id}&guest_id=g9`);
+      expect(track.body.store_discount_amount).toBe(storeDiscount);
+      expect(track.body.order_amount).toBe(record.computed.total);
+    });
+    it('keeps the sent discount and adds the bundle saving to it, the sent total unchanged', async () => {
+      expect((await addOffer('bundle', 3, 2)).status).toBe(200);
+      const cart = JSON.stringify([{ item_id: 2, quantity: 3 }]);
+      const placed = await call(
+        'POST',
+        '/api/v1/customer/order/place',
+        form(orderFields({ cart, order_amount: '41.5', discount_amount: '0.4', tax_amount: '0' })),
+      );
+      expect(placed.status).toBe(201);
+      const track = await call('GET', `/api/v1/customer/order/track?order_id=${placed.body.order_id}&guest_id=g9`);
+      expect(track.body).toMatchObject({ order_amount: 41.5, store_discount_amount: 5.4 });
     });
     it('still refuses a store cart with neither lines nor offers', async () => {
       await addOffer('bogo', 22);

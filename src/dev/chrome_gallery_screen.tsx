@@ -65,6 +65,7 @@ function installDemoPorts(query: URLSearchParams): void {
       return state.cartLineCount;
     },
     openGlobalCart: () => void appNavigation().toNamed(RouteBuilders.getCartRoute()),
+    menuCartTarget: () => ({ kind: 'cart' }),
   };
   replacePort(CartSummaryToken, cart);
   const location: LocationFlow = {

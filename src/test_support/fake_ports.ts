@@ -10,6 +10,7 @@ import {
   RunningOrdersToken,
   type CartSummary,
   type CatalogChrome,
+  type MenuCartTarget,
   type RunningOrders,
 } from '@/core/ports/commerce_ports';
 import { ConfigStateToken } from '@/core/ports/config_state';
@@ -66,6 +67,10 @@ export class FakeCartSummary extends Controller implements CartSummary {
   opened = 0;
   openGlobalCart(): void {
     this.opened++;
+  }
+  menuTarget: MenuCartTarget = { kind: 'cart' };
+  menuCartTarget(): MenuCartTarget {
+    return this.menuTarget;
   }
 }
 

@@ -23,10 +23,10 @@ beforeAll(async () => {
 }, 60_000);
 const soon = { timeout: 10_000 };
 
-const line = (id: number, store: number) => ({
+const line = (id: number, store: number, moduleId = 2) => ({
   id,
   store_id: store,
-  module_id: 2,
+  module_id: moduleId,
   quantity: 1,
   item: {
     id: id * 10,
@@ -34,12 +34,12 @@ const line = (id: number, store: number) => ({
     discount: 0,
     discount_type: 'amount',
     store_id: store,
-    module_id: 2,
-    module_type: 'grocery',
+    module_id: moduleId,
+    module_type: moduleId === 3 ? 'pharmacy' : 'grocery',
   },
 });
 
-async function setUp(moduleType = 'grocery') {
+async function setUp(moduleType = 'grocery', pharmacyCart = false) {
   const prefs = createMemoryPreferences({ vellora_guest_id: '1001' });
   await init({ preferences: prefs });
   await lateAdapters();
@@ -49,6 +49,7 @@ async function setUp(moduleType = 'grocery') {
       body: [
         { store: { id: 9 }, carts: [line(41, 9), line(42, 9)] },
         { store: { id: 12 }, carts: [line(43, 12)] },
+        ...(pharmacyCart ? [{ store: { id: 13 }, carts: [line(44, 13, 3)] }] : []),
       ],
     },
     'GET /api/v1/customer/cart/list': (r) => {
@@ -95,6 +96,22 @@ describe('the cart ports', () => {
     drawerAccount().clearLocalCart();
     expect([cartSummary().cartLineCount, itemCart().cartLines]).toEqual([0, []]);
     expect(transport.lines.filter((l) => l.startsWith('DELETE'))).toEqual([]);
+  });
+});
+
+describe("the menu bar's cart", () => {
+  it.each([
+    // The grocery's first cart is the one the cart page opens itself.
+    ['the module of the cart page\u2019s own pick', 2, true, { kind: 'cart' }],
+    ['a module with one cart, another module\u2019s first', 3, true, { kind: 'cart', storeId: 13 }],
+    ['a module without a cart while others have one', 3, false, { kind: 'allCarts', moduleId: 3 }],
+  ])('%s', async (_n, moduleId, pharmacyCart, target) => {
+    await setUp('grocery', pharmacyCart);
+    moduleScopedData().getAllCarts();
+    await vi.waitFor(() => expect(cartSummary().cartLineCount).toBe(pharmacyCart ? 4 : 3), soon);
+    const config = registry.find(ConfigStateToken) as FakeConfigState;
+    config.module = ModuleModel.fromJson({ id: moduleId, module_type: moduleId === 3 ? 'pharmacy' : 'grocery' });
+    expect(cartSummary().menuCartTarget()).toEqual(target);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type CartCountViewProps,
 } from '@/core/ports/cart_ports';
 import { ItemCartToken, type CartLineChoice, type ItemCart } from '@/core/ports/catalog_ports';
-import { CartSummaryToken, type CartSummary } from '@/core/ports/commerce_ports';
+import { CartSummaryToken, type CartSummary, type MenuCartTarget } from '@/core/ports/commerce_ports';
 import { guestSession } from '@/core/ports/account_ports';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
@@ -79,6 +79,21 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
 
   openGlobalCart(): void {
     void registry.find(Navigation).toNamed(RouteBuilders.getGlobalCartRoute());
+  }
+
+  menuCartTarget(): MenuCartTarget {
+    const cart = this.cart;
+    const state = configState();
+    const moduleId = (state.module ?? state.getCacheModule())?.id;
+    const groups = (cart?.allCarts ?? []).filter((g) => (g.carts?.length ?? 0) > 0);
+    if (!cart || moduleId === undefined || groups.length === 0) return { kind: 'cart' };
+    const own = cart.getCartsForModule(moduleId).filter((g) => (g.carts?.length ?? 0) > 0);
+    // The cart page opens the active store's cart, else the first one of any module.
+    const picked = cart.activeCartStoreId ?? cart.allCarts?.[0]?.store?.id;
+    if (own.some((g) => g.store?.id === picked)) return { kind: 'cart' };
+    const only = own.length === 1 ? own[0].store?.id : undefined;
+    if (only !== undefined) return { kind: 'cart', storeId: only };
+    return { kind: 'allCarts', moduleId };
   }
 
   get subTotal(): number {

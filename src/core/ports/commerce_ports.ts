@@ -8,7 +8,16 @@ export interface CartSummary extends Listenable {
   readonly cartLineCount: number;
   /** The customer's all-carts page. */
   openGlobalCart(): void;
+  /**
+   * Where the menu bar's cart leads: a store cart of the module in view (no store id: the one
+   * the cart page picks itself), or that module's all-carts page, never another module's cart.
+   */
+  menuCartTarget(): MenuCartTarget;
 }
+
+export type MenuCartTarget =
+  | { readonly kind: 'cart'; readonly storeId?: number }
+  | { readonly kind: 'allCarts'; readonly moduleId: number };
 
 export const CartSummaryToken = new Token<CartSummary>('CartSummary');
 

@@ -2,7 +2,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { AppConstants } from '@/core/constants/app_constants';
 import { tr } from '@/core/translations/messages';
 import { useTranslations } from '@/ui/kit/use_translations';
-import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
+import { cartSummary, catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import { useLanguageState } from '@/core/ports/language_state';
 import { locationFlow } from '@/core/ports/location_flow';
@@ -36,6 +36,14 @@ function needsAddress(route: () => string) {
     if (!AddressHelper.getUserAddressFromSharedPref()) void locationFlow().navigateToLocationScreen('home');
     else push(route());
   };
+}
+
+/** The menu bar's cart: a cart of the module in view, or that module's all-carts page. */
+function menuCartRoute(): string {
+  const target = cartSummary().menuCartTarget();
+  return target.kind === 'allCarts'
+    ? RouteBuilders.getGlobalCartRoute({ initialModuleId: target.moduleId })
+    : RouteBuilders.getCartRoute(target.storeId === undefined ? {} : { storeId: target.storeId });
 }
 
 function MenuButton({ title, onTap }: { title: string; onTap: () => void }) {
@@ -289,7 +297,7 @@ export function WebMenuBar() {
             icon="cart"
             label={tr('cart')}
             showCartCount
-            onTap={needsAddress(() => RouteBuilders.getCartRoute())}
+            onTap={needsAddress(menuCartRoute)}
           />
           <AccountButton />
           <MenuIconButton icon="menu" label={tr('menu')} onTap={() => openMenuDrawer()} />
