@@ -23,7 +23,7 @@ function istanbul(days, hour, minute) {
 // What a reorder of an order answers, by the order's "__reorder" key; absent is "added".
 export const REORDER_ANSWERS = {
   added: {},
-  unavailable: { unavailable: [{ name: 'Espresso', message: 'Not served at this hour' }] },
+  unavailable: { add: [], unavailable: [{ name: 'Espresso', message: 'Not served at this hour' }] },
   mixed: { add: [7], unavailable: [{ name: 'Whole Milk', message: 'Out of stock' }, { name: '' }] },
   refused: { status: 403, message: 'This store does not take orders now' },
   envelope: { add: [3], envelope: true },
