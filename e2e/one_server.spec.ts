@@ -111,9 +111,10 @@ test('a store link\u2019s first offer add goes out with a guest id and reaches t
   await page.clock.setFixedTime(OPEN_TIME);
   await page.goto('/store/green-corner?module=food');
   await page.getByRole('button', { name: t('use_current_location') }).click();
-  if (isWide(page)) await page.getByTestId('module-dialog').getByRole('button', { name: /^Food/ }).click();
+  // The link names its module: no module is asked for, at either size.
   const store = shownPage(page).getByTestId('store-screen');
   await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await expect(page.getByTestId('module-dialog')).toHaveCount(0);
   const section = store.getByTestId('bogo-store-section');
   await section.scrollIntoViewIfNeeded();
   const row = section.getByTestId('bogo-store-row').first();
