@@ -620,13 +620,10 @@ test.describe('pages left under others, from a first start', () => {
     // The item page reads its store for itself once it is drawn.
     await settledAsks(page, standIn, 14);
 
-    // The cart, then the other store's own page from its row.
-    if (isWide(page)) {
-      await page.getByRole('banner').getByRole('button', { name: 'Cart', exact: true }).click();
-    } else {
-      await shownPage(page).getByRole('button', { name: 'Cart' }).first().click();
-      await page.getByRole('tablist', { name: 'All carts' }).getByRole('tab', { name: 'Food' }).click();
-    }
+    // The carts of the module in view, then the food tab, then the other store's own page from its row.
+    if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: 'Cart', exact: true }).click();
+    else await shownPage(page).getByRole('button', { name: 'Cart' }).first().click();
+    await page.getByRole('tablist', { name: 'All carts' }).getByRole('tab', { name: 'Food' }).click();
     await shownPage(page).getByRole('button', { name: 'Add more items' }).first().click();
     await expect(screen.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
     await expect(screen.getByRole('article', { name: 'Garlic Bread' }).first()).toBeAttached();
