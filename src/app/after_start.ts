@@ -14,6 +14,8 @@ import { loadPageTable } from './routing/page_resolver';
 import { lateAdapters } from './late_adapters';
 import { quietIdle } from './quiet_idle';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { configState } from '@/core/ports/config_state';
+import { keepHomeAddress } from './routing/home_address';
 
 /**
  * The push handlers, in a chunk of their own, come once the first page is on screen: they reach
@@ -45,6 +47,8 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
   // layers, and a back closes the layers first.
   const stopScroll = keepPageScroll(navigation);
   const stopFocus = focusNewPages(navigation);
+  // The home's address follows the module in view; it is first set right as this starts.
+  const stopAddress = keepHomeAddress(navigation, configState());
   // The start-up page's work is done: a back to it (under a reloaded or linked page) opens home.
   const stopRevisit = navigation.observe((route) => {
     if (route?.name.startsWith('/splash')) navigation.offAllNamed(RouteBuilders.getInitialRoute());
@@ -70,6 +74,7 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
   return () => {
     stopScroll();
     stopFocus();
+    stopAddress();
     stopLayers();
     stopPrefetch();
     stopRevisit();

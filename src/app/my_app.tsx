@@ -9,7 +9,6 @@ import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { resolvePage } from '@/app/routing/page_resolver';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { startAppLinks } from '@/app/routing/app_link_listener';
-import { keepHomeAddress } from '@/app/routing/home_address';
 import { whenPastSplash } from '@/app/routing/past_splash';
 import { onceLateAdapters } from '@/app/late_adapters';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
@@ -53,7 +52,6 @@ export function MyApp({ notificationBody }: MyAppProps) {
   const [firstPageShown, setFirstPageShown] = useState(false);
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
-  useEffect(() => keepHomeAddress(navigation, configState()), [navigation]);
   // What the first page does not draw is fetched (and the shell's overlays drawn) once it is on
   // screen; the code that decides what and when comes in a chunk of its own, once start-up has
   // left the splash, so that it does not share the link with the first page's files.
