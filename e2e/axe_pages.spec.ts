@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
+import { foodHomeFromStart, t } from './first_start';
 import { violationsInBothThemes } from './axe_check';
 import { isWide } from './store_road';
 import { returning } from './returning_customer';
@@ -9,16 +8,6 @@ import { returning } from './returning_customer';
 // first start: no serious finding on any page or layer, and the keyboard starts each new page
 // at its heading and comes back to the control that opened a sheet.
 
-type Language = 'ar' | 'tr';
-const table = (code: string) =>
-  JSON.parse(readFileSync(new URL(`../public/assets/language/${code}.json`, import.meta.url), 'utf8')) as Record<
-    string,
-    string
-  >;
-const tables = { en: table('en'), ar: table('ar'), tr: table('tr') };
-const t = (language: Language | 'en', key: string) => tables[language][key] ?? key;
-const LANGUAGE_NAMES = { ar: 'العربية', tr: 'Türkçe' } as const;
-const FOOD = { ar: /^(طعام|الطعام)/, tr: /^Yemek/ } as const;
 
 // A Monday noon: Green Corner Kitchen is open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
@@ -39,32 +28,6 @@ async function focusIsOnHeadingOf(page: Page): Promise<string> {
     )
     .toBe('heading');
   return page.evaluate(() => document.activeElement?.textContent ?? '');
-}
-
-async function foodHomeFromStart(page: Page, language: Language): Promise<Locator> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/language\?page=splash$/);
-  if (isWide(page)) {
-    await page.getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
-    await page.getByRole('button', { name: 'Update' }).click();
-    await expect(page.getByText(t(language, 'language_updated_successfully'))).toBeVisible();
-    await page.keyboard.press('Escape');
-    await page
-      .getByRole('navigation', { name: t(language, 'menu') })
-      .getByRole('button', { name: t(language, 'home_navigation') })
-      .click();
-    await shownPage(page).getByRole('button', { name: t(language, 'use_current_location') }).click();
-    await page.getByTestId('module-dialog').getByRole('button', { name: FOOD[language] }).first().click();
-  } else {
-    await page.getByRole('radio', { name: new RegExp(LANGUAGE_NAMES[language]) }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: t(language, 'skip') }).click();
-    await expect(page.getByTestId('landing')).toBeVisible();
-    await page.getByRole('region').first().getByRole('button', { name: FOOD[language] }).first().click();
-  }
-  const home = shownPage(page).getByTestId('module-home');
-  await expect(home).toBeVisible();
-  return home;
 }
 
 for (const language of ['ar', 'tr'] as const) {

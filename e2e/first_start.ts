@@ -1,18 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, type Page } from './fixtures';
+import { tables } from './road_support';
 import { isWide } from './store_road';
 
 // The first start in Arabic or Turkish, by taps from an empty browser: the language page, the
 // introduction, the device's position and the food home.
 
 export type FirstLanguage = 'ar' | 'tr';
-const table = (code: string) =>
-  JSON.parse(readFileSync(new URL(`../public/assets/language/${code}.json`, import.meta.url), 'utf8')) as Record<
-    string,
-    string
-  >;
-const tables = { en: table('en'), ar: table('ar'), tr: table('tr') };
 export const t = (language: FirstLanguage | 'en', key: string) => tables[language][key] ?? key;
 
 const LANGUAGE_NAMES = { ar: 'العربية', tr: 'Türkçe' } as const;

@@ -1,4 +1,5 @@
 import { expect, shownPage, test, type Page } from './fixtures';
+import { appBack, signInDemo } from './sign_in_road';
 import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 import type { Locator } from '@playwright/test';
 
@@ -7,30 +8,6 @@ import type { Locator } from '@playwright/test';
 // rows stay on screen meanwhile and the scroll holds.
 
 test.use({ geolocation: { latitude: 40.7593, longitude: -73.9857 }, permissions: ['geolocation'] });
-
-/** The demo customer signs in with e-mail and password, from the menu bar or the profile tab. */
-async function signIn(page: Page) {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  }
-  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
-  // The form may be drawn again as its code settles, dropping what was typed: typed again then.
-  await expect(async () => {
-    await form.getByLabel('E-mail or phone').fill('demo@korvix.example');
-    await form.getByLabel(/^Password/).fill('korvix-demo-1');
-    await form.getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true }).click();
-    await expect(form.getByLabel('E-mail or phone')).toHaveCount(0, { timeout: 3000 });
-  }).toPass();
-}
-
-/** The app's own back: the app bar's on phones, the browser's on wide windows. */
-async function back(page: Page) {
-  if (isWide(page)) await page.goBack();
-  else await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
-}
 
 /** Counts, in the page itself, each time My orders draws its loading rows or loses its cards. */
 async function watchForBlanks(page: Page) {
@@ -78,7 +55,7 @@ async function cancelFromList(page: Page, orderId: number) {
   await expect(dialog).toHaveCount(0);
   await expect(details.getByTestId('order-status-badge')).toHaveText('Canceled');
   await watchForBlanks(page);
-  await back(page);
+  await appBack(page);
 }
 
 test('an order cancelled on its details page shows cancelled on the kept list, in place, and leaves the running ones', async ({
@@ -88,7 +65,7 @@ test('an order cancelled on its details page shows cancelled on the kept list, i
 }) => {
   await standIn.variant({ orderHistory: true });
   await firstStartToModuleHome(page, 'Food');
-  await signIn(page);
+  await signInDemo(page);
   if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Profile' }).click();
   else await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
   await shownPage(page).getByRole('button', { name: 'Orders', exact: true }).click();
@@ -163,7 +140,7 @@ test('the store kept under an item page counts the lines added there, and so doe
   await expect(item.getByRole('heading', { name: 'Canvas Tote Bag', level: 1 })).toBeVisible();
   await item.getByRole('button', { name: 'Add to cart', exact: true }).first().click();
   await expect(page.getByText('Item added to cart')).toBeVisible();
-  await back(page);
+  await appBack(page);
   await expect(article('Canvas Tote Bag').getByRole('button', { name: 'Quantity in cart 1' })).toBeVisible();
   if (isWide(page)) await expect(badge).toHaveText('1');
   else await expect(bar).toContainText('(1)');
@@ -174,7 +151,7 @@ test('the store kept under an item page counts the lines added there, and so doe
   await item.getByRole('radiogroup', { name: 'Size' }).getByRole('radio', { name: 'M', exact: true }).click();
   await item.getByRole('button', { name: 'Add to cart', exact: true }).first().click();
   await expect(page.getByText('Item added to cart').last()).toBeVisible();
-  await back(page);
+  await appBack(page);
   await expect(article('Linen Shirt').getByRole('button', { name: 'Quantity in cart 1' })).toBeVisible();
   if (isWide(page)) await expect(badge).toHaveText('2');
   else await expect(bar).toContainText('(2)');
@@ -182,7 +159,7 @@ test('the store kept under an item page counts the lines added there, and so doe
 
   // The phone's home under the store: its bottom bar counts both.
   if (!isWide(page)) {
-    await back(page);
+    await appBack(page);
     await expect(badge).toHaveText('2');
   }
 });

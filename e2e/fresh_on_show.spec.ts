@@ -1,4 +1,5 @@
 import { expect, shownPage, test, type Page } from './fixtures';
+import { appBack, signInDemo } from './sign_in_road';
 import { firstStartToModuleHome, isWide } from './store_road';
 import { openWallet } from './account_menu';
 
@@ -15,36 +16,12 @@ const dropOfflineErrors = (errors: string[]) =>
     ...errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch|status of [45]\d\d/.test(e)),
   );
 
-/** The demo customer signs in with e-mail and password, from the menu bar or the profile tab. */
-async function signIn(page: Page) {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  }
-  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
-  // The form may be drawn again as its code settles, dropping what was typed: typed again then.
-  await expect(async () => {
-    await form.getByLabel('E-mail or phone').fill('demo@korvix.example');
-    await form.getByLabel(/^Password/).fill('korvix-demo-1');
-    await form.getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true }).click();
-    await expect(form.getByLabel('E-mail or phone')).toHaveCount(0, { timeout: 3000 });
-  }).toPass();
-}
-
 async function openProfile(page: Page) {
   if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Profile' }).click();
   else await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
   const profile = shownPage(page).getByTestId('profile-screen');
   await expect(profile).toBeVisible();
   return profile;
-}
-
-/** The app's own back: the app bar's on phones, the browser's on wide windows. */
-async function back(page: Page) {
-  if (isWide(page)) await page.goBack();
-  else await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
 }
 
 test('the profile shown again after a top-up and a conversion shows the new balance and points', async ({
@@ -54,7 +31,7 @@ test('the profile shown again after a top-up and a conversion shows the new bala
 }) => {
   await standIn.control('membership', { wallet: 150, points: 500 });
   await firstStartToModuleHome(page, 'Food');
-  await signIn(page);
+  await signInDemo(page);
   const profile = await openProfile(page);
   const walletCard = profile.getByRole('button', { name: /^\$ [\d.,]+ Wallet$/ });
   const pointsCard = profile.getByRole('button', { name: /^[\d.,]+ Loyalty points$/ });
@@ -76,7 +53,7 @@ test('the profile shown again after a top-up and a conversion shows the new bala
   await expect(result.getByRole('heading', { name: 'Fund added successfully' })).toBeVisible();
   await result.getByRole('button', { name: 'Done' }).click();
   await expect(shownPage(page).getByTestId('wallet-balance-card').getByText('$ 202.50')).toBeVisible();
-  await back(page);
+  await appBack(page);
   await expect(walletCard).toContainText('$ 202.50');
 
   // Points into wallet money.
@@ -88,7 +65,7 @@ test('the profile shown again after a top-up and a conversion shows the new bala
   await convert.getByRole('button', { name: 'Convert' }).click();
   await expect(convert).toHaveCount(0);
   await expect(shownPage(page).getByTestId('loyalty-card').getByText('300', { exact: true })).toBeVisible();
-  await back(page);
+  await appBack(page);
   await expect(pointsCard).toContainText('300');
   await expect(walletCard).toContainText('$ 222.50');
   await shot('fresh-profile');
@@ -102,7 +79,7 @@ test('the wallet under the points page, shown again, adds the conversion on top 
   test.skip(!isWide(page), 'only the wide menu opens the points page over the wallet');
   await standIn.control('membership', { wallet: 150, points: 500 });
   await firstStartToModuleHome(page, 'Food');
-  await signIn(page);
+  await signInDemo(page);
   await openWallet(page, 'en');
   const wallet = shownPage(page).getByTestId('wallet-page');
   const history = wallet.getByTestId('wallet-history');

@@ -1,4 +1,5 @@
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
+import { appBack } from './sign_in_road';
 import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 import type { Locator } from '@playwright/test';
 import { holdPageRooms, watchCoveredPages } from './covered_pages.mjs';
@@ -60,12 +61,6 @@ async function signIn(page: Page) {
   await expect(form.getByLabel('E-mail or phone')).toHaveCount(0);
 }
 
-/** The app's own back: the app bar's on phones, the browser's on wide windows (no app bar there). */
-async function back(page: Page) {
-  if (isWide(page)) await page.goBack();
-  else await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
-}
-
 test('an order details page covered by another asks nothing, and polls again once it is on top', async ({
   page,
   standIn,
@@ -101,7 +96,7 @@ test('an order details page covered by another asks nothing, and polls again onc
   expect((await orderAsks(standIn)).slice(covered.length).map((r) => r.path)).toEqual([]);
   await shot('kept-details-covered');
 
-  await back(page);
+  await appBack(page);
   await expect(details.getByTestId('order-number')).toHaveText('#ID 101001');
   await expect(details).toBeVisible();
   await expect
@@ -167,7 +162,7 @@ test('the home and the store under an item page ask nothing and draw nothing whi
   await shot('kept-item-over-store');
 
   // Back on top, the store is as it was left.
-  await back(page);
+  await appBack(page);
   await expect(store.getByRole('heading', { name: 'Urban Threads' }).first()).toBeVisible();
   await expect(store.getByRole('article', { name: 'Linen Shirt' }).last()).toBeVisible();
   // The watch was live: the store's coming back on top is seen.
@@ -197,7 +192,7 @@ test('a search typed on the search page is there again after a store opened from
   await expect(
     shownPage(page).getByTestId('store-screen').getByRole('heading', { name: 'Night Owl Burgers' }).first(),
   ).toBeVisible();
-  await back(page);
+  await appBack(page);
 
   await expect(field).toHaveValue('pizz');
   await expect(results).toHaveText(count!);
@@ -329,7 +324,7 @@ test('an item rail swiped sideways on the shop home is where it was left after a
   const top = await settledScroll(list);
   await item.click();
   await expect(shownPage(page).getByRole('heading', { name, level: 1 })).toBeVisible();
-  await back(page);
+  await appBack(page);
 
   await expect(rail).toBeVisible();
   await expect.poll(offset).toBe(left);

@@ -1,64 +1,17 @@
-import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
+import { chooseLanguage, foodHomeFromStart, t } from './first_start';
 import { isWide } from './store_road';
 
 // Arabic and Turkish chosen on the first start, by taps from an empty browser: the words the
 // server sends with the configuration follow the choice, figures take the language's form,
 // Latin names keep their first letter in sight and counts take the language's plural.
 
-type Language = 'ar' | 'tr';
-const table = (code: string) =>
-  JSON.parse(readFileSync(new URL(`../public/assets/language/${code}.json`, import.meta.url), 'utf8')) as Record<
-    string,
-    string
-  >;
-const tables = { en: table('en'), ar: table('ar'), tr: table('tr') };
-const t = (language: Language, key: string) => tables[language][key] ?? key;
-
-const LANGUAGE_NAMES = { ar: 'العربية', tr: 'Türkçe' } as const;
-const FOOD = { ar: /^(طعام|الطعام)/, tr: /^Yemek/ } as const;
 // The stand-in words its configuration's fee by the request's language.
 const SERVICE_FEE = { ar: 'رسوم الخدمة', tr: 'Hizmet bedeli' } as const;
 
 // A Monday noon: Green Corner Kitchen is open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-
-/** The language page of a first start, the language tapped and taken. */
-async function chooseLanguage(page: Page, language: Language) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/language\?page=splash$/);
-  if (isWide(page)) {
-    await page.getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
-    await page.getByRole('button', { name: 'Update' }).click();
-    await expect(page.getByText(t(language, 'language_updated_successfully'))).toBeVisible();
-  } else {
-    await page.getByRole('radio', { name: new RegExp(LANGUAGE_NAMES[language]) }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-  }
-}
-
-/** From an empty browser: the language, the introduction skipped, the device's position, the food home. */
-async function foodHomeFromStart(page: Page, language: Language): Promise<Locator> {
-  await chooseLanguage(page, language);
-  if (isWide(page)) {
-    // The location hint opens by itself over the menu bar.
-    await page.keyboard.press('Escape');
-    await page
-      .getByRole('navigation', { name: t(language, 'menu') })
-      .getByRole('button', { name: t(language, 'home_navigation') })
-      .click();
-    await shownPage(page).getByRole('button', { name: t(language, 'use_current_location') }).click();
-    await page.getByTestId('module-dialog').getByRole('button', { name: FOOD[language] }).first().click();
-  } else {
-    await page.getByRole('button', { name: t(language, 'skip') }).click();
-    await expect(page.getByTestId('landing')).toBeVisible();
-    await page.getByRole('region').first().getByRole('button', { name: FOOD[language] }).first().click();
-  }
-  const home = shownPage(page).getByTestId('module-home');
-  await expect(home).toBeVisible();
-  return home;
-}
 
 async function scrollHomeTo(page: Page, target: Locator) {
   for (let i = 0; i < 40 && !(await target.isVisible()); i++) {

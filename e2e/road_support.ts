@@ -10,6 +10,9 @@ export const tables = {
   ar: JSON.parse(
     readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8'),
   ) as Record<string, string>,
+  tr: JSON.parse(
+    readFileSync(new URL('../public/assets/language/tr.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>,
 };
 
 /** Waits until the top overlay stands still, so its picture and contrast are read settled. */
