@@ -120,6 +120,9 @@ test('a pizza ordered with its size opens from My orders with the size and the a
     const lines = page.getByTestId('ordered-lines');
     await expect(lines.getByTestId('ordered-line')).toHaveCount(1);
     await expect(lines.getByTestId('ordered-line')).toContainText('Margherita Pizza');
+    // At what it was charged: the small pizza less its own 10 %.
+    await expect(lines.getByTestId('ordered-line')).toContainText('11.25');
+    await expect(lines.getByTestId('ordered-line')).not.toContainText('12.50');
     expect(await amountOf(lines.getByTestId('ordered-total').locator('strong'))).toBeCloseTo(shown.total, 2);
     await shot('placed-pizza-result');
     await page.getByRole('button', { name: t('back_to_home') }).click();

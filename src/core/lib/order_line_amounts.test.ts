@@ -18,6 +18,8 @@ describe('what an order line was charged', () => {
       24,
     ],
     ['an item without a price', { quantity: 2 }, 0],
+    ['an item less its own discount per unit', { price: 12.5, quantity: 2, discountOnItem: 1.25 }, 22.5],
+    ['a discount above the price takes the unit to nothing, not below', { price: 3, quantity: 1, discountOnItem: 5 }, 0],
   ])('%s', (_, line, charged) => {
     expect(lineCharged(line)).toBeCloseTo(charged, 2);
   });

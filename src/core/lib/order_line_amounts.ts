@@ -14,10 +14,13 @@ export function offerCharged(line: OrderLine): number {
   return amount(b.totalPrice);
 }
 
-/** What one line of an order was charged, its add-ons included. */
+/** What one line of an order was charged, its add-ons included and its item's own discount taken off. */
 export function lineCharged(line: OrderLine): number {
   if (line.bogoDetails) return offerCharged(line);
   if (line.bundleDetails) return amount(line.bundleDetails.totalPrice);
   const addOns = (line.addOns ?? []).reduce((sum, a) => sum + amount(a.price) * amount(a.quantity), 0);
-  return amount(line.price) * amount(line.quantity) + addOns;
+  // A discount is never more than the unit's own price.
+  const unit = amount(line.price);
+  const unitDiscount = Math.min(unit, Math.max(0, amount(line.discountOnItem)));
+  return (unit - unitDiscount) * amount(line.quantity) + addOns;
 }

@@ -21,6 +21,8 @@ export interface OrderLine {
   readonly variation?: readonly Variation[];
   readonly foodVariation?: readonly FoodVariation[];
   readonly addOns?: readonly { name?: string; price?: number; quantity?: number }[];
+  /** The item's own discount, per unit. */
+  readonly discountOnItem?: number;
   readonly isHappyHour?: boolean;
   readonly isStoreDiscount?: boolean;
   readonly itemCampaignId?: number;
