@@ -21,8 +21,8 @@ function store(s) {
     email: `${s.slug}@stores.korvix.example`,
     logo_full_url: img('logo.png'),
     cover_photo_full_url: img('onboard_2.png'),
-    latitude: '40.7128',
-    longitude: '-74.0060',
+    latitude: s.latitude ?? '40.7128',
+    longitude: s.longitude ?? '-74.0060',
     address: s.address,
     minimum_order: s.minimum_order ?? 5,
     free_delivery: s.free_delivery ?? false,
@@ -35,7 +35,7 @@ function store(s) {
     ratings: s.ratings ?? [80, 25, 10, 3, 2],
     reviews_comments_count: 25,
     featured: s.featured ?? 0,
-    zone_id: 1,
+    zone_id: s.zone_id ?? 1,
     module_id: s.module_id,
     module_type: s.module_type,
     open: 1,
@@ -147,7 +147,28 @@ export const stores = [
   }),
 ];
 
+// The Istanbul zone's own store: listed only to customers whose zones include it.
+export const zoneStores = [
+  store({
+    id: 61,
+    name: 'Galata Meze House',
+    slug: 'galata-meze',
+    address: 'İstiklal Caddesi 40, İstanbul',
+    latitude: '41.0335',
+    longitude: '28.9772',
+    zone_id: 3,
+    module_id: 1,
+    module_type: 'food',
+    schedules: week('08:00:00', '23:59:00'),
+    total_items: 2,
+  }),
+];
+
+/** A store of any zone by its id. */
+export const storeById = (id) => stores.find((s) => s.id === id) ?? zoneStores.find((s) => s.id === id);
+
 function item(i) {
+  const owner = [...stores, ...zoneStores].find((s) => s.id === i.store_id);
   return {
     id: i.id,
     name: i.name,
@@ -168,8 +189,8 @@ function item(i) {
     available_time_starts: i.starts ?? '00:00:00',
     available_time_ends: i.ends ?? '23:59:59',
     store_id: i.store_id,
-    store_name: stores.find((s) => s.id === i.store_id)?.name ?? null,
-    zone_id: 1,
+    store_name: owner?.name ?? null,
+    zone_id: owner?.zone_id ?? 1,
     schedule_order: true,
     avg_rating: i.avg_rating ?? 4.2,
     rating_count: i.rating_count ?? 18,
@@ -187,9 +208,9 @@ function item(i) {
     generic_name: i.generic_name ?? null,
     store_details: {
       id: i.store_id,
-      name: stores.find((s) => s.id === i.store_id)?.name ?? null,
-      slug: stores.find((s) => s.id === i.store_id)?.slug ?? null,
-      zone_id: 1,
+      name: owner?.name ?? null,
+      slug: owner?.slug ?? null,
+      zone_id: owner?.zone_id ?? 1,
       show_low_stock_count: 1,
       minimum_stock_for_warning: 5,
     },
@@ -425,4 +446,10 @@ export const menuItems = [
   menu(210, 'Lemonade', 4, 3.5, { veg: 1 }),
   menu(211, 'Iced Tea', 4, 3, { veg: 1 }),
   menu(212, 'Espresso', 4, 2.5, { veg: 1, starts: '06:00:00', ends: '06:01:00' }),
+];
+
+// The Istanbul store's menu: only its own store page lists it.
+export const zoneItems = [
+  item({ ...food, id: 610, store_id: 61, name: 'Lentil Soup', category_id: 1, price: 4.5, veg: 1 }),
+  item({ ...food, id: 611, store_id: 61, name: 'Mixed Meze Plate', category_id: 1, price: 9 }),
 ];

@@ -45,6 +45,8 @@ export const zones = [
     id: 3,
     name: 'Istanbul',
     box: { south: 40.8, north: 41.3, west: 28.5, east: 29.5 },
+    // The one zone that also takes payment by bank transfer.
+    offlinePayment: true,
     modules: [module(1, 'food', { status: 1, type: 'all_store' }), module(2, 'grocery', { status: 0 })],
   },
 ];
@@ -56,6 +58,16 @@ export function zonesAt(lat, lng) {
   );
 }
 
+/** The zone ids a request names in its zoneId header, or undefined when it names none. */
+export function zoneIdsOf(headers) {
+  try {
+    const ids = JSON.parse(headers.zoneid ?? '');
+    return Array.isArray(ids) && ids.length > 0 ? ids.map(Number) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A zone as the zone query answers it. */
 export function zoneData(zone) {
   return {
@@ -63,7 +75,7 @@ export function zoneData(zone) {
     status: 1,
     cash_on_delivery: true,
     digital_payment: true,
-    offline_payment: false,
+    offline_payment: zone.offlinePayment === true,
     increased_delivery_fee: 0,
     increased_delivery_fee_status: 0,
     increase_delivery_charge_message: null,

@@ -3,13 +3,13 @@
 // wraps the list in {"data"}, "cartProvider" names the get-all header "provider",
 // "cartDistanceLavel" uses the other distance-label spelling, "cartQty204" answers a quantity
 // update with 204.
-import { items as listedItems, menuItems, stores } from '../data/catalog.mjs';
+import { items as listedItems, menuItems, storeById, zoneItems } from '../data/catalog.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
 import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
 import { BUNDLES } from '../data/bundles.mjs';
 
 // The store menus can be ordered too.
-const items = [...listedItems, ...menuItems, ...searchOnlyDetails];
+const items = [...listedItems, ...menuItems, ...zoneItems, ...searchOnlyDetails];
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -248,7 +248,7 @@ export function register(router, state) {
     const labelKey = state.variants.cartDistanceLavel ? 'distance_lavel' : 'distance_label';
     const headerKey = state.variants.cartProvider ? 'provider' : 'store';
     const groups = [...byStore.entries()].map(([storeId, carts]) => {
-      const s = stores.find((e) => e.id === storeId);
+      const s = storeById(storeId);
       return {
         [headerKey]: {
           id: storeId,

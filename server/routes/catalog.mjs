@@ -7,13 +7,16 @@ import {
   basicCampaigns,
   campaignItemIds,
   menuItems,
+  zoneItems,
+  zoneStores,
 } from '../data/catalog.mjs';
+import { zoneIdsOf } from '../data/zones.mjs';
 import { categoryList } from '../data/categories.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
 
 // Store pages also list the long menus that the general lists leave out.
-const storeItems = [...items, ...menuItems];
+const storeItems = [...items, ...menuItems, ...zoneItems];
 
 // A campaign item carries its campaign's dates, which is how the item page knows to order it at once.
 const asCampaign = (item) => ({
@@ -27,6 +30,12 @@ const moduleOf = moduleIdOf;
 const inModule = (list, headers) => {
   const m = moduleOf(headers);
   return m === undefined || Number.isNaN(m) ? list : list.filter((e) => e.module_id === m);
+};
+// A customer outside the first zone is listed the stores of their own zones instead.
+const nearStores = (headers) => {
+  const zones = zoneIdsOf(headers);
+  if (!zones || zones.includes(1)) return stores;
+  return zoneStores.filter((s) => zones.includes(s.zone_id));
 };
 
 function page(list, query, limitDefault, key = 'products') {
@@ -211,36 +220,36 @@ export function register(router) {
 
   // Stores.
   router.get('/api/v1/stores/get-stores/:filter', ({ query, headers }) => {
-    let list = query.featured === '1' ? stores.filter((s) => s.featured === 1) : inModule(stores, headers);
+    let list = query.featured === '1' ? stores.filter((s) => s.featured === 1) : inModule(nearStores(headers), headers);
     if (query.featured === '1' && moduleOf(headers) !== undefined) list = inModule(list, headers);
     if (query.search) list = list.filter((s) => s.name.toLowerCase().includes(query.search.toLowerCase()));
     if (query.featured === '1') return { json: { stores: list } };
     return { json: page(list, query, 12, 'stores') };
   });
-  router.get('/api/v1/stores/popular', ({ headers }) => ({ json: { stores: inModule(stores, headers) } }));
+  router.get('/api/v1/stores/popular', ({ headers }) => ({ json: { stores: inModule(nearStores(headers), headers) } }));
   // A bare list, as the server sends it for the newest stores.
   router.get('/api/v1/stores/latest', ({ headers }) => ({
-    json: inModule(stores, headers).filter((s) => s.is_new),
+    json: inModule(nearStores(headers), headers).filter((s) => s.is_new),
   }));
   router.get('/api/v1/stores/recommended', ({ headers }) => ({
-    json: { stores: inModule(stores, headers) },
+    json: { stores: inModule(nearStores(headers), headers) },
   }));
   router.get('/api/v1/stores/top-offer-near-me', ({ headers }) => ({
-    json: { stores: inModule(stores, headers).filter((s) => s.discount) },
+    json: { stores: inModule(nearStores(headers), headers).filter((s) => s.discount) },
   }));
   router.get('/api/v1/customer/visit-again', ({ headers }) => ({
-    json: { data: inModule(stores, headers).slice(0, 2) },
+    json: { data: inModule(nearStores(headers), headers).slice(0, 2) },
   }));
   router.get('/api/v1/stores/verified', ({ query, headers }) => ({
     json: page(
-      inModule(stores, headers).filter((s) => s.verified_seller === 1),
+      inModule(nearStores(headers), headers).filter((s) => s.verified_seller === 1),
       query,
       10,
       'stores',
     ),
   }));
   router.get('/api/v1/stores/quick-delivery', ({ query, headers }) => {
-    let list = inModule(stores, headers);
+    let list = inModule(nearStores(headers), headers);
     if (query.search) list = list.filter((s) => s.name.toLowerCase().includes(query.search.toLowerCase()));
     return { json: page(list, query, 10, 'stores') };
   });
@@ -259,7 +268,8 @@ export function register(router) {
   });
   // A store's own share link names it by its slug; the page asks for it by that.
   router.get('/api/v1/stores/details/:id', ({ params }) => {
-    const found = stores.find((s) => String(s.id) === params.id) ?? stores.find((s) => s.slug === params.id);
+    const all = [...stores, ...zoneStores];
+    const found = all.find((s) => String(s.id) === params.id) ?? all.find((s) => s.slug === params.id);
     return found ? { json: found } : notFound('store');
   });
   router.get('/api/v1/stores/popular-items/:id', ({ params, query }) => ({
@@ -275,7 +285,7 @@ export function register(router) {
   }));
   router.get('/api/v1/store-categories/items', ({ query }) => {
     const own = storeItems.filter((i) => String(i.store_id) === query.store_id);
-    const store = stores.find((s) => String(s.id) === query.store_id);
+    const store = [...stores, ...zoneStores].find((s) => String(s.id) === query.store_id);
     // The store's categories in the module's order; one without items keeps an empty entry.
     const names = categoryList('en', store?.module_id);
     const used = names.filter((c) => own.some((i) => i.category_id === c.id));

@@ -6,10 +6,10 @@
 // with 500, "extraChargeText" answers a non-number, "couponBare" drops "discount" and
 // "min_purchase" from an applied coupon. The customer's saved prescription files answer as
 // {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
-import { items as listedItems, menuItems, stores } from '../data/catalog.mjs';
+import { items as listedItems, menuItems, storeById, zoneItems } from '../data/catalog.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
 
-const items = [...listedItems, ...menuItems, ...searchOnlyDetails];
+const items = [...listedItems, ...menuItems, ...zoneItems, ...searchOnlyDetails];
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';
@@ -174,7 +174,7 @@ export function register(router, state) {
     const { body, headers, lang } = req;
     const said = (text) => say(text, languageOf(lang));
     if (body.order_type === 'parcel') return parcelSummary(state, body, headers);
-    const store = stores.find((s) => s.id === num(body.store_id));
+    const store = storeById(num(body.store_id));
     if (!store && body.order_type !== 'parcel') return error(422, 'store', 'The store is not available');
     const amount = num(body.order_amount) ?? 0;
     const zone = coverage[store?.zone_id];
@@ -255,7 +255,7 @@ export function register(router, state) {
     if (body.order_type === 'parcel') return placeParcelOrder(state, req);
     const files = body.__files ?? [];
     const customer = customerOf(headers);
-    const store = stores.find((s) => s.id === num(body.store_id));
+    const store = storeById(num(body.store_id));
     if (!body.order_type || !body.payment_method) return error(422, 'order_type', 'The order type and payment method are required');
     if (!store) return error(403, 'store', 'The store is not available');
     const lines = pricedLines(body.cart);
@@ -364,7 +364,7 @@ export function register(router, state) {
   router.post('/api/v1/customer/order/prescription/place', (req) => {
     const { body } = req;
     const files = (body.__files ?? []).filter((f) => f.key === 'order_attachment[]');
-    const store = stores.find((s) => s.id === num(body.store_id));
+    const store = storeById(num(body.store_id));
     if (!store) return error(403, 'store', 'The store is not available');
     if (files.length === 0) return error(403, 'order_attachment', 'Add at least one prescription image');
     const charge = deliveryCharge(store, num(body.distance), 'delivery');

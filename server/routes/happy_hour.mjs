@@ -1,7 +1,7 @@
 // The happy hour: the running campaign of a module, its stores and each store cart's verdict.
 // A test starts it with {module_id, discount, min_order_amount, seconds, id, is_running_now,
 // remaining_zero, fail, eligibility: 'fail' | 'bad'} and ends it with null.
-import { stores } from '../data/catalog.mjs';
+import { storeById, stores } from '../data/catalog.mjs';
 import { extraStores } from '../data/module_home.mjs';
 
 const PARTICIPANTS = 25;
@@ -111,7 +111,7 @@ export function register(router, state) {
     const h = runningFor(ctx.headers);
     if (h?.eligibility === 'fail') return { status: 500, json: { errors: [{ code: 'server', message: 'failed' }] } };
     const storeId = Number(ctx.query.store_id);
-    const store = stores.find((s) => s.id === storeId);
+    const store = storeById(storeId);
     if (!store) return { status: 404, json: { errors: [{ code: 'store', message: 'Store not found' }] } };
     const subtotal = state.cartSubtotal?.(ctx, storeId) ?? 0;
     if (h && store.is_happy_hour_running === 1) {

@@ -1,8 +1,8 @@
 // Reorder of the customer's own orders (into the cart at the order's store) and the monthly
 // orders per module type, with their removal.
-import { items as listedItems, menuItems } from '../data/catalog.mjs';
+import { items as listedItems, menuItems, zoneItems } from '../data/catalog.mjs';
 
-const items = [...listedItems, ...menuItems];
+const items = [...listedItems, ...menuItems, ...zoneItems];
 
 /** An order line's choices as a cart line holds them: option labels by name, add-ons by id. */
 function cartChoices(item, line) {
