@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 /**
  * A phone number as every page shows it: "+1 212 555 0143", its country code first and its
