@@ -42,7 +42,7 @@ export function countedSentence(n: number, key: string, params: Readonly<Record<
     table?.[`${key}_${form}`] ??
     table?.[`${key}_other`] ??
     table?.[key] ??
-    english?.[`${key}_${new Intl.PluralRules('en').select(n)}`] ??
+    english?.[`${key}_${pluralRules('en').select(n)}`] ??
     messages.tr(key);
   const filled: Record<string, string> = { ...params, count: PriceConverter.figure(n, 0) };
   return chosen.replace(/\{(\w+)\}/g, (whole, name: string) => filled[name] ?? whole);

@@ -13,11 +13,17 @@ function turkishFormat(d: number): Intl.NumberFormat {
   return f;
 }
 
+// Asked for every amount shown, nearly always of the same code: the last answer is kept.
+let askedCode: string | null | undefined;
+let askedTurkish = false;
+
 /** Digit grouping of amounts: Turkish "1.234,5", every other language "1,234.5". */
 export const MoneyDisplay = {
   isTurkish(code?: string | null): boolean {
-    if (!code) return false;
-    return code.toLowerCase().split(/[-_]/)[0] === 'tr';
+    if (code === askedCode) return askedTurkish;
+    askedCode = code;
+    askedTurkish = !!code && code.toLowerCase().split(/[-_]/)[0] === 'tr';
+    return askedTurkish;
   },
 
   fixed(d: number, languageCode: string | null | undefined, x: number): string {

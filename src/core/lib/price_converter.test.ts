@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messages } from '@/core/translations/messages';
 import { putConfig } from '@/test_support/config_state_fake';
 import { BundleAmountHelper } from './bundle_amount_helper';
+import { countedSentence, countedText } from './counted_text';
 import { LocalizedPriceInput } from './localized_price_input';
 import { MoneyDisplay } from './money_display';
 import { PriceConverter } from './price_converter';
@@ -214,5 +215,44 @@ describe('figures inside right-to-left text', () => {
     messages.setTable(locale, table);
     messages.setLocale(locale);
     expect(PriceConverter.distance(km)).toBe(shown);
+  });
+});
+
+describe('a figure asked again is a lookup', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** One figure of each kind a page shows, amounts and counted words among them. */
+  const figures = () => [
+    PriceConverter.figure(1234.56),
+    PriceConverter.figure(2, 2, 2),
+    PriceConverter.distance(1.24),
+    PriceConverter.percent(12.5),
+    PriceConverter.convertPrice(1234.5),
+    PriceConverter.convertPrice(12_345, { forMenuWallet: true }),
+    countedText(3, 'item', 'items'),
+    countedSentence(2, 'only_en'),
+  ];
+
+  it.each(['en_US', 'tr_TR', 'ar_SA'])('in %s the second time builds no formatter and reads the same', (locale) => {
+    putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+    messages.setTable('en_US', { only_en: 'Get {count} free' });
+    messages.setLocale(locale);
+    const first = figures();
+    const numberFormats = vi.spyOn(Intl, 'NumberFormat');
+    const pluralRules = vi.spyOn(Intl, 'PluralRules');
+    expect(figures()).toEqual(first);
+    expect(numberFormats).not.toHaveBeenCalled();
+    expect(pluralRules).not.toHaveBeenCalled();
+  });
+
+  it('a change of language shows the new language\'s separators, and back', () => {
+    putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+    const read = (locale: string) => {
+      messages.setLocale(locale);
+      return [PriceConverter.figure(1234.5), PriceConverter.percent(2.5), PriceConverter.convertPrice(1234.5, { forMenuWallet: true })];
+    };
+    expect(read('en_US')).toEqual(['1,234.5', '2.5%', '$ 1.2K']);
+    expect(read('tr_TR')).toEqual(['1.234,5', '%2,5', '$ 1,2\u00a0B']);
+    expect(read('en_US')).toEqual(['1,234.5', '2.5%', '$ 1.2K']);
   });
 });

@@ -54,25 +54,57 @@ function leftToRight(text: string): string {
   return RTL_LANGUAGES.has(currentLanguageCode()) ? `${LRI}${text}${PDI}` : text;
 }
 
-// Building a formatter costs far more than using one: a store page formats a figure per card.
-const formats = new Map<string, Intl.NumberFormat>();
-function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
-  let f = formats.get(key);
+// Building a formatter costs far more than using one, and a store page formats a figure per
+// card: each formatter is built once for the language shown, and a figure is then a lookup.
+interface LanguageFormats {
+  readonly language: string;
+  /** Figures other than money follow the language's separators, Latin digits everywhere. */
+  readonly locale: string;
+  /** Plain figures by their decimals, at `figureKey(min, max)`. */
+  readonly figures: Map<number, Intl.NumberFormat>;
+  percent?: Intl.NumberFormat;
+  compact?: Intl.NumberFormat;
+}
+
+const formatsFor = (language: string): LanguageFormats => ({
+  language,
+  locale: MoneyDisplay.isTurkish(language) ? 'tr-TR' : 'en-US',
+  figures: new Map(),
+});
+
+let shownFormats = formatsFor('en');
+
+/** The formatters of the language shown; a new language starts a new set. */
+function languageFormats(): LanguageFormats {
+  const language = currentLanguageCode();
+  if (shownFormats.language !== language) shownFormats = formatsFor(language);
+  return shownFormats;
+}
+
+// Fraction digits stay far below 128.
+const figureKey = (min: number, max: number) => max * 128 + min;
+
+function figureFormat(min: number, max: number): Intl.NumberFormat {
+  const formats = languageFormats();
+  const key = figureKey(min, max);
+  let f = formats.figures.get(key);
   if (!f) {
-    f = new Intl.NumberFormat(locale, options);
-    formats.set(key, f);
+    f = new Intl.NumberFormat(formats.locale, { minimumFractionDigits: min, maximumFractionDigits: max });
+    formats.figures.set(key, f);
   }
   return f;
 }
 
-const plainFormat = (locale: string, digits: number) =>
-  numberFormat(locale, { maximumFractionDigits: digits, useGrouping: true });
-const compactFormat = (locale: string) => numberFormat(locale, { notation: 'compact' });
+function percentFormat(): Intl.NumberFormat {
+  const formats = languageFormats();
+  formats.percent ??= new Intl.NumberFormat(formats.locale, { maximumFractionDigits: 1, useGrouping: true });
+  return formats.percent;
+}
 
-/** Figures other than money follow the language's separators, Latin digits everywhere. */
-function numberLocale(): string {
-  return MoneyDisplay.isTurkish(currentLanguageCode()) ? 'tr-TR' : 'en-US';
+function compactFormat(): Intl.NumberFormat {
+  const formats = languageFormats();
+  formats.compact ??= new Intl.NumberFormat(formats.locale, { notation: 'compact' });
+  return formats.compact;
 }
 
 /** Money: discounts, cutting to the configured decimals, symbol side and grouping. */
@@ -121,7 +153,7 @@ export const PriceConverter = {
     let amount: string;
     // Below a thousand the compact form only drops decimals: a wallet of 12.50 would read 13.
     if ((forMenuWallet && Math.abs(value) >= 1000) || (forTaxi && value > 100000)) {
-      amount = compactFormat(MoneyDisplay.isTurkish(lang) ? 'tr-TR' : 'en-US').format(value);
+      amount = compactFormat().format(value);
     } else {
       amount = MoneyDisplay.fixed(forDM ? 0 : decimals(), lang, PriceConverter.toFixed(value));
     }
@@ -139,7 +171,7 @@ export const PriceConverter = {
 
   /** A percentage: whole numbers without decimals, others with one, the language's separator and sign place ("%10" in Turkish). */
   percent(value: number): string {
-    const n = plainFormat(numberLocale(), 1).format(value);
+    const n = percentFormat().format(value);
     return leftToRight(MoneyDisplay.isTurkish(currentLanguageCode()) ? `%${n}` : `${n}%`);
   },
 
@@ -153,10 +185,7 @@ export const PriceConverter = {
 
   /** A plain figure (a rating, a distance) with at most the given decimals, in the language's form. */
   figure(value: number, maxDecimals = 1, minDecimals = 0): string {
-    return numberFormat(numberLocale(), {
-      minimumFractionDigits: Math.min(minDecimals, maxDecimals),
-      maximumFractionDigits: maxDecimals,
-    }).format(value);
+    return figureFormat(Math.min(minDecimals, maxDecimals), maxDecimals).format(value);
   },
 
   /**

@@ -10,11 +10,17 @@ type Listener = () => void;
 export class Messages {
   private readonly tables = new Map<string, TranslationTable>();
   private current = 'en_US';
+  private currentLanguage = 'en';
   private readonly fallback = 'en_US';
   private readonly listeners = new Set<Listener>();
 
   get locale(): string {
     return this.current;
+  }
+
+  /** The language code of the locale ("en" for "en_US"), asked by every figure shown. */
+  get language(): string {
+    return this.currentLanguage;
   }
 
   has(locale: string): boolean {
@@ -33,6 +39,7 @@ export class Messages {
   setLocale(locale: string): void {
     if (this.current === locale) return;
     this.current = locale;
+    this.currentLanguage = locale.split('_')[0] || 'en';
     this.notify();
   }
 
@@ -60,4 +67,4 @@ export const trArgs = (key: string, params: Readonly<Record<string, string>>): s
   messages.tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
 
 /** Language code of the current locale ("en" for "en_US"). */
-export const currentLanguageCode = (): string => messages.locale.split('_')[0] || 'en';
+export const currentLanguageCode = (): string => messages.language;
