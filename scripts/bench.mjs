@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app.mjs';
 import { findChromium } from '../e2e/chromium_path.mjs';
 import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
-import { coldStart, pairedStarts, repeatStart } from './startup_bench.mjs';
+import { coldStart, pairedStarts, RETURN_AFTER_MS, returningStart } from './startup_bench.mjs';
 import { phoneLink } from './phone_link.mjs';
 import { roadFigures } from './road_bench.mjs';
 import { cardScrollFrames } from './scroll_bench.mjs';
@@ -66,7 +66,8 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const START_RATIO_TARGET = 1.15;
-const REPEAT_RATIO_TARGET = 2;
+const RETURNING_RATIO_TARGET = 1.5;
+const RETURNING_TASK_TARGET_MS = 100;
 const TAP_TARGET_MS = 700;
 const KEPT_PAGES_GROWTH_TARGET_MB = 10;
 /** A target missed counts as a failure of the run, under the figure's name. */
@@ -86,6 +87,8 @@ async function figure(name, take) {
   }
 }
 const spread = (s) => `${s.drawnMs.toFixed(0)} ms (${s.minMs.toFixed(0)}–${s.maxMs.toFixed(0)})`;
+const taskSpread = (s) =>
+  `${s.longestTaskMs.toFixed(0)} ms (${s.leastTaskMs.toFixed(0)}–${s.worstTaskMs.toFixed(0)})`;
 
 try {
   await figure('cache, parse and item list', async () => {
@@ -150,13 +153,14 @@ try {
     );
   });
 
-  console.log(
-    `start-up, median (and spread) of ${RUNS} runs at 390x844, 4x CPU slow-down, one modelled link of 150 ms round trip ` +
-      'and 1.6 Mbit/s shared by every request of the page, its workers and its service worker; app and floor in turns:',
-  );
-  let floor;
+  if (wanted('first start') || wanted('returning start') || wanted('tap to drawn'))
+    console.log(
+      `start-up, median (min–max) of ${RUNS} runs at 390x844, 4x CPU slow-down, one modelled link of 150 ms round trip ` +
+        'and 1.6 Mbit/s shared by every request of the page, its workers and its service worker (cache hits stay ' +
+        'on the phone); app and floor in turns:',
+    );
   await figure('first start', async () => {
-    const [app, floorStarts] = await pairedStarts(
+    const [app, floor] = await pairedStarts(
       browser,
       { start: coldStart, url: `http://127.0.0.1:${appLink.port}/`, selector: '.choose-language-screen' },
       {
@@ -166,16 +170,15 @@ try {
       },
       RUNS,
     );
-    floor = floorStarts;
     const r = app.drawnMs / floor.drawnMs;
     console.log(
-      `  language page drawn: ${spread(app)}; floor ${spread(floor)}; ` +
-        `ratio ${ratio(app.drawnMs, floor.drawnMs)} (target ${START_RATIO_TARGET}: ${verdict(r <= START_RATIO_TARGET)})`,
+      `  first start, language page drawn: ${spread(app)}; floor ${spread(floor)}; ` +
+        `ratio ${ratio(app.drawnMs, floor.drawnMs)} (target at most ${START_RATIO_TARGET}: ${verdict(r <= START_RATIO_TARGET)})`,
     );
     console.log(
-      `  long tasks: ${app.longTasks}, longest ${app.longestTaskMs.toFixed(0)} ms (worst run ${app.worstTaskMs.toFixed(0)} ms); ` +
-        `floor ${floor.longTasks}, longest ${floor.longestTaskMs.toFixed(0)} ms ` +
-        `(target no longer than the floor's, median runs: ${verdict(app.longestTaskMs <= floor.longestTaskMs)})`,
+      `  longest task of that start: ${taskSpread(app)}, ${app.longTasks} long task(s); ` +
+        `floor ${taskSpread(floor)}, ${floor.longTasks} long task(s) ` +
+        `(target no longer than the floor's, medians: ${verdict(app.longestTaskMs <= floor.longestTaskMs)})`,
     );
     // Where they fall (start+duration in ms from navigation): the first, near 170 ms, is the
     // browser setting up the document before any script; the floor's other one is React's own
@@ -192,30 +195,35 @@ try {
     );
   });
 
-  await figure('repeat visit', async () => {
-    // Both second visits, each until what its customer came for is drawn: the app's home with a
-    // featured store's name, the floor's line.
-    const [home, floorAgain] = await pairedStarts(
+  await figure('returning start', async () => {
+    // A customer who comes back: each second visit until what its customer came for is drawn,
+    // the app's home with a featured store's name, the floor's line; see returningStart.
+    const [home, floor] = await pairedStarts(
       browser,
       {
-        start: repeatStart,
+        start: returningStart,
         url: `http://127.0.0.1:${appLink.port}/`,
         selector: '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
-        options: { withText: true, worker: true },
+        options: { link: appLink, withText: true, worker: true },
       },
       {
-        start: repeatStart,
+        start: returningStart,
         url: `http://127.0.0.1:${floorLink.port}/bench/floor/index.html`,
         selector: '[data-testid="floor-line"]',
-        options: { firstVisit: (page, url) => page.goto(url) },
+        options: { link: floorLink, firstVisit: (page, url) => page.goto(url) },
       },
       RUNS,
     );
-    const r = home.drawnMs / floorAgain.drawnMs;
+    const r = home.drawnMs / floor.drawnMs;
     console.log(
-      `  a returning customer's home with its store names drawn (second visit, same link and CPU): ${spread(home)}; ` +
-        `floor's second visit ${spread(floorAgain)}; ratio ${ratio(home.drawnMs, floorAgain.drawnMs)} ` +
-        `(target ${REPEAT_RATIO_TARGET}: ${verdict(r <= REPEAT_RATIO_TARGET)}); longest task ${home.longestTaskMs.toFixed(0)} ms`,
+      `  returning customer, ${RETURN_AFTER_MS / 1000} s after a settled first visit with a saved address, home with its store names drawn: ` +
+        `${spread(home)}; floor's second visit ${spread(floor)}; ratio ${ratio(home.drawnMs, floor.drawnMs)} ` +
+        `(target at most ${RETURNING_RATIO_TARGET}: ${verdict(r <= RETURNING_RATIO_TARGET)})`,
+    );
+    console.log(
+      `  longest task of that start: ${taskSpread(home)}, ${home.longTasks} long task(s) ` +
+        `(target at most ${RETURNING_TASK_TARGET_MS} ms: ${verdict(home.longestTaskMs <= RETURNING_TASK_TARGET_MS)}); ` +
+        `floor ${taskSpread(floor)}`,
     );
     const ms = (v) => (v === undefined ? 'n/a' : `${v.toFixed(0)} ms`);
     console.log(
@@ -223,8 +231,16 @@ try {
         `(${home.workerStartRuns} of ${home.runs} runs answered by it); its registration ran at ${ms(home.workerRegisteredMs)}, ` +
         `after the store names at ${home.drawnMs.toFixed(0)} ms: ${verdict((home.workerRegisteredMs ?? Infinity) > home.drawnMs)}`,
     );
-    console.log(`  long tasks of the median run: ${home.typicalTasks || 'none'} (drawn at ${home.typicalDrawnMs.toFixed(0)})`);
-    expectThat('repeat visit', r <= REPEAT_RATIO_TARGET, `ratio over ${REPEAT_RATIO_TARGET}`);
+    console.log(
+      `  long tasks of the median run: app ${home.typicalTasks || 'none'} (drawn at ${home.typicalDrawnMs.toFixed(0)}); ` +
+        `floor ${floor.typicalTasks || 'none'} (drawn at ${floor.typicalDrawnMs.toFixed(0)})`,
+    );
+    expectThat('returning start', r <= RETURNING_RATIO_TARGET, `ratio over ${RETURNING_RATIO_TARGET}`);
+    expectThat(
+      'returning start tasks',
+      home.longestTaskMs <= RETURNING_TASK_TARGET_MS,
+      `a task longer than ${RETURNING_TASK_TARGET_MS} ms`,
+    );
   });
 
   await figure('tap to drawn', async () => {

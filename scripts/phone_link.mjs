@@ -1,6 +1,9 @@
 // One modelled phone link in front of a server: every request the browser makes (the page's,
 // its workers' and its service worker's) pays the round trip and shares one downlink, which
-// the browser's own per-tab throttling cannot do for workers.
+// the browser's own per-tab throttling cannot do for workers. What the browser answers from a
+// cache of its own (the service worker's cache storage, the HTTP cache) never reaches the link,
+// as on a phone, where a cached file costs no round trip: a revalidation, or a file the worker
+// fetches or refreshes behind its kept copy, crosses it like any other request.
 import http from 'node:http';
 
 export const PHONE_LINK = {
@@ -31,7 +34,18 @@ export async function phoneLink(targetPort, link = PHONE_LINK) {
   const up = sharedPipe(link.upBitsPerSecond);
   const half = link.roundTripMs / 2;
   const fresh = new WeakSet();
+  let open = 0;
+  let lastAt = performance.now();
+  const track = (res) => {
+    open += 1;
+    lastAt = performance.now();
+    res.once('close', () => {
+      open -= 1;
+      lastAt = performance.now();
+    });
+  };
   const server = http.createServer(async (req, res) => {
+    track(res);
     const chunks = [];
     for await (const c of req) chunks.push(c);
     const body = Buffer.concat(chunks);
@@ -71,6 +85,19 @@ export async function phoneLink(targetPort, link = PHONE_LINK) {
   const address = server.address();
   return {
     port: typeof address === 'object' && address ? address.port : 0,
+    /**
+     * Resolves once no request has been on the link for `quietMs` (a page that has settled: its
+     * lazy parts and background reads done); rejects after `timeoutMs`.
+     */
+    async quiet(quietMs, timeoutMs = 120_000) {
+      const deadline = performance.now() + timeoutMs;
+      for (;;) {
+        const now = performance.now();
+        if (open === 0 && now - lastAt >= quietMs) return;
+        if (now > deadline) throw new Error(`the link was still busy after ${(timeoutMs / 1000).toFixed(0)} s`);
+        await sleep(open === 0 ? quietMs - (now - lastAt) : 100);
+      }
+    },
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections?.();

@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame, MutationObserver -- page code */
+/* global document, requestAnimationFrame, requestIdleCallback, MutationObserver -- page code */
 // Start-up figures under a phone's conditions: 4x CPU slow-down, and the network of the phone
 // link the URL is served through (scripts/phone_link.mjs), each cold run in a fresh browser
 // context (empty cache and storage) at 390x844.
@@ -88,30 +88,63 @@ export async function coldStart(browser, url, selector) {
   }
 }
 
+// A returning customer comes back this long after the first visit has settled.
+export const RETURN_AFTER_MS = 12_000;
+// The first visit has settled once the link has been quiet this long and the page is idle.
+const QUIET_MS = 2500;
+
+/** Resolves once the page has had a few idle periods in a row: its idle-time work is done. */
+const pageIdle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let calm = 0;
+        const started = performance.now();
+        const next = () =>
+          requestIdleCallback((deadline) => {
+            calm = deadline.timeRemaining() >= 45 ? calm + 1 : 0;
+            if (calm >= 5 || performance.now() - started > 30_000) resolve(undefined);
+            else setTimeout(next, 100);
+          });
+        next();
+      }),
+  );
+
 /**
- * A returning customer's start: a first visit (unthrottled) keeps its answers, the next is timed.
- * `firstVisit` opens the page the first time (the app's customer with a saved address by default);
- * with `worker`, the page's service worker is active before the timed visit.
+ * A returning customer's start, as a customer comes back: a first visit (`firstVisit`, the app's
+ * customer with a saved address by default) on the same phone, at 4x CPU on the same link, left
+ * until it has settled (the link quiet, the page idle; with `worker`, its service worker in
+ * control); the app closed; then, `RETURN_AFTER_MS` later in the same browser, a new visit timed
+ * from navigation. The service worker is left as the browser leaves it (still running that soon
+ * after); the link's idle connections have closed by then, so the visit pays a new handshake.
  */
-export async function repeatStart(browser, url, selector, { firstVisit = openAsReturningCustomer, withText = false, worker = false } = {}) {
+export async function returningStart(
+  browser,
+  url,
+  selector,
+  { link, firstVisit = openAsReturningCustomer, withText = false, worker = false } = {},
+) {
   const context = await phone(browser);
   try {
-    const page = await context.newPage();
-    await firstVisit(page, url);
-    await page.waitForSelector(selector, { timeout: 60_000 });
-    // The answers and the shell are stored once the page has settled, and a service worker, where
-    // the page has one, has installed and taken the page over: a customer who comes back.
-    await page.waitForTimeout(2000);
+    const first = await context.newPage();
+    const cdp = await context.newCDPSession(first);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await firstVisit(first, url);
+    await first.waitForSelector(selector, { timeout: 60_000 });
     if (worker) {
-      await page.evaluate(() =>
+      await first.evaluate(() =>
         Promise.race([navigator.serviceWorker.ready, new Promise((ok) => setTimeout(ok, 30_000))]),
       );
-      // Stopped, as after the customer closed the app: the timed start pays for starting it.
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('ServiceWorker.enable');
-      await cdp.send('ServiceWorker.stopAllWorkers');
-      await cdp.detach();
     }
+    for (let round = 0; round < 2; round++) {
+      await link.quiet(QUIET_MS);
+      await pageIdle(first);
+    }
+    const controlled = await first.evaluate(() => Boolean(navigator.serviceWorker?.controller));
+    if (worker && !controlled) throw new Error('the service worker did not take the first visit over');
+    await first.close();
+    await new Promise((resolve) => setTimeout(resolve, RETURN_AFTER_MS));
+    const page = await context.newPage();
     await watchStart(page, selector, withText);
     return await timedStart(context, page, url, selector);
   } finally {
@@ -133,6 +166,7 @@ export function summary(results) {
     longTasks: median(results.map((r) => r.longTasks)),
     longestTaskMs: median(results.map((r) => r.longestTaskMs)),
     worstTaskMs: Math.max(...results.map((r) => r.longestTaskMs)),
+    leastTaskMs: Math.min(...results.map((r) => r.longestTaskMs)),
     typicalTasks: typical.tasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
     typicalDrawnMs: typical.drawnMs,
     workerStartMs: workerStarts.length ? median(workerStarts) : undefined,
