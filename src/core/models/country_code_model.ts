@@ -28,8 +28,6 @@ let table: readonly CountryCode[] | null = null;
 export function countryCodeTable(): readonly CountryCode[] {
   if (table) return table;
   const names = new Intl.DisplayNames(['en'], { type: 'region' });
-  // One collator for the whole sort: a compare with a locale builds one per call.
-  const byName = new Intl.Collator('en');
   const byCallingCode = metadata.country_calling_codes;
   table = getCountries()
     .map((code) => {
@@ -42,7 +40,7 @@ export function countryCodeTable(): readonly CountryCode[] {
         mainForDialCode: byCallingCode[calling]?.[0] === code,
       };
     })
-    .sort((a, b) => byName.compare(a.name, b.name))
+    .sort((a, b) => a.name.localeCompare(b.name, 'en'))
     .flatMap((c) => (c.code === 'PR' ? [{ ...c, dialCode: '+1939', mainForDialCode: false }, c] : [c]));
   return table;
 }
