@@ -132,6 +132,21 @@ try {
     }
   });
 
+  await figure('formats', async () => {
+    const page = await browser.newPage();
+    try {
+      await page.goto(`http://127.0.0.1:${benchPort}/bench/index.html`);
+      await page.waitForSelector('#bench[data-ready="true"]');
+      const rates = [];
+      for (const locale of ['en_US', 'tr_TR', 'ar_SA']) {
+        rates.push(`${locale} ${(await page.evaluate((l) => globalThis.korvixBench.formatsPerMs(l), locale)).toFixed(0)}`);
+      }
+      console.log(`formats per ms once their formatters exist (an amount, a figure, a percent, a count; no throttling): ${rates.join(', ')}`);
+    } finally {
+      await page.close();
+    }
+  });
+
   await figure('card scrolling', async () => {
     const scroll = await cardScrollFrames(browser, `http://127.0.0.1:${galleryPort}/__cards`);
     console.log(

@@ -4,6 +4,10 @@ import { AppDatabase } from '@/core/local/app_database';
 import { WorkerJsonParser } from '@/platform/worker/background_parser';
 import { JsonParseHelper } from '@/core/lib/json_parse_helper';
 import { ItemModel } from '@/core/models/item_model';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { countedText } from '@/core/lib/counted_text';
+import { currentLanguageCode, messages } from '@/core/translations/messages';
+import { MoneyDisplay } from '@/core/lib/money_display';
 
 function jsonText(bytes: number): string {
   const items: unknown[] = [];
@@ -181,5 +185,24 @@ async function storeItemList(count: number, runs: number) {
   };
 }
 
-Object.assign(window, { korvixBench: { cacheRead, parseBlocking, storeItemList } });
+/** Amounts, figures, percents and counted words formatted per millisecond, once their formatters exist. */
+function formatsPerMs(locale: string, spanMs = 300) {
+  messages.setLocale(locale);
+  const once = (i: number) => {
+    MoneyDisplay.fixed(2, currentLanguageCode(), i * 1.25);
+    PriceConverter.figure(i / 7);
+    PriceConverter.percent(i % 100);
+    countedText(i, 'item', 'items');
+  };
+  once(1);
+  let formats = 0;
+  const start = performance.now();
+  while (performance.now() - start < spanMs) {
+    for (let i = 0; i < 100; i++) once(i);
+    formats += 400;
+  }
+  return formats / (performance.now() - start);
+}
+
+Object.assign(window, { korvixBench: { cacheRead, parseBlocking, storeItemList, formatsPerMs } });
 document.getElementById('bench')!.dataset.ready = 'true';
