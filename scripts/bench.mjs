@@ -1,7 +1,8 @@
 // npm run bench: in Chromium, the median read of one cached 50 kB answer from the SQLite
 // cache, the main thread's long tasks while a 2 MB JSON text is parsed, the read of a 5,000-item
 // store item list (worker decode, then records), reel swipes, and the start-up figures of the app's
-// production build beside a floor page, under a phone's conditions, the wide home on a warm
+// production build (a first start, a returning customer's start) beside a floor page, under a
+// phone's conditions, formats per ms, the wide home on a warm
 // cache, and the JS heap after many pages opened and left. Each figure is taken on its own: one
 // that fails says so and the others still print; the run fails when any figure failed or missed
 // its target.
