@@ -183,12 +183,9 @@ for (const who of ['signed in', 'guest'] as const) {
       await standIn.post('/__test/prompts', { happyHour: { module_id: 1, discount: c.percent, min_order_amount: 30, seconds: 3725 } });
       await page.clock.install({ time: OPEN_TIME });
       await page.clock.resume();
-      // A guest's cart invites to sign in once; the guest carries on. After an order, home
-      // greets with the points it earns.
+      // A guest's cart invites to sign in once; the guest carries on.
       const invite = page.getByRole('dialog', { name: t('create_account') });
       await page.addLocatorHandler(invite, () => invite.getByRole('button', { name: t('continue_as_guest') }).click());
-      const greeting = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
-      await page.addLocatorHandler(greeting, () => greeting.getByRole('button', { name: t('close') }).click());
 
       const home = await firstStartToModuleHome(page, 'Food');
       if (!guest) {
@@ -248,6 +245,12 @@ for (const who of ['signed in', 'guest'] as const) {
         near(charged.reduce((s, x) => s + figure(x), 0), c.lines, 'result lines');
         await shot(`${name}-result`);
         await page.getByRole('button', { name: t('back_to_home') }).click();
+        if (!guest) {
+          // A phone's home greets the customer with the points the order earns.
+          const greeting = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
+          await greeting.getByRole('button', { name: t('close') }).click();
+          await expect(greeting).toBeHidden();
+        }
       }
       await toOrders(page, guest);
       if (guest) {
