@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { FoodVariation, Item, VariationValue } from '@/core/models/item';
 import { Discount } from '@/core/models/store';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { orderDiscount, subTotal, itemPrice, addOnsPrice, variationPrice, type AmountContext, type PricedLine } from './order_discount';
+import {
+  discountPrice,
+  orderDiscount,
+  subTotal,
+  itemPrice,
+  addOnsPrice,
+  variationPrice,
+  type AmountContext,
+  type DiscountStore,
+  type PricedLine,
+} from './order_discount';
 
 const c: AmountContext = {
   cut: (x) => PriceConverter.toFixed(x, 2),
@@ -68,5 +78,71 @@ describe('one discount for a cart', () => {
 
   it('without the store the lines keep their own discounts', () => {
     expect(orderDiscount([small, breadTrio], {}, c).discount).toBe(5.25);
+  });
+});
+
+/** The price before any discount, as checkout's subtotal row reads it. */
+const before = (lines: PricedLine[], s: DiscountStore) =>
+  subTotal(lines, addOnsPrice(lines, s, c), itemPrice(lines, s, c), variationPrice(lines, s, c, { withoutDiscount: true }), c);
+
+describe('every combination of own, store and happy-hour discounts', () => {
+  const carts: [string, PricedLine[]][] = [
+    ['a pizza with its own 10 %', [small]],
+    ['plain bread', [garlic]],
+    ['pizza and offer', [small, breadTrio]],
+    ['pizza, offer and bundle', [small, breadTrio, dateNight]],
+    ['bread, two offers and a bundle', [garlic, dinnerForTwo, dateNight]],
+  ];
+  const stores: [string, DiscountStore][] = [
+    ['no store discount', {}],
+    ['the store 10 % from 20', store],
+    ['the store 50 %, over its hours', { discount: new Discount({ discount: 50, discountType: 'percent', startTime: '01:00', endTime: '02:00' }) }],
+    ['the store 50 %', { discount: new Discount({ discount: 50, discountType: 'percent' }) }],
+  ];
+  // What the server's verdict answers for the lines' own savings.
+  const hours: [string, ((own: number) => number) | undefined][] = [
+    ['no happy hour', undefined],
+    ['a happy hour not reached', (own) => own],
+    ['a happy hour reached for 0.50', () => 0.5],
+    ['a happy hour reached for 30', () => 30],
+  ];
+  const cases = carts.flatMap(([cart, lines]) =>
+    stores.flatMap(([storeName, s]) => hours.map(([hour, verdict]) => ({ name: `${cart}, ${storeName}, ${hour}`, lines, s, verdict }))),
+  );
+
+  it.each(cases)('$name', ({ lines, s, verdict }) => {
+    const full = before(lines, s);
+    const { discount } = orderDiscount(lines, s, c, verdict);
+    // The lines at their own prices, and the store's rate if it runs: the order never costs more.
+    const ownLines = full - discountPrice(false, lines, s, addOnsPrice(lines, s, c), itemPrice(lines, s, c), c);
+    const storeLines = full - discountPrice(true, lines, s, addOnsPrice(lines, s, c), itemPrice(lines, s, c), c);
+    expect(full - discount).toBeLessThanOrEqual(Math.min(ownLines, storeLines) + 1e-9);
+    // Nor costs less than nothing, nor takes off more than a reached hour gives when that is more.
+    expect(discount).toBeGreaterThanOrEqual(0);
+    expect(discount).toBeLessThanOrEqual(full);
+    if (verdict && verdict(0) === 30) expect(discount).toBeCloseTo(Math.min(30, full), 2);
+  });
+});
+
+describe('a discount the server sends out of bounds', () => {
+  const of = (discount: number, discountType: string) => ({
+    quantity: 1,
+    item: new Item({ price: 4, discount, discountType, moduleType: 'food', foodVariations: [] }),
+    foodVariations: [],
+  });
+  // Each with the pizza beside it, whose own 1.25 must stay whatever the other line says.
+  it.each<[string, PricedLine, number]>([
+    ['a negative percentage raises nothing', of(-10, 'percent'), 1.25],
+    ['a negative amount raises nothing', of(-2, 'amount'), 1.25],
+    ['more than 100 % takes the line, not the pizza', of(150, 'percent'), 5.25],
+    ['an amount above the price takes the line, not the pizza', of(5, 'amount'), 5.25],
+    ['an offer whose free items save less than nothing', { quantity: 1, bogoDetails: { totalPrice: 12, totalDiscountAmount: -4, isHappyHour: true } }, 1.25],
+    ['an offer whose free items save more than it costs', { quantity: 1, bogoDetails: { totalPrice: 12, totalDiscountAmount: 20, isHappyHour: true } }, 13.25],
+  ])('%s', (_name, line, expected) => {
+    const lines = [small, line];
+    expect(orderDiscount(lines, {}, c).discount).toBeCloseTo(expected, 2);
+    // Under the store's own 10 % as well, the pizza's saving is no smaller.
+    expect(orderDiscount(lines, store, c).discount).toBeGreaterThanOrEqual(1.25);
+    expect(before(lines, {}) - orderDiscount(lines, {}, c).discount).toBeGreaterThanOrEqual(0);
   });
 });

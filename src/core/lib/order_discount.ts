@@ -127,6 +127,13 @@ export function addOnsPrice(lines: readonly PricedLine[] | undefined, store: Dis
   return c.cut(sum);
 }
 
+/**
+ * What a discount takes off a price, never less than nothing nor more than the price: a
+ * negative rate from the server would make the line dearer, one past 100 % would take from
+ * the other lines.
+ */
+const savingOn = (price: number, saving: number): number => Math.min(Math.max(0, saving), Math.max(0, price));
+
 function foodVariationDiscount(line: PricedLine): number {
   if (!isPlainLine(line) || !line.item) return 0;
   const item = line.item;
@@ -134,10 +141,14 @@ function foodVariationDiscount(line: PricedLine): number {
   for (const o of selectedOptions(line)) {
     const discounted =
       item.discountType === 'percent' ? o.price - ((item.discount ?? 0) / 100) * o.price : o.price;
-    sum += (o.price - discounted) * (line.quantity ?? 0);
+    sum += savingOn(o.price, o.price - discounted) * (line.quantity ?? 0);
   }
   return sum;
 }
+
+/** The free items of a happy-hour offer line, within what the line costs. */
+const offerSaving = (b: NonNullable<PricedLine['bogoDetails']>): number =>
+  b.isHappyHour ? savingOn(b.totalPrice ?? 0, b.totalDiscountAmount ?? 0) : 0;
 
 function storeDiscountRunning(store: DiscountStore, now: Date | undefined): boolean {
   const d = store.discount;
@@ -163,7 +174,7 @@ export function discountPrice(
   let sum = 0;
   for (const line of lines) {
     if (line.bogoDetails) {
-      if (line.bogoDetails.isHappyHour) sum += line.bogoDetails.totalDiscountAmount ?? 0;
+      sum += offerSaving(line.bogoDetails);
       continue;
     }
     if (line.bundleDetails || !line.item) continue;
@@ -171,7 +182,7 @@ export function discountPrice(
     const q = line.quantity ?? 0;
     const rate = storeRate ? (storeRate.discount ?? 0) : (item.discount ?? 0);
     const type = storeRate ? 'percent' : item.discountType;
-    const off = (p: number) => p - PriceConverter.convertWithDiscount(p, rate, type);
+    const off = (p: number) => savingOn(p, p - PriceConverter.convertWithDiscount(p, rate, type));
     if (lineNewFormat(line, c)) {
       sum += off(item.price ?? 0) * q;
       if (type === 'percent' && sum !== 0) sum += foodVariationDiscount(line);
@@ -194,7 +205,7 @@ export function discountPrice(
 export function offerSavings(lines: readonly PricedLine[] | undefined, c: AmountContext): number {
   let sum = 0;
   for (const line of lines ?? []) {
-    if (line.bogoDetails?.isHappyHour) sum += line.bogoDetails.totalDiscountAmount ?? 0;
+    if (line.bogoDetails) sum += offerSaving(line.bogoDetails);
   }
   return c.cut(sum);
 }

@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/core/api/json_reader';
 import { OnlineCartModel } from '@/features/cart/domain/models/online_cart_model';
 import { cartTotals } from '@/features/cart/domain/services/cart_totals';
+import { cartPricing } from '@/features/cart/domain/services/cart_screen_rules';
+import { addOnsPrice, itemPrice, orderDiscount, subTotal, variationPrice } from '@/core/lib/order_discount';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { Discount } from '@/core/models/store';
 import { CartLineIncomplete } from '@/features/cart/domain/services/cart_service';
 import { FakeCartApi, itemJson, pizzaJson, serviceOver } from '@/features/cart/test_support/cart_fixtures';
 
@@ -332,5 +336,51 @@ describe('the body of a quantity update', () => {
       [4, 9],
       [2, 1],
     ]);
+  });
+});
+
+describe("the cart's subtotal is checkout's", () => {
+  // Checkout's figures come from the shared rule alone; the cart's start from its own totals.
+  const c = { cut: (x: number) => PriceConverter.toFixed(x, 2), newVariation: (t?: string) => t === 'food' };
+  const pizza = { id: 41, quantity: 1, variation: [{ name: 'Size', values: { label: ['Large'] } }, { name: 'Toppings', values: { label: ['Olives'] } }], add_on_ids: [4], add_on_qtys: [2], item: pizzaJson() };
+  const bread = { id: 42, quantity: 2, item: pizzaJson({ id: 2, price: 4, discount: 0, discount_type: 'amount', food_variations: [], add_ons: [] }) };
+  const shirt = { id: 43, quantity: 3, variation: [{ type: 'Red-XL', price: 12 }], item: itemJson({ price: 5, discount: 1, discount_type: 'amount', variations: [{ type: 'Red-XL', price: 12, stock: 4 }] }) };
+  const offer = { id: 45, bogo_details: { bogo_group_id: '77', quantity: '1', total_price: '12', total_final_price: '8', total_discount_amount: '4', is_happy_hour: 1 } };
+  const bundle = { id: 47, bundle_details: { bundle_group_id: '88', quantity: '1', base_price: '16.5', total_final_price: '14' } };
+  const carts: [string, JsonObject[]][] = [
+    ['a pizza with options and add-ons', [pizza]],
+    ['pizza, bread, offer and bundle', [pizza, bread, offer, bundle]],
+    ['a grocery variation with an offer', [shirt, offer]],
+  ];
+  const stores: [string, { discount?: Discount }][] = [
+    ['no store discount', {}],
+    ['the store 10 % from 20', { discount: new Discount({ discount: 10, minPurchase: 20 }) }],
+    ['the store 50 %', { discount: new Discount({ discount: 50 }) }],
+  ];
+  const hours: [string, ((own: number) => number) | undefined][] = [
+    ['no happy hour', undefined],
+    ['a happy hour not reached', (own) => own],
+    ['a happy hour reached for less', () => 0.5],
+    ['a happy hour reached for more', () => 12],
+  ];
+  const cases = carts.flatMap(([cart, json]) =>
+    stores.flatMap(([store, s]) => hours.map(([hour, verdict]) => ({ name: `${cart}, ${store}, ${hour}`, json, s, verdict }))),
+  );
+
+  it.each(cases)('$name', ({ json, s, verdict }) => {
+    const lines = local(json);
+    const t = cartTotals(lines, service, switches());
+    const store = { id: 11, isHappyHourRunning: verdict !== undefined, ...s };
+    const shown = cartPricing(
+      { subTotal: t.subTotal, itemDiscountPrice: t.itemDiscountPrice, lines, needExtraPackage: false, store },
+      { discountPending: () => false, discountAmountFor: (_id, own) => (verdict ? verdict(own) : own) },
+      c,
+    );
+    const items = subTotal(lines, addOnsPrice(lines, store, c), itemPrice(lines, store, c), variationPrice(lines, store, c, { withoutDiscount: true }), c);
+    const charged = orderDiscount(lines, store, c, verdict);
+    expect(shown.discount).toBeCloseTo(charged.discount + charged.bundleSaving, 9);
+    expect(shown.subtotal).toBeCloseTo(items - charged.discount, 9);
+    // Never dearer than the lines at their own prices.
+    expect(shown.subtotal).toBeLessThanOrEqual(t.subTotal + 1e-9);
   });
 });

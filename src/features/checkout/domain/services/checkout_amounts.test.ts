@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddOns, FoodVariation, Item, Variation, VariationValue } from '@/core/models/item';
 import { Discount, Store } from '@/core/models/store';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { orderDiscount } from '@/core/lib/order_discount';
 import type { CheckoutLine } from '@/features/checkout/domain/models/checkout_line';
 import {
   checkoutAmounts,
@@ -233,5 +234,55 @@ describe('a coupon and a membership after the order discount', () => {
     const a = checkoutAmounts(input({ lines, store, storeDiscountFor: (_id, own) => own, ...over }), ctx());
     expect(a).toMatchObject({ ...expected, subTotal: 86, bundleSaving: 2.5 });
     expect(a.total).toBeLessThanOrEqual(77.6);
+  });
+});
+
+describe('a coupon and a membership over every happy hour', () => {
+  // The kitchen's cart: a small pizza at 12.50 less its own 10 %, bread of 12 whose third piece
+  // is free, a bundle of 16.50 for 14; the store's own 10 % from 20, at most 15.
+  const pizza = line(12.5, 1, {
+    moduleType: 'food',
+    discount: 10,
+    discountType: 'percent',
+    foodVariations: [new FoodVariation('Size', false, 1, 1, true, [new VariationValue('Small', 0), new VariationValue('Large', 4.5)])],
+  }, { foodVariations: [[true, false]] });
+  const offer: CheckoutLine = { quantity: 1, bogoDetails: { totalPrice: 12, totalFinalPrice: 8, totalDiscountAmount: 4, isHappyHour: true } };
+  const bundle: CheckoutLine = { quantity: 1, bundleDetails: { quantity: 1, basePrice: 16.5, totalFinalPrice: 14 } };
+  const store = new Store({ id: 11, discount: new Discount({ discount: 10, minPurchase: 20, maxDiscount: 15 }) });
+  const carts: [string, CheckoutLine[], number][] = [
+    // name, lines, what they cost at their own prices
+    ['pizza and offer', [pizza, offer], 19.25],
+    ['pizza, offer and bundle', [pizza, offer, bundle], 33.25],
+  ];
+  const hours: [string, ((id: number | undefined, own: number) => number) | undefined][] = [
+    ['no happy hour', undefined],
+    ['not reached', (_id, own) => own],
+    ['reached for less', () => 1],
+    ['reached for more', () => 9],
+  ];
+  const extras: [string, Partial<CheckoutAmountsInput>][] = [
+    ['no coupon', {}],
+    ['a coupon of 5', { couponDiscount: 5 }],
+    ['a coupon above the order', { couponDiscount: 100 }],
+    ['a member saving 10 %', { isMember: true, benefit: { type: 'discount', percentage: 10 } }],
+    ['a coupon of 5 and a member saving 10 %', { couponDiscount: 5, isMember: true, benefit: { type: 'discount', percentage: 10 } }],
+  ];
+  const cases = carts.flatMap(([cart, lines, own]) =>
+    hours.flatMap(([hour, storeDiscountFor]) =>
+      extras.map(([extra, over]) => ({ name: `${cart}, ${hour}, ${extra}`, lines, own, storeDiscountFor, over })),
+    ),
+  );
+
+  it.each(cases)('$name', ({ lines, own, storeDiscountFor, over }) => {
+    const a = checkoutAmounts(input({ lines, store, storeDiscountFor, ...over }), ctx());
+    // The cart reads its discount through the same rule, with the same verdict.
+    const shared = orderDiscount(lines, store, ctx(), storeDiscountFor && ((o) => storeDiscountFor(store.id, o)));
+    expect([a.discount, a.bundleSaving]).toEqual([shared.discount, shared.bundleSaving]);
+    // Neither the coupon nor the membership moves the order's discount, and each saving comes off once.
+    const left = a.subTotal - a.discount;
+    expect(left).toBeLessThanOrEqual(own + 1e-9);
+    expect(a.total).toBeGreaterThanOrEqual(0);
+    expect(a.total).toBeLessThanOrEqual(left + 1e-9);
+    expect(a.total + a.coupon + a.proDiscount).toBeCloseTo(left, 2);
   });
 });
