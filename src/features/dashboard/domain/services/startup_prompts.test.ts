@@ -190,6 +190,18 @@ describe('StartupPrompts at creation', () => {
     expect(shown).toEqual(['congratulation', 'payment incomplete']);
   });
 
+  it('keeps the congratulation for the home: not over a page opened before it came', async () => {
+    const { build, shown, setOnTop } = setup({ isLogin: true, points: '20' });
+    build().run();
+    // Order details opened from the result within the first second.
+    setOnTop(false);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(shown).toEqual([]);
+    setOnTop(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toEqual(['congratulation']);
+  });
+
   it('queues the first running-order refresh for a signed-in customer', () => {
     const { build, queueRefresh } = setup({ isLogin: true });
     build().run();

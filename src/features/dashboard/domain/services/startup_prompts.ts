@@ -129,9 +129,15 @@ export class StartupPrompts {
     let congratulated = Promise.resolve();
     // Only points earned are announced: a small order's "0" says nothing.
     if (c.loyaltyOn() && earnedCount(points) >= 1 && !c.isWide()) {
-      congratulated = new Promise((done) =>
-        this.later(CONGRATULATION_DELAY_MS, () => void v.congratulation(points).finally(done)),
-      );
+      // Like the invitation, never over a page or dialog opened in the meantime.
+      const due = () => !c.anyOverlayOpen() && c.isTopRoute() && c.onHomePage();
+      congratulated = new Promise((done) => {
+        const congratulate = () => {
+          if (!due()) this.later(LOGIN_SUGGESTION_RETRY_MS, congratulate);
+          else void v.congratulation(points).finally(done);
+        };
+        this.later(CONGRATULATION_DELAY_MS, congratulate);
+      });
     }
     void this.suggestAddress();
     c.queueRefresh();
