@@ -33,10 +33,9 @@ const FIRST_PAGE_MODULES = [
 
 /**
  * What a returning customer's start loads before the home draws its stores: the later
- * registrations, the dashboard, the home and what it lists, the prompts and last orders the home
- * asks for, and the location check. They travel as one file: on a phone each file costs the main
- * thread about a millisecond for its request alone, and this road was a hundred files. A start
- * from a link loads the home's code with them.
+ * registrations, the dashboard, the home and what it lists, and the prompts. They travel as one
+ * file: on a phone each file costs the main thread about a millisecond for its request alone,
+ * and this road was a hundred files. A start from a link loads the home's code with them.
  */
 const HOME_ROAD_MODULES = [
   '/src/app/late_registrations.ts',
@@ -44,9 +43,17 @@ const HOME_ROAD_MODULES = [
   '/src/features/home/feature_chunk.ts',
   '/src/app/home_neighbours.tsx',
   '/src/app/adapters/dashboard_prompts_impl.ts',
-  '/src/features/order/order_chunk.ts',
-  '/src/features/location/location_entry.ts',
 ];
+
+/**
+ * What the home asks for once its first screen is up: the last and running orders (a signed-in
+ * customer's) and the location check. One file of its own, so that the first one is no larger
+ * than what the first screen draws, and the main thread takes it in after that screen is painted.
+ */
+const HOME_ROAD_LATER_MODULES = ['/src/features/order/order_chunk.ts', '/src/features/location/location_entry.ts'];
+
+/** What a returning start reads its stored answers and saved address with, before the road. */
+const STORED_ANSWER_MODULES = ['/src/core/local/db_helper.ts', '/src/core/models/address_model.ts'];
 
 /**
  * What a start needs before the road stays out of it: a first start's first page, and on a wide
@@ -58,12 +65,11 @@ const OFF_HOME_ROAD_MODULES = [
   '/src/features/language/screens/web_language_screen.tsx',
   '/src/ui/chrome/web_menu_bar.tsx',
   '/src/ui/chrome/site_footer.tsx',
-  // What it reads and stores before its first page: the response cache and the background decode.
-  '/src/core/local/db_helper.ts',
+  // What it reads and stores before its first page: the response cache, the saved address's
+  // records (before its first render) and the background decode.
+  ...STORED_ANSWER_MODULES,
   '/src/core/lib/json_parse_helper.ts',
-  // What start-up reads before the road: the saved address's records (before its first render),
-  // the guest's sign-in set-up and the page table.
-  '/src/core/models/address_model.ts',
+  // What start-up reads before the road: the guest's sign-in set-up and the page table.
   '/src/features/auth/auth_chunk.ts',
   '/src/app/routing/route_helper.ts',
   // The shell's overlays over every page, the wide module switcher among them: outside any
@@ -84,9 +90,15 @@ const OFF_HOME_ROAD_MODULES = [
  *   connection, so React is in and evaluated while the app's modules still arrive;
  * - the first page of a first start (the language page) and what it waits for (the icon paths),
  *   known only once the entry has read the stored state: their files, less what the page loads
- *   already, in a meta tag the entry reads.
+ *   already, in a meta tag the entry reads;
+ * - likewise a returning start's road (the home's code) and what reads its stored answers and
+ *   saved address: asked by the entry beside the SQLite worker, not once the set-up has run.
  */
-function preloadStartChunks(startEntries = START_MODULES, firstPage = FIRST_PAGE_MODULES): Plugin {
+function preloadStartChunks(
+  startEntries = START_MODULES,
+  firstPage = FIRST_PAGE_MODULES,
+  homeRoad = [...HOME_ROAD_MODULES, ...STORED_ANSWER_MODULES],
+): Plugin {
   let base = '/';
   return {
     name: 'korvix-preload-start-chunks',
@@ -104,6 +116,8 @@ function preloadStartChunks(startEntries = START_MODULES, firstPage = FIRST_PAGE
         const loaded = startChunks(bundle, startEntries);
         const first = reach(bundle, chunksOf(bundle, firstPage), (c) => loaded.has(c.fileName));
         const listed = [...first.scripts, ...first.styles].map((f) => base + f);
+        const road = reach(bundle, chunksOf(bundle, homeRoad), (c) => loaded.has(c.fileName));
+        const roadListed = [...road.scripts, ...road.styles].map((f) => base + f);
         const react = [...start.scripts].find((f) => {
           const chunk = bundle[f];
           return (
@@ -132,6 +146,15 @@ function preloadStartChunks(startEntries = START_MODULES, firstPage = FIRST_PAGE
                 {
                   tag: 'meta',
                   attrs: { name: 'korvix-first-page', content: listed.join(' ') },
+                  injectTo: 'head' as const,
+                },
+              ]),
+          ...(roadListed.length === 0
+            ? []
+            : [
+                {
+                  tag: 'meta',
+                  attrs: { name: 'korvix-home-road', content: roadListed.join(' ') },
                   injectTo: 'head' as const,
                 },
               ]),
@@ -192,7 +215,11 @@ export default defineConfig(({ mode }) => ({
     compileHintsPlugin(START_MODULES),
     loadedPreloadsPlugin(START_MODULES),
     keptStyleModulesPlugin(START_MODULES),
-    roadChunksPlugin(START_MODULES, { from: HOME_ROAD_MODULES, without: OFF_HOME_ROAD_MODULES }),
+    roadChunksPlugin(START_MODULES, {
+      from: HOME_ROAD_MODULES,
+      without: OFF_HOME_ROAD_MODULES,
+      later: HOME_ROAD_LATER_MODULES,
+    }),
   ],
   server: {
     proxy: {

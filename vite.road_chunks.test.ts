@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkGroups, ROAD_CHUNK, type ModuleNode } from './vite.road_chunks.ts';
+import { chunkGroups, LATER_ROAD_CHUNK, ROAD_CHUNK, type ModuleNode } from './vite.road_chunks.ts';
 
 // A small app: the page entry loads main, which opens four pages. `size` is each module's code
 // length; what a module imports statically and dynamically follows.
@@ -120,5 +120,33 @@ describe('the build puts the app into fewer, larger chunks', () => {
       expect(shared.get(id)).not.toBe(ROAD_CHUNK);
     }
     expect(shared.has('store.tsx')).toBe(false);
+  });
+
+  it('puts what the road asks for after its first screen in a second chunk, less what the road and a first start hold', () => {
+    const app: Record<string, ModuleNode> = {
+      'index.html': { importedIds: [], dynamicallyImportedIds: ['home.tsx', 'orders.tsx', 'lang.tsx'] },
+      'home.tsx': { importedIds: ['cards.ts', 'home_only.ts'], dynamicallyImportedIds: ['orders.tsx'] },
+      'orders.tsx': {
+        importedIds: ['order_model.ts', 'cards.ts', 'lang_kit.ts'],
+        dynamicallyImportedIds: [],
+      },
+      'lang.tsx': { importedIds: ['lang_kit.ts'], dynamicallyImportedIds: [] },
+    };
+    for (const id of ['cards.ts', 'home_only.ts', 'order_model.ts', 'lang_kit.ts'])
+      app[id] = { importedIds: [], dynamicallyImportedIds: [], code: 'x'.repeat(500) };
+    const { shared } = chunkGroups(['index.html'], [], (id) => app[id] ?? null, 100, {
+      from: ['home.tsx'],
+      without: ['lang.tsx'],
+      later: ['orders.tsx'],
+    });
+    const chunk = (name: string) =>
+      [...shared]
+        .filter(([, n]) => n === name)
+        .map(([id]) => id)
+        .sort();
+    expect(chunk(ROAD_CHUNK)).toEqual(['cards.ts', 'home.tsx', 'home_only.ts']);
+    expect(chunk(LATER_ROAD_CHUNK)).toEqual(['order_model.ts', 'orders.tsx']);
+    expect(shared.get('lang_kit.ts')).toBeDefined();
+    expect([ROAD_CHUNK, LATER_ROAD_CHUNK]).not.toContain(shared.get('lang_kit.ts'));
   });
 });

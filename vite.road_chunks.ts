@@ -32,11 +32,17 @@ const fileBase = (id: string) =>
     .replace(/\.[^.]*$/, '');
 
 export const ROAD_CHUNK = 'home_road';
+export const LATER_ROAD_CHUNK = 'home_road_later';
 
-/** The modules whose static imports make the road, and those whose imports stay off it. */
+/**
+ * The modules whose static imports make the road, those whose imports stay off it, and those
+ * the road asks for only after its first screen (`later`): what they reach beyond the road goes
+ * to a second file, so that the first one holds what the first screen draws.
+ */
 export interface RoadModules {
   from: readonly string[];
   without: readonly string[];
+  later?: readonly string[];
 }
 
 const within = (small: readonly number[], large: readonly number[]) => small.every((e) => large.includes(e));
@@ -53,7 +59,8 @@ const within = (small: readonly number[], large: readonly number[]) => small.eve
  *   and one it was merged for loads that small chunk's code only;
  * - what `road.from` reaches statically, less start-up's and what `road.without` reaches (what
  *   a start needs before the road or without it), goes to one chunk, `home_road`, before the
- *   sets above are made: the road every returning start takes, in one file instead of a hundred.
+ *   sets above are made: the road every returning start takes, in one file instead of a hundred;
+ *   what `road.later` reaches beyond that, less the same, to a second one, `home_road_later`.
  */
 export function chunkGroups(
   roots: readonly string[],
@@ -83,6 +90,9 @@ export function chunkGroups(
   const startSet = closure([...roots, ...startModules], node);
   const offRoad = closure(road.without, node);
   const onRoad = new Set([...closure(road.from, node)].filter((id) => !offRoad.has(id)));
+  const laterRoad = new Set(
+    [...closure(road.later ?? [], node)].filter((id) => !offRoad.has(id) && !onRoad.has(id)),
+  );
   const start = new Map<string, string>();
   const shared = new Map<string, string>();
   const sets = new Map<string, EntrySet>();
@@ -93,6 +103,10 @@ export function chunkGroups(
     }
     if (onRoad.has(id)) {
       shared.set(id, ROAD_CHUNK);
+      continue;
+    }
+    if (laterRoad.has(id)) {
+      shared.set(id, LATER_ROAD_CHUNK);
       continue;
     }
     if (queued.has(id) || entries.length < 2) continue;
@@ -188,6 +202,7 @@ export function roadChunksPlugin(
       groups = chunkGroups(roots, ofList(startModules), node, minSize, {
         from: ofList(road.from),
         without: ofList(road.without),
+        later: ofList(road.later ?? []),
       });
     },
   };

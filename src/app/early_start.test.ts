@@ -7,7 +7,10 @@ vi.mock('@/platform/sqlite/sqlite_worker_start', () => ({ startSqliteWorker: vi.
 const { startSqliteWorker } = await import('@/platform/sqlite/sqlite_worker_start');
 const { startStoredAnswers } = await import('./early_start');
 
-afterEach(() => vi.mocked(startSqliteWorker).mockClear());
+afterEach(() => {
+  vi.mocked(startSqliteWorker).mockClear();
+  document.head.innerHTML = '';
+});
 
 describe('the stored answers of a start', () => {
   it.each([
@@ -16,5 +19,22 @@ describe('the stored answers of a start', () => {
   ])('%s: their worker starts with the entry script %d time(s)', (_, stored, times) => {
     startStoredAnswers(createMemoryPreferences(stored));
     expect(startSqliteWorker).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    [
+      'a customer with a saved address',
+      { [AppConstants.userAddressKey]: '{"id":1}' },
+      ['/assets/road.js', '/assets/db.js'],
+    ],
+    ['a first start', {}, []],
+  ])("%s: the home road's files are asked beside the worker", (_, stored, scripts) => {
+    document.head.innerHTML =
+      '<meta name="korvix-home-road" content="/assets/road.js /assets/db.js /assets/road.css">';
+    startStoredAnswers(createMemoryPreferences(stored));
+    const links = (rel: string) =>
+      [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((l) => l.getAttribute('href'));
+    expect(links('modulepreload')).toEqual(scripts);
+    expect(links('preload')).toEqual(scripts.length ? ['/assets/road.css'] : []);
   });
 });

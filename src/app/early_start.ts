@@ -52,9 +52,12 @@ export function preloadFirstPage(prefs: PreferencesStore): void {
 }
 
 /**
- * A returning customer's home is drawn from stored answers: their worker starts now, beside the
- * app's files, not once the set-up asks for them.
+ * A returning customer's home is drawn from stored answers: their worker starts now, and the
+ * home's code and the database's beside it, all beside the app's files, not each once the one
+ * before has asked for it.
  */
 export function startStoredAnswers(prefs: PreferencesStore): void {
-  if (hasSavedAddress(prefs)) startSqliteWorker();
+  if (!hasSavedAddress(prefs)) return;
+  startSqliteWorker();
+  preloadListedFiles('korvix-home-road');
 }

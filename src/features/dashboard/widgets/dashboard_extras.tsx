@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { nextFrame } from '@/platform/frame/next_frame';
+import { yieldToMain } from '@/platform/frame/yield_to_main';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { usePageEntry } from '@/platform/navigation/page_entry';
@@ -239,7 +241,9 @@ export function useDashboardExtras(
   useEffect(() => {
     // The effect runs again each time the dashboard is back on top: it starts once, and a
     // dashboard only covered keeps its running orders and prompts (the cover pauses them).
-    if (!started.current) void extras.start();
+    // After the first screen is painted, in a task of its own: its prompts and orders' code
+    // (a file of its own) waits for neither.
+    if (!started.current) void nextFrame().then(yieldToMain).then(() => extras.start());
     started.current = true;
     return () => {
       if (pageId === undefined || !appNavigation().stack.some((r) => r.id === pageId)) extras.dispose();
