@@ -490,3 +490,8 @@ export const searchStoreItems = [
     [21042, 'Tomato Passata', 2.5, 0, 'percent', 5],
   ]),
 ];
+
+// Deals only the offers page lists: they open and order as items of the first food store.
+export const offerOnlyItems = ['Deal Box 1', 'Deal Box 2', 'Deal Box 3', 'Deal Box 4', 'Deal Box 5', 'Pita&Baklava Box'].map(
+  (name, n) => item({ ...food, id: 7001 + n, store_id: 11, name, price: 8 + n, discount: 15, discount_type: 'percent' }),
+);

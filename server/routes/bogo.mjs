@@ -41,10 +41,10 @@ export function register(router, state) {
   router.get('/api/v1/bogo/home', ({ headers }) => {
     const id = moduleOf(headers);
     // The module homes' own switch turns the campaign off everywhere.
-    const on =
-      state.moduleHome?.bogoLive !== 0 &&
-      state.bogo.liveModules.includes(id) &&
-      BOGO_OFFERS.some((o) => o.module_id === id && offerServed(headers)(o));
+    // A module whose offers are all of other zones' stores runs none here.
+    const own = BOGO_OFFERS.filter((o) => o.module_id === id);
+    const elsewhere = own.length > 0 && !own.some(offerServed(headers));
+    const on = state.moduleHome?.bogoLive !== 0 && state.bogo.liveModules.includes(id) && !elsewhere;
     const live = on ? (LIVE_FLAGS[id] ?? false) : false;
     return {
       json: {

@@ -11,6 +11,7 @@ import {
   zoneStores,
   searchStores,
   searchStoreItems,
+  offerOnlyItems,
 } from '../data/catalog.mjs';
 import { inZones, nearItems, nearStores } from '../data/near.mjs';
 import { categoryList } from '../data/categories.mjs';
@@ -95,6 +96,7 @@ export function register(router) {
     const found =
       storeItems.find((i) => String(i.id) === params.id) ??
       searchOnlyDetails.find((i) => String(i.id) === params.id) ??
+      offerOnlyItems.find((i) => String(i.id) === params.id) ??
       storeItems.find((i) => i.slug === params.id);
     if (!found) return notFound('item');
     const campaign =
@@ -146,7 +148,7 @@ export function register(router) {
     };
   });
   router.get('/api/v1/items/reviews/:id', ({ params, query }) => {
-    if (![...storeItems, ...searchOnlyDetails].some((i) => String(i.id) === params.id)) return notFound('item');
+    if (![...storeItems, ...searchOnlyDetails, ...offerOnlyItems].some((i) => String(i.id) === params.id)) return notFound('item');
     const reviews = [
       {
         id: 1,

@@ -6,10 +6,10 @@
 // with 500, "extraChargeText" answers a non-number, "couponBare" drops "discount" and
 // "min_purchase" from an applied coupon. The customer's saved prescription files answer as
 // {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
-import { items as listedItems, menuItems, searchStoreItems, storeById, zoneItems } from '../data/catalog.mjs';
+import { items as listedItems, menuItems, offerOnlyItems, searchStoreItems, storeById, zoneItems } from '../data/catalog.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
 
-const items = [...listedItems, ...menuItems, ...zoneItems, ...searchStoreItems, ...searchOnlyDetails];
+const items = [...listedItems, ...menuItems, ...zoneItems, ...searchStoreItems, ...searchOnlyDetails, ...offerOnlyItems];
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';

@@ -1,7 +1,7 @@
 // The offers page: discounted items, stores with offers, services and exclusive deals of the
 // module in the request's "moduleId" header, paged by "offset" and narrowed by "search".
 // Food has 11 items on offer, so its list runs to a second page; one is named "Pita&Baklava Box".
-import { storeById } from '../data/catalog.mjs';
+import { offerOnlyItems, storeById } from '../data/catalog.mjs';
 import { inZones, nearItems, nearStores } from '../data/near.mjs';
 import { PASS } from '../router.mjs';
 
@@ -28,22 +28,9 @@ const offerItem = (i) => ({
   discounted_price: i.price,
 });
 
-const extraFood = ['Deal Box 1', 'Deal Box 2', 'Deal Box 3', 'Deal Box 4', 'Deal Box 5', 'Pita&Baklava Box'].map(
-  (name, n) => ({
-    id: 7001 + n,
-    name,
-    price: 8 + n,
-    discount: 15,
-    discount_type: 'percent',
-    store_id: 11,
-    module_id: 1,
-    module_type: 'food',
-  }),
-);
-
 function offerItemsOf(moduleId, headers) {
   const own = nearItems(headers).filter((i) => i.module_id === moduleId).slice(0, 5);
-  return [...own, ...(moduleId === 1 ? extraFood.filter(inZones(headers)) : [])].map(offerItem);
+  return [...own, ...(moduleId === 1 ? offerOnlyItems.filter(inZones(headers)) : [])].map(offerItem);
 }
 
 const matches = (name, search) => !search || String(name ?? '').toLowerCase().includes(search.toLowerCase());

@@ -150,6 +150,18 @@ describe('what the server lists, it opens', () => {
     for (const item of products) expect(listed, item.name).toContain(item.store_id);
   });
 
+  it.each([
+    ['/api/v1/offers/items?offset=1', (b) => b.items],
+    ['/api/v1/offers/items?offset=2', (b) => b.items],
+    ['/api/v1/items/popular', (b) => b.products],
+    ['/api/v1/flash-sales/items?flash_sale_id=1&offset=1', (b) => b.products.map((p) => p.item)],
+    ['/api/v1/customer/suggested-items', (b) => b],
+  ])('every item %s lists opens', async (path, pick) => {
+    const listed = pick((await call(path, { moduleId: 1 })).json);
+    expect(listed.length).toBeGreaterThan(0);
+    for (const item of listed) expect([item.id, (await call(`/api/v1/items/details/${item.id}`)).status]).toEqual([item.id, 200]);
+  });
+
   it('a search dish goes into its store\u2019s cart', async () => {
     const { json } = await call('/api/v1/items/search?name=kebab&offset=1&limit=5', { moduleId: 1 });
     const added = await call('/api/v1/customer/cart/add?guest_id=5', { body: line(json.products[0].id) });
