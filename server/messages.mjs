@@ -21,6 +21,10 @@ const TEXTS = {
     tr: 'Bu tutar için para iadesi yok',
   },
   'Not found': { ar: 'غير موجود', tr: 'Bulunamadı' },
+  'Offline payment is not available in this zone': {
+    ar: 'الدفع دون اتصال غير متاح في هذه المنطقة',
+    tr: 'Bu bölgede çevrim dışı ödeme kullanılamıyor',
+  },
   'Order canceled successfully': { ar: 'تم إلغاء الطلب بنجاح', tr: 'Sipariş iptal edildi' },
   'Order deleted': { ar: 'تم حذف الطلب', tr: 'Sipariş silindi' },
   'Order not found': { ar: 'الطلب غير موجود', tr: 'Sipariş bulunamadı' },

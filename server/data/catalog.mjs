@@ -164,11 +164,21 @@ export const zoneStores = [
   }),
 ];
 
+// Stores that only a search finds: real stores of the first zone, each with a menu of its own,
+// so that what a search lists opens with its items.
+export const searchStores = [
+  store({ id: 101, name: 'Pizza Palace', slug: 'pizza-palace', address: '7 Mercer Street', module_id: 1, module_type: 'food', schedules: week('00:00:00', '23:59:00'), discount: { discount: 12.6, discount_type: 'percent' } }),
+  store({ id: 102, name: 'Pizza Corner', slug: 'pizza-corner', address: '30 Bleecker Street', module_id: 1, module_type: 'food', schedules: week('00:00:00', '23:59:00'), discount: { discount: 50, discount_type: 'amount' }, free_delivery: true }),
+  store({ id: 103, name: 'Tea House', slug: 'tea-house', address: '2 Doyers Street', module_id: 1, module_type: 'food', schedules: week('00:00:00', '23:59:00') }),
+  store({ id: 104, name: 'Pizza Market', slug: 'pizza-market', address: '51 Grand Street', module_id: 2, module_type: 'grocery', schedules: week('00:00:00', '23:59:00') }),
+];
+
 /** A store of any zone by its id. */
-export const storeById = (id) => stores.find((s) => s.id === id) ?? zoneStores.find((s) => s.id === id);
+export const storeById = (id) =>
+  stores.find((s) => s.id === id) ?? zoneStores.find((s) => s.id === id) ?? searchStores.find((s) => s.id === id);
 
 function item(i) {
-  const owner = [...stores, ...zoneStores].find((s) => s.id === i.store_id);
+  const owner = storeById(i.store_id);
   return {
     id: i.id,
     name: i.name,
@@ -453,3 +463,35 @@ export const zoneItems = [
   item({ ...food, id: 610, store_id: 61, name: 'Lentil Soup', category_id: 1, price: 4.5, veg: 1 }),
   item({ ...food, id: 611, store_id: 61, name: 'Mixed Meze Plate', category_id: 1, price: 9 }),
 ];
+
+// The search stores' menus: only their own store pages and the search list them.
+const searchMenu = (store_id, module, rows) =>
+  rows.map(([id, name, price, discount = 0, discount_type = 'percent', category_id = 1]) =>
+    item({ ...module, id, store_id, name, price, discount, discount_type, category_id }),
+  );
+export const searchStoreItems = [
+  ...searchMenu(101, food, [
+    [21011, 'Pizza Slice', 4.5, 10, 'percent', 2],
+    [21012, 'Pizza Box', 18, 3, 'amount', 2],
+    [21013, 'Garlic Knots', 5, 0, 'percent', 3],
+    [21014, 'Cola', 2, 0, 'percent', 4],
+    [21015, 'Tiramisu', 6, 0, 'percent', 3],
+  ]),
+  ...searchMenu(102, food, [
+    [21021, 'Pizza Roll', 8, 0, 'percent', 2],
+    [21022, 'Lemonade', 3, 0.5, 'amount', 4],
+  ]),
+  ...searchMenu(103, food, [
+    [21031, 'Jasmine Tea', 4, 0, 'percent', 4],
+    [21032, 'Milk Oolong', 5, 0, 'percent', 4],
+  ]),
+  ...searchMenu(104, { module_id: 2, module_type: 'grocery' }, [
+    [21041, 'Pizza Flour', 3, 0, 'percent', 5],
+    [21042, 'Tomato Passata', 2.5, 0, 'percent', 5],
+  ]),
+];
+
+// Deals only the offers page lists: they open and order as items of the first food store.
+export const offerOnlyItems = ['Deal Box 1', 'Deal Box 2', 'Deal Box 3', 'Deal Box 4', 'Deal Box 5', 'Pita&Baklava Box'].map(
+  (name, n) => item({ ...food, id: 7001 + n, store_id: 11, name, price: 8 + n, discount: 15, discount_type: 'percent' }),
+);

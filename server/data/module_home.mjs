@@ -1,16 +1,17 @@
 // Demo answers of the module homes' own neighbours: flash sale, buy-one-get-one, bundles,
 // reels and brands, plus the extra stores and categories a long home needs.
-import { items } from './catalog.mjs';
+import { nearItems } from './near.mjs';
 import { moduleIdOf } from './modules.mjs';
 
 
 const MODULE_TYPES = { 1: 'food', 2: 'grocery', 3: 'pharmacy', 4: 'ecommerce' };
 
-/** Items of the module in the request's header, all items when none is named. */
+/** Items of the request's zones in the module of its header, all of theirs when none is named. */
 export function moduleItems(headers) {
   const type = MODULE_TYPES[moduleIdOf(headers)];
-  const own = items.filter((i) => type === undefined || i.module_type === type);
-  return own.length > 0 ? own : items;
+  const near = nearItems(headers);
+  const own = near.filter((i) => type === undefined || i.module_type === type);
+  return own.length > 0 ? own : near;
 }
 
 /** The end of a sale as the server writes it: UTC, "yyyy-MM-ddTHH:mm:ss.SSS". */
@@ -56,7 +57,7 @@ export function flashSale(headers, endsInSeconds) {
  */
 export function flashSaleItems(headers, saleId, offset, endsInSeconds) {
   const own = moduleItems(headers);
-  const all = Array.from({ length: 23 }, (_, n) => {
+  const all = Array.from({ length: own.length > 0 ? 23 : 0 }, (_, n) => {
     const item = { ...own[n % own.length], name: `${own[n % own.length].name} ${n + 1}` };
     const [stock, sold] = n === 2 ? [5, 5] : n === 4 ? [5, 7] : n === 6 ? [0, 0] : [10, 4];
     return product(n, saleId, item, stock, sold);

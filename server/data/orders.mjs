@@ -112,12 +112,13 @@ const LINE_SETS = {
         items: [
           {
             item_id: 3,
-            item_details: JSON.stringify({ name: 'Night Owl Burger', image_full_url: null }),
+            // Members carry their own pictures: in their details (here as JSON text) or beside the name.
+            item_details: JSON.stringify({ name: 'Night Owl Burger', image_full_url: itemOf(3).image_full_url }),
             price: null,
             unit_price: 9.9,
             quantity: 1,
           },
-          { item_id: 2, name: 'Garlic Bread', price: 4, quantity: 3 },
+          { item_id: 2, name: 'Garlic Bread', image_full_url: itemOf(2).image_full_url, price: 4, quantity: 3 },
         ],
       },
     },

@@ -2,6 +2,13 @@
 // one offer's paged store bundles. Test switch: which modules are live.
 import { BOGO_BUNDLES, BOGO_OFFERS, bundleRow, offerBySlugOrId } from '../data/bogo.mjs';
 import { inMonths, languageOf, say } from '../messages.mjs';
+import { inZones, servedZones } from '../data/near.mjs';
+
+// An offer is listed where one of its bundles' stores is; one without bundles, in the first zone.
+const offerServed = (headers) => (offer) => {
+  const own = BOGO_BUNDLES.filter((b) => offer.slug !== null && b.offer === offer.slug);
+  return own.length > 0 ? own.some(inZones(headers)) : servedZones(headers).includes(1);
+};
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -34,7 +41,10 @@ export function register(router, state) {
   router.get('/api/v1/bogo/home', ({ headers }) => {
     const id = moduleOf(headers);
     // The module homes' own switch turns the campaign off everywhere.
-    const on = state.moduleHome?.bogoLive !== 0 && state.bogo.liveModules.includes(id);
+    // A module whose offers are all of other zones' stores runs none here.
+    const own = BOGO_OFFERS.filter((o) => o.module_id === id);
+    const elsewhere = own.length > 0 && !own.some(offerServed(headers));
+    const on = state.moduleHome?.bogoLive !== 0 && state.bogo.liveModules.includes(id) && !elsewhere;
     const live = on ? (LIVE_FLAGS[id] ?? false) : false;
     return {
       json: {
@@ -49,7 +59,7 @@ export function register(router, state) {
 
   router.get('/api/v1/bogo/offers', ({ headers, query, lang }) => {
     const id = moduleOf(headers);
-    const mine = BOGO_OFFERS.filter((o) => o.module_id === id);
+    const mine = BOGO_OFFERS.filter((o) => o.module_id === id).filter(offerServed(headers));
     const { limit, offset, from } = page(query);
     const rows = mine
       .slice(from, from + limit)
@@ -66,7 +76,7 @@ export function register(router, state) {
     const { params, query } = ctx;
     const offer = offerBySlugOrId(params.slug);
     if (!offer) return error(404, 'offer', 'Offer not found');
-    const bundles = BOGO_BUNDLES.filter((b) => b.offer === offer.slug);
+    const bundles = BOGO_BUNDLES.filter((b) => b.offer === offer.slug).filter(inZones(ctx.headers));
     const { limit, offset, from } = page(query);
     // The restaurant offer names each bundle's store "restaurant", the others "store".
     const keyOfStore = offer.slug === 'restaurant' ? 'restaurant' : 'store';

@@ -1,5 +1,6 @@
 // Bundles: the module's home list ("moduleId" header), one bundle (some under "content"), a store's list.
 import { BUNDLES, bundleJson } from '../data/bundles.mjs';
+import { inZones } from '../data/near.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -7,7 +8,7 @@ export function register(router) {
   const base = (ctx) => `http://${ctx.headers.host}`;
   router.get('/api/v1/bundle/home', (ctx) => {
     const id = Number.parseInt(ctx.headers.moduleid ?? '', 10);
-    return { json: { data: BUNDLES.filter((b) => b.module_id === id).map((b) => bundleJson(b, base(ctx))) } };
+    return { json: { data: BUNDLES.filter((b) => b.module_id === id).filter(inZones(ctx.headers)).map((b) => bundleJson(b, base(ctx))) } };
   });
   router.get('/api/v1/bundle/store-bundles', (ctx) => {
     const storeId = Number.parseInt(ctx.query.store_id ?? '', 10);

@@ -3,13 +3,13 @@
 // wraps the list in {"data"}, "cartProvider" names the get-all header "provider",
 // "cartDistanceLavel" uses the other distance-label spelling, "cartQty204" answers a quantity
 // update with 204.
-import { items as listedItems, menuItems, storeById, zoneItems } from '../data/catalog.mjs';
+import { items as listedItems, menuItems, offerOnlyItems, searchStoreItems, storeById, zoneItems } from '../data/catalog.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
 import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
 import { BUNDLES } from '../data/bundles.mjs';
 
 // The store menus can be ordered too.
-const items = [...listedItems, ...menuItems, ...zoneItems, ...searchOnlyDetails];
+const items = [...listedItems, ...menuItems, ...zoneItems, ...searchStoreItems, ...searchOnlyDetails, ...offerOnlyItems];
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 

@@ -9,14 +9,20 @@ import {
   menuItems,
   zoneItems,
   zoneStores,
+  searchStores,
+  searchStoreItems,
+  offerOnlyItems,
 } from '../data/catalog.mjs';
-import { zoneIdsOf } from '../data/zones.mjs';
+import { inZones, nearItems, nearStores } from '../data/near.mjs';
 import { categoryList } from '../data/categories.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
 
 // Store pages also list the long menus that the general lists leave out.
-const storeItems = [...items, ...menuItems, ...zoneItems];
+const storeItems = [...items, ...menuItems, ...zoneItems, ...searchStoreItems];
+// A store's own lists (popular, suggested) leave its long menu out.
+const listedItems = [...items, ...zoneItems, ...searchStoreItems];
+const allStores = () => [...stores, ...zoneStores, ...searchStores];
 
 // A campaign item carries its campaign's dates, which is how the item page knows to order it at once.
 const asCampaign = (item) => ({
@@ -31,13 +37,6 @@ const inModule = (list, headers) => {
   const m = moduleOf(headers);
   return m === undefined || Number.isNaN(m) ? list : list.filter((e) => e.module_id === m);
 };
-// A customer outside the first zone is listed the stores of their own zones instead.
-const nearStores = (headers) => {
-  const zones = zoneIdsOf(headers);
-  if (!zones || zones.includes(1)) return stores;
-  return zoneStores.filter((s) => zones.includes(s.zone_id));
-};
-
 function page(list, query, limitDefault, key = 'products') {
   const limit = Number(query.limit) || limitDefault;
   const offset = Math.max(1, Number(query.offset) || 1);
@@ -97,6 +96,7 @@ export function register(router) {
     const found =
       storeItems.find((i) => String(i.id) === params.id) ??
       searchOnlyDetails.find((i) => String(i.id) === params.id) ??
+      offerOnlyItems.find((i) => String(i.id) === params.id) ??
       storeItems.find((i) => i.slug === params.id);
     if (!found) return notFound('item');
     const campaign =
@@ -109,7 +109,7 @@ export function register(router) {
     ['/api/v1/items/discounted', null],
   ]) {
     router.get(path, ({ query, headers }) => {
-      let list = filterItems(inModule(items, headers), query);
+      let list = filterItems(inModule(nearItems(headers), headers), query);
       if (!sort) list = list.filter((i) => i.discount > 0);
       else list = [...list].sort(sort);
       list = sortByFilter(list, query.filter);
@@ -117,15 +117,15 @@ export function register(router) {
     });
   }
   router.get('/api/v1/items/recommended', ({ headers }) => ({
-    json: { products: inModule(items, headers).slice(0, 30) },
+    json: { products: inModule(nearItems(headers), headers).slice(0, 30) },
   }));
   router.get('/api/v1/categories/featured/items', ({ headers }) => ({
-    json: { categories, products: inModule(items, headers) },
+    json: { categories, products: inModule(nearItems(headers), headers) },
   }));
-  router.get('/api/v1/items/basic', ({ query }) => ({
+  router.get('/api/v1/items/basic', ({ query, headers }) => ({
     json: {
       ...page(
-        items.filter((i) => i.module_type === 'pharmacy'),
+        nearItems(headers).filter((i) => i.module_type === 'pharmacy'),
         query,
         50,
       ),
@@ -136,19 +136,19 @@ export function register(router) {
     // A bare list, as the server sends it.
     json: commonConditions.map(({ item_ids, ...c }) => (void item_ids, c)),
   }));
-  router.get('/api/v1/common-condition/items/:id', ({ params, query }) => {
+  router.get('/api/v1/common-condition/items/:id', ({ params, query, headers }) => {
     const condition = commonConditions.find((c) => String(c.id) === params.id);
     if (!condition) return notFound('condition');
     return {
       json: page(
-        items.filter((i) => condition.item_ids.includes(i.id)),
+        nearItems(headers).filter((i) => condition.item_ids.includes(i.id)),
         query,
         15,
       ),
     };
   });
   router.get('/api/v1/items/reviews/:id', ({ params, query }) => {
-    if (!items.some((i) => String(i.id) === params.id)) return notFound('item');
+    if (![...storeItems, ...searchOnlyDetails, ...offerOnlyItems].some((i) => String(i.id) === params.id)) return notFound('item');
     const reviews = [
       {
         id: 1,
@@ -180,8 +180,8 @@ export function register(router) {
       },
     };
   });
-  router.get('/api/v1/items/latest', ({ query }) => {
-    let list = items;
+  router.get('/api/v1/items/latest', ({ query, headers }) => {
+    let list = nearItems(headers);
     if (query.store_id) list = storeItems.filter((i) => String(i.store_id) === query.store_id);
     if (query.category_id && query.category_id !== '0')
       list = list.filter((i) => String(i.category_id) === query.category_id);
@@ -197,7 +197,7 @@ export function register(router) {
   });
   router.get('/api/v1/items/suggested', ({ query }) => ({
     json: page(
-      items.filter((i) => String(i.store_id) === query.store_id),
+      listedItems.filter((i) => String(i.store_id) === query.store_id),
       query,
       50,
       'items',
@@ -206,10 +206,11 @@ export function register(router) {
 
   // Campaigns.
   router.get('/api/v1/campaigns/item', ({ headers }) => ({
-    json: inModule(items.filter((i) => campaignItemIds.includes(i.id)).map(asCampaign), headers),
+    json: inModule(nearItems(headers).filter((i) => campaignItemIds.includes(i.id)).map(asCampaign), headers),
   }));
   router.get('/api/v1/campaigns/basic', ({ headers }) => ({
-    json: { data: inModule(basicCampaigns, headers).map(({ store_ids, ...c }) => (void store_ids, c)) },
+    // A campaign is listed where one of its stores is.
+    json: { data: inModule(basicCampaigns, headers).filter((c) => c.store_ids.some((id) => inZones(headers)({ store_id: id }))).map(({ store_ids, ...c }) => (void store_ids, c)) },
   }));
   router.get('/api/v1/campaigns/basic-campaign-details', ({ query }) => {
     const found = basicCampaigns.find((c) => String(c.id) === query.basic_campaign_id);
@@ -220,7 +221,7 @@ export function register(router) {
 
   // Stores.
   router.get('/api/v1/stores/get-stores/:filter', ({ query, headers }) => {
-    let list = query.featured === '1' ? stores.filter((s) => s.featured === 1) : inModule(nearStores(headers), headers);
+    let list = query.featured === '1' ? nearStores(headers).filter((s) => s.featured === 1) : inModule(nearStores(headers), headers);
     if (query.featured === '1' && moduleOf(headers) !== undefined) list = inModule(list, headers);
     if (query.search) list = list.filter((s) => s.name.toLowerCase().includes(query.search.toLowerCase()));
     if (query.featured === '1') return { json: { stores: list } };
@@ -253,8 +254,8 @@ export function register(router) {
     if (query.search) list = list.filter((s) => s.name.toLowerCase().includes(query.search.toLowerCase()));
     return { json: page(list, query, 10, 'stores') };
   });
-  router.get('/api/v1/stores/distance', ({ query }) => {
-    let list = stores;
+  router.get('/api/v1/stores/distance', ({ query, headers }) => {
+    let list = nearStores(headers);
     if (query.name) list = list.filter((s) => s.name.toLowerCase().includes(query.name.toLowerCase()));
     // The nearby list arrives under a pagination block.
     const limit = Number(query.limit) || 10;
@@ -268,7 +269,7 @@ export function register(router) {
   });
   // A store's own share link names it by its slug; the page asks for it by that.
   router.get('/api/v1/stores/details/:id', ({ params }) => {
-    const all = [...stores, ...zoneStores];
+    const all = allStores();
     const found = all.find((s) => String(s.id) === params.id) ?? all.find((s) => s.slug === params.id);
     return found ? { json: found } : notFound('store');
   });
@@ -276,7 +277,7 @@ export function register(router) {
     json: {
       identical_code: 1,
       content: page(
-        items.filter((i) => String(i.store_id) === params.id),
+        listedItems.filter((i) => String(i.store_id) === params.id),
         query,
         50,
         'items',
@@ -285,7 +286,7 @@ export function register(router) {
   }));
   router.get('/api/v1/store-categories/items', ({ query }) => {
     const own = storeItems.filter((i) => String(i.store_id) === query.store_id);
-    const store = [...stores, ...zoneStores].find((s) => String(s.id) === query.store_id);
+    const store = allStores().find((s) => String(s.id) === query.store_id);
     // The store's categories in the module's order; one without items keeps an empty entry.
     const names = categoryList('en', store?.module_id);
     const used = names.filter((c) => own.some((i) => i.category_id === c.id));

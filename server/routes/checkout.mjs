@@ -6,16 +6,17 @@
 // with 500, "extraChargeText" answers a non-number, "couponBare" drops "discount" and
 // "min_purchase" from an applied coupon. The customer's saved prescription files answer as
 // {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
-import { items as listedItems, menuItems, storeById, zoneItems } from '../data/catalog.mjs';
+import { items as listedItems, menuItems, offerOnlyItems, searchStoreItems, storeById, zoneItems } from '../data/catalog.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
 
-const items = [...listedItems, ...menuItems, ...zoneItems, ...searchOnlyDetails];
+const items = [...listedItems, ...menuItems, ...zoneItems, ...searchStoreItems, ...searchOnlyDetails, ...offerOnlyItems];
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';
 import { configRecord } from '../data/config.mjs';
 import { languageOf, say } from '../messages.mjs';
 import { parcelSummary, placeParcelOrder } from './parcel.mjs';
+import { zones } from '../data/zones.mjs';
 
 // One small picture stands for every saved or proxied prescription image.
 const DEMO_IMAGE = readFileSync(new URL('../../public/assets/image/coupon.png', import.meta.url));
@@ -264,6 +265,9 @@ export function register(router, state) {
     if (lines.length === 0 && offers.length === 0) return error(403, 'cart', 'Your cart is empty');
     if (lines.some((l) => l.item.store_id !== store.id)) return error(403, 'cart', 'The cart holds items of another store');
     if (body.payment_method === 'wallet' && !customer) return error(403, 'payment_method', 'Sign in to pay by wallet');
+    // Only a zone that takes offline payment takes an order paid that way.
+    if (body.payment_method === 'offline_payment' && zones.find((z) => z.id === store.zone_id)?.offlinePayment !== true)
+      return error(403, 'payment_method', 'Offline payment is not available in this zone');
     if (body.create_new_user === '1' && (body.password ?? '').length < 8)
       return error(403, 'password', 'The password must be at least 8 characters');
     const subtotal = round2(lines.reduce((s, l) => s + l.total, 0) + offers.reduce((s, o) => s + o.total, 0));

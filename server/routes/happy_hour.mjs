@@ -3,6 +3,7 @@
 // remaining_zero, fail, eligibility: 'fail' | 'bad'} and ends it with null.
 import { storeById, stores } from '../data/catalog.mjs';
 import { extraStores } from '../data/module_home.mjs';
+import { inZones } from '../data/near.mjs';
 
 const PARTICIPANTS = 25;
 
@@ -56,8 +57,8 @@ export function register(router, state) {
     const h = state.happyHour;
     return h && moduleOf(headers) === h.module_id && h.ends_at > Date.now() ? h : undefined;
   };
-  const participants = () =>
-    stores.filter((s) => s.module_id === state.happyHour?.module_id && s.is_happy_hour_running === 1);
+  const participants = (headers) =>
+    stores.filter((s) => s.module_id === state.happyHour?.module_id && s.is_happy_hour_running === 1).filter(inZones(headers));
 
   router.get('/api/v1/happy-hour/running', ({ headers }) => {
     if (state.happyHour?.fail) return { status: 500, json: { errors: [{ code: 'server', message: 'failed' }] } };
@@ -81,7 +82,7 @@ export function register(router, state) {
           is_running_now: h.is_running_now,
           ends_at: new Date(h.ends_at).toISOString(),
           remaining_seconds: h.remaining_zero ? 0 : left,
-          restaurant_count: participants().length,
+          restaurant_count: participants(headers).length,
           module_id: h.module_id,
         },
       },
@@ -92,7 +93,7 @@ export function register(router, state) {
     if (state.happyHour?.fail) return { status: 500, json: { errors: [{ code: 'server', message: 'failed' }] } };
     const limit = 10;
     const offset = Math.max(1, Number(query.offset ?? 1) || 1);
-    const list = runningFor(headers) ? participants() : [];
+    const list = runningFor(headers) ? participants(headers) : [];
     return {
       json: { total_size: list.length, limit, offset, stores: list.slice((offset - 1) * limit, offset * limit) },
     };

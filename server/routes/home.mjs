@@ -2,6 +2,7 @@
 // the customer's last orders and reorders and notifications.
 import { stores, items } from '../data/catalog.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
+import { inZones, nearStores } from '../data/near.mjs';
 import { languageOf } from '../messages.mjs';
 
 
@@ -56,8 +57,8 @@ const storeDetails = (s) => ({
     .map((i) => ({ id: i.id, name: i.name, image_full_url: i.image_full_url ?? null, price: i.price })),
 });
 
-function advertisements(moduleId) {
-  const own = stores.filter((s) => moduleId === undefined || s.module_id === moduleId);
+function advertisements(moduleId, headers) {
+  const own = nearStores(headers).filter((s) => moduleId === undefined || s.module_id === moduleId);
   const list = own.map((s, n) => ({
     id: 100 + s.id,
     store_id: s.id,
@@ -153,17 +154,17 @@ export function register(router, state) {
     return { json: { module_id: String(id), discount: 20, discount_type: 'percent' } };
   });
 
-  router.get('/api/v1/advertisement/list', ({ headers }) => ({ json: advertisements(moduleIdOf(headers)) }));
+  router.get('/api/v1/advertisement/list', ({ headers }) => ({ json: advertisements(moduleIdOf(headers), headers) }));
 
-  router.get('/api/v1/banners', ({ query, lang }) => {
+  router.get('/api/v1/banners', ({ query, lang, headers }) => {
     const words = BANNER_TITLES[languageOf(lang)];
-    const list = bannerTargets().map((b) => (words?.[b.title] ? { ...b, title: words[b.title] } : b));
-    return {
-      json: {
-        campaigns: [],
-        banners: query.featured === '1' ? list.slice(0, 1).concat(list.slice(2)) : list,
-      },
-    };
+    // A banner of a store or an item shows where that store is.
+    const near = inZones(headers);
+    // The featured list leaves out the item's banner.
+    const list = bannerTargets()
+      .filter((b) => (query.featured !== '1' || b.id !== 2) && near(b.store ?? b.item ?? {}))
+      .map((b) => (words?.[b.title] ? { ...b, title: words[b.title] } : b));
+    return { json: { campaigns: [], banners: list } };
   });
 
   // The parcel pages read the "banners" list: "parcelBanners" "none" answers an empty list, "fail" a 500.

@@ -1,7 +1,8 @@
 // The offers page: discounted items, stores with offers, services and exclusive deals of the
 // module in the request's "moduleId" header, paged by "offset" and narrowed by "search".
 // Food has 11 items on offer, so its list runs to a second page; one is named "Pita&Baklava Box".
-import { items as catalogItems, stores as catalogStores } from '../data/catalog.mjs';
+import { offerOnlyItems, storeById } from '../data/catalog.mjs';
+import { inZones, nearItems, nearStores } from '../data/near.mjs';
 import { PASS } from '../router.mjs';
 
 const PAGE = 10;
@@ -19,7 +20,7 @@ const offerItem = (i) => ({
   avg_rating: i.avg_rating ?? 4,
   rating_count: i.rating_count ?? 12,
   store_id: i.store_id,
-  store_name: catalogStores.find((s) => s.id === i.store_id)?.name ?? '',
+  store_name: storeById(i.store_id)?.name ?? '',
   module_type: i.module_type,
   free_delivery: 1,
   // Kept by the server's record, not by the app's.
@@ -27,22 +28,9 @@ const offerItem = (i) => ({
   discounted_price: i.price,
 });
 
-const extraFood = ['Deal Box 1', 'Deal Box 2', 'Deal Box 3', 'Deal Box 4', 'Deal Box 5', 'Pita&Baklava Box'].map(
-  (name, n) => ({
-    id: 7001 + n,
-    name,
-    price: 8 + n,
-    discount: 15,
-    discount_type: 'percent',
-    store_id: 11,
-    module_id: 1,
-    module_type: 'food',
-  }),
-);
-
-function offerItemsOf(moduleId) {
-  const own = catalogItems.filter((i) => i.module_id === moduleId).slice(0, 5);
-  return [...own, ...(moduleId === 1 ? extraFood : [])].map(offerItem);
+function offerItemsOf(moduleId, headers) {
+  const own = nearItems(headers).filter((i) => i.module_id === moduleId).slice(0, 5);
+  return [...own, ...(moduleId === 1 ? offerOnlyItems.filter(inZones(headers)) : [])].map(offerItem);
 }
 
 const matches = (name, search) => !search || String(name ?? '').toLowerCase().includes(search.toLowerCase());
@@ -58,22 +46,22 @@ function page(list, query, key) {
   };
 }
 
-const storesOf = (moduleId) => catalogStores.filter((s) => s.module_id === moduleId);
+const storesOf = (moduleId, headers) => nearStores(headers).filter((s) => s.module_id === moduleId);
 
 export function register(router) {
   router.get('/api/v1/offers/items', ({ headers, query }) => ({
-    json: page(offerItemsOf(moduleOf(headers)), query, 'items'),
+    json: page(offerItemsOf(moduleOf(headers), headers), query, 'items'),
   }));
   router.get('/api/v1/offers/stores', ({ headers, query }) => ({
-    json: page(storesOf(moduleOf(headers)), query, 'stores'),
+    json: page(storesOf(moduleOf(headers), headers), query, 'stores'),
   }));
   router.get('/api/v1/service/offers/items', ({ query }) => ({
     json: page([{ id: 1, slug: 'svc', name: 'Home cleaning' }], query, 'services'),
   }));
-  // The module's own stores; without a known module the search's answer stands.
+  // The module's own stores of the request's zones; without a module the search's answer stands.
   router.get('/api/v1/stores/exclusive-deals', ({ headers }) => {
-    const own = storesOf(moduleOf(headers));
-    if (own.length === 0) return PASS;
+    if (!(moduleOf(headers) > 0)) return PASS;
+    const own = storesOf(moduleOf(headers), headers);
     return { json: { total_size: own.length, limit: PAGE, offset: 1, stores: own } };
   });
 }

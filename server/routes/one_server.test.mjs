@@ -125,6 +125,43 @@ describe('what the server lists, it opens', () => {
     expect(stores.json.stores.map((s) => s.name)).toContain('Night Owl Burgers');
   });
 
+  it.each([
+    [1, 'pizza'],
+    [1, 'tea'],
+    [1, 'kebab'],
+    [2, 'pizza'],
+  ])('every store a search lists in module %s for \u201c%s\u201d opens with its items, and those items open', async (moduleId, text) => {
+    const found = await call(`/api/v1/stores/search?name=${text}&offset=1&limit=50`, { moduleId });
+    const suggested = await call(`/api/v1/items/item-or-store-search?name=${text}`, { moduleId });
+    const deals = await call('/api/v1/stores/exclusive-deals', { moduleId });
+    const ids = new Set([...found.json.stores, ...suggested.json.stores, ...deals.json.stores].map((s) => s.id));
+    expect(found.json.stores.length).toBeGreaterThan(0);
+    for (const id of ids) {
+      const store = await call(`/api/v1/stores/details/${id}`);
+      expect([id, store.status, store.json.module_id]).toEqual([id, 200, moduleId]);
+      // The store page's item list.
+      const items = (await call(`/api/v1/items/latest?store_id=${id}&category_id=0&offset=1&limit=50`)).json.products;
+      expect(items.length, store.json.name).toBeGreaterThan(0);
+      for (const item of items) expect([item.name, (await call(`/api/v1/items/details/${item.id}`)).status]).toEqual([item.name, 200]);
+    }
+    // The stores that sell what the item search finds are among the stores it finds.
+    const products = (await call(`/api/v1/items/search?name=${text}&offset=1&limit=100`, { moduleId })).json.products;
+    const listed = found.json.stores.map((s) => s.id);
+    for (const item of products) expect(listed, item.name).toContain(item.store_id);
+  });
+
+  it.each([
+    ['/api/v1/offers/items?offset=1', (b) => b.items],
+    ['/api/v1/offers/items?offset=2', (b) => b.items],
+    ['/api/v1/items/popular', (b) => b.products],
+    ['/api/v1/flash-sales/items?flash_sale_id=1&offset=1', (b) => b.products.map((p) => p.item)],
+    ['/api/v1/customer/suggested-items', (b) => b],
+  ])('every item %s lists opens', async (path, pick) => {
+    const listed = pick((await call(path, { moduleId: 1 })).json);
+    expect(listed.length).toBeGreaterThan(0);
+    for (const item of listed) expect([item.id, (await call(`/api/v1/items/details/${item.id}`)).status]).toEqual([item.id, 200]);
+  });
+
   it('a search dish goes into its store\u2019s cart', async () => {
     const { json } = await call('/api/v1/items/search?name=kebab&offset=1&limit=5', { moduleId: 1 });
     const added = await call('/api/v1/customer/cart/add?guest_id=5', { body: line(json.products[0].id) });

@@ -4,7 +4,7 @@
 // details stream (a WebM over 2 MB, by range); the second one's video lives on another host.
 import { fileURLToPath } from 'node:url';
 import { moduleItems } from '../data/module_home.mjs';
-import { stores } from '../data/catalog.mjs';
+import { storeById } from '../data/catalog.mjs';
 import { loopedWebm, sendRange } from '../data/reel_video.mjs';
 
 const SHORT_VIDEO = fileURLToPath(new URL('../../public/assets/video/tote.webm', import.meta.url));
@@ -26,7 +26,7 @@ function reelsOf(headers) {
   const own = moduleItems(headers);
   return Array.from({ length: 25 }, (_, n) => {
     const item = own[n % Math.max(own.length, 1)];
-    const store = stores.find((s) => s.id === item?.store_id);
+    const store = storeById(item?.store_id);
     return {
       reel_id: 300 + n,
       description: `${item?.name ?? 'Fresh today'} in 30 seconds`,

@@ -2,7 +2,8 @@
 // module; a query starting "slow" answers after 1.5 s), trending searches, top categories and
 // brands, exclusive deals and suggested items. The query "bulk" answers 5,000 items at once.
 // Searches scoped to a store or a category belong to the catalogue and category routes.
-import { items as catalogItems, stores as catalogStores } from '../data/catalog.mjs';
+import { searchStoreItems, searchStores } from '../data/catalog.mjs';
+import { inZones, nearItems, searchableStores } from '../data/near.mjs';
 import { fold } from '../fold.mjs';
 import { PASS } from '../router.mjs';
 import { moduleList } from '../data/modules.mjs';
@@ -10,63 +11,32 @@ import { searchOnlyItems } from '../data/search_items.mjs';
 
 const img = (name) => `/assets/image/${name}`;
 
-const searchItems = [...catalogItems, ...searchOnlyItems];
+/** The items a search finds in the request's zones: the listed ones, the search's own dishes, the search stores' menus. */
+const searchItemsOf = (headers) => [...nearItems(headers), ...searchOnlyItems, ...searchStoreItems].filter(inZones(headers));
 
-const topItem = (name, price, discount, type) => ({
-  name,
-  image_full_url: img('logo.png'),
-  price,
-  discount,
-  discount_type: type,
+// A store as the search answers it: its top items are its own menu's, with what the search
+// adds to a store card (offers, distances, sponsorship).
+const topItem = (i) => ({
+  id: i.id,
+  name: i.name,
+  image_full_url: i.image_full_url,
+  price: i.price,
+  discount: i.discount,
+  discount_type: i.discount_type,
 });
-
-// Stores with top items, offers, distances and both kinds of discount.
-const searchStores = [
-  {
-    ...catalogStores[0],
-    name: 'Pizza Palace',
-    id: 101,
-    slug: 'pizza-palace',
-    module_id: 1,
-    discount: { discount: 12.6, discount_type: 'percent' },
+const topItemsOf = (storeId) => searchStoreItems.filter((i) => i.store_id === storeId).map(topItem);
+const SEARCH_CARDS = {
+  101: {
     distance_km: 1.24,
-    delivery_time: '20-30 min',
     sponsored: true,
     offers: [{ type: 'flash_sale' }, { type: 'flash_sale' }, { type: 'campaign' }],
-    top_items: [
-      topItem('Pizza Slice', 200, 10, 'percent'),
-      topItem('Pizza Box', 200, 30, 'amount'),
-      topItem('Garlic Bread', 50, 0, 'percent'),
-      topItem('Cola', 20, 0, 'percent'),
-      topItem('Tiramisu', 40, 0, 'percent'),
-    ],
+    top_items: topItemsOf(101),
   },
-  {
-    ...catalogStores[0],
-    name: 'Pizza Corner',
-    id: 102,
-    slug: 'pizza-corner',
-    module_id: 1,
-    discount: { discount: 50, discount_type: 'amount' },
-    distance: 2600,
-    free_delivery: true,
-    offer_label: 'Happy hour',
-    offers: [{ type: 'flash_sale' }],
-    top_items: [topItem('Pizza Roll', 80, 0, 'percent'), topItem('Lemonade', 30, 5, 'amount')],
-  },
-  {
-    ...catalogStores[0],
-    name: 'Tea House',
-    id: 103,
-    slug: 'tea-house',
-    module_id: 1,
-    discount: null,
-    avg_item_discount_percentage: 15,
-    distance_label: '900 m',
-    top_items: [],
-  },
-  { ...catalogStores[0], name: 'Pizza Market', id: 104, slug: 'pizza-market', module_id: 2, distance: 3000 },
-];
+  102: { distance: 2600, offer_label: 'Happy hour', offers: [{ type: 'flash_sale' }], top_items: topItemsOf(102) },
+  103: { discount: null, avg_item_discount_percentage: 15, distance_label: '900 m', top_items: [] },
+  104: { distance: 3000 },
+};
+const searchCard = (s) => ({ ...s, ...(SEARCH_CARDS[s.id] ?? {}) });
 
 function pageOf(list, query, key) {
   const limit = Math.max(1, Number(query.limit) || 10);
@@ -94,7 +64,7 @@ function jsonList(text) {
 function filtered(query, headers) {
   const moduleId = moduleOf(headers);
   const text = String(query.name ?? '').trim();
-  let list = searchItems.filter((i) => matches(i.name, text, headers) && (!moduleId || i.module_id === moduleId));
+  let list = searchItemsOf(headers).filter((i) => matches(i.name, text, headers) && (!moduleId || i.module_id === moduleId));
   if (query.min_price) list = list.filter((i) => i.price >= Number(query.min_price));
   if (query.max_price) list = list.filter((i) => i.price <= Number(query.max_price));
   if (query.rating_plus) {
@@ -161,10 +131,17 @@ export function register(router) {
     if (query.category_id) return PASS;
     const moduleId = moduleOf(headers);
     const text = String(query.name ?? '').trim();
-    // The catalogue's own stores are found too, after the search's.
-    let list = [...searchStores, ...catalogStores].filter(
-      (s) => matches(s.name, text, headers) && (!moduleId || s.module_id === moduleId),
+    // The catalogue's own stores are found too, after the search's; a store is found by its name
+    // or by an item it sells that the item search finds, so the two searches agree.
+    const inModule = (s) => !moduleId || s.module_id === moduleId;
+    const selling = new Set(
+      searchItemsOf(headers)
+        .filter((i) => inModule(i) && matches(i.name, text, headers))
+        .map((i) => i.store_id),
     );
+    let list = searchableStores(headers)
+      .filter((s) => inModule(s) && (matches(s.name, text, headers) || selling.has(s.id)))
+      .map(searchCard);
     if (query.filter_by === 'nearby') list = list.filter((s) => s.id !== 104);
     return { json: pageOf(list, query, 'stores') };
   });
@@ -184,7 +161,7 @@ export function register(router) {
     const moduleId = global ? undefined : moduleOf(headers);
     const inModule = (m) => !moduleId || m === moduleId;
     const names = new Set();
-    const items = searchItems
+    const items = searchItemsOf(headers)
       .filter(
         (i) => matches(i.name, text, headers) && inModule(i.module_id) && !names.has(i.name) && names.add(i.name),
       )
@@ -197,6 +174,7 @@ export function register(router) {
         module: moduleRecord(i.module_id),
       }));
     const stores = searchStores
+      .filter(inZones(headers))
       .filter((s) => matches(s.name, text, headers) && inModule(s.module_id))
       .map((s) => ({
         id: s.id,
@@ -210,13 +188,15 @@ export function register(router) {
   router.get('/api/v1/items/item-or-store-search', suggestions);
   router.get('/api/v1/service/item-or-store-search', () => ({ json: { items: [], stores: [] } }));
 
-  router.get('/api/v1/customer/suggested-items', () => ({ json: searchItems.slice(0, 6) }));
+  router.get('/api/v1/customer/suggested-items', ({ headers }) => ({ json: searchItemsOf(headers).slice(0, 6) }));
   router.get('/api/v1/trending-searches', () => ({ json: { trending_searches: trendingSearches } }));
   router.get('/api/v1/categories/top', () => ({
     json: { total_size: topCategories.length, limit: 10, offset: 1, categories: topCategories },
   }));
   router.get('/api/v1/brand', ({ headers }) => ({ json: headers.top === '1' ? topBrands : [...topBrands] }));
-  router.get('/api/v1/stores/exclusive-deals', () => ({
-    json: { total_size: 2, limit: 10, offset: 1, stores: searchStores.slice(0, 2) },
-  }));
+  // Without a module: the first two stores a search finds in the request's zones.
+  router.get('/api/v1/stores/exclusive-deals', ({ headers }) => {
+    const stores = searchableStores(headers).slice(0, 2).map(searchCard);
+    return { json: { total_size: stores.length, limit: 10, offset: 1, stores } };
+  });
 }

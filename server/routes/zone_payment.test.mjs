@@ -111,3 +111,100 @@ describe('the zone that takes offline payment', () => {
     });
   });
 });
+
+describe('the lists of a zone', () => {
+  const storeOf = async (id) => (await call('GET', `/api/v1/stores/details/${id}`)).body;
+  // Each list and how its records name their store.
+  const lists = [
+    ['/api/v1/items/popular', (b) => b.products],
+    ['/api/v1/items/most-reviewed', (b) => b.products],
+    ['/api/v1/items/discounted', (b) => b.products],
+    ['/api/v1/items/recommended', (b) => b.products],
+    ['/api/v1/items/latest?offset=1&limit=50', (b) => b.products],
+    ['/api/v1/categories/featured/items', (b) => b.products],
+    ['/api/v1/campaigns/item', (b) => b],
+    ['/api/v1/flash-sales', (b) => b.active_products.filter((p) => p.item).map((p) => p.item)],
+    ['/api/v1/flash-sales/items?flash_sale_id=1&offset=1', (b) => b.products.map((p) => p.item)],
+    ['/api/v1/customer/reels/list?offset=1&limit=25', (b) => b.reels],
+    ['/api/v1/bundle/home', (b) => b.data],
+    ['/api/v1/offers/items?offset=1', (b) => b.items],
+    ['/api/v1/items/search?name=e&offset=1&limit=100', (b) => b.products],
+    ['/api/v1/customer/suggested-items', (b) => b],
+    ['/api/v1/advertisement/list', (b) => b],
+    ['/api/v1/banners', (b) => b.banners.filter((x) => x.store || x.item).map((x) => x.item ?? { store_id: x.store.id })],
+    ['/api/v1/stores/get-stores/all?offset=1&limit=50', (b) => b.stores.map((s) => ({ store_id: s.id }))],
+    ['/api/v1/stores/get-stores/all?featured=1', (b) => b.stores.map((s) => ({ store_id: s.id }))],
+    ['/api/v1/stores/popular', (b) => b.stores.map((s) => ({ store_id: s.id }))],
+    ['/api/v1/stores/distance?offset=1&limit=50', (b) => b.data.map((s) => ({ store_id: s.id }))],
+    ['/api/v1/offers/stores?offset=1', (b) => b.stores.map((s) => ({ store_id: s.id }))],
+    ['/api/v1/stores/exclusive-deals', (b) => b.stores.map((s) => ({ store_id: s.id }))],
+    ['/api/v1/stores/search?name=e&offset=1&limit=100', (b) => b.stores.map((s) => ({ store_id: s.id }))],
+  ];
+  const zonesListed = async (zoneId) => {
+    const seen = {};
+    for (const [path, pick] of lists) {
+      const r = await call('GET', path, undefined, { zoneId, moduleId: '1' });
+      expect(r.status, path).toBe(200);
+      const ids = [...new Set(pick(r.body).map((x) => x.store_id ?? x.store?.id))];
+      seen[path] = [];
+      for (const id of ids) seen[path].push((await storeOf(id)).zone_id);
+    }
+    return seen;
+  };
+
+  it('shows a customer in Istanbul only the stores and items of Istanbul', async () => {
+    const seen = await zonesListed('[3]');
+    for (const [path, zonesOfRecords] of Object.entries(seen)) expect([path, ...new Set(zonesOfRecords)]).toEqual(
+      zonesOfRecords.length ? [path, 3] : [path],
+    );
+    // The zone's own items fill its rails.
+    const popular = (await call('GET', '/api/v1/items/popular', undefined, { zoneId: '[3]', moduleId: '1' })).body.products;
+    expect(names(popular).sort()).toEqual(['Lentil Soup', 'Mixed Meze Plate']);
+    // No offer of another zone's stores is live there.
+    expect((await call('GET', '/api/v1/bogo/home', undefined, { zoneId: '[3]', moduleId: '1' })).body.is_live).toBe(false);
+  });
+
+  it('shows Manhattan its own and nothing of Istanbul', async () => {
+    for (const zoneId of ['[1]', '[1,2]']) {
+      const seen = await zonesListed(zoneId);
+      for (const [path, zonesOfRecords] of Object.entries(seen)) {
+        expect(zonesOfRecords.length, path).toBeGreaterThan(0);
+        expect([path, ...new Set(zonesOfRecords)]).toEqual([path, 1]);
+      }
+      expect((await call('GET', '/api/v1/bogo/home', undefined, { zoneId, moduleId: '1' })).body.is_live).toBe(true);
+    }
+  });
+});
+
+describe('an order paid offline', () => {
+  const place = (storeId, itemId, lang) =>
+    call(
+      'POST',
+      '/api/v1/customer/order/place?guest_id=31',
+      {
+        order_type: 'take_away',
+        payment_method: 'offline_payment',
+        store_id: String(storeId),
+        guest_id: '31',
+        cart: JSON.stringify([{ item_id: itemId, quantity: 1, price: 4, variations: [], add_on_ids: [], add_on_qtys: [] }]),
+        contact_person_name: 'Ada',
+        contact_person_number: '+12125550123',
+      },
+      lang ? { 'X-localization': lang } : {},
+    );
+
+  it.each([
+    ['en', 'Offline payment is not available in this zone'],
+    ['tr', 'Bu bölgede çevrim dışı ödeme kullanılamıyor'],
+  ])('is refused in a zone that takes none, in the customer\u2019s language (%s)', async (lang, message) => {
+    const r = await place(11, 2, lang);
+    expect(r).toEqual({ status: 403, body: { errors: [{ code: 'payment_method', message }] } });
+    // Nothing was ordered.
+    const orders = (await call('GET', '/api/v1/customer/order/list?type=all&offset=1&limit=50&guest_id=31')).body.orders ?? [];
+    expect(orders.filter((o) => o.payment_method === 'offline_payment')).toEqual([]);
+  });
+
+  it('is taken in the zone that takes it', async () => {
+    expect((await place(61, 610)).status).toBe(201);
+  });
+});

@@ -10,16 +10,22 @@ const placing = (f: Partial<PlaceOrderFields> = {}, over: Record<string, unknown
 });
 
 describe('placing an order', () => {
-  it('a refused order keeps the choices and says why', async () => {
-    const repository = fakeRepository({ placeOrder: vi.fn(async () => answer(403, { errors: [{ code: 'store', message: 'Store closed' }] })) });
+  it.each([
+    ['by cash', 0, {}, {}, 'Store closed'],
+    // The zone takes no offline payment: the server's refusal, never the offline form.
+    ['offline', 3, { paymentMethod: 'offline_payment' }, { isOfflinePay: true }, 'Offline payment is not available in this zone'],
+  ])('a refused order (%s) keeps the choices and says why', async (_, index, fields, over, message) => {
+    const repository = fakeRepository({ placeOrder: vi.fn(async () => answer(403, { errors: [{ code: 'payment_method', message }] })) });
     const { placement, payment, slots, showSnackbar, navigate, neighbours } = makeCheckout(repository);
-    payment.setPaymentMethod(0);
+    payment.setPaymentMethod(index);
     slots.selectedTimeSlot = 2;
-    expect(await placement.placeOrder(placing())).toBe('');
-    expect(showSnackbar).toHaveBeenCalledWith('Store closed', { isError: true });
-    expect([payment.paymentMethodIndex, slots.selectedTimeSlot, placement.isSubmitting]).toEqual([0, 2, false]);
+    expect(await placement.placeOrder(placing(fields, over))).toBe('');
+    expect(showSnackbar).toHaveBeenCalledWith(message, { isError: true });
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
+    expect([payment.paymentMethodIndex, slots.selectedTimeSlot, placement.isSubmitting]).toEqual([index, 2, false]);
     expect(navigate.replace).not.toHaveBeenCalled();
     expect(neighbours.clearStoreCart).not.toHaveBeenCalled();
+    expect(neighbours.reloadCarts).not.toHaveBeenCalled();
   });
 
   it('pos with partial payment is refused before sending', async () => {

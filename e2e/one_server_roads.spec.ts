@@ -1,0 +1,202 @@
+import type { Locator } from '@playwright/test';
+import { expect, shownPage, test, type Page } from './fixtures';
+import { tables } from './road_support';
+import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from './store_road';
+
+// The stand-in answers as one server, walked by taps from an empty browser: a store that only
+// the search finds opens with its menu, a customer in Istanbul is shown Istanbul's own rails,
+// and a bundle's members keep their pictures in the order's details.
+
+// A Monday noon: every demo store is open.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+const t = (key: string) => tables.en[key] ?? key;
+
+/** The search page, opened from the home header on phones or the menu bar when wide. */
+async function openSearch(page: Page) {
+  if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: t('search') }).click();
+  else await shownPage(page).getByTestId('search-new').first().click();
+  await expect(page).toHaveURL(/\/search\?/);
+}
+
+/** Scrolls the home to its end, a screen at a time, so every rail asks for its list. */
+async function scrollHomeToEnd(page: Page) {
+  const list = shownPage(page).getByTestId('home-scroll');
+  for (let i = 0; i < 60; i++) {
+    const end = await list.evaluate((el) => {
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
+    await page.waitForLoadState('networkidle');
+    if (end) break;
+  }
+}
+
+test.describe('in Manhattan', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('a store only the search finds opens with its items, and an item of it opens', async ({ page, shot }) => {
+    await page.clock.setFixedTime(OPEN_TIME);
+    await firstStartToModuleHome(page, 'Food');
+    await openSearch(page);
+    const field = shownPage(page).getByRole('searchbox');
+    await field.fill('pizza');
+    await field.press('Enter');
+    await expect(shownPage(page).getByTestId('result-count')).toHaveText(/^\d+$/);
+    await shownPage(page).getByTestId('result-chips').getByRole('button', { name: t('restaurants') }).click();
+    await shownPage(page).getByText('Pizza Palace', { exact: true }).first().click();
+
+    const store = shownPage(page).getByTestId('store-screen');
+    await expect(store.getByRole('heading', { name: 'Pizza Palace' }).first()).toBeVisible();
+    await expect(page.getByText(t('unable_to_load_data'))).toHaveCount(0);
+    const slice = store.getByRole('article', { name: 'Pizza Slice' }).first();
+    await expect(slice).toBeVisible();
+    await shot('search-store-page');
+    await slice.click();
+    const sheet = page.getByTestId('item-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Pizza Slice' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: t('add_to_cart'), exact: true })).toBeEnabled();
+    await shot('search-store-item');
+  });
+
+  test('a bundle ordered shows each member\u2019s own picture in the order\u2019s details', async ({ page, shot }) => {
+    test.setTimeout(90_000);
+    await page.clock.setFixedTime(OPEN_TIME);
+    const home = await firstStartToModuleHome(page, 'Food');
+    await signIn(page);
+    if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: t('home') }).click();
+    const store = await openStoreCard(page, home, 'Green Corner Kitchen');
+    await addDateNight(page, store);
+    await placeFromCart(page);
+    await openLastOrder(page);
+
+    await expectMemberPictures(page, 'Date night', 2);
+    await shot('bundle-member-pictures');
+
+    // The demo customer's own older bundle order (Night Owl Burgers) shows its members' pictures too.
+    await shownPage(page).getByTestId('order-details').getByRole('button', { name: t('back') }).first().click();
+    const older = shownPage(page).getByTestId('order-card-101004');
+    await older.scrollIntoViewIfNeeded();
+    await older.getByRole('button').first().click();
+    await expectMemberPictures(page, 'Legacy Combo', 2);
+    await shot('bundle-member-pictures-older');
+  });
+});
+
+/** The bundle line's member pictures are the members' own, drawn, not the placeholder. */
+async function expectMemberPictures(page: Page, bundle: string, count: number) {
+  const details = shownPage(page).getByTestId('order-details');
+  const name = details.getByText(bundle, { exact: true });
+  await expect(name).toBeVisible();
+  const line = name.locator('xpath=..');
+  const pictures = line.locator('img.custom-image-network');
+  await expect(pictures).toHaveCount(count);
+  for (const img of await pictures.all()) {
+    await expect(img).toHaveClass(/custom-image-loaded/);
+    expect(await img.getAttribute('src')).not.toMatch(/placeholder/);
+    expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  }
+  await expect(line.locator('img.custom-image-placeholder')).toHaveCount(0);
+  await line.scrollIntoViewIfNeeded();
+}
+
+test.describe('in central Istanbul', () => {
+  test.use({ geolocation: { latitude: 41.0339, longitude: 28.9779 }, permissions: ['geolocation'] });
+
+  test('the home rails list only the zone\u2019s own stores and items', async ({ page, standIn, shot }) => {
+    await page.clock.setFixedTime(OPEN_TIME);
+    const home = await firstStartToModuleHome(page, 'Food');
+    await expect(home.getByText('Galata Meze House').first()).toBeVisible();
+    await scrollHomeToEnd(page);
+    // The item rails were asked for, and what they list is Istanbul's.
+    const asked = new Set((await standIn.requests()).map((r) => r.path));
+    expect(asked).toContain('/api/v1/items/popular');
+    const own = home.getByText(/Mixed Meze Plate|Lentil Soup/).first();
+    await expect(own).toBeAttached();
+    for (const elsewhere of ['Green Corner Kitchen', 'Night Owl Burgers', 'Margherita Pizza', 'Garlic Bread', 'Date night']) {
+      await expect(home.getByText(elsewhere)).toHaveCount(0);
+    }
+    await own.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await shot('istanbul-home-rail');
+    // The list of all the zone's stores ends the home with its one store.
+    const card = home.getByRole('article', { name: 'Galata Meze House' }).last();
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect(card).toBeInViewport({ ratio: 1 });
+    await shot('istanbul-home-end');
+  });
+});
+
+/** The demo customer signs in with e-mail and password: the profile's page, or the menu bar's dialog. */
+async function signIn(page: Page) {
+  if (isWide(page)) {
+    await page.getByRole('button', { name: t('sign_in'), exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
+    await page.getByRole('button', { name: t('login_signup') }).click();
+  }
+  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
+  await form.getByLabel(t('email_or_phone')).fill('demo@korvix.example');
+  await form.getByLabel(new RegExp(`^${t('password')}`)).fill('korvix-demo-1');
+  await form.getByRole('button', { name: t(isWide(page) ? 'login' : 'continue_to_login'), exact: true }).click();
+  await expect(form.getByLabel(t('email_or_phone'))).toHaveCount(0);
+}
+
+/** Adds the "Date night" bundle from the store page: its row when wide, its tab on phones. */
+async function addDateNight(page: Page, store: Locator) {
+  if (isWide(page)) {
+    const section = store.getByTestId('bundle-store-section');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId('bundle-store-row').filter({ hasText: 'Date night' }).click();
+  } else {
+    await store.getByRole('tablist').getByRole('tab', { name: 'Bundle offer' }).click();
+    const tile = store.getByTestId('bundle-items-tab-tile').filter({ hasText: 'Date night' });
+    await tile.getByRole('button', { name: 'Date night' }).click();
+  }
+  const sheet = page.getByTestId('full-sheet');
+  await sheet.getByRole('button', { name: t('add_to_cart') }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The store's cart, checkout, the delivery area, the order placed. */
+async function placeFromCart(page: Page) {
+  const cart = page.getByTestId('cart-screen').filter({ visible: true });
+  if (!(await cart.isVisible())) {
+    if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+    else await page.getByTestId('store-cart-bar').getByRole('button').click();
+  }
+  await expect(cart.getByText('Date night')).toBeVisible();
+  await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
+  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('button', { name: t('place_order') }).click();
+  const coverage = page.getByTestId('coverage-sheet');
+  await coverage.getByRole('combobox').selectOption({ index: 1 });
+  await coverage.getByRole('button', { name: t('confirm_information') }).click();
+  await expect(coverage).toBeHidden();
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'));
+  await screen.getByRole('button', { name: t('place_order') }).click();
+}
+
+/** From the order's result to its details, by My orders. */
+async function openLastOrder(page: Page) {
+  if (isWide(page)) {
+    const dialog = page.getByTestId('order-successful-dialog');
+    await expect(dialog.getByRole('heading', { name: t('you_placed_the_order_successfully') })).toBeVisible({ timeout: 15_000 });
+    await dialog.getByRole('button', { name: t('close') }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('web-menu-bar').getByRole('button', { name: t('menu') }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t('my_orders') }).click();
+  } else {
+    await expect(page).toHaveURL(/\/order-successful\?id=\d+/, { timeout: 15_000 });
+    await page.getByRole('button', { name: t('back_to_home') }).click();
+    const greeting = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
+    await greeting.getByRole('button', { name: t('close') }).click();
+    await expect(greeting).toBeHidden();
+    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
+    await shownPage(page).getByRole('button', { name: t('orders'), exact: true }).click();
+  }
+  // The orders placed here are numbered from 300001 on, above the demo customer's own.
+  const card = shownPage(page).locator('[data-testid^="order-card-300"]');
+  await expect(card).toBeVisible();
+  await card.getByRole('button').first().click();
+}
