@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { tr as trLocale } from 'date-fns/locale/tr';
 import { configState } from '@/core/ports/config_state';
 import { currentLanguageCode, tr, trArgs } from '@/core/translations/messages';
+import { lowerText } from '@/core/lib/locale_case';
 
 const locales: Record<string, Locale> = { en: enUS, ar, tr: trLocale };
 
@@ -128,6 +129,9 @@ export const DateConverter = {
   dateMonthTime: (d: Date) => localised(d, `d MMMM, ${timeFormat()}`),
   /** A day and its time in the customer's language, on the configured 12- or 24-hour clock. */
   dateAndTimeReadable: (d: Date, datePattern = 'd MMM, y') => localised(d, `${datePattern} ${timeFormat()}`),
+
+  /** A coupon's last moment, "01 jan 30, 12:00am": always a 12-hour clock, lower case by the language's rules. */
+  expiryReadable: (d: Date) => lowerText(localised(d, 'dd MMM yy, h:mma')),
 
   /** The time, " | ", the date as d-MMM-yyyy, and a trailing space. */
   localDateToIsoStringAMPM: (d: Date) => localised(d, `${timeFormat()} '|' d-MMM-yyyy' '`),

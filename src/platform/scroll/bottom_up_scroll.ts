@@ -43,3 +43,8 @@ export function scrollBottomUpTo(
 ): void {
   owner.scrollElement?.scrollTo({ top: -(offset + adjustments), behavior });
 }
+
+/** Back to the bottom, where the newest rows are. */
+export function scrollToBottomEdge(el: Element | null): void {
+  el?.scrollTo({ top: 0, behavior: 'instant' });
+}

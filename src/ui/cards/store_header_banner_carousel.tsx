@@ -11,6 +11,7 @@ import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { bannerAction, type StoreBannerData } from './store_banner_actions';
 import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
+import drag from '@/ui/kit/drag_track.module.css';
 
 /** Slides every 5 s (2 or more banners), loops, and stops for good once the customer swipes. */
 export default function StoreHeaderBannerCarousel({
@@ -47,7 +48,7 @@ export default function StoreHeaderBannerCarousel({
   };
   return (
     <div className={styles.storeBanner} style={{ blockSize: height }} aria-roledescription="carousel">
-      <div className={styles.storeBannerViewport} ref={viewport}>
+      <div className={cx(styles.storeBannerViewport, drag.dragTrack)} ref={viewport}>
         <div className={styles.storeBannerTrack}>
           {banners.map((banner, i) => (
             <button

@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBackCloses } from '@/platform/navigation/use_pop_guard';
+import { roomBelow } from '@/platform/scroll/room_below';
 import { AppIcon } from './app_icon';
 import styles from '@/ui/kit/dropdown.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -90,18 +91,26 @@ export function CustomDropdown<T>({
       return;
     }
     if (phase === 'closing') clearTimeout(closeTimer.current);
-    const rect = button.current?.getBoundingClientRect();
-    const top = rect ? rect.bottom + 5 : 0;
-    setMaxHeight(Math.max(48, document.documentElement.clientHeight - top - 15));
+    // Drawn first at its own height, then fitted (below).
+    setMaxHeight(undefined);
     setPhase('open');
   };
+
+  // A button low on the page (a map under it) would leave room for one entry: the page moves up
+  // until the whole list fits below the button, as far as the button stays in view.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (phase !== 'open' || !el || !button.current) return;
+    setMaxHeight(roomBelow(button.current, el.offsetHeight, 5, 15, 48));
+  }, [phase]);
 
   // A back with the list open closes the list, not the page.
   useBackCloses(phase === 'open', () => toggle(true));
 
   useEffect(() => {
     if (phase !== 'open') return;
-    list.current?.querySelector<HTMLElement>('[role="option"]')?.focus();
+    // Placed already: the focus must not move the page again.
+    list.current?.querySelector<HTMLElement>('[role="option"]')?.focus({ preventScroll: true });
     const onDown = (e: PointerEvent) => {
       if (!root.current?.contains(e.target as Node)) {
         setPhase('closing');

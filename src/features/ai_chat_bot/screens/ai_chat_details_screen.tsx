@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { nextFrame } from '@/platform/frame/next_frame';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { scrollToBottomEdge } from '@/platform/scroll/bottom_up_scroll';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { configState } from '@/core/ports/config_state';
 import { moduleSwitcher } from '@/core/ports/home_ports';
@@ -55,6 +56,14 @@ export function AiChatDetailsScreen({
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLTextAreaElement>(null);
   useEffect(() => (list.current ? scroll.attach(list.current) : undefined), [scroll, c.messageModel]);
+  // A question sent while older messages were being read is brought into view, as the store
+  // chat does; at the bottom, the answer then lands in view under it.
+  const sent = useRef(false);
+  useLayoutEffect(() => {
+    if (!sent.current || !list.current) return;
+    sent.current = false;
+    scrollToBottomEdge(list.current);
+  });
 
   const send = async (raw: string) => {
     const trimmed = raw.trim();
@@ -63,6 +72,7 @@ export function AiChatDetailsScreen({
       return;
     }
     setText('');
+    sent.current = true;
     c.toggleSendButtonActivity(false);
     const response = await aiChatBotController().sendMessage(idRef.current, trimmed, (id) => {
       idRef.current = id;

@@ -25,6 +25,7 @@ import { safeMediaList } from '@/features/cart/domain/services/item_sheet_rules'
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { cx } from '@/core/lib/class_names';
 import styles from './cart_screens.module.css';
+import drag from '@/ui/kit/drag_track.module.css';
 
 function timeText(t: string | undefined): string {
   if (!t) return '';
@@ -281,7 +282,7 @@ export function ItemSheetHeader({
       <div className={styles.isMedia} style={{ opacity: mediaOpacity }}>
         {media.length > 0 ? (
           // One picture has nothing to swipe: no carousel measures the sheet as it opens.
-          <div className={styles.isCarousel} ref={media.length > 1 ? viewport : undefined}>
+          <div className={cx(styles.isCarousel, drag.dragTrack)} ref={media.length > 1 ? viewport : undefined}>
             <div className={styles.isCarouselTrack}>
               {media.map((m, i) => (
                 <div className={styles.isCarouselPage} key={`${i}-${m}`} data-testid="header-media-page">

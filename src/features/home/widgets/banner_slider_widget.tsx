@@ -15,6 +15,7 @@ import { useBannerTap } from '@/features/home/widgets/use_banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/home/home.module.css';
+import drag from '@/ui/kit/drag_track.module.css';
 
 function BannerSliderShimmer({ height }: { height: number }) {
   return (
@@ -78,7 +79,7 @@ function DynamicSlider({
   const tap = useBannerTap(targets, featured);
   return (
     <div className={styles.bannerSlider} data-testid={featured ? 'featured-banners' : 'module-banners'}>
-      <div className={styles.bannerViewport} ref={emblaRef}>
+      <div className={cx(styles.bannerViewport, drag.dragTrack)} ref={emblaRef}>
         <div className={styles.bannerTrack} style={{ blockSize: height }}>
           {images.map((img, i) => (
             <button

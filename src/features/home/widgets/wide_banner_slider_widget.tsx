@@ -12,6 +12,7 @@ import { useBannerTap } from '@/features/home/widgets/use_banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import styles from './wide_banner_slider_widget.module.css';
 import { useCarouselFollow } from '@/ui/kit/use_carousel_follow';
+import drag from '@/ui/kit/drag_track.module.css';
 
 export const WIDE_BANNER_INTERVAL_MS = 7000;
 
@@ -78,7 +79,7 @@ function WideBannerCarousel({
   const slides = Array.from({ length: n * copies }, (_, k) => k);
   return (
     <section className={styles.box} data-testid="wide-banners" aria-roledescription="carousel" aria-label={tr('banner')}>
-      <div className={styles.viewport} ref={emblaRef}>
+      <div className={cx(styles.viewport, drag.dragTrack)} ref={emblaRef}>
         <div className={styles.track}>
           {slides.map((k) => {
             const i = k % n;

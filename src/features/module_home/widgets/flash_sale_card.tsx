@@ -16,6 +16,8 @@ import {
   flashSaleLean,
 } from '@/features/module_home/domain/home_card_rules';
 import styles from './flash_sale_card.module.css';
+import { cx } from '@/core/lib/class_names';
+import drag from '@/ui/kit/drag_track.module.css';
 
 /**
  * The running flash sale's products as a carousel that leans its side pages. The page turned
@@ -82,7 +84,7 @@ export function FlashSaleCard({
     <div className={styles.box} style={{ aspectRatio: ratio }} data-testid="flash-sale-card">
       {/* Reachable by the keyboard even when every page is sold out and holds no button. */}
       <div
-        className={styles.viewport}
+        className={cx(styles.viewport, drag.dragTrack)}
         ref={emblaRef}
         onKeyDown={onKeyDown}
         tabIndex={0}

@@ -30,6 +30,7 @@ import type { FundBonusModel } from '@/features/wallet/domain/models/fund_bonus_
 import { walletController } from '@/features/wallet/wallet_chunk';
 import { AddFundDialogueWidget, FundStatusDialogWidget } from '@/features/wallet/widgets/wallet_dialogs';
 import styles from '@/features/wallet/widgets/wallet.module.css';
+import drag from '@/ui/kit/drag_track.module.css';
 
 export interface WalletScreenProps {
   fundStatus?: string;
@@ -131,7 +132,7 @@ function BonusCarousel({ wallet, list }: { wallet: WalletController; list: reado
   const current = Math.min(wallet.currentIndex, list.length - 1);
   return (
     <section aria-label={tr('bonus')} aria-roledescription="carousel">
-      <div className={styles.bonusViewport} ref={viewport} data-testid="bonus-banners">
+      <div className={cx(styles.bonusViewport, drag.dragTrack)} ref={viewport} data-testid="bonus-banners">
         <div className={styles.bonusTrack}>
           {list.map((b, i) => (
             <div

@@ -7,9 +7,12 @@ afterEach(() => messages.setLocale('en_US'));
 
 describe('formattedExpiry', () => {
   it.each([
-    ['2030-01-01 00:00:00', '24', 'en_US', '01 Jan 30, 00:00'],
-    ['2030-01-01 00:00:00', '12', 'en_US', '01 Jan 30, 12:00 AM'],
-    ['2030-01-01', '24', 'ar_SA', '01 يناير 30، 00:00'],
+    // A coupon's expiry keeps its 12-hour form whatever clock the configuration names.
+    ['2030-01-01 00:00:00', '24', 'en_US', '01 jan 30, 12:00am'],
+    ['2030-01-01 00:00:00', '12', 'en_US', '01 jan 30, 12:00am'],
+    ['2030-12-31T23:59:00.000Z', '24', 'en_US', '31 dec 30, 11:59pm'],
+    ['2030-01-01', '24', 'ar_SA', '01 يناير 30، 12:00ص'],
+    ['2030-04-09 13:05:00', '24', 'tr_TR', '09 nis 30, 1:05ös'],
     ['soon', '24', 'en_US', 'soon'],
     [undefined, '24', 'en_US', ''],
   ])('%s on a %s-hour clock in %s reads %s', (text, clock, locale, shown) => {

@@ -32,13 +32,13 @@ const day = (text: string | undefined): string => {
 
 export const couponValidity = (c: CouponModel): string => `${day(c.startDate)} - ${day(c.expireDate)}`;
 
-/** "valid till" text of the applied box: empty, the raw text, or e.g. "01 Jan 30, 12:00 AM" in the customer's language and clock. */
+/** "valid till" text of the applied box: empty, the raw text, or e.g. "01 jan 30, 12:00am" in the customer's language. */
 export function formattedExpiry(text: string | undefined): string {
   if (!text) return '';
   const patterns = ["yyyy-MM-dd'T'HH:mm:ss.SSSX", "yyyy-MM-dd'T'HH:mm:ssX", 'yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd'];
   for (const p of patterns) {
     const d = parse(text, p, new Date());
-    if (isValid(d)) return DateConverter.dateAndTimeReadable(d, 'dd MMM yy,');
+    if (isValid(d)) return DateConverter.expiryReadable(d);
   }
   return text;
 }

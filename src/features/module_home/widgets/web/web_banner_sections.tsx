@@ -19,6 +19,7 @@ import { FlashSaleCard } from '@/features/module_home/widgets/flash_sale_card';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { WebRow } from './web_row';
 import styles from './web_home.module.css';
+import drag from '@/ui/kit/drag_track.module.css';
 
 /** The flash sale the carousel rests on: its index, else the first product (an index past the list). */
 export function shownFlashSaleProduct(
@@ -336,7 +337,7 @@ export function WebMostPopularItemBannerViewWidget() {
   return (
     <section className={styles.section} data-testid="web-campaign-banners">
       <div className={styles.rowFrame}>
-        <div className={styles.campaignViewport} ref={emblaRef}>
+        <div className={cx(styles.campaignViewport, drag.dragTrack)} ref={emblaRef}>
           <div className={styles.campaignTrack}>
             {Array.from({ length: pages }, (_, p) => (
               <div key={p} className={styles.campaignPage} data-testid="campaign-page" inert={p !== at}>

@@ -12,6 +12,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import styles from './web_coupon_banner_view_widget.module.css';
+import drag from '@/ui/kit/drag_track.module.css';
 
 function CouponSlide({ coupon, centre }: { coupon: HomeCoupon; centre: boolean }) {
   return (
@@ -63,7 +64,7 @@ export function WebCouponBannerViewWidget() {
   if (coupons.length === 0) return null;
   return (
     <section className={styles.section} data-testid="web-coupons" aria-label={tr('coupon')}>
-      <div className={styles.viewport} ref={emblaRef}>
+      <div className={cx(styles.viewport, drag.dragTrack)} ref={emblaRef}>
         <div className={styles.track}>
           {coupons.map((c, i) => (
             <CouponSlide key={`${c.id ?? 'c'}-${i}`} coupon={c} centre={i === index} />

@@ -13,6 +13,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import styles from './web_highlight_widget.module.css';
 import { useCarouselFollow } from '@/ui/kit/use_carousel_follow';
+import drag from '@/ui/kit/drag_track.module.css';
 
 export const HIGHLIGHT_INTERVAL_MS = 4000;
 /** Fewer advertisements than this stand still and cannot be swiped. */
@@ -145,6 +146,8 @@ export function WebHighlightWidget() {
       loop: frame.turns,
       watchDrag: frame.turns,
       align: 'center',
+      // Pages as they are: a lone card stays in the centre, a pair keeps its second card there.
+      containScroll: false,
       startIndex: frame.start,
       duration: 40,
       direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
@@ -179,7 +182,7 @@ export function WebHighlightWidget() {
         </div>
         <CustomAssetImageWidget image="assets/image/highlight_icon.svg" width={50} height={50} fit="contain" />
       </div>
-      <div className={styles.viewport} ref={emblaRef}>
+      <div className={cx(styles.viewport, drag.dragTrack)} ref={emblaRef}>
         <div className={styles.track}>
           {list.map((ad, i) => (
             <div

@@ -16,6 +16,7 @@ import { TitleWidget } from '@/ui/kit/title_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { PageArrows, ShimmerRow, WebRow } from './web_row';
 import styles from './web_home.module.css';
+import drag from '@/ui/kit/drag_track.module.css';
 
 const push = (route: string) => void appNavigation().toNamed(route);
 
@@ -200,7 +201,7 @@ function LoveCarousel({ items, onOpen }: { items: readonly Item[]; onOpen: (item
   }, [embla]);
   return (
     <div className={styles.rowFrame} data-testid="item-that-you-love-carousel">
-      <div className={styles.loveViewport} ref={emblaRef}>
+      <div className={cx(styles.loveViewport, drag.dragTrack)} ref={emblaRef}>
         <div className={styles.loveTrack}>
           {ring.map((it, i) => (
             <div
