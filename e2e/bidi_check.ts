@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Runs of data that a right-to-left line would reorder ("12 Harbour Street" read as "Harbour
@@ -59,4 +59,31 @@ export async function reorderedRuns(page: Page, selector = 'body'): Promise<stri
     }
     return [...new Set(out)];
   }, selector);
+}
+
+/**
+ * Texts holding `name` whose first letter is cut away by the box that clips them: a Latin name
+ * laid out right to left loses its start ("...en Corner Kitchen").
+ */
+export async function cutFromStart(scope: Locator, name: string): Promise<string[]> {
+  return scope.evaluate((root, wanted) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n as Text;
+      const at = text.data.indexOf(wanted);
+      if (at < 0 || !text.parentElement || text.parentElement.getClientRects().length === 0) continue;
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      const letter = range.getBoundingClientRect();
+      for (let el: HTMLElement | null = text.parentElement; el && el !== root.parentElement; el = el.parentElement) {
+        if (getComputedStyle(el).overflowX === 'visible') continue;
+        const box = el.getBoundingClientRect();
+        if (letter.left < box.left - 0.5 || letter.right > box.right + 0.5) out.push(`${el.tagName}: ${el.textContent}`);
+        break;
+      }
+    }
+    return out;
+  }, name);
 }

@@ -47,3 +47,38 @@ export async function foodHomeFromStart(page: Page, language: FirstLanguage): Pr
   await expect(home).toBeVisible();
   return home;
 }
+
+/** The demo customer signs in with e-mail and password, from the profile or the menu bar. */
+export async function signIn(page: Page, language: FirstLanguage) {
+  if (isWide(page)) {
+    await page.getByRole('button', { name: t(language, 'sign_in'), exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: t(language, 'profile') }).click();
+    await page.getByRole('button', { name: t(language, 'login_signup') }).click();
+  }
+  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
+  const account = form.getByLabel(t(language, 'email_or_phone'));
+  const password = form.getByLabel(new RegExp(`^${t(language, 'password')}`)).and(form.locator('input'));
+  // The form may be drawn anew as the dialog settles: the fields are typed until they hold.
+  await expect(async () => {
+    await account.fill('demo@korvix.example');
+    await password.fill('korvix-demo-1');
+    await expect(account).toHaveValue('demo@korvix.example', { timeout: 500 });
+    await expect(password).toHaveValue('korvix-demo-1', { timeout: 500 });
+  }).toPass();
+  await form
+    .getByRole('button', { name: t(language, isWide(page) ? 'login' : 'continue_to_login'), exact: true })
+    .click();
+  await expect(form.getByLabel(t(language, 'email_or_phone'))).toHaveCount(0);
+}
+
+/** A page of the account: the menu drawer on wide windows, the profile tab on phones. */
+export async function openFromAccount(page: Page, language: FirstLanguage, wideKey: string, phoneKey: string) {
+  if (isWide(page)) {
+    await page.getByTestId('web-menu-bar').getByRole('button', { name: t(language, 'menu') }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t(language, wideKey), exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: t(language, 'profile') }).click();
+    await shownPage(page).getByRole('button', { name: t(language, phoneKey) }).first().click();
+  }
+}

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { chooseLanguage, foodHomeFromStart, t } from './first_start';
 import { isWide } from './store_road';
+import { cutFromStart } from './bidi_check';
 
 // Arabic and Turkish chosen on the first start, by taps from an empty browser: the words the
 // server sends with the configuration follow the choice, figures take the language's form,
@@ -33,33 +34,6 @@ async function openGreenCorner(page: Page, home: Locator) {
   const store = shownPage(page).getByTestId('store-screen');
   await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
   return store;
-}
-
-/**
- * Texts holding `name` whose first letter is cut away by the box that clips them: a Latin name
- * laid out right to left loses its start ("...en Corner Kitchen").
- */
-async function cutFromStart(scope: Locator, name: string): Promise<string[]> {
-  return scope.evaluate((root, wanted) => {
-    const out: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const text = n as Text;
-      const at = text.data.indexOf(wanted);
-      if (at < 0 || !text.parentElement || text.parentElement.getClientRects().length === 0) continue;
-      const range = document.createRange();
-      range.setStart(text, at);
-      range.setEnd(text, at + 1);
-      const letter = range.getBoundingClientRect();
-      for (let el: HTMLElement | null = text.parentElement; el && el !== root.parentElement; el = el.parentElement) {
-        if (getComputedStyle(el).overflowX === 'visible') continue;
-        const box = el.getBoundingClientRect();
-        if (letter.left < box.left - 0.5 || letter.right > box.right + 0.5) out.push(`${el.tagName}: ${el.textContent}`);
-        break;
-      }
-    }
-    return out;
-  }, name);
 }
 
 /**

@@ -1,7 +1,7 @@
-import { expect, shownPage, test, type Page } from './fixtures';
+import { expect, shownPage, test } from './fixtures';
 import { isWide } from './store_road';
 import { demoToken } from './returning_customer';
-import { chooseLanguage, foodHomeFromStart, t, type FirstLanguage } from './first_start';
+import { chooseLanguage, foodHomeFromStart, openFromAccount, signIn, t } from './first_start';
 
 // More of the language's forms after a first start in Arabic or Turkish, by taps from an empty
 // browser: the wallet's history in words and figures of the language, a dial code read "+1",
@@ -11,41 +11,6 @@ test.use({ geolocation: { latitude: 40.7593, longitude: -73.9857 }, permissions:
 
 // A Monday noon: Green Corner Kitchen is open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-
-/** The demo customer signs in with e-mail and password, from the profile or the menu bar. */
-async function signIn(page: Page, language: FirstLanguage) {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: t(language, 'sign_in'), exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t(language, 'profile') }).click();
-    await page.getByRole('button', { name: t(language, 'login_signup') }).click();
-  }
-  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
-  const account = form.getByLabel(t(language, 'email_or_phone'));
-  const password = form.getByLabel(new RegExp(`^${t(language, 'password')}`)).and(form.locator('input'));
-  // The form may be drawn anew as the dialog settles: the fields are typed until they hold.
-  await expect(async () => {
-    await account.fill('demo@korvix.example');
-    await password.fill('korvix-demo-1');
-    await expect(account).toHaveValue('demo@korvix.example', { timeout: 500 });
-    await expect(password).toHaveValue('korvix-demo-1', { timeout: 500 });
-  }).toPass();
-  await form
-    .getByRole('button', { name: t(language, isWide(page) ? 'login' : 'continue_to_login'), exact: true })
-    .click();
-  await expect(form.getByLabel(t(language, 'email_or_phone'))).toHaveCount(0);
-}
-
-/** A page of the account: the menu drawer on wide windows, the profile tab on phones. */
-async function openFromAccount(page: Page, language: FirstLanguage, wideKey: string, phoneKey: string) {
-  if (isWide(page)) {
-    await page.getByTestId('web-menu-bar').getByRole('button', { name: t(language, 'menu') }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t(language, wideKey), exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t(language, 'profile') }).click();
-    await shownPage(page).getByRole('button', { name: t(language, phoneKey) }).first().click();
-  }
-}
 
 test('ar: the wallet history words the top-up, its bonus as money and its date as the language writes it', async ({
   page,

@@ -325,7 +325,7 @@ test('My items: a monthly order opens, is removed, and another goes to the cart'
   const next = page.getByTestId('monthly-9002');
   await next.getByTestId('monthly-menu').click();
   await page.getByRole('menuitem', { name: 'Add to cart' }).click();
-  await expect(page.getByText(/items added to the cart, Whole Milk Out of stock/)).toBeVisible();
+  await expect(page.getByText(/^1 item added to the cart, Whole Milk Out of stock/)).toBeVisible();
   await expect(page).toHaveURL(/\/global-cart/);
   expect((await standIn.requests('/api/v1/customer/order-again/reorder')).map((r) => r.body)).toEqual([
     { order_id: 101122 },

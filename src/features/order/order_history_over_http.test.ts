@@ -70,6 +70,7 @@ async function signedInController() {
   );
   const deps: ReorderDeps = {
     tr: (k) => k,
+    counted: (n, k) => `${n} ${k}`,
     showSnackbar: (m, isError) => log.push(`${isError ? 'error' : 'success'} ${m}`),
     moduleList: () => [],
     setModule: () => {},
@@ -85,11 +86,11 @@ async function signedInController() {
 
 describe('reorder answers of the stand-in', () => {
   it.each([
-    [101003, ['success 2 items_added_to_cart', 'all carts']],
+    [101003, ['success 2 items_added_to_cart_count', 'all carts']],
     [101105, ['error Espresso Not served at this hour']],
-    [101122, ['error 1 items_added_to_cart, Whole Milk Out of stock, items_unavailable', 'all carts']],
+    [101122, ['error 1 items_added_to_cart_count, Whole Milk Out of stock, items_unavailable', 'all carts']],
     [101110, ['error This store does not take orders now']],
-    [101106, ['success 1 items_added_to_cart', 'all carts']],
+    [101106, ['success 1 items_added_to_cart_count', 'all carts']],
   ])('order %i', async (id, shown) => {
     const orders = await signedInController();
     await orders.reorder({ id, store: { id: 11 } });

@@ -12,6 +12,7 @@ import { RatingBar } from './rating_bar';
 import { CardHeart } from './add_favourite_view';
 import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
+import { DataText } from '@/ui/kit/data_text';
 
 function distanceText(store: Store): string {
   try {
@@ -38,7 +39,7 @@ export function StoreCard({
   const ratingCount = store.ratingCount ?? 0;
   const address = (
     <span className={styles.storeCardAddress}>
-      <span aria-hidden="true">⌂</span> {store.address ?? ''}
+      <span aria-hidden="true">⌂</span> <DataText>{store.address ?? ''}</DataText>
     </span>
   );
   return (

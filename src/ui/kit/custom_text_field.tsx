@@ -171,6 +171,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const showLabel = showLabelText && (Boolean(labelText) || !isEnabled);
   const accessibleName = labelText || titleText;
   const multiline = maxLines > 1 || inputType === 'multiline';
+  // Typed or fetched words read in their own order ("1585 Broadway" stays whole in Arabic) while
+  // the field keeps the page's side; an empty field keeps the page's direction for its hint.
+  const ownDirection = text !== '' && !isPassword && !isAmount && inputType !== 'phone' && inputType !== 'number';
 
   const tint = hasFocus
     ? 'var(--color-disabled)'
@@ -236,7 +239,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   };
   const common = {
     id: inputId,
-    className: styles.fieldInput,
+    className: cx(styles.fieldInput, ownDirection && textAlign === 'start' && styles.ownDirection),
     value: text,
     disabled: !isEnabled,
     placeholder: floated || !showLabel ? hint : undefined,
@@ -246,7 +249,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
     'aria-required': required || undefined,
-    style: { textAlign },
+    dir: ownDirection ? ('auto' as const) : undefined,
+    style: ownDirection && textAlign === 'start' ? undefined : { textAlign },
     ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
       focusNode?.attach(el);
       ownFocus.attach(el);

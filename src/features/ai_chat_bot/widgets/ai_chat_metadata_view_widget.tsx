@@ -33,6 +33,7 @@ import {
 import { navigateWithModuleGuard, openHappyHour } from '@/features/ai_chat_bot/domain/services/module_guard';
 import { LineIcon } from './ai_chat_icons';
 import styles from './ai_chat_cards.module.css';
+import { DateConverter } from '@/core/lib/date_converter';
 
 const guard = (moduleId: number | undefined, action: () => void) =>
   navigateWithModuleGuard(configState(), moduleId, action);
@@ -162,7 +163,9 @@ function StoreCard({ store }: { store: Store }) {
         {store.deliveryTime && (
           <span className={styles.meta}>
             <LineIcon name="clock" />
-            <span className={styles.oneLine} dir="auto">{store.deliveryTime}</span>
+            <span className={styles.oneLine} dir="auto">
+              {DateConverter.localizeDeliveryWindow(store.deliveryTime)}
+            </span>
           </span>
         )}
         {distance && (

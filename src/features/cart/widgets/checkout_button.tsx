@@ -18,6 +18,8 @@ import { cartPricing } from '@/features/cart/domain/services/cart_screen_rules';
 import { CutleryRow, ExtraPackagingRow, NotAvailableRow, openNotAvailableDialog } from './cart_order_options';
 import { cx } from '@/core/lib/class_names';
 import styles from './cart_screens.module.css';
+import { DateConverter } from '@/core/lib/date_converter';
+import { DataText } from '@/ui/kit/data_text';
 
 const newVariationFor = (moduleType: string | undefined) =>
   configState().getModuleConfig(moduleType).newVariation === true;
@@ -207,7 +209,8 @@ export function CheckoutButton({
         <NotAvailableRow cart={cart} onOpen={openNotAvailableDialog} />
         {newVariation && (store?.deliveryTime ?? '') !== '' && (
           <p className={styles.cartDeliveryTime}>
-            {`${tr('estimated_delivery_time')} : ${store?.deliveryTime ?? ''}`}
+            {/* The server's "20-30 min" in the language's unit and order. */}
+            <DataText>{`${tr('estimated_delivery_time')} : ${DateConverter.localizeDeliveryWindow(store?.deliveryTime)}`}</DataText>
           </p>
         )}
         {pricing.status && <FreeDeliveryBanner status={pricing.status} />}

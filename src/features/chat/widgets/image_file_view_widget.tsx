@@ -1,6 +1,7 @@
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { cx } from '@/core/lib/class_names';
 import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -100,7 +101,7 @@ export function ImageFileViewWidget({
     else openOutside(url, kind);
   };
   return (
-    <div className={styles.fileGrid} dir={rightToLeft ? 'rtl' : undefined} data-testid="attachment-grid">
+    <div className={cx(styles.fileGrid, rightToLeft && styles.fileGridFromEnd)} data-testid="attachment-grid">
       {files.slice(0, shown).map((url, i) => {
         const kind = FileTypeHelper.getFileType(url);
         const name = FileTypeHelper.getFileName(url);

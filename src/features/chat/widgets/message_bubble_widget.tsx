@@ -8,6 +8,7 @@ import { ChatAvatarWidget } from './chat_avatar_widget';
 import { messageTimeLine, orderDate } from './chat_time';
 import { ImageFileViewWidget } from './image_file_view_widget';
 import styles from './chat_widgets.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 /** The order a message is about: its id, total, status, date, address and item count. */
 export function AdminOrderMessage({ order }: { order: Order }) {
@@ -40,7 +41,9 @@ export function AdminOrderMessage({ order }: { order: Order }) {
         <div className={styles.orderAddress}>
           <span className={styles.muted}>{tr('delivery_address')}</span>
           <bdi dir="ltr">{a?.contactPersonNumber ?? ''}</bdi>
-          <span className={styles.twoLines}>{parts}</span>
+          <span className={styles.twoLines}>
+            <DataText>{parts}</DataText>
+          </span>
         </div>
         {(order.detailsCount ?? 0) >= 1 && (
           <div className={styles.orderItems}>

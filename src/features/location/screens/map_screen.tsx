@@ -34,6 +34,7 @@ import {
 import { cx } from '@/core/lib/class_names';
 import styles from './map_screen.module.css';
 import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 interface MapScreenProps {
   address: JsonObject;
@@ -142,7 +143,9 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
               >
                 {fromStore ? (
                   <div className={styles.mapInfoStore}>
-                    <span className={styles.mapInfoAddress}>{address.address}</span>
+                    <span className={styles.mapInfoAddress}>
+                      <DataText>{address.address ?? ''}</DataText>
+                    </span>
                     <button
                       type="button"
                       className="icon-button"

@@ -43,6 +43,7 @@ import { cx } from '@/core/lib/class_names';
 import accessLocationScreenStyles from './access_location_screen.module.css';
 import styles from './pick_location_screen.module.css';
 import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 export interface PickLocationScreenProps extends PickLocationOptions {
   mode: PickLocationMode;
@@ -240,7 +241,9 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
             </span>
             <span className={styles.pickLocationCurrentText}>
               <span className={styles.strong}>{tr('current_location')}</span>
-              <span className={cx(styles.twoLines, styles.muted)}>{stored.address}</span>
+              <span className={cx(styles.twoLines, styles.muted)}>
+                <DataText>{stored.address ?? ''}</DataText>
+              </span>
             </span>
             <span className={styles.pickLocationRadio} aria-hidden="true" />
           </button>

@@ -26,6 +26,7 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { checkPoints } from '@/features/loyalty/domain/services/point_amount';
 import { loyaltyController } from '@/features/loyalty/loyalty_chunk';
 import styles from '@/features/loyalty/widgets/loyalty.module.css';
+import { countedSentence, countedText } from '@/core/lib/counted_text';
 
 /** The convert dialog: the typed points are checked against the profile's balance; a refusal keeps them. */
 export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: string; wide: boolean; onClose: () => void }) {
@@ -37,7 +38,7 @@ export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: stri
     const p = await memberProfile();
     const check = checkPoints(amount, minimum, p.loyaltyPoint);
     if (!check.ok) {
-      const text = check.minimum === undefined ? tr(check.message) : `${tr(check.message)} ${check.minimum} ${tr('points')}`;
+      const text = check.minimum === undefined ? tr(check.message) : `${tr(check.message)} ${countedText(check.minimum, 'points_one', 'points')}`;
       showCustomSnackBar(text, { isError: true });
       return;
     }
@@ -51,12 +52,12 @@ export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: stri
       <CustomAssetImageWidget image="assets/image/loyal.png" width={60} height={60} fit="contain" />
       <p style={{ margin: 0 }}>
         <strong>
-          {rate} {tr('points')}=
+          {countedText(rate, 'points_one', 'points')}=
         </strong>{' '}
         <span dir="ltr">{PriceConverter.convertPrice(1)}</span>
       </p>
       <p className={styles.small} style={{ margin: 0 }}>
-        ({tr('from')} {point} {tr('points')})
+        ({tr('from')} {countedText(Number(point) || 0, 'points_one', 'points')})
       </p>
       <p className={styles.small} style={{ margin: 0 }}>
         {tr('amount_can_be_convert_into_wallet_money')}
@@ -85,7 +86,7 @@ function LoyaltyStepper() {
       <ol className={styles.steps}>
         <li className={styles.step}>{tr('convert_your_loyalty_point_to_wallet_money')}</li>
         <li className={styles.step}>
-          {tr('minimun')} <bdi>{minimum}</bdi> {tr('points_required_to_convert_into_currency')}
+          {countedSentence(minimum, 'minimum_points_to_convert')}
         </li>
       </ol>
     </section>

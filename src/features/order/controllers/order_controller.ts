@@ -632,7 +632,7 @@ export class OrderController extends Controller {
     if (!answer) return;
     const added = answer.added !== undefined && answer.added >= 1;
     const unavailable = (answer.unavailableItems?.length ?? 0) > 0;
-    env.showSnackbar(buildReorderStatusMessage(answer, env.tr), !(added && !unavailable));
+    env.showSnackbar(buildReorderStatusMessage(answer, env.tr, env.counted), !(added && !unavailable));
     if (!added) return;
     await env.carts.getAllCarts({ notify: true });
     env.openGlobalCart(env.cacheModuleId());

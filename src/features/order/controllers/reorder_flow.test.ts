@@ -16,21 +16,21 @@ const unavailable = (name?: string, message?: string) => new UnavailableItem({ n
 
 describe('the reorder message', () => {
   it.each([
-    ['added only', new ReorderResponseModel(3, 3, 0, []), '3 <items_added_to_cart>'],
+    ['added only', new ReorderResponseModel(3, 3, 0, []), '3 <items_added_to_cart_count>'],
     [
       'added and unavailable, one without name or message',
       new ReorderResponseModel(2, 2, 2, [unavailable('Milk', 'Out of stock'), unavailable('')]),
-      '2 <items_added_to_cart>, Milk Out of stock, <items_unavailable>',
+      '2 <items_added_to_cart_count>, Milk Out of stock, <items_unavailable>',
     ],
     [
       'unavailable with empty texts only',
       new ReorderResponseModel(0, 0, 1, [unavailable('', '')]),
-      '1 <items_unavailable>',
+      '1 <items_unavailable_count>',
     ],
     ['nothing, with the server message', ReorderResponseModel.withMessage('Store closed'), 'Store closed'],
     ['nothing, without a message', ReorderResponseModel.withMessage(''), '<reorder_completed>'],
   ])('%s', (_, answer, text) => {
-    expect(buildReorderStatusMessage(answer, tr)).toBe(text);
+    expect(buildReorderStatusMessage(answer, tr, (n, key) => `${n} <${key}>`)).toBe(text);
   });
 });
 
@@ -40,6 +40,7 @@ function fakeDeps(overrides: Partial<ReorderDeps> = {}) {
   let answerConfirm: (yes: boolean) => void = () => {};
   const deps: ReorderDeps = {
     tr,
+    counted: (n, key) => `${n} <${key}>`,
     showSnackbar: (m, isError) => log.push(`${isError ? 'error' : 'success'}: ${m}`),
     moduleList: () => [new ModuleModel({ id: 2, moduleType: 'grocery' })],
     setModule: (m) => log.push(`module ${m.id}`),
@@ -99,7 +100,7 @@ describe('reorder', () => {
     expect(f.log).toEqual([
       'module 2',
       'carts notify=false',
-      'success: 3 <items_added_to_cart>',
+      'success: 3 <items_added_to_cart_count>',
       'carts notify=true',
       'all carts 2',
     ]);
@@ -109,9 +110,9 @@ describe('reorder', () => {
 
   it.each([
     // A server that counts the cart but not what it added still added: a success, never an error.
-    [{ message: 'Items added to the cart', cart_count: 2 }, 'success: 2 <items_added_to_cart>', true],
+    [{ message: 'Items added to the cart', cart_count: 2 }, 'success: 2 <items_added_to_cart_count>', true],
     // What was added wins over the size of the cart.
-    [{ cart_count: 5, added_count: 1 }, 'success: 1 <items_added_to_cart>', true],
+    [{ cart_count: 5, added_count: 1 }, 'success: 1 <items_added_to_cart_count>', true],
     [{ cart_count: 5, added_count: 0 }, 'error: <reorder_completed>', false],
   ])('answer %j reads %s', async (body, shown, opens) => {
     const f = fakeDeps();

@@ -2,6 +2,7 @@ import { listText } from '@/core/lib/list_text';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { ReorderCarts } from '@/core/ports/order_history_ports';
 import type { ReorderResponseModel } from '@/features/order/domain/models/order_side_records';
+import { countedSentence } from '@/core/lib/counted_text';
 
 /** What a reorder reads of an order; a monthly order builds one of these from its own fields. */
 export interface ReorderTarget {
@@ -15,6 +16,8 @@ export interface ReorderTarget {
 /** What the reorder needs around the order requests. */
 export interface ReorderDeps {
   tr(key: string): string;
+  /** A count in its sentence by the language's plural rules; the app's tables when absent. */
+  counted?(n: number, key: string): string;
   showSnackbar(message: string, isError: boolean): void;
   moduleList(): readonly ModuleModel[] | undefined;
   /** Makes the module the active one; not awaited. */
@@ -31,7 +34,11 @@ export interface ReorderDeps {
 export { ReorderDepsKey } from '@/features/order/keys';
 
 /** The outcome of a reorder as one line: what was added, what was not, else the server's word. */
-export function buildReorderStatusMessage(r: ReorderResponseModel, tr: (key: string) => string): string {
+export function buildReorderStatusMessage(
+  r: ReorderResponseModel,
+  tr: (key: string) => string,
+  counted: (n: number, key: string) => string = countedSentence,
+): string {
   const count = r.added;
   const added = count !== undefined && count >= 1;
   const unavailable = r.unavailableItems ?? [];
@@ -46,10 +53,10 @@ export function buildReorderStatusMessage(r: ReorderResponseModel, tr: (key: str
       })
       .filter((t) => t !== '');
     unavailableText =
-      parts.length > 0 ? listText(parts) : `${unavailable.length} ${tr('items_unavailable')}`;
+      parts.length > 0 ? listText(parts) : counted(unavailable.length, 'items_unavailable_count');
   }
-  if (added && someUnavailable) return `${count} ${tr('items_added_to_cart')}, ${unavailableText}`;
-  if (added) return `${count} ${tr('items_added_to_cart')}`;
+  if (added && someUnavailable) return listText([counted(count, 'items_added_to_cart_count'), unavailableText]);
+  if (added) return counted(count, 'items_added_to_cart_count');
   if (someUnavailable) return unavailableText;
   return typeof r.message === 'string' && r.message !== '' ? r.message : tr('reorder_completed');
 }

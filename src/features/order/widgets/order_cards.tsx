@@ -16,6 +16,7 @@ import { SwipeToReveal } from '@/ui/kit/swipe_to_reveal';
 import { isDeletable, orderActionOf, orderCardTitle, thumbnailOf } from './order_rows';
 import { cx } from '@/core/lib/class_names';
 import styles from './order_history.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 interface CardProps {
   order: OrderModel;
@@ -95,7 +96,7 @@ function ParcelAddressLine({ icon, address }: { icon: AppIconName; address: Addr
       <AppIcon name={icon} size={16} className={styles.parcelAddressIcon} />
       <span className={styles.parcelAddressText}>
         {type ? <b>{StringExtension.toTitleCase(tr(type))} : </b> : null}
-        <span>{address?.address ?? ''}</span>
+        <DataText>{address?.address ?? ''}</DataText>
       </span>
     </p>
   );

@@ -7,6 +7,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { StoreIcon } from './store_icons';
 import { openStoreMap, openStoreReviews, useStoreWish } from './store_overview';
 import styles from './store.module.css';
+import { countedWord } from '@/core/lib/counted_text';
 
 function deliveryWindow(text: string | undefined): string {
   try {
@@ -87,7 +88,11 @@ export function StoreDescriptionViewWidget({
             <span className={styles.storeStar}>★</span> {PriceConverter.figure(store.avgRating ?? 0, 1, 1)}
           </span>
           <span>
-            <DataText>{count > 0 ? `${count} + ${tr('ratings')}` : `${count}  ${tr('rating')}`}</DataText>
+            <DataText>
+              {count > 0
+                ? `${PriceConverter.figure(count, 0)} + ${countedWord(count, 'rating', 'ratings')}`
+                : `${count}  ${tr('rating')}`}
+            </DataText>
           </span>
         </button>
         <span className={styles.storeFactDivider} />

@@ -192,7 +192,7 @@ function StoreStatsCard({ store }: { store: Store }) {
             </span>
           }
           value={PriceConverter.figure(store.avgRating ?? 0, 1, 1)}
-          label={ratingLabel(store.ratingCount, tr)}
+          label={ratingLabel(store.ratingCount)}
         />
       </button>
       <StoreStatDivider />

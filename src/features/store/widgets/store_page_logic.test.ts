@@ -100,9 +100,9 @@ describe('offer texts', () => {
     [undefined, '0 reviews'],
     [1, '1 review'],
     [5, '5 reviews'],
-    [6, '6+ <reviews>'],
+    [6, '6+ reviews'],
   ])('rating label of %s', (n, label) => {
-    expect(ratingLabel(n, t)).toBe(label);
+    expect(ratingLabel(n)).toBe(label);
   });
 
   it.each([

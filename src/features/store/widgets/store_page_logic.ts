@@ -1,7 +1,7 @@
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Discount } from '@/core/models/store';
 import { currentLanguageCode, tr } from '@/core/translations/messages';
-import { countedText } from '@/core/lib/counted_text';
+import { countedText, countedWord } from '@/core/lib/counted_text';
 import type {
   StoreCategoryItemModel,
   StoreCardItem,
@@ -100,9 +100,9 @@ export function couponOffer(entry: unknown, price: PriceText, t: Translate): Cou
 }
 
 /** The label under the rating figure: up to 5 "n review", from 6 "n+ reviews". */
-export function ratingLabel(count: number | undefined, t: Translate): string {
+export function ratingLabel(count: number | undefined): string {
   const n = count ?? 0;
-  return n <= 5 ? countedText(n, 'review', 'reviews') : `${n}+ ${t('reviews')}`;
+  return n <= 5 ? countedText(n, 'review', 'reviews') : `${PriceConverter.figure(n, 0)}+ ${countedWord(n, 'review', 'reviews')}`;
 }
 
 /** The discount badge of an item row. */

@@ -1,5 +1,6 @@
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import styles from '@/features/support/screens/support_screen.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 interface Props {
   icon: AppIconName;
@@ -23,7 +24,9 @@ export function SupportButtonWidget({ icon, title, info, color, onTap }: Props) 
       </span>
       <span className={styles.supportButtonTexts}>
         <span className={styles.supportButtonTitle}>{title}</span>
-        <span className={styles.supportButtonInfo}>{info}</span>
+        <span className={styles.supportButtonInfo}>
+          <DataText>{info}</DataText>
+        </span>
       </span>
     </button>
   );

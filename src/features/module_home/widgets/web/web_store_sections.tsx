@@ -431,7 +431,9 @@ function TopOfferCard({ store, isFood, isPharmacy }: { store: Store; isFood: boo
         <CustomImage image={store.logoFullUrl ?? ''} width={90} height={90} fit="cover" alt="" className={styles.logo} />
         <span className={styles.cardText}>
           <span className={styles.nameLine}>
-            <b className={styles.ellipsis}>{store.name ?? ''}</b>
+            <b className={styles.ellipsis} dir="auto">
+              {store.name ?? ''}
+            </b>
             {store.verifiedSeller === 1 && <VerifiedBadge />}
           </span>
           {count > 0 && (

@@ -1,0 +1,78 @@
+import type { Locator } from '@playwright/test';
+import { expect, shownPage, test, type Page } from './fixtures';
+import { cutFromStart } from './bidi_check';
+import { foodHomeFromStart, openFromAccount, signIn, t } from './first_start';
+import { devicePosition, isWide } from './store_road';
+
+// Latin text inside Arabic, after a first start in Arabic by taps from an empty browser: an
+// address keeps its own order in its field, a Latin store name is cut at its own end and the
+// customer's own pictures stand under their own message.
+
+test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+// A Monday noon: Green Corner Kitchen is open.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+async function wheelTo(page: Page, target: Locator) {
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+test("ar: the new address's field keeps the device's Latin address in its own order", async ({ page, shot }) => {
+  await foodHomeFromStart(page, 'ar');
+  await signIn(page, 'ar');
+  await openFromAccount(page, 'ar', 'my_address', 'my_address');
+  await shownPage(page).getByRole('button', { name: t('ar', 'add_address') }).first().click();
+  const field = shownPage(page).getByRole('textbox', { name: new RegExp(t('ar', 'delivery_address')) });
+  await expect(field).toHaveValue('1585 Broadway, New York');
+  // Read left to right, the house number stays before the street instead of after the city.
+  expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  // It still stands on the form's side, under its Arabic label.
+  expect(await field.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
+  // An empty field keeps the page's direction for its hint.
+  const street = shownPage(page).getByRole('textbox', { name: new RegExp(t('ar', 'street_number')) });
+  expect(await street.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  await shot('language-bidi-address-field-ar');
+});
+
+test("ar: the wide top offers near me show a Latin store name from its first letter", async ({ page, shot }) => {
+  test.skip(!isWide(page), 'the top-offer cards are the wide home rail');
+  await page.clock.setFixedTime(OPEN_TIME);
+  const home = await foodHomeFromStart(page, 'ar');
+  const rail = home.getByTestId('web-top-offers');
+  await wheelTo(page, rail);
+  const card = rail.getByRole('article', { name: 'Green Corner Kitchen' }).first();
+  await expect(card).toBeVisible();
+  expect(await cutFromStart(card, 'Green Corner Kitchen')).toEqual([]);
+  await shot('language-bidi-top-offers-ar');
+});
+
+test('ar: the pictures sent with a message stand under it, at the end side beside its sender', async ({
+  page,
+  shot,
+}) => {
+  await foodHomeFromStart(page, 'ar');
+  await signIn(page, 'ar');
+  if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: t('ar', 'profile'), exact: true }).click();
+  else await page.getByTestId('bottom-bar').getByRole('button', { name: t('ar', 'profile') }).click();
+  await shownPage(page).getByRole('button', { name: t('ar', 'live_chat') }).click();
+  await page.getByTestId('conversation-list').getByRole('button', { name: /Pizza Palace/ }).click();
+  await expect(page.getByTestId('message-list').getByText('Pizza Palace message 25')).toBeVisible();
+  await page.getByRole('textbox', { name: t('ar', isWide(page) ? 'start_a_new_message' : 'type_here') }).fill('مرحبا');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: t('ar', 'add_picture') }).click();
+  await (await chooser).setFiles(['public/assets/image/placeholder.jpg']);
+  await page.getByRole('button', { name: t('ar', 'send'), exact: true }).click();
+  const own = page.getByTestId('message-own').filter({ hasText: 'مرحبا' }).last();
+  const bubble = own.getByText('مرحبا');
+  const tile = own.getByTestId('attachment-grid').getByRole('button').first();
+  await expect(tile).toBeVisible();
+  await tile.scrollIntoViewIfNeeded();
+  const [text, picture] = [(await bubble.boundingBox())!, (await tile.boundingBox())!];
+  // Right to left the end side is the left: the bubble and its picture share that edge.
+  expect(Math.abs(picture.x - text.x), JSON.stringify({ text, picture })).toBeLessThan(2);
+  await shot('language-bidi-chat-picture-ar');
+});
