@@ -47,6 +47,15 @@ test("ar: the wide top offers near me show a Latin store name from its first let
   const card = rail.getByRole('article', { name: 'Green Corner Kitchen' }).first();
   await expect(card).toBeVisible();
   expect(await cutFromStart(card, 'Green Corner Kitchen')).toEqual([]);
+  // Its Latin address keeps its own order but lines up on the card's side with the Arabic lines.
+  const ink = (text: string) =>
+    card.getByText(text).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+  const [address, open] = [await ink('12 Harbour Street'), await ink(t('ar', 'open_now'))];
+  expect(Math.abs(address - open), JSON.stringify({ address, open })).toBeLessThan(3);
   await shot('language-bidi-top-offers-ar');
 });
 
