@@ -1,5 +1,6 @@
 // Demo catalogue: stores and items of every module type, campaigns and pharmacy lists.
 import { cartScreenItems, cartScreenStoreExtras } from './cart_screens.mjs';
+import { categoryStoreById } from './category_rows.mjs';
 const img = (name) => `/assets/image/${name}`;
 
 const week = (opening, closing) =>
@@ -173,9 +174,12 @@ export const searchStores = [
   store({ id: 104, name: 'Pizza Market', slug: 'pizza-market', address: '51 Grand Street', module_id: 2, module_type: 'grocery', schedules: week('00:00:00', '23:59:00') }),
 ];
 
-/** A store of any zone by its id. */
+/** A store of any zone by its id, a category's own stores included. */
 export const storeById = (id) =>
-  stores.find((s) => s.id === id) ?? zoneStores.find((s) => s.id === id) ?? searchStores.find((s) => s.id === id);
+  stores.find((s) => s.id === id) ??
+  zoneStores.find((s) => s.id === id) ??
+  searchStores.find((s) => s.id === id) ??
+  categoryStoreById(id);
 
 function item(i) {
   const owner = storeById(i.store_id);
@@ -495,3 +499,6 @@ export const searchStoreItems = [
 export const offerOnlyItems = ['Deal Box 1', 'Deal Box 2', 'Deal Box 3', 'Deal Box 4', 'Deal Box 5', 'Pita&Baklava Box'].map(
   (name, n) => item({ ...food, id: 7001 + n, store_id: 11, name, price: 8 + n, discount: 15, discount_type: 'percent' }),
 );
+
+// The builders, for the records other lists make up (a category's own stores and items).
+export { store as storeRecord, item as itemRecord };

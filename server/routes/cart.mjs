@@ -5,11 +5,14 @@
 // update with 204.
 import { items as listedItems, menuItems, offerOnlyItems, searchStoreItems, storeById, zoneItems } from '../data/catalog.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
+import { categoryItemById } from '../data/category_rows.mjs';
 import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
 import { BUNDLES } from '../data/bundles.mjs';
 
 // The store menus can be ordered too.
 const items = [...listedItems, ...menuItems, ...zoneItems, ...searchStoreItems, ...searchOnlyDetails, ...offerOnlyItems];
+// A category page's items are made on demand, so they are found by id rather than listed here.
+const itemById = (id) => items.find((i) => i.id === id) ?? categoryItemById(id);
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -110,7 +113,7 @@ export function register(router, state) {
     return error(422, 'usage_limit', `You can only use this offer ${Math.max(left, 0)} more times`);
   };
   const answerLine = (owner, line) => {
-    const item = items.find((i) => i.id === line.item_id);
+    const item = itemById(line.item_id);
     return {
       id: line.id,
       user_id: owner.userId,
@@ -270,7 +273,7 @@ export function register(router, state) {
     const owner = ownerOf(ctx);
     if (owner.refusal) return owner.refusal;
     const body = ctx.body ?? {};
-    const item = items.find((i) => i.id === whole(body.item_id));
+    const item = itemById(whole(body.item_id));
     if (!item) return error(403, 'item', 'Item not found');
     const quantity = whole(body.quantity);
     const choice = choiceOf(body);
@@ -306,7 +309,7 @@ export function register(router, state) {
     const body = ctx.body ?? {};
     const line = linesOf(owner).find((l) => l.id === whole(body.cart_id));
     if (!line) return error(404, 'cart_id', 'Cart line not found');
-    const item = items.find((i) => i.id === line.item_id);
+    const item = itemById(line.item_id);
     const quantity = whole(body.quantity);
     const refusal = quantityRefusal(item, quantity);
     if (refusal) return refusal;
@@ -346,7 +349,7 @@ export function register(router, state) {
   // Offer pictures come as full addresses, as the server sends them.
   function offerLine(owner, offer, host = '') {
     const img = (id) => {
-      const path = items.find((i) => i.id === id)?.image_full_url ?? null;
+      const path = itemById(id)?.image_full_url ?? null;
       return typeof path === 'string' && path.startsWith('/') ? `${host}${path}` : path;
     };
     const base = {

@@ -17,12 +17,15 @@ import { inZones, nearItems, nearStores } from '../data/near.mjs';
 import { categoryList } from '../data/categories.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
+import { categoryItemById, categoryStoreById, categoryStoreBySlug, categoryStoreItems } from '../data/category_rows.mjs';
 
 // Store pages also list the long menus that the general lists leave out.
 const storeItems = [...items, ...menuItems, ...zoneItems, ...searchStoreItems];
 // A store's own lists (popular, suggested) leave its long menu out.
 const listedItems = [...items, ...zoneItems, ...searchStoreItems];
 const allStores = () => [...stores, ...zoneStores, ...searchStores];
+/** What a store's own pages list: its menu, or a category store's items. */
+const ownItems = (list, storeId) => [...list.filter((i) => String(i.store_id) === String(storeId)), ...categoryStoreItems(storeId)];
 
 // A campaign item carries its campaign's dates, which is how the item page knows to order it at once.
 const asCampaign = (item) => ({
@@ -97,6 +100,7 @@ export function register(router) {
       storeItems.find((i) => String(i.id) === params.id) ??
       searchOnlyDetails.find((i) => String(i.id) === params.id) ??
       offerOnlyItems.find((i) => String(i.id) === params.id) ??
+      categoryItemById(params.id) ??
       storeItems.find((i) => i.slug === params.id);
     if (!found) return notFound('item');
     const campaign =
@@ -148,7 +152,8 @@ export function register(router) {
     };
   });
   router.get('/api/v1/items/reviews/:id', ({ params, query }) => {
-    if (![...storeItems, ...searchOnlyDetails, ...offerOnlyItems].some((i) => String(i.id) === params.id)) return notFound('item');
+    const known = [...storeItems, ...searchOnlyDetails, ...offerOnlyItems].some((i) => String(i.id) === params.id);
+    if (!known && !categoryItemById(params.id)) return notFound('item');
     const reviews = [
       {
         id: 1,
@@ -182,26 +187,18 @@ export function register(router) {
   });
   router.get('/api/v1/items/latest', ({ query, headers }) => {
     let list = nearItems(headers);
-    if (query.store_id) list = storeItems.filter((i) => String(i.store_id) === query.store_id);
+    if (query.store_id) list = ownItems(storeItems, query.store_id);
     if (query.category_id && query.category_id !== '0')
       list = list.filter((i) => String(i.category_id) === query.category_id);
     list = filterItems(list, query);
     return { json: { ...page(list, query, 13), ...priceRange(list) } };
   });
   router.get('/api/v1/items/search', ({ query }) => {
-    const list = filterItems(
-      storeItems.filter((i) => String(i.store_id) === query.store_id),
-      query,
-    );
+    const list = filterItems(ownItems(storeItems, query.store_id), query);
     return { json: { ...page(list, query, 10), ...priceRange(list) } };
   });
   router.get('/api/v1/items/suggested', ({ query }) => ({
-    json: page(
-      listedItems.filter((i) => String(i.store_id) === query.store_id),
-      query,
-      50,
-      'items',
-    ),
+    json: page(ownItems(listedItems, query.store_id), query, 50, 'items'),
   }));
 
   // Campaigns.
@@ -270,23 +267,22 @@ export function register(router) {
   // A store's own share link names it by its slug; the page asks for it by that.
   router.get('/api/v1/stores/details/:id', ({ params }) => {
     const all = allStores();
-    const found = all.find((s) => String(s.id) === params.id) ?? all.find((s) => s.slug === params.id);
+    const found =
+      all.find((s) => String(s.id) === params.id) ??
+      categoryStoreById(params.id) ??
+      all.find((s) => s.slug === params.id) ??
+      categoryStoreBySlug(params.id);
     return found ? { json: found } : notFound('store');
   });
   router.get('/api/v1/stores/popular-items/:id', ({ params, query }) => ({
     json: {
       identical_code: 1,
-      content: page(
-        listedItems.filter((i) => String(i.store_id) === params.id),
-        query,
-        50,
-        'items',
-      ),
+      content: page(ownItems(listedItems, params.id), query, 50, 'items'),
     },
   }));
   router.get('/api/v1/store-categories/items', ({ query }) => {
-    const own = storeItems.filter((i) => String(i.store_id) === query.store_id);
-    const store = allStores().find((s) => String(s.id) === query.store_id);
+    const own = ownItems(storeItems, query.store_id);
+    const store = allStores().find((s) => String(s.id) === query.store_id) ?? categoryStoreById(query.store_id);
     // The store's categories in the module's order; one without items keeps an empty entry.
     const names = categoryList('en', store?.module_id);
     const used = names.filter((c) => own.some((i) => i.category_id === c.id));

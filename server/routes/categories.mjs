@@ -1,29 +1,9 @@
 // One category's sub-categories, item pages and store pages. Every category has 25 items and
-// 25 stores; the second item page of "Vegetables" (6) fails once after each reset, so a retry
-// can be seen.
-import { categoryList } from '../data/categories.mjs';
+// 25 stores, records the item and store routes open too; the second item page of "Vegetables"
+// (6) fails once after each reset, so a retry can be seen.
+import { CATEGORY_ROWS, MAX_N, categoryItem, categoryOf, categoryStore, childes } from '../data/category_rows.mjs';
 
-const childes = {
-  5: [
-    { id: 51, name: 'Citrus' },
-    { id: 52, name: 'Berries' },
-    { id: 53, name: 'Tropical' },
-  ],
-};
-
-const TOTAL = 25;
-
-function categoryOf(id) {
-  const top = categoryList('en').find((c) => String(c.id) === String(id));
-  if (top) return top;
-  for (const [parent, subs] of Object.entries(childes)) {
-    const sub = subs.find((c) => String(c.id) === String(id));
-    if (sub) return { ...sub, module_id: categoryOf(parent)?.module_id };
-  }
-  return undefined;
-}
-
-function pageOf(query, total = TOTAL) {
+function pageOf(query, total) {
   const limit = Math.max(1, Number(query.limit) || 10);
   const offset = Math.max(1, Number(query.offset) || 1);
   return { limit, offset, from: (offset - 1) * limit, to: Math.min(total, offset * limit) };
@@ -31,40 +11,6 @@ function pageOf(query, total = TOTAL) {
 
 function rows(count, from, make) {
   return Array.from({ length: Math.max(0, count) }, (_, i) => make(from + i + 1));
-}
-
-function item(categoryId, name, n) {
-  return {
-    id: categoryId * 1000 + n,
-    name: `${name} ${n}`,
-    price: 2 + (n % 7),
-    discount: n % 5 === 0 ? 10 : 0,
-    discount_type: 'percent',
-    avg_rating: 4.2,
-    rating_count: 12,
-    veg: n % 2,
-    store_id: 11,
-    store_name: 'Green Corner Kitchen',
-    module_id: categoryOf(categoryId)?.module_id ?? 2,
-    image_full_url: null,
-    stock: 50,
-  };
-}
-
-function store(categoryId, name, n) {
-  return {
-    id: categoryId * 1000 + n,
-    name: `${name} store ${n}`,
-    slug: `${name.toLowerCase()}-store-${n}`,
-    address: `${n} Market Street`,
-    avg_rating: 4.5,
-    rating_count: 30,
-    delivery_time: '20-30 min',
-    active: true,
-    open: 1,
-    module_id: categoryOf(categoryId)?.module_id ?? 2,
-    category_ids: [categoryId],
-  };
 }
 
 export function register(router, state) {
@@ -93,14 +39,14 @@ export function register(router, state) {
 
   router.get('/api/v1/categories/items/:id', ({ params, query }) => {
     const id = Number(params.id);
-    const name = categoryOf(id)?.name ?? `Category ${id}`;
-    const total = state.categoryItemTotals[id] ?? TOTAL;
+    // An unknown category lists nothing rather than items nobody can open.
+    const total = categoryOf(id) ? Math.min(MAX_N, state.categoryItemTotals[id] ?? CATEGORY_ROWS) : 0;
     const p = pageOf(query, total);
     if (id === 6 && p.offset === 2 && !state.categoryFailedOnce) {
       state.categoryFailedOnce = true;
       return { status: 500, json: { errors: [{ code: 'server', message: 'Try again' }] } };
     }
-    const list = rows(p.to - p.from, p.from, (n) => item(id, name, n)).filter(
+    const list = rows(p.to - p.from, p.from, (n) => categoryItem(id, n)).filter(
       (e) => query.type !== 'veg' || e.veg === 1,
     );
     return { json: { total_size: total, limit: p.limit, offset: p.offset, products: list } };
@@ -108,19 +54,19 @@ export function register(router, state) {
 
   router.get('/api/v1/categories/stores/:id', ({ params, query }) => {
     const id = Number(params.id);
-    const name = categoryOf(id)?.name ?? `Category ${id}`;
-    const p = pageOf(query);
-    const list = rows(p.to - p.from, p.from, (n) => store(id, name, n));
-    return { json: { total_size: TOTAL, limit: p.limit, offset: p.offset, stores: list } };
+    const total = categoryOf(id) ? CATEGORY_ROWS : 0;
+    const p = pageOf(query, total);
+    const list = rows(p.to - p.from, p.from, (n) => categoryStore(id, n));
+    return { json: { total_size: total, limit: p.limit, offset: p.offset, stores: list } };
   });
 }
 
 function registerSearch(router) {
   router.get('/api/v1/stores/search', ({ query }) => {
     const id = Number(query.category_id);
-    const name = categoryOf(id)?.name ?? `Category ${id}`;
     const text = String(query.name ?? '').toLowerCase();
-    const list = rows(TOTAL, 0, (n) => store(id, name, n)).filter((s) => s.name.toLowerCase().includes(text));
+    const total = categoryOf(id) ? CATEGORY_ROWS : 0;
+    const list = rows(total, 0, (n) => categoryStore(id, n)).filter((s) => s.name.toLowerCase().includes(text));
     return { json: { total_size: list.length, limit: 50, offset: 1, stores: list } };
   });
 }

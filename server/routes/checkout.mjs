@@ -8,8 +8,11 @@
 // {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
 import { items as listedItems, menuItems, offerOnlyItems, searchStoreItems, storeById, zoneItems } from '../data/catalog.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
+import { categoryItemById } from '../data/category_rows.mjs';
 
 const items = [...listedItems, ...menuItems, ...zoneItems, ...searchStoreItems, ...searchOnlyDetails, ...offerOnlyItems];
+// A category page's items are made on demand, so they are found by id rather than listed here.
+const itemById = (id) => items.find((i) => i.id === id) ?? categoryItemById(id);
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';
@@ -55,7 +58,7 @@ function pricedLines(cartText) {
   if (!Array.isArray(lines)) return undefined;
   const out = [];
   for (const line of lines) {
-    const item = items.find((i) => i.id === num(line?.item_id));
+    const item = itemById(num(line?.item_id));
     const quantity = num(line?.quantity);
     if (!item || !quantity || quantity < 1) return undefined;
     const base = Number(item.price);
@@ -98,7 +101,7 @@ function optionsPrice(item, variation) {
 
 /** An item of an ordered offer or bundle, as order details name it. */
 const member = (id) => {
-  const item = items.find((i) => i.id === id);
+  const item = itemById(id);
   return { item_id: id, name: item?.name ?? null, image_full_url: item?.image_full_url ?? null, price: item?.price ?? 0, quantity: 1 };
 };
 

@@ -170,6 +170,96 @@ describe('what the server lists, it opens', () => {
   });
 });
 
+describe('what a category page lists, it opens', () => {
+  /** Every row of a category's paged list, page by page as the app asks. */
+  async function everyRow(path, key) {
+    const out = [];
+    for (let offset = 1; ; offset++) {
+      let page = await call(`${path}?limit=10&offset=${offset}&type=all`);
+      // The second "Vegetables" page fails once after each reset, so that a retry can be seen.
+      if (page.status === 500) page = await call(`${path}?limit=10&offset=${offset}&type=all`);
+      out.push(...page.json[key]);
+      if (out.length >= page.json.total_size || page.json[key].length === 0) return [out, page.json.total_size];
+    }
+  }
+
+  it.each([
+    [1, 'Burgers', 1],
+    [4, 'Drinks', 1],
+    [5, 'Fruits', 2],
+    [6, 'Vegetables', 2],
+    [51, 'Citrus', 2],
+    [7, 'Medicine', 3],
+    [8, 'Electronics', 4],
+  ])('category %s (%s): every item and store opens in module %s, with the data listed', async (id, name, moduleId) => {
+    const [listed, total] = await everyRow(`/api/v1/categories/items/${id}`, 'products');
+    expect([listed.length, total]).toEqual([25, 25]);
+    expect(new Set(listed.map((i) => i.id)).size).toBe(25);
+    for (const item of listed) {
+      const { status, json } = await call(`/api/v1/items/details/${item.id}`);
+      expect([item.name, status]).toEqual([item.name, 200]);
+      const keys = ['name', 'price', 'discount', 'discount_type', 'store_id', 'store_name', 'module_id', 'zone_id', 'image_full_url'];
+      expect(Object.fromEntries(keys.map((k) => [k, json[k]]))).toEqual(Object.fromEntries(keys.map((k) => [k, item[k]])));
+      expect(json).toMatchObject({ module_id: moduleId, zone_id: 1 });
+      expect(json.name.startsWith(name)).toBe(true);
+      expect(json.image_full_url).toEqual(expect.any(String));
+      const store = await call(`/api/v1/stores/details/${json.store_id}`);
+      expect([item.name, store.status, store.json.name, store.json.module_id]).toEqual([item.name, 200, json.store_name, moduleId]);
+    }
+
+    const [stores] = await everyRow(`/api/v1/categories/stores/${id}`, 'stores');
+    expect(stores).toHaveLength(25);
+    for (const listedStore of stores) {
+      const { status, json } = await call(`/api/v1/stores/details/${listedStore.id}`);
+      expect([listedStore.name, status, json.name, json.module_id, json.zone_id]).toEqual([listedStore.name, 200, listedStore.name, moduleId, 1]);
+      expect((await call(`/api/v1/stores/details/${json.slug}`)).json.id).toBe(json.id);
+      // The store page's lists: every item they hold opens as that store's.
+      const latest = (await call(`/api/v1/items/latest?store_id=${json.id}&category_id=0&offset=1&limit=13`)).json.products;
+      const grouped = Object.values((await call(`/api/v1/store-categories/items?store_id=${json.id}`)).json.category_wise_items)
+        .flat()
+        .filter(Boolean);
+      expect(latest.length, json.name).toBeGreaterThan(0);
+      expect(grouped.map((i) => i.id)).toEqual(latest.map((i) => i.id));
+      for (const item of latest) {
+        const details = await call(`/api/v1/items/details/${item.id}`);
+        expect([item.name, details.status, details.json.store_id]).toEqual([item.name, 200, json.id]);
+      }
+    }
+  });
+
+  it('a category item goes into its store\u2019s cart and is ordered from there at its own price', async () => {
+    const [items] = await everyRow('/api/v1/categories/items/6', 'products');
+    // "Vegetables 5" carries its 10 % off.
+    const item = items.find((i) => i.discount > 0);
+    const token = await login();
+    const added = await call('/api/v1/customer/cart/add', { body: line(item.id, 2, { price: item.price }), token });
+    expect(added.status).toBe(200);
+    expect(added.json.map((l) => [l.item_id, l.store_id, l.quantity])).toEqual([[item.id, item.store_id, 2]]);
+    const quote = await call(`${O}/checkout-summary`, {
+      token,
+      body: { order_type: 'delivery', order_amount: item.price * 2, store_id: item.store_id, distance: 1.2 },
+    });
+    expect(quote.status).toBe(200);
+    const placed = await call(`${O}/place`, {
+      token,
+      body: {
+        cart: JSON.stringify([line(item.id, 2, { price: item.price })]), store_id: item.store_id, order_type: 'delivery',
+        payment_method: 'cash_on_delivery', distance: '1.2', order_amount: String(item.price * 2 * 0.9),
+      },
+    });
+    expect(placed.status).toBe(201);
+    const lines = (await call(`${O}/details?order_id=${placed.json.order_id}`, { token })).json;
+    expect(lines).toMatchObject([{ item_id: item.id, price: item.price, quantity: 2 }]);
+  });
+
+  it('an unknown category lists nothing', async () => {
+    for (const path of ['/api/v1/categories/items/99', '/api/v1/categories/stores/99']) {
+      const { status, json } = await call(`${path}?limit=10&offset=1&type=all`);
+      expect([path, status, json.total_size, (json.products ?? json.stores).length]).toEqual([path, 200, 0, 0]);
+    }
+  });
+});
+
 describe('a reorder', () => {
   it('puts that order\u2019s own lines into its store\u2019s cart', async () => {
     standIn.state.variants.orderHistory = true;

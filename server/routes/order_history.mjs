@@ -1,8 +1,10 @@
 // Reorder of the customer's own orders (into the cart at the order's store) and the monthly
 // orders per module type, with their removal.
 import { items as listedItems, menuItems, zoneItems } from '../data/catalog.mjs';
+import { categoryItemById } from '../data/category_rows.mjs';
 
 const items = [...listedItems, ...menuItems, ...zoneItems];
+const itemById = (id) => items.find((i) => i.id === id) ?? categoryItemById(id);
 
 /** An order line's choices as a cart line holds them: option labels by name, add-ons by id. */
 function cartChoices(item, line) {
@@ -52,7 +54,7 @@ export function register(router, state) {
     const lines = state.cartLines.get(key);
     let added = 0;
     for (const line of wanted) {
-      const item = items.find((i) => i.id === line.item_id);
+      const item = itemById(line.item_id);
       if (!item || item.store_id !== storeId) continue;
       const now = new Date().toISOString();
       lines.push({
