@@ -3,16 +3,11 @@
 // wraps the list in {"data"}, "cartProvider" names the get-all header "provider",
 // "cartDistanceLavel" uses the other distance-label spelling, "cartQty204" answers a quantity
 // update with 204.
-import { items as listedItems, menuItems, offerOnlyItems, searchStoreItems, storeById, zoneItems } from '../data/catalog.mjs';
-import { searchOnlyDetails } from '../data/search_items.mjs';
-import { categoryItemById } from '../data/category_rows.mjs';
+import { storeById } from '../data/catalog.mjs';
+import { orderableItems as items, orderableItemById as itemById } from '../data/orderable.mjs';
 import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
 import { BUNDLES } from '../data/bundles.mjs';
 
-// The store menus can be ordered too.
-const items = [...listedItems, ...menuItems, ...zoneItems, ...searchStoreItems, ...searchOnlyDetails, ...offerOnlyItems];
-// A category page's items are made on demand, so they are found by id rather than listed here.
-const itemById = (id) => items.find((i) => i.id === id) ?? categoryItemById(id);
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 

@@ -6,13 +6,9 @@
 // with 500, "extraChargeText" answers a non-number, "couponBare" drops "discount" and
 // "min_purchase" from an applied coupon. The customer's saved prescription files answer as
 // {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
-import { items as listedItems, menuItems, offerOnlyItems, searchStoreItems, storeById, zoneItems } from '../data/catalog.mjs';
-import { searchOnlyDetails } from '../data/search_items.mjs';
-import { categoryItemById } from '../data/category_rows.mjs';
+import { storeById } from '../data/catalog.mjs';
+import { orderableItemById as itemById } from '../data/orderable.mjs';
 
-const items = [...listedItems, ...menuItems, ...zoneItems, ...searchStoreItems, ...searchOnlyDetails, ...offerOnlyItems];
-// A category page's items are made on demand, so they are found by id rather than listed here.
-const itemById = (id) => items.find((i) => i.id === id) ?? categoryItemById(id);
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';

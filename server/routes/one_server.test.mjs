@@ -252,6 +252,16 @@ describe('what a category page lists, it opens', () => {
     expect(lines).toMatchObject([{ item_id: item.id, price: item.price, quantity: 2 }]);
   });
 
+  it('a category item is kept in the wish list and listed there', async () => {
+    const [items] = await everyRow('/api/v1/categories/items/5', 'products');
+    const token = await login();
+    const W = '/api/v1/customer/wish-list';
+    const added = await call(`${W}/add?item_id=${items[0].id}`, { token, method: 'POST' });
+    expect(added.status).toBe(200);
+    const listed = (await call(W, { token })).json.item.map((i) => [i.id, i.name]);
+    expect(listed).toContainEqual([items[0].id, items[0].name]);
+  });
+
   it('an unknown category lists nothing', async () => {
     for (const path of ['/api/v1/categories/items/99', '/api/v1/categories/stores/99']) {
       const { status, json } = await call(`${path}?limit=10&offset=1&type=all`);

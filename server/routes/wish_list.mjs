@@ -2,6 +2,7 @@
 // without a slug, an item of the new variation format that sends only old variations, and
 // a service sharing an item's id.
 import { items, stores } from '../data/catalog.mjs';
+import { orderableItemById } from '../data/orderable.mjs';
 
 const P = '/api/v1/customer/wish-list';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
@@ -44,8 +45,10 @@ export function register(router, state) {
       : query.service_id !== undefined
         ? ['service', query.service_id]
         : ['item', query.item_id];
+  // Any item a customer can open can be kept, a category page's included.
+  const itemOf = (id) => allItems().find((i) => i.id === id) ?? orderableItemById(id);
   const known = (kind, id) =>
-    (kind === 'store' ? allStores() : kind === 'service' ? services : allItems()).some((r) => r.id === id);
+    kind === 'item' ? itemOf(id) !== undefined : (kind === 'store' ? allStores() : services).some((r) => r.id === id);
 
   router.get(P, ({ headers }) => {
     const c = customerOf(headers);
@@ -53,7 +56,7 @@ export function register(router, state) {
     const list = listOf(c);
     return {
       json: {
-        item: list.item.map((id) => allItems().find((i) => i.id === id)).filter(Boolean),
+        item: list.item.map(itemOf).filter(Boolean),
         store: list.store
           .map((id) => allStores().find((s) => s.id === id))
           .filter(Boolean)
