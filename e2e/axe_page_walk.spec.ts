@@ -16,10 +16,19 @@ const tr = (key: string) => t('tr', key);
 async function fromMenu(page: Page, language: Language, key: string) {
   if (isWide(page)) {
     await page.getByRole('button', { name: t(language, 'menu'), exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t(language, key), exact: true }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t(language, key), exact: true })
+      .click();
   } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t(language, 'profile') }).click();
-    await shownPage(page).getByRole('button', { name: t(language, key), exact: true }).first().click();
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: t(language, 'profile') })
+      .click();
+    await shownPage(page)
+      .getByRole('button', { name: t(language, key), exact: true })
+      .first()
+      .click();
   }
 }
 
@@ -67,7 +76,10 @@ async function openProfile(page: Page) {
 /** An entry of the profile page's list. */
 async function fromProfile(page: Page, key: string) {
   await openProfile(page);
-  await shownPage(page).getByRole('button', { name: tr(key), exact: true }).first().click();
+  await shownPage(page)
+    .getByRole('button', { name: tr(key), exact: true })
+    .first()
+    .click();
 }
 
 async function openModule(page: Page, name: RegExp) {
@@ -126,7 +138,11 @@ const walks: Walk[] = [
     bothThemes: true,
     reach: async (page) => {
       await fromProfile(page, 'orders');
-      await shownPage(page).getByTestId('my-order-page').getByRole('button', { name: /#?101001/ }).first().click();
+      await shownPage(page)
+        .getByTestId('my-order-page')
+        .getByRole('button', { name: /#?101001/ })
+        .first()
+        .click();
       return shownPage(page).getByTestId('order-details').getByText('101001').first();
     },
   },
@@ -141,7 +157,9 @@ const walks: Walk[] = [
     name: 'addresses',
     reach: async (page) => {
       await fromProfile(page, 'my_address');
-      return shownPage(page).getByRole('button', { name: tr('add_address') }).first();
+      return shownPage(page)
+        .getByRole('button', { name: tr('add_address') })
+        .first();
     },
   },
   {
@@ -155,7 +173,11 @@ const walks: Walk[] = [
     name: 'notifications',
     reach: async (page) => {
       if (isWide(page)) await barEntry(page, 'notification');
-      else await shownPage(page).getByRole('button', { name: tr('notification'), exact: true }).first().click();
+      else
+        await shownPage(page)
+          .getByRole('button', { name: tr('notification'), exact: true })
+          .first()
+          .click();
       return shownPage(page).getByTestId('notification-card').first();
     },
   },
@@ -181,8 +203,14 @@ const walks: Walk[] = [
     reach: async (page) => {
       await openModule(page, /^Yemek/);
       if (isWide(page)) await barEntry(page, 'stores');
-      else await shownPage(page).getByRole('button', { name: new RegExp(tr('quick_delivery')) }).first().click();
-      return shownPage(page).getByTestId(isWide(page) ? 'all-store-screen' : 'all-stores-store').first();
+      else
+        await shownPage(page)
+          .getByRole('button', { name: new RegExp(tr('quick_delivery')) })
+          .first()
+          .click();
+      return shownPage(page)
+        .getByTestId(isWide(page) ? 'all-store-screen' : 'all-stores-store')
+        .first();
     },
   },
   {
@@ -201,7 +229,10 @@ const walks: Walk[] = [
     name: 'parcel home',
     bothThemes: true,
     reach: async (page) => {
-      await shownPage(page).getByRole('button', { name: /^Kargo/ }).first().click();
+      await shownPage(page)
+        .getByRole('button', { name: /^Kargo/ })
+        .first()
+        .click();
       return shownPage(page).getByRole('button', { name: /^Documents/ });
     },
   },
@@ -229,8 +260,13 @@ for (const walk of walks) {
     await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
     await expect(shownPage(page).getByRole('heading', { level: 1 })).toHaveCount(1);
     await expect(shownPage(page).getByRole('heading', { level: 1 })).not.toHaveText('');
-    if (walk.bothThemes) expect(await violationsInBothThemes(page), walk.name).toEqual([]);
-    else expect(await seriousViolations(page), walk.name).toEqual([]);
-    await shot(`page-walk-${walk.name.replaceAll(' ', '-')}`);
+    const name = `page-walk-${walk.name.replaceAll(' ', '-')}`;
+    if (walk.bothThemes) {
+      expect(await violationsInBothThemes(page), walk.name).toEqual([]);
+      await page.evaluate(() => (document.documentElement.dataset.theme = 'dark'));
+      await shot(`${name}-dark`);
+      await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
+    } else expect(await seriousViolations(page), walk.name).toEqual([]);
+    await shot(name);
   });
 }
