@@ -16,6 +16,8 @@ export interface ReturningOptions {
   token?: string;
   dark?: boolean;
   arabic?: boolean;
+  /** The language chosen on the first start; `arabic` is the same as 'ar'. */
+  language?: 'ar' | 'tr';
 }
 
 /** A returning customer: language, intro and a delivery address already chosen; signed in with a token. */
@@ -23,18 +25,23 @@ export async function returning(page: Page, options: ReturningOptions = {}): Pro
   await page.goto('/');
   await expect(page).toHaveURL(/\/language\?page=splash$/);
   await page.evaluate(
-    ({ address, token, dark, arabic }) => {
+    ({ address, token, dark, language }) => {
       const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
       set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
       set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
       if (token) set('vellora_token', JSON.stringify({ t: 's', v: token }));
       if (dark) set('vellora_theme', JSON.stringify({ t: 'b', v: true }));
-      if (arabic) {
-        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
-        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
+      if (language) {
+        set('vellora_language_code', JSON.stringify({ t: 's', v: language }));
+        set('vellora_country_code', JSON.stringify({ t: 's', v: language === 'ar' ? 'SA' : 'TR' }));
       }
     },
-    { address: midtownAddress, token: options.token, dark: options.dark, arabic: options.arabic },
+    {
+      address: midtownAddress,
+      token: options.token,
+      dark: options.dark,
+      language: options.language ?? (options.arabic ? 'ar' : undefined),
+    },
   );
   await page.goto('/');
 }

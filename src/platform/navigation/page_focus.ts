@@ -16,6 +16,35 @@ function focusTaken(entry: Element, doc: Document): boolean {
 }
 
 /**
+ * Moves the keyboard to the first heading of a page just drawn in `root`, once it is there
+ * (after the commit, so the page's own focus, an autofocused field, goes first). `wanted` tells
+ * whether the page is still the one shown. Returns the stop.
+ */
+export function focusHeadingOf(root: Element, wanted: () => boolean, doc: Document = document): () => void {
+  const tryFocus = (): boolean => {
+    if (!wanted() || !root.isConnected) return true;
+    if (focusTaken(root, doc)) return true;
+    const heading = headingOf(root);
+    if (!heading) return false;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  let stop = () => cancelAnimationFrame(frame);
+  const frame = requestAnimationFrame(() => {
+    if (tryFocus()) return;
+    const watch = new MutationObserver(() => void (tryFocus() && stop()));
+    const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
+    stop = () => {
+      watch.disconnect();
+      clearTimeout(timer);
+    };
+    watch.observe(root, { childList: true, subtree: true });
+  });
+  return () => stop();
+}
+
+/**
  * After each page change the keyboard starts at the new page's heading, not at the end of the
  * document where a dropped page's control leaves it. Returns the stop.
  */
@@ -26,29 +55,7 @@ export function focusNewPages(navigation: Navigation, doc: Document = document):
     stopWaiting = undefined;
     const entry = doc.querySelector(`[data-page-entry="${id}"]`);
     if (!entry) return;
-    const tryFocus = (): boolean => {
-      if (navigation.current?.id !== id || !entry.isConnected) return true;
-      if (focusTaken(entry, doc)) return true;
-      const heading = headingOf(entry);
-      if (!heading) return false;
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
-      return true;
-    };
-    // After the commit that drew the page, so its own focus (an autofocused field) goes first.
-    const frame = requestAnimationFrame(() => {
-      if (tryFocus()) return;
-      const watch = new MutationObserver(() => void (tryFocus() && stop()));
-      const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
-      const stop = () => {
-        watch.disconnect();
-        clearTimeout(timer);
-        if (stopWaiting === stop) stopWaiting = undefined;
-      };
-      watch.observe(entry, { childList: true, subtree: true });
-      stopWaiting = stop;
-    });
-    stopWaiting = () => cancelAnimationFrame(frame);
+    stopWaiting = focusHeadingOf(entry, () => navigation.current?.id === id, doc);
   });
   return () => {
     stopWaiting?.();

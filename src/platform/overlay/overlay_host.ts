@@ -12,8 +12,9 @@ export interface OverlayOptions {
   /** Tapping the backdrop or pressing Escape closes the layer. */
   dismissible?: boolean;
   /**
-   * A system back closes the layer even though it may not be dismissed otherwise (a full-height
-   * sheet with its own close button); without it such a layer takes the back and stays.
+   * A system back, and Escape with it, closes the layer even though it may not be dismissed
+   * otherwise (a full-height sheet with its own close button); without it such a layer takes the
+   * back and stays.
    */
   closesOnBack?: boolean;
   /** Accessible name of the dialog. */

@@ -99,6 +99,27 @@ describe('OverlayView', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it.each([
+    ['a dismissible sheet', { dismissible: true }, true],
+    ['a full-height sheet that back closes', { dismissible: false, closesOnBack: true }, true],
+    ['a sheet that must be answered', { dismissible: false }, false],
+  ])('Escape on %s closes it as back would, focus back on its opener', (_, options, closes) => {
+    const host = new OverlayHost();
+    render(
+      <>
+        <button type="button">Opener</button>
+        <OverlayView host={host} />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Opener' });
+    opener.focus();
+    act(() => void host.open('sheet', () => <button type="button">Inside</button>, options));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Inside' }));
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(host.allLayers).toHaveLength(closes ? 0 : 1);
+    if (closes) expect(document.activeElement).toBe(opener);
+  });
+
   it('a dialog on top again keeps the control a closed sheet gave focus back to, and no focus scrolls', () => {
     const host = new OverlayHost();
     render(<OverlayView host={host} />);

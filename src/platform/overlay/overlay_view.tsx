@@ -83,7 +83,8 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
       (first ?? node)?.focus({ preventScroll: true });
     }
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && dismissible) {
+      // Escape is the keyboard's back: it closes what the system back closes.
+      if (event.key === 'Escape' && (dismissible || layer.options.closesOnBack === true)) {
         event.stopPropagation();
         host.close(layer.id);
       } else if (event.key === 'Tab' && node) {

@@ -119,9 +119,14 @@ export function CustomAppBar({
           </button>
         </div>
       )}
-      <h1 className={styles.appBarTitle} data-testid="app-bar-title" title={title}>
-        {title}
-      </h1>
+      {title === '' ? (
+        // No empty heading: the page names itself further down (an item's or a store's name).
+        <span className={styles.appBarTitle} data-testid="app-bar-title" />
+      ) : (
+        <h1 className={styles.appBarTitle} data-testid="app-bar-title" title={title}>
+          {title}
+        </h1>
+      )}
       <div className={styles.appBarActions}>
         {!hasActions && actions}
         {onSearchPressed && (

@@ -3,6 +3,7 @@ import { preloadableLazy } from '@/ui/kit/preloadable_lazy';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState } from '@/core/ports/config_state';
+import { PageMain } from './page_main';
 
 // The site footer exists only on the wide layout: a phone never fetches it.
 const siteFooter = preloadableLazy(() => import('./site_footer').then((m) => m.SiteFooter));
@@ -16,18 +17,29 @@ interface FooterViewProps {
   /** The content's minimum height as a share of the window height. */
   minHeightFactor?: number;
   showFooter?: boolean;
+  /** False for a footer drawn after the page's own main landmark. */
+  main?: boolean;
 }
 
-/** A page's content, at least `minHeightFactor` of the window high, and on the wide layout the site footer. */
-export function FooterView({ children, minHeightFactor = 0.65, showFooter = true }: FooterViewProps) {
+/**
+ * A page's content, at least `minHeightFactor` of the window high, and on the wide layout the
+ * site footer. The content is the page's main landmark unless the page draws one around it.
+ */
+export function FooterView({ children, minHeightFactor = 0.65, showFooter = true, main = true }: FooterViewProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   // Contact details are taken once, when the page is made.
   const [contact] = useState(() => configState().configModel);
   return (
     <>
-      <div className="footer-view-content" style={{ minBlockSize: `${minHeightFactor * 100}vh` }}>
-        {children}
-      </div>
+      {main ? (
+        <PageMain className="footer-view-content" style={{ minBlockSize: `${minHeightFactor * 100}vh` }}>
+          {children}
+        </PageMain>
+      ) : (
+        <div className="footer-view-content" style={{ minBlockSize: `${minHeightFactor * 100}vh` }}>
+          {children}
+        </div>
+      )}
       {showFooter && wide && (
         <Suspense fallback={null}>
           <SiteFooter contact={contact} />

@@ -8,6 +8,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { CustomAppBar } from './custom_app_bar';
 import { FooterView } from './footer_view';
 import styles from '@/ui/chrome/page_states.module.css';
+import { PageMain } from './page_main';
 
 /**
  * The page of a route that cannot be built: the site's bars around it and a way home, so a
@@ -37,9 +38,9 @@ export function NotFound({ withChrome = true }: { withChrome?: boolean }) {
   return (
     <>
       <CustomAppBar title={tr('page_not_found')} />
-      <main>
+      <PageMain>
         <FooterView>{body}</FooterView>
-      </main>
+      </PageMain>
     </>
   );
 }

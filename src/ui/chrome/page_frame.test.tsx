@@ -8,6 +8,10 @@ import { messages } from '@/core/translations/messages';
 import { registerChromeFakes } from '@/test_support/fake_ports';
 import { PageFrame } from './page_frame';
 import { PageSpinner } from './page_spinner';
+import { PageMain } from './page_main';
+import { FooterView } from './footer_view';
+import { OverlayCloseContext } from '@/platform/overlay/overlay_context';
+import type { ReactNode } from 'react';
 
 function setWidth(width: number) {
   viewport.use({ width: () => width, pixelRatio: () => 1, subscribe: () => () => {} });
@@ -90,5 +94,48 @@ describe('PageFrame', () => {
     const body = screen.getByTestId('frame').querySelector('.page-scroll')!;
     expect(body.contains(screen.getByText('body'))).toBe(true);
     expect(body.contains(screen.getByTestId('app-bar-title'))).toBe(false);
+  });
+});
+
+describe('the main landmark', () => {
+  const content = <p>content</p>;
+  const cases: [string, ReactNode, number][] = [
+    ['a page frame', <PageFrame title="Wallet">{content}</PageFrame>, 1],
+    [
+      "a footer view inside the page's own main",
+      <PageMain>
+        <FooterView>{content}</FooterView>
+      </PageMain>,
+      1,
+    ],
+    [
+      'two nested main parts',
+      <PageMain>
+        <PageMain>{content}</PageMain>
+      </PageMain>,
+      1,
+    ],
+    [
+      'a footer view drawn after the main',
+      <>
+        <PageMain>{content}</PageMain>
+        <FooterView main={false}>
+          <span />
+        </FooterView>
+      </>,
+      1,
+    ],
+    [
+      'a page drawn in a layer',
+      <OverlayCloseContext.Provider value={() => {}}>
+        <PageFrame title="Pick location">{content}</PageFrame>
+      </OverlayCloseContext.Provider>,
+      0,
+    ],
+  ];
+  it.each(cases)('is drawn once for %s', (_, tree, mains) => {
+    render(tree);
+    expect(screen.queryAllByRole('main')).toHaveLength(mains);
+    expect(screen.getByText('content')).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
@@ -37,6 +38,7 @@ import { useCartScreen as useCart, useCartStore } from '@/features/cart/widgets/
 import { openItemNewBottomSheet } from './item_new_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/cart/widgets/cart_screens.module.css';
+import { PageMain } from '@/ui/chrome/page_main';
 
 const SUGGESTION_DELAY_MS = 3000;
 
@@ -217,6 +219,8 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   );
 
   let body;
+  // The wide list shows its own title; the other wide states keep one for the keyboard alone.
+  let titleShown = false;
   if (loading) {
     body = <PageSpinner compact className={styles.cartCenter} />;
   } else if (cart.cartLoadFailed && cart.cartList.length === 0) {
@@ -228,6 +232,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   } else if (cart.cartList.length === 0) {
     body = <NoDataScreen text={tr('cart_is_empty')} showFooter={wide} />;
   } else if (wide) {
+    titleShown = true;
     body = (
       <div className={styles.cartWide}>
         <h1 className={styles.cartWideTitle}>{tr('cart')}</h1>
@@ -314,7 +319,10 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
           )}
         </header>
       )}
-      <main className={styles.cartBody}>{body}</main>
+      <PageMain className={styles.cartBody}>
+        {!titleShown && <WebScreenTitleWidget title={tr('cart')} unseen />}
+        {body}
+      </PageMain>
     </div>
   );
 }

@@ -11,6 +11,8 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { PageMain } from '@/ui/chrome/page_main';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { BogoThumbCluster } from '@/ui/cards/offer_thumbnails';
@@ -198,7 +200,8 @@ export function GlobalCartScreen({
   return (
     <div className={styles.globalCart} data-testid="global-cart">
       <CustomAppBar title={tr('all_carts')} backButton={!fromNav} />
-      <div className={styles.gcContent}>
+      <PageMain className={styles.gcContent}>
+        <WebScreenTitleWidget title={tr('all_carts')} unseen />
         {visible.length >= 2 && (
           <div
             className={styles.gcTabs}
@@ -221,7 +224,7 @@ export function GlobalCartScreen({
           </div>
         )}
         {body}
-      </div>
+      </PageMain>
     </div>
   );
 }

@@ -11,6 +11,8 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { PageMain } from '@/ui/chrome/page_main';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
@@ -101,6 +103,7 @@ export function ConversationScreen() {
     return (
       <div className={styles.conversationPage} data-testid="conversation-page">
         <CustomAppBar title={tr('conversation_list')} />
+        <WebScreenTitleWidget title={tr('conversation_list')} unseen />
         {!signedIn ? (
           <NotLoggedInScreen
             callBack={() => {
@@ -172,7 +175,7 @@ export function ConversationScreen() {
   return (
     <div className={styles.conversationPage} data-testid="conversation-page">
       <CustomAppBar title={tr('conversation_list')} />
-      <div className={cx(styles.conversationBody, 'web-width')}>
+      <PageMain className={cx(styles.conversationBody, 'web-width')}>
         {signedIn && shown?.conversations && (c.conversationModel?.conversations?.length ?? 0) > 0 && (
           <ChatSearchFieldWidget
             value={search}
@@ -218,7 +221,7 @@ export function ConversationScreen() {
         >
           <div className={styles.content}>{content}</div>
         </PullToRefresh>
-      </div>
+      </PageMain>
       {signedIn && c.conversationModel && !c.hasAdmin && (
         <button
           type="button"

@@ -87,6 +87,7 @@ import { TimeSlotSection } from '@/features/checkout/widgets/time_slot_section';
 import { UploadPrescriptionWidget } from '@/features/checkout/widgets/upload_prescription_widget';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/checkout/widgets/checkout.module.css';
+import { PageMain } from '@/ui/chrome/page_main';
 
 export interface CheckoutScreenProps {
   fromCart: boolean;
@@ -755,7 +756,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       />
     ) : null;
     body = (
-      <main className={styles.checkoutPageBody} data-testid="checkout-screen">
+      <PageMain className={styles.checkoutPageBody} data-testid="checkout-screen">
         <CheckoutColumns>
           {[
             <div key="main" className={styles.checkoutStack} data-testid="checkout-main">
@@ -851,7 +852,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
           </div>
         ) : null}
         {bottomBar}
-      </main>
+      </PageMain>
     );
   }
 

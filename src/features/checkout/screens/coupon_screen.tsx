@@ -82,7 +82,7 @@ export default function CouponScreen() {
           <PullToRefresh scrollElement={() => scroll.current} onRefresh={() => coupons.getCouponList()}>
             <WebScreenTitleWidget title={tr('coupon')} />
             <FooterView minHeightFactor={0.65}>
-              <main className={styles.couponPageBody}>{content}</main>
+              <div className={styles.couponPageBody}>{content}</div>
             </FooterView>
           </PullToRefresh>
         </div>

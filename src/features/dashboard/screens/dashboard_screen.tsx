@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { appNavigation, type ActiveRoute } from '@/platform/navigation/navigation';
 import { usePageEntry } from '@/platform/navigation/page_entry';
+import { focusHeadingOf } from '@/platform/navigation/page_focus';
 import { useController } from '@/platform/state/use_controller';
 import { BrowserPopGuard } from '@/platform/shell/pop_guard';
 import { exitApp } from '@/platform/shell/app_exit';
@@ -164,6 +165,18 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
     HomeStatusBarTint.active.value = controller.currentPage === 0 && !covered;
   }, [controller.currentPage, covered]);
   useEffect(() => () => void (HomeStatusBarTint.active.value = false), []);
+  // A tab switch is a page change too: the keyboard starts at the shown tab's heading rather
+  // than on the bar at the document's end, from which the next Tab leaves the page.
+  const pagesBox = useRef<HTMLDivElement>(null);
+  const shownTab = controller.currentPage;
+  const firstTab = useRef(shownTab);
+  useEffect(() => {
+    if (firstTab.current === shownTab) return;
+    firstTab.current = -1;
+    const shown = pagesBox.current?.querySelector(`:scope > [data-dashboard-page="${shownTab}"]`);
+    if (!shown) return;
+    return focusHeadingOf(shown, () => !shown.hasAttribute('hidden'));
+  }, [shownTab]);
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const el = event.target as HTMLElement;
@@ -216,6 +229,7 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
         style={{ '--dashboard-bottom-inset': `${bottomInset}px` } as CSSProperties}
       >
         <div
+          ref={pagesBox}
           className={styles.dashboardPages}
           onScrollCapture={onScroll}
           onScrollEndCapture={(e) => controller.onScrollEnd((e.target as HTMLElement).scrollTop ?? 0)}
@@ -224,7 +238,12 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
             if (!controller.visitedPages.has(i)) return null;
             const Page = pages[i];
             return (
-              <div key={i} className={styles.dashboardPage} hidden={i !== controller.currentPage}>
+              <div
+                key={i}
+                className={styles.dashboardPage}
+                data-dashboard-page={i}
+                hidden={i !== controller.currentPage}
+              >
                 {i === 0 ? (
                   Home ? (
                     <DashboardOffersContext.Provider value={toOffers}>

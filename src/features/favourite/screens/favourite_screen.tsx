@@ -14,6 +14,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { sentenceStart } from '@/core/lib/sentence_start';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
@@ -44,6 +45,7 @@ export function FavouriteScreen({ onBack }: { onBack?: () => void }) {
   return (
     <div className={styles.favouritePage} data-testid="favourite-page">
       <CustomAppBar title={tr('favourite')} onBackPressed={onBack} />
+      <WebScreenTitleWidget title={tr('favourite')} unseen />
       {loggedIn ? <FavouriteBody /> : <NotLoggedInScreen callBack={() => undefined} />}
     </div>
   );

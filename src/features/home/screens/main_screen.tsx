@@ -31,6 +31,7 @@ import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_q
 import { TopHeaderWidget } from '@/features/home/widgets/top_header_widget';
 import { HomeNewScreen } from '@/features/home/screens/home_new_screen';
 import styles from '@/features/home/home.module.css';
+import { PageMain } from '@/ui/chrome/page_main';
 
 const NO_FLAGS: ScrollFlags = {
   isSearchPinned: false,
@@ -268,7 +269,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     return (
       <div className={styles.homeScroll} data-testid="home-scroll" ref={setScroller}>
         <WideMenuBar />
-        <main>
+        <PageMain>
           <h1 className="visually-hidden">{pageTitle}</h1>
           {/* Keyed by the module: a module switch builds a fresh page with fresh state. */}
           {/* The load callback reads the guide flag only when it runs, not while rendering. */}
@@ -288,7 +289,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
                 .then(showGuideOnce);
             },
           })}
-        </main>
+        </PageMain>
       </div>
     );
   }
@@ -322,7 +323,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
               isParcel={moduleType === 'parcel'}
               showModuleTabs={config.moduleList?.length !== 1}
             />
-            <main>
+            <PageMain>
               <h1 className="visually-hidden">{pageTitle}</h1>
               {isHome ? (
                 <HomeNewScreen searchHeaderRef={setSearchHeader} isSearchPinned={flags.isSearchPinned} />
@@ -339,9 +340,9 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
               ) : (
                 <div className={styles.moduleHomePending} data-testid="module-home" />
               )}
-            </main>
+            </PageMain>
             {wide && (
-              <FooterView minHeightFactor={0}>
+              <FooterView minHeightFactor={0} main={false}>
                 <span />
               </FooterView>
             )}

@@ -19,6 +19,7 @@ import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
+import { PageMain } from '@/ui/chrome/page_main';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { DiscountTag } from '@/ui/cards/badges';
@@ -258,7 +259,7 @@ function PhoneBody({
   const opacity = Math.min(1, Math.max(0, (offset - (expanded - 56 - 40)) / 30));
   return (
     <div className={cx(styles.ipPage, 'ip-phone')}>
-      <div className={styles.ipScroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
+      <PageMain className={styles.ipScroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
         <div className={cx(styles.ipToolbar, opacity > 0 && styles.ipToolbarRaised)}>
           <button type="button" className={styles.ipCircle} aria-label={tr('back')} onClick={onBack}>
             ←
@@ -316,7 +317,7 @@ function PhoneBody({
             )}
           />
         </div>
-      </div>
+      </PageMain>
       {readOnly ? null : (
         <div className={styles.ipBottomBar}>
           {campaignClosed(controller, item) ? (
@@ -647,14 +648,18 @@ export function ItemDetailsNewScreen({ itemId, slug, isCampaign, preview }: Page
       return (
         <div className={styles.ipPage}>
           <CustomAppBar title="" onBackPressed={onBack} />
-          <LoadFailureView failure={{ kind: 'server' }} onRetry={load} />
+          <PageMain>
+            <LoadFailureView failure={{ kind: 'server' }} onRetry={load} />
+          </PageMain>
         </div>
       );
     }
     return (
       <div className={styles.ipPage}>
         <CustomAppBar title="" onBackPressed={onBack} />
-        <PageSpinner />
+        <PageMain>
+          <PageSpinner />
+        </PageMain>
       </div>
     );
   }

@@ -9,6 +9,7 @@ import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { PageMain } from '@/ui/chrome/page_main';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
@@ -61,7 +62,7 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
     <div className="mh-all-stores" data-testid="all-stores-screen">
       <CustomAppBar title={tr(ALL_STORES_TITLES[mode])} />
       <WebScreenTitleWidget title={tr(ALL_STORES_TITLES[mode])} />
-      <div className={cx(styles.mhAllStoresBody, 'web-width')}>
+      <PageMain className={cx(styles.mhAllStoresBody, 'web-width')}>
         <div className={styles.mhStoreSearch}>
           <span aria-hidden>⌕</span>
           <input
@@ -115,7 +116,7 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
           />
         )}
         <div style={{ blockSize: 10 }} />
-      </div>
+      </PageMain>
     </div>
   );
 }
@@ -141,9 +142,12 @@ export function AllStoresScreen({ mode }: PageProps['AllStoresScreen']) {
     return failed ? (
       <div className="mh-all-stores">
         <CustomAppBar title={tr(ALL_STORES_TITLES[mode])} />
-        <p className={styles.mhEmpty} role="alert">
-          {tr('unable_to_load_data')}
-        </p>
+        <WebScreenTitleWidget title={tr(ALL_STORES_TITLES[mode])} />
+        <PageMain>
+          <p className={styles.mhEmpty} role="alert">
+            {tr('unable_to_load_data')}
+          </p>
+        </PageMain>
       </div>
     ) : (
       <CustomLoaderWidget />

@@ -10,6 +10,8 @@ import { AuthHelper, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { countedText } from '@/core/lib/counted_text';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { PageMain } from '@/ui/chrome/page_main';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
@@ -75,7 +77,10 @@ export function MyOrderScreen({ onBack }: { onBack?: () => void }) {
     return (
       <div className={styles.myOrderPage} data-testid="my-order-page">
         {bar}
-        {loaded.failed ? <CatalogErrorPanel onRetry={loaded.retry} /> : <CustomLoaderWidget />}
+        <PageMain>
+          <WebScreenTitleWidget title={tr('my_orders')} unseen />
+          {loaded.failed ? <CatalogErrorPanel onRetry={loaded.retry} /> : <CustomLoaderWidget />}
+        </PageMain>
       </div>
     );
   }
@@ -232,9 +237,10 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
     return (
       <div className={styles.myOrderPage} data-testid="my-order-page">
         {bar}
-        <div className="page-scroll">
+        <PageMain className="page-scroll">
+          <WebScreenTitleWidget title={tr('my_orders')} unseen />
           <GuestTrackOrderView controller={controller} />
-        </div>
+        </PageMain>
       </div>
     );
   }
@@ -289,12 +295,13 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
   return (
     <div className={styles.myOrderPage} data-testid="my-order-page">
       {bar}
-      <div
+      <PageMain
         className={cx('page-scroll', styles.myOrderScroll)}
         data-testid="my-order-scroll"
         ref={scrollRef}
         onScroll={onScroll}
       >
+        <WebScreenTitleWidget title={tr('my_orders')} unseen />
         <PullToRefresh
           scrollElement={() => scrollRef.current}
           onRefresh={async () => void (await paging.loadFirstPage())}
@@ -348,7 +355,7 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
             )}
           </div>
         </PullToRefresh>
-      </div>
+      </PageMain>
     </div>
   );
 }

@@ -48,6 +48,7 @@ import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/order_details/widgets/order_details.module.css';
+import { PageMain } from '@/ui/chrome/page_main';
 
 const BILL_ANCHOR = 'order-bill';
 const SHEET_SNAPS = [0.45, 0.92];
@@ -89,13 +90,15 @@ export function OrderDetailsNewScreen(props: PageProps['OrderDetailsNewScreen'])
   return (
     <div className={styles.odPage} data-testid="order-details">
       <OrderDetailsAppBar leave={() => leave(props)} />
-      {ports ? (
-        <OrderDetailsBody ports={ports} {...props} />
-      ) : failed ? (
-        <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
-      ) : (
-        <PageSpinner className={styles.odSpinner} />
-      )}
+      <PageMain className={styles.odMain}>
+        {ports ? (
+          <OrderDetailsBody ports={ports} {...props} />
+        ) : failed ? (
+          <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
+        ) : (
+          <PageSpinner className={styles.odSpinner} />
+        )}
+      </PageMain>
     </div>
   );
 }

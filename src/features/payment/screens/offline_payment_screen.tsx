@@ -18,6 +18,7 @@ import type { MethodFields } from '@/features/payment/domain/models/offline_meth
 import { paymentController } from '@/features/payment/payment_chunk';
 import styles from '@/features/payment/widgets/payment.module.css';
 import { firstUpperText, lowerText } from '@/core/lib/locale_case';
+import { PageMain } from '@/ui/chrome/page_main';
 
 /** "account_holder_NAME" reads "Account holder name : ". */
 export function methodFieldLabel(name: string | undefined): string {
@@ -141,9 +142,9 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
   return (
     <div className={styles.paymentPage}>
       <CustomAppBar title={tr('offline_payment')} backButton />
-      <main className={styles.paymentBody}>
+      <PageMain className={styles.paymentBody}>
         <FooterView>{body}</FooterView>
-      </main>
+      </PageMain>
     </div>
   );
 }

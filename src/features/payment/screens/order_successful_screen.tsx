@@ -35,6 +35,7 @@ import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
 import styles from '@/features/payment/widgets/payment.module.css';
 import { cx } from '@/core/lib/class_names';
 import { countedText } from '@/core/lib/counted_text';
+import { PageMain } from '@/ui/chrome/page_main';
 
 const nav = appNavigation;
 
@@ -80,7 +81,7 @@ function ResultBody({ details, id, createAccount }: { details: OrderDetailsState
     nav().offAllNamed(RouteBuilders.getInitialRoute());
   };
   return (
-    <main className={styles.paymentBody} data-testid="order-successful-screen">
+    <PageMain className={styles.paymentBody} data-testid="order-successful-screen">
       <FooterView>
       <section className={cx(styles.paymentResult, wide && styles.paymentResultWide)}>
         <CustomAssetImageWidget
@@ -114,6 +115,6 @@ function ResultBody({ details, id, createAccount }: { details: OrderDetailsState
         <CustomButton buttonText={tr('back_to_home')} width={wide ? 300 : undefined} onPressed={home} />
       </section>
       </FooterView>
-    </main>
+    </PageMain>
   );
 }

@@ -17,6 +17,8 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { sessionState, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { PageMain } from '@/ui/chrome/page_main';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { useCodeLoad } from '@/ui/chrome/use_code_load';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
@@ -261,7 +263,8 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
   return (
     <div className={styles.profilePage} data-testid="profile-screen">
       <CustomAppBar title={tr('my_profile')} backButton={onBack !== undefined} onBackPressed={onBack} />
-      <div className="page-scroll">
+      <PageMain className="page-scroll">
+        <WebScreenTitleWidget title={tr('my_profile')} unseen />
         <div className={styles.profileColumn}>
           <ProfileHeaderCardWidget profile={profile} loggedIn={loggedIn} wide={wide} />
           <ProfileStatCardsWidget profile={profile} loggedIn={loggedIn} />
@@ -271,7 +274,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
           <ProfileMenuSectionWidget title="help_and_support" items={ProfileMenu.helpAndSupport(ctx)} />
           <ProfileLogoutButtonWidget profile={profile} loggedIn={loggedIn} wide={wide} />
         </div>
-      </div>
+      </PageMain>
     </div>
   );
 }

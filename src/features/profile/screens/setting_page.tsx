@@ -14,6 +14,7 @@ import { ProfileButtonWidget } from '@/features/profile/widgets/profile_button_w
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import styles from '@/features/profile/widgets/profile.module.css';
+import { PageMain } from '@/ui/chrome/page_main';
 
 /** Language, dark mode, push notifications and the app version. */
 export function SettingPage() {
@@ -27,7 +28,7 @@ export function SettingPage() {
   return (
     <div className={styles.profilePage}>
       <CustomAppBar title={tr('settings')} />
-      <main className="page-scroll">
+      <PageMain className="page-scroll">
         <WebScreenTitleWidget title={tr('settings')} />
         <div className={styles.settingsColumn}>
           <ProfileButtonWidget
@@ -54,7 +55,7 @@ export function SettingPage() {
             {tr('version')}: {AppConstants.appVersionText}
           </p>
         </div>
-      </main>
+      </PageMain>
     </div>
   );
 }

@@ -28,6 +28,7 @@ import { SuggestionTyping } from '@/features/search/controllers/suggestion_typin
 import { FieldText } from './field_text';
 import { cx } from '@/core/lib/class_names';
 import styles from './search_screen.module.css';
+import { PageMain } from '@/ui/chrome/page_main';
 
 function NearMeChip({ onClear }: { onClear: () => void }) {
   return (
@@ -386,7 +387,11 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
           ) : null}
         </header>
       ) : null}
-      <main className={styles.searchBody}>{body}</main>
+      <PageMain className={styles.searchBody}>
+        {/* The phone's search bar stands where a title would. */}
+        {!wide && <h1 className="visually-hidden">{tr('search_items_and_stores')}</h1>}
+        {body}
+      </PageMain>
       {showCart ? (
         <button type="button" className={styles.viewCartButton} onClick={() => cart.openGlobalCart()}>
           {tr('view_cart')} ({cart.cartLineCount})

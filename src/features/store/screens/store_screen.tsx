@@ -70,6 +70,7 @@ import {
 import { cx } from '@/core/lib/class_names';
 import { StoreProPlanBanner } from '@/features/store/widgets/store_pro_banner';
 import styles from '@/features/store/widgets/store.module.css';
+import { PageMain } from '@/ui/chrome/page_main';
 
 const COMPACT_BAR = 52;
 const TABS_HEIGHT = 40;
@@ -121,7 +122,7 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
       data-testid="store-screen"
     >
       {wide && <CustomAppBar title="" />}
-      <main className={styles.storeMain}>
+      <PageMain className={styles.storeMain}>
         {failed ? (
           <div className="store-failed" data-testid="store-failed">
             {!wide && <CustomAppBar title="" onBackPressed={() => leaveStore(props.fromDeeplink)} />}
@@ -137,7 +138,7 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
         ) : (
           <StoreScreenShimmerWidget />
         )}
-      </main>
+      </PageMain>
     </div>
   );
 }
@@ -309,7 +310,7 @@ function StorePage({
       data-testid="store-screen"
     >
       {wide && <CustomAppBar title={store?.name ?? ''} />}
-      <main className={styles.storeMain}>
+      <PageMain className={styles.storeMain}>
         {!loaded && detailsLoaded && store?.id === undefined ? (
           <div className="store-failed" data-testid="store-failed">
             {!wide && <CustomAppBar title="" onBackPressed={handleBack} />}
@@ -354,7 +355,7 @@ function StorePage({
             configOn={config.configModel?.prescriptionOrderStatus === true}
           />
         )}
-      </main>
+      </PageMain>
     </div>
   );
 }

@@ -1,0 +1,70 @@
+import { expect, shownPage, test, type Page } from './fixtures';
+import { isWide, openGreenCornerFromHome } from './store_road';
+import { demoToken, returning } from './returning_customer';
+
+// The keyboard after a page change and after Escape on a layer: the next Tab goes into the new
+// page, and a closed sheet or dialog gives focus back to the control that opened it.
+
+/** Where the next Tab lands: inside the shown page, or the tag of what it reached. */
+async function nextTabLands(page: Page): Promise<string> {
+  await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (el?.closest('[data-page-entry]:not([hidden])')) return 'in the page';
+    return `${el?.tagName ?? 'none'} ${el?.getAttribute('aria-label') ?? el?.textContent?.slice(0, 30) ?? ''}`;
+  });
+}
+
+/** Presses the control by the keyboard, as a keyboard user opens it. */
+async function pressWithKeyboard(page: Page, control: ReturnType<Page['getByRole']>) {
+  await control.focus();
+  await page.keyboard.press('Enter');
+}
+
+test('after each page change the next Tab goes into the new page; Escape on a dialog returns to its opener', async ({
+  page,
+  standIn,
+}) => {
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(shownPage(page).getByRole('main').getByRole('heading', { level: 1 })).toBeAttached();
+  const bar = isWide(page) ? page.getByRole('navigation', { name: 'Menu' }) : page.getByTestId('bottom-bar');
+  await pressWithKeyboard(page, bar.getByRole('button', { name: 'Profile', exact: true }));
+  const logout = shownPage(page).getByRole('button', { name: 'Log out' });
+  await expect(logout).toBeVisible();
+  expect(await nextTabLands(page), 'profile').toBe('in the page');
+
+  await pressWithKeyboard(page, logout);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(logout).toBeFocused();
+
+  await pressWithKeyboard(
+    page,
+    shownPage(page).getByRole('button', { name: 'Settings', exact: true }).first(),
+  );
+  await expect(shownPage(page).getByRole('switch', { name: 'Dark mode' })).toBeVisible();
+  expect(await nextTabLands(page), 'settings').toBe('in the page');
+
+  await page.goBack();
+  await expect(logout).toBeVisible();
+  expect(await nextTabLands(page), 'back on the profile').toBe('in the page');
+});
+
+test('Escape on the phone cart sheet gives focus back to the cart bar', async ({ page, shot }) => {
+  test.skip(isWide(page), 'the wide cart is a page of its own');
+  const store = await openGreenCornerFromHome(page);
+  await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+  const sheet = page.getByTestId('item-sheet');
+  await sheet.getByRole('button', { name: 'Add to cart', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  const open = page.getByTestId('store-cart-bar').getByRole('button');
+  await pressWithKeyboard(page, open);
+  const cart = page.getByTestId('cart-screen').filter({ visible: true });
+  await expect(cart.getByRole('button', { name: 'Confirm delivery details' })).toBeVisible();
+  await shot('keyboard-cart-sheet');
+  await page.keyboard.press('Escape');
+  await expect(cart).toHaveCount(0);
+  await expect(open).toBeFocused();
+});
