@@ -87,6 +87,18 @@ describe("counts on the app's own tables", () => {
   });
 
   it.each([
+    ['en_US', 1, 'Select at least 1 and up to 1 option from Dips variation'],
+    ['en_US', 4, 'Select at least 1 and up to 4 options from Dips variation'],
+    ['ar_SA', 2, 'اختر على الأقل 1 وحتى 2 خياران من Dips'],
+    ['ar_SA', 4, 'اختر على الأقل 1 وحتى 4 خيارات من Dips'],
+    ['ar_SA', 11, 'اختر على الأقل 1 وحتى 11 خيارًا من Dips'],
+    ['tr_TR', 4, 'Dips için en az 1, en fazla 4 seçim yapın'],
+  ])('%s: a group of at most %i options', (locale, max, shown) => {
+    messages.setLocale(locale);
+    expect(countedSentence(max, 'select_options_from_variation', { min: '1', name: 'Dips' })).toBe(shown);
+  });
+
+  it.each([
     ['en_US', 'rating', 'ratings', [[1, '1 rating'], [2, '2 ratings'], [11, '11 ratings']]],
     ['ar_SA', 'rating', 'ratings', [[0, '0 تقييمات'], [1, '1 تقييم'], [2, '2 تقييمان'], [11, '11 تقييمًا'], [100, '100 تقييم']]],
     ['ar_SA', 'free_trial_day', 'free_trial_days', [[1, '1 يوم'], [7, '7 أيام'], [14, '14 يومًا'], [100, '100 يوم']]],
