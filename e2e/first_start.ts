@@ -26,8 +26,19 @@ export async function chooseLanguage(page: Page, language: FirstLanguage) {
   }
 }
 
+const SHOP = { ar: /^تسوق/, tr: /^Alışveriş/ } as const;
+
 /** From an empty browser: the language, the introduction skipped, the device's position, the food home. */
-export async function foodHomeFromStart(page: Page, language: FirstLanguage): Promise<Locator> {
+export function foodHomeFromStart(page: Page, language: FirstLanguage): Promise<Locator> {
+  return moduleHomeFromStart(page, language, FOOD[language]);
+}
+
+/** The same road to the shop module's home. */
+export function shopHomeFromStart(page: Page, language: FirstLanguage): Promise<Locator> {
+  return moduleHomeFromStart(page, language, SHOP[language]);
+}
+
+async function moduleHomeFromStart(page: Page, language: FirstLanguage, module: RegExp): Promise<Locator> {
   await chooseLanguage(page, language);
   if (isWide(page)) {
     // The location hint opens by itself over the menu bar.
@@ -37,11 +48,11 @@ export async function foodHomeFromStart(page: Page, language: FirstLanguage): Pr
       .getByRole('button', { name: t(language, 'home_navigation') })
       .click();
     await shownPage(page).getByRole('button', { name: t(language, 'use_current_location') }).click();
-    await page.getByTestId('module-dialog').getByRole('button', { name: FOOD[language] }).first().click();
+    await page.getByTestId('module-dialog').getByRole('button', { name: module }).first().click();
   } else {
     await page.getByRole('button', { name: t(language, 'skip') }).click();
     await expect(page.getByTestId('landing')).toBeVisible();
-    await page.getByRole('region').first().getByRole('button', { name: FOOD[language] }).first().click();
+    await page.getByRole('region').first().getByRole('button', { name: module }).first().click();
   }
   const home = shownPage(page).getByTestId('module-home');
   await expect(home).toBeVisible();

@@ -1,6 +1,7 @@
+import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken } from './returning_customer';
-import { foodHomeFromStart, openFromAccount, signIn, t } from './first_start';
+import { chooseLanguage, foodHomeFromStart, openFromAccount, shopHomeFromStart, signIn, t, type FirstLanguage } from './first_start';
 import { devicePosition, isWide } from './store_road';
 
 // Counts meet their words by the language's plural rules, and a server's "20-30 min" takes the
@@ -63,3 +64,122 @@ test("tr: the wide cart gives the store's delivery time in Turkish", async ({ pa
   await expect(cart).not.toContainText(/\bmin\b/);
   await shot('language-counts-cart-time-tr');
 });
+
+// The stand-in's home sale leaves 20, 15, 10 and 5 of its products; Arabic names 20 and 15 in the
+// singular, 10 and 5 in the plural.
+const SALE_REST = {
+  ar: ['20 قطعة متبقية', '15 قطعة متبقية', '10 قطع متبقية', '5 قطع متبقية'],
+  tr: ['20 adet kaldı', '15 adet kaldı', '10 adet kaldı', '5 adet kaldı'],
+} as const;
+
+for (const language of ['ar', 'tr'] as const) {
+  test(`${language}: the home's flash sale tells each product's rest in the language's plural`, async ({ page, shot }) => {
+    test.skip(isWide(page), "the wide home gives the shown product's rest as counted items, not a rest under each card");
+    await shopHomeFromStart(page, language);
+    const sale = shownPage(page).getByTestId('flash-sale');
+    await expect
+      .poll(async () => {
+        if ((await sale.count()) > 0) return true;
+        await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 500));
+        return false;
+      })
+      .toBe(true);
+    await sale.scrollIntoViewIfNeeded();
+    for (const rest of SALE_REST[language]) await expect(sale.getByText(rest, { exact: true })).toBeVisible();
+    await shot(`language-counts-flash-sale-${language}`);
+  });
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4////fwAJ+wP9KobjigAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Turns a wheel down until it shows the value; it loops, so every value is reached. */
+async function turnWheel(wheel: Locator, value: string) {
+  await wheel.focus();
+  for (let i = 0; i < 60 && (await wheel.getAttribute('aria-valuetext')) !== value; i++) await wheel.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuetext', value);
+}
+
+/** From the first start to the plan step of a shop registered by the join entry. */
+async function shopPlanFromStart(page: Page, language: FirstLanguage) {
+  const say = (key: string) => t(language, key);
+  const form = () => shownPage(page);
+  const box = (label: string) => form().getByRole('textbox', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}( \\*)?$`) }).first();
+  const pick = async (button: string, name: string) => {
+    const chooser = page.waitForEvent('filechooser');
+    await form().getByRole('button', { name: button, exact: true }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  };
+  await chooseLanguage(page, language);
+  if (isWide(page)) {
+    // The location hint opens by itself over the menu bar.
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="join-us-menu"] [data-testid="custom-dropdown-button"]').click();
+    await page.locator('[data-testid="join-us-menu"] [role="option"]').filter({ hasText: say('become_a_seller') }).click();
+  } else {
+    await page.getByRole('button', { name: say('skip') }).click();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await page.getByTestId('bottom-bar').getByRole('button', { name: say('profile') }).click();
+    await form().getByRole('button', { name: say('open_vendor'), exact: true }).first().click();
+  }
+  await expect(page).toHaveURL(/\/store-registration$/);
+  await box(`${say('vendor_name')} (English)`).fill('Corner Shop');
+  await pick(`${say('upload_vendor_logo')} (1:1)`, 'logo.png');
+  await pick(`${say('upload_vendor_cover')} (3:1)`, 'cover.png');
+  const map = form().getByTestId('shop-map');
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await map.click();
+  await expect(form().getByRole('button', { name: say('zone'), exact: true })).toHaveText('Manhattan');
+  await form().getByLabel(say('business_module')).selectOption({ index: 1 });
+  await form()
+    .getByRole('button', { name: say(isWide(page) ? 'select_time' : 'select_estimated_delivery_time'), exact: true })
+    .click();
+  const times = page.getByRole('dialog', { name: say('estimated_delivery_time') });
+  await turnWheel(times.getByRole('spinbutton', { name: say('minimum'), exact: true }), '20');
+  await turnWheel(times.getByRole('spinbutton', { name: say('maximum'), exact: true }), '30');
+  await times.getByRole('button', { name: say('save'), exact: true }).click();
+  await expect(times).toBeHidden();
+  if (!isWide(page)) await form().getByRole('button', { name: say('next'), exact: true }).click();
+  await box(say('first_name')).fill('Jane');
+  await box(say('last_name')).fill('Doe');
+  await box(say('phone')).fill('2125550123');
+  await box(say('email')).fill('jane@example.com');
+  await box(say('password')).fill('Abcdef1!');
+  await box(say('confirm_password')).fill('Abcdef1!');
+  await form().getByRole('button', { name: say('submit'), exact: true }).click();
+  await expect(form().getByRole('heading', { name: say('choose_your_business_plan') })).toBeVisible();
+}
+
+// The stand-in's packages last 30 (Basic) and 90 days (Pro), its free trial 7 days, its commission
+// 10% (kept apart from the Arabic around it).
+const PACKAGE_DAYS = { ar: ['30 يومًا', '90 يومًا'], tr: ['30 Gün', '90 Gün'] } as const;
+const PLAN_LINES = {
+  ar: { commission: 'يدفع المتجر عمولة \u206610%\u2069 إلى KORVIX من كل طلب.', trial: 'المتابعة باستخدام 7 أيام تجربة مجانية' },
+  tr: { commission: 'Mağaza her siparişten KORVIX platformuna %10 komisyon öder.', trial: '7 gün ücretsiz deneme ile devam et' },
+} as const;
+
+for (const language of ['ar', 'tr'] as const) {
+  test(`${language}: a shop's packages count their days, and the plan lines read as whole sentences`, async ({ page, shot }) => {
+    const say = (key: string) => t(language, key);
+    await shopPlanFromStart(page, language);
+    const plans = shownPage(page).getByRole('radiogroup', { name: say('choose_your_business_plan') });
+    await expect(plans.getByRole('radio', { name: new RegExp(say('commission_base')) })).toContainText(PLAN_LINES[language].commission);
+    await plans.getByRole('radio', { name: new RegExp(say('subscription_base')) }).click();
+    const packages = shownPage(page).getByRole('radiogroup', { name: say('choose_subscription_package') });
+    const [basic, pro] = PACKAGE_DAYS[language];
+    await expect(packages.getByRole('radio', { name: /Basic/ })).toContainText(basic);
+    await packages.getByRole('button', { name: say('next'), exact: true }).click();
+    const chosen = packages.getByRole('radio', { name: /Pro/ });
+    await expect(chosen).toHaveAttribute('aria-checked', 'true');
+    await expect(chosen).toContainText(pro);
+    await expect(chosen).toBeInViewport();
+    await packages.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await shot(`language-counts-packages-${language}`);
+    await shownPage(page).getByRole('button', { name: say('submit'), exact: true }).click();
+    await expect(page).toHaveURL(/\/subscription-payment\?store-id=12&package-id=2$/);
+    await expect(shownPage(page).getByRole('radio', { name: PLAN_LINES[language].trial, exact: true })).toBeVisible();
+    await shot(`language-counts-trial-${language}`);
+  });
+}

@@ -55,3 +55,56 @@ describe('countedSentence', () => {
   });
 });
 
+
+describe("counts on the app's own tables", () => {
+  const tables = import.meta.glob('/public/assets/language/*.json', { import: 'default', eager: true }) as Record<
+    string,
+    Record<string, string>
+  >;
+  beforeEach(() => {
+    for (const [code, locale] of [['en', 'en_US'], ['ar', 'ar_SA'], ['tr', 'tr_TR']])
+      messages.setTable(locale, tables[`/public/assets/language/${code}.json`]);
+  });
+
+  // Arabic takes a form of its own for 0, 1, 2, 3-10, 11-99 and 100; Turkish one for every count.
+  it.each([
+    ['en_US', 'count_left', [[1, '1 left'], [2, '2 left'], [11, '11 left']]],
+    ['ar_SA', 'count_left', [[0, '0 قطع متبقية'], [1, '1 قطعة متبقية'], [2, '2 قطعتان متبقيتان'], [5, '5 قطع متبقية'], [11, '11 قطعة متبقية'], [100, '100 قطعة متبقية']]],
+    ['tr_TR', 'count_left', [[1, '1 adet kaldı'], [2, '2 adet kaldı'], [11, '11 adet kaldı']]],
+    ['en_US', 'validity_days_count', [[1, '1 Day'], [2, '2 Days'], [11, '11 Days']]],
+    ['ar_SA', 'validity_days_count', [[1, '1 يوم'], [2, '2 يومان'], [7, '7 أيام'], [30, '30 يومًا'], [100, '100 يوم']]],
+    ['tr_TR', 'validity_days_count', [[1, '1 Gün'], [2, '2 Gün'], [11, '11 Gün']]],
+    ['en_US', 'days_count', [[1, '1 day'], [2, '2 days'], [11, '11 days']]],
+    ['ar_SA', 'days_count', [[1, '1 يوم'], [2, '2 يومان'], [11, '11 يومًا']]],
+    ['tr_TR', 'days_count', [[1, '1 gün'], [11, '11 gün']]],
+    ['en_US', 'messages_count', [[1, '1 message'], [2, '2 messages']]],
+    ['ar_SA', 'messages_count', [[1, '1 رسالة'], [2, '2 رسالتان'], [3, '3 رسائل'], [11, '11 رسالةً']]],
+    ['en_US', 'only_count_left', [[1, 'Only 1 left'], [3, 'Only 3 left']]],
+    ['tr_TR', 'only_count_left', [[3, 'Sadece 3 adet kaldı']]],
+  ] as const)('%s %s', (locale, key, cases) => {
+    messages.setLocale(locale);
+    expect(cases.map(([n]) => countedSentence(n, key))).toEqual(cases.map(([, shown]) => shown));
+  });
+
+  it.each([
+    ['en_US', 1, 'Select at least 1 and up to 1 option from Dips variation'],
+    ['en_US', 4, 'Select at least 1 and up to 4 options from Dips variation'],
+    ['ar_SA', 2, 'اختر على الأقل 1 وحتى 2 خياران من Dips'],
+    ['ar_SA', 4, 'اختر على الأقل 1 وحتى 4 خيارات من Dips'],
+    ['ar_SA', 11, 'اختر على الأقل 1 وحتى 11 خيارًا من Dips'],
+    ['tr_TR', 4, 'Dips için en az 1, en fazla 4 seçim yapın'],
+  ])('%s: a group of at most %i options', (locale, max, shown) => {
+    messages.setLocale(locale);
+    expect(countedSentence(max, 'select_options_from_variation', { min: '1', name: 'Dips' })).toBe(shown);
+  });
+
+  it.each([
+    ['en_US', 'rating', 'ratings', [[1, '1 rating'], [2, '2 ratings'], [11, '11 ratings']]],
+    ['ar_SA', 'rating', 'ratings', [[0, '0 تقييمات'], [1, '1 تقييم'], [2, '2 تقييمان'], [11, '11 تقييمًا'], [100, '100 تقييم']]],
+    ['ar_SA', 'free_trial_day', 'free_trial_days', [[1, '1 يوم'], [7, '7 أيام'], [14, '14 يومًا'], [100, '100 يوم']]],
+    ['tr_TR', 'free_trial_day', 'free_trial_days', [[1, '1 gün'], [14, '14 gün']]],
+  ] as const)('%s %s/%s', (locale, one, many, cases) => {
+    messages.setLocale(locale);
+    expect(cases.map(([n]) => countedText(n, one, many))).toEqual(cases.map(([, shown]) => shown));
+  });
+});

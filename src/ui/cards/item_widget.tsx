@@ -3,7 +3,7 @@ import type { Item } from '@/core/models/item';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CornerDiscountTag, DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
 import { genericLine, itemAvailable, ratingText } from './card_labels';
@@ -172,7 +172,7 @@ export function WebItemWidget({
           <span
             className={styles.cardRatingPill}
             data-testid="card-rating-pill"
-            aria-label={`${item.ratingCount ?? 0} ${tr('ratings')}`}
+            aria-label={countedText(item.ratingCount ?? 0, 'rating', 'ratings')}
           >
             <span aria-hidden="true">★</span> {item.ratingCount ?? 0}
           </span>

@@ -1,4 +1,5 @@
 import { tr } from '@/core/translations/messages';
+import { countedSentence } from '@/core/lib/counted_text';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomPopupMenuButton } from '@/ui/kit/custom_popup_menu_button';
 import type { AiChatConversation } from '@/features/ai_chat_bot/domain/models/ai_chat_conversation_model';
@@ -27,7 +28,7 @@ export function AiChatConversationCardWidget({ conversation, onTap, onDelete, is
             {count !== undefined && (
               <span className={styles.count}>
                 <LineIcon name="chat" size={12} />
-                {`${count} ${tr('messages')}`}
+                {countedSentence(count, 'messages_count')}
               </span>
             )}
             {count !== undefined && date && <span aria-hidden="true">•</span>}

@@ -10,6 +10,7 @@ import { loadItemChoice } from '@/core/ports/item_choice';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import { cx } from '@/core/lib/class_names';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { usePromised } from '@/ui/kit/use_promised';
@@ -214,7 +215,7 @@ function HappyHourCard({ happyHour }: { happyHour: AiChatHappyHour }) {
         <bdi>{happyHour.title ?? ''}</bdi>
       </span>
       <span className={styles.offPill}>{tr('percentage_off').replaceAll('{percentage}', percentageText(happyHour.discount))}</span>
-      {count > 0 && <span className={styles.hint}>{`${count} ${tr(count === 1 ? 'store' : 'stores')}`}</span>}
+      {count > 0 && <span className={styles.hint}>{countedText(count, 'store', 'stores')}</span>}
     </button>
   );
 }
@@ -245,7 +246,7 @@ function CartLine({ line }: { line: AiChatCartItem }) {
 
 function CartSection({ cart }: { cart: AiChatCart }) {
   const count = cart.totalItems ?? 0;
-  const title = count < 1 ? tr('in_your_cart') : `${tr('in_your_cart')} · ${count} ${tr('items')}`;
+  const title = count < 1 ? tr('in_your_cart') : `${tr('in_your_cart')} · ${countedText(count, 'item', 'items')}`;
   return (
     <section className={cx(styles.section, styles.gap)} aria-label={tr('in_your_cart')}>
       <h3 className={styles.sectionTitle}>

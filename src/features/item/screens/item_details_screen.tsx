@@ -17,6 +17,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
+import { countedSentence } from '@/core/lib/counted_text';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { PageMain } from '@/ui/chrome/page_main';
@@ -102,7 +103,7 @@ function pageState(controller: ItemController, cart: ItemCart, item: Item, flags
   });
   const line = controller.cartIndex >= 0 ? cart.cartLines[controller.cartIndex] : undefined;
   const lineIndex = line ? controller.cartIndex : -1;
-  const lowStockText = values.lowStock === undefined ? undefined : `${tr('only')} ${values.lowStock} ${tr('products_left')}`;
+  const lowStockText = values.lowStock === undefined ? undefined : countedSentence(values.lowStock, 'only_count_left');
   const buttonKey = values.outOfStock
     ? 'out_of_stock'
     : values.isCampaign

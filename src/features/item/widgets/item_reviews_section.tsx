@@ -3,6 +3,7 @@ import { DataText } from '@/ui/kit/data_text';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { Item } from '@/core/models/item';
 import { tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import type { ItemReview, ItemReviewModel } from '@/features/item/domain/models/item_review_model';
 import { initialsOf, reviewSummary } from '@/features/item/domain/services/review_summary';
@@ -102,7 +103,7 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
         <div className={styles.ipReviewAverage}>
           <span className={styles.ipReviewBig}>★ {ratingText(s.average)}</span>
           <span>
-            {s.total} {tr('reviews')}
+            {countedText(s.total, 'review', 'reviews')}
           </span>
         </div>
         <div className={styles.ipReviewBars}>

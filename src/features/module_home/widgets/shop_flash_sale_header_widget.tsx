@@ -1,7 +1,7 @@
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { textScaleFactor } from '@/platform/shell/device_shell';
-import { tr } from '@/core/translations/messages';
+import { countedSentence } from '@/core/lib/counted_text';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CardAddControl, StockBlockLabel } from '@/ui/cards/card_add_control';
 import { ModuleHelper } from '@/core/lib/module_helper';
@@ -76,7 +76,7 @@ export function ShopFlashSaleHeaderWidget() {
                   />
                 )}
                 <span className={styles.mhStock}>
-                  {p.availableStock ?? 0} {tr('left')}
+                  {countedSentence(p.availableStock ?? 0, 'count_left')}
                 </span>
               </div>
             );

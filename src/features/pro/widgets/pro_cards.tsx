@@ -3,6 +3,7 @@ import { ModuleHelper } from '@/core/lib/module_helper';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { sentenceStart } from '@/core/lib/sentence_start';
 import { tr } from '@/core/translations/messages';
+import { countedSentence } from '@/core/lib/counted_text';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
@@ -12,7 +13,7 @@ import type { PlanItem, ProPlanModel } from '@/features/pro/domain/models/pro_pl
 import { activeBenefitItems, fromPlanBenefits, type BenefitItem } from '@/features/pro/domain/services/pro_benefit_items';
 import { usePro } from '@/features/pro/use_pro';
 import styles from './pro.module.css';
-import { capitalisedText, lowerText } from '@/core/lib/locale_case';
+import { capitalisedText } from '@/core/lib/locale_case';
 
 export function formatPaidBy(v: string | undefined): string {
   if (!v) return '';
@@ -82,7 +83,7 @@ export function ProActiveCardWidget({
   const rows: [string, string][] = [
     ['active_since', formatDate(d?.startAt)],
     ['expires_on', formatDate(d?.endAt)],
-    ['days_remaining', `${d?.daysRemaining ?? 0} ${lowerText(tr('days'))}`],
+    ['days_remaining', countedSentence(d?.daysRemaining ?? 0, 'days_count')],
     ['paid_by', formatPaidBy(d?.paidBy)],
   ];
   return (

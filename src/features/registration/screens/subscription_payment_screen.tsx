@@ -9,7 +9,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -110,7 +110,7 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
         >
           {choice.paymentIndex === 0 && <CheckBadge />}
           <span className={styles.planTitle}>
-            {`${tr('continue_with')} ${trialLength(config?.subscriptionFreeTrialDays ?? 0, config?.subscriptionFreeTrialType)} ${tr('days_free_trial')}`}
+            {trArgs('continue_with_trial_length', { length: trialLength(config?.subscriptionFreeTrialDays ?? 0, config?.subscriptionFreeTrialType) })}
           </span>
         </button>
       )}

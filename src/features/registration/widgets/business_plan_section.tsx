@@ -1,6 +1,7 @@
 import { cx } from '@/core/lib/class_names';
 import { useConfigState } from '@/core/ports/config_state';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -43,7 +44,10 @@ export function BusinessPlanSection({ c }: { c: StoreRegistrationController }) {
         {commission && (
           <PlanCard
             title={tr('commission_base')}
-            subtitle={`${tr('store_will_pay')} ${config?.adminCommission ?? 0}% ${tr('commission_to')} ${config?.businessName ?? ''} ${tr('from_each_order_You_will_get_access_of_all')}`}
+            subtitle={trArgs('store_pays_commission', {
+              percent: PriceConverter.percent(config?.adminCommission ?? 0),
+              business: config?.businessName ?? '',
+            })}
             selected={c.businessIndex === 0}
             onTap={() => c.setBusiness(0)}
           />

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { cx } from '@/core/lib/class_names';
+import { countedSentence } from '@/core/lib/counted_text';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { sentenceStart } from '@/core/lib/sentence_start';
 import { useLanguageState } from '@/core/ports/language_state';
@@ -46,7 +47,7 @@ function PackageCard({ p, selected, rental, onTap, copy }: { p: Packages; select
         {PriceConverter.convertPrice(p.price ?? 0)}
       </span>
       <span className={styles.packageValidity}>
-        {p.validity ?? 0} {tr('days')}
+        {countedSentence(p.validity ?? 0, 'validity_days_count')}
       </span>
       <ul className={styles.features}>
         {features(p, rental).map((f) => (

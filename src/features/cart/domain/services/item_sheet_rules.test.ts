@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import { Item } from '@/core/models/item';
 import type { JsonObject } from '@/core/api/json_reader';
 import {
@@ -154,6 +155,13 @@ describe('the sheet price model', () => {
 });
 
 describe('required groups and the add check', () => {
+  beforeEach(() => {
+    messages.setTable('en_US', {
+      select_options_from_variation: 'Select at least {min} and up to {count} options from {name} variation',
+    });
+    messages.setLocale('en_US');
+  });
+
   // Groups: Size (required single), Crust (required single), Toppings (optional multi, min 2,
   // max 4), Dips (required multi, min 0).
   it.each<[string, (boolean | undefined)[][], number | undefined, string | undefined]>([
@@ -168,7 +176,7 @@ describe('required groups and the add check', () => {
       'an optional multi group with one value must still reach its minimum',
       [[true], [true], [true], []],
       undefined,
-      'select_minimum 2 and_up_to 4 options_from Toppings variation',
+      'Select at least 2 and up to 4 options from Toppings variation',
     ],
     [
       'an untouched optional group passes; a required min 0 group is never missing',

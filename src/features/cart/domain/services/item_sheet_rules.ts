@@ -5,6 +5,7 @@ import { OnlineCart } from '@/core/models/online_cart';
 import { OrderVariation, OrderVariationValue } from '@/core/models/order_variation';
 import { moneyText } from '@/core/lib/money_text';
 import { stockBlock } from '@/core/lib/stock_rule';
+import { countedSentence } from '@/core/lib/counted_text';
 
 /** A chosen add-on: its id and how many. */
 export interface ChosenAddOn {
@@ -184,7 +185,7 @@ export function groupCheckMessage(
       return `${tr('choose_a_variation_from')} ${name}`;
     }
     if (g.isMultiSelect && (g.required === true || count > 0) && count < (g.min ?? 0)) {
-      return `${tr('select_minimum')} ${g.min ?? 0} ${tr('and_up_to')} ${g.max ?? 0} ${tr('options_from')} ${name} ${tr('variation')}`;
+      return countedSentence(g.max ?? 0, 'select_options_from_variation', { min: PriceConverter.figure(g.min ?? 0, 0), name });
     }
   }
   return undefined;
