@@ -62,36 +62,41 @@ async function home(page: Page, language: FirstLanguage) {
   await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
 }
 
+/** Another module's home, by the phone's module tabs or the wide module rail; it names itself. */
 async function openModule(page: Page, name: string) {
   if (isWide(page)) await page.getByTestId('module-rail').getByRole('button', { name, exact: true }).click();
   else await shownPage(page).getByRole('tab', { name, exact: true }).click();
-  await expect(shownPage(page).getByRole('tab', { name, exact: true }).or(
-    page.getByTestId('module-rail').getByRole('button', { name, exact: true, pressed: true }),
-  ).first()).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { level: 1, name, exact: true })).toBeAttached();
 }
 
 for (const language of ['tr', 'ar'] as const) {
-  for (const module of Object.keys(MODULES[language])) {
-    test(`${language}: the ${module} home reads clean at its top and scrolled to its end, in both themes`, async ({
-      page,
-      context,
-      shot,
-    }) => {
-      test.setTimeout(120_000);
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(devicePosition);
-      const open = openRequests(page);
-      await foodHomeFromStart(page, language);
-      // Signed in, the homes add the customer's own rails (recent orders, visit again).
-      await signIn(page, language);
-      await home(page, language);
-      if (module !== 'food') await openModule(page, MODULES[language][module]);
+  test(`${language}: every module home reads clean at its top, a screen at a time down to its end and at its end, in both themes`, async ({
+    page,
+    context,
+    shot,
+  }) => {
+    test.setTimeout(300_000);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(devicePosition);
+    const open = openRequests(page);
+    await foodHomeFromStart(page, language);
+    // Signed in, the homes add the customer's own rails (recent orders, visit again).
+    await signIn(page, language);
+    await home(page, language);
+    const found: Record<string, { top: string[]; down: string[]; end: string[] }> = {};
+    for (const [module, name] of Object.entries(MODULES[language])) {
+      if (module !== 'food') await openModule(page, name);
       await quiet(page, open);
       const top = await violationsInBothThemes(page);
       const down = await scrollToEnd(page, open);
       const end = await violationsInBothThemes(page);
+      found[module] = { top, down, end };
       await shot(`axe-home-${module}-${language}-end`);
-      expect({ top, down, end }).toEqual({ top: [], down: [], end: [] });
-    });
-  }
+      await page.evaluate(() => (document.documentElement.dataset.theme = 'dark'));
+      await shot(`axe-home-${module}-${language}-end-dark`);
+      await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
+    }
+    const clean = { top: [], down: [], end: [] };
+    expect(found).toEqual(Object.fromEntries(Object.keys(MODULES[language]).map((m) => [m, clean])));
+  });
 }
