@@ -96,10 +96,18 @@ export async function violationsInBothThemes(page: Page): Promise<string[]> {
   return still(page, () => bothThemes(page));
 }
 
-async function bothThemes(page: Page): Promise<string[]> {
+/**
+ * The contrast findings of what the window shows, in the theme it is in and in the other: axe
+ * judges the colours of the visible area only, so a long page is read a screen at a time.
+ */
+export async function contrastInBothThemes(page: Page): Promise<string[]> {
+  return still(page, () => bothThemes(page, ['color-contrast']));
+}
+
+async function bothThemes(page: Page, rules?: string[]): Promise<string[]> {
   await settle(page);
   const theme = await page.evaluate(() => document.documentElement.dataset.theme ?? 'light');
-  const found = (await runAxe(page, undefined)).map((v) => `${theme}: ${v}`);
+  const found = (await runAxe(page, undefined, rules)).map((v) => `${theme}: ${v}`);
   const other = theme === 'dark' ? 'light' : 'dark';
   await page.evaluate((t) => (document.documentElement.dataset.theme = t), other);
   try {

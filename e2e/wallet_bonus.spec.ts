@@ -4,7 +4,7 @@ import { text } from './payment_steps';
 import { isWide, openWallet } from './account_menu';
 
 for (const language of ['en', 'ar'] as const) {
-  test(`the bonus offers show their picture; on phones the dots follow a swipe, a touch holds the carousel and it moves on forwards (${language})`, async ({
+  test(`the bonus offers show their picture and their texts whole; on phones the dots follow a swipe, a touch holds the carousel and it moves on forwards (${language})`, async ({
     page,
     standIn,
     shot,
@@ -16,6 +16,17 @@ for (const language of ['en', 'ar'] as const) {
     const offers = page.getByTestId('bonus-banners');
     const first = offers.getByTestId('bonus-card').first();
     await expect(first).toContainText('Weekend top-up');
+    // Every offer is drawn whole: its title at its full line, nothing spilling out of the card.
+    const cut = await offers.getByTestId('bonus-card').evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const title = card.firstElementChild?.firstElementChild as HTMLElement;
+        return [
+          ...(title.clientHeight < title.scrollHeight ? [`title "${title.textContent}" cut`] : []),
+          ...(card.scrollHeight > card.clientHeight + 1 ? [`card "${title.textContent}" spills`] : []),
+        ];
+      }),
+    );
+    expect(cut).toEqual([]);
     // The offer's picture is drawn, not an empty box.
     const picture = first.locator('img');
     await expect(picture).toBeVisible();
