@@ -90,4 +90,15 @@ describe('one distance for every card of a store', () => {
   ])('%s', (_, store, text) => {
     expect(StoreDistance.label(store, { address })).toBe(text);
   });
+
+  it('reads in the language: a Turkish comma, and the far ones capped', () => {
+    messages.setTable('tr_TR', { km: 'km' });
+    messages.setLocale('tr_TR');
+    try {
+      expect(StoreDistance.label({ distance: 1200 }, { address })).toBe('1,20 km');
+      expect(StoreDistance.label({ distance: 250_000 }, { address })).toBe('100+ km');
+    } finally {
+      messages.setLocale('en_US');
+    }
+  });
 });

@@ -170,8 +170,8 @@ export const PriceConverter = {
   },
 
   /** A percentage: whole numbers without decimals, others with one, the language's separator and sign place ("%10" in Turkish). */
-  percent(value: number): string {
-    const n = percentFormat().format(value);
+  percent(value: number, minDecimals = 0): string {
+    const n = minDecimals > 0 ? PriceConverter.figure(value, 1, minDecimals) : percentFormat().format(value);
     return leftToRight(MoneyDisplay.isTurkish(currentLanguageCode()) ? `%${n}` : `${n}%`);
   },
 

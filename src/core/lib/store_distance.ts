@@ -1,6 +1,7 @@
 import { JsonReader } from '@/core/api/json_reader';
 import { registry } from '@/platform/registry/registry';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import { readSavedAddress, type SavedAddress } from '@/core/state/address_helper';
 
@@ -29,6 +30,12 @@ function savedAddress(): SavedAddress | undefined {
   return readSavedAddress(registry.find(PreferencesStoreKey));
 }
 
+/** "1.20 km", "1,20 km" in Turkish; beyond the maximum "100+ km". */
+function kilometres(km: number, maximum: number, precision: number): string {
+  if (km <= maximum) return PriceConverter.distance(km, precision, precision);
+  return `${PriceConverter.figure(maximum, 0)}+ ${tr('km')}`;
+}
+
 export const StoreDistance = {
   label(
     store: StorePosition,
@@ -46,15 +53,13 @@ export const StoreDistance = {
           ? store.distanceKm
           : undefined;
     // The server's distance first, as every card and the store page read it; else a straight line.
-    if (fromServer !== undefined)
-      return `${fromServer > maximum ? `${maximum}+` : fromServer.toFixed(precision)} ${tr('km')}`;
+    if (fromServer !== undefined) return kilometres(fromServer, maximum, precision);
     const values = [store.latitude, store.longitude, address?.latitude, address?.longitude].map((v) =>
       JsonReader.toDouble(v),
     );
     if (values.some((v) => v === undefined)) return '';
     const [lat1, lng1, lat2, lng2] = values as number[];
     const km = distanceBetween(lat2, lng2, lat1, lng1) / 1000;
-    const number = km > maximum ? `${maximum}+` : km.toFixed(precision);
-    return `${number} ${tr('km')}`;
+    return kilometres(km, maximum, precision);
   },
 };

@@ -50,4 +50,15 @@ describe('top-offer store badge', () => {
   ])('%s', (_n, discount, right, expected) => {
     expect(topOfferStoreText(discount, { symbol: '$', right }, t)).toBe(expected);
   });
+
+  it('reads its figure and sign in the language: "%10,0" and "12,5" in Turkish', () => {
+    messages.setTable('tr_TR', {});
+    messages.setLocale('tr_TR');
+    try {
+      expect(topOfferStoreText({ discount: 10, discountType: 'percent' }, { symbol: '$', right: false }, t)).toBe('%10,0 <off>');
+      expect(topOfferStoreText({ discount: 12.5, discountType: 'amount' }, { symbol: '$', right: false }, t)).toBe('$12,5 <off>');
+    } finally {
+      messages.setLocale('en_US');
+    }
+  });
 });

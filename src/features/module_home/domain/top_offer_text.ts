@@ -23,14 +23,10 @@ export function topOfferTitle(
   return translate(topOfferTitleKey(variant), { amount: topOfferAmountText(discount, discountType) });
 }
 
-/** A number as a decimal: whole values keep one decimal place ("10.0"). */
-function decimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /**
  * The offer badge of a top-offer store: "10.0% off", "$5.0 off" or "5.0$ off" by the symbol's
- * side; "free_delivery" without a discount.
+ * side, the figure and the percent sign in the language's form ("%10,0" in Turkish);
+ * "free_delivery" without a discount.
  */
 export function topOfferStoreText(
   discount: { discount?: number; discountType?: string } | undefined,
@@ -39,8 +35,7 @@ export function topOfferStoreText(
 ): string {
   const value = discount?.discount ?? 0;
   if (!(value > 0)) return translate('free_delivery');
-  const percent = discount?.discountType === 'percent';
-  const lead = !currency.right && !percent ? currency.symbol : '';
-  const tail = percent ? '%' : currency.right ? currency.symbol : '';
-  return `${lead}${decimal(value)}${tail} ${translate('off')}`;
+  if (discount?.discountType === 'percent') return `${PriceConverter.percent(value, 1)} ${translate('off')}`;
+  const figure = PriceConverter.figure(value, 1, 1);
+  return `${currency.right ? `${figure}${currency.symbol}` : `${currency.symbol}${figure}`} ${translate('off')}`;
 }
