@@ -143,15 +143,23 @@ export async function detailsRows(details: Locator): Promise<Rows> {
   return rows;
 }
 
-/** A signed-in order on a wide window ends home under a dialog; guests and phones get a page. */
-export const resultInDialog = (page: Page, signedIn: boolean) => signedIn && isWide(page);
+export interface ResultOptions {
+  language?: OrderLanguage;
+  /** A parcel's result is a page at both sizes, signed in or not. */
+  resultPage?: boolean;
+}
+
+/** A signed-in store order on a wide window ends home under a dialog; guests and phones get a page. */
+const resultInDialog = (page: Page, signedIn: boolean, options: ResultOptions) =>
+  !options.resultPage && signedIn && isWide(page);
 
 /**
  * The placed order's result, once shown: its dialog or its page, and the order's number (the
  * page's address carries it; the dialog does not, so it reads '').
  */
-export async function orderResult(page: Page, signedIn: boolean, language: OrderLanguage = 'en') {
-  if (resultInDialog(page, signedIn)) {
+export async function orderResult(page: Page, signedIn: boolean, options: ResultOptions = {}) {
+  const { language = 'en' } = options;
+  if (resultInDialog(page, signedIn, options)) {
     const dialog = page.getByTestId('order-successful-dialog');
     await expect(dialog.getByRole('heading', { name: say(language, 'you_placed_the_order_successfully') })).toBeVisible({ timeout: 15_000 });
     return { result: dialog, id: '' };
@@ -167,17 +175,17 @@ export async function orderResult(page: Page, signedIn: boolean, language: Order
 export async function leaveResult(
   page: Page,
   signedIn: boolean,
-  options: { language?: OrderLanguage; greeting?: (dialog: Locator) => Promise<void> } = {},
+  options: ResultOptions & { greeting?: (dialog: Locator) => Promise<void> } = {},
 ) {
   const { language = 'en', greeting } = options;
-  if (resultInDialog(page, signedIn)) {
+  if (resultInDialog(page, signedIn, options)) {
     const dialog = page.getByTestId('order-successful-dialog');
     await dialog.getByRole('button', { name: say(language, 'close') }).click();
     await expect(dialog).toHaveCount(0);
     return;
   }
   await page.getByRole('button', { name: say(language, 'back_to_home') }).click();
-  if (!signedIn) return;
+  if (!signedIn || isWide(page)) return;
   const points = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: say(language, 'congratulations') }) });
   await expect(points).toBeVisible();
   await greeting?.(points);
