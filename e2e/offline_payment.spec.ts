@@ -1,6 +1,7 @@
 import { expect, shownPage, test } from './fixtures';
+import { addItem, fillGuestContact, openCart, toCheckout } from './order_road';
 import { tables } from './road_support';
-import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
+import { firstStartToModuleHome, openStoreCard } from './store_road';
 
 // A guest in central Istanbul, whose zone also takes payment by bank transfer: from an empty
 // browser to the zone's own store, checkout offers offline payment, the order is placed with it
@@ -17,30 +18,13 @@ test.use({ geolocation: { latitude: 41.0339, longitude: 28.9779 }, permissions: 
 test('a guest in Istanbul places an order paid offline and reports the transfer', async ({ page, standIn, shot }) => {
   await page.clock.setFixedTime(OPEN_TIME);
   const home = await firstStartToModuleHome(page, 'Food');
-  const store = await openStoreCard(page, home, STORE);
+  await openStoreCard(page, home, STORE);
+  await addItem(page, 'Mixed Meze Plate');
 
-  await store.getByRole('article', { name: 'Mixed Meze Plate' }).first().click();
-  const sheet = page.getByTestId('item-sheet');
-  await expect(sheet.getByRole('heading', { name: 'Mixed Meze Plate' })).toBeVisible();
-  await sheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-
-  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
-  else await page.getByTestId('store-cart-bar').getByRole('button').click();
-  const cart = page.getByTestId('cart-screen').filter({ visible: true });
-  await expect(cart).toBeVisible();
-  await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
+  const screen = await toCheckout(page, await openCart(page));
   await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=61/);
-  const screen = page.getByTestId('checkout-screen');
   await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
-
-  await screen.getByRole('button', { name: t('add_contact_info') }).click();
-  const contact = page.getByTestId('contact-sheet');
-  await contact.getByLabel(t('name')).fill(GUEST.name);
-  await contact.getByLabel(t('phone_number')).fill(GUEST.phone);
-  await contact.getByLabel(t('email')).fill(GUEST.email);
-  await contact.getByRole('button', { name: t('confirm_information') }).click();
-  await expect(contact).toBeHidden();
+  await fillGuestContact(page, screen, GUEST);
 
   // The payment row offers to change the way chosen on entry.
   await screen.getByRole('button', { name: t('edit'), exact: true }).click();

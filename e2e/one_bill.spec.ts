@@ -1,5 +1,17 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
+import {
+  addDateNight,
+  addItem,
+  addOffer,
+  agreeAndChooseArea,
+  amountOf as amount,
+  fillGuestContact,
+  openCart,
+  passGuestInvite,
+  shownCart,
+  toCheckout as toCheckoutPage,
+} from './order_road';
 import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 
 // One cart, one bill: the cart, checkout and the order sent agree on what a store's cart costs,
@@ -10,60 +22,14 @@ test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 // A Monday noon: Green Corner Kitchen is open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 
-/** A shown amount as a number: "(-) $ 10.90" reads 10.9. */
-const amount = async (l: Locator) => Number(((await l.textContent()) ?? '').replace(/[^\d.]/g, ''));
-
 /** From an empty browser to Green Corner Kitchen, a guest, by taps. */
 async function toKitchen(page: Page) {
   await page.clock.install({ time: OPEN_TIME });
   await page.clock.resume();
-  // A guest's cart invites to sign in once; the guest carries on.
-  const invite = page.getByRole('dialog', { name: 'Create an account' });
-  await page.addLocatorHandler(invite, () => invite.getByRole('button', { name: 'Continue as guest' }).click());
+  await passGuestInvite(page);
   const home = await firstStartToModuleHome(page, 'Food');
   return openStoreCard(page, home, 'Green Corner Kitchen');
 }
-
-async function addItem(page: Page, name: string, size?: string) {
-  await shownPage(page).getByTestId('store-screen').getByRole('article', { name }).first().click();
-  const sheet = page.getByTestId('item-sheet');
-  if (size) await sheet.getByRole('radio', { name: new RegExp(size) }).click();
-  await sheet.getByRole('button', { name: 'Add to cart', exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function addOffer(page: Page, name: string, times = 1) {
-  const row = page.getByTestId('bogo-store-section').getByTestId('bogo-store-row').filter({ hasText: name });
-  await row.scrollIntoViewIfNeeded();
-  await row.getByTestId('bogo-store-add').click();
-  const stepper = row.getByTestId('bogo-store-stepper');
-  await expect(stepper).toContainText('1');
-  for (let n = 2; n <= times; n++) {
-    await stepper.getByRole('button', { name: 'More' }).click();
-    await expect(stepper).toContainText(String(n));
-  }
-}
-
-/** Adds the "Date night" bundle from the store page; its sheet leads on to the store's cart. */
-async function addDateNight(page: Page) {
-  const screen = shownPage(page).getByTestId('store-screen');
-  if (isWide(page)) {
-    const section = screen.getByTestId('bundle-store-section');
-    await section.scrollIntoViewIfNeeded();
-    await section.getByTestId('bundle-store-row').filter({ hasText: 'Date night' }).click();
-  } else {
-    await screen.getByRole('tablist').getByRole('tab', { name: 'Bundle offer' }).click();
-    const tile = screen.getByTestId('bundle-items-tab-tile').filter({ hasText: 'Date night' });
-    await tile.getByRole('button', { name: 'Date night' }).click();
-  }
-  const sheet = page.getByTestId('full-sheet');
-  await sheet.getByRole('button', { name: 'Add to cart' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(shownCart(page).getByText('Date night')).toBeVisible();
-}
-
-/** The cart: a sheet over the store on phones, a page of its own on wide windows. */
-const shownCart = (page: Page) => page.getByTestId('cart-screen').filter({ visible: true });
 
 /** Back from checkout to the store page, as the browser's back button goes, by the cart. */
 async function backToStore(page: Page) {
@@ -75,14 +41,6 @@ async function backToStore(page: Page) {
   await expect(shownPage(page).getByTestId('store-screen')).toBeVisible();
 }
 
-async function openCart(page: Page) {
-  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: 'Cart', exact: true }).click();
-  else await page.getByTestId('store-cart-bar').getByRole('button').click();
-  const cart = shownCart(page);
-  await expect(cart).toBeVisible();
-  return cart;
-}
-
 /** The cart's discount and subtotal, once the store's verdict is in. */
 async function cartBill(cart: Locator) {
   const discount = cart.getByTestId('price-discount');
@@ -91,9 +49,8 @@ async function cartBill(cart: Locator) {
 }
 
 async function toCheckout(page: Page, cart: Locator) {
-  await cart.getByRole('button', { name: 'Confirm delivery details' }).click();
+  const screen = await toCheckoutPage(page, cart);
   await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
-  const screen = shownPage(page).getByTestId('checkout-screen');
   await expect(screen.getByTestId('billing-subtotal')).toBeVisible();
   return screen;
 }
@@ -120,7 +77,7 @@ test('a happy hour, reached or not, never makes the cart dearer than its lines; 
   await standIn.post('/__test/prompts', { happyHour: { module_id: 1, discount: 10, min_order_amount: 30, seconds: 3725 } });
   await toKitchen(page);
   // 12.50 less the pizza's own 10 %, and bread for 8 whose third piece is free.
-  await addItem(page, 'Margherita Pizza', 'Small');
+  await addItem(page, 'Margherita Pizza', { size: 'Small' });
   await addOffer(page, 'Bread trio');
   let cart = await openCart(page);
   await expect(cart.getByTestId('happy-hour-milestone')).toContainText('10.75');
@@ -147,20 +104,8 @@ test('a happy hour, reached or not, never makes the cart dearer than its lines; 
   await shot('one-bill-happy-hour-reached-checkout');
 
   // A guest's order: contact, area, then it goes out with the total shown.
-  await screen.getByRole('button', { name: 'Add contact info' }).click();
-  const contact = page.getByTestId('contact-sheet');
-  await contact.getByLabel('Name').fill('Ana Guest');
-  await contact.getByLabel('Phone number').fill('2125550123');
-  await contact.getByLabel('E-mail').fill('ana@example.com');
-  await contact.getByRole('button', { name: 'Confirm information' }).click();
-  await expect(contact).toBeHidden();
-  await screen.getByRole('checkbox', { name: /I have read/ }).check();
-  await screen.getByRole('button', { name: 'Place order' }).click();
-  const coverage = page.getByTestId('coverage-sheet');
-  await coverage.getByRole('combobox').selectOption({ index: 1 });
-  await coverage.getByRole('button', { name: 'Confirm information' }).click();
-  await expect(coverage).toBeHidden();
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
+  await fillGuestContact(page, screen);
+  await agreeAndChooseArea(page, screen);
   const total = await amount(screen.getByTestId('billing-total').locator('dd'));
   await screen.getByRole('button', { name: 'Place order' }).click();
   await expect.poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, { timeout: 15_000 }).toBe(1);
@@ -190,13 +135,8 @@ test("a guest's contact, area and way of paying stay while the customer goes bac
   await toKitchen(page);
   await addItem(page, 'Garlic Bread');
   let screen = await toCheckout(page, await openCart(page));
-  await screen.getByRole('button', { name: 'Add contact info' }).click();
+  await fillGuestContact(page, screen);
   const contact = page.getByTestId('contact-sheet');
-  await contact.getByLabel('Name').fill('Ana Guest');
-  await contact.getByLabel('Phone number').fill('2125550123');
-  await contact.getByLabel('E-mail').fill('ana@example.com');
-  await contact.getByRole('button', { name: 'Confirm information' }).click();
-  await expect(contact).toBeHidden();
   await screen.getByRole('button', { name: 'Edit address' }).click();
   const coverage = page.getByTestId('coverage-sheet');
   await coverage.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });

@@ -1,6 +1,7 @@
-import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
+import { addDateNight, agreeAndChooseArea, leaveResult, openCart, orderResult, placedOrderCard, toCheckout, toOrders } from './order_road';
 import { tables } from './road_support';
+import { signInDemoToHome } from './sign_in_road';
 import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 
 // The stand-in answers as one server, walked by taps from an empty browser: a store that only
@@ -62,10 +63,9 @@ test.describe('in Manhattan', () => {
     test.setTimeout(90_000);
     await page.clock.setFixedTime(OPEN_TIME);
     const home = await firstStartToModuleHome(page, 'Food');
-    await signIn(page);
-    if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: t('home') }).click();
-    const store = await openStoreCard(page, home, 'Green Corner Kitchen');
-    await addDateNight(page, store);
+    await signInDemoToHome(page);
+    await openStoreCard(page, home, 'Green Corner Kitchen');
+    await addDateNight(page);
     await placeFromCart(page);
     await openLastOrder(page);
 
@@ -125,78 +125,21 @@ test.describe('in central Istanbul', () => {
   });
 });
 
-/** The demo customer signs in with e-mail and password: the profile's page, or the menu bar's dialog. */
-async function signIn(page: Page) {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: t('sign_in'), exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
-    await page.getByRole('button', { name: t('login_signup') }).click();
-  }
-  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
-  await form.getByLabel(t('email_or_phone')).fill('demo@korvix.example');
-  await form.getByLabel(new RegExp(`^${t('password')}`)).fill('korvix-demo-1');
-  await form.getByRole('button', { name: t(isWide(page) ? 'login' : 'continue_to_login'), exact: true }).click();
-  await expect(form.getByLabel(t('email_or_phone'))).toHaveCount(0);
-}
-
-/** Adds the "Date night" bundle from the store page: its row when wide, its tab on phones. */
-async function addDateNight(page: Page, store: Locator) {
-  if (isWide(page)) {
-    const section = store.getByTestId('bundle-store-section');
-    await section.scrollIntoViewIfNeeded();
-    await section.getByTestId('bundle-store-row').filter({ hasText: 'Date night' }).click();
-  } else {
-    await store.getByRole('tablist').getByRole('tab', { name: 'Bundle offer' }).click();
-    const tile = store.getByTestId('bundle-items-tab-tile').filter({ hasText: 'Date night' });
-    await tile.getByRole('button', { name: 'Date night' }).click();
-  }
-  const sheet = page.getByTestId('full-sheet');
-  await sheet.getByRole('button', { name: t('add_to_cart') }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 /** The store's cart, checkout, the delivery area, the order placed. */
 async function placeFromCart(page: Page) {
-  const cart = page.getByTestId('cart-screen').filter({ visible: true });
-  if (!(await cart.isVisible())) {
-    if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
-    else await page.getByTestId('store-cart-bar').getByRole('button').click();
-  }
+  const cart = await openCart(page);
   await expect(cart.getByText('Date night')).toBeVisible();
-  await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
-  const screen = page.getByTestId('checkout-screen');
+  const screen = await toCheckout(page, cart);
   await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
-  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
-  await screen.getByRole('button', { name: t('place_order') }).click();
-  const coverage = page.getByTestId('coverage-sheet');
-  await coverage.getByRole('combobox').selectOption({ index: 1 });
-  await coverage.getByRole('button', { name: t('confirm_information') }).click();
-  await expect(coverage).toBeHidden();
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'));
+  await agreeAndChooseArea(page, screen);
   await screen.getByRole('button', { name: t('place_order') }).click();
 }
 
 /** From the order's result to its details, by My orders. */
 async function openLastOrder(page: Page) {
-  if (isWide(page)) {
-    const dialog = page.getByTestId('order-successful-dialog');
-    await expect(dialog.getByRole('heading', { name: t('you_placed_the_order_successfully') })).toBeVisible({ timeout: 15_000 });
-    await dialog.getByRole('button', { name: t('close') }).click();
-    await expect(dialog).toHaveCount(0);
-    await page.getByTestId('web-menu-bar').getByRole('button', { name: t('menu') }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t('my_orders') }).click();
-  } else {
-    await expect(page).toHaveURL(/\/order-successful\?id=\d+/, { timeout: 15_000 });
-    await page.getByRole('button', { name: t('back_to_home') }).click();
-    const greeting = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
-    await greeting.getByRole('button', { name: t('close') }).click();
-    await expect(greeting).toBeHidden();
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
-    await shownPage(page).getByRole('button', { name: t('orders'), exact: true }).click();
-  }
-  // The orders placed here are numbered from 300001 on, above the demo customer's own.
-  const card = shownPage(page).locator('[data-testid^="order-card-300"]');
-  await expect(card).toBeVisible();
+  await orderResult(page, true);
+  await leaveResult(page, true);
+  await toOrders(page, 'orders');
+  const card = await placedOrderCard(page);
   await card.getByRole('button').first().click();
 }

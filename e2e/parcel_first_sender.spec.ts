@@ -1,16 +1,13 @@
-import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
+import { amountOf, leaveResult, orderResult, toOrders, trackGuestOrder } from './order_road';
 import { checkPage, goInApp, text, type Language } from './payment_steps';
+import { signInDemoToHome } from './sign_in_road';
+import { isWide } from './store_road';
 
 // A first-time sender, from an empty browser and by taps only: the parcel home, a category, the
 // location page with both parties picked on the map over their open sheets, the parcel type, an
 // instruction, a tip, the review and the send. What review showed is what My orders and the
 // order's details show afterwards. Once per language, as a guest and signed in.
-
-const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
-
-/** A shown price as a number: "$ 1,234.50" or "‏1,234.50 $" reads 1234.5. */
-const amountOf = async (l: Locator) => Number(((await l.textContent()) ?? '').replace(/[^\d.]/g, ''));
 
 test.use({ geolocation: { latitude: 40.7593, longitude: -73.9857 }, permissions: ['geolocation'] });
 
@@ -37,22 +34,6 @@ async function parcelHomeFromStart(page: Page, language: Language) {
     await page.getByRole('region').first().getByRole('button', { name: /Parcel|طرود/ }).first().click();
   }
   await expect(shownPage(page).getByTestId('parcel-home')).toBeVisible();
-}
-
-/** The demo customer signs in with e-mail and password, from the profile or the menu bar. */
-async function signIn(page: Page, language: Language) {
-  const t = (k: string) => text(language, k);
-  if (isWide(page)) {
-    await page.getByRole('button', { name: t('sign_in'), exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
-    await page.getByRole('button', { name: t('login_signup') }).click();
-  }
-  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
-  await form.getByLabel(t('email_or_phone')).fill('demo@korvix.example');
-  await form.getByLabel(new RegExp(`^${t('password')}`)).fill('korvix-demo-1');
-  await form.getByRole('button', { name: t(isWide(page) ? 'login' : 'continue_to_login'), exact: true }).click();
-  await expect(form.getByLabel(t('email_or_phone'))).toHaveCount(0);
 }
 
 interface Party {
@@ -111,8 +92,7 @@ for (const language of ['en', 'ar'] as const) {
       await standIn.variant({ parcelBeforePro: true, proMember: !guest });
       await parcelHomeFromStart(page, language);
       if (!guest) {
-        await signIn(page, language);
-        if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: t('home_navigation') }).click();
+        await signInDemoToHome(page, language);
         await expect(shownPage(page).getByTestId('parcel-home')).toBeVisible();
       }
       await shot(`parcel-first-home-${guest ? 'guest' : 'member'}-${language}`);
@@ -187,33 +167,17 @@ for (const language of ['en', 'ar'] as const) {
 /** My orders and the order's details show the amount review showed, with its tax and service fee. */
 async function orderAmountsAgree(page: Page, language: Language, shown: number, guest: boolean, shot: (n: string) => Promise<void>) {
   const t = (k: string) => text(language, k);
+  const result = { language, resultPage: true };
+  const { id } = await orderResult(page, !guest, result);
   await expect(page.getByTestId('order-result-title')).toBeVisible();
-  const id = new URL(page.url()).searchParams.get('id') ?? '';
-  expect(id).toMatch(/^\d+$/);
   await shot(`parcel-first-success-${guest ? 'guest' : 'member'}-${language}`);
-  await page.getByRole('button', { name: t('back_to_home') }).click();
-  if (!guest && !isWide(page)) {
-    // Home greets a customer with the points this order will earn.
-    const greeting = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
-    await expect(greeting).toBeVisible();
-    await greeting.getByRole('button', { name: t('close') }).click();
-    await expect(greeting).toBeHidden();
-  }
-  if (isWide(page)) {
-    // The menu drawer leads to the orders for a guest and a customer alike.
-    await page.getByTestId('web-menu-bar').getByRole('button', { name: t('menu') }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t('my_orders') }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
-    await shownPage(page).getByRole('button', { name: t('orders'), exact: true }).click();
-  }
+  // Home greets a customer with the points this order will earn.
+  await leaveResult(page, !guest, result);
+  // The menu drawer leads to the orders for a guest and a customer alike; so does the profile's Orders.
+  await toOrders(page, 'orders', language);
   if (guest) {
     // A guest finds the order by its number and the sender's phone.
-    const find = shownPage(page);
-    await find.getByLabel(t('order_id')).fill(id);
-    await find.getByLabel(t('phone')).fill(SENDER.phone);
-    await find.getByRole('button', { name: t('track_order') }).click();
-    await shownPage(page).getByRole('button', { name: t('view_details') }).click();
+    await (await trackGuestOrder(page, id, SENDER.phone, language)).click();
   } else {
     const card = shownPage(page).getByTestId(`order-card-${id}`);
     await expect(card).toBeVisible();

@@ -1,6 +1,22 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
+import {
+  addItem,
+  addOffer,
+  agreeAndChooseArea,
+  amountOf,
+  fillGuestContact,
+  GUEST,
+  leaveResult,
+  openCart,
+  orderResult,
+  placedOrderCard,
+  toCheckout,
+  toOrders,
+  trackGuestOrder,
+} from './order_road';
 import { tables } from './road_support';
+import { signInDemoToHome } from './sign_in_road';
 import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 
 // Orders placed from an empty browser by taps, then opened again: a pizza with its size chosen
@@ -9,36 +25,10 @@ import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from '.
 
 // A Monday noon: Green Corner Kitchen is open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-const GUEST = { name: 'Ana Guest', phone: '2125550123', email: 'ana@example.com' };
 
 test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 
 const t = (key: string) => tables.en[key] ?? key;
-/** A shown amount as a number: "$ 24.00" reads 24. */
-const amountOf = async (l: Locator) => Number(((await l.textContent()) ?? '').replace(/[^\d.]/g, ''));
-
-/** The demo customer signs in with e-mail and password: the profile's page, or the menu bar's dialog. */
-async function signIn(page: Page) {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: t('sign_in'), exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
-    await page.getByRole('button', { name: t('login_signup') }).click();
-  }
-  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
-  await form.getByLabel(t('email_or_phone')).fill('demo@korvix.example');
-  await form.getByLabel(new RegExp(`^${t('password')}`)).fill('korvix-demo-1');
-  await form.getByRole('button', { name: t(isWide(page) ? 'login' : 'continue_to_login'), exact: true }).click();
-  await expect(form.getByLabel(t('email_or_phone'))).toHaveCount(0);
-}
-
-async function openCart(page: Page) {
-  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
-  else await page.getByTestId('store-cart-bar').getByRole('button').click();
-  const cart = page.getByTestId('cart-screen');
-  await expect(cart).toBeVisible();
-  await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
-}
 
 interface Shown {
   total: number;
@@ -50,22 +40,8 @@ interface Shown {
 async function placeOrder(page: Page, guest: boolean, shot: (n: string) => Promise<void>, name: string): Promise<Shown> {
   const screen = page.getByTestId('checkout-screen');
   await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
-  if (guest) {
-    await screen.getByRole('button', { name: t('add_contact_info') }).click();
-    const contact = page.getByTestId('contact-sheet');
-    await contact.getByLabel(t('name')).fill(GUEST.name);
-    await contact.getByLabel(t('phone_number')).fill(GUEST.phone);
-    await contact.getByLabel(t('email')).fill(GUEST.email);
-    await contact.getByRole('button', { name: t('confirm_information') }).click();
-    await expect(contact).toBeHidden();
-  }
-  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
-  await screen.getByRole('button', { name: t('place_order') }).click();
-  const coverage = page.getByTestId('coverage-sheet');
-  await coverage.getByRole('combobox').selectOption({ index: 1 });
-  await coverage.getByRole('button', { name: t('confirm_information') }).click();
-  await expect(coverage).toBeHidden();
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'));
+  if (guest) await fillGuestContact(page, screen);
+  await agreeAndChooseArea(page, screen);
   const shown = {
     total: await amountOf(screen.getByTestId('billing-total').locator('dd')),
     discount: await amountOf(screen.getByTestId('billing-discount').locator('dd')),
@@ -93,30 +69,19 @@ test('a pizza ordered with its size opens from My orders with the size and the a
 }) => {
   await page.clock.setFixedTime(OPEN_TIME);
   const home = await firstStartToModuleHome(page, 'Food');
-  await signIn(page);
-  // A phone signs in from the profile tab; home is a tap away.
-  if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: t('home') }).click();
-  const store = await openStoreCard(page, home, 'Green Corner Kitchen');
-  await store.getByRole('article', { name: 'Margherita Pizza' }).first().click();
-  const sheet = page.getByTestId('item-sheet');
-  await sheet.getByRole('radio', { name: /Small/ }).click();
-  await sheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-  await openCart(page);
+  await signInDemoToHome(page);
+  await openStoreCard(page, home, 'Green Corner Kitchen');
+  await addItem(page, 'Margherita Pizza', { size: 'Small' });
+  await toCheckout(page, await openCart(page));
   const shown = await placeOrder(page, false, shot, 'pizza');
 
+  // A signed-in order on a wide window ends home, under its result dialog.
+  const { result } = await orderResult(page, true);
   if (isWide(page)) {
-    // A signed-in order on a wide window ends home, under its result dialog.
-    const dialog = page.getByTestId('order-successful-dialog');
-    await expect(dialog.getByRole('heading', { name: t('you_placed_the_order_successfully') })).toBeVisible({ timeout: 15_000 });
-    expect(await amountOf(dialog.getByTestId('ordered-total').locator('strong'))).toBeCloseTo(shown.total, 2);
+    expect(await amountOf(result.getByTestId('ordered-total').locator('strong'))).toBeCloseTo(shown.total, 2);
     await shot('placed-pizza-result');
-    await dialog.getByRole('button', { name: t('close') }).click();
-    await expect(dialog).toHaveCount(0);
-    await page.getByTestId('web-menu-bar').getByRole('button', { name: t('menu') }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t('my_orders') }).click();
+    await leaveResult(page, true);
   } else {
-    await expect(page).toHaveURL(/\/order-successful\?id=\d+/, { timeout: 15_000 });
     const lines = page.getByTestId('ordered-lines');
     await expect(lines.getByTestId('ordered-line')).toHaveCount(1);
     await expect(lines.getByTestId('ordered-line')).toContainText('Margherita Pizza');
@@ -125,19 +90,16 @@ test('a pizza ordered with its size opens from My orders with the size and the a
     await expect(lines.getByTestId('ordered-line')).not.toContainText('12.50');
     expect(await amountOf(lines.getByTestId('ordered-total').locator('strong'))).toBeCloseTo(shown.total, 2);
     await shot('placed-pizza-result');
-    await page.getByRole('button', { name: t('back_to_home') }).click();
-    // Home announces the one point this order earns, in the singular.
-    const greeting = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
-    await expect(greeting).toContainText(`${t('you_will_earn')} 1 ${t('points_after_completing_this_order_one')}`);
-    await shot('placed-pizza-points');
-    await greeting.getByRole('button', { name: t('close') }).click();
-    await expect(greeting).toBeHidden();
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
-    await shownPage(page).getByRole('button', { name: t('orders'), exact: true }).click();
+    await leaveResult(page, true, {
+      // Home announces the one point this order earns, in the singular.
+      greeting: async (greeting) => {
+        await expect(greeting).toContainText(`${t('you_will_earn')} 1 ${t('points_after_completing_this_order_one')}`);
+        await shot('placed-pizza-points');
+      },
+    });
   }
-  // The orders placed here are numbered from 300001 on, above the demo customer's own.
-  const card = shownPage(page).locator('[data-testid^="order-card-300"]');
-  await expect(card).toBeVisible();
+  await toOrders(page, 'orders');
+  const card = await placedOrderCard(page);
   await card.getByRole('button').first().click();
   const details = shownPage(page).getByTestId('order-details');
   await expect(details.getByText('Margherita Pizza', { exact: true })).toBeVisible();
@@ -156,38 +118,21 @@ test("a guest's offer opens from Track order with the price it was charged and i
   const home = await firstStartToModuleHome(page, 'Food');
   await openStoreCard(page, home, 'Green Corner Kitchen');
   // Two of the offer: two sets bought at 30 each, their free bread counted as checkout's discount.
-  const row = page.getByTestId('bogo-store-section').getByTestId('bogo-store-row').filter({ hasText: 'Dinner for two' });
-  await row.scrollIntoViewIfNeeded();
-  await row.getByTestId('bogo-store-add').click();
-  await expect(row.getByTestId('bogo-store-stepper')).toContainText('1');
-  await row.getByRole('button', { name: t('increase_quantity') }).click();
-  await expect(row.getByTestId('bogo-store-stepper')).toContainText('2');
-  await openCart(page);
+  await addOffer(page, 'Dinner for two', 2);
+  await toCheckout(page, await openCart(page));
   const shown = await placeOrder(page, true, shot, 'offer');
 
   // A guest's result is a page on both layouts: the line at its price and the amount charged.
-  await expect(page).toHaveURL(/\/order-successful\?id=\d+/, { timeout: 15_000 });
-  const id = new URL(page.url()).searchParams.get('id') ?? '';
+  const { id } = await orderResult(page, false);
   const line = page.getByTestId('ordered-line');
   await expect(line).toHaveCount(1);
   await expect(line).toContainText('Dinner for two');
   expect(await amountOf(line.locator('span[dir="ltr"]'))).toBeCloseTo(60, 2);
   expect(await amountOf(page.getByTestId('ordered-total').locator('strong'))).toBeCloseTo(shown.total, 2);
   await shot('placed-offer-result');
-  await page.getByRole('button', { name: t('back_to_home') }).click();
-
-  if (isWide(page)) {
-    await page.getByTestId('web-menu-bar').getByRole('button', { name: t('menu') }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t('my_orders') }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
-    await shownPage(page).getByRole('button', { name: t('track_order') }).click();
-  }
-  const find = shownPage(page);
-  await find.getByLabel(t('order_id')).fill(id);
-  await find.getByLabel(t('phone')).fill(GUEST.phone);
-  await find.getByRole('button', { name: t('track_order') }).click();
-  await shownPage(page).getByRole('button', { name: t('view_details') }).click();
+  await leaveResult(page, false);
+  await toOrders(page, 'track_order');
+  await (await trackGuestOrder(page, id, GUEST.phone)).click();
   const details = shownPage(page).getByTestId('order-details');
   const title = details.getByText('Dinner for two', { exact: true });
   await expect(title).toBeVisible();
