@@ -89,10 +89,10 @@ describe('sheets that name an order, a trip or a validity', () => {
     ['the offline payment', 'en', () => <OfflineSuccessDialog orderId={100045} state={undefined} close={() => {}} />, 'After we verify the payment details, your order #100045 will be confirmed'],
     ['the finished trip', 'tr', () => <TaxiMakePaymentBottomSheet tripId="T-9" />, '#T-9 numaralı son yolculuğunuz tamamlandı'],
     ['the finished trip', 'en', () => <TaxiMakePaymentBottomSheet tripId="T-9" />, 'Your last trip #T-9 has been completed'],
-    ['the welcome gift', 'tr', () => <ReferBottomSheetWidget profile={{ validity: '7 gün' }} isDialog={false} close={() => {}} />, 'ilk siparişinizde 7 gün içinde özel indirim.'],
-    ['the welcome gift', 'en', () => <ReferBottomSheetWidget profile={{ validity: '7 days' }} isDialog={false} close={() => {}} />, 'on your first order within 7 days. Start exploring'],
-    ['a welcome gift without a validity', 'ar', () => <ReferBottomSheetWidget profile={{}} isDialog={false} close={() => {}} />, 'على طلبك الأول. ابدأ'],
-    ['the welcome title', 'tr', () => <ReferBottomSheetWidget profile={{}} isDialog={false} close={() => {}} />, "KORVIX'e hoş geldiniz!"],
+    ['the welcome gift', 'tr', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true, validity: '7 gün' }} isDialog={false} close={() => {}} />, 'ilk siparişinizde 7 gün içinde özel indirim.'],
+    ['the welcome gift', 'en', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true, validity: '7 days' }} isDialog={false} close={() => {}} />, 'on your first order within 7 days. Start exploring'],
+    ['a welcome gift without a validity', 'ar', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true }} isDialog={false} close={() => {}} />, 'على طلبك الأول. ابدأ'],
+    ['the welcome title', 'tr', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true }} isDialog={false} close={() => {}} />, "KORVIX'e hoş geldiniz!"],
   ])('%s (%s)', (_name, language, node, expected) => {
     speak(language);
     expect(plain(shownText(node()))).toContain(expected);
