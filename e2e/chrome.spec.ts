@@ -336,7 +336,8 @@ test.describe('wide chrome, polished', () => {
         const box = (await page.locator(band).boundingBox())!;
         expect([Math.round(box.x), Math.round(box.width)], band).toEqual([0, width]);
       }
-      await expect(footer.locator('bdi[dir="ltr"]').first()).toHaveText(/^\+\d+$/);
+      // The phone grouped as in every language, its code first.
+      await expect(footer.locator('bdi[dir="ltr"]').first()).toHaveText('+1 555 010 0200');
       await expect(footer.locator('[data-testid="footer-text"] bdi')).toHaveText(/^Copyright/);
       await footer.locator('[data-testid="newsletter-field"]').focus();
       await expect(footer.locator('.newsletter-box')).toHaveCSS('outline-style', 'solid');

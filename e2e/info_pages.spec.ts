@@ -100,7 +100,7 @@ test('help and support shows the configured contacts', async ({ page, shot }) =>
   // The wide footer repeats the contacts below the page's own; the first is the page's. The
   // start page under it keeps its own footer, hidden.
   const shown = shownPage(page);
-  await expect(shown.getByText('+15550100200').first()).toBeVisible();
+  await expect(shown.getByText('+1 555 010 0200', { exact: true }).first()).toBeVisible();
   await expect(shown.getByText('support@korvix.example').first()).toBeVisible();
   await expect(shown.getByText('12 Harbour Street, Downtown').first()).toBeVisible();
   await shot('support');

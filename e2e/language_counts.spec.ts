@@ -102,8 +102,15 @@ async function turnWheel(wheel: Locator, value: string) {
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
 }
 
+interface TimeChecks {
+  /** The delivery time dialog once its wheels read 20 and 30. */
+  shown?: (times: Locator) => Promise<void>;
+  /** The form's time box once they are saved. */
+  saved?: (timeBox: Locator) => Promise<void>;
+}
+
 /** From the first start to the plan step of a shop registered by the join entry. */
-async function shopPlanFromStart(page: Page, language: FirstLanguage) {
+async function shopPlanFromStart(page: Page, language: FirstLanguage, checks: TimeChecks = {}) {
   const say = (key: string) => t(language, key);
   const form = () => shownPage(page);
   const box = (label: string) => form().getByRole('textbox', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}( \\*)?$`) }).first();
@@ -133,14 +140,18 @@ async function shopPlanFromStart(page: Page, language: FirstLanguage) {
   await map.click();
   await expect(form().getByRole('button', { name: say('zone'), exact: true })).toHaveText('Manhattan');
   await form().getByLabel(say('business_module')).selectOption({ index: 1 });
-  await form()
-    .getByRole('button', { name: say(isWide(page) ? 'select_time' : 'select_estimated_delivery_time'), exact: true })
-    .click();
+  const timeBox = form().getByRole('button', {
+    name: say(isWide(page) ? 'select_time' : 'select_estimated_delivery_time'),
+    exact: true,
+  });
+  await timeBox.click();
   const times = page.getByRole('dialog', { name: say('estimated_delivery_time') });
   await turnWheel(times.getByRole('spinbutton', { name: say('minimum'), exact: true }), '20');
   await turnWheel(times.getByRole('spinbutton', { name: say('maximum'), exact: true }), '30');
+  await checks.shown?.(times);
   await times.getByRole('button', { name: say('save'), exact: true }).click();
   await expect(times).toBeHidden();
+  await checks.saved?.(timeBox);
   if (!isWide(page)) await form().getByRole('button', { name: say('next'), exact: true }).click();
   await box(say('first_name')).fill('Jane');
   await box(say('last_name')).fill('Doe');
@@ -181,5 +192,39 @@ for (const language of ['ar', 'tr'] as const) {
     await expect(page).toHaveURL(/\/subscription-payment\?store-id=12&package-id=2$/);
     await expect(shownPage(page).getByRole('radio', { name: PLAN_LINES[language].trial, exact: true })).toBeVisible();
     await shot(`language-counts-trial-${language}`);
+  });
+}
+
+// Minutes up to 30 take the singular in Arabic (11 and more), Turkish keeps its one form; the
+// stand-in's Pro package takes orders without a limit, which its server writes "unlimited".
+const SHOP_TIMES = {
+  ar: { summary: '20 - 30 دقيقة', box: '20 : 30 دقيقة', unlimited: '(غير محدود)' },
+  tr: { summary: '20 - 30 Dakika', box: '20 : 30 Dakika', unlimited: '(Sınırsız)' },
+} as const;
+
+for (const language of ['ar', 'tr'] as const) {
+  test(`${language}: a shop's delivery time counts its unit by the longest time, and an unlimited package says so`, async ({
+    page,
+    shot,
+  }) => {
+    const say = (key: string) => t(language, key);
+    const expected = SHOP_TIMES[language];
+    await shopPlanFromStart(page, language, {
+      shown: async (times) => {
+        await expect(times.getByTestId('delivery-time-summary')).toHaveText(expected.summary);
+        await shot(`language-counts-shop-times-${language}`);
+      },
+      saved: (timeBox) => expect(timeBox).toHaveAccessibleDescription(expected.box),
+    });
+    await shownPage(page).getByRole('radio', { name: new RegExp(say('subscription_base')) }).click();
+    const packages = shownPage(page).getByRole('radiogroup', { name: say('choose_subscription_package') });
+    const pro = packages.getByRole('radio', { name: /Pro/ });
+    await expect(pro).toContainText(`${say('max_order')} ${expected.unlimited}`);
+    await expect(packages).not.toContainText('unlimited');
+    await packages.getByRole('button', { name: say('next'), exact: true }).click();
+    await expect(pro).toHaveAttribute('aria-checked', 'true');
+    await expect(pro).toBeInViewport();
+    await packages.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await shot(`language-counts-unlimited-${language}`);
   });
 }

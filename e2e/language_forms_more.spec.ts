@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { isWide } from './store_road';
 import { demoToken } from './returning_customer';
@@ -264,3 +265,55 @@ test("ar then tr: the running-order strip keeps its order number's own direction
   await expect(strip).toContainText(`${t('tr', 'order_kind_order')} #`);
   await shot('language-forms-running-order-tr');
 });
+
+// The configuration's phone, "+15550100200" as the server writes it.
+const SUPPORT_PHONE = '+1 555 010 0200';
+
+for (const language of ['ar', 'tr'] as const) {
+  test(`${language}: the support phone reads "+1 555…" left to right, in the wide footer and on the support page`, async ({
+    page,
+    shot,
+  }) => {
+    await foodHomeFromStart(page, language);
+    const readsLeftToRight = async (phone: Locator) => {
+      await expect(phone).toBeVisible();
+      expect(await phone.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    };
+    if (isWide(page)) {
+      const footer = shownPage(page).getByTestId('site-footer');
+      await footer.scrollIntoViewIfNeeded();
+      const phone = footer.getByText(SUPPORT_PHONE, { exact: true });
+      await expect(phone).toBeAttached();
+      await phone.scrollIntoViewIfNeeded();
+      await readsLeftToRight(phone);
+      await expect(footer).not.toContainText('+15550100200');
+      await shot(`language-forms-footer-phone-${language}`);
+    }
+    await openFromAccount(page, language, 'help_support', 'help_and_support');
+    const support = shownPage(page).locator('.support-screen');
+    await readsLeftToRight(support.getByText(SUPPORT_PHONE, { exact: true }).first());
+    await expect(support).not.toContainText('+15550100200');
+    await shot(`language-forms-support-phone-${language}`);
+  });
+}
+
+// An item suggestion names its module in one translated sentence; the stand-in's modules come
+// with their English names in a search across all of them.
+const ITEM_SUGGESTION = { ar: 'هو منتج من Food', tr: 'bir Food ürünü' } as const;
+
+for (const language of ['ar', 'tr'] as const) {
+  test(`${language}: a search across modules says what each item suggestion is in one sentence`, async ({ page, shot }) => {
+    test.skip(isWide(page), 'a wide first start always ends on a chosen module, whose search names no module');
+    await chooseLanguage(page, language);
+    await page.getByRole('button', { name: t(language, 'skip') }).click();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await page.getByTestId('search-new').first().click();
+    await expect(page).toHaveURL(/\/search\?/);
+    await page.getByRole('searchbox').pressSequentially('pizza', { delay: 30 });
+    const suggestions = page.getByRole('list', { name: t(language, 'suggestions') });
+    await expect(suggestions.getByText(ITEM_SUGGESTION[language], { exact: true }).first()).toBeVisible();
+    // Never the words laid side by side: "هو Food منتج", "bir Food Ürün".
+    await expect(suggestions).not.toContainText(`Food ${t(language, 'item')}`);
+    await shot(`language-forms-suggestions-${language}`);
+  });
+}

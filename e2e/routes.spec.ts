@@ -57,7 +57,7 @@ test('a maintenance configuration shows the maintenance page', async ({ page, st
   await expect(main).toBeVisible();
   await expect(main.getByRole('heading', { name: 'We are improving KORVIX' })).toBeVisible();
   await expect(main.getByText('We will be back shortly. Thank you for your patience.')).toBeVisible();
-  await expect(main.getByRole('button', { name: '+15550100200' })).toBeVisible();
+  await expect(main.getByRole('button', { name: '+1 555 010 0200', exact: true })).toBeVisible();
   await expect(main.getByRole('button', { name: 'support@korvix.example' })).toBeVisible();
   await expect(main.locator('img')).toHaveJSProperty('complete', true);
   await shot('routes-maintenance');

@@ -80,7 +80,8 @@ async function fillShop(page: Page, language: Language, name: string) {
   await turnWheel(times.getByRole('spinbutton', { name: t('maximum'), exact: true }), '30');
   await times.getByRole('button', { name: t('save'), exact: true }).click();
   await expect(times).toBeHidden();
-  await expect(timeBox).toHaveAccessibleDescription(`20 : 30 ${t('minute')}`);
+  // Thirty minutes take the singular in Arabic, as every count past ten does.
+  await expect(timeBox).toHaveAccessibleDescription(`20 : 30 ${language === 'ar' ? 'دقيقة' : 'Minutes'}`);
 }
 
 /** The owner part; a 7-character password is refused with the 8-character rule first. */

@@ -37,6 +37,9 @@ async function turnWheel(wheel: Locator, value: string) {
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
 }
 
+// The unit agrees with the longest time: Arabic takes the singular after ten.
+const MINUTES_PAST_TEN: Record<Language, string> = { en: 'Minutes', ar: 'دقيقة' };
+
 /**
  * The delivery time dialog: the wheels open on what the summary reads, and saving them as they
  * stand is judged on what they show; then the wheels are turned and saved.
@@ -47,17 +50,17 @@ async function chooseTimes(page: Page, language: Language, min: string, max: str
   const dialog = page.getByRole('dialog', { name: t('estimated_delivery_time') });
   await expect(dialog.getByRole('spinbutton', { name: t('minimum'), exact: true })).toHaveAttribute('aria-valuetext', '11');
   await expect(dialog.getByRole('spinbutton', { name: t('maximum'), exact: true })).toHaveAttribute('aria-valuetext', '11');
-  await expect(dialog.getByTestId('delivery-time-summary')).toHaveText(`11 - 11 ${t('minute')}`);
+  await expect(dialog.getByTestId('delivery-time-summary')).toHaveText(`11 - 11 ${MINUTES_PAST_TEN[language]}`);
   await dialog.getByRole('button', { name: t('save'), exact: true }).click();
   await expect(page.getByText(t('maximum_delivery_time_can_not_be_smaller_then_minimum_delivery_time'))).toBeVisible();
   await turnWheel(dialog.getByRole('spinbutton', { name: t('minimum'), exact: true }), min);
   await turnWheel(dialog.getByRole('spinbutton', { name: t('maximum'), exact: true }), max);
-  await expect(dialog.getByTestId('delivery-time-summary')).toHaveText(`${min} - ${max} ${t('minute')}`);
+  await expect(dialog.getByTestId('delivery-time-summary')).toHaveText(`${min} - ${max} ${MINUTES_PAST_TEN[language]}`);
   await shot(`shop-times-${language}`);
   await noSeriousViolations(page);
   await dialog.getByRole('button', { name: t('save'), exact: true }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('button', { name: deliveryTimeName(language, isWide(page)), exact: true })).toHaveAccessibleDescription(`${min} : ${max} ${t('minute')}`);
+  await expect(page.getByRole('button', { name: deliveryTimeName(language, isWide(page)), exact: true })).toHaveAccessibleDescription(`${min} : ${max} ${MINUTES_PAST_TEN[language]}`);
 }
 
 /** Fills the shop and owner parts and reaches the plan step. */

@@ -15,6 +15,7 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { AppDownloadFooter } from './app_download_footer';
 import { BrandLogo } from './brand_logo';
 import { WebLauncher } from '@/ui/kit/web_launcher';
+import { PhoneText } from '@/ui/kit/data_text';
 import styles from './footer_view.module.css';
 import { cx } from '@/core/lib/class_names';
 
@@ -178,10 +179,7 @@ export function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
             ) : null}
           </ContactColumn>
           <ContactColumn image="contact_us" title="contact_us">
-            {/* Server texts keep their own direction inside a translated page. */}
-            <bdi className={styles.footerDetail} dir="ltr">
-              {contact?.phone ?? ''}
-            </bdi>
+            <PhoneText className={styles.footerDetail} phone={contact?.phone} />
           </ContactColumn>
           <ContactColumn image="find_us_here" title="find_us_here">
             <bdi className={cx(styles.footerDetail, styles.footerAddress)} dir="auto">

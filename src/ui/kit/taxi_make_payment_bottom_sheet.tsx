@@ -1,7 +1,7 @@
 import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
 import styles from '@/ui/kit/dialogs.module.css';
@@ -20,9 +20,7 @@ export function TaxiMakePaymentBottomSheet({ tripId }: { tripId: string }) {
     <div className={styles.taxiPayment}>
       <CustomAssetImageWidget image="assets/image/taxi_pay.png" width={100} height={100} fit="contain" />
       <h2 className={styles.taxiPaymentTitle}>{tr('you_have_reached_your_destination')}</h2>
-      <p
-        className={styles.taxiPaymentText}
-      >{`${tr('your_last_trip')} #${tripId} ${tr('has_been_completed')}`}</p>
+      <p className={styles.taxiPaymentText}>{trArgs('last_trip_completed', { id: tripId })}</p>
       <CustomButton buttonText={tr('make_payment')} onPressed={pay} />
     </div>
   );

@@ -11,6 +11,7 @@ import { useAuth } from '@/features/auth/controllers/use_auth';
 import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
 import { authSteps, type ExistingUserArgs } from './auth_steps';
 import styles from './auth_screens.module.css';
+import { PhoneText } from '@/ui/kit/data_text';
 
 /** Asks whether the account that already holds this phone or e-mail is the customer's. */
 export function ExistingUserBottomSheet({
@@ -69,7 +70,7 @@ export function ExistingUserBottomSheet({
       <strong>{account.name || 'Jane Doe'}</strong>
       <h2 style={{ margin: 0 }}>{tr('is_it_you')}</h2>
       <p className={styles.authNotice}>
-        {tr(phone ? 'it_looks_like_the_phone' : 'it_looks_like_the_email')} <strong>{phone || email}</strong>{' '}
+        {tr(phone ? 'it_looks_like_the_phone' : 'it_looks_like_the_email')} <strong>{phone ? <PhoneText phone={phone} /> : email}</strong>{' '}
         {tr('you_entered_has_already_been_used_and_has_an_existing_account')}
       </p>
       {auth.isLoading ? (

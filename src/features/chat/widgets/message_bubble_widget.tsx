@@ -8,7 +8,7 @@ import { ChatAvatarWidget } from './chat_avatar_widget';
 import { messageTimeLine, orderDate } from './chat_time';
 import { ImageFileViewWidget } from './image_file_view_widget';
 import styles from './chat_widgets.module.css';
-import { DataText } from '@/ui/kit/data_text';
+import { DataText, PhoneText } from '@/ui/kit/data_text';
 
 /** The order a message is about: its id, total, status, date, address and item count. */
 export function AdminOrderMessage({ order }: { order: Order }) {
@@ -40,7 +40,7 @@ export function AdminOrderMessage({ order }: { order: Order }) {
       <div className={styles.orderBody}>
         <div className={styles.orderAddress}>
           <span className={styles.muted}>{tr('delivery_address')}</span>
-          <bdi dir="ltr">{a?.contactPersonNumber ?? ''}</bdi>
+          <PhoneText phone={a?.contactPersonNumber} />
           <span className={styles.twoLines}>
             <DataText>{parts}</DataText>
           </span>

@@ -11,7 +11,7 @@ import { snackbar } from '@/core/ports/snackbar';
 import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper, useSession } from '@/core/state/auth_helper';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
@@ -405,7 +405,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         .cashbackFor(amount)
         .catch(() => undefined)
         .then((c) => {
-          const text = c ? cashbackMessage(c.amount, c.type, tr, price) : undefined;
+          const text = c ? cashbackMessage(c.amount, c.type, trArgs, price) : undefined;
           if (text && alive.current) snackbar().show(text, { isError: false });
         });
     }, 800);

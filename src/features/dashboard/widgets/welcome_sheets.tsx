@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import type { PromptProfile } from '@/core/ports/dashboard_prompts';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { PromptIcon } from './prompt_icon';
 import { cx } from '@/core/lib/class_names';
@@ -31,7 +31,7 @@ export function StoreRegistrationSuccessBottomSheet({
       <SheetTop isDialog={isDialog} close={close} />
       <div className={cx(styles.promptIllustration, styles.registration)} aria-hidden />
       <h2 className={styles.promptTitle}>
-        {tr('welcome_to')} {BRAND}!
+        {trArgs('welcome_to_name', { name: BRAND })}
       </h2>
       <p className={styles.promptText}>
         {tr(
@@ -53,16 +53,16 @@ export function ReferBottomSheetWidget({
   isDialog: boolean;
   close: () => void;
 }) {
+  const validity = profile.validity?.trim() ?? '';
   return (
     <div className={cx(styles.promptSheet, 'refer-sheet')} style={{ inlineSize: isDialog ? 450 : undefined }}>
       <SheetTop isDialog={isDialog} close={close} />
       <div className={cx(styles.promptIllustration, styles.refer)} aria-hidden />
       <h2 className={styles.promptTitle}>
-        {tr('welcome_to')} {BRAND}!
+        {trArgs('welcome_to_name', { name: BRAND })}
       </h2>
       <p className={cx(styles.promptText, styles.muted)}>
-        {tr('get_ready_for_a_special_welcome_gift_enjoy_a_special_discount_on_your_first_order_within')}{' '}
-        {profile.validity ?? ''} {tr('start_exploring_the_best_services_around_you')}
+        {validity === '' ? tr('welcome_gift_first_order') : trArgs('welcome_gift_first_order_within', { validity })}
       </p>
     </div>
   );

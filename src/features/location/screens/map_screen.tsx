@@ -34,7 +34,7 @@ import {
 import { cx } from '@/core/lib/class_names';
 import styles from './map_screen.module.css';
 import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
-import { DataText } from '@/ui/kit/data_text';
+import { DataText, PhoneText } from '@/ui/kit/data_text';
 
 interface MapScreenProps {
   address: JsonObject;
@@ -165,7 +165,7 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
                       {type && <strong>{tr(type)}</strong>}
                       <AddressDetailsWidget address={address} className={styles.mapInfoAddress} />
                       <p>- {address.contactPersonName || '—'}</p>
-                      <p>- {address.contactPersonNumber || '—'}</p>
+                      <p>- {address.contactPersonNumber ? <PhoneText phone={address.contactPersonNumber} /> : '—'}</p>
                     </div>
                   </div>
                 )}

@@ -1,6 +1,6 @@
 import { orderDetailsState, type OrderDetailsState } from '@/core/ports/order_ports';
 import type { OrderModel } from '@/core/models/order_model';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
@@ -27,7 +27,7 @@ export function OfflineSuccessDialog({ orderId, state, close }: { orderId: numbe
       <AppIcon name="check" size={56} color="var(--color-primary, #039d55)" />
       <h2>{tr('order_payment_details_submitted_successfully')}</h2>
       <p className={styles.paymentMuted}>
-        {`${tr('after_verify_payment_details_your_order')} #${orderId} ${tr('will_be_confirmed')}`}
+        {trArgs('offline_order_will_be_confirmed', { id: String(orderId) })}
       </p>
       <section className={styles.offlineSuccessInfo} aria-label={tr('payment_info')}>
         <h3>{tr('payment_info')}</h3>

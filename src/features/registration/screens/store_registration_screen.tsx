@@ -48,6 +48,7 @@ import { PickedImageTile } from '@/features/registration/widgets/picked_image_ti
 import { RegistrationStepper } from '@/features/registration/widgets/registration_stepper';
 import { VendorInfoButton } from '@/features/registration/widgets/vendor_info_sheet';
 import { ShopLocationMap } from '@/features/registration/widgets/shop_location_map';
+import { timeRangeText } from '@/features/registration/domain/services/delivery_time_rules';
 import styles from '@/features/registration/widgets/registration.module.css';
 
 type Owner = 'fName' | 'lName' | 'phone' | 'email' | 'password' | 'confirmPassword' | 'tin' | 'address';
@@ -562,14 +563,13 @@ function WideSection({ icon, title, children }: { icon: AppIconName; title: stri
 
 function DeliveryTimes({ c, label: labelKey }: { c: StoreRegistrationController; label?: string }) {
   const label = tr(labelKey ?? (c.selectedModule?.moduleType === 'service' ? 'select_estimated_service_time' : 'select_estimated_delivery_time'));
-  const unit = c.storeTimeUnit === '' ? '' : tr(c.storeTimeUnit);
   return (
     <div>
       <p className={styles.fieldTitle} id="shop-delivery-time">
         {label}
       </p>
       <button type="button" className={styles.timeBox} aria-labelledby="shop-delivery-time" aria-describedby="shop-delivery-time-value" onClick={() => openDeliveryTimeDialog(c)}>
-        <span id="shop-delivery-time-value">{`${c.storeMinTime} : ${c.storeMaxTime} ${unit}`}</span>
+        <span id="shop-delivery-time-value">{timeRangeText(c.storeMinTime, c.storeMaxTime, c.storeTimeUnit, ' : ')}</span>
         <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
           <path d="M12 7v5l3 2M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18" />
         </svg>

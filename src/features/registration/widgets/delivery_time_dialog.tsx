@@ -9,6 +9,7 @@ import {
   deliveryTimeRefusal,
   FIRST_TIME_INDEX,
   FIRST_UNIT_INDEX,
+  timeRangeText,
   timeUnits,
   wheelStart,
   wheelTimes,
@@ -64,7 +65,7 @@ function DeliveryTimeDialog({ c, rental, close }: { c: StoreRegistrationControll
         </div>
       </div>
       <p className={styles.timeSummary} role="status" data-testid="delivery-time-summary">
-        {`${min} - ${max} ${tr(unit)}`}
+        {timeRangeText(min, max, unit, ' - ')}
       </p>
       <CustomButton buttonText={tr('save')} width={200} onPressed={save} />
     </div>

@@ -11,10 +11,17 @@ import styles from './registration.module.css';
 
 const SWIPE_PX = 40;
 
+/** A package limit as the server words it: a count in the language's form, "unlimited" translated. */
+export function packageLimitText(value: string | undefined): string {
+  const v = (value ?? '').trim();
+  if (v.toLowerCase() === 'unlimited') return tr('unlimited');
+  return /^\d+$/.test(v) ? PriceConverter.figure(Number(v), 0) : v;
+}
+
 function features(p: Packages, rental: boolean): string[] {
   const rows = [
-    `${tr(rental ? 'max_trip' : 'max_order')} (${p.maxOrder ?? ''})`,
-    `${tr(rental ? 'max_vehicle' : 'max_product')} (${p.maxProduct ?? ''})`,
+    `${tr(rental ? 'max_trip' : 'max_order')} (${packageLimitText(p.maxOrder)})`,
+    `${tr(rental ? 'max_vehicle' : 'max_product')} (${packageLimitText(p.maxProduct)})`,
   ];
   for (const [flag, key] of [[p.pos, 'pos'], [p.mobileApp, 'mobile_app'], [p.chat, 'chat'], [p.review, 'review'], [p.selfDelivery, 'self_delivery']] as const)
     if (flag === 1) rows.push(sentenceStart(tr(key)));

@@ -6,16 +6,10 @@ import type {
   RecentSearchKind,
 } from '@/features/search/domain/models/recent_search_entry';
 import { matchSpan } from '@/features/search/domain/services/suggestion_ranking';
+import { suggestionSubtitle } from '@/features/search/domain/services/suggestion_subtitle';
 import { SearchIcon } from './search_icons';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/search/screens/search_screen.module.css';
-
-const FALLBACK_MODULE_NAMES: Record<string, string> = {
-  food: 'Food',
-  grocery: 'Grocery',
-  ecommerce: 'Shop',
-  pharmacy: 'Pharmacy',
-};
 
 export function SuggestionIcon({
   kind,
@@ -53,15 +47,6 @@ export function HighlightedName({ name, query }: { name: string; query: string }
       {span.end < name.length ? <span className={styles.faint}>{name.slice(span.end)}</span> : null}
     </>
   );
-}
-
-function subtitle(e: RecentSearchEntry): string {
-  if (e.kind === 'store') {
-    const word = e.moduleType === 'service' ? 'provider' : e.moduleType === 'food' ? 'restaurant' : 'store';
-    return `${tr('is_a')} ${tr(word)}`;
-  }
-  const module = e.moduleName ?? FALLBACK_MODULE_NAMES[e.moduleType ?? ''] ?? '';
-  return `${tr('is_a')} ${module} ${tr('item')}`;
 }
 
 export function SuggestionsView({
@@ -125,7 +110,7 @@ export function SuggestionsView({
                   <HighlightedName name={e.name} query={query} />
                 </span>
                 {showModule && e.kind !== 'keyword' ? (
-                  <span className={styles.suggestionSub}>{subtitle(e)}</span>
+                  <span className={styles.suggestionSub}>{suggestionSubtitle(e)}</span>
                 ) : null}
               </span>
               <SearchIcon name="arrow" size={16} />

@@ -23,7 +23,7 @@ describe('SupportScreen opened without a configuration', () => {
     holder.configModel = ConfigModel.fromJson({ phone: '+15550100200', email: 'help@korvix.example' });
     fireEvent.click(retry);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'retry' })).toBeNull());
-    expect(screen.getAllByText('+15550100200').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('+1 555 010 0200').length).toBeGreaterThan(0);
     expect(holder.calls).toEqual(['loadConfig false', 'loadConfig false']);
   });
 });

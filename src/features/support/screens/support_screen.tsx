@@ -11,6 +11,7 @@ import { SupportButtonWidget } from '@/features/support/widgets/support_button_w
 import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
 import { WebSupportScreen } from './web_support_screen';
 import { cx } from '@/core/lib/class_names';
+import { PhoneText } from '@/ui/kit/data_text';
 import styles from './support_screen.module.css';
 
 /** Help and support: the business's address, phone and e-mail from the configuration. */
@@ -58,7 +59,7 @@ export function SupportScreen() {
                 <SupportButtonWidget
                   icon="phone"
                   title={tr('call')}
-                  info={phone}
+                  info={<PhoneText phone={phone} />}
                   color="#e53935"
                   onTap={() => callSupport(phone)}
                 />

@@ -1,6 +1,7 @@
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { tr } from '@/core/translations/messages';
+import { PhoneText } from '@/ui/kit/data_text';
 import { CustomCard } from '@/features/support/widgets/custom_card';
 import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
 import styles from './support_screen.module.css';
@@ -27,7 +28,7 @@ export function WebSupportScreen({ address, phone, email }: Props) {
             icon="phone"
             title={tr('call_customer_support')}
             subtitle={tr('talk_with_our_customer_support_executive_at_any_time')}
-            value={phone}
+            value={<PhoneText phone={phone} />}
             onTap={() => callSupport(phone)}
           />
           <CustomCard

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import styles from '@/features/support/screens/support_screen.module.css';
 
@@ -5,7 +6,7 @@ interface Props {
   icon: AppIconName;
   title: string;
   subtitle?: string;
-  value: string;
+  value: ReactNode;
   onTap?: () => void;
 }
 
@@ -20,7 +21,9 @@ export function CustomCard({ icon, title, subtitle, value, onTap }: Props) {
         <h3 className={styles.supportCardTitle}>{title}</h3>
         {subtitle && <p className={styles.supportCardSubtitle}>{subtitle}</p>}
         <div className={styles.supportCardValueLine}>
-          <span className="support-card-value">{value}</span>
+          <bdi className="support-card-value" dir="auto">
+            {value}
+          </bdi>
           <button type="button" className={styles.supportCardAction} onClick={onTap} aria-label={title}>
             <AppIcon name={icon} size={18} />
           </button>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import styles from '@/features/support/screens/support_screen.module.css';
 import { DataText } from '@/ui/kit/data_text';
@@ -5,7 +6,7 @@ import { DataText } from '@/ui/kit/data_text';
 interface Props {
   icon: AppIconName;
   title: string;
-  info: string;
+  info: ReactNode;
   color: string;
   onTap?: () => void;
 }

@@ -5,6 +5,7 @@ import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
 import { messages, tr } from '@/core/translations/messages';
 import styles from './update_screen.module.css';
+import { PhoneText } from '@/ui/kit/data_text';
 
 interface UpdateScreenProps {
   /** True: a newer app version is required; false: the server is in maintenance. */
@@ -57,7 +58,7 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
               className={styles.updateScreenLink}
               onClick={() => contact('tel:', info.phone)}
             >
-              {info.phone ?? ''}
+              <PhoneText phone={info.phone} />
             </button>
             <button
               type="button"

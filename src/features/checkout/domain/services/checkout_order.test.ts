@@ -160,13 +160,13 @@ describe('the order body', () => {
 });
 
 describe('the cashback message', () => {
-  const tr = (k: string) => `<${k}>`;
+  const say = (k: string, p: Readonly<Record<string, string>>) => `<${k}: ${p.amount}>`;
   it.each<[number, string, string | undefined]>([
-    [5, 'percent', '<you_will_get> 5% <cash_back_after_completing_order>'],
-    [2.5, 'amount', '<you_will_get> $2.50 <cash_back_after_completing_order>'],
+    [5, 'percent', '<cashback_after_order_message: 5%>'],
+    [2.5, 'amount', '<cashback_after_order_message: $2.50>'],
     [0, 'amount', undefined],
   ])('%s as %s', (amount, type, expected) => {
-    expect(cashbackMessage(amount, type, tr, (v) => `$${v.toFixed(2)}`)).toBe(expected);
+    expect(cashbackMessage(amount, type, say, (v) => `$${v.toFixed(2)}`)).toBe(expected);
   });
 });
 

@@ -6,6 +6,7 @@ import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
 import { PlaceOrderBodyModel, type PlaceOrderFields } from '@/features/checkout/domain/models/place_order_body_model';
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
 import { moneyText } from '@/core/lib/money_text';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 /** The option groups a line chose, by group name and option labels (the new variation form). */
 function chosenGroups(line: CheckoutCartLine): OrderVariation[] {
@@ -190,11 +191,16 @@ export function placeOrderBody(i: OrderBodyInput): PlaceOrderBodyModel {
   });
 }
 
-/** The cashback promise: an amount as a price, a percentage without decimals. */
-export function cashbackMessage(amount: number, type: string, tr: (key: string) => string, price: (v: number) => string): string | undefined {
+/** The cashback promise: an amount as a price, a percentage without decimals in the language's form. */
+export function cashbackMessage(
+  amount: number,
+  type: string,
+  say: (key: string, params: Readonly<Record<string, string>>) => string,
+  price: (v: number) => string,
+): string | undefined {
   if (!(amount > 0)) return undefined;
-  const value = type === 'amount' ? price(amount) : `${amount.toFixed(0)}%`;
-  return `${tr('you_will_get')} ${value} ${tr('cash_back_after_completing_order')}`;
+  const value = type === 'amount' ? price(amount) : PriceConverter.percent(Math.round(amount));
+  return say('cashback_after_order_message', { amount: value });
 }
 
 /** What the tax request reads from the page: the order without its address, contact or schedule. */

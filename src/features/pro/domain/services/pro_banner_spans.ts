@@ -3,11 +3,21 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import type { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
 import { wholePercent } from './pro_benefit_items';
-import { lowerText } from '@/core/lib/locale_case';
 
 export interface Span {
   text: string;
   bold?: boolean;
+}
+
+/** A translated sentence as spans: each "{name}" becomes the span given for it. */
+function sentence(key: string, values: Readonly<Record<string, Span>>): Span[] {
+  return tr(key)
+    .split(/(\{\w+\})/)
+    .filter((part) => part !== '')
+    .map((part) => {
+      const name = /^\{(\w+)\}$/.exec(part)?.[1];
+      return (name !== undefined ? values[name] : undefined) ?? { text: part };
+    });
 }
 
 /** The member's benefit line for an order amount: what is saved, or how much more is needed. */
@@ -28,17 +38,21 @@ export function benefitBannerSpans(b: ProActiveBenefit, amount: number, moduleTy
         const base = Math.max(0, amount);
         let saving = (base * (b.percentage ?? 0)) / 100;
         if (max > 0 && saving > max) saving = max;
-        return [{ text: `${tr('you_save')} ` }, price(Math.min(base, saving)), { text: ` ${tr('as_a_pro_member')}` }];
+        return sentence('pro_you_save_amount', { amount: price(Math.min(base, saving)) });
       }
-      const upTo: Span[] = max > 0 ? [{ text: ` ${lowerText(tr('up_to'))} ` }, price(max)] : [];
-      return [price(m - amount), { text: ` ${tr('more_to_unlock_pro_discount')}` }, ...upTo, ...suffix()];
+      const more =
+        max > 0
+          ? sentence('pro_more_to_unlock_discount_up_to', { amount: price(m - amount), max: price(max) })
+          : sentence('pro_more_to_unlock_discount', { amount: price(m - amount) });
+      return [...more, ...suffix()];
     }
     case 'deliveryFee': {
-      const off = [{ text: `${tr('you_get')} ${wholePercent(b.chargeDiscountPercentage)}% ${tr('off_on_delivery_charge_as_a_pro_member')}` }];
+      const percent = PriceConverter.percent(Number(wholePercent(b.chargeDiscountPercentage)));
+      const off = sentence('pro_percent_off_delivery', { percent: { text: percent } });
       if (below) {
         if (moduleType === 'parcel') return [...off, ...suffix()];
-        const key = b.offerType === 'fullFree' ? 'more_to_unlock_free_delivery' : 'more_to_unlock_delivery_discount';
-        return [price(m - amount), { text: ` ${tr(key)}` }, ...suffix()];
+        const key = b.offerType === 'fullFree' ? 'pro_more_to_unlock_free_delivery' : 'pro_more_to_unlock_delivery_discount';
+        return [...sentence(key, { amount: price(m - amount) }), ...suffix()];
       }
       return b.offerType === 'fullFree' ? [{ text: tr('you_get_free_delivery_as_a_pro_member') }] : off;
     }

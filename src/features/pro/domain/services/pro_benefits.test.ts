@@ -10,37 +10,42 @@ const text = (spans: { text: string }[]) => spans.map((s) => s.text).join('');
 
 beforeEach(() => {
   messages.setLocale('en_US');
-  messages.setTable('en_US', { food: 'Food', grocery: 'Grocery', ride_share: 'Ride share', min_order: 'Min. order', min_delivery_fee: 'Min. delivery fee', up_to: 'Up To' });
+  messages.setTable('en_US', { food: 'Food', grocery: 'Grocery', ride_share: 'Ride share', min_order: 'Min. order', min_delivery_fee: 'Min. delivery fee', up_to: 'Up To',
+    pro_you_save_amount: 'You save {amount} as a Pro member',
+    pro_more_to_unlock_discount_up_to: '{amount} more to unlock the Pro discount up to {max}',
+    pro_more_to_unlock_free_delivery: '{amount} more to unlock free delivery',
+    pro_percent_off_delivery: 'You get {percent} off the delivery charge as a Pro member',
+  });
   putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
 });
 
 describe('benefit rows and the member banner', () => {
   // One table: the plan card rows, the active card row and the banner line for an amount.
   it.each([
-    ['10 %, max 50, order 300 saves 30', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'food', 'you_save $ 30.00 as_a_pro_member'],
-    ['10 %, max 50, order 800 saves 50', { type: 'discount', percentage: 10, max_amount: 50 }, 800, 'food', 'you_save $ 50.00 as_a_pro_member'],
+    ['10 %, max 50, order 300 saves 30', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'food', 'You save $ 30.00 as a Pro member'],
+    ['10 %, max 50, order 800 saves 50', { type: 'discount', percentage: 10, max_amount: 50 }, 800, 'food', 'You save $ 50.00 as a Pro member'],
     [
       'minimum 500 at 300: 200 more',
       { type: 'discount', percentage: 10, max_amount: 50, min_order_status: 1, min_order_amount: 500 },
       300,
       'food',
-      '$ 200.00 more_to_unlock_pro_discount up to $ 50.00 - Min. order $ 500.00',
+      '$ 200.00 more to unlock the Pro discount up to $ 50.00 - Min. order $ 500.00',
     ],
     [
       'full free at 150 of 200 in food',
       { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 200 },
       150,
       'food',
-      '$ 50.00 more_to_unlock_free_delivery - Min. order $ 200.00',
+      '$ 50.00 more to unlock free delivery - Min. order $ 200.00',
     ],
     [
       'full free at 150 of 200 in parcel',
       { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 200, charge_discount_percentage: 15 },
       150,
       'parcel',
-      'you_get 15% off_on_delivery_charge_as_a_pro_member - Min. delivery fee $ 200.00',
+      'You get 15% off the delivery charge as a Pro member - Min. delivery fee $ 200.00',
     ],
-    ['a negative amount saves nothing', { type: 'discount', percentage: 10 }, -20, 'food', 'you_save $ 0.00 as_a_pro_member'],
+    ['a negative amount saves nothing', { type: 'discount', percentage: 10 }, -20, 'food', 'You save $ 0.00 as a Pro member'],
     ['no type, no line', {}, 100, 'food', ''],
   ])('%s', (_name, json, amount, moduleType, line) => {
     expect(text(benefitBannerSpans(ProActiveBenefit.fromJson(json), amount, moduleType))).toBe(line);

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { messages } from '@/core/translations/messages';
+import { putConfig } from '@/test_support/config_state_fake';
+import { cashbackMessage } from '@/features/checkout/domain/services/checkout_order';
+import { ReferBottomSheetWidget } from '@/features/dashboard/widgets/welcome_sheets';
+import { OfflineSuccessDialog } from '@/features/payment/widgets/offline_success_dialog';
+import { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
+import { benefitBannerSpans } from '@/features/pro/domain/services/pro_banner_spans';
+import { timeRangeText } from '@/features/registration/domain/services/delivery_time_rules';
+import { packageLimitText } from '@/features/registration/widgets/package_carousel';
+import { suggestionSubtitle } from '@/features/search/domain/services/suggestion_subtitle';
+import { TaxiMakePaymentBottomSheet } from '@/ui/kit/taxi_make_payment_bottom_sheet';
+import { trArgs } from '@/core/translations/messages';
+import en from '../../public/assets/language/en.json';
+import ar from '../../public/assets/language/ar.json';
+import tr from '../../public/assets/language/tr.json';
+
+// The shipped tables: a sentence is judged as the customer reads it, not by its keys.
+const LOCALES = { en: 'en_US', ar: 'ar_SA', tr: 'tr_TR' } as const;
+type Language = keyof typeof LOCALES;
+
+beforeEach(() => {
+  messages.setTable('en_US', en);
+  messages.setTable('ar_SA', ar);
+  messages.setTable('tr_TR', tr);
+  putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
+});
+afterEach(() => {
+  cleanup();
+  messages.setLocale('en_US');
+});
+
+const speak = (language: Language) => messages.setLocale(LOCALES[language]);
+const shownText = (node: React.ReactElement) => render(node).container.textContent ?? '';
+const price = (v: number) => PriceConverter.convertPrice(v);
+// Amounts carry direction isolates in Arabic; the words around them are what is judged here.
+const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
+describe('sentences that carry a value', () => {
+  it.each<[string, Language, () => string, string]>([
+    // The unit agrees with the upper bound: Arabic takes the singular from 11 on, the dual for 2.
+    ['a delivery range in minutes', 'en', () => timeRangeText('20', '30', 'minute', ' - '), '20 - 30 Minutes'],
+    ['a delivery range of 11 and more', 'ar', () => timeRangeText('20', '30', 'minute', ' - '), '20 - 30 دقيقة'],
+    ['a delivery range up to 10', 'ar', () => timeRangeText('3', '5', 'minute', ' - '), '3 - 5 دقائق'],
+    ['a delivery range up to two', 'ar', () => timeRangeText('1', '2', 'hours', ' - '), '1 - 2 ساعتان'],
+    ['a delivery range of days', 'ar', () => timeRangeText('20', '30', 'days', ' : '), '20 : 30 يومًا'],
+    ['a delivery range in Turkish', 'tr', () => timeRangeText('20', '30', 'minute', ' : '), '20 : 30 Dakika'],
+    ['a range not chosen yet', 'ar', () => timeRangeText('--', '--', 'minute', ' : '), '-- : -- دقيقة'],
+    ['a range without a unit', 'en', () => timeRangeText('20', '30', '', ' : '), '20 : 30'],
+    ['an item suggestion', 'en', () => suggestionSubtitle({ kind: 'item', moduleType: 'grocery' }), 'is a Grocery item'],
+    ['an item suggestion', 'tr', () => suggestionSubtitle({ kind: 'item', moduleName: 'Market' }), 'bir Market ürünü'],
+    ['a restaurant suggestion', 'ar', () => suggestionSubtitle({ kind: 'store', moduleType: 'food' }), 'هو مطعم'],
+    ['a percent cashback', 'en', () => cashbackMessage(5, 'percent', trArgs, price) ?? '', 'You will get 5% cashback after completing the order'],
+    ['a percent cashback', 'tr', () => cashbackMessage(5, 'percent', trArgs, price) ?? '', 'Sipariş tamamlanınca %5 nakit iade kazanacaksınız'],
+    ['an amount cashback', 'ar', () => cashbackMessage(2.5, 'amount', trArgs, price) ?? '', 'ستحصل على $ 2.50 استردادًا نقديًا بعد إتمام الطلب'],
+    ['an unlimited package limit', 'en', () => packageLimitText('unlimited'), 'Unlimited'],
+    ['an unlimited package limit', 'ar', () => packageLimitText('unlimited'), 'غير محدود'],
+    ['an unlimited package limit', 'tr', () => packageLimitText(' Unlimited '), 'Sınırsız'],
+    ['a counted package limit', 'tr', () => packageLimitText('1500'), '1.500'],
+    ['a limit the server words otherwise', 'ar', () => packageLimitText('10 / month'), '10 / month'],
+  ])('%s (%s)', (_name, language, shown, expected) => {
+    speak(language);
+    expect(plain(shown())).toBe(expected);
+  });
+});
+
+describe('the Pro banner as one sentence, its amounts bold', () => {
+  const banner = (json: Record<string, unknown>, amount: number) =>
+    benefitBannerSpans(ProActiveBenefit.fromJson(json), amount, 'food')
+      .map((s) => (s.bold ? `[${s.text}]` : s.text))
+      .join('');
+  it.each<[Language, Record<string, unknown>, number, string]>([
+    ['en', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'You save [$ 30.00] as a Pro member'],
+    ['tr', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'Pro üye olarak [$ 30,00] tasarruf ediyorsunuz'],
+    ['ar', { type: 'discount', percentage: 10, max_amount: 50, min_order_status: 1, min_order_amount: 500 }, 300, 'أضف [$ 200.00] لتفعيل خصم العضوية حتى [$ 50.00]'],
+    ['tr', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 300, 'Pro üye olarak teslimat ücretinde %15 indirim kazanıyorsunuz'],
+    ['ar', { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 200 }, 150, 'أضف [$ 50.00] لتفعيل التوصيل المجاني'],
+  ])('%s: %j at %s', (language, json, amount, expected) => {
+    speak(language);
+    expect(plain(banner(json, amount))).toContain(expected);
+  });
+});
+
+describe('sheets that name an order, a trip or a validity', () => {
+  it.each<[string, Language, () => React.ReactElement, string]>([
+    ['the offline payment', 'tr', () => <OfflineSuccessDialog orderId={100045} state={undefined} close={() => {}} />, 'Ödeme bilgileri doğrulandıktan sonra #100045 numaralı siparişiniz onaylanacak'],
+    ['the offline payment', 'en', () => <OfflineSuccessDialog orderId={100045} state={undefined} close={() => {}} />, 'After we verify the payment details, your order #100045 will be confirmed'],
+    ['the finished trip', 'tr', () => <TaxiMakePaymentBottomSheet tripId="T-9" />, '#T-9 numaralı son yolculuğunuz tamamlandı'],
+    ['the finished trip', 'en', () => <TaxiMakePaymentBottomSheet tripId="T-9" />, 'Your last trip #T-9 has been completed'],
+    ['the welcome gift', 'tr', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true, validity: '7 gün' }} isDialog={false} close={() => {}} />, 'ilk siparişinizde 7 gün içinde özel indirim.'],
+    ['the welcome gift', 'en', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true, validity: '7 days' }} isDialog={false} close={() => {}} />, 'on your first order within 7 days. Start exploring'],
+    ['a welcome gift without a validity', 'ar', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true }} isDialog={false} close={() => {}} />, 'على طلبك الأول. ابدأ'],
+    ['the welcome title', 'tr', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true }} isDialog={false} close={() => {}} />, "KORVIX'e hoş geldiniz!"],
+  ])('%s (%s)', (_name, language, node, expected) => {
+    speak(language);
+    expect(plain(shownText(node()))).toContain(expected);
+  });
+});
