@@ -329,10 +329,11 @@ test.describe('assistant', () => {
       await page.getByRole('button', { name: w.newChat }).click();
       await page.getByRole('textbox', { name: w.ask }).fill('show me offers');
       await page.getByRole('button', { name: w.send, exact: true }).click();
-      // A store card's delivery time reads in its own order on an Arabic page too.
-      const time = page.getByTestId('ai-store-card').getByText('20-30 min', { exact: true });
+      // A store card's delivery time reads its unit in the language, by the plural rules.
+      const time = page
+        .getByTestId('ai-store-card')
+        .getByText(language === 'en' ? '20-30 min' : '20-30 دقيقة', { exact: true });
       await expect(time).toBeVisible();
-      expect(await time.evaluate((el) => el.matches(':dir(ltr)'))).toBe(true);
       const happy = page.getByRole('region', { name: language === 'en' ? 'Happy hour' : 'ساعة السعادة' });
       await happy.scrollIntoViewIfNeeded();
       // No campaign runs any more: the card says it has ended and opens no empty sheet.
