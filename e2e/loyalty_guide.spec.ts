@@ -19,7 +19,8 @@ for (const language of ['en', 'ar'] as const) {
       // The configuration's minimum of 100 points is named beside the way to convert.
       await expect(guide.getByRole('listitem')).toHaveText([
         t('convert_your_loyalty_point_to_wallet_money'),
-        `${t('minimun')} 100 ${t('points_required_to_convert_into_currency')}`,
+        // One sentence by the plural rules: 100 takes Arabic's "other" form.
+        t(language === 'ar' ? 'minimum_points_to_convert_other' : 'minimum_points_to_convert').replace('{count}', '100'),
       ]);
       await shot(`loyalty-guide-${language}`);
       return;
