@@ -4,6 +4,9 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { messages } from '@/core/translations/messages';
 import { putConfig } from '@/test_support/config_state_fake';
 import { cashbackMessage } from '@/features/checkout/domain/services/checkout_order';
+import { CouponModel } from '@/features/checkout/domain/models/coupon_model';
+import { discountLabel } from '@/features/checkout/domain/services/coupon_rules';
+import { couponHeadline, couponScope } from '@/features/checkout/domain/services/coupon_texts';
 import { ReferBottomSheetWidget } from '@/features/dashboard/widgets/welcome_sheets';
 import { OfflineSuccessDialog } from '@/features/payment/widgets/offline_success_dialog';
 import { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
@@ -37,6 +40,9 @@ const shownText = (node: React.ReactElement) => render(node).container.textConte
 const price = (v: number) => PriceConverter.convertPrice(v);
 // Amounts carry direction isolates in Arabic; the words around them are what is judged here.
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+const coupon = (json: Partial<CouponModel>) => new CouponModel({ minPurchase: 0, ...json });
+const percentCoupon = coupon({ discount: 10, discountType: 'percent' });
+const storeCoupon = coupon({ couponType: 'store_wise', data: 'Pizza Hub' });
 
 describe('sentences that carry a value', () => {
   it.each<[string, Language, () => string, string]>([
@@ -60,6 +66,14 @@ describe('sentences that carry a value', () => {
     ['an unlimited package limit', 'tr', () => packageLimitText(' Unlimited '), 'Sınırsız'],
     ['a counted package limit', 'tr', () => packageLimitText('1500'), '1.500'],
     ['a limit the server words otherwise', 'ar', () => packageLimitText('10 / month'), '10 / month'],
+    ['a coupon card headline', 'en', () => couponHeadline(percentCoupon, trArgs, '$'), '10.0% off'],
+    ['a coupon card headline', 'ar', () => couponHeadline(percentCoupon, trArgs, '$'), 'خصم 10.0%'],
+    ['a coupon card headline', 'tr', () => couponHeadline(coupon({ discount: 5, discountType: 'amount' }), trArgs, '$'), '5.0$ indirim'],
+    ['a coupon of one store', 'en', () => couponScope(storeCoupon, trArgs, false), 'On Pizza Hub'],
+    ['a coupon of one store', 'ar', () => couponScope(storeCoupon, trArgs, false), 'على Pizza Hub'],
+    ['a coupon of one store', 'tr', () => couponScope(storeCoupon, trArgs, false), 'Pizza Hub mağazasında'],
+    ['the applied coupon', 'ar', () => discountLabel(coupon({ discount: 5, discountType: 'amount' }), false, trArgs, price), 'خصم $ 5.00'],
+    ['the applied coupon', 'tr', () => discountLabel(percentCoupon, false, trArgs, price), '%10 indirim'],
   ])('%s (%s)', (_name, language, shown, expected) => {
     speak(language);
     expect(plain(shown())).toBe(expected);
