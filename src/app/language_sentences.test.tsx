@@ -73,6 +73,8 @@ describe('sentences that carry a value', () => {
     ['a coupon of one store', 'ar', () => couponScope(storeCoupon, trArgs, false), 'على Pizza Hub'],
     ['a coupon of one store', 'tr', () => couponScope(storeCoupon, trArgs, false), 'Pizza Hub mağazasında'],
     ['the applied coupon', 'ar', () => discountLabel(coupon({ discount: 5, discountType: 'amount' }), false, trArgs, price), 'خصم $ 5.00'],
+    ['the cash-on-delivery limit', 'ar', () => trArgs('cod_order_limit', { amount: price(50) }), 'لا يمكنك الطلب بأكثر من $ 50.00 بالدفع عند الاستلام'],
+    ['the cash-on-delivery limit', 'tr', () => trArgs('cod_order_limit', { amount: price(50) }), 'En fazla $ 50,00 tutarında kapıda ödeme yapabilirsiniz'],
     ['the applied coupon', 'tr', () => discountLabel(percentCoupon, false, trArgs, price), '%10 indirim'],
   ])('%s (%s)', (_name, language, shown, expected) => {
     speak(language);
