@@ -3,6 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { messages } from '@/core/translations/messages';
 import { putConfig } from '@/test_support/config_state_fake';
+import { ExistingAccountNotice } from '@/features/auth/widgets/existing_user_bottom_sheet';
 import { cashbackMessage } from '@/features/checkout/domain/services/checkout_order';
 import { CouponModel } from '@/features/checkout/domain/models/coupon_model';
 import { discountLabel } from '@/features/checkout/domain/services/coupon_rules';
@@ -75,6 +76,7 @@ describe('sentences that carry a value', () => {
     ['the applied coupon', 'ar', () => discountLabel(coupon({ discount: 5, discountType: 'amount' }), false, trArgs, price), 'خصم $ 5.00'],
     ['the cash-on-delivery limit', 'ar', () => trArgs('cod_order_limit', { amount: price(50) }), 'لا يمكنك الطلب بأكثر من $ 50.00 بالدفع عند الاستلام'],
     ['the cash-on-delivery limit', 'tr', () => trArgs('cod_order_limit', { amount: price(50) }), 'En fazla $ 50,00 tutarında kapıda ödeme yapabilirsiniz'],
+    ['a coupon applied', 'tr', () => trArgs('you_got_a_discount_of_amount', { amount: price(5) }), '$ 5,00 indirim kazandınız'],
     ['the applied coupon', 'tr', () => discountLabel(percentCoupon, false, trArgs, price), '%10 indirim'],
   ])('%s (%s)', (_name, language, shown, expected) => {
     speak(language);
@@ -108,6 +110,9 @@ describe('sheets that name an order, a trip or a validity', () => {
     ['the welcome gift', 'tr', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true, validity: '7 gün' }} isDialog={false} close={() => {}} />, 'ilk siparişinizde 7 gün içinde özel indirim.'],
     ['the welcome gift', 'en', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true, validity: '7 days' }} isDialog={false} close={() => {}} />, 'on your first order within 7 days. Start exploring'],
     ['a welcome gift without a validity', 'ar', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true }} isDialog={false} close={() => {}} />, 'على طلبك الأول. ابدأ'],
+    ['a taken e-mail', 'en', () => <ExistingAccountNotice email="jane@example.com" />, 'It looks like the e-mail jane@example.com you entered already belongs to an account.'],
+    ['a taken e-mail', 'ar', () => <ExistingAccountNotice email="jane@example.com" />, 'يبدو أن البريد الإلكتروني jane@example.com الذي أدخلته مرتبط بحساب موجود بالفعل.'],
+    ['a taken phone', 'tr', () => <ExistingAccountNotice phone="+905321234567" />, 'Görünüşe göre girdiğiniz telefon numarası +90 532 123 45 67 zaten bir hesaba ait.'],
     ['the welcome title', 'tr', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true }} isDialog={false} close={() => {}} />, "KORVIX'e hoş geldiniz!"],
   ])('%s (%s)', (_name, language, node, expected) => {
     speak(language);
