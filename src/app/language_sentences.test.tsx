@@ -11,6 +11,7 @@ import { couponHeadline, couponScope } from '@/features/checkout/domain/services
 import { ReferBottomSheetWidget } from '@/features/dashboard/widgets/welcome_sheets';
 import { OfflineSuccessDialog } from '@/features/payment/widgets/offline_success_dialog';
 import { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
+import { activeBenefitItems } from '@/features/pro/domain/services/pro_benefit_items';
 import { benefitBannerSpans } from '@/features/pro/domain/services/pro_banner_spans';
 import { timeRangeText } from '@/features/registration/domain/services/delivery_time_rules';
 import { packageLimitText } from '@/features/registration/widgets/package_carousel';
@@ -98,6 +99,21 @@ describe('the Pro banner as one sentence, its amounts bold', () => {
   ])('%s: %j at %s', (language, json, amount, expected) => {
     speak(language);
     expect(plain(banner(json, amount))).toContain(expected);
+  });
+});
+
+describe('the Pro benefit rows', () => {
+  const subtitle = (json: Record<string, unknown>) => activeBenefitItems(ProActiveBenefit.fromJson(json))[0]?.subtitle ?? '';
+  it.each<[Language, Record<string, unknown>, string]>([
+    ['en', { type: 'discount', percentage: 10, max_amount: 50 }, 'Get up to $ 50.00 discount'],
+    ['ar', { type: 'discount', percentage: 10, max_amount: 50 }, 'احصل على خصم يصل إلى $ 50.00'],
+    ['tr', { type: 'discount', percentage: 10, max_amount: 50 }, '$ 50,00 tutarına kadar indirim kazanın'],
+    ['en', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 'Enjoy 15.0% discount on every delivery'],
+    ['tr', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 12.5 }, 'Her teslimatta %12,5 indirimin keyfini çıkarın'],
+    ['ar', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 'استمتع بخصم 15.0% على كل توصيل'],
+  ])('%s: %j', (language, json, expected) => {
+    speak(language);
+    expect(plain(subtitle(json))).toBe(expected);
   });
 });
 
