@@ -76,7 +76,6 @@ function TicketBackground() {
 
 function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponModel; freeDelivery: boolean; onRemove: () => void }) {
   const label = discountLabel(coupon, freeDelivery, trArgs, (v) => PriceConverter.convertPrice(v));
-  const numeric = !(freeDelivery || coupon.couponType === 'free_delivery') && coupon.discount !== undefined;
   const expiry = formattedExpiry(coupon.expireDate);
   return (
     <div className={styles.couponApplied} data-testid="coupon-applied">
@@ -85,7 +84,7 @@ function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponMo
       <div className={styles.couponAppliedHalf}>
         <div className={styles.couponAppliedRow}>
           <strong className={styles.couponAppliedTitle}>{coupon.title ?? ''}</strong>
-          <strong dir={numeric ? 'ltr' : undefined}>{label}</strong>
+          <strong>{label}</strong>
         </div>
         {expiry !== '' && (
           <span className={styles.checkoutBlockHint}>

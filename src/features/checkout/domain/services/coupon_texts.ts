@@ -1,5 +1,6 @@
 import { parse, isValid } from 'date-fns';
 import { DateConverter } from '@/core/lib/date_converter';
+import { leftToRight } from '@/core/lib/price_converter';
 import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
 import { realText } from '@/features/checkout/domain/models/checkout_summary_model';
 
@@ -10,7 +11,7 @@ export type Say = (key: string, params: Readonly<Record<string, string>>) => str
 export function couponHeadline(c: CouponModel, t: Say, currency: string): string {
   if (c.couponType === 'free_delivery') return t('free_delivery', {});
   const amount = realText(c.discount ?? 0);
-  return t('coupon_amount_off', { amount: `${amount}${c.discountType === 'percent' ? '%' : currency}` });
+  return t('coupon_amount_off', { amount: leftToRight(`${amount}${c.discountType === 'percent' ? '%' : currency}`) });
 }
 
 /** Where a coupon applies, as its card says it. */
