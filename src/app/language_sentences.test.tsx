@@ -3,10 +3,15 @@ import { cleanup, render } from '@testing-library/react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { messages } from '@/core/translations/messages';
 import { putConfig } from '@/test_support/config_state_fake';
+import { ExistingAccountNotice } from '@/features/auth/widgets/existing_user_bottom_sheet';
 import { cashbackMessage } from '@/features/checkout/domain/services/checkout_order';
+import { CouponModel } from '@/features/checkout/domain/models/coupon_model';
+import { discountLabel } from '@/features/checkout/domain/services/coupon_rules';
+import { couponHeadline, couponScope } from '@/features/checkout/domain/services/coupon_texts';
 import { ReferBottomSheetWidget } from '@/features/dashboard/widgets/welcome_sheets';
 import { OfflineSuccessDialog } from '@/features/payment/widgets/offline_success_dialog';
 import { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
+import { activeBenefitItems } from '@/features/pro/domain/services/pro_benefit_items';
 import { benefitBannerSpans } from '@/features/pro/domain/services/pro_banner_spans';
 import { timeRangeText } from '@/features/registration/domain/services/delivery_time_rules';
 import { packageLimitText } from '@/features/registration/widgets/package_carousel';
@@ -37,6 +42,9 @@ const shownText = (node: React.ReactElement) => render(node).container.textConte
 const price = (v: number) => PriceConverter.convertPrice(v);
 // Amounts carry direction isolates in Arabic; the words around them are what is judged here.
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+const coupon = (json: Partial<CouponModel>) => new CouponModel({ minPurchase: 0, ...json });
+const percentCoupon = coupon({ discount: 10, discountType: 'percent' });
+const storeCoupon = coupon({ couponType: 'store_wise', data: 'Pizza Hub' });
 
 describe('sentences that carry a value', () => {
   it.each<[string, Language, () => string, string]>([
@@ -60,6 +68,17 @@ describe('sentences that carry a value', () => {
     ['an unlimited package limit', 'tr', () => packageLimitText(' Unlimited '), 'Sınırsız'],
     ['a counted package limit', 'tr', () => packageLimitText('1500'), '1.500'],
     ['a limit the server words otherwise', 'ar', () => packageLimitText('10 / month'), '10 / month'],
+    ['a coupon card headline', 'en', () => couponHeadline(percentCoupon, trArgs, '$'), '10.0% off'],
+    ['a coupon card headline', 'ar', () => couponHeadline(percentCoupon, trArgs, '$'), 'خصم 10.0%'],
+    ['a coupon card headline', 'tr', () => couponHeadline(coupon({ discount: 5, discountType: 'amount' }), trArgs, '$'), '5.0$ indirim'],
+    ['a coupon of one store', 'en', () => couponScope(storeCoupon, trArgs, false), 'On Pizza Hub'],
+    ['a coupon of one store', 'ar', () => couponScope(storeCoupon, trArgs, false), 'على Pizza Hub'],
+    ['a coupon of one store', 'tr', () => couponScope(storeCoupon, trArgs, false), 'Pizza Hub mağazasında'],
+    ['the applied coupon', 'ar', () => discountLabel(coupon({ discount: 5, discountType: 'amount' }), false, trArgs, price), 'خصم $ 5.00'],
+    ['the cash-on-delivery limit', 'ar', () => trArgs('cod_order_limit', { amount: price(50) }), 'لا يمكنك الطلب بأكثر من $ 50.00 بالدفع عند الاستلام'],
+    ['the cash-on-delivery limit', 'tr', () => trArgs('cod_order_limit', { amount: price(50) }), 'En fazla $ 50,00 tutarında kapıda ödeme yapabilirsiniz'],
+    ['a coupon applied', 'tr', () => trArgs('you_got_a_discount_of_amount', { amount: price(5) }), '$ 5,00 indirim kazandınız'],
+    ['the applied coupon', 'tr', () => discountLabel(percentCoupon, false, trArgs, price), '%10 indirim'],
   ])('%s (%s)', (_name, language, shown, expected) => {
     speak(language);
     expect(plain(shown())).toBe(expected);
@@ -83,6 +102,21 @@ describe('the Pro banner as one sentence, its amounts bold', () => {
   });
 });
 
+describe('the Pro benefit rows', () => {
+  const subtitle = (json: Record<string, unknown>) => activeBenefitItems(ProActiveBenefit.fromJson(json))[0]?.subtitle ?? '';
+  it.each<[Language, Record<string, unknown>, string]>([
+    ['en', { type: 'discount', percentage: 10, max_amount: 50 }, 'Get up to $ 50.00 discount'],
+    ['ar', { type: 'discount', percentage: 10, max_amount: 50 }, 'احصل على خصم يصل إلى $ 50.00'],
+    ['tr', { type: 'discount', percentage: 10, max_amount: 50 }, '$ 50,00 tutarına kadar indirim kazanın'],
+    ['en', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 'Enjoy 15.0% discount on every delivery'],
+    ['tr', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 12.5 }, 'Her teslimatta %12,5 indirimin keyfini çıkarın'],
+    ['ar', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 'استمتع بخصم 15.0% على كل توصيل'],
+  ])('%s: %j', (language, json, expected) => {
+    speak(language);
+    expect(plain(subtitle(json))).toBe(expected);
+  });
+});
+
 describe('sheets that name an order, a trip or a validity', () => {
   it.each<[string, Language, () => React.ReactElement, string]>([
     ['the offline payment', 'tr', () => <OfflineSuccessDialog orderId={100045} state={undefined} close={() => {}} />, 'Ödeme bilgileri doğrulandıktan sonra #100045 numaralı siparişiniz onaylanacak'],
@@ -92,6 +126,9 @@ describe('sheets that name an order, a trip or a validity', () => {
     ['the welcome gift', 'tr', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true, validity: '7 gün' }} isDialog={false} close={() => {}} />, 'ilk siparişinizde 7 gün içinde özel indirim.'],
     ['the welcome gift', 'en', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true, validity: '7 days' }} isDialog={false} close={() => {}} />, 'on your first order within 7 days. Start exploring'],
     ['a welcome gift without a validity', 'ar', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true }} isDialog={false} close={() => {}} />, 'على طلبك الأول. ابدأ'],
+    ['a taken e-mail', 'en', () => <ExistingAccountNotice email="jane@example.com" />, 'It looks like the e-mail jane@example.com you entered already belongs to an account.'],
+    ['a taken e-mail', 'ar', () => <ExistingAccountNotice email="jane@example.com" />, 'يبدو أن البريد الإلكتروني jane@example.com الذي أدخلته مرتبط بحساب موجود بالفعل.'],
+    ['a taken phone', 'tr', () => <ExistingAccountNotice phone="+905321234567" />, 'Görünüşe göre girdiğiniz telefon numarası +90 532 123 45 67 zaten bir hesaba ait.'],
     ['the welcome title', 'tr', () => <ReferBottomSheetWidget profile={{ isValidForDiscount: true }} isDialog={false} close={() => {}} />, "KORVIX'e hoş geldiniz!"],
   ])('%s (%s)', (_name, language, node, expected) => {
     speak(language);

@@ -50,7 +50,7 @@ const PDI = '\u2069';
  * A figure with its symbol or unit keeps its own order inside right-to-left text, wherever the
  * text is put: an amount read "12.50 $" or "1.00 $ -" is set apart by direction isolates.
  */
-function leftToRight(text: string): string {
+export function leftToRight(text: string): string {
   return RTL_LANGUAGES.has(currentLanguageCode()) ? `${LRI}${text}${PDI}` : text;
 }
 

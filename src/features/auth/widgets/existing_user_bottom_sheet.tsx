@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { AuthSheetClose } from '@/features/auth/widgets/auth_frame';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -12,6 +13,22 @@ import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_mode
 import { authSteps, type ExistingUserArgs } from './auth_steps';
 import styles from './auth_screens.module.css';
 import { PhoneText } from '@/ui/kit/data_text';
+
+/** The notice naming the phone or e-mail already taken, bold where the sentence places it. */
+export function ExistingAccountNotice({ phone, email }: { phone?: string | undefined; email?: string | undefined }) {
+  const contact = <strong>{phone ? <PhoneText phone={phone} /> : email}</strong>;
+  const parts = tr(phone ? 'existing_account_phone_notice' : 'existing_account_email_notice').split('{contact}');
+  return (
+    <p className={styles.authNotice}>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && contact}
+          {part}
+        </Fragment>
+      ))}
+    </p>
+  );
+}
 
 /** Asks whether the account that already holds this phone or e-mail is the customer's. */
 export function ExistingUserBottomSheet({
@@ -69,10 +86,7 @@ export function ExistingUserBottomSheet({
       />
       <strong>{account.name || 'Jane Doe'}</strong>
       <h2 style={{ margin: 0 }}>{tr('is_it_you')}</h2>
-      <p className={styles.authNotice}>
-        {tr(phone ? 'it_looks_like_the_phone' : 'it_looks_like_the_email')} <strong>{phone ? <PhoneText phone={phone} /> : email}</strong>{' '}
-        {tr('you_entered_has_already_been_used_and_has_an_existing_account')}
-      </p>
+      <ExistingAccountNotice phone={phone} email={email} />
       {auth.isLoading ? (
         <span className="spinner" role="progressbar" aria-label={tr('loading')} />
       ) : (

@@ -563,7 +563,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         deliveryCharge: amounts.deliveryCharge,
         termsAccepted: form.termsAccepted,
       },
-      { tr, price },
+      { tr, trArgs, price },
     );
     if (verdict.kind === 'choosePayment') {
       payment?.openPaymentMethodSheet({

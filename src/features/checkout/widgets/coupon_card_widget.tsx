@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { configState } from '@/core/ports/config_state';
 import { ModuleHelper } from '@/core/lib/module_helper';
@@ -40,11 +40,11 @@ export function CouponCardWidget({ coupon, index, onCopy, copied = false }: Coup
       {coupon.couponType === 'pro_customer' && <span className={styles.couponProBadge} role="img" aria-label={tr('pro_customer')} />}
       <div className={styles.couponCardOffer}>
         <Glyph kind={kind} />
-        <strong className={styles.couponHeadline} dir={coupon.couponType === 'free_delivery' ? undefined : 'ltr'}>
-          {couponHeadline(coupon, tr, currency)}
+        <strong className={styles.couponHeadline}>
+          {couponHeadline(coupon, trArgs, currency)}
         </strong>
         <span className={styles.couponScope}>
-          {couponScope(coupon, tr, allProviders)}
+          {couponScope(coupon, trArgs, allProviders)}
           {coupon.store?.verifiedSeller === 1 && <span className={styles.couponVerified} role="img" aria-label={tr('verified')} />}
         </span>
       </div>

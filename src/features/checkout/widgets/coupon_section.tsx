@@ -1,7 +1,7 @@
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
@@ -46,7 +46,7 @@ export async function applyCouponFromSheet(
 ): Promise<boolean> {
   const discount = await coupons.applyCoupon(code, p.sheetStoreId, p.price - p.discount, p.deliveryCharge);
   if (discount > 0) {
-    showCustomSnackBar(`${tr('you_got_discount_of')} ${PriceConverter.convertPrice(discount)}`, { isError: false });
+    showCustomSnackBar(trArgs('you_got_a_discount_of_amount', { amount: PriceConverter.convertPrice(discount) }), { isError: false });
     if (payment.isPartialPay || payment.paymentMethodIndex === 1)
       void payment.checkBalanceStatus(p.total - discount, discount);
     return true;
@@ -75,8 +75,7 @@ function TicketBackground() {
 }
 
 function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponModel; freeDelivery: boolean; onRemove: () => void }) {
-  const label = discountLabel(coupon, freeDelivery, tr, (v) => PriceConverter.convertPrice(v));
-  const numeric = !(freeDelivery || coupon.couponType === 'free_delivery') && coupon.discount !== undefined;
+  const label = discountLabel(coupon, freeDelivery, trArgs, (v) => PriceConverter.convertPrice(v));
   const expiry = formattedExpiry(coupon.expireDate);
   return (
     <div className={styles.couponApplied} data-testid="coupon-applied">
@@ -85,7 +84,7 @@ function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponMo
       <div className={styles.couponAppliedHalf}>
         <div className={styles.couponAppliedRow}>
           <strong className={styles.couponAppliedTitle}>{coupon.title ?? ''}</strong>
-          <strong dir={numeric ? 'ltr' : undefined}>{label}</strong>
+          <strong>{label}</strong>
         </div>
         {expiry !== '' && (
           <span className={styles.checkoutBlockHint}>

@@ -9,7 +9,7 @@ import type { OrderCancellation, OrderPayment } from '@/core/ports/order_ports';
 import { paymentPrompts } from '@/core/ports/payment_prompts';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import {
@@ -70,7 +70,7 @@ export function PaymentIncompleteBottomSheet({
     if (codSwitchRefused(state)) {
       if (asDialog) close();
       snackbar().show(
-        `${tr('you_cant_order_more_then')} ${PriceConverter.convertPrice(state.maximumCodOrderAmount ?? 0)} ${tr('in_cash_on_delivery')}`,
+        trArgs('cod_order_limit', { amount: PriceConverter.convertPrice(state.maximumCodOrderAmount ?? 0) }),
       );
       return;
     }

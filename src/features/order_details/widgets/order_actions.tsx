@@ -14,7 +14,7 @@ import type {
   OrderPayment,
 } from '@/core/ports/order_ports';
 import { snackbar } from '@/core/ports/snackbar';
-import { currentLanguageCode, tr } from '@/core/translations/messages';
+import { currentLanguageCode, tr, trArgs } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
 import {
@@ -537,7 +537,7 @@ export function PaymentRetrySection({
   const switchToCod = async () => {
     if (codRefused(m.orderType, m.orderAmount, m.maximumCodOrderAmount)) {
       snackbar().show(
-        `${tr('you_cant_order_more_then')} ${PriceConverter.convertPrice(m.maximumCodOrderAmount ?? 0)} ${tr('in_cash_on_delivery')}`,
+        trArgs('cod_order_limit', { amount: PriceConverter.convertPrice(m.maximumCodOrderAmount ?? 0) }),
         { isError: true },
       );
       return;

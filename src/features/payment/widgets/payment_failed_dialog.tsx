@@ -8,7 +8,7 @@ import type { OrderCancellation, OrderPayment } from '@/core/ports/order_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
@@ -44,7 +44,7 @@ export async function switchOrderToCod(
   if (codRefused(a.orderType, a.orderAmount, a.maximumCodOrderAmount)) {
     close();
     snackbar().show(
-      `${tr('you_cant_order_more_then')} ${PriceConverter.convertPrice(a.maximumCodOrderAmount ?? 0)} ${tr('in_cash_on_delivery')}`,
+      trArgs('cod_order_limit', { amount: PriceConverter.convertPrice(a.maximumCodOrderAmount ?? 0) }),
       { isError: true },
     );
     return;

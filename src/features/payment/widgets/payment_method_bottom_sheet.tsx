@@ -9,7 +9,7 @@ import { orderPayment, type OrderPayment } from '@/core/ports/order_ports';
 import type { CheckoutPaymentState } from '@/core/ports/payment_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
@@ -146,7 +146,7 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
     if (orderState.isLoading) return;
     if (state.paymentMethodIndex === 0 && codRefused(model.orderType, model.orderAmount, model.maximumCodOrderAmount)) {
       snackbar().show(
-        `${tr('you_cant_order_more_then')} ${PriceConverter.convertPrice(model.maximumCodOrderAmount ?? 0)} ${tr('in_cash_on_delivery')}`,
+        trArgs('cod_order_limit', { amount: PriceConverter.convertPrice(model.maximumCodOrderAmount ?? 0) }),
         { isError: true },
       );
       return;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CouponModel } from '@/features/checkout/domain/models/coupon_model';
+import { messages, trArgs } from '@/core/translations/messages';
+import en from '../../../../../public/assets/language/en.json';
 import { couponOutcome, couponsForStore, discountLabel, ticketShape } from './coupon_rules';
 
 const coupon = (f: Partial<CouponModel>) => new CouponModel({ minPurchase: 0, ...f });
@@ -39,14 +41,14 @@ describe('the coupons of a store', () => {
 });
 
 describe('the applied coupon label', () => {
-  const tr = (k: string) => k;
+  messages.setTable('en_US', en);
   it.each([
     [coupon({ discount: 12.5, discountType: 'percent' }), false, '12% off'],
     [coupon({ discount: 5, discountType: 'amount' }), false, '$5 off'],
-    [coupon({ couponType: 'free_delivery' }), false, 'free_delivery'],
+    [coupon({ couponType: 'free_delivery' }), false, 'Free delivery'],
     [coupon({}), false, ''],
   ])('%#', (c, free, expected) => {
-    expect(discountLabel(c, free, tr, (v) => `$${v}`)).toBe(expected);
+    expect(discountLabel(c, free, trArgs, (v) => `$${v}`)).toBe(expected);
   });
 });
 

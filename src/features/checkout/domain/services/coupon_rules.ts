@@ -1,4 +1,6 @@
 import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
+import { PriceConverter } from '@/core/lib/price_converter';
+import type { Say } from './coupon_texts';
 
 /** What applying a coupon comes to, before it is shown. */
 export type CouponOutcome =
@@ -41,13 +43,13 @@ export function couponsForStore(list: readonly CouponModel[], storeId: number | 
 export function discountLabel(
   coupon: CouponModel,
   freeDelivery: boolean,
-  tr: (k: string) => string,
+  t: Say,
   price: (v: number) => string,
 ): string {
-  if (freeDelivery || coupon.couponType === 'free_delivery') return tr('free_delivery');
+  if (freeDelivery || coupon.couponType === 'free_delivery') return t('free_delivery', {});
   if (coupon.discount === undefined) return '';
-  if (coupon.discountType === 'percent') return `${Math.trunc(coupon.discount)}% ${tr('off')}`;
-  return `${price(coupon.discount)} ${tr('off')}`;
+  const amount = coupon.discountType === 'percent' ? PriceConverter.percent(Math.trunc(coupon.discount)) : price(coupon.discount);
+  return t('coupon_amount_off', { amount });
 }
 
 export interface TicketShape {

@@ -1,22 +1,23 @@
 import { parse, isValid } from 'date-fns';
 import { DateConverter } from '@/core/lib/date_converter';
+import { leftToRight } from '@/core/lib/price_converter';
 import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
 import { realText } from '@/features/checkout/domain/models/checkout_summary_model';
 
+/** A translated sentence with its "{name}" placeholders filled. */
+export type Say = (key: string, params: Readonly<Record<string, string>>) => string;
+
 /** The card's headline: "10.0% off", "5.0$ off" or free delivery. */
-export function couponHeadline(c: CouponModel, tr: (k: string) => string, currency: string): string {
-  if (c.couponType === 'free_delivery') return tr('free_delivery');
+export function couponHeadline(c: CouponModel, t: Say, currency: string): string {
+  if (c.couponType === 'free_delivery') return t('free_delivery', {});
   const amount = realText(c.discount ?? 0);
-  return `${amount}${c.discountType === 'percent' ? '%' : currency} ${tr('off')}`;
+  return t('coupon_amount_off', { amount: leftToRight(`${amount}${c.discountType === 'percent' ? '%' : currency}`) });
 }
 
 /** Where a coupon applies, as its card says it. */
-export function couponScope(c: CouponModel, tr: (k: string) => string, allProviders: boolean): string {
-  if (c.store === undefined) {
-    if (c.couponType === 'store_wise') return `${tr('on')} ${c.data ?? ''}`;
-    return tr(allProviders ? 'on_all_provider' : 'on_all_store');
-  }
-  if (c.couponType === 'store_wise') return `${tr('on')} ${c.data ?? ''}`;
+export function couponScope(c: CouponModel, t: Say, allProviders: boolean): string {
+  if (c.couponType === 'store_wise') return t('coupon_on_store', { store: c.data ?? '' });
+  if (c.store === undefined) return t(allProviders ? 'on_all_provider' : 'on_all_store', {});
   if (c.couponType === 'default') return c.store.name ?? '';
   return '';
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { checkPlaceOrder, type PlaceOrderState } from './place_order_checks';
 
-const texts = { tr: (k: string) => `<${k}>`, price: (v: number) => `$${v.toFixed(2)}` };
+const texts = {
+  tr: (k: string) => `<${k}>`,
+  trArgs: (k: string, p: Readonly<Record<string, string>>) => `<${k} ${Object.values(p).join(' ')}>`,
+  price: (v: number) => `$${v.toFixed(2)}`,
+};
 
 /** A guest order that passes every check. */
 const passing: PlaceOrderState = {
@@ -88,7 +92,7 @@ const rows: [string, PlaceOrderState, string][] = [
   ['19 negative tip', { ...passing, tipText: ' -2 ' }, '<tips_can_not_be_negative>'],
   ['20 closed today', { ...passing, closedToday: true }, '<store_is_closed>'],
   ['20 closed tomorrow', { ...passing, selectedDateSlot: 1, closedTomorrow: true, restaurantText: true }, '<restaurant_is_closed>'],
-  ['21 above the cash cap', { ...passing, codCap: 100, total: 100.5 }, '<you_cant_order_more_then> $100.00 <in_cash_on_delivery>'],
+  ['21 above the cash cap', { ...passing, codCap: 100, total: 100.5 }, '<cod_order_limit $100.00>'],
   ['22 prescription paid otherwise', { ...prescription, paymentMethodIndex: 2, digitalActive: true }, '<payment_method_is_not_available>'],
   ['23 no slots, schedule', { ...passing, hasTimeSlots: false }, '<select_a_time>'],
   ['23 no slots, no schedule', { ...passing, hasTimeSlots: false, scheduleOrder: false }, '<store_is_closed>'],

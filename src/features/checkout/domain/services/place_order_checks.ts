@@ -56,6 +56,7 @@ export type PlaceOrderVerdict =
 
 export interface CheckTexts {
   tr(key: string): string;
+  trArgs(key: string, params: Readonly<Record<string, string>>): string;
   price(value: number): string;
 }
 
@@ -103,7 +104,7 @@ export function checkPlaceOrder(s: PlaceOrderState, t: CheckTexts): PlaceOrderVe
   if (s.paymentMethodIndex === 0 && s.codActive && s.codCap !== undefined && s.codCap !== 0 && s.total > s.codCap && !s.isPrescriptionOrder) {
     return {
       kind: 'refused',
-      message: `${t.tr('you_cant_order_more_then')} ${t.price(s.codCap)} ${t.tr('in_cash_on_delivery')}`,
+      message: t.trArgs('cod_order_limit', { amount: t.price(s.codCap) }),
     };
   }
   if (s.isPrescriptionOrder && s.paymentMethodIndex !== 0) return refuse('payment_method_is_not_available');

@@ -1,7 +1,7 @@
 import { capitalisedText } from '@/core/lib/locale_case';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import type { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
 import type { DeliveryFeeModuleBenefit, DiscountConfig, PlanBenefits } from '@/features/pro/domain/models/pro_plan_model';
 
@@ -23,12 +23,6 @@ const MODULE_KEYS: Record<string, string> = {
 /** A whole-number percentage, a half going up. */
 export const wholePercent = (v: number | undefined): string => String(Math.floor((v ?? 0) + 0.5));
 
-/** A real number with at least one decimal: 10 → "10.0", 12.5 → "12.5". */
-export const realText = (v: number | undefined): string => {
-  const x = v ?? 0;
-  return Number.isInteger(x) ? x.toFixed(1) : String(x);
-};
-
 const price = (v: number | undefined) => PriceConverter.convertPrice(v ?? 0);
 
 export function moduleLabel(type: string): string {
@@ -48,7 +42,7 @@ function discountItem(moduleType: string | undefined, c: DiscountConfig): Benefi
   const head = moduleType === undefined ? tr('discount_on_all_orders') : moduleLabel(moduleType);
   return {
     title: `${head} (${wholePercent(c.percentage)}%)`,
-    subtitle: `${tr('get_up_to')} ${price(c.maxAmount)} ${tr('discount')}${minOrderSuffix(c, moduleType)}`,
+    subtitle: `${trArgs('pro_get_up_to_discount', { amount: price(c.maxAmount) })}${minOrderSuffix(c, moduleType)}`,
   };
 }
 
@@ -93,7 +87,7 @@ export function activeBenefitItems(b: ProActiveBenefit | undefined): BenefitItem
     return [
       {
         title: `${tr('discount_on_all_orders')} (${wholePercent(b.percentage)}%)`,
-        subtitle: `${tr('get_up_to')} ${price(b.maxAmount)} ${tr('discount')}${suffix}`,
+        subtitle: `${trArgs('pro_get_up_to_discount', { amount: price(b.maxAmount) })}${suffix}`,
       },
     ];
   }
@@ -104,7 +98,7 @@ export function activeBenefitItems(b: ProActiveBenefit | undefined): BenefitItem
     return [
       {
         title: tr('delivery_fee_discount'),
-        subtitle: `${tr('enjoy')} ${realText(b.chargeDiscountPercentage)}% ${tr('discount_on_every_delivery')}${suffix}`,
+        subtitle: `${trArgs('pro_enjoy_discount_on_every_delivery', { percent: PriceConverter.percent(b.chargeDiscountPercentage ?? 0, 1) })}${suffix}`,
       },
     ];
   }

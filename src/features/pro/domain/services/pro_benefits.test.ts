@@ -15,6 +15,7 @@ beforeEach(() => {
     pro_more_to_unlock_discount_up_to: '{amount} more to unlock the Pro discount up to {max}',
     pro_more_to_unlock_free_delivery: '{amount} more to unlock free delivery',
     pro_percent_off_delivery: 'You get {percent} off the delivery charge as a Pro member',
+    pro_enjoy_discount_on_every_delivery: 'Enjoy {percent} discount on every delivery',
   });
   putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
 });
@@ -65,7 +66,7 @@ describe('benefit rows and the member banner', () => {
     const plan = fromPlanBenefits(PlanBenefits.fromJson({ delivery_fee: { active: 1, modules: { food: {} } } }));
     expect(plan[0].title).toBe('Food - free_delivery');
     const active = activeBenefitItems(ProActiveBenefit.fromJson({ type: 'delivery_fee', charge_discount_percentage: 15 }));
-    expect(active[0]).toEqual({ title: 'delivery_fee_discount', subtitle: 'enjoy 15.0% discount_on_every_delivery' });
+    expect(active[0]).toEqual({ title: 'delivery_fee_discount', subtitle: 'Enjoy 15.0% discount on every delivery' });
     expect(activeBenefitItems(ProActiveBenefit.fromJson({ type: 'discount', percentage: 0 }))).toEqual([]);
   });
 
