@@ -31,3 +31,27 @@ export function useAfterFirstPaint(): boolean {
   }, [ready]);
   return ready;
 }
+
+// Once a start has drawn its first part, parts mounted later draw at once.
+let yielded = false;
+
+/**
+ * False in the commit that mounts the caller, true in one of its own once the main thread has
+ * been given back once (no frame waited for): a long first render splits into two tasks, the
+ * part above drawn first. Not a transition: the stored answers arriving meanwhile would restart it.
+ */
+export function useAfterYield(): boolean {
+  const [ready, setReady] = useState(yielded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void yieldToMain().then(() => {
+      yielded = true;
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}

@@ -375,7 +375,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
 /** The home page: page 0 of the dashboard. */
 export function MainScreen({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void }) {
-  const load = useCodeLoad<HomeParts>(loadHomeParts, 'home parts', { inSlices: true });
+  const load = useCodeLoad<HomeParts>(loadHomeParts, 'home parts');
   const parts = load.value;
   if (load.failed) return <CodeLoadFailed onRetry={load.retry} offerReload={load.failedAgain} />;
   if (!parts) return <CustomLoaderWidget />;
