@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 export interface CodeLoad<T> {
   value: T | undefined;
@@ -8,27 +8,15 @@ export interface CodeLoad<T> {
   retry: () => void;
 }
 
-/**
- * Loads code once per mount; a failure is kept, not swallowed, and `retry` fetches it again.
- * With `inSlices`, what the code draws renders in a transition, which yields to input and paint
- * every few milliseconds instead of holding the main thread for the whole page.
- */
-export function useCodeLoad<T>(
-  load: () => Promise<T>,
-  what: string,
-  { inSlices = false }: { inSlices?: boolean } = {},
-): CodeLoad<T> {
+/** Loads code once per mount; a failure is kept, not swallowed, and `retry` fetches it again. */
+export function useCodeLoad<T>(load: () => Promise<T>, what: string): CodeLoad<T> {
   const [value, setValue] = useState<T>();
   const [failures, setFailures] = useState(0);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     load().then(
-      (v) => {
-        if (!live) return;
-        if (inSlices) startTransition(() => setValue(() => v));
-        else setValue(() => v);
-      },
+      (v) => live && setValue(() => v),
       (e: unknown) => {
         console.warn(`${what} could not be loaded`, e);
         if (live) setFailures((n) => n + 1);
