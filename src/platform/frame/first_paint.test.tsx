@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { renderHook, waitFor } from '@testing-library/react';
-import { useAfterFirstPaint } from './first_paint';
+import { useAfterFirstPaint, useAfterYield } from './first_paint';
 
-describe('a part drawn after the first screen', () => {
-  it('draws its placeholder first, itself once a frame is painted, and at once when mounted after that', async () => {
-    const first = renderHook(() => useAfterFirstPaint());
+describe('a part drawn after the first part of a start', () => {
+  it.each([
+    ['once a frame is painted', useAfterFirstPaint],
+    ['once the main thread has been given back', useAfterYield],
+  ])('draws its placeholder first, itself %s, and at once when mounted after that', async (_, hook) => {
+    const first = renderHook(() => hook());
     expect(first.result.current).toBe(false);
     await waitFor(() => expect(first.result.current).toBe(true));
-    const later = renderHook(() => useAfterFirstPaint());
-    expect(later.result.current).toBe(true);
+    expect(renderHook(() => hook()).result.current).toBe(true);
   });
 });
