@@ -60,4 +60,14 @@ export function startStoredAnswers(prefs: PreferencesStore): void {
   if (!hasSavedAddress(prefs)) return;
   startSqliteWorker();
   preloadListedFiles('korvix-home-road');
+  setTimeout(warmNumberFormats, 0);
+}
+
+/**
+ * The engine's first number formatter loads its locale data, some 50 ms on a slow phone, for
+ * whichever locale: built here, in a task of its own while the start waits for its files, not
+ * inside the home's first render, whose store cards format their distances.
+ */
+export function warmNumberFormats(): void {
+  new Intl.NumberFormat().format(0);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useController } from '@/platform/state/use_controller';
+import { useAfterYield } from '@/platform/frame/first_paint';
 import { useObservedWidth } from '@/platform/viewport/element_width';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { textScaleFactor } from '@/platform/shell/device_shell';
@@ -53,6 +54,8 @@ interface HomeNewScreenProps {
 export function HomeNewScreen({ searchHeaderRef, isSearchPinned }: HomeNewScreenProps) {
   const { neighbours } = useHomeParts();
   useController(neighbours.orders);
+  // What spans all modules comes in a task after the search and the module grid.
+  const lower = useAfterYield();
   useEffect(() => {
     void neighbours.smartBanners.getSmartBanners();
     // The home load that shows this page (the start, a refresh, leaving a module) already asks
@@ -81,17 +84,19 @@ export function HomeNewScreen({ searchHeaderRef, isSearchPinned }: HomeNewScreen
         />
       </div>
       <HomeNewModuleSectionWidget />
-      <div className="landing-lower">
-        <HomeSmartBannerWidget />
-        <div className={styles.gap10} />
-        <LastOrdersSectionWidget />
-        <div className={styles.gap10} />
-        <div className={styles.landingPanel}>
-          <TopPicksNearYouWidget title={tr('featured_stores_restaurants')} />
-          <div className={styles.gap16} />
-          <BannerSliderWidget showFeatured />
+      {lower && (
+        <div className="landing-lower">
+          <HomeSmartBannerWidget />
+          <div className={styles.gap10} />
+          <LastOrdersSectionWidget />
+          <div className={styles.gap10} />
+          <div className={styles.landingPanel}>
+            <TopPicksNearYouWidget title={tr('featured_stores_restaurants')} />
+            <div className={styles.gap16} />
+            <BannerSliderWidget showFeatured />
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

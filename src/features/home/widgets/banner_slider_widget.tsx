@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useController } from '@/platform/state/use_controller';
+import { useAfterFirstPaint } from '@/platform/frame/first_paint';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
@@ -113,15 +114,19 @@ function DynamicSlider({
   );
 }
 
-/** Module or featured banners turning every 5 s; a tap opens the banner's item, store, campaign or link. */
+/**
+ * Module or featured banners turning every 5 s; a tap opens the banner's item, store, campaign or
+ * link. The featured ones sit under the landing's fold: their carousel comes after its first screen.
+ */
 export function BannerSliderWidget({ showFeatured = false }: { showFeatured?: boolean }) {
   const { neighbours } = useHomeParts();
   const banners = useController(neighbours.banners);
   const width = useViewportWidth();
+  const painted = useAfterFirstPaint();
   const images = showFeatured ? banners.featuredImages : banners.bannerImages;
   const targets = showFeatured ? banners.featuredTargets : banners.bannerTargets;
   const keys = showFeatured ? banners.featuredKeys : banners.bannerKeys;
-  if (images === undefined) return <BannerSliderShimmer height={CatalogLayout.bannerHeight(width)} />;
+  if (images === undefined || (showFeatured && !painted)) return <BannerSliderShimmer height={CatalogLayout.bannerHeight(width)} />;
   if (images.length === 0) return null;
   return <DynamicSlider images={images} targets={targets} keys={keys} featured={showFeatured} />;
 }
