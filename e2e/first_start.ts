@@ -93,3 +93,20 @@ export async function openFromAccount(page: Page, language: FirstLanguage, wideK
     await shownPage(page).getByRole('button', { name: t(language, phoneKey) }).first().click();
   }
 }
+
+/** Green Corner Kitchen's store page from the food home: its card sits in the lower rails, drawn as they near. */
+export async function openGreenCorner(page: Page): Promise<Locator> {
+  const home = shownPage(page).getByTestId('module-home');
+  const card = isWide(page)
+    ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
+    : home.getByText('Green Corner Kitchen').and(page.locator(':not([data-testid="reel-card"] *)')).first();
+  await expect(async () => {
+    if (await card.isVisible()) return;
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    throw new Error('Green Corner Kitchen is not drawn yet');
+  }).toPass({ timeout: 20_000 });
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await card.click();
+  return shownPage(page).getByTestId('store-screen');
+}
+

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken } from './returning_customer';
-import { chooseLanguage, foodHomeFromStart, openFromAccount, shopHomeFromStart, signIn, t, type FirstLanguage } from './first_start';
+import { chooseLanguage, foodHomeFromStart, openFromAccount, openGreenCorner, shopHomeFromStart, signIn, t, type FirstLanguage } from './first_start';
 import { devicePosition, isWide } from './store_road';
 
 // Counts meet their words by the language's plural rules, and a server's "20-30 min" takes the
@@ -14,20 +14,6 @@ const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 
 // Arabic counts past ten take the singular noun: 100 and 500 points read "نقطة", never "نقاط".
 const POINT_OTHER = 'نقطة';
-
-async function openGreenCorner(page: Page) {
-  const home = shownPage(page).getByTestId('module-home');
-  const card = isWide(page)
-    ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
-    : home.getByText('Green Corner Kitchen').and(page.locator(':not([data-testid="reel-card"] *)')).first();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
-  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await card.click();
-  return shownPage(page).getByTestId('store-screen');
-}
 
 test("ar: the points page counts its points in the language's plural", async ({ page, standIn, shot }) => {
   await standIn.control('membership', { points: 500, wallet: 0, __token: await demoToken(standIn) });

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { isWide } from './store_road';
 import { demoToken } from './returning_customer';
-import { chooseLanguage, foodHomeFromStart, openFromAccount, signIn, t } from './first_start';
+import { chooseLanguage, foodHomeFromStart, openFromAccount, openGreenCorner, signIn, t } from './first_start';
 
 // More of the language's forms after a first start in Arabic or Turkish, by taps from an empty
 // browser: the wallet's history in words and figures of the language, a dial code read "+1",
@@ -162,17 +162,8 @@ test("ar: the update-profile page's verified mark stands clear of the phone numb
 for (const language of ['ar', 'tr'] as const) {
   test(`${language}: store item cards mark halal with the picture, no letter`, async ({ page, context, shot }) => {
     await context.clock.setFixedTime(OPEN_TIME);
-    const home = await foodHomeFromStart(page, language);
-    const card = isWide(page)
-      ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
-      : home.getByText('Green Corner Kitchen').and(page.locator(':not([data-testid="reel-card"] *)')).first();
-    for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-      await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-      await page.waitForTimeout(100);
-    }
-    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await card.click();
-    const store = shownPage(page).getByTestId('store-screen');
+    await foodHomeFromStart(page, language);
+    const store = await openGreenCorner(page);
     const item = store.getByRole('article', { name: 'Halloumi Burger' }).first();
     await item.scrollIntoViewIfNeeded();
     await expect(item).toBeVisible();
