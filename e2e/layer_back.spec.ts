@@ -1,4 +1,4 @@
-import { expect, shownPage, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { openGreenCornerFromHome, isWide } from './store_road';
 import { demoToken, returning, setAddressZone } from './returning_customer';
@@ -122,6 +122,19 @@ test('the phone cart sheet closes by back, and back from checkout finds it open 
 });
 
 /** Drops the browser's reports of the plain-http storage host the page's policy refuses. */
+/** The signed-in customer's grocery home, scrolled down to its reels strip. */
+async function groceryReels(page: Page, standIn: StandIn) {
+  await returning(page, { token: await demoToken(standIn) });
+  await page.getByRole('region').first().getByRole('button', { name: /^Grocery/ }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+  const strip = page.getByTestId(isWide(page) ? 'web-reels' : 'reels');
+  await expect(async () => {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 500));
+    await expect(strip.getByTestId('reel-card').first()).toBeVisible({ timeout: 500 });
+  }).toPass();
+  return strip;
+}
+
 function forgiveOtherHost(errors: string[]) {
   const mine = (e: string) => e.includes('/api/v1/media-host/') || e.includes('URL safety check');
   errors.splice(0, errors.length, ...errors.filter((e) => !mine(e)));
@@ -133,14 +146,7 @@ test("a reel's store opens over the player, and back returns to that reel", asyn
   shot,
   consoleErrors,
 }) => {
-  await returning(page, { token: await demoToken(standIn) });
-  await page.getByRole('region').first().getByRole('button', { name: /^Grocery/ }).click();
-  await expect(page.getByTestId('module-home')).toBeVisible();
-  const strip = page.getByTestId(isWide(page) ? 'web-reels' : 'reels');
-  await expect(async () => {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 500));
-    await expect(strip.getByTestId('reel-card').first()).toBeVisible({ timeout: 500 });
-  }).toPass();
+  const strip = await groceryReels(page, standIn);
   await strip.getByTestId('reel-card').nth(1).click();
   const player = page.getByTestId('reel-player');
   const pager = page.getByTestId('reel-pager');
@@ -188,14 +194,7 @@ test("a reel's item opens as a sheet on phones and a dialog on wide windows, and
   shot,
   consoleErrors,
 }) => {
-  await returning(page, { token: await demoToken(standIn) });
-  await page.getByRole('region').first().getByRole('button', { name: /^Grocery/ }).click();
-  await expect(page.getByTestId('module-home')).toBeVisible();
-  const strip = page.getByTestId(isWide(page) ? 'web-reels' : 'reels');
-  await expect(async () => {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 500));
-    await expect(strip.getByTestId('reel-card').first()).toBeVisible({ timeout: 500 });
-  }).toPass();
+  const strip = await groceryReels(page, standIn);
   // The sixth reel sells an item in stock.
   await strip.getByTestId('reel-card').nth(5).click();
   const current = page.getByTestId('reel-page-current');
