@@ -1,7 +1,7 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { appBack, signInDemo } from './sign_in_road';
 import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
-import type { Locator } from '@playwright/test';
+import { settledScroll } from './road_support';
 
 // A list kept under another page shows what that page changed once it is on top again: the
 // order a details page cancelled, the cart line an item page added. It does so in place: the
@@ -24,24 +24,6 @@ async function watchForBlanks(page: Page) {
 }
 
 const blanks = (page: Page) => page.evaluate(() => (globalThis as { __blanks?: string[] }).__blanks ?? []);
-
-/** The box's scroll once it has stood still for a few frames. */
-async function settledScroll(box: Locator): Promise<number> {
-  return box.evaluate(
-    (el) =>
-      new Promise<number>((resolve) => {
-        let last = el.scrollTop;
-        let still = 0;
-        const frame = () => {
-          still = el.scrollTop === last ? still + 1 : 0;
-          last = el.scrollTop;
-          if (still >= 5) resolve(last);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
-}
 
 /** From a card of My orders to its details, the cancel dialog and back to the list. */
 async function cancelFromList(page: Page, orderId: number) {

@@ -3,6 +3,7 @@ import { appBack } from './sign_in_road';
 import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 import type { Locator } from '@playwright/test';
 import { holdPageRooms, watchCoveredPages } from './covered_pages.mjs';
+import { settledScroll } from './road_support';
 
 // The pages under the top one stay as the customer left them: covered, they are out of the
 // document and ask the server nothing; on top again, they go on where they were.
@@ -235,24 +236,6 @@ test('the wide food home comes back at the section a store was opened from', asy
   expect(await inView(section)).toBe(true);
   await shot('kept-wide-home-back');
 });
-
-/** The list's scroll once it has stood still for a few frames. */
-async function settledScroll(list: Locator): Promise<number> {
-  return list.evaluate(
-    (el) =>
-      new Promise<number>((resolve) => {
-        let last = el.scrollTop;
-        let still = 0;
-        const frame = () => {
-          still = el.scrollTop === last ? still + 1 : 0;
-          last = el.scrollTop;
-          if (still >= 5) resolve(last);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
-}
 
 /**
  * Whether the element's top is inside the window with `below` px of it (a section's heading), or

@@ -51,3 +51,21 @@ export async function expectLocationStep(page: Page): Promise<void> {
     page.getByRole('dialog', { name: 'Pick location' }).getByTestId('pick-map-screen'),
   ).toBeVisible();
 }
+
+/** The box's scroll once it has stood still for a few frames. */
+export async function settledScroll(box: Locator): Promise<number> {
+  return box.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 5) resolve(last);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
