@@ -20,6 +20,8 @@ import { register as registerOrder } from '@/features/order/register';
 import { register as registerCart } from '@/features/cart/register';
 import { register as registerCheckout } from '@/features/checkout/register';
 import { register as registerModuleHome } from '@/features/module_home/register';
+import * as homeFeature from '@/features/home/feature_chunk';
+import { homeChunk } from '@/features/home/register';
 import { register as registerPreference } from '@/features/preference/register';
 import { register as registerBrand } from '@/features/brand/register';
 import { register as registerBanner } from '@/features/banner/register';
@@ -187,5 +189,7 @@ const lateRegistrations: readonly ((bindPage: BindPage) => void)[] = [
 export { preloadHome } from './home_preload';
 
 export function registerLate(): void {
+  // The home page travels in this file: its chunk is here already, no second import to wait for.
+  homeChunk.arrived(homeFeature);
   for (const register of lateRegistrations) register(bindRoutePage);
 }

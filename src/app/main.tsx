@@ -28,6 +28,7 @@ import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
 import { pagesReady, preloadPage } from './routing/route_pages';
+import { loadPageTable } from './routing/page_resolver';
 import { isFirstStart } from './early_start';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
 import { afterPageLoad } from '@/platform/lifecycle/page_load';
@@ -81,7 +82,12 @@ async function main(): Promise<void> {
     pagesBound: () => {
       // A returning customer's first page is the home: its code comes beside the set-up.
       preloadPage(firstStart ? 'ChooseLanguageNewScreen' : 'DashboardScreen');
-      if (!firstStart) onceLateAdapters((m) => m.preloadHome());
+      if (!firstStart) {
+        onceLateAdapters((m) => m.preloadHome());
+        // The route to the home goes through the page table: asked now, it has arrived when the
+        // splash routes instead of being fetched then, behind the home's own first render.
+        void loadPageTable();
+      }
       // After the set-up: the menu bar waits for the ports it reads.
       preloadWideChrome(firstStart);
     },

@@ -34,4 +34,29 @@ describe('featureChunk', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(register).toHaveBeenCalledTimes(1);
   });
+
+  it('answers with a module that arrived with other code, registering it once and fetching nothing', async () => {
+    const register = vi.fn();
+    const module = { register, Page };
+    const fetch = vi.fn(async () => module);
+    const chunk = featureChunk(fetch);
+    chunk.arrived(module);
+    chunk.arrived(module);
+    await expect(chunk.load()).resolves.toBe(module);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers once when the module arrives while its fetch is under way', async () => {
+    const register = vi.fn();
+    const module = { register, Page };
+    let answer!: (m: typeof module) => void;
+    const chunk = featureChunk(() => new Promise<typeof module>((resolve) => (answer = resolve)));
+    const first = chunk.load();
+    chunk.arrived(module);
+    await expect(chunk.load()).resolves.toBe(module);
+    answer(module);
+    await expect(first).resolves.toBe(module);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
 });

@@ -31,14 +31,22 @@ export interface FeatureChunk<M> {
   load(): Promise<M>;
   /** One of the chunk's pages, for the page table. */
   page<K extends PageName>(pick: (module: M) => ComponentType<PageProps[K]>): PageChunk<K>;
+  /**
+   * The chunk's module, evaluated already by code that imports it statically (one file holds
+   * both): `load` answers with it at once instead of asking the module loader again, which on a
+   * busy start waits its turn behind every other script task.
+   */
+  arrived(module: M): void;
 }
 
 export function featureChunk<M extends object>(fetch: () => Promise<M>): FeatureChunk<M> {
   let loading: Promise<M> | undefined;
+  let settled = false;
   const load = (): Promise<M> => {
     loading ??= fetch().then(
       (module) => {
-        (module as { register?: () => void }).register?.();
+        if (!settled) (module as { register?: () => void }).register?.();
+        settled = true;
         return module;
       },
       (error: unknown) => {
@@ -51,5 +59,11 @@ export function featureChunk<M extends object>(fetch: () => Promise<M>): Feature
   return {
     load,
     page: (pick) => ({ load: () => load().then(pick) }),
+    arrived: (module) => {
+      if (settled) return;
+      settled = true;
+      (module as { register?: () => void }).register?.();
+      loading = Promise.resolve(module);
+    },
   };
 }

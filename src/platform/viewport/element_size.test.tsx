@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { useElementSize } from './element_size';
+import { useElementSize, useHeightVariable } from './element_size';
 
 /** A stand-in for the browser's resize observer: `resize()` reports to every live one. */
 const observers = new Set<() => void>();
@@ -95,4 +95,29 @@ it('ignores other animations, such as a pulse that never ends', () => {
   const { result } = renderHook(() => useElementSize({ current: node }, { settled: true }));
   resize(90);
   expect(result.current.height).toBe(90);
+});
+
+it('writes the settled height as a variable on the target, from the observation alone', async () => {
+  const target = document.createElement('div');
+  let renders = 0;
+  renderHook(() => {
+    renders += 1;
+    useHeightVariable({ current: node }, { current: target }, '--inset', { settled: true });
+  });
+  // Nothing is measured while rendering: the observer's first report writes it.
+  expect(target.style.getPropertyValue('--inset')).toBe('');
+  resize(200);
+  expect(target.style.getPropertyValue('--inset')).toBe('200px');
+  const fold = new FakeTransition();
+  running = [fold];
+  resize(120);
+  expect(target.style.getPropertyValue('--inset')).toBe('200px');
+  await act(async () => {
+    running = [];
+    fold.finish();
+    await Promise.resolve();
+  });
+  expect(target.style.getPropertyValue('--inset')).toBe('120px');
+  // A change re-renders nothing.
+  expect(renders).toBeLessThanOrEqual(2);
 });

@@ -9,6 +9,40 @@ function transitionsIn(node: HTMLElement): Animation[] {
 }
 
 /**
+ * Calls `onSize` with the element's laid-out size each time it resizes (with `settled`, once its
+ * transitions have ended); with `now`, also at once. Answers the stop.
+ */
+function watchSize(
+  node: HTMLElement,
+  settled: boolean,
+  onSize: (width: number, height: number) => void,
+  now: boolean,
+): () => void {
+  let live = true;
+  let waiting = false;
+  const read = () => onSize(node.offsetWidth, node.offsetHeight);
+  const onResize = () => {
+    if (!settled) return read();
+    if (waiting) return;
+    const running = transitionsIn(node);
+    if (running.length === 0) return read();
+    waiting = true;
+    // A transition cut short (its element removed, say) settles too.
+    void Promise.allSettled(running.map((a) => a.finished)).then(() => {
+      waiting = false;
+      if (live) onResize();
+    });
+  };
+  if (now) read();
+  const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
+  observer?.observe(node);
+  return () => {
+    live = false;
+    observer?.disconnect();
+  };
+}
+
+/**
  * The laid-out size of an element, before any transform, kept current as it resizes. With
  * `settled`, the sizes it passes through while a CSS transition in it runs are skipped: it
  * reports where the transitions end (or are cancelled), once, not one size a frame.
@@ -21,33 +55,32 @@ export function useElementSize(
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
-    let live = true;
-    let waiting = false;
-    const read = () =>
-      setSize((old) =>
-        old.width === node.offsetWidth && old.height === node.offsetHeight
-          ? old
-          : { width: node.offsetWidth, height: node.offsetHeight },
-      );
-    const onResize = () => {
-      if (!settled) return read();
-      if (waiting) return;
-      const running = transitionsIn(node);
-      if (running.length === 0) return read();
-      waiting = true;
-      // A transition cut short (its element removed, say) settles too.
-      void Promise.allSettled(running.map((a) => a.finished)).then(() => {
-        waiting = false;
-        if (live) onResize();
-      });
-    };
-    read();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
-    observer?.observe(node);
-    return () => {
-      live = false;
-      observer?.disconnect();
-    };
+    return watchSize(
+      node,
+      settled,
+      (width, height) => setSize((old) => (old.width === width && old.height === height ? old : { width, height })),
+      true,
+    );
   }, [ref, settled]);
   return size;
+}
+
+/**
+ * The element's laid-out height, as the CSS variable `name` on `target`, kept current as
+ * `settled` sizes are. Written by the browser's resize observation, after layout and before
+ * paint: the first frame has it without a layout forced in the middle of a render, and a
+ * change re-renders nothing.
+ */
+export function useHeightVariable(
+  ref: RefObject<HTMLElement | null>,
+  target: RefObject<HTMLElement | null>,
+  name: string,
+  { settled = false }: { settled?: boolean } = {},
+): void {
+  useLayoutEffect(() => {
+    const node = ref.current;
+    const host = target.current;
+    if (!node || !host) return;
+    return watchSize(node, settled, (_w, height) => host.style.setProperty(name, `${height}px`), false);
+  }, [ref, target, name, settled]);
 }

@@ -4,7 +4,6 @@ import {
   useRef,
   useState,
   type ComponentType,
-  type CSSProperties,
   type UIEvent,
 } from 'react';
 import { appNavigation, type ActiveRoute } from '@/platform/navigation/navigation';
@@ -20,7 +19,7 @@ import {
   textScaleFactor,
 } from '@/platform/shell/device_shell';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
-import { useElementSize } from '@/platform/viewport/element_size';
+import { useHeightVariable } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import {
@@ -134,7 +133,8 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   // height is taken once the bar has folded or unfolded: every page's style is computed again
   // each time it changes, which a frame of scrolling cannot afford.
   const bottomLayers = useRef<HTMLDivElement>(null);
-  const bottomInset = useElementSize(bottomLayers, { settled: true }).height;
+  const dashboardBox = useRef<HTMLDivElement>(null);
+  useHeightVariable(bottomLayers, dashboardBox, '--dashboard-bottom-inset', { settled: true });
 
   // A sheet or dialog open over the home closes first, as over any other page.
   useEffect(
@@ -226,7 +226,7 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
         className={styles.dashboard}
         data-testid="dashboard"
         data-page={controller.currentPage}
-        style={{ '--dashboard-bottom-inset': `${bottomInset}px` } as CSSProperties}
+        ref={dashboardBox}
       >
         <div
           ref={pagesBox}
