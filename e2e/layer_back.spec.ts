@@ -2,7 +2,7 @@ import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { openGreenCornerFromHome, isWide } from './store_road';
 import { demoToken, returning, setAddressZone } from './returning_customer';
-import { tables } from './road_support';
+import { reelStrip, tables } from './road_support';
 
 // A system back that closes a layer (a sheet, a dialog, the reel player's page over it) leaves
 // the page under it as the customer left it: where it was scrolled, and its layers.
@@ -127,12 +127,7 @@ async function groceryReels(page: Page, standIn: StandIn) {
   await returning(page, { token: await demoToken(standIn) });
   await page.getByRole('region').first().getByRole('button', { name: /^Grocery/ }).click();
   await expect(page.getByTestId('module-home')).toBeVisible();
-  const strip = page.getByTestId(isWide(page) ? 'web-reels' : 'reels');
-  await expect(async () => {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 500));
-    await expect(strip.getByTestId('reel-card').first()).toBeVisible({ timeout: 500 });
-  }).toPass();
-  return strip;
+  return reelStrip(page);
 }
 
 function forgiveOtherHost(errors: string[]) {

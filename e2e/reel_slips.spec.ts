@@ -1,7 +1,8 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
+import { reelStrip } from './road_support';
+import { isWide } from './store_road';
 
-const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const player = (page: Page) => page.getByTestId('reel-player');
 const pagerItems = (page: Page) => page.getByTestId('reel-pager').getByRole('listitem');
 const current = (page: Page) => page.getByTestId('reel-page-current');
@@ -16,15 +17,6 @@ async function openModule(page: Page, name: RegExp) {
   await expect(page.getByTestId('module-home')).toBeVisible();
 }
 
-/** Scrolls the home down until the reel strip shows its cards; returns the strip. */
-async function stripCards(page: Page) {
-  const strip = page.getByTestId(isWide(page) ? 'web-reels' : 'reels');
-  await expect(async () => {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 500));
-    await expect(strip.getByTestId('reel-card').first()).toBeVisible({ timeout: 500 });
-  }).toPass();
-  return strip;
-}
 
 /** The reel at `index` is the pager's current page and fills the pager's view. */
 async function expectOnReel(page: Page, index: number) {
@@ -52,7 +44,7 @@ for (const language of ['en', 'ar'] as const) {
     const t = TEXTS[language];
     await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
     await openModule(page, t.grocery);
-    const strip = await stripCards(page);
+    const strip = await reelStrip(page);
     // The sixth reel sells an item in stock.
     await strip.getByTestId('reel-card').nth(5).click();
     await expectOnReel(page, 5);
@@ -103,7 +95,7 @@ test('in Arabic the played part of a reel fills from the right, where the thumb 
 }) => {
   await returning(page, { arabic: true });
   await openModule(page, TEXTS.ar.grocery);
-  const strip = await stripCards(page);
+  const strip = await reelStrip(page);
   await strip.getByTestId('reel-card').first().click();
   const seek = current(page).getByRole('slider');
   await expect(seek).toBeVisible();
@@ -141,7 +133,7 @@ test('in Arabic the played part of a reel fills from the right, where the thumb 
 test('every module switch loads the new module reels strip', async ({ page, standIn, consoleErrors }) => {
   await returning(page);
   await openModule(page, /^Pharmacy/);
-  await stripCards(page);
+  await reelStrip(page);
   for (const [tab, id] of [
     ['Grocery', '2'],
     ['Food', '1'],
@@ -154,7 +146,7 @@ test('every module switch loads the new module reels strip', async ({ page, stan
         .getByRole('button', { name: new RegExp(`^${tab}`) })
         .click();
     else await page.getByRole('tab', { name: tab }).click();
-    await stripCards(page);
+    await reelStrip(page);
     await expect
       .poll(async () => (await standIn.requests('/api/v1/customer/reels/list')).at(-1)?.headers.moduleid, {
         message: tab,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
+import { isWide } from './store_road';
 
 /** The app's own translation tables, so a road reads its buttons in the language it runs in. */
 export const tables = {
@@ -68,4 +69,14 @@ export async function settledScroll(box: Locator): Promise<number> {
         requestAnimationFrame(frame);
       }),
   );
+}
+
+/** Scrolls the shown module home down until its reel strip shows cards; returns the strip. */
+export async function reelStrip(page: Page): Promise<Locator> {
+  const strip = page.getByTestId(isWide(page) ? 'web-reels' : 'reels');
+  await expect(async () => {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 500));
+    await expect(strip.getByTestId('reel-card').first()).toBeVisible({ timeout: 500 });
+  }).toPass();
+  return strip;
 }
