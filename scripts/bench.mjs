@@ -30,7 +30,7 @@ const wanted = (name) => !only?.length || only.includes(name);
 const appBundleFile = () => firstBundleBytes('dist').files[0].replace(/^\//, '');
 
 for (const args of [
-  ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'],
+  ['vite', 'build', '--config', 'build/bench.config.ts', '--logLevel', 'error'],
   ['vite', 'build', '--logLevel', 'error'],
 ]) {
   const build = spawnSync('npx', args, { stdio: 'inherit' });

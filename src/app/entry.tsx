@@ -6,7 +6,7 @@ import { preloadFirstPage, preloadStartTables, startConfigRead, startStoredAnswe
 // The page's entry carries the REST client: the configuration read leaves as soon as this one
 // script has run, before React; then React evaluates, and the app's own modules in a task of
 // their own, so that no single start-up task holds the main thread for both. Both are fetched
-// beside this script (see the preloads in vite.config.ts). One script less before the first
+// beside this script (see build/start_preloads.ts). One script less before the first
 // page: on a phone's link each one waits for a connection and pays a round trip.
 // What leaves first is what is needed first: the tables the first render waits for, the
 // configuration the splash waits for, then the first page's files.

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
-import { readSettings } from './src/platform/settings.ts';
-import { metaContentSecurityPolicy, securityHeaders } from './src/platform/security_policy.ts';
+import { readSettings } from '../src/platform/settings.ts';
+import { metaContentSecurityPolicy, securityHeaders } from '../src/platform/security_policy.ts';
 
 const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 

@@ -7,7 +7,7 @@ import {
   keptStyleModulesPlugin,
   loadedPreloadsPlugin,
   withoutLoaded,
-} from './vite.start_chunks.ts';
+} from './start_chunks.ts';
 
 type Chunk = Rollup.OutputChunk;
 

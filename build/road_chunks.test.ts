@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkGroups, LATER_ROAD_CHUNK, ROAD_CHUNK, type ModuleNode } from './vite.road_chunks.ts';
+import { chunkGroups, LATER_ROAD_CHUNK, ROAD_CHUNK, type ModuleNode } from './road_chunks.ts';
 
 // A small app: the page entry loads main, which opens four pages. `size` is each module's code
 // length; what a module imports statically and dynamically follows.

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { CHUNK_IMPORT_GLOBAL } from './src/platform/modules/chunk_import_name.ts';
+import { CHUNK_IMPORT_GLOBAL } from '../src/platform/modules/chunk_import_name.ts';
 
 // An import of one of the build's own chunks as the bundler writes it: a sibling file, as every
 // chunk lies in the one assets folder.

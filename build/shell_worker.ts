@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { shellManifest } from './src/platform/service_worker/shell_manifest.ts';
+import { shellManifest } from '../src/platform/service_worker/shell_manifest.ts';
 
 /**
  * The service worker, built from src/platform/service_worker/sw.ts into sw.js, with the shell

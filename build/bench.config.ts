@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 // The benchmark pages (the cache and parse figures, and the start-up floor): built on their own
 // into dist-bench, never part of the app's build.
 export default defineConfig({
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   plugins: [react()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

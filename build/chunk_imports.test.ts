@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeChunkImports } from './vite.chunk_imports.ts';
+import { routeChunkImports } from './chunk_imports.ts';
 
 describe('the build rewrites imports of its chunks', () => {
   it.each([

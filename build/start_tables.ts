@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startTable, startTablePath } from './src/core/translations/start_tables.ts';
+import { startTable, startTablePath } from '../src/core/translations/start_tables.ts';
 
 /**
  * The start tables (assets/language/start/<code>.json), made from the language files of
