@@ -250,7 +250,7 @@ async function build(): Promise<HomeNeighbours> {
     // At once: a clear that came after the home's sections asked would drop their answer.
     setEmptyFlashSale: (fromModule) =>
       registry.findIfPrepared(ModuleHomeNeighboursKey)?.flashSale.setEmptyFlashSale(fromModule),
-    getParcelCategoryList: () => void loadParcelController().then((p) => p.getParcelCategoryList()),
+    getParcelCategoryList: () => void loadParcelController().then((p) => p.content.getParcelCategoryList()),
     start: (step, reload, options) => starts[step]?.(reload, options),
     categoryNames: (moduleId) =>
       (categories.categoryList ?? [])
