@@ -515,3 +515,17 @@ describe("an item page's item kept while another item page covers it", () => {
     expect(controller.choice.imageSliderIndex).toBe(0);
   });
 });
+
+describe('the item views', () => {
+  it.each<[string, (c: ItemController) => void]>([
+    ['a paged list starts loading', (c) => c.lists.showBottomLoader()],
+    ['a home tab is chosen', (c) => c.homeLists.selectCategory(1)],
+    ["the opened item's picture changes", (c) => c.choice.setImageSliderIndex(2)],
+  ])('repaint when %s', (_, change) => {
+    const c = build();
+    let repaints = 0;
+    c.subscribe(() => repaints++);
+    change(c);
+    expect(repaints).toBe(1);
+  });
+});

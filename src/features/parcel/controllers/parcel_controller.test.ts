@@ -548,6 +548,16 @@ describe('the kept request', () => {
     expect(make({ prefs }).c.resumeRequest(id)).toBe(found);
   });
 
+  it('keeps a pick the zone dropped on its own, once its tiers answer', async () => {
+    const prefs = createMemoryPreferences();
+    const { c } = make({ prefs, service: { getParcelWeightList: () => Promise.resolve(weights(1, [2, 3])) } });
+    const id = chosen(c);
+    await c.zone.loadParcelTiers(5, 1);
+    const after = make({ prefs }).c;
+    after.resumeRequest(id);
+    expect([after.zone.selectedWeightId, after.zone.selectedDimensionId]).toEqual([undefined, 8]);
+  });
+
   it('drops kept requests untouched for a day when a new one begins, and keeps newer ones', () => {
     const prefs = createMemoryPreferences();
     let now = 1_000;
@@ -562,5 +572,21 @@ describe('the kept request', () => {
     chosen(make({ prefs, deps }).c);
     const reader = make({ prefs }).c;
     expect(['r1', 'r2', 'r3'].map((id) => reader.resumeRequest(id))).toEqual(['missing', 'restored', 'restored']);
+  });
+});
+
+describe('the parcel pages', () => {
+  it.each<[string, (c: ParcelController) => Promise<void> | void]>([
+    ['the categories answer', (c) => c.content.getParcelCategoryList()],
+    ['the zone tiers answer', (c) => c.zone.loadParcelTiers(5, 1)],
+    ['the route is measured', (c) => c.fee.getDistance(at('40.75', '-73.98'), at('40.70', '-74.01'))],
+    ['a receiver is remembered', (c) => c.recent.addParcelRecentAddress(at('40.70', '-74.01'))],
+    ['the loader stops', (c) => c.placement.startLoader(false)],
+  ])('repaint when %s', async (_, change) => {
+    const { c } = make();
+    const repaint = vi.fn();
+    c.subscribe(repaint);
+    await change(c);
+    expect(repaint).toHaveBeenCalled();
   });
 });
