@@ -3,11 +3,6 @@ import { HomeItemListsController } from './home_item_lists_controller';
 import { ItemChoiceController, type ItemChoiceDeps } from './item_choice_controller';
 import { PagedItemListsController } from './paged_item_lists_controller';
 
-export { NO_MAX_PRICE } from '@/features/item/domain/services/item_filter';
-export type { KeptItemChoice } from './item_choice_controller';
-export type { OnceOptions } from './home_item_lists_controller';
-export type { PagedOptions } from './paged_item_lists_controller';
-
 export type ItemControllerDeps = ItemChoiceDeps;
 
 /**

@@ -11,7 +11,8 @@ import { VideoContentModel, WhyChooseModel } from '@/features/parcel/domain/mode
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { ApiClient } from '@/core/api/api_client';
 import { ParcelRepository } from '@/features/parcel/domain/repositories/parcel_repository';
-import { ParcelController, RECENT_ADDRESSES_KEY, type ParcelControllerDeps } from './parcel_controller';
+import { ParcelController, type ParcelControllerDeps } from './parcel_controller';
+import { RECENT_ADDRESSES_KEY } from './parcel_recent_receivers_controller';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -16,12 +16,6 @@ import { ParcelRecentReceiversController } from './parcel_recent_receivers_contr
 import { ParcelRequestKeeper, type ParcelRequestChoices, type RequestResume } from './parcel_request_keeper';
 import { ParcelZoneOptionsController } from './parcel_zone_options_controller';
 
-export { KEPT_REQUEST_MAX_AGE_MS, type RequestResume } from './parcel_request_keeper';
-export { RECENT_ADDRESSES_KEY } from './parcel_recent_receivers_controller';
-export { latLngOf } from './parcel_fee_controller';
-export type { OfflineMethod } from './parcel_content_controller';
-export type { ParcelRoutes } from './parcel_placement_controller';
-
 export interface ParcelControllerDeps {
   service: Pick<
     ParcelService,
