@@ -153,6 +153,8 @@ test('a category card leads to the location page, where review asks for the rece
   await page.getByTestId('parcel-home').getByRole('button', { name: /Small box/ }).click();
   const location = page.getByTestId('parcel-location');
   await expect(location.getByText('Small box')).toBeVisible();
+  // The sender is filled from the profile once it has come; a tap before that asks for the sender.
+  await expect(location.getByText('Demo Customer')).toBeVisible();
   await page.getByRole('button', { name: 'Review payment and addresses' }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Receiver info' })).toBeVisible();
 });

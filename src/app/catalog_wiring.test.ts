@@ -20,7 +20,7 @@ describe('catalogue owners of the module switch', () => {
     const item = itemController();
     const campaign = campaignController();
     const store = storeController();
-    item.recommendedItemList = [];
+    item.homeLists.recommendedItemList = [];
     campaign.basicCampaignList = [];
     store.popularStoreList = [];
     store.filterType = 'delivery';
@@ -30,7 +30,7 @@ describe('catalogue owners of the module switch', () => {
     scoped.clearModuleStoreLists();
     scoped.resetStoreData();
     expect([
-      item.recommendedItemList,
+      item.homeLists.recommendedItemList,
       campaign.basicCampaignList,
       store.popularStoreList,
       store.filterType,

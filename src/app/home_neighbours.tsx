@@ -166,7 +166,7 @@ async function build(): Promise<HomeNeighbours> {
     },
     openItem: (json) => {
       try {
-        itemController().navigateToItemPage(Item.fromJson(json));
+        itemController().choice.navigateToItemPage(Item.fromJson(json));
       } catch (e) {
         console.warn('banner item does not read', e);
       }
@@ -205,13 +205,13 @@ async function build(): Promise<HomeNeighbours> {
     quickDeliveryStores: (r) => void store.getQuickDeliveryStoreList(r),
     featuredStores: () => void store.getFeaturedStoreList(),
     verifiedStores: (r) => void store.getVerifiedStoreList(r),
-    discountedItems: () => void itemController().getDiscountedItemList('1', { firstTimeCategoryLoad: true }),
-    popularItems: () => void itemController().getPopularItemList('1', { firstTimeCategoryLoad: true }),
-    reviewedItems: () => void itemController().getReviewedItemList('1', { firstTimeCategoryLoad: true }),
-    recommendedItems: (r) => void itemController().getRecommendedItemList(r, false),
-    featuredCategoriesItems: () => void itemController().getFeaturedCategoriesItemList(false),
-    basicMedicine: (r) => void itemController().getBasicMedicine(r, false),
-    commonConditions: () => void itemController().getCommonConditions(),
+    discountedItems: () => void itemController().lists.getDiscountedItemList('1', { firstTimeCategoryLoad: true }),
+    popularItems: () => void itemController().lists.getPopularItemList('1', { firstTimeCategoryLoad: true }),
+    reviewedItems: () => void itemController().lists.getReviewedItemList('1', { firstTimeCategoryLoad: true }),
+    recommendedItems: (r) => void itemController().homeLists.getRecommendedItemList(r, false),
+    featuredCategoriesItems: () => void itemController().homeLists.getFeaturedCategoriesItemList(false),
+    basicMedicine: (r) => void itemController().homeLists.getBasicMedicine(r, false),
+    commonConditions: () => void itemController().homeLists.getCommonConditions(),
     basicCampaigns: (r) => void campaignController().getBasicCampaignList(r),
     itemCampaigns: (r) => void campaignController().getItemCampaignList(r),
     banners: (r) => void banners.getBannerList(r),
@@ -250,7 +250,7 @@ async function build(): Promise<HomeNeighbours> {
     // At once: a clear that came after the home's sections asked would drop their answer.
     setEmptyFlashSale: (fromModule) =>
       registry.findIfPrepared(ModuleHomeNeighboursKey)?.flashSale.setEmptyFlashSale(fromModule),
-    getParcelCategoryList: () => void loadParcelController().then((p) => p.getParcelCategoryList()),
+    getParcelCategoryList: () => void loadParcelController().then((p) => p.content.getParcelCategoryList()),
     start: (step, reload, options) => starts[step]?.(reload, options),
     categoryNames: (moduleId) =>
       (categories.categoryList ?? [])

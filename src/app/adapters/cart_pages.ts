@@ -17,7 +17,7 @@ const cartScreens = featureChunk(async () => {
 /** The cart's sheets and pages, and what they need of the item side; all load on first use. */
 export function registerCartPageAdapters(bindPage: BindPage): void {
   registry.lazyPut(ItemChoiceToken, () => async () =>
-    (await (await lateAdapters()).loadItemChunk()).itemController(),
+    (await (await lateAdapters()).loadItemChunk()).itemController().choice,
   );
   const sheets: ItemSheet & CartPages = {
     open: (itemId, options) =>

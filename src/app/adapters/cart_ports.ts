@@ -211,9 +211,9 @@ export function registerCartAdapters(): void {
   const items = () => registry.findIfPrepared(ItemControllerKey);
   registry.lazyPut(CartItemSideToken, () => ({
     itemDirectlyAddToCart: async (item, options) =>
-      (await loadItemChunk()).itemController().itemDirectlyAddToCart(item, options),
-    cartIndexSet: () => items()?.cartIndexSet(),
-    setExistInCart: (item) => void items()?.setExistInCart(item, { notify: true }),
-    hasOpenItem: () => items()?.item !== undefined,
+      (await loadItemChunk()).itemController().choice.itemDirectlyAddToCart(item, options),
+    cartIndexSet: () => items()?.choice.cartIndexSet(),
+    setExistInCart: (item) => void items()?.choice.setExistInCart(item, { notify: true }),
+    hasOpenItem: () => items()?.choice.item !== undefined,
   }));
 }

@@ -66,8 +66,8 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     lastOrders: () => o.orders.getLastOrders({ allModules: false, reload: true }),
     visitAgainStores: () => store.getVisitAgainStoreList({ fromModule: true }),
     topOfferStores: () => store.getTopOfferStoreList(true, false),
-    discountedItems: () => item.getDiscountedItemList('1', { firstTimeCategoryLoad: true }),
-    popularItems: () => item.getPopularItemList('1', { firstTimeCategoryLoad: true }),
+    discountedItems: () => item.lists.getDiscountedItemList('1', { firstTimeCategoryLoad: true }),
+    popularItems: () => item.lists.getPopularItemList('1', { firstTimeCategoryLoad: true }),
     promotionalBanners: () => o.banners.getPromotionalBannerList(true),
     storeList: () => store.getStoreList(1, true),
     flashSale: () => n.flashSale.getFlashSale(true, false),
@@ -76,8 +76,8 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     quickDeliveryStores: () => store.getQuickDeliveryStoreList(true),
     verifiedStores: () => store.getVerifiedStoreList(true),
     banners: () => o.banners.getBannerList(true),
-    basicMedicine: () => item.getBasicMedicine(true, false),
-    commonConditions: () => item.getCommonConditions(),
+    basicMedicine: () => item.homeLists.getBasicMedicine(true, false),
+    commonConditions: () => item.homeLists.getCommonConditions(),
   };
   return {
     watch: {
@@ -205,16 +205,16 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       return store.featuredStoreList;
     },
     get reviewedItems() {
-      return item.reviewedItemList;
+      return item.lists.reviewedItemList;
     },
     get recommendedItems() {
-      return item.recommendedItemList;
+      return item.homeLists.recommendedItemList;
     },
     get discountedItems() {
-      return item.discountedItemList;
+      return item.lists.discountedItemList;
     },
     get popularItems() {
-      return item.popularItemList;
+      return item.lists.popularItemList;
     },
     get itemCampaigns() {
       return campaign.itemCampaignList;
@@ -226,23 +226,23 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       return o.orders.moduleLastOrders?.length;
     },
     get commonConditions() {
-      return item.commonConditions?.map((c) => ({ id: c.id, name: c.name }));
+      return item.homeLists.commonConditions?.map((c) => ({ id: c.id, name: c.name }));
     },
     get selectedConditionIndex() {
-      return item.selectedCommonConditionIndex;
+      return item.homeLists.selectedCommonConditionIndex;
     },
     get conditionItems() {
-      return item.conditionWiseProducts;
+      return item.homeLists.conditionWiseProducts;
     },
     get basicMedicines() {
-      return item.basicMedicineModel?.products;
+      return item.homeLists.basicMedicineModel?.products;
     },
     get basicMedicineCategories() {
-      const model = item.basicMedicineModel;
+      const model = item.homeLists.basicMedicineModel;
       return model ? (model.categories ?? []).map((c) => ({ id: c.id, name: c.name })) : undefined;
     },
     get featuredCategories() {
-      const model = item.featuredCategoriesItemModel;
+      const model = item.homeLists.featuredCategoriesItemModel;
       if (!model) return undefined;
       return {
         categories: (model.categories ?? []).map((c) => ({ id: c.id, name: c.name })),
@@ -250,7 +250,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       };
     },
     get featuredTabIndex() {
-      return item.selectedCategoryIndex;
+      return item.homeLists.selectedCategoryIndex;
     },
     get coupons() {
       return n.coupons.list;
@@ -279,9 +279,9 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     setStoreType: (type) => store.setStoreType(type),
     setFilterType: (type) => store.setFilterType(type),
     getStoreList: (page, reload) => store.getStoreList(page, reload),
-    selectCondition: (i) => item.selectCommonCondition(i),
+    selectCondition: (i) => item.homeLists.selectCommonCondition(i),
     openStore: (s) => openStore(s, 'none'),
-    openItem: (it, options) => item.navigateToItemPage(it, { isCampaign: options?.isCampaign ?? false }),
+    openItem: (it, options) => item.choice.navigateToItemPage(it, { isCampaign: options?.isCampaign ?? false }),
     openCategory: (c) => {
       if (c.id === undefined) return;
       push(
@@ -296,7 +296,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       if (c) push(RouteBuilders.getBasicCampaignRoute(c));
     },
     setFlashSaleIndex: (i) => n.flashSale.setPageIndex(i),
-    selectFeaturedTab: (i) => item.selectCategory(i),
+    selectFeaturedTab: (i) => item.homeLists.selectCategory(i),
     openBogo: () => push(RouteBuilders.getBogoOfferRoute({ moduleId: configState().module?.id })),
   };
 }

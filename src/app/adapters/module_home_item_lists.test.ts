@@ -34,8 +34,8 @@ describe('basic medicines', () => {
       getBasicMedicine: async (source) =>
         source === DataSourceEnum.local ? ({ products: items(1, 2) } as never) : undefined,
     });
-    await c.getBasicMedicine(true, false);
-    expect(c.basicMedicineModel?.products?.map((p) => p.id)).toEqual([1, 2]);
+    await c.homeLists.getBasicMedicine(true, false);
+    expect(c.homeLists.basicMedicineModel?.products?.map((p) => p.id)).toEqual([1, 2]);
   });
 });
 
@@ -53,15 +53,15 @@ describe('shop by condition', () => {
         return d.promise;
       },
     });
-    c.commonConditions = [{ id: 10, name: 'Cold' }, { id: 20, name: 'Pain' }] as never;
-    c.selectCommonCondition(0);
-    c.selectCommonCondition(1);
+    c.homeLists.commonConditions = [{ id: 10, name: 'Cold' }, { id: 20, name: 'Pain' }] as never;
+    c.homeLists.selectCommonCondition(0);
+    c.homeLists.selectCommonCondition(1);
     asked.get(20)!.resolve(items(7));
     asked.get(10)!.resolve(items(1));
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
-    expect(c.selectedCommonConditionIndex).toBe(1);
-    expect(c.conditionWiseProducts?.map((p) => p.id)).toEqual([7]);
+    expect(c.homeLists.selectedCommonConditionIndex).toBe(1);
+    expect(c.homeLists.conditionWiseProducts?.map((p) => p.id)).toEqual([7]);
   });
 
   it('keeps the selected position inside a reloaded list, and falls back when it is shorter', async () => {
@@ -75,12 +75,12 @@ describe('shop by condition', () => {
       getCommonConditions: async () => conditions as never,
       getConditionsWiseItems: async (id) => (asked.push(id), items(id)),
     });
-    c.selectedCommonConditionIndex = 2;
-    await c.getCommonConditions({ dataSource: DataSourceEnum.client });
+    c.homeLists.selectedCommonConditionIndex = 2;
+    await c.homeLists.getCommonConditions({ dataSource: DataSourceEnum.client });
     expect(asked.at(-1)).toBe(30);
     conditions = conditions.slice(0, 1);
-    c.conditionWiseProducts = undefined;
-    await c.getCommonConditions({ dataSource: DataSourceEnum.client, fromRecall: true });
+    c.homeLists.conditionWiseProducts = undefined;
+    await c.homeLists.getCommonConditions({ dataSource: DataSourceEnum.client, fromRecall: true });
     expect(asked.at(-1)).toBe(10);
   });
 });

@@ -15,8 +15,8 @@ import { openOrderChat } from '@/app/adapters/order_chat';
 /** The parcel owner's reasons for the stage; none when they did not load. */
 async function parcelCancellationReasons(beforePickup: boolean): Promise<string[] | undefined> {
   const parcel = await loadParcelController();
-  await parcel.getParcelCancellationReasons(beforePickup);
-  return parcel.parcelCancellationReasons?.map((r) => r.reason ?? '').filter((r) => r !== '');
+  await parcel.content.getParcelCancellationReasons(beforePickup);
+  return parcel.content.parcelCancellationReasons?.map((r) => r.reason ?? '').filter((r) => r !== '');
 }
 
 export const orderDetailsNeighbours: OrderDetailsNeighbours = {

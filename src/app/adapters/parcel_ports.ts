@@ -52,13 +52,13 @@ class ParcelStatePorts extends Controller implements ParcelAddresses, ParcelOffl
     return this.target?.destinationAddress;
   }
   get parcelRecentAddresses(): readonly AddressModel[] {
-    return this.target?.parcelRecentAddresses ?? [];
+    return this.target?.recent.parcelRecentAddresses ?? [];
   }
   get selectedOfflineBankIndex() {
     return this.target?.selectedOfflineBankIndex ?? 0;
   }
   loadParcelRecentAddresses(): void {
-    this.run((c) => c.loadParcelRecentAddresses());
+    this.run((c) => c.recent.loadParcelRecentAddresses());
   }
   setPickupAddress(address: AddressModel, notify: boolean): void {
     this.run((c) => c.setPickupAddress(address, notify));

@@ -75,7 +75,7 @@ export function startParcelFromCategory(category: ParcelCategoryModel): Promise<
     savedAddress: () => AddressHelper.getUserAddressFromSharedPref(),
     askForLocation: () => locationFlow().navigateToLocationScreen('home', { canRoute: true }),
     moduleId: () => configState().module?.id,
-    parcel,
+    parcel: parcel.zone,
     whileLoading: async (work) => {
       let close: (() => void) | undefined;
       void overlayHost().open(

@@ -120,38 +120,38 @@ describe('cache-first paged list', () => {
     ['the network answers first: the late cached page is dropped', 'network', undefined, [2]],
   ] as const)('%s', async (_name, first, afterFirst, afterBoth) => {
     const controller = build();
-    const done = controller.getPopularItemList('1');
+    const done = controller.lists.getPopularItemList('1');
     expect(asks.map((a) => a.source)).toEqual([DataSourceEnum.client, DataSourceEnum.local]);
     const [network, cache] = asks;
     if (first === 'cache') cache.answer.resolve(page(1));
     else network.answer.resolve(page(2));
     await tick();
-    expect(ids(controller.popularItemList)).toEqual(afterFirst ?? [2]);
+    expect(ids(controller.lists.popularItemList)).toEqual(afterFirst ?? [2]);
     if (first === 'cache') network.answer.resolve(page(2));
     else cache.answer.resolve(page(1));
     await done;
-    expect(ids(controller.popularItemList)).toEqual(afterBoth);
+    expect(ids(controller.lists.popularItemList)).toEqual(afterBoth);
   });
 
   it('a failed network pass keeps the cached page and clears the spinner', async () => {
     const controller = build();
-    controller.showBottomLoader();
-    const done = controller.getPopularItemList('1');
+    controller.lists.showBottomLoader();
+    const done = controller.lists.getPopularItemList('1');
     asks[1].answer.resolve(page(1));
     await tick();
     asks[0].answer.resolve(undefined);
     await done;
-    expect(ids(controller.popularItemList)).toEqual([1]);
-    expect(controller.isLoading).toBe(false);
+    expect(ids(controller.lists.popularItemList)).toEqual([1]);
+    expect(controller.lists.isLoading).toBe(false);
   });
 
   it('a searched or filtered page never reads the cache', async () => {
     const controller = build();
-    controller.searchText = 'tea';
-    void controller.getPopularItemList('1');
-    controller.searchText = '';
-    controller.selectedRating = 4;
-    void controller.getReviewedItemList('1');
+    controller.lists.searchText = 'tea';
+    void controller.lists.getPopularItemList('1');
+    controller.lists.searchText = '';
+    controller.lists.selectedRating = 4;
+    void controller.lists.getReviewedItemList('1');
     expect(asks.map((a) => [a.source, a.query.cacheable])).toEqual([
       [DataSourceEnum.client, false],
       [DataSourceEnum.client, false],
@@ -160,44 +160,44 @@ describe('cache-first paged list', () => {
 
   it('a late answer for an older query does not replace the newer list', async () => {
     const controller = build();
-    controller.searchText = 'a';
-    const older = controller.getPopularItemList('1');
-    controller.searchText = 'ab';
-    const newer = controller.getPopularItemList('1');
+    controller.lists.searchText = 'a';
+    const older = controller.lists.getPopularItemList('1');
+    controller.lists.searchText = 'ab';
+    const newer = controller.lists.getPopularItemList('1');
     asks[1].answer.resolve(page(2));
     await newer;
     asks[0].answer.resolve(page(1));
     await older;
-    expect(ids(controller.popularItemList)).toEqual([2]);
+    expect(ids(controller.lists.popularItemList)).toEqual([2]);
   });
 
   it('a failed next page can be asked again, a page asked twice is sent once', async () => {
     const controller = build();
-    const first = controller.getPopularItemList('1', { dataSource: DataSourceEnum.client });
+    const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
     asks[0].answer.resolve(page(1));
     await first;
-    controller.showBottomLoader();
-    const failing = controller.getPopularItemList('2');
-    void controller.getPopularItemList('2');
+    controller.lists.showBottomLoader();
+    const failing = controller.lists.getPopularItemList('2');
+    void controller.lists.getPopularItemList('2');
     expect(asks).toHaveLength(2);
     asks[1].answer.resolve(undefined);
     await failing;
-    expect(controller.isLoading).toBe(false);
-    const retry = controller.getPopularItemList('2');
+    expect(controller.lists.isLoading).toBe(false);
+    const retry = controller.lists.getPopularItemList('2');
     expect(asks).toHaveLength(3);
     expect(asks[2].query.offset).toBe(2);
     asks[2].answer.resolve(page(5));
     await retry;
-    expect(ids(controller.popularItemList)).toEqual([1, 5]);
+    expect(ids(controller.lists.popularItemList)).toEqual([1, 5]);
   });
 
   it('a module switch drops the lists and the answers still on their way', async () => {
     const controller = build();
-    const pending = controller.getDiscountedItemList('1', { dataSource: DataSourceEnum.client });
+    const pending = controller.lists.getDiscountedItemList('1', { dataSource: DataSourceEnum.client });
     controller.clearItemLists();
     asks[0].answer.resolve(page(1));
     await pending;
-    expect(controller.discountedItemList).toBeUndefined();
+    expect(controller.lists.discountedItemList).toBeUndefined();
   });
 });
 
@@ -214,8 +214,8 @@ describe('lists loaded once', () => {
       snackbar: () => ({ show: () => {} }),
       navigateTo: () => {},
     });
-    await controller.getFeaturedCategoriesItemList(false);
-    expect(ids(controller.featuredCategoriesItemModel?.products)).toEqual([3]);
+    await controller.homeLists.getFeaturedCategoriesItemList(false);
+    expect(ids(controller.homeLists.featuredCategoriesItemModel?.products)).toEqual([3]);
   });
 });
 
@@ -240,7 +240,7 @@ describe('quick add', () => {
   ])('%s', async (_name, over, available, tracked, added, messages) => {
     stockTracked = tracked;
     const controller = build();
-    const done = controller.itemDirectlyAddToCart(food(over), { availableStock: available });
+    const done = controller.choice.itemDirectlyAddToCart(food(over), { availableStock: available });
     details[1][0].resolve(food(over));
     await done;
     expect(cart.added).toHaveLength(added);
@@ -260,7 +260,7 @@ describe('quick add', () => {
         model: 'Item',
       });
     }
-    expect(controller.isAddingToCart).toBe(false);
+    expect(controller.choice.isAddingToCart).toBe(false);
   });
 
   it('an item with choices opens instead: the sheet for food, the item page for a shop', async () => {
@@ -268,11 +268,11 @@ describe('quick add', () => {
     const groups = {
       food_variations: [{ name: 'Size', type: 'single', max: '0', values: [{ label: 'S' }] }],
     };
-    const a = controller.itemDirectlyAddToCart(food(groups));
+    const a = controller.choice.itemDirectlyAddToCart(food(groups));
     details[1][0].resolve(food(groups));
     await a;
     const shirt = { id: 2, module_type: 'ecommerce', variations: [{ type: 'M', price: 5 }] };
-    const b = controller.itemDirectlyAddToCart(food(shirt));
+    const b = controller.choice.itemDirectlyAddToCart(food(shirt));
     details[2][0].resolve(food(shirt));
     await b;
     expect(sheets).toEqual([1]);
@@ -283,16 +283,16 @@ describe('quick add', () => {
 
   it('a second tap while one runs does nothing, and the item shown by an open page stays', async () => {
     const controller = build();
-    const opened = controller.getItemDetails(9);
+    const opened = controller.choice.getItemDetails(9);
     details[9][0].resolve(food({ id: 9, name: 'Shown' }));
     await opened;
-    const first = controller.itemDirectlyAddToCart(food());
-    void controller.itemDirectlyAddToCart(food());
+    const first = controller.choice.itemDirectlyAddToCart(food());
+    void controller.choice.itemDirectlyAddToCart(food());
     expect(details[1]).toHaveLength(1);
     details[1][0].resolve(food());
     await first;
     expect(cart.added).toHaveLength(1);
-    expect(controller.item?.name).toBe('Shown');
+    expect(controller.choice.item?.name).toBe('Shown');
   });
 });
 
@@ -313,24 +313,24 @@ describe('opened item', () => {
       isOfferLine: false,
     };
     cart.cartLines = [lineChoice];
-    const opened = controller.getItemDetails(1, { cart: lineChoice });
+    const opened = controller.choice.getItemDetails(1, { cart: lineChoice });
     details[1][0].resolve(item);
     await opened;
-    expect([controller.quantity, controller.cartIndex]).toEqual([2, 0]);
-    controller.setNewCartVariationIndex(0, 1, item);
-    expect(controller.selectedVariations).toEqual([[true, true]]);
+    expect([controller.choice.quantity, controller.choice.cartIndex]).toEqual([2, 0]);
+    controller.choice.setNewCartVariationIndex(0, 1, item);
+    expect(controller.choice.selectedVariations).toEqual([[true, true]]);
     expect(stored).toEqual([[true, false]]);
   });
 
   it('an answer for an item opened earlier does not replace the item opened last', async () => {
     const controller = build();
-    const a = controller.getItemDetails(1);
-    const b = controller.getItemDetails(2);
+    const a = controller.choice.getItemDetails(1);
+    const b = controller.choice.getItemDetails(2);
     details[2][0].resolve(food({ id: 2 }));
     await b;
     details[1][0].resolve(food({ id: 1 }));
     await a;
-    expect(controller.item?.id).toBe(2);
+    expect(controller.choice.item?.id).toBe(2);
   });
 
   it('a multi-choice refusal shows the message and leaves the choice', async () => {
@@ -340,10 +340,10 @@ describe('opened item', () => {
         { name: 'Extras', type: 'multi', min: '0', max: '1', values: [{ label: 'A' }, { label: 'B' }] },
       ],
     });
-    controller.initData(item);
-    controller.setNewCartVariationIndex(0, 0, item);
-    controller.setNewCartVariationIndex(0, 1, item);
-    expect(controller.selectedVariations).toEqual([[true, false]]);
+    controller.choice.initData(item);
+    controller.choice.setNewCartVariationIndex(0, 0, item);
+    controller.choice.setNewCartVariationIndex(0, 1, item);
+    expect(controller.choice.selectedVariations).toEqual([[true, false]]);
     expect(snacks).toEqual(['maximum_variation_for Extras is 1']);
   });
 });
@@ -360,7 +360,7 @@ describe('availability window', () => {
   ])('%s to %s at %s: %s', (starts, ends, now, expected) => {
     const controller = build();
     expect(
-      controller.isAvailable(new Item({ availableTimeStarts: starts, availableTimeEnds: ends }), now),
+      controller.choice.isAvailable(new Item({ availableTimeStarts: starts, availableTimeEnds: ends }), now),
     ).toBe(expected);
   });
 });
@@ -368,13 +368,13 @@ describe('availability window', () => {
 describe('filter, sort and paging of the list screens', () => {
   it('later pages go with the filter page 1 was asked with, whatever a sheet holds meanwhile', async () => {
     const controller = build();
-    const draft = chooseSort(toggleStatus(controller.appliedFilter, 'top_rated'), 'low');
-    const first = controller.applyFilters(draft, true, false);
+    const draft = chooseSort(toggleStatus(controller.lists.appliedFilter, 'top_rated'), 'low');
+    const first = controller.lists.applyFilters(draft, true, false);
     asks[0].answer.resolve(new ItemModel(30, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i }))));
     await first;
     // A sheet closed without applying leaves only its own draft changed.
-    toggleStatus(controller.appliedFilter, 'latest');
-    controller.nextPage(true, false);
+    toggleStatus(controller.lists.appliedFilter, 'latest');
+    controller.lists.nextPage(true, false);
     expect(asks.map((a) => [a.query.offset, a.query.filter])).toEqual([
       [1, ['top_rated', 'low']],
       [2, ['top_rated', 'low']],
@@ -388,31 +388,31 @@ describe('filter, sort and paging of the list screens', () => {
     ['25 a page, a short first page', '25', 7, 1],
   ])('the next page follows the server page size (%s)', async (_, limit, rows, expected) => {
     const controller = build();
-    const first = controller.getPopularItemList('1', { dataSource: DataSourceEnum.client });
+    const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
     asks[0].answer.resolve(new ItemModel(60, 0, 100, limit, 1, Array.from({ length: rows }, (_, i) => new Item({ id: i }))));
     await first;
-    controller.nextPage(true, false);
+    controller.lists.nextPage(true, false);
     expect(asks[1]?.query.offset).toBe(expected);
   });
 
   it('a failed next page is asked again, not skipped', async () => {
     const controller = build();
-    const first = controller.getPopularItemList('1', { dataSource: DataSourceEnum.client });
+    const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
     asks[0].answer.resolve(new ItemModel(60, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i }))));
     await first;
-    controller.nextPage(true, false);
-    controller.nextPage(true, false);
+    controller.lists.nextPage(true, false);
+    controller.lists.nextPage(true, false);
     expect(asks).toHaveLength(2);
     asks[1].answer.resolve(undefined);
     await tick();
-    controller.nextPage(true, false);
+    controller.lists.nextPage(true, false);
     expect(asks.map((a) => a.query.offset)).toEqual([1, 2, 2]);
   });
 
   it('an empty search sends nothing and says why', () => {
     const controller = build();
-    controller.setSearchText('   ');
-    expect(controller.search(true, false)).toBe(false);
+    controller.lists.setSearchText('   ');
+    expect(controller.lists.search(true, false)).toBe(false);
     expect(asks).toHaveLength(0);
     expect(snacks).toEqual(['write_item_name_for_search']);
   });
@@ -421,38 +421,38 @@ describe('filter, sort and paging of the list screens', () => {
 describe('a paged list that fails', () => {
   it('page 1 failing is an error, not a list; a retry asks page 1 again and shows it', async () => {
     const controller = build();
-    const done = controller.getPopularItemList('1');
+    const done = controller.lists.getPopularItemList('1');
     asks[0].answer.resolve(undefined);
     asks[1].answer.resolve(undefined);
     await done;
-    expect(controller.popularItemList).toBeUndefined();
-    expect(controller.listFailure(true, false)).toBe('first');
-    controller.retryList(true, false);
+    expect(controller.lists.popularItemList).toBeUndefined();
+    expect(controller.lists.listFailure(true, false)).toBe('first');
+    controller.lists.retryList(true, false);
     expect(asks.at(-1)?.query.offset).toBe(1);
-    expect(controller.listFailure(true, false)).toBeUndefined();
+    expect(controller.lists.listFailure(true, false)).toBeUndefined();
     asks.at(-1)!.answer.resolve(page(1, 2));
     await tick();
-    expect(ids(controller.popularItemList)).toEqual([1, 2]);
+    expect(ids(controller.lists.popularItemList)).toEqual([1, 2]);
   });
 
   it('a later page failing keeps the rows and is asked again by a retry', async () => {
     const controller = build();
-    const first = controller.getPopularItemList('1', { dataSource: DataSourceEnum.client });
+    const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
     asks[0].answer.resolve(new ItemModel(30, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i + 1 }))));
     await first;
-    controller.nextPage(true, false);
+    controller.lists.nextPage(true, false);
     expect(asks.at(-1)?.query.offset).toBe(2);
     asks.at(-1)!.answer.resolve(undefined);
     await tick();
-    expect(controller.popularItemList).toHaveLength(25);
-    expect(controller.listFailure(true, false)).toBe('later');
-    expect(controller.isLoading).toBe(false);
-    controller.retryList(true, false);
+    expect(controller.lists.popularItemList).toHaveLength(25);
+    expect(controller.lists.listFailure(true, false)).toBe('later');
+    expect(controller.lists.isLoading).toBe(false);
+    controller.lists.retryList(true, false);
     expect(asks.at(-1)?.query.offset).toBe(2);
     asks.at(-1)!.answer.resolve(page(26));
     await tick();
-    expect(controller.popularItemList).toHaveLength(26);
-    expect(controller.listFailure(true, false)).toBeUndefined();
+    expect(controller.lists.popularItemList).toHaveLength(26);
+    expect(controller.lists.listFailure(true, false)).toBeUndefined();
   });
 });
 
@@ -472,33 +472,33 @@ describe("an item page's item kept while another item page covers it", () => {
   /** Item 1 open with a size and a quantity chosen, its second picture shown and its reviews in. */
   const opened = async () => {
     const controller = build();
-    const open = controller.getItemDetails(1);
+    const open = controller.choice.getItemDetails(1);
     details[1][0].resolve(shirt(1));
     await open;
-    controller.setCartVariationIndex(0, 1, controller.item!);
-    await controller.setQuantity(true, 5);
-    controller.setImageSliderIndex(1);
-    const asked = controller.getItemReviews(1);
+    controller.choice.setCartVariationIndex(0, 1, controller.choice.item!);
+    await controller.choice.setQuantity(true, 5);
+    controller.choice.setImageSliderIndex(1);
+    const asked = controller.choice.getItemReviews(1);
     reviews[1][0].resolve(ItemReviewModel.fromJson({ reviews: [{ id: 9, comment: 'Fits well' }] }));
     await asked;
     return controller;
   };
   const shown = (c: ItemController) => ({
-    item: c.item?.id,
-    size: c.variationIndex,
-    quantity: c.quantity,
-    picture: c.imageSliderIndex,
-    reviews: c.itemReviewModel?.reviews?.map((r) => r.id),
+    item: c.choice.item?.id,
+    size: c.choice.variationIndex,
+    quantity: c.choice.quantity,
+    picture: c.choice.imageSliderIndex,
+    reviews: c.choice.itemReviewModel?.reviews?.map((r) => r.id),
   });
   const asLeft = { item: 1, size: [1], quantity: 2, picture: 1, reviews: [9] };
 
   it("comes back as it was left, and the other item's late answers are dropped", async () => {
     const controller = await opened();
-    const kept = controller.keepItemChoice();
-    const other = controller.getItemDetails(2);
-    const otherReviews = controller.getItemReviews(2);
+    const kept = controller.choice.keepItemChoice();
+    const other = controller.choice.getItemDetails(2);
+    const otherReviews = controller.choice.getItemReviews(2);
     expect(shown(controller)).not.toEqual(asLeft);
-    expect(controller.restoreItemChoice(kept)).toBe(true);
+    expect(controller.choice.restoreItemChoice(kept)).toBe(true);
     expect(shown(controller)).toEqual(asLeft);
     details[2][0].resolve(shirt(2));
     reviews[2][0].resolve(ItemReviewModel.fromJson({ reviews: [{ id: 10 }] }));
@@ -508,10 +508,24 @@ describe("an item page's item kept while another item page covers it", () => {
 
   it('is left alone when no other item was opened over it', async () => {
     const controller = await opened();
-    const kept = controller.keepItemChoice();
+    const kept = controller.choice.keepItemChoice();
     // The cart page over it changes nothing of the item; the choice still goes on.
-    controller.setImageSliderIndex(0);
-    expect(controller.restoreItemChoice(kept)).toBe(false);
-    expect(controller.imageSliderIndex).toBe(0);
+    controller.choice.setImageSliderIndex(0);
+    expect(controller.choice.restoreItemChoice(kept)).toBe(false);
+    expect(controller.choice.imageSliderIndex).toBe(0);
+  });
+});
+
+describe('the item views', () => {
+  it.each<[string, (c: ItemController) => void]>([
+    ['a paged list starts loading', (c) => c.lists.showBottomLoader()],
+    ['a home tab is chosen', (c) => c.homeLists.selectCategory(1)],
+    ["the opened item's picture changes", (c) => c.choice.setImageSliderIndex(2)],
+  ])('repaint when %s', (_, change) => {
+    const c = build();
+    let repaints = 0;
+    c.subscribe(() => repaints++);
+    change(c);
+    expect(repaints).toBe(1);
   });
 });

@@ -29,7 +29,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { ItemSelectionPreview } from '@/features/item/domain/models/item_selection_preview';
-import type { ItemController } from '@/features/item/controllers/item_controller';
+import type { ItemChoiceController } from '@/features/item/controllers/item_choice_controller';
 import { ItemStoreController, storeIdOf } from '@/features/item/controllers/item_store_controller';
 import {
   getMediaList,
@@ -48,7 +48,8 @@ import {
   purchaseValues,
   type PurchaseValues,
 } from '@/features/item/domain/services/item_purchase';
-import { itemController, newItemStoreController } from '@/features/item/item_chunk';
+import { newItemStoreController } from '@/features/item/item_chunk';
+import { useItems } from '@/features/item/item_hooks';
 import { useKeptItemChoice } from '@/features/item/screens/use_kept_item_choice';
 import { ItemMediaCarousel, MediaThumbStrip } from '@/features/item/widgets/item_media_carousel';
 import { ItemMediaDialog } from '@/features/item/widgets/item_media_dialog';
@@ -91,7 +92,7 @@ interface PageState {
   buttonKey: string;
 }
 
-function pageState(controller: ItemController, cart: ItemCart, item: Item, flags: { stock: boolean; addOn: boolean }): PageState {
+function pageState(controller: ItemChoiceController, cart: ItemCart, item: Item, flags: { stock: boolean; addOn: boolean }): PageState {
   const values = purchaseValues({
     item,
     variationIndex: controller.variationIndex,
@@ -122,7 +123,7 @@ function pageState(controller: ItemController, cart: ItemCart, item: Item, flags
   };
 }
 
-async function cartAction(controller: ItemController, cart: ItemCart, s: PageState, wide: boolean): Promise<void> {
+async function cartAction(controller: ItemChoiceController, cart: ItemCart, s: PageState, wide: boolean): Promise<void> {
   if (!AddressHelper.getUserAddressFromSharedPref()) {
     if (wide) {
       const { ZoneWarningDialog } = await import('@/ui/kit/zone_warning_dialog');
@@ -167,7 +168,7 @@ async function cartAction(controller: ItemController, cart: ItemCart, s: PageSta
   }
 }
 
-function changeQuantity(controller: ItemController, cart: ItemCart, s: PageState, isIncrement: boolean, stockTracked: boolean) {
+function changeQuantity(controller: ItemChoiceController, cart: ItemCart, s: PageState, isIncrement: boolean, stockTracked: boolean) {
   const limit = s.lineIndex === -1 ? s.item.maximumCartQuantity : lineQuantityLimit(cart.cartLines[s.lineIndex], s.item);
   if (isIncrement && stockTracked && s.shownQuantity >= s.values.stock) {
     // The stock refusal and its message come from the choice rules.
@@ -235,7 +236,7 @@ function TotalLine({ total }: { total: number }) {
   );
 }
 
-function campaignClosed(controller: ItemController, item: Item): boolean {
+function campaignClosed(controller: ItemChoiceController, item: Item): boolean {
   return item.availableDateStarts !== undefined && !controller.isAvailable(item);
 }
 
@@ -347,7 +348,7 @@ function CartCircle({ onOpen, busy }: { onOpen: () => void; busy: boolean }) {
 }
 
 interface BodyProps {
-  controller: ItemController;
+  controller: ItemChoiceController;
   cart: ItemCart;
   stores: ItemStoreController;
   s: PageState;
@@ -558,7 +559,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
 
 /** One item's page: loads it, applies a shared link's preset choice, and hands the choice to the cart. */
 export function ItemDetailsNewScreen({ itemId, slug, isCampaign, preview }: PageProps['ItemDetailsNewScreen']) {
-  const controller = useController(itemController());
+  const controller = useItems().choice;
   const cart = useController(itemCart());
   const [stores] = useState(newItemStoreController);
   useController(stores);

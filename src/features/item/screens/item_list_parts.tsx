@@ -8,7 +8,7 @@ import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
-import type { ItemController } from '@/features/item/controllers/item_controller';
+import type { PagedItemListsController } from '@/features/item/controllers/paged_item_lists_controller';
 import { sliderMax } from '@/features/item/domain/services/item_filter';
 import { ItemViewAllFilterBottomSheet, ItemViewAllSortBottomSheet } from '@/features/item/widgets/item_filter_sheets';
 import { cx } from '@/core/lib/class_names';
@@ -29,7 +29,7 @@ export function listTitleKey(isPopular: boolean, isSpecial: boolean, moduleType:
   return isSpecial ? 'special_offer' : 'best_reviewed_item';
 }
 
-export function openSortSheet(controller: ItemController, isPopular: boolean, isSpecial: boolean, asDialog: boolean) {
+export function openSortSheet(controller: PagedItemListsController, isPopular: boolean, isSpecial: boolean, asDialog: boolean) {
   const view = (close: () => void) => (
     <ItemViewAllSortBottomSheet
       controller={controller}
@@ -43,7 +43,7 @@ export function openSortSheet(controller: ItemController, isPopular: boolean, is
   else void showCustomBottomSheet((close) => view(() => close()), { label: tr('sort_by') });
 }
 
-export function openFilterSheet(controller: ItemController, isPopular: boolean, isSpecial: boolean, asDialog: boolean) {
+export function openFilterSheet(controller: PagedItemListsController, isPopular: boolean, isSpecial: boolean, asDialog: boolean) {
   const maxValue = sliderMax(controller.listOf(isPopular, isSpecial)?.map((i) => i.price));
   const view = (close: () => void) => (
     <ItemViewAllFilterBottomSheet

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { cartSummary } from '@/core/ports/commerce_ports';
@@ -10,13 +9,14 @@ import { tr } from '@/core/translations/messages';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
-import { itemController } from '@/features/item/item_chunk';
+import { useItems } from '@/features/item/item_hooks';
 import { FilterIcon, ItemGrid, PageRetryRow, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** One of the three paged lists in full, with search, sort and filter; pages on scroll. */
 export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewAllScreen']) {
-  const controller = useController(itemController());
+  const items = useItems();
+  const controller = items.lists;
   const moduleType = useConfigState().module?.moduleType;
   const width = useViewportWidth();
   const [text, setText] = useState('');
@@ -116,7 +116,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           items={list}
           width={width}
           emptyKey="no_items_found"
-          onOpen={(item) => controller.navigateToItemPage(item)}
+          onOpen={(item) => items.choice.navigateToItemPage(item)}
           failed={failure === 'first'}
           onRetry={() => controller.retryList(isPopular, isSpecial)}
         />

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
@@ -7,14 +6,16 @@ import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { itemController } from '@/features/item/item_chunk';
+import { useItems } from '@/features/item/item_hooks';
 import { FilterIcon, ItemGrid, PageRetryRow, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** The popular, special-offer, best-reviewed or common-condition items, paged by "view_more". */
 export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: PageProps['PopularItemScreen']) {
-  const controller = useController(itemController());
+  const items = useItems();
+  const controller = items.lists;
+  const home = items.homeLists;
   const moduleType = useConfigState().module?.moduleType;
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
@@ -25,10 +26,10 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
 
   useEffect(() => {
     if (isCommonConditions) {
-      const conditions = controller.commonConditions;
-      if (conditions === undefined) void controller.getCommonConditions();
-      else if (conditions.length > 0 && conditions[0].id !== undefined && controller.conditionWiseProducts === undefined) {
-        void controller.getConditionsWiseItem(conditions[0].id, false);
+      const conditions = home.commonConditions;
+      if (conditions === undefined) void home.getCommonConditions();
+      else if (conditions.length > 0 && conditions[0].id !== undefined && home.conditionWiseProducts === undefined) {
+        void home.getConditionsWiseItem(conditions[0].id, false);
       }
       return;
     }
@@ -38,7 +39,7 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
       void controller.resetFilters(popular, special);
       controller.clearSearch();
     };
-  }, [controller, isCommonConditions, popular, special]);
+  }, [controller, home, isCommonConditions, popular, special]);
 
   const checkArrows = () => {
     const el = strip.current;
@@ -46,10 +47,10 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
     const max = el.scrollWidth - el.clientWidth;
     setArrows({ left: Math.abs(el.scrollLeft) > 0, right: Math.abs(el.scrollLeft) < max - 1 });
   };
-  useEffect(checkArrows, [controller.commonConditions]);
+  useEffect(checkArrows, [home.commonConditions]);
 
   const title = isCommonConditions ? tr('common_condition') : tr(listTitleKey(popular, special, moduleType));
-  const list = isCommonConditions ? controller.conditionWiseProducts : controller.listOf(popular, special);
+  const list = isCommonConditions ? home.conditionWiseProducts : controller.listOf(popular, special);
   const failure = isCommonConditions ? undefined : controller.listFailure(popular, special);
   const scrollStrip = (d: number) => strip.current?.scrollBy({ left: d, behavior: 'smooth' });
 
@@ -63,13 +64,13 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
         </div>
         <div className={cx(styles.ilConditions, 'web-width')}>
           <div className={styles.ilConditionStrip} ref={strip} onScroll={checkArrows}>
-            {(controller.commonConditions ?? []).map((c, i) => (
+            {(home.commonConditions ?? []).map((c, i) => (
               <button
                 type="button"
                 key={c.id ?? i}
-                aria-pressed={i === controller.selectedCommonConditionIndex}
-                className={cx(styles.ilCondition, i === controller.selectedCommonConditionIndex && styles.ilConditionOn)}
-                onClick={() => controller.selectCommonCondition(i)}
+                aria-pressed={i === home.selectedCommonConditionIndex}
+                className={cx(styles.ilCondition, i === home.selectedCommonConditionIndex && styles.ilConditionOn)}
+                onClick={() => home.selectCommonCondition(i)}
               >
                 {c.name ?? ''}
               </button>
@@ -111,7 +112,7 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
           items={list}
           width={width}
           emptyKey="no_item_available"
-          onOpen={(item) => controller.navigateToItemPage(item, { isDesktop: wide })}
+          onOpen={(item) => items.choice.navigateToItemPage(item, { isDesktop: wide })}
           failed={failure === 'first'}
           onRetry={() => controller.retryList(popular, special)}
         />

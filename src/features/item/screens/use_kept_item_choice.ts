@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { usePageCopy } from '@/platform/state/use_page_copy';
-import type { ItemController, KeptItemChoice } from '@/features/item/controllers/item_controller';
+import type { ItemChoiceController, KeptItemChoice } from '@/features/item/controllers/item_choice_controller';
 
 /**
  * An item page's own copy of its item and choice while another page covers it: an item opened
  * over this one takes the shared controller. Returns `takeRestored()`: true, once, after the item
  * was put back.
  */
-export function useKeptItemChoice(controller: ItemController, itemId: number | undefined): () => boolean {
+export function useKeptItemChoice(controller: ItemChoiceController, itemId: number | undefined): () => boolean {
   const keep = useCallback(
     () => (itemId !== undefined && controller.item?.id === itemId ? controller.keepItemChoice() : undefined),
     [controller, itemId],

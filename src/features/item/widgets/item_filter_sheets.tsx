@@ -4,7 +4,7 @@ import { realText } from '@/features/item/domain/repositories/item_repository';
 import { tr } from '@/core/translations/messages';
 import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
-import type { ItemController } from '@/features/item/controllers/item_controller';
+import type { PagedItemListsController } from '@/features/item/controllers/paged_item_lists_controller';
 import {
   chooseSort,
   clampPrice,
@@ -20,7 +20,7 @@ import styles from './item_pages.module.css';
 import { sentenceStart } from '@/core/lib/sentence_start';
 
 interface SheetProps {
-  controller: ItemController;
+  controller: PagedItemListsController;
   isPopular: boolean;
   isSpecial: boolean;
   isDesktop: boolean;

@@ -11,7 +11,8 @@ import { VideoContentModel, WhyChooseModel } from '@/features/parcel/domain/mode
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { ApiClient } from '@/core/api/api_client';
 import { ParcelRepository } from '@/features/parcel/domain/repositories/parcel_repository';
-import { ParcelController, RECENT_ADDRESSES_KEY, type ParcelControllerDeps } from './parcel_controller';
+import { ParcelController, type ParcelControllerDeps } from './parcel_controller';
+import { RECENT_ADDRESSES_KEY } from './parcel_recent_receivers_controller';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -119,10 +120,10 @@ describe('tier and coverage picks', () => {
     ['a failed load over the old list holding it', undefined, 2],
   ])('a weight pick survives %s: %s', async (_, answer, kept) => {
     const { c } = make({ service: { getParcelWeightList: vi.fn().mockResolvedValueOnce(weights(1, [2])).mockResolvedValueOnce(answer) } });
-    await c.loadParcelTiers(5, 1);
-    c.selectedWeightId = 2;
-    await c.loadParcelTiers(5, 1);
-    expect(c.selectedWeightId).toBe(kept);
+    await c.zone.loadParcelTiers(5, 1);
+    c.zone.selectedWeightId = 2;
+    await c.zone.loadParcelTiers(5, 1);
+    expect(c.zone.selectedWeightId).toBe(kept);
   });
 
   it.each([
@@ -131,9 +132,9 @@ describe('tier and coverage picks', () => {
     ['default', [], 2, undefined],
   ])('coverage %s keeps area %s, zip %s', async (type, ids, area, zip) => {
     const { c } = make({ service: { getParcelCoverageList: () => Promise.resolve(coverage(type, ids)) } });
-    c.selectedAreaId = 2;
-    await c.loadParcelCoverage(5, 1);
-    expect([c.selectedAreaId, c.selectedZipCodeId]).toEqual([area, zip]);
+    c.zone.selectedAreaId = 2;
+    await c.zone.loadParcelCoverage(5, 1);
+    expect([c.zone.selectedAreaId, c.zone.selectedZipCodeId]).toEqual([area, zip]);
   });
 });
 
@@ -141,21 +142,21 @@ describe('zone lists that answer late', () => {
   it('keeps an area picked while the coverage list was still loading', async () => {
     const slow = deferred<ParcelCoverage | undefined>();
     const { c } = make({ service: { getParcelCoverageList: () => slow.promise } });
-    const load = c.loadParcelCoverage(5, 1);
-    c.setCoverageSelection(2);
+    const load = c.zone.loadParcelCoverage(5, 1);
+    c.zone.setCoverageSelection(2);
     slow.resolve(coverage('area_wise', [1, 2]));
     await load;
-    expect(c.selectedAreaId).toBe(2);
+    expect(c.zone.selectedAreaId).toBe(2);
   });
 
   it('keeps a weight picked while the tiers were still loading', async () => {
     const slow = deferred<ParcelTierListModel<ParcelWeightModel> | undefined>();
     const { c } = make({ service: { getParcelWeightList: () => slow.promise } });
-    const load = c.loadParcelTiers(5, 1);
-    c.setTierSelections(3, undefined);
+    const load = c.zone.loadParcelTiers(5, 1);
+    c.zone.setTierSelections(3, undefined);
     slow.resolve(weights(1, [1, 3]));
     await load;
-    expect(c.selectedWeightId).toBe(3);
+    expect(c.zone.selectedWeightId).toBe(3);
   });
 
   it('lets an older coverage answer that lands last write nothing', async () => {
@@ -163,28 +164,28 @@ describe('zone lists that answer late', () => {
     const second = deferred<ParcelCoverage | undefined>();
     const answers = [first.promise, second.promise];
     const { c } = make({ service: { getParcelCoverageList: () => answers.shift()! } });
-    const old = c.loadParcelCoverage(5, 1);
-    const fresh = c.loadParcelCoverage(5, 2);
+    const old = c.zone.loadParcelCoverage(5, 1);
+    const fresh = c.zone.loadParcelCoverage(5, 2);
     second.resolve(coverage('zip_code_wise', [7]));
     await fresh;
-    c.setCoverageSelection(7);
+    c.zone.setCoverageSelection(7);
     first.resolve(coverage('area_wise', [1]));
     await old;
-    expect(c.coverageList?.isZipCode).toBe(true);
-    expect(c.selectedZipCodeId).toBe(7);
+    expect(c.zone.coverageList?.isZipCode).toBe(true);
+    expect(c.zone.selectedZipCodeId).toBe(7);
   });
 
   it('lets an older tier answer that lands last write nothing', async () => {
     const first = deferred<ParcelTierListModel<ParcelWeightModel> | undefined>();
     const answers = [first.promise, Promise.resolve(weights(1, [8]))];
     const { c } = make({ service: { getParcelWeightList: () => answers.shift()! } });
-    const old = c.loadParcelTiers(5, 1);
-    await c.loadParcelTiers(5, 2);
-    c.setTierSelections(8, undefined);
+    const old = c.zone.loadParcelTiers(5, 1);
+    await c.zone.loadParcelTiers(5, 2);
+    c.zone.setTierSelections(8, undefined);
     first.resolve(weights(1, [1]));
     await old;
-    expect(c.weightTiers?.data.map((t) => t.id)).toEqual([8]);
-    expect(c.selectedWeightId).toBe(8);
+    expect(c.zone.weightTiers?.data.map((t) => t.id)).toEqual([8]);
+    expect(c.zone.selectedWeightId).toBe(8);
   });
 });
 
@@ -209,20 +210,20 @@ describe('a visit of the location page', () => {
     const { c } = make();
     c.setPaymentIndex(2, false);
     c.setPayerIndex(1, false);
-    c.setCoverageSelection(4);
+    c.zone.setCoverageSelection(4);
     c.setCustomNote('ring twice');
-    c.setTierSelections(7, 8);
-    c.holdTierSelectionForNextEntry();
+    c.zone.setTierSelections(7, 8);
+    c.zone.holdTierSelectionForNextEntry();
     c.setPendingDestination(at('3', '4', 'Chip street'));
     expect(visit(c, '15')).toBe(true);
     expect([c.pickupAddress?.address, c.destinationAddress?.address]).toEqual(['Home street', 'Chip street']);
-    expect([c.paymentIndex, c.payerIndex, c.selectedAreaId, c.customNote, c.selectedIndex]).toEqual([-1, 0, undefined, '', -1]);
-    expect([c.selectedWeightId, c.selectedDimensionId]).toEqual([7, 8]);
+    expect([c.paymentIndex, c.payerIndex, c.zone.selectedAreaId, c.customNote, c.selectedIndex]).toEqual([-1, 0, undefined, '', -1]);
+    expect([c.zone.selectedWeightId, c.zone.selectedDimensionId]).toEqual([7, 8]);
     expect([c.senderCountryCode, c.receiverCountryCode]).toEqual(['+1', '+1']);
     // The chip is taken once.
     expect(visit(c, '15')).toBe(false);
     expect(c.destinationAddress).toBeUndefined();
-    expect([c.selectedWeightId, c.selectedDimensionId]).toEqual([undefined, undefined]);
+    expect([c.zone.selectedWeightId, c.zone.selectedDimensionId]).toEqual([undefined, undefined]);
   });
 
   it.each([
@@ -246,33 +247,33 @@ describe('a visit of the location page', () => {
 describe('recent receivers', () => {
   it('moves an equal address to the front, keeps ten and skips one without a position', async () => {
     const { c, prefs } = make();
-    for (let i = 0; i < 11; i++) await c.addParcelRecentAddress(at(`${i}`, '1', `a${i}`));
-    expect(c.parcelRecentAddresses).toHaveLength(10);
-    expect(c.parcelRecentAddresses.map((a) => a.address)).not.toContain('a0');
-    await c.addParcelRecentAddress(at('3', '1', 'a3'));
-    expect(c.parcelRecentAddresses[0].address).toBe('a3');
-    expect(c.parcelRecentAddresses).toHaveLength(10);
-    await c.addParcelRecentAddress(new AddressModel({ address: 'nowhere' }));
-    expect(c.parcelRecentAddresses[0].address).toBe('a3');
+    for (let i = 0; i < 11; i++) await c.recent.addParcelRecentAddress(at(`${i}`, '1', `a${i}`));
+    expect(c.recent.parcelRecentAddresses).toHaveLength(10);
+    expect(c.recent.parcelRecentAddresses.map((a) => a.address)).not.toContain('a0');
+    await c.recent.addParcelRecentAddress(at('3', '1', 'a3'));
+    expect(c.recent.parcelRecentAddresses[0].address).toBe('a3');
+    expect(c.recent.parcelRecentAddresses).toHaveLength(10);
+    await c.recent.addParcelRecentAddress(new AddressModel({ address: 'nowhere' }));
+    expect(c.recent.parcelRecentAddresses[0].address).toBe('a3');
     expect(JSON.parse(prefs.getString(RECENT_ADDRESSES_KEY)!)).toHaveLength(10);
   });
 
   it('adds to the stored list, not to receivers an account that signed out left in memory', async () => {
     const { c, prefs } = make();
-    await c.addParcelRecentAddress(at('1', '1', 'their receiver'));
+    await c.recent.addParcelRecentAddress(at('1', '1', 'their receiver'));
     // Signing out removes the stored list; the controller lives on.
     await prefs.remove(RECENT_ADDRESSES_KEY);
-    await c.addParcelRecentAddress(at('2', '2', 'my receiver'));
-    expect(c.parcelRecentAddresses.map((a) => a.address)).toEqual(['my receiver']);
+    await c.recent.addParcelRecentAddress(at('2', '2', 'my receiver'));
+    expect(c.recent.parcelRecentAddresses.map((a) => a.address)).toEqual(['my receiver']);
     expect(JSON.parse(prefs.getString(RECENT_ADDRESSES_KEY)!).map((a: { address: string }) => a.address)).toEqual(['my receiver']);
   });
 
   it('reads an unreadable preference as empty and overwrites it with the next address', async () => {
     const prefs = createMemoryPreferences({ [RECENT_ADDRESSES_KEY]: 'not json' });
     const { c } = make({ prefs });
-    c.loadParcelRecentAddresses();
-    expect(c.parcelRecentAddresses).toEqual([]);
-    await c.addParcelRecentAddress(at('1', '2'));
+    c.recent.loadParcelRecentAddresses();
+    expect(c.recent.parcelRecentAddresses).toEqual([]);
+    await c.recent.addParcelRecentAddress(at('1', '2'));
     expect(JSON.parse(prefs.getString(RECENT_ADDRESSES_KEY)!)).toHaveLength(1);
   });
 });
@@ -284,30 +285,30 @@ describe('loads', () => {
       .mockResolvedValueOnce([ParcelCategoryModel.fromJson({ id: 1 })])
       .mockRejectedValueOnce(new JsonReadError('id', 'an integer', '7.0'));
     const { c } = make({ service: { getParcelCategory: read } });
-    await c.getParcelCategoryList();
+    await c.content.getParcelCategoryList();
     const version = c.version;
-    await c.getParcelCategoryList();
-    expect(c.parcelCategoryList?.map((x) => x.values.id)).toEqual([1]);
+    await c.content.getParcelCategoryList();
+    expect(c.content.parcelCategoryList?.map((x) => x.values.id)).toEqual([1]);
     expect(c.version).toBe(version);
-    expect(c.categoriesFailed).toBe(false);
+    expect(c.content.categoriesFailed).toBe(false);
   });
 
   it('offers a retry when the first category load fails, and clears it on the next answer', async () => {
     const read = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce([ParcelCategoryModel.fromJson({ id: 1 })]);
     const { c } = make({ service: { getParcelCategory: read } });
-    await c.getParcelCategoryList();
-    expect([c.parcelCategoryList, c.categoriesFailed]).toEqual([undefined, true]);
-    await c.getParcelCategoryList();
-    expect([c.parcelCategoryList?.length, c.categoriesFailed]).toEqual([1, false]);
+    await c.content.getParcelCategoryList();
+    expect([c.content.parcelCategoryList, c.content.categoriesFailed]).toEqual([undefined, true]);
+    await c.content.getParcelCategoryList();
+    expect([c.content.parcelCategoryList?.length, c.content.categoriesFailed]).toEqual([1, false]);
   });
 
   it('ends an instruction load that failed with a retry instead of a spinner', async () => {
     const read = vi.fn().mockRejectedValueOnce(new JsonReadError('data', 'a list', undefined)).mockResolvedValueOnce([]);
     const { c } = make({ service: { getParcelInstruction: read } });
-    await c.getParcelInstruction();
-    expect([c.parcelInstructionList, c.instructionLoadFailed]).toEqual([undefined, true]);
-    await c.getParcelInstruction();
-    expect([c.parcelInstructionList, c.instructionLoadFailed]).toEqual([[], false]);
+    await c.content.getParcelInstruction();
+    expect([c.content.parcelInstructionList, c.content.instructionLoadFailed]).toEqual([undefined, true]);
+    await c.content.getParcelInstruction();
+    expect([c.content.parcelInstructionList, c.content.instructionLoadFailed]).toEqual([[], false]);
   });
 });
 
@@ -321,33 +322,33 @@ describe('guide blocks', () => {
     const answer = <T,>(value: T) => (source: DataSourceEnum) =>
       source === DataSourceEnum.local ? Promise.resolve(undefined) : up ? Promise.resolve(value) : fail();
     const { c } = make({ service: { getWhyChooseDetails: answer(cached.why), getVideoContentDetails: answer(cached.video) } });
-    await c.getWhyChooseDetails();
-    await c.getVideoContentDetails();
-    await vi.waitFor(() => expect([c.whyChooseFailed, c.videoContentFailed]).toEqual([true, true]));
+    await c.content.getWhyChooseDetails();
+    await c.content.getVideoContentDetails();
+    await vi.waitFor(() => expect([c.content.whyChooseFailed, c.content.videoContentFailed]).toEqual([true, true]));
     up = true;
-    await c.getWhyChooseDetails({ source: DataSourceEnum.client });
-    await c.getVideoContentDetails({ source: DataSourceEnum.client });
-    expect([c.whyChooseFailed, c.videoContentFailed]).toEqual([false, false]);
-    expect([c.whyChooseDetails, c.videoContentDetails]).toEqual([cached.why, cached.video]);
+    await c.content.getWhyChooseDetails({ source: DataSourceEnum.client });
+    await c.content.getVideoContentDetails({ source: DataSourceEnum.client });
+    expect([c.content.whyChooseFailed, c.content.videoContentFailed]).toEqual([false, false]);
+    expect([c.content.whyChooseDetails, c.content.videoContentDetails]).toEqual([cached.why, cached.video]);
   });
 
   it('asks the network even when the cache cannot be read', async () => {
     const fresh = WhyChooseModel.fromJson({ why_choose_url: 'fresh' });
     const read = vi.fn((source: DataSourceEnum) => (source === DataSourceEnum.local ? Promise.reject(new Error('no cache')) : Promise.resolve(fresh)));
     const { c } = make({ service: { getWhyChooseDetails: read } });
-    await c.getWhyChooseDetails();
-    await vi.waitFor(() => expect(c.whyChooseDetails).toBe(fresh));
-    expect(c.whyChooseFailed).toBe(false);
+    await c.content.getWhyChooseDetails();
+    await vi.waitFor(() => expect(c.content.whyChooseDetails).toBe(fresh));
+    expect(c.content.whyChooseFailed).toBe(false);
   });
 
   it('shows the cached copy, then the network copy; a failed refresh empties it', async () => {
     const cached = WhyChooseModel.fromJson({ why_choose_url: 'cached' });
     const read = vi.fn((source: DataSourceEnum) => Promise.resolve(source === DataSourceEnum.local ? cached : undefined));
     const { c } = make({ service: { getWhyChooseDetails: read } });
-    await c.getWhyChooseDetails();
-    expect(c.whyChooseDetails).toBe(cached);
+    await c.content.getWhyChooseDetails();
+    expect(c.content.whyChooseDetails).toBe(cached);
     await vi.waitFor(() => expect(read).toHaveBeenCalledWith(DataSourceEnum.client));
-    await vi.waitFor(() => expect(c.whyChooseDetails).toBeUndefined());
+    await vi.waitFor(() => expect(c.content.whyChooseDetails).toBeUndefined());
   });
 });
 
@@ -357,21 +358,21 @@ describe('distance', () => {
     const second = deferred<number | undefined>();
     const getDistanceInKM = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const { c } = make({ checkout: fakeCheckout({ getDistanceInKM }) });
-    const a = c.getDistance(at('1', '1'), at('2', '2'));
-    const b = c.getDistance(at('1', '1'), at('3', '3'));
+    const a = c.fee.getDistance(at('1', '1'), at('2', '2'));
+    const b = c.fee.getDistance(at('1', '1'), at('3', '3'));
     await vi.waitFor(() => expect(getDistanceInKM).toHaveBeenCalledTimes(2));
     second.resolve(9);
     await b;
     first.resolve(4);
     await a;
-    expect(c.distance).toBe(9);
+    expect(c.fee.distance).toBe(9);
   });
 
   it('measures nothing without both positions', async () => {
     const getDistanceInKM = vi.fn();
     const { c } = make({ checkout: fakeCheckout({ getDistanceInKM }) });
-    await c.getDistance(at('x', '1'), at('2', '2'));
-    expect([getDistanceInKM.mock.calls.length, c.distance]).toEqual([0, -1]);
+    await c.fee.getDistance(at('x', '1'), at('2', '2'));
+    expect([getDistanceInKM.mock.calls.length, c.fee.distance]).toEqual([0, -1]);
   });
 });
 
@@ -399,16 +400,16 @@ describe('placing', () => {
     const { c, replaceRoute } = make({ service: { placeOrder: () => Promise.resolve(answer(status)) } });
     c.setPaymentIndex(method, false);
     c.changeDigitalPaymentName('stripe');
-    expect(await c.placeOrder(fields, 4, offline, 69)).toBe('77');
+    expect(await c.placement.placeOrder(fields, 4, offline, 69)).toBe('77');
     expect(replaceRoute).toHaveBeenCalledWith(route);
-    expect(c.isLoading).toBe(false);
+    expect(c.placement.isLoading).toBe(false);
   });
 
   it.each([[300], [undefined], [403]])('status %s is a refusal that keeps the request', async (status) => {
     const { c, replaceRoute, showError } = make({ service: { placeOrder: () => Promise.resolve(answer(status)) } });
     c.setPaymentIndex(0, false);
     c.updateTips(1);
-    expect(await c.placeOrder(fields, 4, false, 69)).toBe('');
+    expect(await c.placement.placeOrder(fields, 4, false, 69)).toBe('');
     expect(replaceRoute).not.toHaveBeenCalled();
     expect(showError).toHaveBeenCalledWith('refused');
     expect([c.paymentIndex, c.tips]).toEqual([0, 15]);
@@ -419,14 +420,14 @@ describe('placing', () => {
     c.updateTips(2);
     c.toggleDmTipSave();
     c.setPaymentIndex(0, false);
-    await c.placeOrder(fields, 4, false, 69);
+    await c.placement.placeOrder(fields, 4, false, 69);
     expect(checkout.saveDmTipIndex).toHaveBeenCalledWith('10');
     expect([c.selectedTipIndex, c.tips]).toEqual([0, 0]);
     expect(checkout.clearGuestAddress).toHaveBeenCalled();
 
     const offline = make({ service: { placeOrder: () => Promise.resolve(answer(201)) } });
     offline.c.updateTips(2);
-    await offline.c.placeOrder(fields, 4, true, 69);
+    await offline.c.placement.placeOrder(fields, 4, true, 69);
     expect(offline.c.tips).toBe(10);
     expect(offline.checkout.clearGuestAddress).not.toHaveBeenCalled();
   });
@@ -434,8 +435,8 @@ describe('placing', () => {
   it('remembers the receiver of a placed order', async () => {
     const { c } = make({ service: { placeOrder: () => Promise.resolve(answer(201)) } });
     c.setDestinationAddress(at('1', '2', 'Wall St'));
-    await c.placeOrder(fields, 4, false, 69);
-    expect(c.parcelRecentAddresses.map((a) => a.address)).toEqual(['Wall St']);
+    await c.placement.placeOrder(fields, 4, false, 69);
+    expect(c.recent.parcelRecentAddresses.map((a) => a.address)).toEqual(['Wall St']);
   });
 });
 
@@ -464,9 +465,9 @@ describe('the kept request', () => {
     c.setPayerIndex(1, false);
     c.changeDigitalPaymentName('stripe');
     c.selectOfflineBank(2);
-    c.setTierSelections(7, 8);
-    c.coverageList = coverage('area_wise', [4]);
-    c.setCoverageSelection(4);
+    c.zone.setTierSelections(7, 8);
+    c.zone.coverageList = coverage('area_wise', [4]);
+    c.zone.setCoverageSelection(4);
     c.setInstructionSelectedIndex(1, { notify: false });
     c.setSelectedIndex();
     c.setCustomNote('ring twice');
@@ -483,8 +484,8 @@ describe('the kept request', () => {
     receiver: c.destinationAddress?.toJson(),
     codes: [c.senderCountryCode, c.receiverCountryCode],
     pay: [c.payerIndex, c.paymentIndex, c.digitalPaymentName, c.selectedOfflineBankIndex],
-    tiers: [c.selectedWeightId, c.selectedDimensionId],
-    area: [c.selectedAreaId, c.selectedZipCodeId],
+    tiers: [c.zone.selectedWeightId, c.zone.selectedDimensionId],
+    area: [c.zone.selectedAreaId, c.zone.selectedZipCodeId],
     instruction: [c.instructionSelectedIndex, c.selectedIndex, c.customNote, c.customNoteText],
     tip: [c.tips, c.selectedTipIndex, c.tipsFieldVisible, c.isDmTipSave],
   });
@@ -542,10 +543,20 @@ describe('the kept request', () => {
     const prefs = createMemoryPreferences();
     const { c } = make({ prefs, service: { placeOrder: () => Promise.resolve(placedAnswer(status)) } });
     const id = chosen(c);
-    await c.placeOrder({ contactPersonNumber: '+1' } as ParcelOrderFields, 1, false, 40);
+    await c.placement.placeOrder({ contactPersonNumber: '+1' } as ParcelOrderFields, 1, false, 40);
     // A repaint after the order must not write the finished request back.
     c.update();
     expect(make({ prefs }).c.resumeRequest(id)).toBe(found);
+  });
+
+  it('keeps a pick the zone dropped on its own, once its tiers answer', async () => {
+    const prefs = createMemoryPreferences();
+    const { c } = make({ prefs, service: { getParcelWeightList: () => Promise.resolve(weights(1, [2, 3])) } });
+    const id = chosen(c);
+    await c.zone.loadParcelTiers(5, 1);
+    const after = make({ prefs }).c;
+    after.resumeRequest(id);
+    expect([after.zone.selectedWeightId, after.zone.selectedDimensionId]).toEqual([undefined, 8]);
   });
 
   it('drops kept requests untouched for a day when a new one begins, and keeps newer ones', () => {
@@ -562,5 +573,21 @@ describe('the kept request', () => {
     chosen(make({ prefs, deps }).c);
     const reader = make({ prefs }).c;
     expect(['r1', 'r2', 'r3'].map((id) => reader.resumeRequest(id))).toEqual(['missing', 'restored', 'restored']);
+  });
+});
+
+describe('the parcel pages', () => {
+  it.each<[string, (c: ParcelController) => Promise<void> | void]>([
+    ['the categories answer', (c) => c.content.getParcelCategoryList()],
+    ['the zone tiers answer', (c) => c.zone.loadParcelTiers(5, 1)],
+    ['the route is measured', (c) => c.fee.getDistance(at('40.75', '-73.98'), at('40.70', '-74.01'))],
+    ['a receiver is remembered', (c) => c.recent.addParcelRecentAddress(at('40.70', '-74.01'))],
+    ['the loader stops', (c) => c.placement.startLoader(false)],
+  ])('repaint when %s', async (_, change) => {
+    const { c } = make();
+    const repaint = vi.fn();
+    c.subscribe(repaint);
+    await change(c);
+    expect(repaint).toHaveBeenCalled();
   });
 });

@@ -18,7 +18,7 @@ import { useHomeNotifications } from '@/ui/chrome/use_home_notifications';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
-import { parcelController } from '@/features/parcel/parcel_chunk';
+import { useParcel } from '@/features/parcel/parcel_hooks';
 import { WhyChoose } from '@/features/parcel/screens/parcel_module_screen';
 import { GuideOnPage } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection } from '@/features/parcel/widgets/parcel_banners';
@@ -36,31 +36,31 @@ function openCategory(category: ParcelCategoryModel): void {
 
 /** The parcel module's page of categories, why-choose cards and the guide. */
 export default function ParcelCategoryScreen() {
-  const parcel = useController(parcelController());
+  const parcel = useParcel();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     // Opened straight from an address nothing may be held yet: each section asks for itself.
-    if (!parcel.parcelCategoryList) void parcel.getParcelCategoryList();
-    if (!parcel.whyChooseDetails) void parcel.getWhyChooseDetails();
-    if (!parcel.videoContentDetails) void parcel.getVideoContentDetails();
+    if (!parcel.content.parcelCategoryList) void parcel.content.getParcelCategoryList();
+    if (!parcel.content.whyChooseDetails) void parcel.content.getWhyChooseDetails();
+    if (!parcel.content.videoContentDetails) void parcel.content.getVideoContentDetails();
   }, [parcel]);
   const refresh = async () => {
-    await parcel.getParcelCategoryList();
+    await parcel.content.getParcelCategoryList();
     await parcelBanners()
       .then((b) => b.getParcelOtherBannerList(true))
       .catch((e: unknown) => console.warn('parcel banners not refreshed', e));
-    await parcel.getWhyChooseDetails();
-    await parcel.getVideoContentDetails();
+    await parcel.content.getWhyChooseDetails();
+    await parcel.content.getVideoContentDetails();
   };
-  const list = parcel.parcelCategoryList;
+  const list = parcel.content.parcelCategoryList;
   const railRoom = useModuleRailRoom();
   const body = (
     <div className={styles.categoryColumn} data-testid="parcel-category" style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}>
       <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('what_would_you_like_to_send')}</h2>
       <div className={cx(!wide && styles.pageInset)}>
-        {list === undefined && parcel.categoriesFailed ? (
-          <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.getParcelCategoryList()} />
+        {list === undefined && parcel.content.categoriesFailed ? (
+          <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.content.getParcelCategoryList()} />
         ) : list === undefined ? (
           <div className={cx(styles.grid, wide && styles.gridWide)} aria-busy="true" aria-label={tr('loading')}>
             {[0, 1, 2, 3].map((i) => (

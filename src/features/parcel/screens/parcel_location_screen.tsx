@@ -118,7 +118,7 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
   const loadZoneLists = async () => {
     const zone = ZoneModuleHelper.resolveZoneId(parcel.pickupAddress, moduleId());
     if (zone === undefined) return;
-    await Promise.all([parcel.loadParcelTiers(moduleId(), zone), parcel.loadParcelCoverage(moduleId(), zone)]);
+    await Promise.all([parcel.zone.loadParcelTiers(moduleId(), zone), parcel.zone.loadParcelCoverage(moduleId(), zone)]);
   };
 
   const openTypeSheet = () =>
@@ -130,7 +130,7 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
         setCategory(chosen);
         categoryRef.current = chosen;
         parcel.setRequestCategory(chosen);
-        void parcel.fetchParcelSummary(chosen).then(promptParcelInformation);
+        void parcel.fee.fetchParcelSummary(chosen).then(promptParcelInformation);
       },
       wide,
     );
@@ -141,23 +141,23 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
       onConfirm: async () => {
         if (!mounted.current) return;
         rebuild();
-        await parcel.fetchParcelSummary(categoryRef.current);
+        await parcel.fee.fetchParcelSummary(categoryRef.current);
       },
     });
 
   // The next missing detail opens once the last sheet has gone.
   const promptParcelInformation = () => {
     if (!mounted.current || !parcel.pickupAddress || !parcel.destinationAddress) return;
-    if (parcel.isTierSelectionMissing) afterSettle(() => mounted.current && openTypeSheet(), 350);
-    else if (parcel.isCoverageSelectionMissing) afterSettle(() => mounted.current && openCoverage(), 350);
+    if (parcel.zone.isTierSelectionMissing) afterSettle(() => mounted.current && openTypeSheet(), 350);
+    else if (parcel.zone.isCoverageSelectionMissing) afterSettle(() => mounted.current && openCoverage(), 350);
   };
 
   const loadDistanceAndTax = async () => {
     if (!parcel.pickupAddress || !parcel.destinationAddress) return;
     await underLoader(async () => {
-      await parcel.getDistance(parcel.pickupAddress, parcel.destinationAddress);
+      await parcel.fee.getDistance(parcel.pickupAddress, parcel.destinationAddress);
       await loadZoneLists();
-      await parcel.fetchParcelSummary(categoryRef.current);
+      await parcel.fee.fetchParcelSummary(categoryRef.current);
     });
   };
 
@@ -214,8 +214,8 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     const from = parcel.pickupAddress;
     const to = parcel.destinationAddress;
     if (mounted.current && from && to) {
-      await parcel.getDistance(from, to);
-      if (mounted.current) await parcel.fetchParcelSummary(categoryRef.current);
+      await parcel.fee.getDistance(from, to);
+      if (mounted.current) await parcel.fee.fetchParcelSummary(categoryRef.current);
     }
   };
 
@@ -257,20 +257,20 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     request.current = parcel.requestId;
     remember();
     tipField.clear();
-    void parcel.getOfflineMethodList();
-    void parcel.getDmTipMostTapped().catch((e: unknown) => console.warn('most used tip not loaded', e));
-    void parcel.getParcelInstruction();
-    if (!parcel.parcelCategoryList) void parcel.getParcelCategoryList();
+    void parcel.content.getOfflineMethodList();
+    void parcel.content.getDmTipMostTapped().catch((e: unknown) => console.warn('most used tip not loaded', e));
+    void parcel.content.getParcelInstruction();
+    if (!parcel.content.parcelCategoryList) void parcel.content.getParcelCategoryList();
     void (async () => {
-      const q = await parcel.attachCheckout();
+      const q = await parcel.fee.attachCheckout();
       q.resetOrderTax();
       q.resetCheckoutSummary();
       if (q.isCreateAccount) q.toggleCreateAccount();
       await requote();
     })();
     if (AuthHelper.isLoggedIn()) {
-      void parcel.loadCustomer(true).then(() => {
-        const c = parcel.customer;
+      void parcel.fee.loadCustomer(true).then(() => {
+        const c = parcel.fee.customer;
         if (!c || !mounted.current) return;
         sender.name.text = `${c.fName ?? ''} ${c.lName ?? ''}`.trim();
         const parts = splitPhoneNumber(c.phone ?? '');
@@ -297,8 +297,8 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
   const onReview = async () => {
     if (!(await validate(true, false))) return openParty(true);
     if (!(await validate(false, false))) return openParty(false);
-    if (parcel.isTierSelectionMissing) return openTypeSheet();
-    if (parcel.isCoverageSelectionMissing) return openCoverage();
+    if (parcel.zone.isTierSelectionMissing) return openTypeSheet();
+    if (parcel.zone.isCoverageSelectionMissing) return openCoverage();
     const from = parcel.pickupAddress;
     const to = parcel.destinationAddress;
     if (!from || !to) return;
@@ -306,7 +306,7 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     if (id === undefined) return;
     if (!AddressHelper.getUserAddressFromSharedPref()) await AddressHelper.saveUserAddressInSharedPref(from);
     await appNavigation().toNamed(RouteBuilders.getParcelRequestRoute(categoryRef.current.values.id ?? 0, id));
-    const q = await parcel.attachCheckout();
+    const q = await parcel.fee.attachCheckout();
     q.updateFirstTime();
   };
 
@@ -317,8 +317,8 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     <div className={styles.column} data-testid="parcel-location">
       <CategoryCard
         category={category}
-        weight={parcel.selectedWeight?.name}
-        dimension={parcel.selectedDimension?.name}
+        weight={parcel.zone.selectedWeight?.name}
+        dimension={parcel.zone.selectedDimension?.name}
         onEdit={openTypeSheet}
       />
       <section className={styles.card}>
@@ -343,13 +343,13 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
           address={parcel.destinationAddress?.address ?? ''}
           onTap={() => openParty(false)}
         />
-        {parcel.quote?.summaryErrorMessage && (
+        {parcel.fee.quote?.summaryErrorMessage && (
           <div className={styles.quoteError} role="alert">
             <AppIcon name="error" size={18} />
-            <span>{parcel.quote.summaryErrorMessage}</span>
+            <span>{parcel.fee.quote.summaryErrorMessage}</span>
           </div>
         )}
-        {parcel.needsCoverageSelection && <CoverageRow parcel={parcel} onTap={openCoverage} />}
+        {parcel.zone.needsCoverageSelection && <CoverageRow parcel={parcel} onTap={openCoverage} />}
         <hr className={styles.divider} />
         <InstructionCard parcel={parcel} wide={wide} />
       </section>
@@ -372,7 +372,7 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
         )}
       </div>
       <div className={styles.bottom}>
-        <ParcelLocationProBanner amount={parcel.deliveryCharge(category)} currentRoute={RouteBuilders.getParcelLocationRoute(category)} />
+        <ParcelLocationProBanner amount={parcel.fee.deliveryCharge(category)} currentRoute={RouteBuilders.getParcelLocationRoute(category)} />
         <CustomButton buttonText={tr('review_payment_and_addresses')} onPressed={() => void onReview()} />
       </div>
     </div>
@@ -446,7 +446,7 @@ function RouteRow(p: {
 }
 
 function CoverageRow({ parcel, onTap }: { parcel: ParcelController; onTap: () => void }) {
-  const option = parcel.selectedCoverageOption;
+  const option = parcel.zone.selectedCoverageOption;
   return (
     <button type="button" className={cx(styles.coverage, !option && styles.coverageMissing)} onClick={onTap}>
       <AppIcon name="location" size={18} />
@@ -460,7 +460,7 @@ function CoverageRow({ parcel, onTap }: { parcel: ParcelController; onTap: () =>
 }
 
 function InstructionCard({ parcel, wide }: { parcel: ParcelController; wide: boolean }) {
-  const text = deliveryInstructionText(parcel.parcelInstructionList, parcel.selectedIndex, parcel.customNote);
+  const text = deliveryInstructionText(parcel.content.parcelInstructionList, parcel.selectedIndex, parcel.customNote);
   const clear = () => {
     parcel.setInstructionSelectedIndex(-1, { notify: false });
     parcel.setCustomNoteController('');
@@ -529,7 +529,7 @@ function TipsCard({ parcel, field }: { parcel: ParcelController; field: TextEdit
         <>
           <div className={styles.tips} role="radiogroup" aria-label={tr('delivery_tips')}>
             {AppConstants.tips.map((entry, index) => {
-              const chip = tipChip(entry, parcel.mostDmTipAmount);
+              const chip = tipChip(entry, parcel.content.mostDmTipAmount);
               const label =
                 chip.key === 'custom'
                   ? capitalised(tr('custom'))
@@ -591,15 +591,15 @@ function PaymentCard({
       senderPays: parcel.payerIndex === 0,
       walletStatus: config?.customerWalletStatus === 1,
       isGuest,
-      offlineLoaded: parcel.offlineMethodList !== undefined,
+      offlineLoaded: parcel.content.offlineMethodList !== undefined,
       offlineStatus: config?.offlinePaymentStatus === true,
     });
     if (!offer.cod && !offer.digital && !offer.wallet && !offer.offline) {
       showCustomSnackBar(tr('no_payment_method_found'), { isError: true });
       return;
     }
-    const feeKnown = parcel.hasRenderableDeliveryCharge && !parcel.isDeliveryChargePending;
-    openPaymentSheet({ wide, parcel, offer, total: parcel.calculateBill(category).total, feeKnown });
+    const feeKnown = parcel.fee.hasRenderableDeliveryCharge && !parcel.fee.isDeliveryChargePending;
+    openPaymentSheet({ wide, parcel, offer, total: parcel.fee.calculateBill(category).total, feeKnown });
   };
   return (
     <section className={styles.card}>

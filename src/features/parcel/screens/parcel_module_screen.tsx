@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { viewportProximity } from '@/platform/viewport/viewport_proximity';
 import { DataSourceEnum } from '@/core/api/local_client';
@@ -19,7 +18,8 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { useModuleRailRoom } from '@/ui/chrome/module_rail_room';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
-import { parcelController, startParcelFromCategory } from '@/features/parcel/parcel_chunk';
+import { startParcelFromCategory } from '@/features/parcel/parcel_chunk';
+import { useParcel } from '@/features/parcel/parcel_hooks';
 import { cardTone, categoryGrid, chipIcon, shortLabel } from '@/features/parcel/domain/services/parcel_home_rules';
 import { openLocationForFirstCategory } from '@/features/parcel/domain/services/parcel_category_entry';
 import { openGuideSheet } from '@/features/parcel/widgets/parcel_guide';
@@ -33,8 +33,8 @@ export function openParcelLocationFlow(parcel: ParcelController): Promise<void> 
   return openLocationForFirstCategory({
     savedAddress: () => AddressHelper.getUserAddressFromSharedPref(),
     askForLocation: () => locationFlow().navigateToLocationScreen('home', { canRoute: true }),
-    categories: () => parcel.parcelCategoryList,
-    loadCategories: () => parcel.getParcelCategoryList(),
+    categories: () => parcel.content.parcelCategoryList,
+    loadCategories: () => parcel.content.getParcelCategoryList(),
     sayNoCategory: () => showCustomSnackBar(tr('no_parcel_category_found'), { isError: true }),
     openLocation: (first) => appNavigation().toNamed(RouteBuilders.getParcelLocationRoute(first)).then(() => undefined),
   });
@@ -42,13 +42,13 @@ export function openParcelLocationFlow(parcel: ParcelController): Promise<void> 
 
 /** The parcel module's home inside the dashboard: address bar, recent receivers and the category block. */
 export default function ParcelModuleScreen() {
-  const parcel = useController(parcelController());
+  const parcel = useParcel();
   useEffect(() => {
     // Read for guests too: what a signed-out account left in memory must not show to the next.
-    parcel.loadParcelRecentAddresses();
-    void parcel.getParcelCategoryList();
-    void parcel.getWhyChooseDetails();
-    void parcel.getVideoContentDetails();
+    parcel.recent.loadParcelRecentAddresses();
+    void parcel.content.getParcelCategoryList();
+    void parcel.content.getWhyChooseDetails();
+    void parcel.content.getVideoContentDetails();
   }, [parcel]);
   const railRoom = useModuleRailRoom();
   // Once the heading has scrolled away, the pinned bar carries the deliver-to strip instead.
@@ -82,7 +82,7 @@ export default function ParcelModuleScreen() {
 }
 
 function RecentChips({ parcel }: { parcel: ParcelController }) {
-  const list = parcel.parcelRecentAddresses;
+  const list = parcel.recent.parcelRecentAddresses;
   if (list.length === 0) return null;
   const tap = (a: AddressModel) => {
     parcel.setPendingDestination(a);
@@ -104,7 +104,7 @@ function RecentChips({ parcel }: { parcel: ParcelController }) {
 
 function ParcelCategoryBlock({ parcel }: { parcel: ParcelController }) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
-  const list = parcel.parcelCategoryList;
+  const list = parcel.content.parcelCategoryList;
   return (
     <section className={cx(styles.block, wide && styles.blockWide)}>
       <h2 className={styles.heading}>{tr('what_would_you_like_to_send')}</h2>
@@ -126,10 +126,10 @@ function ParcelCategoryBlock({ parcel }: { parcel: ParcelController }) {
 }
 
 function CategoryGrid({ parcel, list, wide }: { parcel: ParcelController; list: ParcelCategoryModel[] | undefined; wide: boolean }) {
-  if (list === undefined && parcel.categoriesFailed) {
+  if (list === undefined && parcel.content.categoriesFailed) {
     return (
       <div className={styles.gridRetry}>
-        <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.getParcelCategoryList()} />
+        <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.content.getParcelCategoryList()} />
       </div>
     );
   }
@@ -205,7 +205,7 @@ function openAllTypesSheet(parcel: ParcelController, wide: boolean): void {
           </button>
         </div>
         <CategoryCards
-          list={parcel.parcelCategoryList ?? []}
+          list={parcel.content.parcelCategoryList ?? []}
           wide={wide}
           onTap={(c) => {
             close();
@@ -232,7 +232,7 @@ export function WhyChoose({
   /** The category page's bordered tiles: picture beside the texts. */
   infoCards?: boolean;
 }) {
-  const details = parcel.whyChooseDetails;
+  const details = parcel.content.whyChooseDetails;
   // Phones follow the reading direction; the wide grid keeps its titles at the left.
   const ltr = useLanguageState().isLtr;
   const start = wide || ltr;
@@ -241,9 +241,9 @@ export function WhyChoose({
       <h2 id="parcel-why-choose" className={styles.heading}>
         {tr(title)}
       </h2>
-      {details === undefined && parcel.whyChooseFailed ? (
+      {details === undefined && parcel.content.whyChooseFailed ? (
         <div className={styles.whyChooseRetry}>
-          <ParcelSectionRetry minHeight={120} onRetry={() => void parcel.getWhyChooseDetails({ source: DataSourceEnum.client })} />
+          <ParcelSectionRetry minHeight={120} onRetry={() => void parcel.content.getWhyChooseDetails({ source: DataSourceEnum.client })} />
         </div>
       ) : details === undefined ? (
         <div className={cx(styles.experienceRow, loadingCategories && styles.shimmerRow)} aria-busy="true">

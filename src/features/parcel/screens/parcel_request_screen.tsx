@@ -22,7 +22,8 @@ import { assetUrl } from '@/ui/kit/asset_url';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { cx } from '@/core/lib/class_names';
-import { latLngOf, type ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { latLngOf } from '@/features/parcel/controllers/parcel_fee_controller';
 import { useParcel } from '@/features/parcel/parcel_hooks';
 import { ZoneModuleHelper, ZonePaymentHelper } from '@/features/parcel/domain/services/parcel_zone_helpers';
 import { buildParcelOrderFields, deliveryInstructionText, sendRefusal } from '@/features/parcel/domain/services/parcel_order_body';
@@ -103,7 +104,7 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
   const loadZoneLists = () => {
     const zone = ZoneModuleHelper.resolveZoneId(currentPickup(), moduleId());
     if (zone === undefined) return Promise.resolve();
-    return Promise.all([parcel.loadParcelTiers(moduleId(), zone), parcel.loadParcelCoverage(moduleId(), zone)]).then(() => {});
+    return Promise.all([parcel.zone.loadParcelTiers(moduleId(), zone), parcel.zone.loadParcelCoverage(moduleId(), zone)]).then(() => {});
   };
 
   const enter = () => {
@@ -113,20 +114,20 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
     primeParty(receiverFields, to, (c) => parcel.setCountryCode(c, false));
     parcel.update();
     // After a reload the instruction's text must be read again to show and send it.
-    if (!parcel.parcelInstructionList) void parcel.getParcelInstruction();
+    if (!parcel.content.parcelInstructionList) void parcel.content.getParcelInstruction();
     void (async () => {
-      const q = await parcel.attachCheckout();
+      const q = await parcel.fee.attachCheckout();
       q.resetOrderTax();
-      if (!parcel.parcelCategoryList) void parcel.getParcelCategoryList();
+      if (!parcel.content.parcelCategoryList) void parcel.content.getParcelCategoryList();
       void (async () => {
         void loadZoneLists();
-        await parcel.getDistance(from, to);
-        if (mounted.current) await parcel.fetchParcelSummary(category, { force: true });
+        await parcel.fee.getDistance(from, to);
+        if (mounted.current) await parcel.fee.fetchParcelSummary(category, { force: true });
       })();
-      void parcel.getOfflineMethodList();
-      parcel.startLoader(false, { canUpdate: false });
+      void parcel.content.getOfflineMethodList();
+      parcel.placement.startLoader(false, { canUpdate: false });
       if (AuthHelper.isLoggedIn()) {
-        void parcel.loadCustomer(true);
+        void parcel.fee.loadCustomer(true);
         void parcelMembership().loadActiveOffer(configState().module?.moduleType ?? configState().getCacheModule()?.moduleType);
       }
     })();
@@ -149,15 +150,15 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
   const onEditDone = async () => {
     const edit = ++edits.current;
     const current = () => mounted.current && edit === edits.current;
-    const q = await parcel.attachCheckout();
+    const q = await parcel.fee.attachCheckout();
     if (!current() || !parcel.pickupAddress || !parcel.destinationAddress) return;
     // The last quote stays until a new one comes in: a refused quote keeps the fee shown.
     q.updateFirstTime();
     await loadZoneLists();
     if (!current()) return;
-    await parcel.getDistance(parcel.pickupAddress, parcel.destinationAddress);
+    await parcel.fee.getDistance(parcel.pickupAddress, parcel.destinationAddress);
     if (!current()) return;
-    await parcel.fetchParcelSummary(category, { force: true });
+    await parcel.fee.fetchParcelSummary(category, { force: true });
   };
 
   const editParty = (isSender: boolean) => {
@@ -193,14 +194,14 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
     });
   };
 
-  const quote = parcel.quote;
+  const quote = parcel.fee.quote;
   const config = configState().configModel;
-  const billReady = quote?.summary?.delivery !== undefined || (parcel.distance !== -1 && parcel.extraCharge !== undefined);
-  const bill = billReady ? parcel.calculateBill(category) : undefined;
+  const billReady = quote?.summary?.delivery !== undefined || (parcel.fee.distance !== -1 && parcel.fee.extraCharge !== undefined);
+  const bill = billReady ? parcel.fee.calculateBill(category) : undefined;
   const total = bill?.total ?? 0;
   const deliveryCharge = bill?.deliveryCharge ?? -1;
 
-  const reQuote = () => void parcel.fetchParcelSummary(category, { force: true });
+  const reQuote = () => void parcel.fee.fetchParcelSummary(category, { force: true });
   const coverage = () => openCoverageSheet({ wide, parcel, onConfirm: async () => reQuote() });
 
   const openPayment = () => {
@@ -212,27 +213,27 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
       senderPays: parcel.payerIndex === 0,
       walletStatus: config?.customerWalletStatus === 1,
       isGuest,
-      offlineLoaded: parcel.offlineMethodList !== undefined,
+      offlineLoaded: parcel.content.offlineMethodList !== undefined,
       offlineStatus: config?.offlinePaymentStatus === true,
     });
     if (!offer.cod && !offer.digital && !offer.wallet && !offer.offline) {
       showCustomSnackBar(tr('no_payment_method_found'), { isError: true });
       return;
     }
-    openPaymentSheet({ wide, parcel, offer, total, feeKnown: billReady && !parcel.isDeliveryChargePending });
+    openPaymentSheet({ wide, parcel, offer, total, feeKnown: billReady && !parcel.fee.isDeliveryChargePending });
   };
 
   const send = () => {
     const refusal = sendRefusal({
-      isDeliveryChargePending: parcel.isDeliveryChargePending,
-      needsWeightSelection: parcel.needsWeightSelection,
-      selectedWeightId: parcel.selectedWeightId,
-      isTierSelectionMissing: parcel.isTierSelectionMissing,
-      isCoverageSelectionMissing: parcel.isCoverageSelectionMissing,
-      isZipCodeWiseDelivery: parcel.isZipCodeWiseDelivery,
+      isDeliveryChargePending: parcel.fee.isDeliveryChargePending,
+      needsWeightSelection: parcel.zone.needsWeightSelection,
+      selectedWeightId: parcel.zone.selectedWeightId,
+      isTierSelectionMissing: parcel.zone.isTierSelectionMissing,
+      isCoverageSelectionMissing: parcel.zone.isCoverageSelectionMissing,
+      isZipCodeWiseDelivery: parcel.zone.isZipCodeWiseDelivery,
       tips: parcel.effectiveTips,
       paymentIndex: parcel.paymentIndex,
-      walletShort: parcel.paymentIndex === 1 && parcel.walletBalance < total,
+      walletShort: parcel.paymentIndex === 1 && parcel.fee.walletBalance < total,
       isGuest,
       createAccount: quote?.isCreateAccount ?? false,
       password: password.text,
@@ -255,18 +256,18 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
       guestId: AuthHelper.getGuestId(),
       password: password.text,
       deliveryCharge: Math.max(0, deliveryCharge),
-      distance: parcel.distance,
-      weightId: parcel.selectedWeightId,
-      dimensionId: parcel.selectedDimensionId,
-      areaId: parcel.selectedAreaId,
-      zipCodeId: parcel.selectedZipCodeId,
+      distance: parcel.fee.distance,
+      weightId: parcel.zone.selectedWeightId,
+      dimensionId: parcel.zone.selectedDimensionId,
+      areaId: parcel.zone.selectedAreaId,
+      zipCodeId: parcel.zone.selectedZipCodeId,
       tips: parcel.effectiveTips,
-      deliveryInstruction: deliveryInstructionText(parcel.parcelInstructionList, parcel.selectedIndex, parcel.customNote),
-      deliveryDurationSeconds: parcel.deliveryDurationInSeconds,
+      deliveryInstruction: deliveryInstructionText(parcel.content.parcelInstructionList, parcel.selectedIndex, parcel.customNote),
+      deliveryDurationSeconds: parcel.fee.deliveryDurationInSeconds,
     });
-    parcel.startLoader(true);
+    parcel.placement.startLoader(true);
     // The payment and offline pages ask for what the customer pays: the bill's total.
-    void parcel.placeOrder(fields, from.zoneId, parcel.paymentIndex === 3, total);
+    void parcel.placement.placeOrder(fields, from.zoneId, parcel.paymentIndex === 3, total);
   };
 
   return (
@@ -284,7 +285,7 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
             receiver={currentDestination()}
             bill={bill}
             isGuest={isGuest}
-            member={!isGuest && parcel.customer?.proStatus === true && parcelMembership().activeBenefit()?.type !== 'discount'}
+            member={!isGuest && parcel.fee.customer?.proStatus === true && parcelMembership().activeBenefit()?.type !== 'discount'}
             password={password}
             confirmPassword={confirm}
             onEditSender={() => editParty(true)}
@@ -299,7 +300,7 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
           <TotalAndSendRow
             total={total}
             taxIncluded={(bill?.taxIncluded ?? false) && (bill?.tax ?? 0) > 0}
-            loading={parcel.isLoading}
+            loading={parcel.placement.isLoading}
             enabled={!quote?.summaryErrorMessage}
             onSend={send}
           />

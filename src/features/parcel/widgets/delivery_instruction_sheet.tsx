@@ -36,9 +36,9 @@ export function DeliveryInstructionSheet({
     return true;
   });
   useEffect(() => {
-    if (started) void parcel.getParcelInstruction();
+    if (started) void parcel.content.getParcelInstruction();
   }, [parcel, started]);
-  const list = parcel.parcelInstructionList;
+  const list = parcel.content.parcelInstructionList;
   const canApply = parcel.instructionSelectedIndex !== -1 || parcel.customNoteText !== '';
   const apply = () => {
     parcel.setSelectedIndex();
@@ -57,10 +57,10 @@ export function DeliveryInstructionSheet({
     return (
       <div className={cx(styles.panel, wide && styles.panelWide)}>
         {header}
-        {parcel.instructionLoadFailed ? (
+        {parcel.content.instructionLoadFailed ? (
           <div className={styles.centre} role="alert">
             <span>{tr('instructions_not_loaded')}</span>
-            <CustomButton buttonText={tr('retry')} onPressed={() => void parcel.getParcelInstruction()} width={160} />
+            <CustomButton buttonText={tr('retry')} onPressed={() => void parcel.content.getParcelInstruction()} width={160} />
           </div>
         ) : (
           <PageSpinner compact className={styles.centre} />

@@ -22,7 +22,7 @@ export function openGuideSheet(parcel: ParcelController): void {
 
 function GuideSheet({ parcel: given, close }: { parcel: ParcelController; close: () => void }) {
   const parcel = useController(given);
-  const content = parcel.videoContentDetails;
+  const content = parcel.content.videoContentDetails;
   const steps = guideSteps(content);
   return (
     <div className={styles.guideSheet} data-testid="parcel-guide">
@@ -60,15 +60,15 @@ function GuideSheet({ parcel: given, close }: { parcel: ParcelController; close:
 
 /** The guide's place while it loads, or a retry once its load failed. */
 function GuidePending({ parcel }: { parcel: ParcelController }) {
-  if (parcel.videoContentFailed) {
-    return <ParcelSectionRetry minHeight={185} onRetry={() => void parcel.getVideoContentDetails({ source: DataSourceEnum.client })} />;
+  if (parcel.content.videoContentFailed) {
+    return <ParcelSectionRetry minHeight={185} onRetry={() => void parcel.content.getVideoContentDetails({ source: DataSourceEnum.client })} />;
   }
   return <div className={styles.guidePlaceholder} aria-busy="true" aria-label={tr('loading')} />;
 }
 
 export function GuideMediaView({ parcel }: { parcel: ParcelController }) {
   // The player is chosen once, when first shown; a later refresh keeps it.
-  const [media] = useState(() => guideMedia(parcel.videoContentDetails));
+  const [media] = useState(() => guideMedia(parcel.content.videoContentDetails));
   switch (media.kind) {
     case 'image':
       return <CustomImage className={styles.guideImage} image={media.src} fit="cover" alt="" />;
@@ -145,7 +145,7 @@ function GuideFileVideo({ src }: { src: string }) {
 
 /** The guide laid out on a page: its media and the check-marked steps. */
 export function GuideOnPage({ parcel, wide = false }: { parcel: ParcelController; wide?: boolean }) {
-  const content = parcel.videoContentDetails;
+  const content = parcel.content.videoContentDetails;
   if (content === undefined) return <GuidePending parcel={parcel} />;
   // Wide, the media shows only when the content names a video or a picture.
   const media = !wide || Boolean(content.texts.bannerVideo || content.texts.bannerImageFullUrl);

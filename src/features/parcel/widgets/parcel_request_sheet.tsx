@@ -48,10 +48,10 @@ const price = (v: number) => PriceConverter.convertPrice(v);
 export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps) {
   const { parcel } = p;
   const config = configState().configModel;
-  const pending = parcel.isDeliveryChargePending;
+  const pending = parcel.fee.isDeliveryChargePending;
   const fee = p.bill?.deliveryCharge ?? -1;
-  const tiers = [parcel.selectedWeight?.name, parcel.selectedDimension?.name].filter((n): n is string => !!n);
-  const feeTip = DeliveryFeeTooltip.surgeMessage(parcel.quote?.surgePrice);
+  const tiers = [parcel.zone.selectedWeight?.name, parcel.zone.selectedDimension?.name].filter((n): n is string => !!n);
+  const feeTip = DeliveryFeeTooltip.surgeMessage(parcel.fee.quote?.surgePrice);
   return (
     <div ref={contentRef} style={{ paddingBlockEnd: p.bottomInset }}>
       <div ref={headerRef}>
@@ -60,14 +60,14 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
           <Stat value={p.category.values.name ?? ''} caption={tiers.length > 0 ? listText(tiers) : tr('parcel_type')} lines={2} />
           <span className={styles.statDivider} />
           <Stat
-            value={DistanceConverter.labelFromKilometres(parcel.distance, config) ?? tr('calculating')}
+            value={DistanceConverter.labelFromKilometres(parcel.fee.distance, config) ?? tr('calculating')}
             caption={tr('total_distance')}
             lines={1}
           />
           <span className={styles.statDivider} />
           <Stat value={pending || fee < 0 ? tr('calculating') : price(fee)} caption={tr('delivery_fee')} lines={1} />
         </div>
-        <QuoteError message={parcel.quote?.summaryErrorMessage} />
+        <QuoteError message={parcel.fee.quote?.summaryErrorMessage} />
         <div className={styles.parties}>
           <PartyRow icon="personPin" label={tr('sender')} address={p.sender} onEdit={p.onEditSender} />
           <PartyRow icon="location" label={tr('receiver')} address={p.receiver} onEdit={p.onEditReceiver} />
@@ -179,7 +179,7 @@ function PartyRow({
 
 function InstructionExpand({ parcel }: { parcel: ParcelController }) {
   const [open, setOpen] = useState(false);
-  const text = deliveryInstructionText(parcel.parcelInstructionList, parcel.selectedIndex, parcel.customNote);
+  const text = deliveryInstructionText(parcel.content.parcelInstructionList, parcel.selectedIndex, parcel.customNote);
   return (
     <>
       <button type="button" className={styles.instructionToggle} aria-expanded={open} onClick={() => setOpen(!open)}>
@@ -206,7 +206,7 @@ export function PaymentPicker({ parcel, onTap }: { parcel: ParcelController; onT
       </button>
     );
   }
-  const offline = parcel.offlineMethodList?.[parcel.selectedOfflineBankIndex]?.methodName;
+  const offline = parcel.content.offlineMethodList?.[parcel.selectedOfflineBankIndex]?.methodName;
   const label = paymentLabel(parcel.paymentIndex, parcel.digitalPaymentName, offline);
   const icon = parcel.paymentIndex === 1 ? 'wallet.png' : parcel.paymentIndex === 2 ? 'digital_payment.svg' : 'cash.svg';
   return (
@@ -244,11 +244,11 @@ function GuestAccount({
   password: TextEditingController;
   confirmPassword: TextEditingController;
 }) {
-  const on = parcel.quote?.isCreateAccount ?? false;
+  const on = parcel.fee.quote?.isCreateAccount ?? false;
   return (
     <div className={styles.account}>
       <label className={styles.checkRow}>
-        <input type="checkbox" checked={on} onChange={() => parcel.quote?.toggleCreateAccount()} />
+        <input type="checkbox" checked={on} onChange={() => parcel.fee.quote?.toggleCreateAccount()} />
         {tr('create_account_with_existing_info')}
       </label>
       {on && (

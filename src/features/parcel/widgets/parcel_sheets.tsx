@@ -65,11 +65,11 @@ function PaymentSheet({
   const parcel = useController(given);
   const config = configState().configModel;
   const gateways = config?.activePaymentMethodList ?? [];
-  const balance = parcel.walletBalance;
+  const balance = parcel.fee.walletBalance;
   // The wallet is offered only once the fee is known and the balance covers the whole bill.
   const showWallet =
     feeKnown &&
-    walletOffered({ available: offer.wallet, balance, total, walletStatus: config?.customerWalletStatus === 1, distance: parcel.distance });
+    walletOffered({ available: offer.wallet, balance, total, walletStatus: config?.customerWalletStatus === 1, distance: parcel.fee.distance });
   const applied = parcel.paymentIndex === 1;
   return (
     <div className={cx(styles.panel, styles.panelPay)}>
@@ -132,7 +132,7 @@ function PaymentSheet({
             <PayRow title={tr('offline_payment')} selected={parcel.paymentIndex === 3} onTap={() => parcel.setPaymentIndex(3, true)} />
             {parcel.paymentIndex === 3 && (
               <div className={styles.offlineList} role="radiogroup" aria-label={tr('offline_payment')}>
-                {(parcel.offlineMethodList ?? []).map((m, index) => (
+                {(parcel.content.offlineMethodList ?? []).map((m, index) => (
                   <PayRow
                     key={`${m.methodName}-${index}`}
                     title={m.methodName ?? ''}
@@ -178,16 +178,16 @@ function CoverageSheet({
   close: () => void;
 }) {
   const parcel = useController(given);
-  const [picked, setPicked] = useState<number | undefined>(() => parcel.selectedCoverageOption?.id);
+  const [picked, setPicked] = useState<number | undefined>(() => parcel.zone.selectedCoverageOption?.id);
   const [showError, setShowError] = useState(false);
-  const list = parcel.coverageList;
+  const list = parcel.zone.coverageList;
   const confirm = () => {
     if (picked === undefined) {
       setShowError(true);
-      showCustomSnackBar(tr(parcel.isZipCodeWiseDelivery ? 'please_select_zip_code' : 'please_select_area'), { isError: true });
+      showCustomSnackBar(tr(parcel.zone.isZipCodeWiseDelivery ? 'please_select_zip_code' : 'please_select_area'), { isError: true });
       return;
     }
-    parcel.setCoverageSelection(picked);
+    parcel.zone.setCoverageSelection(picked);
     close();
     void onConfirm();
   };

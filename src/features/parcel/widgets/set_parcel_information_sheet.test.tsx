@@ -10,8 +10,8 @@ describe('parcel type sheet', () => {
     const parcel = new ParcelController({} as ParcelControllerDeps);
     const docs = ParcelCategoryModel.fromJson({ id: 1, name: 'Docs' });
     const box = ParcelCategoryModel.fromJson({ id: 2, name: 'Box' });
-    parcel.parcelCategoryList = [docs, box];
-    parcel.weightTiers = ParcelTierListModel.fromJson(
+    parcel.content.parcelCategoryList = [docs, box];
+    parcel.zone.weightTiers = ParcelTierListModel.fromJson(
       { status: 1, unit: { unit: 'kg', label: 'kg' }, data: [{ id: 7, name: 'Light', from_weight: 0, to_weight: 5 }] },
       ParcelWeightModel.fromJson,
     );
@@ -22,9 +22,9 @@ describe('parcel type sheet', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Box' }));
     fireEvent.click(screen.getByRole('radio', { name: 'Light (0~5 kg)' }));
     // Nothing reaches the request before the confirmation.
-    expect(parcel.selectedWeightId).toBeUndefined();
+    expect(parcel.zone.selectedWeightId).toBeUndefined();
     fireEvent.click(confirm);
-    expect(parcel.selectedWeightId).toBe(7);
+    expect(parcel.zone.selectedWeightId).toBe(7);
     expect(onConfirm).toHaveBeenCalledWith(box);
   });
 });

@@ -41,16 +41,16 @@ export function SetParcelInformationSheet({
   const parcel = useController(given);
   // Nothing reaches the controller before the customer confirms.
   const [chosen, setChosen] = useState(category);
-  const [weightId, setWeightId] = useState(parcel.selectedWeightId);
-  const [dimensionId, setDimensionId] = useState(parcel.selectedDimensionId);
+  const [weightId, setWeightId] = useState(parcel.zone.selectedWeightId);
+  const [dimensionId, setDimensionId] = useState(parcel.zone.selectedDimensionId);
   const answered =
-    !(parcel.needsWeightSelection && weightId === undefined) && !(parcel.needsDimensionSelection && dimensionId === undefined);
+    !(parcel.zone.needsWeightSelection && weightId === undefined) && !(parcel.zone.needsDimensionSelection && dimensionId === undefined);
   const confirm = () => {
-    parcel.setTierSelections(weightId, dimensionId);
+    parcel.zone.setTierSelections(weightId, dimensionId);
     close();
     onConfirm(chosen);
   };
-  const categories = parcel.parcelCategoryList ?? [];
+  const categories = parcel.content.parcelCategoryList ?? [];
   return (
     <div className={cx(styles.panel, wide && styles.panelWide)}>
       <div className={styles.panelHeader}>
@@ -69,23 +69,23 @@ export function SetParcelInformationSheet({
             </div>
           </Section>
         )}
-        {parcel.needsWeightSelection && (
+        {parcel.zone.needsWeightSelection && (
           <Section label={tr('item_weight')}>
             <div className={styles.chipRow}>
-              {parcel.weightTiers!.data.map((w) => (
-                <Chip key={w.id} label={weightLabel(w.name, w.range(parcel.weightTiers!.unit))} on={w.id === weightId} pick={() => setWeightId(w.id)} />
+              {parcel.zone.weightTiers!.data.map((w) => (
+                <Chip key={w.id} label={weightLabel(w.name, w.range(parcel.zone.weightTiers!.unit))} on={w.id === weightId} pick={() => setWeightId(w.id)} />
               ))}
             </div>
           </Section>
         )}
-        {parcel.needsDimensionSelection && (
+        {parcel.zone.needsDimensionSelection && (
           <Section label={tr('item_dimension')}>
             <div className={styles.options}>
-              {parcel.dimensionTiers!.data.map((d) => (
+              {parcel.zone.dimensionTiers!.data.map((d) => (
                 <Choice
                   key={d.id}
                   label={d.name ?? ''}
-                  detail={d.bounds(parcel.dimensionTiers!.unit)}
+                  detail={d.bounds(parcel.zone.dimensionTiers!.unit)}
                   on={d.id === dimensionId}
                   pick={() => setDimensionId(d.id)}
                 />
