@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'UTC' },
     // The app's wiring tests load most of the app on their first import: on a busy machine

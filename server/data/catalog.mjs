@@ -1,6 +1,5 @@
 // Demo catalogue: stores and items of every module type, campaigns and pharmacy lists.
 import { cartScreenItems, cartScreenStoreExtras } from './cart_screens.mjs';
-import { categoryStoreById } from './category_rows.mjs';
 const img = (name) => `/assets/image/${name}`;
 
 const week = (opening, closing) =>
@@ -174,15 +173,16 @@ export const searchStores = [
   store({ id: 104, name: 'Pizza Market', slug: 'pizza-market', address: '51 Grand Street', module_id: 2, module_type: 'grocery', schedules: week('00:00:00', '23:59:00') }),
 ];
 
-/** A store of any zone by its id, a category's own stores included. */
-export const storeById = (id) =>
-  stores.find((s) => s.id === id) ??
-  zoneStores.find((s) => s.id === id) ??
-  searchStores.find((s) => s.id === id) ??
-  categoryStoreById(id);
+/** A store of the tables above by its id; store_lookup.mjs adds a category's own stores. */
+export const listedStoreById = (id) =>
+  stores.find((s) => s.id === id) ?? zoneStores.find((s) => s.id === id) ?? searchStores.find((s) => s.id === id);
 
 function item(i) {
-  const owner = storeById(i.store_id);
+  return ownedItem(i, listedStoreById(i.store_id));
+}
+
+// A category's item brings its own store, which these tables do not hold.
+function ownedItem(i, owner) {
   return {
     id: i.id,
     name: i.name,
@@ -501,4 +501,4 @@ export const offerOnlyItems = ['Deal Box 1', 'Deal Box 2', 'Deal Box 3', 'Deal B
 );
 
 // The builders, for the records other lists make up (a category's own stores and items).
-export { store as storeRecord, item as itemRecord };
+export { store as storeRecord, ownedItem as itemRecord };

@@ -70,25 +70,29 @@ export function categoryItem(categoryId, n) {
   if (!category || !Number.isInteger(n) || n < 1 || n > MAX_N) return undefined;
   return once(`i${category.id}/${n}`, () => {
     const top = category.parent_id || category.id;
-    return itemRecord({
-      id: ITEM_BASE + category.id * 1000 + n,
-      name: `${category.name} ${n}`,
-      store_id: category.id * 1000 + storeNumberOf(n),
-      module_id: category.module_id,
-      module_type: moduleTypeOf(category.module_id),
-      // The store page sorts its menu under the module's top categories.
-      category_id: top,
-      price: 2 + (n % 7),
-      discount: n % 5 === 0 ? 10 : 0,
-      discount_type: 'percent',
-      avg_rating: 4.2,
-      rating_count: 12,
-      veg: n % 2,
-      stock: 50,
-      extra: {
-        category_ids: [top, category.id].filter((c, i, all) => all.indexOf(c) === i).map((c, i) => ({ id: String(c), position: i + 1 })),
+    const storeId = category.id * 1000 + storeNumberOf(n);
+    return itemRecord(
+      {
+        id: ITEM_BASE + category.id * 1000 + n,
+        name: `${category.name} ${n}`,
+        store_id: storeId,
+        module_id: category.module_id,
+        module_type: moduleTypeOf(category.module_id),
+        // The store page sorts its menu under the module's top categories.
+        category_id: top,
+        price: 2 + (n % 7),
+        discount: n % 5 === 0 ? 10 : 0,
+        discount_type: 'percent',
+        avg_rating: 4.2,
+        rating_count: 12,
+        veg: n % 2,
+        stock: 50,
+        extra: {
+          category_ids: [top, category.id].filter((c, i, all) => all.indexOf(c) === i).map((c, i) => ({ id: String(c), position: i + 1 })),
+        },
       },
-    });
+      categoryStoreById(storeId),
+    );
   });
 }
 

@@ -1,7 +1,8 @@
 // What a request is listed: the records of the zones its "zoneId" header names. A request that
 // names no zone is served the first zone's, as the store lists always were. Every list answer
 // asks this one rule, so a customer in one zone never sees another zone's stores or items.
-import { items, searchStores, storeById, stores, zoneItems, zoneStores } from './catalog.mjs';
+import { items, searchStores, stores, zoneItems, zoneStores } from './catalog.mjs';
+import { storeById } from './store_lookup.mjs';
 import { zoneIdsOf } from './zones.mjs';
 
 /** The zones a request is served: those its header names, else the first. */

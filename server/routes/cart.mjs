@@ -3,7 +3,7 @@
 // wraps the list in {"data"}, "cartProvider" names the get-all header "provider",
 // "cartDistanceLavel" uses the other distance-label spelling, "cartQty204" answers a quantity
 // update with 204.
-import { storeById } from '../data/catalog.mjs';
+import { storeById } from '../data/store_lookup.mjs';
 import { orderableItems as items, orderableItemById as itemById } from '../data/orderable.mjs';
 import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
 import { BUNDLES } from '../data/bundles.mjs';

@@ -6,7 +6,7 @@
 // with 500, "extraChargeText" answers a non-number, "couponBare" drops "discount" and
 // "min_purchase" from an applied coupon. The customer's saved prescription files answer as
 // {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
-import { storeById } from '../data/catalog.mjs';
+import { storeById } from '../data/store_lookup.mjs';
 import { orderableItemById as itemById } from '../data/orderable.mjs';
 
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';

@@ -1,7 +1,8 @@
 // The happy hour: the running campaign of a module, its stores and each store cart's verdict.
 // A test starts it with {module_id, discount, min_order_amount, seconds, id, is_running_now,
 // remaining_zero, fail, eligibility: 'fail' | 'bad'} and ends it with null.
-import { storeById, stores } from '../data/catalog.mjs';
+import { stores } from '../data/catalog.mjs';
+import { storeById } from '../data/store_lookup.mjs';
 import { extraStores } from '../data/module_home.mjs';
 import { inZones } from '../data/near.mjs';
 

@@ -1,7 +1,8 @@
 // The offers page: discounted items, stores with offers, services and exclusive deals of the
 // module in the request's "moduleId" header, paged by "offset" and narrowed by "search".
 // Food has 11 items on offer, so its list runs to a second page; one is named "Pita&Baklava Box".
-import { offerOnlyItems, storeById } from '../data/catalog.mjs';
+import { offerOnlyItems } from '../data/catalog.mjs';
+import { storeById } from '../data/store_lookup.mjs';
 import { inZones, nearItems, nearStores } from '../data/near.mjs';
 import { PASS } from '../router.mjs';
 

@@ -4,7 +4,7 @@
 // details stream (a WebM over 2 MB, by range); the second one's video lives on another host.
 import { fileURLToPath } from 'node:url';
 import { moduleItems } from '../data/module_home.mjs';
-import { storeById } from '../data/catalog.mjs';
+import { storeById } from '../data/store_lookup.mjs';
 import { loopedWebm, sendRange } from '../data/reel_video.mjs';
 
 const SHORT_VIDEO = fileURLToPath(new URL('../../public/assets/video/tote.webm', import.meta.url));

@@ -4,11 +4,13 @@ import { ItemSheetToken, type ItemSheet } from '@/core/ports/catalog_ports';
 import { ItemChoiceToken } from '@/core/ports/item_choice';
 import { featureChunk } from '@/core/routes/feature_chunk';
 import type { BindPage } from '@/core/routes/page_props';
-import { lateAdapters } from '@/app/late_adapters';
+import { cartBridge, loadItemChunk } from './cart_ports';
+
+// The late registrations bring this file and register the cart state it reaches here.
 
 /** The cart pages and sheets, in a chunk of their own fetched after the cart state's code. */
 const cartScreens = featureChunk(async () => {
-  await (await lateAdapters()).cartBridge().load();
+  await cartBridge().load();
   const chunk = await import('@/features/cart/feature_chunk');
   await chunk.prepareCartNeighbours();
   return chunk;
@@ -16,9 +18,7 @@ const cartScreens = featureChunk(async () => {
 
 /** The cart's sheets and pages, and what they need of the item side; all load on first use. */
 export function registerCartPageAdapters(bindPage: BindPage): void {
-  registry.lazyPut(ItemChoiceToken, () => async () =>
-    (await (await lateAdapters()).loadItemChunk()).itemController().choice,
-  );
+  registry.lazyPut(ItemChoiceToken, () => async () => (await loadItemChunk()).itemController().choice);
   const sheets: ItemSheet & CartPages = {
     open: (itemId, options) =>
       void cartScreens.load().then((m) => m.openItemNewBottomSheet({ itemId, ...options })),

@@ -1,8 +1,7 @@
 import { Controller } from '@/platform/state/controller';
 import { registry, Token } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import type { FlashSaleSource, FlashSaleViews } from '@/core/ports/flash_sale';
-import type { FlashSaleView } from '@/core/ports/module_home_ports';
+import type { FlashSaleSource, FlashSaleView, FlashSaleViews } from '@/core/ports/flash_sale';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { flashSaleChunk } from '@/features/flash_sale/register';
 import type { FlashSaleController } from '@/features/flash_sale/controllers/flash_sale_controller';

@@ -4,10 +4,11 @@ import { Navigation } from '@/platform/navigation/navigation';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { Store } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
-import type { HomeBanners, HomeOrders, ModuleHomeProps } from '@/core/ports/home_ports';
+import type { HomeBanners, HomeOrders } from '@/core/ports/home_ports';
 import {
   ModuleHomeScreenToken,
   type ModuleHomeLoad,
+  type ModuleHomeProps,
   type ModuleHomeScreenLoader,
   type ModuleHomeSlots,
   type ModuleHomeSources,

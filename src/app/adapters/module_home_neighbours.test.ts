@@ -4,7 +4,7 @@ import { BrandModel } from '@/features/brand/domain/models/brand_model';
 import { FakeClock } from '@/platform/clock/clock';
 import { FlashSaleController } from '@/features/flash_sale/controllers/flash_sale_controller';
 import { FlashSaleModel } from '@/features/flash_sale/domain/models/flash_sale_model';
-import { BrandRelay } from './module_home_neighbours';
+import { BrandRelay } from './brand_relay';
 import { FlashSaleRelay } from './flash_sale_source';
 
 afterEach(() => vi.useRealTimers());

@@ -16,6 +16,9 @@ import type { PreferencesStore } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/start_constants';
 import { tr } from '@/core/translations/messages';
 import { setAnswerLanguageSource } from './local_client';
+import type { MultipartBody, MultipartDocument } from './multipart_form';
+
+export type { MultipartBody, MultipartDocument } from './multipart_form';
 
 export interface GetOptions {
   /** Let the API checker react to a failure (default true); the caller then gets the empty answer. */
@@ -47,20 +50,6 @@ export interface HeaderOptions {
   fromModule?: boolean;
   /** False builds the headers without keeping them. */
   setHeader?: boolean;
-}
-
-/** One file part of a multipart request. */
-export interface MultipartBody {
-  key: string;
-  file?: File | Blob | null;
-  /** File name sent with the part; defaults to the File's name. */
-  fileName?: string;
-}
-
-/** One document of a multipart request: the picker result must hold exactly one file. */
-export interface MultipartDocument {
-  key: string;
-  files: (File | Blob)[];
 }
 
 export interface ApiClientOptions {

@@ -1,4 +1,16 @@
-import type { MultipartBody, MultipartDocument } from './api_client';
+/** One file part of a multipart request. */
+export interface MultipartBody {
+  key: string;
+  file?: File | Blob | null;
+  /** File name sent with the part; defaults to the File's name. */
+  fileName?: string;
+}
+
+/** One document of a multipart request: the picker result must hold exactly one file. */
+export interface MultipartDocument {
+  key: string;
+  files: (File | Blob)[];
+}
 
 function fileNameOf(file: File | Blob, given?: string): string {
   const name = given ?? (typeof File !== 'undefined' && file instanceof File ? file.name : '') ?? '';

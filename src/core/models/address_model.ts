@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { JsonReadError } from '@/core/api/strict_json';
 import { ZoneData } from './zone_data';
-import { provideAddressDecoder } from './address_records';
+import { provideAddressDecoder } from './address_decoder';
 
 const absent = (v: unknown) => v === undefined || v === null;
 

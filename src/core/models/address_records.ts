@@ -1,5 +1,8 @@
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import type { AddressModel } from './address_model';
+import { addressDecoder, type AddressHeaderFields } from './address_decoder';
+
+export type { AddressHeaderFields } from './address_decoder';
 
 /*
  * The address and zone records travel in a chunk of their own: a first start has no address
@@ -7,36 +10,24 @@ import type { AddressModel } from './address_model';
  * any code that builds addresses has them loaded already (their module provides the decoder).
  */
 
-let decoder: ((json: unknown) => AddressModel | undefined) | undefined;
-
-/** Called once by the address record's module as it loads. */
-export function provideAddressDecoder(decode: (json: unknown) => AddressModel | undefined): void {
-  decoder = decode;
-}
-
 /** The records are here: a stored address reads as what it is. */
 export function addressRecordsLoaded(): boolean {
-  return decoder !== undefined;
+  return addressDecoder() !== undefined;
 }
 
 export const loadAddressRecords = chunkLoader(() => import('./address_model'));
 
 /** An address from decoded JSON; anything that is not an address is none. */
 export function addressFromJson(json: unknown): AddressModel | undefined {
+  const decoder = addressDecoder();
   if (decoder === undefined) {
     // Only a store written behind the app's back gets here: it is read once the records load.
     void loadAddressRecords();
     console.warn('a stored address is read before the address records loaded');
     return undefined;
   }
-  return decoder(json);
-}
-
-/** What the request headers carry of an address. */
-export interface AddressHeaderFields {
-  zoneIds?: number[];
-  latitude?: string;
-  longitude?: string;
+  // Only the address record's module provides the decoder.
+  return decoder(json) as AddressModel | undefined;
 }
 
 function headerText(v: unknown): string | undefined | null {
@@ -52,6 +43,7 @@ function headerText(v: unknown): string | undefined | null {
  * value the records would refuse makes it no address, as they would.
  */
 export function addressHeaderFields(json: unknown): AddressHeaderFields | undefined {
+  const decoder = addressDecoder();
   if (decoder !== undefined) return decoder(json);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
   const record = json as Record<string, unknown>;

@@ -1,7 +1,18 @@
 import type { ComponentType, ReactNode } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
 import type { Listenable } from '@/platform/state/listenable';
-import type { FlashSaleView } from './module_home_ports';
+import type { Item } from '@/core/models/item';
+
+export interface FlashSaleProduct {
+  flashSaleId?: number;
+  availableStock?: number;
+  item?: Item;
+}
+
+export interface FlashSaleView {
+  endDate?: string;
+  activeProducts?: FlashSaleProduct[];
+}
 
 /** The sale's own countdown views, which every page showing a sale draws. */
 export interface FlashSaleViews {

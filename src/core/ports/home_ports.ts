@@ -6,7 +6,7 @@ import type { JsonObject } from '@/core/api/json_reader';
 import type { LastOrderModel } from '@/core/models/last_order_model';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { Store } from '@/core/models/store';
-import type { AllStoresSource } from './module_home_ports';
+import type { AllStoresSource, ModuleHomeProps } from './module_home_ports';
 
 /** The module tab and selection acts of the configuration holder that the dashboard and home use. */
 export interface ModuleSwitcher extends Listenable {
@@ -105,18 +105,6 @@ export interface HomeSmartBanners extends Listenable {
   readonly smartBanners: SmartBannerView[] | undefined;
   getSmartBanners(): Promise<void>;
   open(index: number): void;
-}
-
-/** What the home body of a module type takes from the home page frame. */
-export interface ModuleHomeProps {
-  moduleType: string;
-  isSearchPinned: boolean;
-  /** Put on the body's in-flow search header, which the frame measures. */
-  searchHeaderRef: (node: HTMLElement | null) => void;
-  exploreFilterRef: (node: HTMLElement | null) => void;
-  scrollElement: () => HTMLElement | null;
-  /** The wide home's full load of the module's data, asked once after its first frame. */
-  loadHome?: () => Promise<void>;
 }
 
 /** One quick-filter chip of a module home's search header: an image and a translation key. */

@@ -3,8 +3,7 @@ import { Token } from '@/platform/registry/registry';
 import type { Listenable } from '@/platform/state/listenable';
 import type { Item } from '@/core/models/item';
 import type { Store, StoreModel } from '@/core/models/store';
-import type { ModuleHomeProps } from './home_ports';
-import type { FlashSaleViews } from './flash_sale';
+import type { FlashSaleView, FlashSaleViews } from './flash_sale';
 
 /** The owners whose lists the module homes read; a section follows only the owners it reads. */
 export type ModuleHomeOwner =
@@ -55,17 +54,6 @@ export interface HomeCoupon {
   title?: string;
   code?: string;
   minPurchase?: number;
-}
-
-export interface FlashSaleProduct {
-  flashSaleId?: number;
-  availableStock?: number;
-  item?: Item;
-}
-
-export interface FlashSaleView {
-  endDate?: string;
-  activeProducts?: FlashSaleProduct[];
 }
 
 /** A named picture of a strip (reel, bundle, brand). */
@@ -223,6 +211,18 @@ export interface AllStoresSource extends Listenable {
   /** Leaving the page: drops the list and its search where the mode asks for it. */
   leaveMode(mode: AllStoresMode): void;
   openStore(store: Store): void;
+}
+
+/** What the home body of a module type takes from the home page frame. */
+export interface ModuleHomeProps {
+  moduleType: string;
+  isSearchPinned: boolean;
+  /** Put on the body's in-flow search header, which the frame measures. */
+  searchHeaderRef: (node: HTMLElement | null) => void;
+  exploreFilterRef: (node: HTMLElement | null) => void;
+  scrollElement: () => HTMLElement | null;
+  /** The wide home's full load of the module's data, asked once after its first frame. */
+  loadHome?: () => Promise<void>;
 }
 
 /** The cart's quick-add control, placed by the item cards in their add slot. */

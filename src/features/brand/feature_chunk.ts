@@ -8,7 +8,7 @@ import { BrandsService } from './domain/services/brands_service';
 export { BrandsScreen } from './screens/brands_screen';
 export { BrandsItemScreen } from './screens/brands_item_screen';
 export { BrandSectionWidget } from './widgets/brand_section_widget';
-export { brandsController } from './controllers/brands_controller';
+export { brandsController } from './controllers/brands_controller_lookup';
 
 export function register(): void {
   registry.lazyPut(

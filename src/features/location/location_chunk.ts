@@ -25,6 +25,7 @@ import { LocationController, type LocationDeps } from './controllers/location_co
 import { LocationRepository } from './domain/repositories/location_repository';
 import { LocationService } from './domain/services/location_service';
 import { ModuleDialogWidget } from './widgets/module_dialog_widget';
+import { openPickMapDialog } from './pick_map_dialog';
 
 /*
  * The location controller and its collaborators, in a chunk of their own: the first start
@@ -79,9 +80,8 @@ function locationDeps(): LocationDeps {
       if (!overlayHost().closeTop()) nav().back();
     },
     isDesktop: () => ResponsiveHelper.isDesktop(),
-    // The dialog comes with the location pages' chunk, not with this one.
-    openPickMapDialog: (options) =>
-      import('./screens/access_location_screen').then((m) => m.showPickMapDialog(options)),
+    // The dialog comes with the location pages, which provide it as they load.
+    openPickMapDialog,
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     defaultLocation: () => {
       const d = configState().configModel?.defaultLocation;

@@ -15,7 +15,7 @@ import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderService } from './domain/services/order_service';
 import { OrderControllerKey } from './keys';
-import { ReorderDepsKey } from './controllers/reorder_flow';
+import { ReorderDepsKey } from './reorder_deps_key';
 import { appReorderDeps } from './controllers/reorder_app_deps';
 
 function paymentRedirectDeps() {

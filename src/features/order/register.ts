@@ -2,7 +2,8 @@ import { registry } from '@/platform/registry/registry';
 import { builtBy } from '@/core/lib/feature_builders';
 import type { BindPage } from '@/core/routes/page_props';
 import { featureChunk } from '@/core/routes/feature_chunk';
-import { OrderControllerKey, ReorderDepsKey } from './keys';
+import { OrderControllerKey } from './keys';
+import { ReorderDepsKey } from './reorder_deps_key';
 
 // The order history pages travel in a chunk of their own.
 const screens = featureChunk(() => import('./feature_chunk'));

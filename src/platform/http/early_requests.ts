@@ -1,4 +1,4 @@
-import type { HttpReply, HttpRequest, HttpTransport } from './http_transport';
+import type { HttpReply, HttpRequest, HttpTransport } from './http_messages';
 
 /*
  * A request sent before the app that needs it has loaded (the configuration read of a first

@@ -1,5 +1,5 @@
 import type { FirebaseWebConfig } from '@/platform/push/firebase_config';
-import type { PhoneAuth, PhoneAuthCallbacks } from './phone_auth';
+import type { PhoneAuth, PhoneAuthCallbacks } from './phone_auth_token';
 
 /**
  * The Firebase web SDK, loaded on first use only. The invisible reCAPTCHA needs an element

@@ -1,4 +1,4 @@
-import type { SocialAccount, SocialSignIn } from './social_sign_in';
+import type { SocialAccount, SocialSignIn } from './social_account';
 
 const scripts = new Map<string, Promise<void>>();
 

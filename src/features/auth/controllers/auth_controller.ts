@@ -1,42 +1,17 @@
 import { getCountryCallingCode } from 'libphonenumber-js';
 import { Controller } from '@/platform/state/controller';
-import type { ConnectivitySource } from '@/platform/connectivity/connectivity';
-import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import type { SocialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import type { JsonRecord } from '@/core/routes/route_values';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import type { AuthService, AuthResult, GuestLoginResult } from '@/features/auth/domain/services/auth_service';
-import type { SignInService } from '@/features/auth/domain/services/sign_in_service';
 import type { SignUpBodyModel, SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
 import { GuestIdRetry } from './guest_id_retry';
 import { normalisedPhone } from './phone_normaliser';
+import type { AuthControllerDeps } from './auth_controller_deps';
+
+export type { AuthControllerDeps } from './auth_controller_deps';
 
 export const DEFAULT_DIAL_CODE = '+880';
-
-/** What sign-in and sign-out touch outside this feature. */
-export interface AuthControllerDeps {
-  isDesktop(): boolean;
-  /** Deselects the business module. */
-  clearModule(): Promise<void>;
-  invalidateOrders(): void;
-  saveRenewPrompt(shown: boolean): void;
-  getUserInfo(): void;
-  getAllCarts(): void;
-  getCashBackOfferList(): void;
-  /** The marketplace country of the configuration (ISO code). */
-  configCountry(): string | undefined;
-  google(): SocialSignIn | undefined;
-  facebook(): SocialSignIn | undefined;
-  phoneAuth(): PhoneAuth;
-  connectivity(): ConnectivitySource | undefined;
-  closeDialog(): void;
-  snackbar(message: string): void;
-  toNamed(route: string, args?: unknown): void;
-  /** Readers of the sign-in state are told it changed. */
-  sessionChanged(): void;
-  /** The sign-in requests, loaded with the first of them. */
-  signInService(): Promise<SignInService>;
-}
 
 /** Dependencies that do nothing: the controller alone, as tests and a bare set-up use it. */
 export const noAuthDeps: AuthControllerDeps = {

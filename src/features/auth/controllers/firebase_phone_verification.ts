@@ -1,7 +1,7 @@
 import type { JsonRecord } from '@/core/routes/route_values';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
-import type { AuthControllerDeps } from './auth_controller';
+import type { AuthControllerDeps } from './auth_controller_deps';
 import { normalisedPhone } from './phone_normaliser';
 
 /** A pending profile change as the route carries it: without the verification session. */

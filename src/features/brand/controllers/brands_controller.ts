@@ -1,5 +1,3 @@
-import { registry } from '@/platform/registry/registry';
-import { BrandsControllerKey } from '@/features/brand/keys';
 import { Controller } from '@/platform/state/controller';
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { Item } from '@/core/models/item';
@@ -129,9 +127,4 @@ export class BrandsController extends Controller {
     void this.getBrandItemList(brandId, this.brandItemOffset + 1, true);
     return true;
   }
-}
-
-/** The app-wide brand state. */
-export function brandsController(): BrandsController {
-  return registry.find(BrandsControllerKey);
 }

@@ -11,7 +11,7 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { WindowedList } from '@/ui/lists/windowed_list';
-import { brandsController } from '@/features/brand/controllers/brands_controller';
+import { brandsController } from '@/features/brand/controllers/brands_controller_lookup';
 import { cx } from '@/core/lib/class_names';
 import styles from './brands.module.css';
 

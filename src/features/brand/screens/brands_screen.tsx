@@ -9,7 +9,7 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { brandsController } from '@/features/brand/controllers/brands_controller';
+import { brandsController } from '@/features/brand/controllers/brands_controller_lookup';
 import { brandRoute } from '@/features/brand/widgets/brand_section_widget';
 import { cx } from '@/core/lib/class_names';
 import styles from './brands.module.css';

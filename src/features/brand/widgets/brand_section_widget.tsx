@@ -5,7 +5,7 @@ import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { TitleWidget } from '@/ui/kit/title_widget';
-import { brandsController } from '@/features/brand/controllers/brands_controller';
+import { brandsController } from '@/features/brand/controllers/brands_controller_lookup';
 import type { BrandModel } from '@/features/brand/domain/models/brand_model';
 import { BrandItemWidget } from './brand_item_widget';
 import { cx } from '@/core/lib/class_names';

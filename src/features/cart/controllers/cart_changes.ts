@@ -4,7 +4,7 @@ import { AllCartsModel, AllCartsStore } from '@/features/cart/domain/models/all_
 import type { CartModel } from '@/features/cart/domain/models/cart_model';
 import type { OnlineCartModel } from '@/features/cart/domain/models/online_cart_model';
 import type { CartService } from '@/features/cart/domain/services/cart_service';
-import type { CartController, CartControllerDeps } from './cart_controller';
+import type { CartControllerDeps, CartHost } from './cart_host';
 
 const storeOfLocal = (line: CartModel) => line.item?.storeId ?? line.storeId;
 const storeOfServer = (line: OnlineCartModel) => line.storeId ?? line.item?.storeId;
@@ -15,7 +15,7 @@ const storeOfServer = (line: OnlineCartModel) => line.storeId ?? line.item?.stor
  */
 export class CartChanges {
   constructor(
-    private readonly cart: CartController,
+    private readonly cart: CartHost,
     private readonly deps: CartControllerDeps,
   ) {}
 

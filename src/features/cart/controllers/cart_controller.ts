@@ -1,7 +1,5 @@
 import { Controller } from '@/platform/state/controller';
-import type { ApiResponse } from '@/core/api/api_response';
 import type { Item } from '@/core/models/item';
-import type { ModuleModel } from '@/core/models/module_model';
 import type { AddOns } from '@/core/models/item';
 import type { AllCartsModel } from '@/features/cart/domain/models/all_carts_model';
 import type { CartModel } from '@/features/cart/domain/models/cart_model';
@@ -11,36 +9,11 @@ import { CartChanges } from './cart_changes';
 import { CartLoads } from './cart_loads';
 import { CartOffers } from './cart_offers';
 import { CartQuantitySync } from './cart_quantity_sync';
+import type { CartControllerDeps, CartHost } from './cart_host';
+
+export type { CartControllerDeps } from './cart_host';
 
 export { quantityDebounceMs } from './cart_quantity_sync';
-
-/** What the cart reads of the module state, the sign-in state and the item page. */
-export interface CartControllerDeps {
-  service: CartService;
-  selectedModule(): ModuleModel | undefined;
-  cacheModule(): ModuleModel | undefined;
-  moduleList(): readonly ModuleModel[] | undefined;
-  newVariationFor(moduleType: string | undefined): boolean;
-  addOnFor(moduleType: string | undefined): boolean;
-  stockFor(moduleType: string | undefined): boolean;
-  isLoggedIn(): boolean;
-  isGuestLoggedIn(): boolean;
-  guestId(): string;
-  checkApi(response: ApiResponse): void;
-  showError(message: string): void;
-  /** The item page's remembered cart line. */
-  cartIndexSet(): void;
-  setExistInCart(item: Item): void;
-  hasOpenItem(): boolean;
-  setModule(module: ModuleModel): Promise<void>;
-  reloadHome(): void;
-  /** Translated text of a key. */
-  tr(key: string): string;
-  /** Tells the app's other tabs that this customer's server cart changed. */
-  announceChange?(): void;
-  /** Resolves once the cart has an owner: a sign-in, or a guest id asked for when there is none. */
-  ensureOwner?(): Promise<void>;
-}
 
 /** The five answers to an unavailable item, sent untranslated. */
 export const notAvailableList: readonly string[] = [
@@ -56,7 +29,7 @@ export const notAvailableList: readonly string[] = [
  * all carts by store, the totals and the flags every cart view reads. Its loads, quantity taps,
  * line changes and offer lines each have their own part; views follow this one controller.
  */
-export class CartController extends Controller {
+export class CartController extends Controller implements CartHost {
   cartList: CartModel[] = [];
   subTotal = 0;
   itemPrice = 0;

@@ -1,7 +1,7 @@
 import type { AllCartsModel } from '@/features/cart/domain/models/all_carts_model';
 import type { CartModel } from '@/features/cart/domain/models/cart_model';
 import type { CartService } from '@/features/cart/domain/services/cart_service';
-import type { CartController, CartControllerDeps } from './cart_controller';
+import type { CartControllerDeps, CartHost } from './cart_host';
 
 /**
  * Reads the server carts into the cart: every store's, or one store's. A load applies its
@@ -9,7 +9,7 @@ import type { CartController, CartControllerDeps } from './cart_controller';
  */
 export class CartLoads {
   constructor(
-    private readonly cart: CartController,
+    private readonly cart: CartHost,
     private readonly deps: CartControllerDeps,
   ) {}
 

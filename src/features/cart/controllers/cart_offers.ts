@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/core/api/api_response';
 import type { CartModel } from '@/features/cart/domain/models/cart_model';
 import type { CartService } from '@/features/cart/domain/services/cart_service';
-import type { CartController, CartControllerDeps } from './cart_controller';
+import type { CartControllerDeps, CartHost } from './cart_host';
 
 /**
  * The offer lines of the cart (buy-one-get-one and bundles): found by their bundle, added, set
@@ -9,7 +9,7 @@ import type { CartController, CartControllerDeps } from './cart_controller';
  */
 export class CartOffers {
   constructor(
-    private readonly cart: CartController,
+    private readonly cart: CartHost,
     private readonly deps: CartControllerDeps,
   ) {}
 

@@ -1,7 +1,7 @@
 import type { CartModel } from '@/features/cart/domain/models/cart_model';
 import type { CartService } from '@/features/cart/domain/services/cart_service';
 import type { QuantityPostResult } from '@/features/cart/domain/repositories/cart_repository';
-import type { CartController, CartControllerDeps } from './cart_controller';
+import type { CartControllerDeps, CartHost } from './cart_host';
 
 export const quantityDebounceMs = 350;
 
@@ -26,7 +26,7 @@ export class CartQuantitySync {
   readonly unsentQuantities = new Set<number>();
 
   constructor(
-    private readonly cart: CartController,
+    private readonly cart: CartHost,
     private readonly deps: CartControllerDeps,
   ) {}
 

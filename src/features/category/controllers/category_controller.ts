@@ -1,5 +1,3 @@
-import { registry } from '@/platform/registry/registry';
-import { CategoryControllerKey } from '@/features/category/keys';
 import { Controller } from '@/platform/state/controller';
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { Item } from '@/core/models/item';
@@ -356,9 +354,4 @@ export class CategoryController extends Controller {
       this.update();
     }
   }
-}
-
-/** The app-wide category state. */
-export function categoryController(): CategoryController {
-  return registry.find(CategoryControllerKey);
 }

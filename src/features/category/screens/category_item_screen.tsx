@@ -27,11 +27,8 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { WindowedList } from '@/ui/lists/windowed_list';
-import {
-  categoryController,
-  hasNextPage,
-  type CategoryController,
-} from '@/features/category/controllers/category_controller';
+import { hasNextPage, type CategoryController } from '@/features/category/controllers/category_controller';
+import { categoryController } from '@/features/category/controllers/category_controller_lookup';
 import { safeCategoryId } from '@/features/category/domain/repositories/category_repository';
 import { cx } from '@/core/lib/class_names';
 import styles from './category_screens.module.css';

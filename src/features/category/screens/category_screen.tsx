@@ -12,7 +12,7 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { categoryController } from '@/features/category/controllers/category_controller';
+import { categoryController } from '@/features/category/controllers/category_controller_lookup';
 import { cx } from '@/core/lib/class_names';
 import styles from './category_screens.module.css';
 

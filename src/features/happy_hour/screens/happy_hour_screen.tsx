@@ -11,7 +11,7 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { FullScreenSheet, SheetCloseButton, showFullScreenSheet } from '@/ui/kit/full_screen_sheet';
 import { happyHourController, useHappyHour } from '@/features/happy_hour/controllers/happy_hour_state';
-import { HappyHourCountdownChip, HappyHourPromoBannerCardWidget } from '@/features/happy_hour/widgets/happy_hour_views';
+import { HappyHourCountdownChip, HappyHourPromoBannerCardWidget } from '@/features/happy_hour/widgets/happy_hour_countdown_views';
 import styles from './happy_hour_screen.module.css';
 
 function Header({ collapsed }: { collapsed: boolean }) {

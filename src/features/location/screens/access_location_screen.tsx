@@ -23,6 +23,7 @@ import { MapIcon, MyLocationIcon } from '@/features/location/widgets/location_ic
 import { showPermissionDialog } from '@/features/location/widgets/permission_dialog_widget';
 import { LazyPickMapScreen as PickMapScreen } from '@/features/location/screens/lazy_map_pages';
 import { openLoader } from '@/features/location/screens/location_loader';
+import { providePickMapDialog } from '@/features/location/pick_map_dialog';
 import { cx } from '@/core/lib/class_names';
 import styles from './access_location_screen.module.css';
 import { upperText } from '@/core/lib/locale_case';
@@ -54,6 +55,8 @@ export function showPickMapDialog(props: { canRoute: boolean; route: string }): 
   );
   return shown.finally(stop).then(() => !movedOn);
 }
+
+providePickMapDialog(showPickMapDialog);
 
 function BottomButton({ fromSignUp, route }: { fromSignUp: boolean; route?: string }) {
   const location = useLocation();

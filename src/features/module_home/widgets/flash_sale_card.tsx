@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { Item } from '@/core/models/item';
-import type { FlashSaleProduct } from '@/core/ports/module_home_ports';
+import type { FlashSaleProduct } from '@/core/ports/flash_sale';
 import { tr } from '@/core/translations/messages';
 import { DiscountTag, OrganicTag } from '@/ui/cards/badges';
 import { CardAddControl } from '@/ui/cards/card_add_control';

@@ -12,8 +12,8 @@ import type { MapPoint, OrderListType } from '@/features/order/domain/repositori
 import type { OrderService } from '@/features/order/domain/services/order_service';
 import { registry } from '@/platform/registry/registry';
 import { PAGE_SIZE as ORDER_PAGE_SIZE } from './my_order_paging';
+import { ReorderDepsKey } from '@/features/order/reorder_deps_key';
 import {
-  ReorderDepsKey,
   buildReorderStatusMessage,
   resetCartDescription,
   type ReorderDeps,

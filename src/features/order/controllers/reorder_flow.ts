@@ -31,8 +31,6 @@ export interface ReorderDeps {
   openGlobalCart(initialModuleId: number | undefined): void;
 }
 
-export { ReorderDepsKey } from '@/features/order/keys';
-
 /** The outcome of a reorder as one line: what was added, what was not, else the server's word. */
 export function buildReorderStatusMessage(
   r: ReorderResponseModel,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { useController } from '@/platform/state/use_controller';
-import type { FlashSaleProduct } from '@/core/ports/module_home_ports';
+import type { FlashSaleProduct } from '@/core/ports/flash_sale';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { openStore } from '@/ui/cards/open_store';

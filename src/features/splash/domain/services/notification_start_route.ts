@@ -1,7 +1,7 @@
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { NotificationType as T } from '@/core/models/notification_type';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
-import type { SplashRouteDeps } from './splash_route_helper';
+import type { SplashRouteDeps } from './splash_route_deps';
 
 /** Where a start from a tapped notification goes: the page of what the notification is about. */
 export function routeForNotification(body: NotificationBodyModel, d: SplashRouteDeps): void {

@@ -1,31 +1,11 @@
-import type { ConfigModel } from '@/core/models/config_model';
 import { MaintenanceHelper } from '@/core/models/maintenance_helper';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import type { StartupRouter } from '@/core/ports/startup_router';
 import { AppConstants } from '@/core/constants/start_constants';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
+import type { SplashRouteDeps } from './splash_route_deps';
 
-/** What the one start-up decision reads and where it can send the customer. */
-export interface SplashRouteDeps {
-  config(): ConfigModel | undefined;
-  isLoggedIn(): boolean;
-  hasGuestId(): boolean;
-  showIntro(): boolean | undefined;
-  languageCount(): number;
-  hasSavedAddress(): boolean;
-  selectedModuleType(): string | undefined;
-  offNamed(route: string): void;
-  toNamed(route: string): void;
-  offAllNamed(route: string): void;
-  guestLogin(): Promise<unknown>;
-  updateToken(): void;
-  navigateToLocationScreen(page: string, options: { offNamed: boolean }): Promise<void> | void;
-  getFavouriteList(): Promise<void> | void;
-  disableIntro(): void;
-  customServiceBidRouteCheck?(requestId: number | undefined, moduleId: number | undefined): void;
-  routeToBogoOffer?(offerId: string | undefined, moduleId: number | undefined): void;
-  rideNotificationRouteCheck?(data: Record<string, unknown>, options: { formSplash: boolean }): void;
-}
+export type { SplashRouteDeps } from './splash_route_deps';
 
 /** A parsed notification body, told apart without loading its reader. */
 function isNotificationBody(value: unknown): value is NotificationBodyModel {
