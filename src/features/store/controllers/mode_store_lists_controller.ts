@@ -153,5 +153,4 @@ export class ModeStoreListsController extends Controller {
     this.expressDeliverySearchText = '';
     this.bump('express');
   }
-
 }

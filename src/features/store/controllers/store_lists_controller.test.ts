@@ -36,7 +36,9 @@ describe('store lists', () => {
     let fail = new Set(['1 local', '1 client']);
     const { c } = controller({
       getStoreList: async (offset: number, _f: string, _t: string, source: DataSourceEnum) =>
-        fail.has(`${offset} ${source === DataSourceEnum.local ? 'local' : 'client'}`) ? undefined : page([offset], 3),
+        fail.has(`${offset} ${source === DataSourceEnum.local ? 'local' : 'client'}`)
+          ? undefined
+          : page([offset], 3),
     });
     expect(await c.loadStorePage(1, true)).toBe(false);
     expect(c.storeModel).toBeUndefined();
@@ -64,7 +66,6 @@ describe('store lists', () => {
     ];
     expect(c.storesInUserZone(list).map((s) => s.id)).toEqual([1, 3]);
   });
-
 
   it('the visit-again list is empty, not absent, after a failed network read', async () => {
     const { c } = controller({ getVisitAgainStoreList: async () => undefined });

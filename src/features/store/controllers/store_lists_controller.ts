@@ -61,12 +61,20 @@ export class StoreListsController extends Controller {
 
   // ---- All-stores list ----
 
-  async getStoreList(offset: number, reload: boolean, options: { source?: DataSourceEnum } = {}): Promise<void> {
+  async getStoreList(
+    offset: number,
+    reload: boolean,
+    options: { source?: DataSourceEnum } = {},
+  ): Promise<void> {
     await this.loadStorePage(offset, reload, options);
   }
 
   /** Resolves whether the page arrived; a page 1 that did not sets `storeListFailed`. */
-  async loadStorePage(offset: number, reload: boolean, { source = DataSourceEnum.local } = {}): Promise<boolean> {
+  async loadStorePage(
+    offset: number,
+    reload: boolean,
+    { source = DataSourceEnum.local } = {},
+  ): Promise<boolean> {
     if (reload || offset === 1) this.bump('stores');
     if (offset === 1) this.storeListFailed = false;
     if (reload) {
@@ -283,5 +291,4 @@ export class StoreListsController extends Controller {
       this.bump(name);
     }
   }
-
 }
