@@ -113,7 +113,7 @@ describe('current store', () => {
         return new ItemModel(26, 10, 200, '13', q.offset, []);
       },
     });
-    c.applyPriceRange(new Store({ minPrice: 10, maxPrice: 200 }));
+    c.filter.applyPriceRange(new Store({ minPrice: 10, maxPrice: 200 }));
     await c.getStoreItemList(1, 1, 'all', false);
     expect(queries[0]).toMatchObject({
       minPrice: undefined,
@@ -121,22 +121,22 @@ describe('current store', () => {
       rating: undefined,
       categoryId: 0,
     });
-    c.setLowerAndUpperValue(20, 150);
+    c.filter.setLowerAndUpperValue(20, 150);
     await c.getStoreItemList(1, 1, 'all', false);
     await c.getStoreItemList(1, 2, 'all', false);
     expect(queries.slice(1).map((q) => [q.minPrice, q.maxPrice])).toEqual([
       [20, 150],
       [20, 150],
     ]);
-    expect([c.lowerValue, c.upperValue]).toEqual([20, 150]);
+    expect([c.filter.lowerValue, c.filter.upperValue]).toEqual([20, 150]);
   });
 
   it('an equal price range falls back to 0…99999, and the slider keeps 1 to 100000 steps', () => {
     const { c } = controller();
-    c.applyPriceRange(new Store({ minPrice: 10, maxPrice: 10 }));
-    expect([c.lowerLimit, c.upperLimit, c.priceDivisions]).toEqual([0, 99999, 99999]);
-    c.setLowerAndUpperLimit(5, 5.2);
-    expect(c.priceDivisions).toBe(1);
+    c.filter.applyPriceRange(new Store({ minPrice: 10, maxPrice: 10 }));
+    expect([c.filter.lowerLimit, c.filter.upperLimit, c.filter.priceDivisions]).toEqual([0, 99999, 99999]);
+    c.filter.setLowerAndUpperLimit(5, 5.2);
+    expect(c.filter.priceDivisions).toBe(1);
   });
 
   it('a catalogue answer for an earlier store is dropped', async () => {
@@ -268,7 +268,7 @@ describe("a store page's data kept while another page covers it", () => {
     } as Partial<StoreServiceInterface>);
     await c.getStoreDetails(new Store({ id: 11 }), false, { calculateDistance: false });
     c.categoryIndex = 2;
-    c.toggleDiscountedItems();
+    c.filter.toggleDiscountedItems();
     await c.getStoreItemList(11, 1, 'all', false);
     await c.getStoreItemList(11, 2, 'all', false);
     await c.getStoreBannerList(11);
@@ -279,7 +279,7 @@ describe("a store page's data kept while another page covers it", () => {
     store: c.store?.id,
     items: c.storeItemModel?.products?.map((p) => p.id),
     category: c.categoryIndex,
-    filters: c.itemFilters,
+    filters: c.filter.itemFilters,
     banners: c.storeBanners?.map((b) => b.id),
     searching: [c.isSearching, c.searchText, c.searchType],
   });
@@ -299,7 +299,7 @@ describe("a store page's data kept while another page covers it", () => {
     const { c } = await opened();
     const kept = c.keepStoreData();
     c.changeSearchStatus();
-    c.resetFilter();
+    c.filter.resetFilter();
     void c.getStoreDetails(new Store({ id: otherId }), false, { calculateDistance: false });
     void c.getStoreItemList(otherId, 1, 'all', false);
     expect(shown(c)).not.toEqual(asLeft);

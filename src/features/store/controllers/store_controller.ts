@@ -16,6 +16,7 @@ import type { StoreBogoOfferListModel } from '@/features/store/domain/models/sto
 import type { StoreCategoryItemModel } from '@/features/store/domain/models/store_category_item_model';
 import type { StoreServiceInterface } from '@/features/store/domain/services/store_service';
 import { RequestGenerations } from './request_generations';
+import { StoreItemFilterController, type KeptStoreItemFilter } from './store_item_filter_controller';
 
 export interface StoreCategory {
   id?: number;
@@ -56,14 +57,6 @@ const STORE_PAGE_FIELDS = [
   'storeItemModel',
   'categoryIndex',
   'categoryList',
-  'itemFilters',
-  'isDiscountedItems',
-  'isAvailableItems',
-  'rating',
-  'lowerLimit',
-  'upperLimit',
-  'lowerValue',
-  'upperValue',
   'storeSearchItemModel',
   'searchText',
   'searchType',
@@ -86,6 +79,7 @@ export interface KeptStoreData {
   /** Who held the data when it was kept: unchanged means no other page has taken it since. */
   readonly holder: number;
   readonly fields: Pick<StoreController, (typeof STORE_PAGE_FIELDS)[number]>;
+  readonly filter: KeptStoreItemFilter;
 }
 
 /** The store whose page is open: its record, items, filters, search and offers. */
@@ -96,14 +90,8 @@ export class StoreController extends Controller {
   storeItemModel: ItemModel | undefined;
   categoryIndex = 0;
   categoryList: StoreCategory[] | undefined;
-  itemFilters: string[] = [];
-  isDiscountedItems = false;
-  isAvailableItems = false;
-  rating = -1;
-  lowerLimit = 0;
-  upperLimit = 99999;
-  lowerValue = 0;
-  upperValue = 0;
+  /** The item filter of the open store. */
+  readonly filter = new StoreItemFilterController();
   storeSearchItemModel: ItemModel | undefined;
   searchText = '';
   searchType = 'all';
@@ -164,7 +152,7 @@ export class StoreController extends Controller {
     if (given.id !== this.store?.id) this.clearStoreData();
     if (given.name !== undefined && given.name !== null) {
       this.store = given;
-      this.applyPriceRange(given);
+      this.filter.applyPriceRange(given);
       return given;
     }
     const generation = ++this.detailsGeneration;
@@ -184,7 +172,7 @@ export class StoreController extends Controller {
     if (generation !== this.detailsGeneration) return this.store;
     if (details) {
       this.store = details;
-      this.applyPriceRange(details);
+      this.filter.applyPriceRange(details);
       this.deps.checkout().initializeTimeSlot(details);
       if (!fromCart && calculateDistance) {
         const lat = JsonReader.toDouble(details.latitude);
@@ -215,7 +203,7 @@ export class StoreController extends Controller {
   keepStoreData(): KeptStoreData {
     const fields = {} as Record<string, unknown>;
     for (const key of STORE_PAGE_FIELDS) fields[key] = this[key];
-    return { holder: this.holder, fields: fields as KeptStoreData['fields'] };
+    return { holder: this.holder, fields: fields as KeptStoreData['fields'], filter: this.filter.keep() };
   }
 
   /**
@@ -225,6 +213,7 @@ export class StoreController extends Controller {
   restoreStoreData(kept: KeptStoreData): boolean {
     if (kept.holder === this.holder) return false;
     Object.assign(this, kept.fields);
+    this.filter.putBack(kept.filter);
     this.holder++;
     this.detailsGeneration++;
     for (const key of STORE_PAGE_REQUESTS) this.bump(key);
@@ -245,77 +234,6 @@ export class StoreController extends Controller {
     for (const key of STORE_PAGE_REQUESTS) this.bump(key);
   }
 
-  applyPriceRange(store: Store): void {
-    const { minPrice, maxPrice } = store;
-    if (minPrice !== undefined && maxPrice !== undefined && minPrice < maxPrice) {
-      this.lowerLimit = this.lowerValue = minPrice;
-      this.upperLimit = this.upperValue = maxPrice;
-    } else {
-      this.lowerLimit = this.lowerValue = 0;
-      this.upperLimit = this.upperValue = 99999;
-    }
-  }
-
-  get priceDivisions(): number {
-    const width = this.upperLimit - this.lowerLimit;
-    const rounded = Math.sign(width) * Math.round(Math.abs(width));
-    return Math.min(100000, Math.max(1, rounded));
-  }
-
-  /**
-   * New limits from an item page. A chosen price stays chosen when it still fits; the upper
-   * choice follows the limit only while it was not narrowed.
-   */
-  setLowerAndUpperLimit(lowest: number, highest: number): void {
-    const low = Math.min(lowest, highest);
-    const high = Math.max(lowest, highest);
-    const upperWasNarrowed = this.upperValue < this.upperLimit;
-    const lowerWasNarrowed = this.lowerValue > this.lowerLimit;
-    this.lowerLimit = low;
-    this.upperLimit = high;
-    this.lowerValue = lowerWasNarrowed ? clamp(this.lowerValue, low, high) : low;
-    this.upperValue = upperWasNarrowed ? clamp(this.upperValue, this.lowerValue, high) : high;
-    this.update();
-  }
-
-  setLowerAndUpperValue(lower: number, upper: number): void {
-    this.lowerValue = clamp(lower, this.lowerLimit, this.upperLimit);
-    this.upperValue = clamp(upper, this.lowerLimit, this.upperLimit);
-    this.update();
-  }
-
-  setRating(rating: number): void {
-    this.rating = rating;
-    this.update();
-  }
-
-  toggleDiscountedItems(): void {
-    this.isDiscountedItems = !this.isDiscountedItems;
-    this.toggleFilter('discounted', this.isDiscountedItems);
-  }
-
-  toggleAvailableItems(): void {
-    this.isAvailableItems = !this.isAvailableItems;
-    this.toggleFilter('available_now', this.isAvailableItems);
-  }
-
-  private toggleFilter(key: string, on: boolean): void {
-    this.itemFilters = on
-      ? [...this.itemFilters.filter((f) => f !== key), key]
-      : this.itemFilters.filter((f) => f !== key);
-    this.update();
-  }
-
-  resetFilter({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
-    this.isDiscountedItems = false;
-    this.isAvailableItems = false;
-    this.rating = -1;
-    this.lowerValue = this.lowerLimit;
-    this.upperValue = this.upperLimit;
-    this.itemFilters = [];
-    if (isUpdate) this.update();
-  }
-
   private selectedCategoryId(): number {
     if (!this.store || (this.store.categoryIds ?? []).length === 0 || this.categoryIndex === 0) return 0;
     return this.categoryList?.[this.categoryIndex]?.id ?? 0;
@@ -332,12 +250,9 @@ export class StoreController extends Controller {
     const answer = await this.service.getStoreItemList({
       storeId,
       categoryId: this.selectedCategoryId(),
-      filter: [...this.itemFilters],
+      ...this.filter.query(),
       offset,
       type,
-      rating: this.rating === -1 ? undefined : this.rating,
-      minPrice: this.lowerValue > this.lowerLimit ? this.lowerValue : undefined,
-      maxPrice: this.upperValue < this.upperLimit ? this.upperValue : undefined,
     });
     // A page asked for another category, type or filter is dropped.
     if (generation !== this.current('storeItems')) return;
@@ -345,7 +260,10 @@ export class StoreController extends Controller {
       this.storeItemModel = withItemPage(this.storeItemModel, answer, offset);
       this.storeItemModel.minPrice = answer.minPrice;
       this.storeItemModel.maxPrice = answer.maxPrice;
-      this.setLowerAndUpperLimit(this.storeItemModel.minPrice ?? 0, this.storeItemModel.maxPrice ?? 99999);
+      this.filter.setLowerAndUpperLimit(
+        this.storeItemModel.minPrice ?? 0,
+        this.storeItemModel.maxPrice ?? 99999,
+      );
     }
     this.update();
   }

@@ -106,7 +106,7 @@ export function useStorePageLoad({
     }
     takeRestored();
     const run = async () => {
-      c.resetFilter({ isUpdate: false });
+      c.filter.resetFilter({ isUpdate: false });
       if (c.isSearching) c.changeSearchStatus({ isUpdate: false });
       c.hideAnimation();
       // The store the slug found is held already, details and all.
