@@ -4,6 +4,8 @@ import { Store, StoreModel } from '@/core/models/store';
 import type { StoreServiceInterface } from '@/features/store/domain/services/store_service';
 import { ModeStoreListsController } from './mode_store_lists_controller';
 import { StoreListsController } from './store_lists_controller';
+import type { StoreControllerDeps } from './store_controller';
+import { createStoreControllers } from './store_controllers';
 
 function controller(service: Partial<StoreServiceInterface> = {}) {
   const c = new StoreListsController({
@@ -85,5 +87,21 @@ describe('store lists', () => {
       page([], 0),
       undefined,
     ]);
+  });
+});
+
+describe('the item type of a store list', () => {
+  it("stays the list's own when a store page asks its items with another type", async () => {
+    const service = {
+      moduleList: () => [],
+      getPopularStoreList: async () => stores(1),
+      getStoreItemList: async () => undefined,
+      getStoreSearchItemList: async () => undefined,
+    } as unknown as StoreServiceInterface;
+    const { store, lists } = createStoreControllers({ service } as StoreControllerDeps);
+    await lists.getPopularStoreList(true, 'veg', false);
+    await store.getStoreItemList(11, 1, 'all', false);
+    await store.getStoreSearchItemList('soup', 11, 1, 'non_veg');
+    expect([lists.type, store.type]).toEqual(['veg', 'non_veg']);
   });
 });
