@@ -4,7 +4,7 @@ import { registry } from '@/platform/registry/registry';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { itemController, register as registerItem } from '@/features/item/item_chunk';
-import { storeController, register as registerStore } from '@/features/store/store_chunk';
+import { storeListsController, register as registerStore } from '@/features/store/store_chunk';
 import { campaignController, register as registerCampaign } from '@/features/campaign/campaign_chunk';
 import { ItemControllerKey } from '@/features/item/keys';
 import { init } from './get_di';
@@ -19,7 +19,7 @@ describe('catalogue owners of the module switch', () => {
     [registerItem, registerStore, registerCampaign].forEach((register) => register());
     const item = itemController();
     const campaign = campaignController();
-    const store = storeController();
+    const store = storeListsController();
     item.homeLists.recommendedItemList = [];
     campaign.basicCampaignList = [];
     store.popularStoreList = [];

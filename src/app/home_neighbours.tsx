@@ -118,11 +118,12 @@ async function build(): Promise<HomeNeighbours> {
   await Promise.all([smartBannerChunk.load(), categoryState.load()]);
   // The home may come before any store, item or campaign page: their builders are provided here too.
   for (const chunk of [storeChunk, itemChunk, campaignChunk, bannerChunk]) chunk.register();
-  const { storeController } = storeChunk;
+  const { storeController, storeListsController, modeStoreListsController } = storeChunk;
   const { itemController } = itemChunk;
   const { campaignController } = campaignChunk;
   const { bannerController } = bannerChunk;
-  const store = storeController();
+  const store = storeListsController();
+  const openedStore = storeController();
   const categories = registry.find(CategoryControllerKey);
 
   let featuredFailed = false;
@@ -153,7 +154,7 @@ async function build(): Promise<HomeNeighbours> {
       const own = storeModule(s);
       if (own) void config.setModule(own);
       // After the switch, whose headers the page's reads carry too.
-      store.prefetchStore(s.id);
+      openedStore.prefetchStore(s.id);
       const module = own ?? config.module;
       push(
         RouteBuilders.getStoreRoute(s.id, page, s.slug || `store_${s.id}`, {
@@ -162,7 +163,7 @@ async function build(): Promise<HomeNeighbours> {
       );
     },
     prefetchStore: (s) => {
-      if (s.id !== undefined) store.prefetchStore(s.id, storeModule(s)?.id);
+      if (s.id !== undefined) openedStore.prefetchStore(s.id, storeModule(s)?.id);
     },
     openItem: (json) => {
       try {
@@ -256,7 +257,7 @@ async function build(): Promise<HomeNeighbours> {
       (categories.categoryList ?? [])
         .filter((c) => moduleId !== undefined && c.moduleId === moduleId)
         .map((c) => c.name ?? ''),
-    allStores: () => allStoresSource(store),
+    allStores: () => allStoresSource(modeStoreListsController()),
     moduleHome: (type) => (type === 'parcel' ? ParcelHomeBody : moduleHomes.body(type)),
     pinnedExploreFilter: moduleHomes.pinnedFilter,
     pinnedHeader: (type) => (type === 'parcel' ? ParcelDeliverToHeaderWidget : undefined),

@@ -1,9 +1,9 @@
 import type { AllStoresMode, AllStoresSource } from '@/core/ports/module_home_ports';
 import { openStore } from '@/ui/cards/open_store';
-import type { StoreController } from '@/features/store/controllers/store_controller';
+import type { ModeStoreListsController } from '@/features/store/controllers/mode_store_lists_controller';
 
-/** The all-stores page's lists over the store controller's express, top-rated and nearby lists. */
-export function allStoresSource(store: StoreController): AllStoresSource {
+/** The all-stores page's lists over the store feature's express, top-rated and nearby lists. */
+export function allStoresSource(store: ModeStoreListsController): AllStoresSource {
   const modes: Record<
     AllStoresMode,
     {

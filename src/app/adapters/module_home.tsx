@@ -23,7 +23,7 @@ import { connectivity, isOnline } from '@/platform/connectivity/connectivity';
 import { OfflineMisses } from '@/platform/connectivity/offline_misses';
 import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import type { CategoryController } from '@/features/category/controllers/category_controller';
-import type { StoreController } from '@/features/store/controllers/store_controller';
+import type { StoreListsController } from '@/features/store/controllers/store_lists_controller';
 import type { ItemController } from '@/features/item/controllers/item_controller';
 import type { CampaignController } from '@/features/campaign/controllers/campaign_controller';
 import { AdvertisementControllerKey, HomeControllerKey } from '@/features/home/keys';
@@ -39,7 +39,7 @@ import styles from './module_home.module.css';
 const push = (route: string) => void registry.find(Navigation).toNamed(route);
 
 export interface ModuleHomeOwners {
-  store: StoreController;
+  store: StoreListsController;
   item: ItemController;
   campaign: CampaignController;
   category: CategoryController;

@@ -3,7 +3,7 @@ import { ModuleScopedDataKey, ModuleScopedMembers, type ModuleScopedData } from 
 import { CategoryControllerKey } from '@/features/category/keys';
 import { ItemControllerKey } from '@/features/item/keys';
 import { CampaignControllerKey } from '@/features/campaign/keys';
-import { StoreControllerKey } from '@/features/store/keys';
+import { StoreControllersKey } from '@/features/store/keys';
 import { BrandsControllerKey } from '@/features/brand/keys';
 import { BannerControllerKey } from '@/features/banner/keys';
 import { homeChunk } from '@/features/home/register';
@@ -60,7 +60,7 @@ export function moduleScopedDataFrom(owners: { address: () => AddressBook }): Mo
     clearCategoryList: () => built(CategoryControllerKey)?.clearCategoryList(),
     itemAndBasicCampaignNull: () => built(CampaignControllerKey)?.itemAndBasicCampaignNull(),
     setEmptyFlashSale: () => built(ModuleHomeNeighboursKey)?.flashSale.setEmptyFlashSale(true),
-    clearModuleStoreLists: () => built(StoreControllerKey)?.clearModuleStoreLists(),
+    clearModuleStoreLists: () => built(StoreControllersKey)?.lists.clearModuleStoreLists(),
     clearBogoHomeCard: () => built(ModuleHomeNeighboursKey)?.bogo.clear(),
     clearBundleHomeData: () => built(ModuleHomeNeighboursKey)?.bundles.clear(),
     clearReels: () => built(ModuleHomeNeighboursKey)?.reels.clear(),
@@ -85,10 +85,10 @@ export function moduleScopedDataFrom(owners: { address: () => AddressBook }): Mo
         (m) =>
           void m
             .loadStoreChunk()
-            .then((store) => store.storeController().getFeaturedStoreList())
+            .then((store) => store.storeListsController().getFeaturedStoreList())
             .catch((e: unknown) => console.warn('featured stores could not be loaded', e)),
       ),
-    resetStoreData: () => built(StoreControllerKey)?.resetStoreData(),
+    resetStoreData: () => built(StoreControllersKey)?.lists.resetStoreData(),
   };
 }
 

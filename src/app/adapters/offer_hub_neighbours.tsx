@@ -20,7 +20,7 @@ import { bundleChunk } from '@/features/bundle/register';
 import { proChunk } from '@/features/pro/register';
 import { happyHourChunk } from '@/features/happy_hour/register';
 import { HappyHourEnvironmentKey } from '@/features/happy_hour/keys';
-import { StoreControllerKey } from '@/features/store/keys';
+import { StoreControllersKey } from '@/features/store/keys';
 import type { HappyHourController } from '@/features/happy_hour/controllers/happy_hour_controller';
 import { cartBridge } from './cart_ports';
 import { memberBenefit } from './member_benefit';
@@ -36,7 +36,7 @@ function registerEnvironment(): void {
     selectedModuleId: () => configState().module?.id,
     // The cart's totals follow the campaign's end; the open store's cart is the one reloaded.
     reloadCart: () => {
-      const storeId = registry.findIfPrepared(StoreControllerKey)?.store?.id;
+      const storeId = registry.findIfPrepared(StoreControllersKey)?.store.store?.id;
       void cartBridge()
         .load()
         .then((m) => m.cartController().getCartDataOnline(storeId === undefined ? {} : { storeId }))

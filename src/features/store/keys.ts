@@ -1,5 +1,5 @@
 import { Token } from '@/platform/registry/registry';
-import type { StoreController } from './controllers/store_controller';
+import type { StoreControllers } from './controllers/store_controllers';
 
 /** Registry keys of the store feature; its classes load with the pages that use them. */
-export const StoreControllerKey = new Token<StoreController>('StoreController');
+export const StoreControllersKey = new Token<StoreControllers>('StoreControllers');

@@ -2,13 +2,13 @@ import { registry } from '@/platform/registry/registry';
 import { builtBy } from '@/core/lib/feature_builders';
 import type { BindPage } from '@/core/routes/page_props';
 import { featureChunk } from '@/core/routes/feature_chunk';
-import { StoreControllerKey } from './keys';
+import { StoreControllersKey } from './keys';
 
 const chunk = featureChunk(() => import('./feature_chunk'));
 
 /** Store lists and the open store; the classes come with the pages that use them (store_chunk). */
 export function register(bindPage: BindPage): void {
-  registry.lazyPut(StoreControllerKey, builtBy(StoreControllerKey));
+  registry.lazyPut(StoreControllersKey, builtBy(StoreControllersKey));
   bindPage(
     'StoreScreen',
     chunk.page((m) => m.StoreScreen),

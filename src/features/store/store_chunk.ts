@@ -15,17 +15,20 @@ import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { snackbar } from '@/core/ports/snackbar';
 import { AddressHelper } from '@/core/state/address_helper';
 import { currentLanguageCode } from '@/core/translations/messages';
-import { StoreController } from './controllers/store_controller';
+import type { StoreController } from './controllers/store_controller';
+import { createStoreControllers, type StoreControllers } from './controllers/store_controllers';
+import type { ModeStoreListsController } from './controllers/mode_store_lists_controller';
+import type { StoreListsController } from './controllers/store_lists_controller';
 import { StoreRepository } from './domain/repositories/store_repository';
 import { StoreService } from './domain/services/store_service';
-import { StoreControllerKey } from './keys';
+import { StoreControllersKey } from './keys';
 import { whenFirstPageShown } from './when_first_page_shown';
 
 /** Provides the store state's builder; the loader runs it once, and again is harmless. */
 export function register(): void {
-  provideBuilder(StoreControllerKey, () => {
+  provideBuilder(StoreControllersKey, () => {
     const prefs = registry.find(PreferencesStoreKey);
-    return new StoreController({
+    return createStoreControllers({
       service: new StoreService(new StoreRepository(registry.find(ApiClient)), () =>
         prefs.getString(AppConstants.userAddressKey),
       ),
@@ -49,8 +52,21 @@ export function register(): void {
   });
 }
 
+const storeControllers = (): StoreControllers => registry.find(StoreControllersKey);
+
+/** The store whose page is open. */
 export function storeController(): StoreController {
-  return registry.find(StoreControllerKey);
+  return storeControllers().store;
+}
+
+/** The all-stores list and the home sections' store lists. */
+export function storeListsController(): StoreListsController {
+  return storeControllers().lists;
+}
+
+/** The all-stores page's nearby, express and top-rated lists. */
+export function modeStoreListsController(): ModeStoreListsController {
+  return storeControllers().modes;
 }
 
 /** The store record, for the order records that nest it. */

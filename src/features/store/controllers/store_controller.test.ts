@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DataSourceEnum } from '@/core/api/local_client';
 import { Item } from '@/core/models/item';
 import { ItemModel } from '@/core/models/item_model';
-import { Schedules, Store, StoreModel } from '@/core/models/store';
+import { Schedules, Store } from '@/core/models/store';
 import type { StoreItemQuery } from '@/features/store/domain/repositories/store_repository';
 import type { StoreServiceInterface } from '@/features/store/domain/services/store_service';
 import { RecommendedItemModel } from '@/features/store/domain/models/recommended_item_model';
@@ -86,117 +85,6 @@ describe('opening hours', () => {
   });
 });
 
-const stores = (...ids: number[]) => ids.map((id) => new Store({ id, moduleId: 2, zoneId: 1 }));
-const page = (ids: number[], total: number) => new StoreModel(total, '10', 1, stores(...ids));
-
-describe('store lists', () => {
-  it('the all-stores list shows the cache, then the network page, then appends page 2', async () => {
-    const answers: Record<string, StoreModel | undefined> = {
-      [`1 ${DataSourceEnum.local}`]: page([1], 3),
-      [`1 ${DataSourceEnum.client}`]: page([1, 2], 3),
-      [`2 ${DataSourceEnum.client}`]: page([3], 3),
-    };
-    const { c } = controller({
-      getStoreList: async (offset: number, _f: string, _t: string, source: DataSourceEnum) =>
-        answers[`${offset} ${source}`],
-    });
-    await c.getStoreList(1, true);
-    expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1, 2]);
-    await c.getStoreList(2, false);
-    expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1, 2, 3]);
-  });
-
-  it('a failed page 1 of all stores is reported, and a failed page 2 keeps page 1', async () => {
-    let fail = new Set(['1 local', '1 client']);
-    const { c } = controller({
-      getStoreList: async (offset: number, _f: string, _t: string, source: DataSourceEnum) =>
-        fail.has(`${offset} ${source === DataSourceEnum.local ? 'local' : 'client'}`) ? undefined : page([offset], 3),
-    });
-    expect(await c.loadStorePage(1, true)).toBe(false);
-    expect(c.storeModel).toBeUndefined();
-    expect(c.storeListFailed).toBe(true);
-    fail = new Set(['2 client']);
-    expect(await c.loadStorePage(1, true, { source: DataSourceEnum.client })).toBe(true);
-    expect(c.storeListFailed).toBe(false);
-    expect(await c.loadStorePage(2, false)).toBe(false);
-    expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1]);
-    expect(c.storeListFailed).toBe(false);
-  });
-
-  it("keeps the stores of modules served in the customer's zones", () => {
-    const { c } = controller({
-      moduleList: () => [
-        { id: 2, zoneId: 1 },
-        { id: 3, zoneId: 4 },
-      ],
-    });
-    const list = [
-      new Store({ id: 1, moduleId: 2, zoneId: 1 }),
-      new Store({ id: 2, moduleId: 2, zoneId: 9 }),
-      new Store({ id: 3, moduleId: 3 }),
-      new Store({ id: 4, moduleId: 5 }),
-    ];
-    expect(c.storesInUserZone(list).map((s) => s.id)).toEqual([1, 3]);
-  });
-
-  it.each([
-    ['nearby', 20, 25, 3],
-    ['topRated', 12, 30, 2],
-    ['nearby', 25, 25, undefined],
-  ] as const)('%s with %d of %d held asks page %s', async (list, held, total, expected) => {
-    const asked: number[] = [];
-    const answer = async (...args: unknown[]) => {
-      asked.push(args.find((a, i) => typeof a === 'number' && i <= 1) as number);
-      return page([99], total);
-    };
-    const { c } = controller({ getNearbyStores: (_n, p) => answer(p), getStoreList: (p) => answer(p) });
-    const model = page(
-      Array.from({ length: held }, (_, i) => i + 1),
-      total,
-    );
-    if (list === 'nearby') {
-      c.nearbyStoreModel = model;
-      await c.loadMoreNearbyStores();
-    } else {
-      c.topRatedStoreModel = model;
-      await c.loadMoreTopRatedStores();
-    }
-    expect(asked).toEqual(expected === undefined ? [] : [expected]);
-  });
-
-  it('a nearby search answered after a newer one is dropped', async () => {
-    const pending: Record<string, (m: StoreModel) => void> = {};
-    const { c } = controller({
-      getNearbyStores: (name) => new Promise((r) => (pending[name] = r)),
-    });
-    const older = c.getNearbyStoreList('a');
-    const newer = c.getNearbyStoreList('ab');
-    pending.ab(page([2], 1));
-    await newer;
-    pending.a(page([1], 1));
-    await older;
-    expect(c.nearbyStoreModel?.stores?.map((s) => s.id)).toEqual([2]);
-  });
-
-  it('the visit-again list is empty, not absent, after a failed network read', async () => {
-    const { c } = controller({ getVisitAgainStoreList: async () => undefined });
-    await c.getVisitAgainStoreList();
-    expect(c.visitAgainStoreList).toEqual([]);
-  });
-
-  it('a module switch leaves the featured and stores-by-mode lists', () => {
-    const { c } = controller();
-    c.featuredStoreList = [];
-    c.nearbyStoreModel = page([], 0);
-    c.popularStoreList = [];
-    c.clearModuleStoreLists();
-    expect([c.featuredStoreList, c.nearbyStoreModel, c.popularStoreList]).toEqual([
-      [],
-      page([], 0),
-      undefined,
-    ]);
-  });
-});
 
 describe('current store', () => {
   it('a full record is taken as it is; a bare one is loaded and tells checkout', async () => {
@@ -225,7 +113,7 @@ describe('current store', () => {
         return new ItemModel(26, 10, 200, '13', q.offset, []);
       },
     });
-    c.applyPriceRange(new Store({ minPrice: 10, maxPrice: 200 }));
+    c.filter.applyPriceRange(new Store({ minPrice: 10, maxPrice: 200 }));
     await c.getStoreItemList(1, 1, 'all', false);
     expect(queries[0]).toMatchObject({
       minPrice: undefined,
@@ -233,22 +121,22 @@ describe('current store', () => {
       rating: undefined,
       categoryId: 0,
     });
-    c.setLowerAndUpperValue(20, 150);
+    c.filter.setLowerAndUpperValue(20, 150);
     await c.getStoreItemList(1, 1, 'all', false);
     await c.getStoreItemList(1, 2, 'all', false);
     expect(queries.slice(1).map((q) => [q.minPrice, q.maxPrice])).toEqual([
       [20, 150],
       [20, 150],
     ]);
-    expect([c.lowerValue, c.upperValue]).toEqual([20, 150]);
+    expect([c.filter.lowerValue, c.filter.upperValue]).toEqual([20, 150]);
   });
 
   it('an equal price range falls back to 0…99999, and the slider keeps 1 to 100000 steps', () => {
     const { c } = controller();
-    c.applyPriceRange(new Store({ minPrice: 10, maxPrice: 10 }));
-    expect([c.lowerLimit, c.upperLimit, c.priceDivisions]).toEqual([0, 99999, 99999]);
-    c.setLowerAndUpperLimit(5, 5.2);
-    expect(c.priceDivisions).toBe(1);
+    c.filter.applyPriceRange(new Store({ minPrice: 10, maxPrice: 10 }));
+    expect([c.filter.lowerLimit, c.filter.upperLimit, c.filter.priceDivisions]).toEqual([0, 99999, 99999]);
+    c.filter.setLowerAndUpperLimit(5, 5.2);
+    expect(c.filter.priceDivisions).toBe(1);
   });
 
   it('a catalogue answer for an earlier store is dropped', async () => {
@@ -380,7 +268,7 @@ describe("a store page's data kept while another page covers it", () => {
     } as Partial<StoreServiceInterface>);
     await c.getStoreDetails(new Store({ id: 11 }), false, { calculateDistance: false });
     c.categoryIndex = 2;
-    c.toggleDiscountedItems();
+    c.filter.toggleDiscountedItems();
     await c.getStoreItemList(11, 1, 'all', false);
     await c.getStoreItemList(11, 2, 'all', false);
     await c.getStoreBannerList(11);
@@ -391,7 +279,7 @@ describe("a store page's data kept while another page covers it", () => {
     store: c.store?.id,
     items: c.storeItemModel?.products?.map((p) => p.id),
     category: c.categoryIndex,
-    filters: c.itemFilters,
+    filters: c.filter.itemFilters,
     banners: c.storeBanners?.map((b) => b.id),
     searching: [c.isSearching, c.searchText, c.searchType],
   });
@@ -411,7 +299,7 @@ describe("a store page's data kept while another page covers it", () => {
     const { c } = await opened();
     const kept = c.keepStoreData();
     c.changeSearchStatus();
-    c.resetFilter();
+    c.filter.resetFilter();
     void c.getStoreDetails(new Store({ id: otherId }), false, { calculateDistance: false });
     void c.getStoreItemList(otherId, 1, 'all', false);
     expect(shown(c)).not.toEqual(asLeft);

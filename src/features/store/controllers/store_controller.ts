@@ -1,9 +1,7 @@
 import { Controller } from '@/platform/state/controller';
-import { cacheFirstOrNetwork } from '@/core/api/cache_first';
-import { DataSourceEnum } from '@/core/api/local_client';
 import { JsonReader } from '@/core/api/json_reader';
 import type { ItemModel } from '@/core/models/item_model';
-import type { Schedules, Store, StoreModel } from '@/core/models/store';
+import type { Schedules, Store } from '@/core/models/store';
 import { periodRunning, storeOpenNow } from '@/ui/cards/card_labels';
 import type { StoreCheckout } from '@/core/ports/catalog_ports';
 import type { Snackbar } from '@/core/ports/snackbar';
@@ -16,7 +14,9 @@ import type {
 import type { StoreBannerModel } from '@/features/store/domain/models/store_banner_model';
 import type { StoreBogoOfferListModel } from '@/features/store/domain/models/store_bogo_offer_list_model';
 import type { StoreCategoryItemModel } from '@/features/store/domain/models/store_category_item_model';
-import type { ServedModule, StoreServiceInterface } from '@/features/store/domain/services/store_service';
+import type { StoreServiceInterface } from '@/features/store/domain/services/store_service';
+import { RequestGenerations } from './request_generations';
+import { StoreItemFilterController, type KeptStoreItemFilter } from './store_item_filter_controller';
 
 export interface StoreCategory {
   id?: number;
@@ -42,23 +42,6 @@ export interface StoreControllerDeps {
   now?: () => Date;
 }
 
-interface ListOptions {
-  dataSource?: DataSourceEnum;
-  fromRecall?: boolean;
-}
-
-
-/** The fields of each searchable, paged stores-by-mode list. */
-const MODE_LISTS = {
-  nearby: { list: 'nearbyStoreModel', loading: 'isLoadingNearby', search: 'nearbySearchText' },
-  express: {
-    list: 'expressDeliveryStoreModel',
-    loading: 'isLoadingExpressDelivery',
-    search: 'expressDeliverySearchText',
-  },
-  topRated: { list: 'topRatedStoreModel', loading: 'isLoadingTopRated', search: 'topRatedSearchText' },
-} as const;
-
 /** Page 1, or a page with no list held, is the list; a later page joins the list held. */
 function withItemPage(held: ItemModel | undefined, answer: ItemModel, offset: number): ItemModel {
   if (offset === 1 || !held) return answer;
@@ -74,14 +57,6 @@ const STORE_PAGE_FIELDS = [
   'storeItemModel',
   'categoryIndex',
   'categoryList',
-  'itemFilters',
-  'isDiscountedItems',
-  'isAvailableItems',
-  'rating',
-  'lowerLimit',
-  'upperLimit',
-  'lowerValue',
-  'upperValue',
   'storeSearchItemModel',
   'searchText',
   'searchType',
@@ -104,52 +79,19 @@ export interface KeptStoreData {
   /** Who held the data when it was kept: unchanged means no other page has taken it since. */
   readonly holder: number;
   readonly fields: Pick<StoreController, (typeof STORE_PAGE_FIELDS)[number]>;
+  readonly filter: KeptStoreItemFilter;
 }
 
-/** Every store list outside a store page, and the store whose page is open. */
+/** The store whose page is open: its record, items, filters, search and offers. */
 export class StoreController extends Controller {
-  // Lists.
-  storeModel: StoreModel | undefined;
-  /** Page 1 of the all-stores list failed. */
-  storeListFailed = false;
-  filterType = 'all';
-  storeType = 'all';
+  /** The item type the store's item pages are asked for. */
   type = 'all';
-  popularStoreList: Store[] | undefined;
-  latestStoreList: Store[] | undefined;
-  topOfferStoreList: Store[] | undefined;
-  topOfferFilter = '';
-  topOfferSort = '';
-  featuredStoreList: Store[] | undefined;
-  recommendedStoreList: Store[] | undefined;
-  visitAgainStoreList: Store[] | undefined;
-  verifiedStoreList: Store[] | undefined;
-  quickDeliveryStoreModel: StoreModel | undefined;
-  expressDeliveryStoreModel: StoreModel | undefined;
-  expressDeliverySearchText = '';
-  isLoadingExpressDelivery = false;
-  nearbyStoreModel: StoreModel | undefined;
-  nearbySearchText = '';
-  isLoadingNearby = false;
-  topRatedStoreModel: StoreModel | undefined;
-  topRatedSearchText = '';
-  isLoadingTopRated = false;
-  /** Raised on every reset of a list; answers asked before it are dropped. */
-  private readonly generations: Record<string, number> = {};
-
-  // Current store.
   store: Store | undefined;
   storeItemModel: ItemModel | undefined;
   categoryIndex = 0;
   categoryList: StoreCategory[] | undefined;
-  itemFilters: string[] = [];
-  isDiscountedItems = false;
-  isAvailableItems = false;
-  rating = -1;
-  lowerLimit = 0;
-  upperLimit = 99999;
-  lowerValue = 0;
-  upperValue = 0;
+  /** The item filter of the open store. */
+  readonly filter = new StoreItemFilterController();
   storeSearchItemModel: ItemModel | undefined;
   searchText = '';
   searchType = 'all';
@@ -165,6 +107,8 @@ export class StoreController extends Controller {
   private detailsGeneration = 0;
   /** Raised whenever the open store's data may pass to another page (another store, a reload). */
   private holder = 0;
+  /** Raised on every new request of the open store; answers asked before it are dropped. */
+  private readonly generations = new RequestGenerations();
 
   constructor(private readonly deps: StoreControllerDeps) {
     super();
@@ -179,367 +123,12 @@ export class StoreController extends Controller {
   }
 
   private bump(name: string): number {
-    this.generations[name] = (this.generations[name] ?? 0) + 1;
-    return this.generations[name];
+    return this.generations.bump(name);
   }
 
   private current(name: string): number {
-    return this.generations[name] ?? 0;
+    return this.generations.current(name);
   }
-
-  /**
-   * Cache and network at once for `local`, else the network; the cached answer is applied
-   * only before the network's. Answers of a list reset meanwhile are dropped.
-   */
-  private async cacheFirst<T>(
-    name: string,
-    dataSource: DataSourceEnum,
-    ask: (source: DataSourceEnum) => Promise<T | undefined>,
-    apply: (value: T | undefined, fromCache: boolean) => void,
-  ): Promise<void> {
-    const generation = this.current(name);
-    const guarded = (value: T | undefined, fromCache: boolean) => {
-      if (generation === this.current(name)) apply(value, fromCache);
-    };
-    await cacheFirstOrNetwork(dataSource, ask, guarded);
-  }
-
-  // ---- All-stores list ----
-
-  async getStoreList(offset: number, reload: boolean, options: { source?: DataSourceEnum } = {}): Promise<void> {
-    await this.loadStorePage(offset, reload, options);
-  }
-
-  /** Resolves whether the page arrived; a page 1 that did not sets `storeListFailed`. */
-  async loadStorePage(offset: number, reload: boolean, { source = DataSourceEnum.local } = {}): Promise<boolean> {
-    if (reload || offset === 1) this.bump('stores');
-    if (offset === 1) this.storeListFailed = false;
-    if (reload) {
-      this.storeModel = undefined;
-      this.update();
-    }
-    const generation = this.current('stores');
-    let arrived = false;
-    const merge = (model: StoreModel | undefined) => {
-      if (!model) return;
-      arrived = true;
-      if (offset === 1) {
-        this.storeModel = model;
-      } else {
-        // A later page needs its page 1; without it the answer has nothing to join.
-        if (!this.storeModel) return;
-        this.storeModel.totalSize = model.totalSize;
-        this.storeModel.offset = model.offset;
-        this.storeModel.stores = [...(this.storeModel.stores ?? []), ...(model.stores ?? [])];
-      }
-      this.update();
-    };
-    const ask = (s: DataSourceEnum) => this.service.getStoreList(offset, this.filterType, this.storeType, s);
-    await this.cacheFirst('stores', offset === 1 ? source : DataSourceEnum.client, ask, merge);
-    if (offset === 1 && !arrived && this.storeModel === undefined && generation === this.current('stores')) {
-      this.storeListFailed = true;
-      this.update();
-    }
-    return arrived;
-  }
-
-  setFilterType(filter: string): void {
-    this.filterType = filter;
-    void this.getStoreList(1, true);
-  }
-
-  setStoreType(storeType: string): void {
-    this.storeType = storeType;
-    void this.getStoreList(1, true);
-  }
-
-  // ---- Home sections ----
-
-  private async simpleList(
-    field: 'popularStoreList' | 'latestStoreList' | 'topOfferStoreList',
-    reload: boolean,
-    notify: boolean,
-    { dataSource = DataSourceEnum.local, fromRecall = false }: ListOptions,
-    ask: (s: DataSourceEnum) => Promise<Store[] | undefined>,
-  ): Promise<void> {
-    if (reload) {
-      this[field] = undefined;
-      this.bump(field);
-    }
-    if (notify) this.update();
-    if (this[field] && !reload && !fromRecall) return;
-    await this.cacheFirst(field, dataSource, ask, (list) => {
-      if (list) this[field] = [...list];
-      this.update();
-    });
-  }
-
-  getPopularStoreList(
-    reload: boolean,
-    type: string,
-    notify: boolean,
-    options: ListOptions = {},
-  ): Promise<void> {
-    this.type = type;
-    return this.simpleList('popularStoreList', reload, notify, options, (s) =>
-      this.service.getPopularStoreList(type, s),
-    );
-  }
-
-  getLatestStoreList(
-    reload: boolean,
-    type: string,
-    notify: boolean,
-    options: ListOptions = {},
-  ): Promise<void> {
-    this.type = type;
-    return this.simpleList('latestStoreList', reload, notify, options, (s) =>
-      this.service.getLatestStoreList(type, s),
-    );
-  }
-
-  getTopOfferStoreList(reload: boolean, notify: boolean, options: ListOptions = {}): Promise<void> {
-    return this.simpleList('topOfferStoreList', reload, notify, options, (s) =>
-      this.service.getTopOfferStoreList(this.topOfferFilter, this.topOfferSort, s),
-    );
-  }
-
-  setTopOfferFilter(filter: string): void {
-    this.topOfferFilter = filter;
-    void this.getTopOfferStoreList(true, false);
-  }
-
-  setTopOfferSort(sort: string): void {
-    this.topOfferSort = sort;
-    void this.getTopOfferStoreList(true, false);
-  }
-
-  /** Keeps the stores of modules served in the customer's zones. */
-  storesInUserZone(stores: readonly Store[]): Store[] {
-    const served: ServedModule[] = this.service.moduleList();
-    if (served.length === 0) return [...stores];
-    return stores.filter((s) =>
-      served.some((m) => m.id === s.moduleId && (s.zoneId === undefined || m.zoneId === s.zoneId)),
-    );
-  }
-
-  async getFeaturedStoreList({
-    dataSource = DataSourceEnum.local,
-    fromHome = false,
-    notify = true,
-  }: { dataSource?: DataSourceEnum; fromHome?: boolean; notify?: boolean } = {}): Promise<void> {
-    if (dataSource === DataSourceEnum.local && fromHome) {
-      this.featuredStoreList = undefined;
-      this.bump('featured');
-      if (notify) this.update();
-    }
-    await this.cacheFirst(
-      'featured',
-      dataSource,
-      (s) => this.service.getFeaturedStoreList(fromHome, s),
-      (list) => {
-        if (list) this.featuredStoreList = this.storesInUserZone(list);
-        this.update();
-      },
-    );
-  }
-
-  async getRecommendedStoreList({ dataSource = DataSourceEnum.local, fromRecall = false }: ListOptions = {}) {
-    if (!fromRecall) {
-      this.recommendedStoreList = undefined;
-      this.bump('recommended');
-    }
-    await this.cacheFirst(
-      'recommended',
-      dataSource,
-      (s) => this.service.getRecommendedStoreList(s),
-      (list) => {
-        if (list) this.recommendedStoreList = [...list];
-        this.update();
-      },
-    );
-  }
-
-  async getVisitAgainStoreList({
-    dataSource = DataSourceEnum.local,
-    fromModule = false,
-    fromRecall = false,
-  }: ListOptions & { fromModule?: boolean } = {}): Promise<void> {
-    if (fromModule && !fromRecall) {
-      this.visitAgainStoreList = undefined;
-      this.bump('visitAgain');
-    }
-    await this.cacheFirst(
-      'visitAgain',
-      dataSource,
-      (s) => this.service.getVisitAgainStoreList(s),
-      (list, fromCache) => {
-        // After the network has answered the list is never absent.
-        const value = list ?? (fromCache ? undefined : (this.visitAgainStoreList ?? []));
-        if (value) this.visitAgainStoreList = this.storesInUserZone(value);
-        this.update();
-      },
-    );
-  }
-
-  async getVerifiedStoreList(reload: boolean): Promise<void> {
-    if (reload) this.verifiedStoreList = undefined;
-    const generation = this.bump('verified');
-    const model = await this.service.getVerifiedStores();
-    if (generation !== this.current('verified')) return;
-    if (model) this.verifiedStoreList = model.stores ?? [];
-    this.update();
-  }
-
-  async getQuickDeliveryStoreList(reload: boolean): Promise<void> {
-    if (reload) this.quickDeliveryStoreModel = undefined;
-    const generation = this.bump('quick');
-    const model = await this.service.getQuickDeliveryStores(1);
-    if (generation !== this.current('quick') || !model) return;
-    this.quickDeliveryStoreModel = model;
-    this.update();
-  }
-
-  // ---- Stores-by-mode lists (searchable, paged) ----
-
-  private async firstModePage(
-    name: 'nearby' | 'express',
-    text: string | undefined,
-    ask: (search: string) => Promise<StoreModel | undefined>,
-  ): Promise<void> {
-    const { list, loading, search } = MODE_LISTS[name];
-    if (text !== undefined) this[search] = text;
-    this[list] = undefined;
-    this[loading] = false;
-    const generation = this.bump(name);
-    this.update();
-    const model = await ask(this[search]);
-    // A search typed meanwhile owns the list now.
-    if (generation !== this.current(name) || !model) return;
-    this[list] = model;
-    this.update();
-  }
-
-  getNearbyStoreList(name?: string): Promise<void> {
-    return this.firstModePage('nearby', name, (search) => this.service.getNearbyStores(search, 1));
-  }
-
-  getExpressDeliveryStoreList(name?: string): Promise<void> {
-    return this.firstModePage('express', name, (search) => this.service.getQuickDeliveryStores(1, search));
-  }
-
-  async getTopRatedStoreList(
-    reload: boolean,
-    { name, source = DataSourceEnum.local }: { name?: string; source?: DataSourceEnum } = {},
-  ): Promise<void> {
-    if (name !== undefined) this.topRatedSearchText = name;
-    if (reload) {
-      this.topRatedStoreModel = undefined;
-      this.isLoadingTopRated = false;
-      this.update();
-    }
-    this.bump('topRated');
-    const searching = this.topRatedSearchText !== '';
-    // A search reads only the network: the cached page is the unsearched list.
-    const dataSource = searching ? DataSourceEnum.client : source;
-    const search = this.topRatedSearchText;
-    await this.cacheFirst(
-      'topRated',
-      dataSource,
-      (s) => this.service.getStoreList(1, 'all', 'top_rated', s, search),
-      (model) => {
-        if (!model) return;
-        this.topRatedStoreModel = model;
-        this.update();
-      },
-    );
-  }
-
-  private async loadMore(
-    name: 'nearby' | 'express' | 'topRated',
-    pageSize: number,
-    ask: (page: number) => Promise<StoreModel | undefined>,
-  ): Promise<void> {
-    const { list: field, loading: flag } = MODE_LISTS[name];
-    const model = this[field];
-    if (!model || this[flag]) return;
-    const loaded = model.stores?.length ?? 0;
-    if (loaded >= (model.totalSize ?? 0)) return;
-    this[flag] = true;
-    this.update();
-    const generation = this.current(name);
-    try {
-      const answer = await ask(Math.floor(loaded / pageSize) + 1);
-      const held = this[field];
-      if (generation === this.current(name) && held && answer?.stores && answer.stores.length > 0) {
-        held.stores = [...(held.stores ?? []), ...answer.stores];
-        held.offset = answer.offset;
-        held.totalSize = answer.totalSize;
-      }
-    } finally {
-      if (generation === this.current(name)) this[flag] = false;
-      this.update();
-    }
-  }
-
-  loadMoreNearbyStores(): Promise<void> {
-    return this.loadMore('nearby', 10, (p) => this.service.getNearbyStores(this.nearbySearchText, p));
-  }
-
-  loadMoreExpressDeliveryStores(): Promise<void> {
-    return this.loadMore('express', 10, (p) =>
-      this.service.getQuickDeliveryStores(p, this.expressDeliverySearchText),
-    );
-  }
-
-  loadMoreTopRatedStores(): Promise<void> {
-    return this.loadMore('topRated', 12, (p) =>
-      this.service.getStoreList(p, 'all', 'top_rated', DataSourceEnum.client, this.topRatedSearchText),
-    );
-  }
-
-  resetStoreData(): void {
-    this.filterType = 'all';
-    this.storeType = 'all';
-  }
-
-  /** The module-bound lists go on a module switch; no update. */
-  clearModuleStoreLists(): void {
-    this.storeModel = undefined;
-    this.popularStoreList = undefined;
-    this.latestStoreList = undefined;
-    this.topOfferStoreList = undefined;
-    this.verifiedStoreList = undefined;
-    this.visitAgainStoreList = undefined;
-    this.recommendedStoreList = undefined;
-    this.quickDeliveryStoreModel = undefined;
-    for (const name of [
-      'stores',
-      'popularStoreList',
-      'latestStoreList',
-      'topOfferStoreList',
-      'verified',
-      'visitAgain',
-      'recommended',
-      'quick',
-    ]) {
-      this.bump(name);
-    }
-  }
-
-  clearTopRatedStoreList(): void {
-    this.topRatedStoreModel = undefined;
-    this.topRatedSearchText = '';
-    this.bump('topRated');
-  }
-
-  clearExpressDeliveryStoreList(): void {
-    this.expressDeliveryStoreModel = undefined;
-    this.expressDeliverySearchText = '';
-    this.bump('express');
-  }
-
-  // ---- Current store ----
 
   /**
    * What the store's page reads first, sent as the card is tapped or shown (see the repository),
@@ -563,7 +152,7 @@ export class StoreController extends Controller {
     if (given.id !== this.store?.id) this.clearStoreData();
     if (given.name !== undefined && given.name !== null) {
       this.store = given;
-      this.applyPriceRange(given);
+      this.filter.applyPriceRange(given);
       return given;
     }
     const generation = ++this.detailsGeneration;
@@ -583,7 +172,7 @@ export class StoreController extends Controller {
     if (generation !== this.detailsGeneration) return this.store;
     if (details) {
       this.store = details;
-      this.applyPriceRange(details);
+      this.filter.applyPriceRange(details);
       this.deps.checkout().initializeTimeSlot(details);
       if (!fromCart && calculateDistance) {
         const lat = JsonReader.toDouble(details.latitude);
@@ -614,7 +203,7 @@ export class StoreController extends Controller {
   keepStoreData(): KeptStoreData {
     const fields = {} as Record<string, unknown>;
     for (const key of STORE_PAGE_FIELDS) fields[key] = this[key];
-    return { holder: this.holder, fields: fields as KeptStoreData['fields'] };
+    return { holder: this.holder, fields: fields as KeptStoreData['fields'], filter: this.filter.keep() };
   }
 
   /**
@@ -624,6 +213,7 @@ export class StoreController extends Controller {
   restoreStoreData(kept: KeptStoreData): boolean {
     if (kept.holder === this.holder) return false;
     Object.assign(this, kept.fields);
+    this.filter.putBack(kept.filter);
     this.holder++;
     this.detailsGeneration++;
     for (const key of STORE_PAGE_REQUESTS) this.bump(key);
@@ -644,77 +234,6 @@ export class StoreController extends Controller {
     for (const key of STORE_PAGE_REQUESTS) this.bump(key);
   }
 
-  applyPriceRange(store: Store): void {
-    const { minPrice, maxPrice } = store;
-    if (minPrice !== undefined && maxPrice !== undefined && minPrice < maxPrice) {
-      this.lowerLimit = this.lowerValue = minPrice;
-      this.upperLimit = this.upperValue = maxPrice;
-    } else {
-      this.lowerLimit = this.lowerValue = 0;
-      this.upperLimit = this.upperValue = 99999;
-    }
-  }
-
-  get priceDivisions(): number {
-    const width = this.upperLimit - this.lowerLimit;
-    const rounded = Math.sign(width) * Math.round(Math.abs(width));
-    return Math.min(100000, Math.max(1, rounded));
-  }
-
-  /**
-   * New limits from an item page. A chosen price stays chosen when it still fits; the upper
-   * choice follows the limit only while it was not narrowed.
-   */
-  setLowerAndUpperLimit(lowest: number, highest: number): void {
-    const low = Math.min(lowest, highest);
-    const high = Math.max(lowest, highest);
-    const upperWasNarrowed = this.upperValue < this.upperLimit;
-    const lowerWasNarrowed = this.lowerValue > this.lowerLimit;
-    this.lowerLimit = low;
-    this.upperLimit = high;
-    this.lowerValue = lowerWasNarrowed ? clamp(this.lowerValue, low, high) : low;
-    this.upperValue = upperWasNarrowed ? clamp(this.upperValue, this.lowerValue, high) : high;
-    this.update();
-  }
-
-  setLowerAndUpperValue(lower: number, upper: number): void {
-    this.lowerValue = clamp(lower, this.lowerLimit, this.upperLimit);
-    this.upperValue = clamp(upper, this.lowerLimit, this.upperLimit);
-    this.update();
-  }
-
-  setRating(rating: number): void {
-    this.rating = rating;
-    this.update();
-  }
-
-  toggleDiscountedItems(): void {
-    this.isDiscountedItems = !this.isDiscountedItems;
-    this.toggleFilter('discounted', this.isDiscountedItems);
-  }
-
-  toggleAvailableItems(): void {
-    this.isAvailableItems = !this.isAvailableItems;
-    this.toggleFilter('available_now', this.isAvailableItems);
-  }
-
-  private toggleFilter(key: string, on: boolean): void {
-    this.itemFilters = on
-      ? [...this.itemFilters.filter((f) => f !== key), key]
-      : this.itemFilters.filter((f) => f !== key);
-    this.update();
-  }
-
-  resetFilter({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
-    this.isDiscountedItems = false;
-    this.isAvailableItems = false;
-    this.rating = -1;
-    this.lowerValue = this.lowerLimit;
-    this.upperValue = this.upperLimit;
-    this.itemFilters = [];
-    if (isUpdate) this.update();
-  }
-
   private selectedCategoryId(): number {
     if (!this.store || (this.store.categoryIds ?? []).length === 0 || this.categoryIndex === 0) return 0;
     return this.categoryList?.[this.categoryIndex]?.id ?? 0;
@@ -731,12 +250,9 @@ export class StoreController extends Controller {
     const answer = await this.service.getStoreItemList({
       storeId,
       categoryId: this.selectedCategoryId(),
-      filter: [...this.itemFilters],
+      ...this.filter.query(),
       offset,
       type,
-      rating: this.rating === -1 ? undefined : this.rating,
-      minPrice: this.lowerValue > this.lowerLimit ? this.lowerValue : undefined,
-      maxPrice: this.upperValue < this.upperLimit ? this.upperValue : undefined,
     });
     // A page asked for another category, type or filter is dropped.
     if (generation !== this.current('storeItems')) return;
@@ -744,7 +260,10 @@ export class StoreController extends Controller {
       this.storeItemModel = withItemPage(this.storeItemModel, answer, offset);
       this.storeItemModel.minPrice = answer.minPrice;
       this.storeItemModel.maxPrice = answer.maxPrice;
-      this.setLowerAndUpperLimit(this.storeItemModel.minPrice ?? 0, this.storeItemModel.maxPrice ?? 99999);
+      this.filter.setLowerAndUpperLimit(
+        this.storeItemModel.minPrice ?? 0,
+        this.storeItemModel.maxPrice ?? 99999,
+      );
     }
     this.update();
   }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -14,15 +13,15 @@ import { PageFrame } from '@/ui/chrome/page_frame';
 import { ItemsView } from '@/ui/cards/items_view';
 import { openStore } from '@/ui/cards/open_store';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
-import type { StoreController } from '@/features/store/controllers/store_controller';
-import { storeController } from '@/features/store/store_chunk';
+import type { StoreListsController } from '@/features/store/controllers/store_lists_controller';
+import { useStoreLists } from '@/features/store/store_hooks';
 import { allStorePage, type AllStorePage } from '@/features/store/widgets/store_page_logic';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/store/widgets/store.module.css';
 
 const openCard = (store: Store) => openStore(store, 'whenDifferent');
 
-function listOf(c: StoreController, page: AllStorePage): Store[] | undefined {
+function listOf(c: StoreListsController, page: AllStorePage): Store[] | undefined {
   return {
     featured: c.featuredStoreList,
     popular: c.popularStoreList,
@@ -34,7 +33,7 @@ function listOf(c: StoreController, page: AllStorePage): Store[] | undefined {
 
 /** One of the home sections' store lists, as a grid. */
 export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
-  const c = useController(storeController());
+  const c = useStoreLists();
   const config = useConfigState();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const page: AllStorePage = allStorePage(props);
@@ -157,7 +156,7 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
 
 /** Every store of the module, page by page, for the wide menu bar. */
 export function AllStoreWebViewWidget() {
-  const c = useController(storeController());
+  const c = useStoreLists();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => scroll.attach(), [scroll]);

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { usePageEntry } from '@/platform/navigation/page_entry';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { PageProps } from '@/core/routes/page_props';
@@ -15,7 +14,7 @@ import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
-import { storeController } from '@/features/store/store_chunk';
+import { useStore } from '@/features/store/store_hooks';
 import { useKeptStoreData } from '@/features/store/screens/use_kept_store_data';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { openStoreItem } from '@/features/store/widgets/store_items';
@@ -32,7 +31,7 @@ export function parseStoreId(text: string | undefined): number | undefined {
 
 /** Searches one store's items by name. */
 export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScreen']) {
-  const c = useController(storeController());
+  const c = useStore();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const [text, setText] = useState('');
   const [failed, setFailed] = useState(false);

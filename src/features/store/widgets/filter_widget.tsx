@@ -10,8 +10,9 @@ import { sentenceStart } from '@/core/lib/sentence_start';
 /** The item filter of a store: availability, discount, price range and rating. */
 export function FilterWidget({ controller, close }: { controller: StoreController; close: () => void }) {
   const c = useController(controller);
+  const f = useController(controller.filter);
   const food = useConfigState().module?.moduleType === 'food';
-  const step = (c.upperLimit - c.lowerLimit) / c.priceDivisions;
+  const step = (f.upperLimit - f.lowerLimit) / f.priceDivisions;
   const apply = () => {
     const id = c.store?.id;
     if (id !== undefined) void c.getStoreItemList(id, 1, c.type, true);
@@ -29,43 +30,43 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
         <CustomCheckBoxWidget
           className={styles.storeCheck}
           title={tr('currently_available_items')}
-          value={c.isAvailableItems}
-          onClick={() => c.toggleAvailableItems()}
+          value={f.isAvailableItems}
+          onClick={() => f.toggleAvailableItems()}
         />
       )}
       <CustomCheckBoxWidget
         className={styles.storeCheck}
         title={tr('discounted_items')}
-        value={c.isDiscountedItems}
-        onClick={() => c.toggleDiscountedItems()}
+        value={f.isDiscountedItems}
+        onClick={() => f.toggleDiscountedItems()}
       />
       <h3>{tr('price')}</h3>
       <div className={styles.storeRange}>
         <input
           type="range"
           aria-label={tr('min_price')}
-          min={c.lowerLimit}
-          max={c.upperLimit}
+          min={f.lowerLimit}
+          max={f.upperLimit}
           step={step}
-          value={c.lowerValue}
+          value={f.lowerValue}
           onChange={(e) =>
-            c.setLowerAndUpperValue(Math.min(Number(e.target.value), c.upperValue), c.upperValue)
+            f.setLowerAndUpperValue(Math.min(Number(e.target.value), f.upperValue), f.upperValue)
           }
         />
         <input
           type="range"
           aria-label={tr('max_price')}
-          min={c.lowerLimit}
-          max={c.upperLimit}
+          min={f.lowerLimit}
+          max={f.upperLimit}
           step={step}
-          value={c.upperValue}
+          value={f.upperValue}
           onChange={(e) =>
-            c.setLowerAndUpperValue(c.lowerValue, Math.max(Number(e.target.value), c.lowerValue))
+            f.setLowerAndUpperValue(f.lowerValue, Math.max(Number(e.target.value), f.lowerValue))
           }
         />
         <span className={styles.storeRangeValues}>
-          <span>{plainDecimal(c.lowerValue)}</span>
-          <span>{plainDecimal(c.upperValue)}</span>
+          <span>{plainDecimal(f.lowerValue)}</span>
+          <span>{plainDecimal(f.upperValue)}</span>
         </span>
       </div>
       <h3>{sentenceStart(tr('ratings'))}</h3>
@@ -75,15 +76,15 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
             key={k}
             type="button"
             aria-label={`${k}`}
-            aria-pressed={c.rating !== -1 && c.rating >= k}
-            onClick={() => c.setRating(k)}
+            aria-pressed={f.rating !== -1 && f.rating >= k}
+            onClick={() => f.setRating(k)}
           >
-            {c.rating !== -1 && c.rating >= k ? '★' : '☆'}
+            {f.rating !== -1 && f.rating >= k ? '★' : '☆'}
           </button>
         ))}
       </div>
       <div className={styles.storeFilterButtons}>
-        <button type="button" className={styles.storeClearFilter} onClick={() => c.resetFilter()}>
+        <button type="button" className={styles.storeClearFilter} onClick={() => f.resetFilter()}>
           {tr('clear_filter')}
         </button>
         <button type="button" className={styles.storeApplyFilter} onClick={apply}>
