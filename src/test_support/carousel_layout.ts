@@ -13,7 +13,7 @@ class Unobserved {
  */
 export function layCarouselOut(width = 300): () => void {
   const proto = HTMLElement.prototype;
-  const kept = (['offsetWidth', 'offsetLeft', 'offsetParent'] as const).map((name) => [name, Object.getOwnPropertyDescriptor(proto, name)!] as const);
+  const kept = (['offsetWidth', 'offsetLeft', 'offsetParent'] as const).map((name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const);
   Object.defineProperty(proto, 'offsetWidth', { configurable: true, get: () => width });
   Object.defineProperty(proto, 'offsetLeft', {
     configurable: true,
@@ -30,7 +30,10 @@ export function layCarouselOut(width = 300): () => void {
   vi.stubGlobal('ResizeObserver', Unobserved);
   vi.stubGlobal('IntersectionObserver', Unobserved);
   return () => {
-    for (const [name, descriptor] of kept) Object.defineProperty(proto, name, descriptor);
+    for (const [name, descriptor] of kept) {
+      if (descriptor) Object.defineProperty(proto, name, descriptor);
+      else delete (proto as unknown as Record<string, unknown>)[name];
+    }
     rule.remove();
     vi.unstubAllGlobals();
   };
