@@ -10,6 +10,8 @@ for (const language of ['en', 'ar'] as const) {
     shot,
   }) => {
     await standIn.control('membership', { wallet: 150 });
+    // The page's own clock, running as it would, so the held carousel's wait can be passed at once.
+    await page.clock.install();
     await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
     await expect(page).toHaveURL(/\/\?module=/);
     await openWallet(page, language);
@@ -64,7 +66,7 @@ for (const language of ['en', 'ar'] as const) {
     const centre = { x: box.x + box.width / 2, y };
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.down();
-    await page.waitForTimeout(8500);
+    await page.clock.runFor(8500);
     expect(await dotsAt()).toBe(3);
     await page.mouse.up();
   });
