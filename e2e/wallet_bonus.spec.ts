@@ -60,6 +60,11 @@ for (const language of ['en', 'ar'] as const) {
 
     // By itself it moves on forwards, to the third offer, not back to the first.
     await expect.poll(dotsAt, { timeout: 10_000 }).toBe(3);
+    // The picture once the third offer has come to rest in the middle.
+    await expect(async () => {
+      const card = (await offers.getByRole('group', { name: '3 / 3' }).boundingBox())!;
+      expect(Math.abs(card.x + card.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
+    }).toPass();
     await shot(`wallet-bonus-third-${language}`);
 
     // Held by a finger, it stays where it is past its 7 seconds.
