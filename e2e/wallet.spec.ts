@@ -85,6 +85,14 @@ for (const language of ['en', 'ar'] as const) {
       await expect(offers.getByRole('button', { name: t('next') })).toHaveCount(0);
       await expect(offers.getByText('New year')).toBeInViewport();
       await expect(offers.getByText('Weekend top-up')).not.toBeInViewport();
+      // The page has come to rest with its offer at the start of the view, the other half empty.
+      const row = offers.getByTestId('bonus-banners');
+      const card = offers.getByTestId('bonus-card').filter({ hasText: 'New year' });
+      await expect(async () => {
+        const [view, box] = [(await row.boundingBox())!, (await card.boundingBox())!];
+        const gap = language === 'ar' ? view.x + view.width - (box.x + box.width) : box.x - view.x;
+        expect(Math.abs(gap)).toBeLessThan(2);
+      }).toPass();
       await shot(`wallet-pager-${language}`);
       await offers.getByRole('button', { name: t('previous') }).click();
       await expect(offers.getByText('Weekend top-up')).toBeInViewport();

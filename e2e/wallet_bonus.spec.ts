@@ -10,6 +10,8 @@ for (const language of ['en', 'ar'] as const) {
     shot,
   }) => {
     await standIn.control('membership', { wallet: 150 });
+    // The page's own clock, running as it would, so the held carousel's wait can be passed at once.
+    await page.clock.install();
     await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
     await expect(page).toHaveURL(/\/\?module=/);
     await openWallet(page, language);
@@ -58,13 +60,18 @@ for (const language of ['en', 'ar'] as const) {
 
     // By itself it moves on forwards, to the third offer, not back to the first.
     await expect.poll(dotsAt, { timeout: 10_000 }).toBe(3);
+    // The picture once the third offer has come to rest in the middle.
+    await expect(async () => {
+      const card = (await offers.getByRole('group', { name: '3 / 3' }).boundingBox())!;
+      expect(Math.abs(card.x + card.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
+    }).toPass();
     await shot(`wallet-bonus-third-${language}`);
 
     // Held by a finger, it stays where it is past its 7 seconds.
     const centre = { x: box.x + box.width / 2, y };
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.down();
-    await page.waitForTimeout(8500);
+    await page.clock.runFor(8500);
     expect(await dotsAt()).toBe(3);
     await page.mouse.up();
   });

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/platform/state/controller';
 import { FakeUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
 import { Store } from '@/core/models/store';
 import type { BannerTarget, HomeBanners, HomeNeighbours } from '@/core/ports/home_ports';
 import { SnackbarToken } from '@/core/ports/snackbar';
+import { layCarouselOut } from '@/test_support/carousel_layout';
 import { putPort } from '@/test_support/fake_ports';
 import { HomeContext } from './home_context';
 import { WideBannerSliderWidget } from './wide_banner_slider_widget';
@@ -108,5 +109,51 @@ describe('the wide banner carousel', () => {
     expect(screen.getAllByTestId('banner-copy').every((s) => s.getAttribute('aria-hidden') === 'true')).toBe(true);
     // The counter is the pill and the bars of the two banners, not of their copies.
     expect(screen.getByTestId('wide-banner-counter').children).toHaveLength(2);
+  });
+});
+
+describe('the wide banner carousel turning by itself', () => {
+  let undoLayout: () => void;
+  beforeAll(() => (undoLayout = layCarouselOut()));
+  afterAll(() => undoLayout());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const inView = () => screen.getAllByTestId('banner-slide').findIndex((s) => !s.hasAttribute('inert'));
+
+  it('turns every 7 s and tells the controller, round to the first', () => {
+    const banners = show(['/a.png', '/b.png', '/c.png']);
+    wait(6999);
+    expect(inView()).toBe(0);
+    wait(1);
+    expect(inView()).toBe(1);
+    expect(banners.currentIndex).toBe(1);
+    wait(7000);
+    wait(7000);
+    expect(inView()).toBe(0);
+  });
+
+  it('holds while touched, and a swipe by hand starts the wait over', () => {
+    show(['/a.png', '/b.png', '/c.png']);
+    const track = screen.getAllByTestId('banner-slide')[0].parentElement!;
+    wait(5000);
+    fireEvent.mouseDown(track, { clientX: 260, button: 0 });
+    wait(7000);
+    wait(7000);
+    expect(inView()).toBe(0);
+    fireEvent.mouseMove(document, { clientX: 150 });
+    fireEvent.mouseMove(document, { clientX: 40 });
+    fireEvent.mouseUp(document, { clientX: 40 });
+    expect(inView()).toBe(1);
+    wait(6999);
+    expect(inView()).toBe(1);
+    wait(1);
+    expect(inView()).toBe(2);
+  });
+
+  it('stands still with one banner', () => {
+    show(['/a.png']);
+    wait(30_000);
+    expect(inView()).toBe(0);
   });
 });

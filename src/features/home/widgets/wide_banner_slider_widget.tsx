@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
 import { useController } from '@/platform/state/use_controller';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
@@ -11,6 +12,7 @@ import { bannerMarks, markedBanner } from '@/features/home/domain/services/banne
 import { useBannerTap } from '@/features/home/widgets/use_banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import styles from './wide_banner_slider_widget.module.css';
+import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { useCarouselFollow } from '@/ui/kit/use_carousel_follow';
 import drag from '@/ui/kit/drag_track.module.css';
 
@@ -56,24 +58,25 @@ function WideBannerCarousel({
   const copies = ringCopies(n);
   // Read once: a changed option would set embla up again, in the middle of a swipe.
   const [start] = useState(() => markedBanner(n, banners.currentIndex));
-  const [emblaRef, embla] = useEmblaCarousel({
-    loop: turns,
-    watchDrag: turns,
-    align: 'center',
-    startIndex: start,
-    // About 800 ms a turn.
-    duration: 45,
-    direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
-  });
-  const { selected, held } = useCarouselFollow(embla, start, (snap) =>
+  const [emblaRef, embla] = useEmblaCarousel(
+    {
+      loop: turns,
+      watchDrag: turns,
+      align: 'center',
+      startIndex: start,
+      // About 800 ms a turn.
+      duration: 45,
+      direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
+    },
+    // Held while a finger or the mouse holds it; letting go starts the wait over.
+    turns && !prefersReducedMotion()
+      ? [Autoplay({ delay: WIDE_BANNER_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })]
+      : [],
+  );
+  useAutoplayInView(embla);
+  const { selected } = useCarouselFollow(embla, start, (snap) =>
     neighbours.banners.setCurrentIndex(snap % n, true),
   );
-  useEffect(() => {
-    if (!embla || !turns || held || prefersReducedMotion()) return;
-    // Every change, a manual one too, starts the wait over.
-    const t = window.setTimeout(() => embla.scrollNext(), WIDE_BANNER_INTERVAL_MS);
-    return () => window.clearTimeout(t);
-  }, [embla, turns, held, selected]);
   const tap = useBannerTap(targets, false);
   const current = markedBanner(n, banners.currentIndex);
   const slides = Array.from({ length: n * copies }, (_, k) => k);

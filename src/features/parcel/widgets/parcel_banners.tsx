@@ -13,7 +13,7 @@ import {
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { useCodeLoad } from '@/ui/chrome/use_code_load';
-import { AutoCarousel } from '@/ui/kit/auto_carousel';
+import { ParcelBannerCarousel } from '@/features/parcel/widgets/parcel_banner_carousel';
 import styles from '@/features/parcel/widgets/parcel_banners.module.css';
 
 /** Where the banners show: the home's block (with page dots) or the category page's own carousel. */
@@ -76,12 +76,10 @@ function BannerCarousel({
   if (images.length === 0) return null;
   return (
     <div className={cx(styles.banners, place === 'page' && styles.onPage)} data-testid="parcel-banners">
-      <AutoCarousel
+      <ParcelBannerCarousel
         images={images}
         height={heights.shown}
-        intervalMs={5000}
-        transitionMs={800}
-        enlargeCenterFactor={place === 'page' ? 0.3 : 0}
+        smallSides={place === 'page'}
         dots={place === 'home'}
         onIndex={(i) => b.setCurrentIndex(i)}
         label={tr('banner')}

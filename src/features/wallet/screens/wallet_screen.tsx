@@ -1,17 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { cx } from '@/core/lib/class_names';
-import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
-import { languageState } from '@/core/ports/language_state';
 import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -22,15 +18,12 @@ import { FooterView } from '@/ui/chrome/footer_view';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
-import { AppIcon } from '@/ui/kit/app_icon';
-import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import type { WalletController } from '@/features/wallet/controllers/wallet_controller';
-import type { FundBonusModel } from '@/features/wallet/domain/models/fund_bonus_model';
 import { walletController } from '@/features/wallet/wallet_chunk';
+import { BonusBanners } from '@/features/wallet/widgets/bonus_banners';
 import { AddFundDialogueWidget, FundStatusDialogWidget } from '@/features/wallet/widgets/wallet_dialogs';
 import styles from '@/features/wallet/widgets/wallet.module.css';
-import drag from '@/ui/kit/drag_track.module.css';
 
 export interface WalletScreenProps {
   fundStatus?: string;
@@ -42,168 +35,6 @@ function openAddFund(methods: readonly { gateway?: string }[]): void {
   const w = walletController();
   w.changeDigitalPaymentName(methods.length === 1 ? (methods[0].gateway ?? '') : '', false);
   void showAnimatedDialog((close) => <AddFundDialogueWidget onClose={() => close()} />);
-}
-
-function readableDate(v: string | undefined): string {
-  if (!v) return '';
-  try {
-    return DateConverter.stringToReadableString(v);
-  } catch {
-    return v;
-  }
-}
-
-/** The offer as one sentence; each amount stays whole on its line, its symbol beside its digits. */
-function BonusLine({ bonus: b }: { bonus: FundBonusModel }) {
-  const amount = b.bonusAmount ?? 0;
-  const figure = (text: string) => (
-    <bdi dir="ltr" className={styles.bonusFigure}>
-      {text}
-    </bdi>
-  );
-  return (
-    <span className={styles.bonusLine}>
-      {tr('add_fund_to_wallet_minimum')} {figure(PriceConverter.convertPrice(b.minimumAddAmount ?? 0))}{' '}
-      {tr('and_enjoy')}{' '}
-      {figure(b.bonusType === 'amount' ? PriceConverter.convertPrice(amount) : PriceConverter.percent(amount))}{' '}
-      {tr('bonus')}
-    </span>
-  );
-}
-
-function BonusCard({ bonus }: { bonus: FundBonusModel }) {
-  return (
-    <div className={styles.bonusCard} data-testid="bonus-card">
-      <div className={styles.bonusTexts}>
-        <span className={styles.bonusTitle}>{bonus.title ?? ''}</span>
-        <span className={styles.small}>
-          {tr('valid_till')} {readableDate(bonus.endDate)}
-        </span>
-        <BonusLine bonus={bonus} />
-      </div>
-      <CustomAssetImageWidget image="assets/image/wallet_bonus.svg" width={65} height={65} fit="contain" />
-    </div>
-  );
-}
-
-const BONUS_AUTO_MS = 7000;
-
-/**
- * The phone's bonus carousel: endless both ways, on by itself every 7 seconds, held while
- * touched; the dots follow every move, by hand or by itself.
- */
-function BonusCarousel({ wallet, list }: { wallet: WalletController; list: readonly FundBonusModel[] }) {
-  const many = list.length > 1;
-  const [viewport, embla] = useEmblaCarousel({
-    loop: many,
-    align: 'center',
-    duration: 32,
-    direction: languageState().isLtr ? 'ltr' : 'rtl',
-  });
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => walletController().setCurrentIndex(embla.selectedScrollSnap());
-    onSelect();
-    embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
-  }, [embla]);
-  // On by itself every 7 seconds, always forwards; a finger on it holds it, and its letting go
-  // starts the wait again.
-  useEffect(() => {
-    if (!embla || !many || prefersReducedMotion()) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        embla.scrollNext();
-        wait();
-      }, BONUS_AUTO_MS);
-    };
-    const hold = () => clearTimeout(timer);
-    embla.on('pointerDown', hold);
-    embla.on('pointerUp', wait);
-    wait();
-    return () => {
-      clearTimeout(timer);
-      embla.off('pointerDown', hold);
-      embla.off('pointerUp', wait);
-    };
-  }, [embla, many]);
-  const current = Math.min(wallet.currentIndex, list.length - 1);
-  return (
-    <section aria-label={tr('bonus')} aria-roledescription="carousel">
-      <div className={cx(styles.bonusViewport, drag.dragTrack)} ref={viewport} data-testid="bonus-banners">
-        <div className={styles.bonusTrack}>
-          {list.map((b, i) => (
-            <div
-              key={b.id ?? i}
-              className={cx(styles.bonusSlide, i === current && styles.bonusSlideOn)}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${i + 1} / ${list.length}`}
-              aria-current={i === current || undefined}
-            >
-              <BonusCard bonus={b} />
-            </div>
-          ))}
-        </div>
-      </div>
-      {many && (
-        <div className={styles.dots}>
-          {list.map((_, p) => (
-            <button
-              key={p}
-              type="button"
-              className={cx(styles.dot, p === current && styles.dotOn)}
-              aria-label={`${p + 1} / ${list.length}`}
-              aria-current={p === current || undefined}
-              onClick={() => embla?.scrollTo(p)}
-            />
-          ))}
-        </div>
-      )}
-    </section>
-  );
-}
-
-function BonusBanners({ wallet, wide }: { wallet: WalletController; wide: boolean }) {
-  const config = useConfigState().configModel;
-  const list = wallet.fundBonusList;
-  const row = useRef<HTMLDivElement>(null);
-  const count = list?.length ?? 0;
-  const pages = Math.ceil(count / 2);
-  // The wide pager starts at its first page whenever it is drawn anew.
-  useEffect(() => {
-    if (wide) walletController().setCurrentIndex(0);
-  }, [wide]);
-  if (!list || count === 0 || (!wide && !config?.addFundStatus)) return null;
-  if (!wide) return <BonusCarousel wallet={wallet} list={list} />;
-  const go = (page: number) => {
-    const card = row.current?.children[page * 2] as HTMLElement | undefined;
-    card?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
-    wallet.setCurrentIndex(page);
-  };
-  const page = Math.min(wallet.currentIndex, pages - 1);
-  return (
-    <section aria-label={tr('bonus')} className={cx(styles.wideBonus, count % 2 === 1 && styles.oddPages)}>
-      <div className={styles.bonusRow} ref={row} data-testid="bonus-banners" tabIndex={0} aria-label={tr('bonus')}>
-        {list.map((b, i) => (
-          <BonusCard key={b.id ?? i} bonus={b} />
-        ))}
-      </div>
-      {/* Two offers a page, turned by the buttons at the edges. */}
-      {page > 0 && (
-        <button type="button" className={cx(styles.pagerButton, styles.pagerBack)} aria-label={tr('previous')} onClick={() => go(page - 1)}>
-          <AppIcon name="chevronLeft" size={20} />
-        </button>
-      )}
-      {page + 1 < pages && (
-        <button type="button" className={cx(styles.pagerButton, styles.pagerNext)} aria-label={tr('next')} onClick={() => go(page + 1)}>
-          <AppIcon name="chevronRight" size={20} />
-        </button>
-      )}
-    </section>
-  );
 }
 
 function BalanceCard({ balance }: { balance: number | undefined }) {
