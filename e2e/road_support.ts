@@ -53,6 +53,51 @@ export async function expectLocationStep(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** Counts the page's requests still open, so a step waits for what it woke to come in. */
+export function openRequests(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
+/**
+ * Waits until none of the page's requests has been open for half a second, as the load state
+ * of that name does, but read from the request events (which see the end of a worker's script).
+ * Start it before the page's first request.
+ */
+export function networkIdle(page: Page): () => Promise<void> {
+  const open = new Set<unknown>();
+  let changed = Date.now();
+  const add = (r: unknown) => (open.add(r), (changed = Date.now()));
+  const drop = (r: unknown) => (open.delete(r), (changed = Date.now()));
+  page.on('request', add);
+  page.on('requestfinished', drop);
+  page.on('requestfailed', drop);
+  return () => expect.poll(() => open.size === 0 && Date.now() - changed >= 500, { timeout: 30_000 }).toBe(true);
+}
+
+/** No request open but the `held` ones, and none started by the frames drawn since. */
+export async function quiet(page: Page, open: () => number, held = 0): Promise<boolean> {
+  if (open() > held) return false;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return open() <= held;
+}
+
+/**
+ * Runs the page's timers `ms` forward a short step at a time, each step once the requests it
+ * woke have come back: whatever the page asks within that time has been asked, without the
+ * time being waited out. Needs `page.clock.install()` before the page's first script.
+ */
+export async function runTimersFor(page: Page, open: () => number, ms: number, held = 0): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 250) {
+    await expect.poll(() => quiet(page, open, held)).toBe(true);
+    await page.clock.runFor(250);
+  }
+  await expect.poll(() => quiet(page, open, held)).toBe(true);
+}
+
 /** The box's scroll once it has stood still for a few frames. */
 export async function settledScroll(box: Locator): Promise<number> {
   return box.evaluate(
