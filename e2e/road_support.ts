@@ -98,6 +98,26 @@ export async function runTimersFor(page: Page, open: () => number, ms: number, h
   await expect.poll(() => quiet(page, open, held)).toBe(true);
 }
 
+/**
+ * Scrolls a step at a time until `target` shows, each step waiting a moment for what it woke to
+ * be drawn, and going on as soon as it is; gives up after `tries` steps as a customer would.
+ */
+export async function scrollUntilShown(target: Locator, step: () => Promise<unknown>, tries = 40): Promise<void> {
+  for (let i = 0; i < tries && !(await target.isVisible()); i++) {
+    await step();
+    await target.waitFor({ state: 'visible', timeout: 100 }).catch(() => undefined);
+  }
+}
+
+/** Waits until every finite animation in the page has ended, so what is read has come to rest. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+  );
+}
+
 /** The box's scroll once it has stood still for a few frames. */
 export async function settledScroll(box: Locator): Promise<number> {
   return box.evaluate(
