@@ -242,7 +242,6 @@ test('an entitled customer gets the referral sheet once; a new one the guide', a
   standIn,
   shot,
 }) => {
-  await page.clock.install();
   await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
   await atDeliveryAddress(page);
   await standIn.control('prompts', { customer: { is_valid_for_discount: true, validity: '30 days' } });
@@ -270,7 +269,7 @@ test('an entitled customer gets the referral sheet once; a new one the guide', a
   await expect(guide).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('landing')).toBeVisible();
-  await page.clock.runFor(1500);
+  await page.waitForTimeout(1500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
