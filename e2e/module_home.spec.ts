@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
-import { settledScroll, animationsEnded } from './road_support';
+import { settledScroll, settled } from './road_support';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -150,7 +150,7 @@ test.describe('module homes on a phone', () => {
     await expect(body).toHaveAttribute('data-size', '0.50');
     const header = page.getByTestId('category-sheet-header');
     await expect(header).toHaveAttribute('data-expanded', 'false');
-    await animationsEnded(page);
+    await settled(page);
     const box = await handle.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.mouse.down();

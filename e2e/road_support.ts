@@ -75,7 +75,8 @@ export function networkIdle(page: Page): () => Promise<void> {
   page.on('request', add);
   page.on('requestfinished', drop);
   page.on('requestfailed', drop);
-  return () => expect.poll(() => open.size === 0 && Date.now() - changed >= 500, { timeout: 30_000 }).toBe(true);
+  return () =>
+    expect.poll(() => open.size === 0 && Date.now() - changed >= 500, { timeout: 30_000, intervals: [50] }).toBe(true);
 }
 
 /** No request open but the `held` ones, and none started by the frames drawn since. */
@@ -92,10 +93,10 @@ export async function quiet(page: Page, open: () => number, held = 0): Promise<b
  */
 export async function runTimersFor(page: Page, open: () => number, ms: number, held = 0): Promise<void> {
   for (let passed = 0; passed < ms; passed += 250) {
-    await expect.poll(() => quiet(page, open, held)).toBe(true);
+    await expect.poll(() => quiet(page, open, held), { intervals: [25] }).toBe(true);
     await page.clock.runFor(250);
   }
-  await expect.poll(() => quiet(page, open, held)).toBe(true);
+  await expect.poll(() => quiet(page, open, held), { intervals: [25] }).toBe(true);
 }
 
 /**
@@ -109,12 +110,26 @@ export async function scrollUntilShown(target: Locator, step: () => Promise<unkn
   }
 }
 
-/** Waits until every finite animation in the page has ended, so what is read has come to rest. */
-export async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+/**
+ * Waits until every finite animation in the page, or in `part` and its children, has ended, so
+ * what is read has come to rest. A part keeps a carousel's turns elsewhere from holding it up.
+ */
+export async function animationsEnded(page: Page, part?: Locator): Promise<void> {
+  if (!part) {
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+    );
+    return;
+  }
+  await part.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   );
 }
 
