@@ -3,7 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { goInApp } from './guest_cart';
 import { openGreenCornerFromHome } from './store_road';
-import { scrollUntilShown, tables } from './road_support';
+import { tables } from './road_support';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -16,7 +16,10 @@ async function scrollToOfferCard(page: Page) {
   // The wide home's sections are its own and hold no offer card.
   test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the wide home draws no offer card');
   const card = page.getByTestId('bogo-card');
-  await scrollUntilShown(card, () => page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400)), 30);
+  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
   await card.scrollIntoViewIfNeeded();
   return card;
 }

@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
-import { scrollUntilShown } from './road_support';
 
 async function openModule(page: Page, name: RegExp) {
   await page.getByRole('region').first().getByRole('button', { name }).click();
@@ -13,7 +12,10 @@ async function scrollToBundles(page: Page) {
   // The wide home's sections are its own and hold no bundle section.
   test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the wide home draws no bundle section');
   const section = page.getByTestId('bundle-section');
-  await scrollUntilShown(section, () => page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400)));
+  for (let i = 0; i < 40 && !(await section.isVisible()); i++) {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
   await section.scrollIntoViewIfNeeded();
   return section;
 }

@@ -1,6 +1,5 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
-import { scrollUntilShown } from './road_support';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -12,7 +11,10 @@ async function openModule(page: Page, name: RegExp) {
 async function scrollTo(page: Page, testId: string) {
   const list = page.getByTestId('home-scroll');
   const target = page.getByTestId(testId).first();
-  await scrollUntilShown(target, () => list.evaluate((el) => el.scrollBy(0, 400)));
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
   // Centred, clear of the pinned search above and the strips below.
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expect(target).toBeInViewport();

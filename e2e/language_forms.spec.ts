@@ -3,7 +3,6 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { chooseLanguage, foodHomeFromStart, t } from './first_start';
 import { isWide } from './store_road';
 import { cutFromStart } from './bidi_check';
-import { scrollUntilShown } from './road_support';
 
 // Arabic and Turkish chosen on the first start, by taps from an empty browser: the words the
 // server sends with the configuration follow the choice, figures take the language's form,
@@ -16,7 +15,10 @@ const SERVICE_FEE = { ar: 'رسوم الخدمة', tr: 'Hizmet bedeli' } as cons
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 
 async function scrollHomeTo(page: Page, target: Locator) {
-  await scrollUntilShown(target, () => page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400)));
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
 }
 

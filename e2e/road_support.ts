@@ -100,17 +100,6 @@ export async function runTimersFor(page: Page, open: () => number, ms: number, h
 }
 
 /**
- * Scrolls a step at a time until `target` shows, each step waiting a moment for what it woke to
- * be drawn, and going on as soon as it is; gives up after `tries` steps as a customer would.
- */
-export async function scrollUntilShown(target: Locator, step: () => Promise<unknown>, tries = 40): Promise<void> {
-  for (let i = 0; i < tries && !(await target.isVisible()); i++) {
-    await step();
-    await target.waitFor({ state: 'visible', timeout: 100 }).catch(() => undefined);
-  }
-}
-
-/**
  * Waits until every finite animation in the page, or in `part` and its children, has ended, so
  * what is read has come to rest. A part keeps a carousel's turns elsewhere from holding it up.
  */

@@ -1,7 +1,6 @@
 import { expect, shownPage, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { returning } from './returning_customer';
-import { scrollUntilShown } from './road_support';
 
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -24,7 +23,10 @@ export async function openGreenCornerFromLanding(page: Page) {
         // The reels strip names its stores too; its cards open the player, not the store.
         .and(page.locator(':not([data-testid="reel-card"] *)'))
         .first();
-  await scrollUntilShown(card, () => page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400)));
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
   await card.click();
   const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
@@ -68,7 +70,10 @@ export async function firstStartToModuleHome(page: Page, module: string) {
 /** A store's card on the module's home, scrolled to and tapped. */
 export async function openStoreCard(page: Page, home: Locator, name: string) {
   const card = home.getByRole('article', { name }).first();
-  await scrollUntilShown(card, () => page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400)));
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
   await card.click();
   const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name }).first()).toBeVisible();
