@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from './fixtures';
-import type { Locator } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 import { isWide } from './store_road';
 
 /** The app's own translation tables, so a road reads its buttons in the language it runs in. */
@@ -62,15 +62,17 @@ export function openRequests(page: Page): () => number {
   return () => open.size;
 }
 
+const WORKER_SCRIPT = /(worker[^/]*|\/sw)\.js$/;
+
 /**
  * Waits until none of the page's requests has been open for half a second, as the load state
- * of that name does, but read from the request events (which see the end of a worker's script).
- * Start it before the page's first request.
+ * of that name does, but counted from the request events and leaving out worker scripts, whose
+ * end may never be reported. Start it before the page's first request.
  */
 export function networkIdle(page: Page): () => Promise<void> {
   const open = new Set<unknown>();
   let changed = Date.now();
-  const add = (r: unknown) => (open.add(r), (changed = Date.now()));
+  const add = (r: Request) => !WORKER_SCRIPT.test(new URL(r.url()).pathname) && (open.add(r), (changed = Date.now()));
   const drop = (r: unknown) => (open.delete(r), (changed = Date.now()));
   page.on('request', add);
   page.on('requestfinished', drop);
