@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectPickMap } from './road_support';
+import { expectPickMap, networkIdle } from './road_support';
 
 const introSeen = async (page: import('./fixtures').Page) => {
   await page.goto('/');
@@ -46,6 +46,7 @@ test.describe('with the device position allowed', () => {
       shot,
     }) => {
       test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the wide layout picks on the map');
+      const idle = networkIdle(page);
       await introSeen(page);
       if (envelope) await standIn.variant({ envelope: true });
       await page.goto('/');
@@ -66,7 +67,7 @@ test.describe('with the device position allowed', () => {
       // A new start reads the saved address into the headers of its first request.
       // The first start asked for the configuration several times: let its last request land,
       // then take the new start's own first one.
-      await page.waitForLoadState('networkidle');
+      await idle();
       const firstConfig = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/config');
       await page.reload();
       await expect(page).toHaveURL(/\/\?module=/);

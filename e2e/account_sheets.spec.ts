@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
+import { animationsEnded } from './road_support';
 
 type Lang = 'en' | 'ar';
 const texts = (lang: Lang) =>
@@ -46,7 +47,7 @@ async function openProfile(page: Page, t: Record<string, string>) {
   await expect(page.getByRole('button', { name: t.logout })).toBeVisible();
 }
 
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = animationsEnded;
 
 for (const lang of ['en', 'ar'] as const) {
   test(`the sign-out, notification and language sheets are usable (${lang})`, async ({

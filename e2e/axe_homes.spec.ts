@@ -2,6 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { foodHomeFromStart, signIn, t, type FirstLanguage } from './first_start';
 import { contrastInBothThemes, violationsInBothThemes } from './axe_check';
 import { devicePosition, isWide } from './store_road';
+import { openRequests } from './road_support';
 
 // Every module's home read by axe at its top and again scrolled to its end, where the lazy rails
 // have drawn, in both themes. Turkish is the pass that judges contrast (axe leaves Arabic script
@@ -11,15 +12,6 @@ const MODULES: Record<FirstLanguage, Record<string, string>> = {
   tr: { food: 'Yemek', grocery: 'Market', pharmacy: 'Eczane', shop: 'Alışveriş', parcel: 'Kargo' },
   ar: { food: 'طعام', grocery: 'بقالة', pharmacy: 'صيدلية', shop: 'تسوق', parcel: 'طرود' },
 };
-
-/** Counts the page's requests still open, so a step waits for the rails it woke. */
-function openRequests(page: Page): () => number {
-  const open = new Set<unknown>();
-  page.on('request', (r) => open.add(r));
-  page.on('requestfinished', (r) => open.delete(r));
-  page.on('requestfailed', (r) => open.delete(r));
-  return () => open.size;
-}
 
 /** The scroller's height and the document's size, read twice a frame apart: equal once drawn. */
 async function settledLayout(page: Page): Promise<boolean> {

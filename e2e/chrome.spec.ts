@@ -1,5 +1,6 @@
 import { shownPage, startStandIn, test as base, expect, type Page, type StandIn } from './fixtures';
 import { buildGalleryOnce, galleryDir, seriousViolations } from './gallery';
+import { animationsEnded } from './road_support';
 
 // The shared stand-in, but serving the gallery build.
 const test = base.extend<object, { standIn: StandIn }>({
@@ -225,7 +226,7 @@ test("the item-images link shows the real item's images from the server, from a 
   // The link carried other addresses; the server's item 7 has these two.
   expect(sources).toEqual(['/assets/image/logo.png', '/assets/image/playstore.png']);
   expect((await standIn.requests('/api/v1/items/details/7')).length).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await animationsEnded(page, page.getByTestId('viewer-page').first());
   await shot('chrome-item-images-link');
 });
 

@@ -2,6 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { appBack, signInDemo } from './sign_in_road';
 import { firstStartToModuleHome, isWide } from './store_road';
 import { openWallet } from './account_menu';
+import { networkIdle } from './road_support';
 
 // A page shown again shows what is true now: a kept page asks again for what other pages may
 // have changed, and a page that could not load offline loads once the connection is back.
@@ -138,6 +139,7 @@ test('a module home opened offline fills in by itself once the connection is bac
   consoleErrors,
 }) => {
   const home = shownPage(page).getByTestId('module-home');
+  const idle = networkIdle(page);
   await firstStartToModuleHome(page, 'Food');
   await expect(home.getByText('Green Corner Kitchen').first()).toBeVisible();
   if (isWide(page)) {
@@ -147,7 +149,7 @@ test('a module home opened offline fills in by itself once the connection is bac
     await switchModule(page, 'Food');
     await expect(home.getByText('Green Corner Kitchen').first()).toBeVisible();
   }
-  await page.waitForLoadState('networkidle');
+  await idle();
   await page.context().setOffline(true);
   await switchModule(page, 'Grocery');
   await expect(page.getByTestId('offline-notice')).toBeVisible();

@@ -146,8 +146,11 @@ test('the campaign ends: the open sheet closes, the banners go and the cart is r
   const asked = async () => (await standIn.requests('/api/v1/happy-hour/running')).length;
   await expect.poll(asked).toBeGreaterThan(0);
   const before = await carts();
-  // At its end the campaign is asked for again.
-  await expect.poll(asked, { timeout: 35_000 }).toBeGreaterThan(1);
+  // At its end the campaign is asked for again: the stand-in ends it, the page's clock runs past
+  // its end time.
+  await standIn.post('/__test/prompts', { happyHour: null });
+  await page.clock.runFor(26_000);
+  await expect.poll(asked).toBeGreaterThan(1);
   await expect(page.getByTestId('happy-hour-sheet')).toHaveCount(0);
   await expect(page.getByTestId('happy-hour-banner')).toHaveCount(0);
   await expect.poll(carts, { timeout: 10_000 }).toBeGreaterThan(before);

@@ -1,5 +1,5 @@
 import { expect, shownPage, test, type Page } from './fixtures';
-import { tables } from './road_support';
+import { settledScroll, tables } from './road_support';
 import { devicePosition, isWide, openStoreCard } from './store_road';
 
 // The module in view is the module in the address: a reload, a shared address and a back open
@@ -73,7 +73,7 @@ async function scrollHomeDown(page: Page) {
       return el.scrollTop;
     });
     if (top > 2500) break;
-    await page.waitForTimeout(100);
+    await settledScroll(home);
   }
   expect(await home.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
   return home;

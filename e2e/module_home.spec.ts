@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
+import { settledScroll, settled } from './road_support';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -16,7 +17,7 @@ async function scrollToEnd(page: Page, steps = 40) {
       el.scrollBy(0, 500);
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     });
-    await page.waitForTimeout(120);
+    await settledScroll(list);
     if (atEnd) break;
   }
 }
@@ -149,7 +150,7 @@ test.describe('module homes on a phone', () => {
     await expect(body).toHaveAttribute('data-size', '0.50');
     const header = page.getByTestId('category-sheet-header');
     await expect(header).toHaveAttribute('data-expanded', 'false');
-    await page.waitForTimeout(400);
+    await settled(page);
     const box = await handle.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.mouse.down();

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { GUEST, addLine, asGuest, goInApp } from './guest_cart';
 import { returning } from './returning_customer';
+import { networkIdle } from './road_support';
 
 // Offline: one notice over the page, the last content stays, and a cart change that could not
 // be sent is marked so and goes out when the connection returns.
@@ -57,12 +58,13 @@ test('a module opened offline says so with a retry, and comes in by itself once 
   shot,
   consoleErrors,
 }) => {
+  const idle = networkIdle(page);
   await returning(page);
   const modules = page.getByRole('region').first();
   await expect(modules.getByRole('button', { name: /^Grocery/ }).first()).toBeVisible();
   // The connection drops once the home's own fetches are done: a file cut off mid-fetch may be
   // kept as failed by the browser until a reload, which the page then offers instead.
-  await page.waitForLoadState('networkidle');
+  await idle();
   await page.context().setOffline(true);
   await modules.getByRole('button', { name: /^Grocery/ }).first().click();
   const failed = page.getByTestId('code-load-failed');

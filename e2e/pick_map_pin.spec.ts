@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { animationsEnded, settled } from './road_support';
 
 type Lang = 'en' | 'ar';
 const texts = (lang: Lang) =>
@@ -59,7 +60,7 @@ test.describe('with the device position refused', () => {
     await confirm.click();
     const dialog = page.getByTestId('module-dialog');
     await expect(dialog.getByRole('button', { name: 'Pharmacy' })).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot('module-dialog');
     const panel = (await page
       .getByRole('dialog', { name: 'Select the type of module for your order' })
@@ -89,7 +90,7 @@ test.describe('with the device position refused', () => {
       await expect(screen).toBeVisible();
       const map = screen.getByTestId('map-view').first();
       await expect(map).toBeVisible();
-      await page.waitForTimeout(600);
+      await animationsEnded(page, screen);
       await shot(`pick-map-pin-${lang}`);
 
       const [m, pin] = [

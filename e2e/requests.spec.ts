@@ -1,6 +1,7 @@
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { demoToken, midtownAddress, returning, setAddressZone, signInFromProfile } from './returning_customer';
 import { devicePosition, isWide, openGreenCornerFromLanding } from './store_road';
+import { openRequests, runTimersFor } from './road_support';
 
 // The requests a customer's taps cause: one of each where one is enough, the checkout quote
 // priced with the distance, and money sent at the currency's digits.
@@ -15,6 +16,8 @@ test.describe('from an empty browser', () => {
     standIn,
   }) => {
     test.skip(isWide(page), 'the phone start road');
+    await page.clock.install();
+    const open = openRequests(page);
     await page.goto('/');
     await page.getByRole('radio', { name: 'English - Abc' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -24,7 +27,7 @@ test.describe('from an empty browser', () => {
     }
     await expect(page.getByRole('region', { name: 'All services' })).toBeVisible();
     // Whatever came late has come.
-    await page.waitForTimeout(2500);
+    await runTimersFor(page, open, 2500);
     const count = async (path: string) => (await standIn.requests(path)).length;
     expect(await count('/api/v1/banners')).toBe(1);
     expect(await count('/api/v1/stores/get-stores/all')).toBe(1);
@@ -36,20 +39,22 @@ test.describe('from an empty browser', () => {
 });
 
 test('a sign-in asks for the profile once per need, not once per owner', async ({ page, standIn }) => {
+  await page.clock.install();
+  const open = openRequests(page);
   const scope = await signInFromProfile(page);
   await scope.getByLabel('E-mail or phone').fill('demo@korvix.example');
   await scope.getByLabel(/^Password/).fill('korvix-demo-1');
   const since = Date.now();
   await scope.getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token'))).toMatch(/tok-/);
-  await page.waitForTimeout(2500);
+  await runTimersFor(page, open, 2500);
   const reads = (await standIn.requests('/api/v1/customer/info')).filter((r) => r.at >= since);
   expect(reads.length).toBeGreaterThanOrEqual(1);
   expect(reads.length).toBeLessThanOrEqual(2);
 });
 
 async function onGreenCorner(page: Page) {
-  await page.clock.setFixedTime(OPEN_TIME);
+  await page.clock.install({ time: OPEN_TIME });
   await returning(page);
   await setAddressZone(page, { cod: true, digital: false });
   await page.goto('/store/green-corner?id=11&module=food');
@@ -76,11 +81,14 @@ test('the cart sends three croissants at 9.6, not with a floating-point tail', a
 });
 
 test('the checkout quote of a delivery goes out once the distance has come', async ({ page, standIn }) => {
+  const open = openRequests(page);
   const store = await onGreenCorner(page);
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
   let distanceAnswered = 0;
+  let distanceAsked = false;
   await page.route('**/api/v1/config/distance-api**', async (route) => {
+    distanceAsked = true;
     await held;
     await route.fallback();
     distanceAnswered = Date.now();
@@ -94,7 +102,9 @@ test('the checkout quote of a delivery goes out once the distance has come', asy
   const since = Date.now();
   await page.getByTestId('cart-screen').filter({ visible: true }).getByRole('button', { name: 'Confirm delivery details' }).click();
   await expect(page).toHaveURL(/\/checkout\?/);
-  await page.waitForTimeout(1500);
+  // Everything but the held distance has come back, and the page's timers have run on.
+  await expect.poll(() => distanceAsked).toBe(true);
+  await runTimersFor(page, open, 1500, 1);
   const early = (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter((r) => r.at >= since);
   expect(early).toEqual([]);
   release();
@@ -122,7 +132,7 @@ async function askedTwice(standIn: StandIn, since: number, until = Infinity): Pr
 
 /** A returning customer's stored state, there before the app's first script runs. */
 async function storedCustomer(page: Page, token: string | undefined): Promise<void> {
-  await page.clock.setFixedTime(OPEN_TIME);
+  await page.clock.install({ time: OPEN_TIME });
   await page.addInitScript(
     ({ address, token }) => {
       if (window !== window.top) return;
@@ -144,11 +154,12 @@ for (const who of ['guest', 'signed in'] as const) {
     ] as const) {
       test(`a start from ${start} asks each answer once`, async ({ page, standIn }) => {
         await storedCustomer(page, who === 'guest' ? undefined : await demoToken(standIn));
+        const open = openRequests(page);
         const since = Date.now();
         await page.goto(start);
         await expect(drawn(page)).toBeVisible();
         // What the start asks within its first seconds, late answers included.
-        await page.waitForTimeout(Math.max(0, since + 4000 - Date.now()));
+        await runTimersFor(page, open, 4000);
         expect(await askedTwice(standIn, since)).toEqual([]);
         // At most one list, whichever module the headers name by then.
         const lists = (await standIn.requests()).filter((r) => r.at >= since && r.path === '/api/v1/module');
@@ -165,8 +176,9 @@ for (const who of ['guest', 'signed in'] as const) {
     }) => {
       await storedCustomer(page, who === 'guest' ? undefined : await demoToken(standIn));
       const pages: [string, number][] = [];
+      const open = openRequests(page);
       const settled = async (name: string, since: number) => {
-        await page.waitForTimeout(Math.max(0, since + 2500 - Date.now()));
+        await runTimersFor(page, open, 2500);
         pages.push([name, since]);
       };
       let since = Date.now();

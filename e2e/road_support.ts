@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from './fixtures';
-import type { Locator } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 import { isWide } from './store_road';
 
 /** The app's own translation tables, so a road reads its buttons in the language it runs in. */
@@ -51,6 +51,77 @@ export async function expectLocationStep(page: Page): Promise<void> {
   await expect(
     page.getByRole('dialog', { name: 'Pick location' }).getByTestId('pick-map-screen'),
   ).toBeVisible();
+}
+
+/** Counts the page's requests still open, so a step waits for what it woke to come in. */
+export function openRequests(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
+const WORKER_SCRIPT = /(worker[^/]*|\/sw)\.js$/;
+
+/**
+ * Waits until none of the page's requests has been open for half a second, as the load state
+ * of that name does, but counted from the request events and leaving out worker scripts, whose
+ * end may never be reported. Start it before the page's first request.
+ */
+export function networkIdle(page: Page): () => Promise<void> {
+  const open = new Set<unknown>();
+  let changed = Date.now();
+  const add = (r: Request) => !WORKER_SCRIPT.test(new URL(r.url()).pathname) && (open.add(r), (changed = Date.now()));
+  const drop = (r: unknown) => (open.delete(r), (changed = Date.now()));
+  page.on('request', add);
+  page.on('requestfinished', drop);
+  page.on('requestfailed', drop);
+  return () =>
+    expect.poll(() => open.size === 0 && Date.now() - changed >= 500, { timeout: 30_000, intervals: [50] }).toBe(true);
+}
+
+/** No request open but the `held` ones, and none started by the frames drawn since. */
+export async function quiet(page: Page, open: () => number, held = 0): Promise<boolean> {
+  if (open() > held) return false;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return open() <= held;
+}
+
+/**
+ * Runs the page's timers `ms` forward a short step at a time, each step once the requests it
+ * woke have come back: whatever the page asks within that time has been asked, without the
+ * time being waited out. Needs `page.clock.install()` before the page's first script.
+ */
+export async function runTimersFor(page: Page, open: () => number, ms: number, held = 0): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 250) {
+    await expect.poll(() => quiet(page, open, held), { intervals: [25] }).toBe(true);
+    await page.clock.runFor(250);
+  }
+  await expect.poll(() => quiet(page, open, held), { intervals: [25] }).toBe(true);
+}
+
+/**
+ * Waits until every finite animation in the page, or in `part` and its children, has ended, so
+ * what is read has come to rest. A part keeps a carousel's turns elsewhere from holding it up.
+ */
+export async function animationsEnded(page: Page, part?: Locator): Promise<void> {
+  if (!part) {
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+    );
+    return;
+  }
+  await part.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** The box's scroll once it has stood still for a few frames. */

@@ -1,5 +1,5 @@
 import { expect, shownPage, test, type Page } from './fixtures';
-import { expectLocationStep } from './road_support';
+import { expectLocationStep, animationsEnded } from './road_support';
 
 const introSeen = async (page: Page) => {
   await page.goto('/');
@@ -28,7 +28,7 @@ function allowRefusals(consoleErrors: string[]) {
 }
 
 /** Dialogs scale in and sheets slide up; the picture is taken once they stand. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = animationsEnded;
 
 async function typeCode(page: Page, code: string) {
   await page.getByLabel('Verification code').fill(code);

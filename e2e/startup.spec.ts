@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectPickMap } from './road_support';
+import { expectPickMap, animationsEnded } from './road_support';
 
 test('a fresh start goes splash, language, onboarding, guest id, then the location page', async ({
   page,
@@ -51,7 +51,7 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Offers every day' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-  await page.waitForTimeout(700); // let the page slide settle for the picture
+  await animationsEnded(page); // the page slide, for the picture
   await shot('onboarding-3');
   await page.getByRole('button', { name: 'Next' }).click();
 

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { deliveryTimeName, noSeriousViolations, text, type Language } from './payment_steps';
+import { animationsEnded } from './road_support';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const PNG = Buffer.from(
@@ -156,7 +157,7 @@ test('a shop starts a package with the free trial, and a refused registration ke
   await packages.getByRole('button', { name: t('next'), exact: true }).click();
   await expect(packages.getByRole('radio', { name: /Pro/ })).toHaveAttribute('aria-checked', 'true');
   await expect(packages.getByRole('radio', { name: /Basic/ })).toHaveAttribute('aria-checked', 'false');
-  await page.waitForTimeout(400);
+  await animationsEnded(page, packages);
   await shot('shop-packages-en');
   await noSeriousViolations(page);
   await page.getByRole('button', { name: t('submit'), exact: true }).click();

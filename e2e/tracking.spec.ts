@@ -34,6 +34,17 @@ async function openInApp(page: Page, path: string, token: string, arabic = false
   }, path);
 }
 
+/** The tracking page's poll interval. */
+const POLL_MS = 10_000;
+
+/** Runs the clock on a poll at a time until the tracking page shows the status. */
+async function nextPollShows(page: Page, status: string) {
+  await expect(async () => {
+    await page.clock.runFor(POLL_MS);
+    await expect(page.getByTestId('tracking-area')).toHaveAttribute('data-status', status, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 const courierAt = (page: Page) => page.getByTestId('tracking-area').getAttribute('data-courier');
 
 for (const arabic of [false, true]) {
@@ -46,6 +57,8 @@ for (const arabic of [false, true]) {
     const token = await signIn(request);
     const order = await preparingOrder(request, token);
     await standIn.variant({ socketRateMs: 400 });
+    // The polls run by the page's clock, moved on a whole interval at a time.
+    await page.clock.install();
     await openInApp(
       page,
       `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`,
@@ -63,7 +76,7 @@ for (const arabic of [false, true]) {
     // Handed over: the next poll brings a courier, whose pushed positions then move the marker.
     await standIn.post('/__test/orders/advance', { order_id: order.id });
     await standIn.post('/__test/tracking/courier', { order_id: order.id });
-    await expect(area).toHaveAttribute('data-status', 'handover', { timeout: 15_000 });
+    await nextPollShows(page, 'handover');
     const first = await courierAt(page);
     await expect.poll(() => courierAt(page), { timeout: 5000 }).not.toBe(first);
     const second = await courierAt(page);
@@ -81,9 +94,10 @@ for (const arabic of [false, true]) {
     }
 
     await standIn.post('/__test/orders/advance', { order_id: order.id, status: 'delivered' });
-    await expect(area).toHaveAttribute('data-status', 'delivered', { timeout: 15_000 });
+    await nextPollShows(page, 'delivered');
     await expect(page.getByTestId('tracking-stepper').getByText('✓')).toHaveCount(5);
     // Delivered ends the polls and the channel: the marker stays where the last poll put it.
+    // The pushes come by the server's own clock: no page event tells that none will come.
     const last = await courierAt(page);
     await page.waitForTimeout(1200);
     expect(await courierAt(page)).toBe(last);

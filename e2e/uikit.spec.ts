@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { buildGalleryOnce, galleryDir, seriousViolations } from './gallery';
 import { createStandIn } from '../server/app.mjs';
+import { animationsEnded } from './road_support';
 
 const test = base.extend<object, { gallery: { url: string } }>({
   gallery: [
@@ -52,7 +53,7 @@ for (const [theme, lang] of [
       await expect(page.getByTestId(`section-${id}`)).toBeVisible();
     }
     // Let the read-more measuring and the not-found growth settle before the picture.
-    await page.waitForTimeout(2100);
+    await animationsEnded(page);
     mkdirSync('e2e-results/screenshots', { recursive: true });
     await page.screenshot({
       path: `e2e-results/screenshots/uikit-${theme}-${lang}-${info.project.name}.png`,
@@ -115,7 +116,7 @@ test('a dialog traps focus and closes on Escape; a sheet is capped at 80 % of th
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(buttons.last()).toBeFocused();
-  await page.waitForTimeout(600); // the scale-in
+  await animationsEnded(page, dialog); // the scale-in
   const [yesBox, noBox] = [await buttons.first().boundingBox(), await buttons.last().boundingBox()];
   expect(Math.abs(yesBox!.width - noBox!.width)).toBeLessThan(1);
   await page.keyboard.press('Escape');
@@ -306,7 +307,7 @@ for (const [theme, lang] of [
     for (const overlay of overlays) {
       const shown = await overlay.open(page);
       await expect(shown).toBeVisible();
-      await page.waitForTimeout(400); // entrance animations
+      await animationsEnded(page, shown);
       await shot(`overlay-${overlay.name}-${theme}-${lang}`);
       expect(await seriousViolations(page), overlay.name).toEqual([]);
       if (overlay.name.startsWith('snackbar')) await expect(shown).toBeHidden({ timeout: 4000 });
@@ -374,7 +375,7 @@ test('a sheet dragged down by its handle closes; a short drag springs back', asy
   await opener.click();
   const sheet = page.getByRole('dialog', { name: 'Sheet' });
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsEnded(page, sheet);
   const drag = async (distance: number) => {
     const box = (await sheet.locator('.sheet-handle').boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -416,7 +417,7 @@ test('the sign-in invitation sheet offers every way in, and its password button 
     await expect(sheet.getByRole('button', { name })).toBeVisible();
   // This build has no provider keys: a provider's button would do nothing, so none is drawn.
   for (const name of ['Facebook', 'Google']) await expect(sheet.getByRole('button', { name })).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await animationsEnded(page, sheet);
   await shot('login-suggestion-sheet');
   expect(await seriousViolations(page)).toEqual([]);
   await sheet.getByRole('button', { name: 'Log in with password' }).click();

@@ -35,12 +35,13 @@ test.describe('with the start-up prompts', () => {
 
   test('the sign-in invitation waits while the sign-in dialog is open', async ({ page, shot }) => {
     test.skip(!isWide(page), 'the wide sign-in dialog');
+    await page.clock.install();
     await returning(page);
     await page.getByRole('banner').getByRole('button', { name: 'Sign in' }).click();
     const signIn = page.getByRole('dialog', { name: 'Sign in' });
     await expect(signIn).toBeVisible();
     // Past the invitation's three seconds: the dialog stays alone.
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     await expect(page.getByRole('dialog', { name: 'Welcome back' })).toHaveCount(0);
     await shot('wide-sign-in-alone');
     await signIn.getByRole('button', { name: 'Close' }).click();
