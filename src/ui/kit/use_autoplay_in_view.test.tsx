@@ -6,7 +6,7 @@ import { useAutoplayInView } from './use_autoplay_in_view';
 
 type Embla = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
 
-/** A carousel whose autoplay only records whether it runs. */
+/** A carousel whose autoplay only records whether it runs, and plays again when a drag lets go. */
 function carousel(playing = true) {
   const state = { playing, plays: 0 };
   const autoplay = {
@@ -17,9 +17,21 @@ function carousel(playing = true) {
       state.plays++;
     },
   };
+  const heard = new Map<string, Set<() => void>>();
   const root = document.createElement('div');
-  const embla = { plugins: () => ({ autoplay }), rootNode: () => root } as unknown as Embla;
-  return { embla, state };
+  const embla = {
+    plugins: () => ({ autoplay }),
+    rootNode: () => root,
+    on: (name: string, f: () => void) => heard.set(name, (heard.get(name) ?? new Set()).add(f)),
+    off: (name: string, f: () => void) => heard.get(name)?.delete(f),
+  } as unknown as Embla;
+  // The plugin hears the drag first: it was set up with embla, before any hook.
+  const letGo = () =>
+    act(() => {
+      autoplay.play();
+      heard.get('pointerUp')?.forEach((f) => f());
+    });
+  return { embla, state, letGo };
 }
 
 let report: (inView: boolean) => void = () => {};
@@ -49,6 +61,39 @@ describe('useAutoplayInView', () => {
     report(false);
     report(true);
     expect(state).toEqual({ playing: false, plays: 0 });
+  });
+
+  it('a hold wins over coming back into view, and once let go in view it plays again', () => {
+    const { embla, state } = carousel();
+    const { rerender } = renderHook(({ held }) => useAutoplayInView(embla, held), { initialProps: { held: false } });
+    rerender({ held: true });
+    expect(state.playing).toBe(false);
+    report(false);
+    report(true);
+    expect(state).toEqual({ playing: false, plays: 0 });
+    rerender({ held: false });
+    expect(state).toEqual({ playing: true, plays: 1 });
+  });
+
+  it('a hold let go out of view waits for the carousel to come back', () => {
+    const { embla, state } = carousel();
+    const { rerender } = renderHook(({ held }) => useAutoplayInView(embla, held), { initialProps: { held: true } });
+    expect(state.playing).toBe(false);
+    report(false);
+    rerender({ held: false });
+    expect(state.playing).toBe(false);
+    report(true);
+    expect(state).toEqual({ playing: true, plays: 1 });
+  });
+
+  it.each([
+    ['held', true, false],
+    ['free', false, true],
+  ])('a drag let go while %s leaves it playing: %s', (_case, held, playing) => {
+    const { embla, state, letGo } = carousel();
+    renderHook(() => useAutoplayInView(embla, held));
+    letGo();
+    expect(state.playing).toBe(playing);
   });
 
   it('watches nothing without an autoplay, and stops watching when gone', () => {

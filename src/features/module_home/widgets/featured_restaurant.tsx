@@ -1,4 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { documentAttributes } from '@/platform/document/document_attributes';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { HomeAdvert } from '@/core/ports/module_home_ports';
@@ -7,6 +10,8 @@ import { AdVideoPlayerWidget, playableVideoUrl } from '@/ui/cards/ad_video_playe
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
 import { ratingText } from '@/ui/cards/card_labels';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
+import { useCarouselFollow } from '@/ui/kit/use_carousel_follow';
 import { topItemsStack } from '@/features/module_home/domain/home_card_rules';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
@@ -135,17 +140,31 @@ export function FeaturedRestaurant({ wide = false }: { wide?: boolean }) {
   const { sources } = useModuleHome();
   useController(sources.watch.advertisement);
   const list = sources.advertisements;
-  const [index, setIndex] = useState(0);
   const [released, setReleased] = useState<ReadonlySet<number>>(new Set());
   const width = useViewportWidth();
   const count = list?.length ?? 0;
-  const current = count > 0 ? index % count : 0;
+  const turns = count >= (wide ? WIDE_MIN_TO_TURN : 2);
+  const [emblaRef, embla] = useEmblaCarousel(
+    {
+      // The last page turns back to the first, and the pages go by the dots only.
+      loop: false,
+      watchDrag: false,
+      align: 'start',
+      // About 800 ms a turn.
+      duration: 45,
+      direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
+    },
+    turns ? [Autoplay({ delay: wide ? WIDE_AD_INTERVAL_MS : AD_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : [],
+  );
+  const { selected } = useCarouselFollow(embla, 0);
+  const current = count > 0 ? selected % count : 0;
   const holding = adHoldsCarousel(list?.[current], released.has(current));
-  useEffect(() => {
-    if (count < (wide ? WIDE_MIN_TO_TURN : 2) || holding) return;
-    const t = window.setTimeout(() => setIndex((i) => (i + 1) % count), wide ? WIDE_AD_INTERVAL_MS : AD_INTERVAL_MS);
-    return () => window.clearTimeout(t);
-  }, [count, holding, current, wide]);
+  useAutoplayInView(embla, holding);
+  const choose = (i: number) => {
+    embla?.scrollTo(i);
+    // A page chosen by hand gets the whole wait.
+    embla?.plugins().autoplay?.reset();
+  };
   if (list !== undefined && list.length === 0) return null;
   const cardWidth = Math.min(width - 30, 520);
   if (list === undefined)
@@ -163,11 +182,8 @@ export function FeaturedRestaurant({ wide = false }: { wide?: boolean }) {
       aria-roledescription="carousel"
     >
       <SectionHeader wide={wide} />
-      <div className={styles.viewport} style={{ inlineSize: cardWidth }}>
-        <div
-          className={styles.track}
-          style={{ transform: `translateX(calc(${-current} * (100% + 10px) * var(--dir, 1)))` }}
-        >
+      <div className={styles.viewport} style={{ inlineSize: cardWidth }} ref={emblaRef}>
+        <div className={styles.track}>
           {list.map((ad, i) => (
             <div
               key={ad.id ?? i}
@@ -192,7 +208,7 @@ export function FeaturedRestaurant({ wide = false }: { wide?: boolean }) {
               aria-selected={i === current}
               aria-label={`${i + 1}`}
               className={i === current ? home.on : ''}
-              onClick={() => setIndex(i)}
+              onClick={() => choose(i)}
             />
           ))}
         </div>

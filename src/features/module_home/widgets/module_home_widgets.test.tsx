@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayView } from '@/platform/overlay/overlay_view';
@@ -8,6 +8,7 @@ import { Item } from '@/core/models/item';
 import { CartControlsToken, type CartCountViewProps } from '@/core/ports/cart_ports';
 import { putPort } from '@/test_support/fake_ports';
 import { putConfig } from '@/test_support/config_state_fake';
+import { layCarouselOut } from '@/test_support/carousel_layout';
 import { fakeSources, type FakeSources } from '@/features/module_home/fake_sources';
 import { CategorySection } from './category_section';
 import { FeaturedRestaurant, AD_INTERVAL_MS, WIDE_AD_INTERVAL_MS } from './featured_restaurant';
@@ -152,6 +153,9 @@ describe('category section', () => {
 });
 
 describe('advertised stores', () => {
+  let undoLayout: () => void;
+  beforeAll(() => (undoLayout = layCarouselOut()));
+  afterAll(() => undoLayout());
   const ads = [
     { id: 1, title: 'Video week', videoUrl: '/assets/video/tote.webm' },
     { id: 2, title: 'Picture week', coverImage: '/a.png' },
@@ -167,6 +171,18 @@ describe('advertised stores', () => {
     fireEvent.click(screen.getByRole('tab', { name: '2' }));
     expect(section.dataset.holding).toBe('false');
     act(() => void vi.advanceTimersByTime(AD_INTERVAL_MS));
+    expect(screen.getByRole('tab', { name: '1' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a page chosen by its dot gets the whole 7 s, and the last turns back to the first', () => {
+    vi.useFakeTimers();
+    const pictures = [1, 2, 3].map((id) => ({ id, title: `Ad ${id}`, coverImage: '/a.png' }));
+    render(withSources(fakeSources({ advertisements: pictures }), <FeaturedRestaurant />));
+    act(() => void vi.advanceTimersByTime(5000));
+    fireEvent.click(screen.getByRole('tab', { name: '3' }));
+    act(() => void vi.advanceTimersByTime(AD_INTERVAL_MS - 1));
+    expect(screen.getByRole('tab', { name: '3' }).getAttribute('aria-selected')).toBe('true');
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.getByRole('tab', { name: '1' }).getAttribute('aria-selected')).toBe('true');
   });
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry/registry';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { Store } from '@/core/models/store';
@@ -8,6 +8,7 @@ import { WishListToken } from '@/core/ports/wish_list';
 import { putPort } from '@/test_support/fake_ports';
 import { FakeWishList } from '@/test_support/fake_wish_list';
 import { putConfig } from '@/test_support/config_state_fake';
+import { layCarouselOut } from '@/test_support/carousel_layout';
 import { fakeSources } from '@/features/module_home/fake_sources';
 import { ModuleHomeContext } from '@/features/module_home/widgets/module_home_context';
 import { highlightBadge, highlightFrame, WebHighlightWidget } from './web_highlight_widget';
@@ -90,5 +91,38 @@ describe('highlights', () => {
     show(ads(2));
     act(() => void vi.advanceTimersByTime(9000));
     expect(screen.getByTestId('highlight-dots')).toBeTruthy();
+  });
+});
+
+describe('highlights turning by themselves', () => {
+  let undoLayout: () => void;
+  beforeAll(() => (undoLayout = layCarouselOut()));
+  afterAll(() => undoLayout());
+  beforeEach(() => vi.useFakeTimers());
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const position = () => screen.getByTestId('highlight-indicator').textContent;
+
+  it('turn every 4 s, round to the first', () => {
+    show(ads(3));
+    wait(3999);
+    expect(position()).toBe('1/ 3');
+    wait(1);
+    expect(position()).toBe('2/ 3');
+    wait(4000);
+    wait(4000);
+    expect(position()).toBe('1/ 3');
+  });
+
+  it('a video in view holds them', () => {
+    const list = ads(3);
+    list[1] = { ...list[1], isVideo: true, videoUrl: 'https://cdn.example/ad.mp4' };
+    show(list);
+    wait(4000);
+    expect(position()).toBe('2/ 3');
+    expect(screen.getByTestId('web-highlights').dataset.holding).toBe('true');
+    for (let k = 0; k < 3; k++) {
+      wait(4000);
+      expect(position()).toBe('2/ 3');
+    }
   });
 });

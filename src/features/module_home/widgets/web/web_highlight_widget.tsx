@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { useController } from '@/platform/state/use_controller';
 import type { HomeAdvert } from '@/core/ports/module_home_ports';
@@ -12,6 +13,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import styles from './web_highlight_widget.module.css';
+import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { useCarouselFollow } from '@/ui/kit/use_carousel_follow';
 import drag from '@/ui/kit/drag_track.module.css';
 
@@ -152,17 +154,13 @@ export function WebHighlightWidget() {
       duration: 40,
       direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
     },
-    [],
+    // Held while a finger or the mouse holds it; letting go of a swipe starts the wait over.
+    frame.turns ? [Autoplay({ delay: HIGHLIGHT_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : [],
   );
-  const { selected: current, held: touched } = useCarouselFollow(embla, frame.start);
+  const { selected: current } = useCarouselFollow(embla, frame.start);
   const shownAd = list?.[current];
   const holding = shownAd?.isVideo === true && !released.has(current);
-  useEffect(() => {
-    if (!embla || !frame.turns || holding || touched) return;
-    // A manual change lands here too, so the wait starts over after it.
-    const t = window.setTimeout(() => embla.scrollNext(), HIGHLIGHT_INTERVAL_MS);
-    return () => window.clearTimeout(t);
-  }, [embla, frame.turns, holding, touched, current]);
+  useAutoplayInView(embla, holding);
   if (list === undefined || n === 0) return null;
   return (
     <section
