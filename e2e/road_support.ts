@@ -124,21 +124,23 @@ export async function animationsEnded(page: Page, part?: Locator): Promise<void>
   );
 }
 
-/** The box's scroll once it has stood still for a few frames. */
-export async function settledScroll(box: Locator): Promise<number> {
+/** The box's scroll (down, or across) once it has stood still for a few frames. */
+export async function settledScroll(box: Locator, axis: 'top' | 'left' = 'top'): Promise<number> {
   return box.evaluate(
-    (el) =>
+    (el, across) =>
       new Promise<number>((resolve) => {
-        let last = el.scrollTop;
+        const at = () => (across ? el.scrollLeft : el.scrollTop);
+        let last = at();
         let still = 0;
         const frame = () => {
-          still = el.scrollTop === last ? still + 1 : 0;
-          last = el.scrollTop;
+          still = at() === last ? still + 1 : 0;
+          last = at();
           if (still >= 5) resolve(last);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
+    axis === 'left',
   );
 }
 

@@ -1,6 +1,7 @@
 import { expect, shownPage, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { returning } from './returning_customer';
+import { scrollUntilShown } from './home_scroll';
 
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -23,10 +24,7 @@ export async function openGreenCornerFromLanding(page: Page) {
         // The reels strip names its stores too; its cards open the player, not the store.
         .and(page.locator(':not([data-testid="reel-card"] *)'))
         .first();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, card);
   await card.click();
   const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
@@ -70,10 +68,7 @@ export async function firstStartToModuleHome(page: Page, module: string) {
 /** A store's card on the module's home, scrolled to and tapped. */
 export async function openStoreCard(page: Page, home: Locator, name: string) {
   const card = home.getByRole('article', { name }).first();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, card);
   await card.click();
   const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name }).first()).toBeVisible();
