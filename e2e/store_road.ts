@@ -17,11 +17,14 @@ export async function openGreenCornerFromLanding(page: Page) {
   await expect(page.getByTestId('module-home')).toBeVisible();
   const home = page.getByTestId('module-home');
   // The phone home's store cards are rows with the name inside; the wide home's are named buttons.
+  // The reels strip names its stores too; its cards open the player, not the store.
   const card = isWide(page)
-    ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
+    ? home
+        .getByRole('button', { name: 'Green Corner Kitchen' })
+        .and(page.locator(':not([data-testid="reel-card"])'))
+        .first()
     : home
         .getByText('Green Corner Kitchen')
-        // The reels strip names its stores too; its cards open the player, not the store.
         .and(page.locator(':not([data-testid="reel-card"] *)'))
         .first();
   await scrollUntilShown(page, card);
