@@ -3,6 +3,7 @@ import { foodHomeFromStart, t } from './first_start';
 import { violationsInBothThemes } from './axe_check';
 import { isWide } from './store_road';
 import { returning } from './returning_customer';
+import { scrollUntilShown } from './home_scroll';
 
 // The order road read by axe in the light and the dark theme, in the language chosen on the
 // first start: no serious finding on any page or layer, and the keyboard starts each new page
@@ -46,10 +47,7 @@ for (const language of ['ar', 'tr'] as const) {
       : home.getByText('Green Corner Kitchen').and(page.locator(':not([data-testid="reel-card"] *)')).first();
     await expect(shownPage(page).getByRole('heading', { level: 1 })).toHaveCount(1);
     await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
-    for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-      await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-      await page.waitForTimeout(100);
-    }
+    await scrollUntilShown(page, card);
     await reads(page, 'home');
 
     await card.click();

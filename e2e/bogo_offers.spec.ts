@@ -4,6 +4,7 @@ import { returning } from './returning_customer';
 import { goInApp } from './guest_cart';
 import { openGreenCornerFromHome } from './store_road';
 import { tables } from './road_support';
+import { scrollUntilShown } from './home_scroll';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -16,10 +17,7 @@ async function scrollToOfferCard(page: Page) {
   // The wide home's sections are its own and hold no offer card.
   test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the wide home draws no offer card');
   const card = page.getByTestId('bogo-card');
-  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, card);
   await card.scrollIntoViewIfNeeded();
   return card;
 }

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { scrollUntilShown } from './home_scroll';
 
 async function openModule(page: Page, name: RegExp) {
   await page.getByRole('region').first().getByRole('button', { name }).click();
@@ -12,10 +13,7 @@ async function scrollToBundles(page: Page) {
   // The wide home's sections are its own and hold no bundle section.
   test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the wide home draws no bundle section');
   const section = page.getByTestId('bundle-section');
-  for (let i = 0; i < 40 && !(await section.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, section);
   await section.scrollIntoViewIfNeeded();
   return section;
 }

@@ -143,8 +143,12 @@ test('the paged list reaches its end, and a failed page is retried', async ({
 
   // Scrolling on pages through to the last item.
   for (let i = 0; i < 20 && (await rows.count()) < total; i++) {
-    await nextPage();
-    await page.waitForTimeout(150);
+    const before = await rows.count();
+    // A step asked while the last page is still drawing asks nothing: step again until it lands.
+    await expect(async () => {
+      await nextPage();
+      await expect(rows).not.toHaveCount(before, { timeout: 1000 });
+    }).toPass();
   }
   await expect(rows).toHaveCount(total);
   await expect(box.getByRole('button', { name: 'View more' })).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { seriousIn } from './axe_check';
 import { demoToken, returning } from './returning_customer';
 import { pushTo } from './push_delivery';
+import { animationsEnded } from './road_support';
 
 type StandIn = import('./fixtures').StandIn;
 
@@ -318,7 +319,7 @@ test.describe('assistant', () => {
       const button = page.getByTestId('ai-chat-bot-button');
       await expect(button).toBeVisible();
       // Past its entrance, a press still shrinks it.
-      await page.waitForTimeout(600);
+      await animationsEnded(page, button);
       const box = (await button.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();

@@ -1,6 +1,6 @@
 import { shownPage, startStandIn, test as base, expect, type Page, type StandIn } from './fixtures';
 import { buildGalleryOnce, galleryDir, seriousViolations } from './gallery';
-import { animationsEnded } from './road_support';
+import { animationsEnded, settledScroll } from './road_support';
 
 // The shared stand-in, but serving the gallery build.
 const test = base.extend<object, { standIn: StandIn }>({
@@ -47,7 +47,8 @@ test.describe('wide chrome', () => {
       // Stand-in configuration: every policy and programme on, riders off.
       await expect(rows).toHaveCount(16);
       await expect(rows.last()).toHaveText('Log out');
-      await page.waitForTimeout(1700);
+      // The drawer slides in and its rows after it, one by one.
+      await animationsEnded(page);
       const box = await page.getByRole('dialog', { name: 'Menu' }).boundingBox();
       expect(box && Math.round(box.x + box.width)).toBe(size.width);
       await shot(`chrome-drawer-${size.width}`);
@@ -139,7 +140,7 @@ test.describe('wide chrome', () => {
     await page.getByRole('button', { name: 'القائمة', exact: true }).click();
     const drawer = page.getByTestId('menu-drawer');
     await expect(drawer.locator('[data-testid="menu-drawer-row"]')).toHaveCount(8);
-    await page.waitForTimeout(1300);
+    await animationsEnded(page);
     const box = await page.getByRole('dialog', { name: 'القائمة' }).boundingBox();
     expect(box && Math.round(box.x)).toBe(0);
     await shot('chrome-drawer-dark-ar');
@@ -178,7 +179,12 @@ test.describe('wide chrome', () => {
     await expect(left).toBeVisible();
     await right.click();
     await expect(right).toHaveCount(0);
-    await page.waitForTimeout(600);
+    // The pages glide to the last one: the picture once they stand still there.
+    const gallery = page.locator('[data-testid="viewer-page"]').first().locator('..');
+    await expect
+      .poll(() => gallery.evaluate((el) => Math.abs(el.scrollLeft) >= el.scrollWidth - el.clientWidth - 1))
+      .toBe(true);
+    await settledScroll(gallery, 'left');
     await shot('chrome-media-last');
     await left.click();
     await expect(right).toBeVisible();
@@ -348,7 +354,7 @@ test.describe('wide chrome, polished', () => {
       const menu = page.locator('[data-testid="web-menu-main"] [data-testid="menu-icon-button"]').last();
       await menu.click();
       await expect(page.getByTestId('menu-drawer')).toBeVisible();
-      await page.waitForTimeout(1700);
+      await animationsEnded(page);
       await shot(`polish-drawer-${theme}-${lang}`);
       expect(await seriousViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
@@ -373,7 +379,8 @@ test.describe('wide chrome, polished', () => {
       await page.locator('[data-testid="join-us-menu"] [data-testid="custom-dropdown-button"]').click();
       const options = page.locator('[data-testid="join-us-menu"] [role="option"]');
       await expect(options.first()).toBeVisible();
-      await page.waitForTimeout(250);
+      // The list opens with a short grow: its lines are read once it has come to full size.
+      await animationsEnded(page, page.locator('[data-testid="join-us-menu"]'));
       for (const option of await options.all()) {
         const lines = await option.evaluate((el) => {
           const range = document.createRange();

@@ -3,6 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { foodHomeFromStart, t as say } from './first_start';
 import { signInDemo } from './sign_in_road';
 import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from './store_road';
+import { scrollUntilShown } from './home_scroll';
 
 // Layouts drawn whole, from an empty browser by taps: a choice list over the map it opens
 // above, a lone highlight in the centre, a sent question in view, carousels that a mouse drags
@@ -27,10 +28,7 @@ async function wheelTo(page: Page, section: Locator) {
   const list = page.getByTestId('home-scroll');
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 400);
-  for (let i = 0; i < 40 && !(await section.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
+  await scrollUntilShown(page, section, { by: 'wheel' });
   await section.scrollIntoViewIfNeeded();
   await expect(section).toBeInViewport({ ratio: 1 });
 }

@@ -1,5 +1,6 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
+import { scrollUntilShown } from './home_scroll';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -9,12 +10,8 @@ async function openModule(page: Page, name: RegExp) {
 
 /** Scrolls the home page down until the section shows, as a customer would. */
 async function scrollTo(page: Page, testId: string) {
-  const list = page.getByTestId('home-scroll');
   const target = page.getByTestId(testId).first();
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, target);
   // Centred, clear of the pinned search above and the strips below.
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expect(target).toBeInViewport();

@@ -3,7 +3,7 @@ import { appBack } from './sign_in_road';
 import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 import type { Locator } from '@playwright/test';
 import { holdPageRooms, watchCoveredPages } from './covered_pages.mjs';
-import { settledScroll } from './road_support';
+import { openRequests, quiet, settledScroll } from './road_support';
 
 // The pages under the top one stay as the customer left them: covered, they are out of the
 // document and ask the server nothing; on top again, they go on where they were.
@@ -69,6 +69,7 @@ test('an order details page covered by another asks nothing, and polls again onc
 }) => {
   // The page's clock runs as usual; the test moves it on to bring each poll due.
   await page.clock.install();
+  const open = openRequests(page);
   await firstStart(page);
   await signIn(page);
   if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Profile' }).click();
@@ -90,10 +91,11 @@ test('an order details page covered by another asks nothing, and polls again onc
   await expect(page.locator('[data-page-entry][hidden]')).not.toHaveCount(0);
   await expect(page.getByTestId('order-details')).toHaveCount(0);
   // A poll that was on its way when the page was covered has landed.
-  await page.waitForTimeout(500);
+  await expect.poll(() => quiet(page, open)).toBe(true);
   const covered = await orderAsks(standIn);
   await page.clock.runFor(3 * REFRESH_MS);
-  await page.waitForTimeout(1000);
+  // Whatever those ten seconds woke has been asked and answered.
+  await expect.poll(() => quiet(page, open)).toBe(true);
   expect((await orderAsks(standIn)).slice(covered.length).map((r) => r.path)).toEqual([]);
   await shot('kept-details-covered');
 
@@ -129,6 +131,7 @@ test('the home and the store under an item page ask nothing and draw nothing whi
 }) => {
   // A minute passes on the page's clock, so that any timer of a covered page comes due.
   await page.clock.install();
+  const open = openRequests(page);
   // A covered page is out of the document: its DOM is held from the start to be watched.
   await page.addInitScript(holdPageRooms);
   const home = await firstStartToModuleHome(page, 'Shop');
@@ -157,7 +160,7 @@ test('the home and the store under an item page ask nothing and draw nothing whi
 
   const before = (await standIn.requests()).length;
   await page.clock.runFor(60_000);
-  await page.waitForTimeout(2000);
+  await expect.poll(() => quiet(page, open)).toBe(true);
   expect((await standIn.requests()).slice(before).map((r) => r.path)).toEqual([]);
   expect(await coveredChanges(page)).toEqual([]);
   await shot('kept-item-over-store');
@@ -273,11 +276,10 @@ test('an item rail swiped sideways on the shop home is where it was left after a
   await box.hover();
   for (let i = 0; i < 10 && (await offset()) < 300; i++) {
     await page.mouse.wheel(150, 0);
-    await page.waitForTimeout(100);
+    await settledScroll(box, 'left');
   }
   await expect.poll(offset).toBeGreaterThanOrEqual(300);
-  await page.waitForTimeout(300);
-  const left = await offset();
+  const left = Math.abs(await settledScroll(box, 'left'));
   // An item in view after the swipe.
   const items = rail.getByRole('article');
   let item = items.first();

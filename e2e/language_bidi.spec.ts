@@ -3,6 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { cutFromStart } from './bidi_check';
 import { foodHomeFromStart, openFromAccount, signIn, t } from './first_start';
 import { devicePosition, isWide } from './store_road';
+import { scrollUntilShown } from './home_scroll';
 
 // Latin text inside Arabic, after a first start in Arabic by taps from an empty browser: an
 // address keeps its own order in its field, a Latin store name is cut at its own end and the
@@ -14,10 +15,7 @@ test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 
 async function wheelTo(page: Page, target: Locator) {
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, target);
   await target.scrollIntoViewIfNeeded();
 }
 

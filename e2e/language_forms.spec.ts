@@ -3,6 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { chooseLanguage, foodHomeFromStart, t } from './first_start';
 import { isWide } from './store_road';
 import { cutFromStart } from './bidi_check';
+import { scrollUntilShown } from './home_scroll';
 
 // Arabic and Turkish chosen on the first start, by taps from an empty browser: the words the
 // server sends with the configuration follow the choice, figures take the language's form,
@@ -15,10 +16,7 @@ const SERVICE_FEE = { ar: 'رسوم الخدمة', tr: 'Hizmet bedeli' } as cons
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 
 async function scrollHomeTo(page: Page, target: Locator) {
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, target);
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
 }
 

@@ -3,6 +3,7 @@ import { expect, shownPage, test } from './fixtures';
 import { isWide } from './store_road';
 import { demoToken } from './returning_customer';
 import { chooseLanguage, foodHomeFromStart, openFromAccount, openGreenCorner, signIn, t } from './first_start';
+import { scrollUntilShown } from './home_scroll';
 
 // More of the language's forms after a first start in Arabic or Turkish, by taps from an empty
 // browser: the wallet's history in words and figures of the language, a dial code read "+1",
@@ -188,10 +189,7 @@ test('ar: the wide app-download card names each store whole', async ({ page, sho
   test.skip(!isWide(page), 'the download card shows on the wide home');
   const home = await foodHomeFromStart(page, 'ar');
   const card = home.getByTestId('download-qr-card');
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, card, { by: 'wheel' });
   await card.scrollIntoViewIfNeeded();
   for (const id of ['download-play-store', 'download-app-store']) {
     const button = card.getByTestId(id);

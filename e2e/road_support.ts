@@ -53,16 +53,18 @@ export async function expectLocationStep(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+// A worker's script request may never be reported as ended: counting it would hold a wait for ever.
+const WORKER_SCRIPT = /(worker[^/]*|\/sw)\.js$/;
+const isWorkerScript = (r: Request) => WORKER_SCRIPT.test(new URL(r.url()).pathname);
+
 /** Counts the page's requests still open, so a step waits for what it woke to come in. */
 export function openRequests(page: Page): () => number {
   const open = new Set<unknown>();
-  page.on('request', (r) => open.add(r));
+  page.on('request', (r) => !isWorkerScript(r) && open.add(r));
   page.on('requestfinished', (r) => open.delete(r));
   page.on('requestfailed', (r) => open.delete(r));
   return () => open.size;
 }
-
-const WORKER_SCRIPT = /(worker[^/]*|\/sw)\.js$/;
 
 /**
  * Waits until none of the page's requests has been open for half a second, as the load state
@@ -72,13 +74,15 @@ const WORKER_SCRIPT = /(worker[^/]*|\/sw)\.js$/;
 export function networkIdle(page: Page): () => Promise<void> {
   const open = new Set<unknown>();
   let changed = Date.now();
-  const add = (r: Request) => !WORKER_SCRIPT.test(new URL(r.url()).pathname) && (open.add(r), (changed = Date.now()));
+  const add = (r: Request) => !isWorkerScript(r) && (open.add(r), (changed = Date.now()));
   const drop = (r: unknown) => (open.delete(r), (changed = Date.now()));
   page.on('request', add);
   page.on('requestfinished', drop);
   page.on('requestfailed', drop);
   return () =>
-    expect.poll(() => open.size === 0 && Date.now() - changed >= 500, { timeout: 30_000, intervals: [50] }).toBe(true);
+    expect
+      .poll(() => open.size === 0 && Date.now() - changed >= 500, { timeout: 30_000, intervals: [50] })
+      .toBe(true);
 }
 
 /** No request open but the `held` ones, and none started by the frames drawn since. */
@@ -110,7 +114,9 @@ export async function animationsEnded(page: Page, part?: Locator): Promise<void>
     await page.waitForFunction(() =>
       document
         .getAnimations()
-        .every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+        .every(
+          (a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+        ),
     );
     return;
   }
@@ -124,21 +130,23 @@ export async function animationsEnded(page: Page, part?: Locator): Promise<void>
   );
 }
 
-/** The box's scroll once it has stood still for a few frames. */
-export async function settledScroll(box: Locator): Promise<number> {
+/** The box's scroll (down, or across) once it has stood still for a few frames. */
+export async function settledScroll(box: Locator, axis: 'top' | 'left' = 'top'): Promise<number> {
   return box.evaluate(
-    (el) =>
+    (el, across) =>
       new Promise<number>((resolve) => {
-        let last = el.scrollTop;
+        const at = () => (across ? el.scrollLeft : el.scrollTop);
+        let last = at();
         let still = 0;
         const frame = () => {
-          still = el.scrollTop === last ? still + 1 : 0;
-          last = el.scrollTop;
+          still = at() === last ? still + 1 : 0;
+          last = at();
           if (still >= 5) resolve(last);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
+    axis === 'left',
   );
 }
 

@@ -1,6 +1,7 @@
 import { expect, shownPage, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { returning } from './returning_customer';
+import { scrollUntilShown } from './home_scroll';
 
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -16,17 +17,17 @@ export async function openGreenCornerFromLanding(page: Page) {
   await expect(page.getByTestId('module-home')).toBeVisible();
   const home = page.getByTestId('module-home');
   // The phone home's store cards are rows with the name inside; the wide home's are named buttons.
+  // The reels strip names its stores too; its cards open the player, not the store.
   const card = isWide(page)
-    ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
+    ? home
+        .getByRole('button', { name: 'Green Corner Kitchen' })
+        .and(page.locator(':not([data-testid="reel-card"])'))
+        .first()
     : home
         .getByText('Green Corner Kitchen')
-        // The reels strip names its stores too; its cards open the player, not the store.
         .and(page.locator(':not([data-testid="reel-card"] *)'))
         .first();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, card);
   await card.click();
   const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
@@ -70,10 +71,7 @@ export async function firstStartToModuleHome(page: Page, module: string) {
 /** A store's card on the module's home, scrolled to and tapped. */
 export async function openStoreCard(page: Page, home: Locator, name: string) {
   const card = home.getByRole('article', { name }).first();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, card);
   await card.click();
   const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name }).first()).toBeVisible();
