@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@/features/cart/test_support/cart_fixtures';
-import { CartServer, controllerOver } from '@/features/cart/test_support/cart_server';
+import {
+  cartQuantities,
+  CartServer,
+  controllerOver,
+  loadedCart,
+} from '@/features/cart/test_support/cart_server';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-async function loaded(server = new CartServer()) {
-  const f = controllerOver(server);
-  await f.cart.getAllCarts();
-  return f;
-}
-
-const quantities = (f: Awaited<ReturnType<typeof loaded>>) => f.cart.cartList.map((l) => l.quantity);
 
 describe('loads', () => {
   it('applies only the newest of two all-carts loads, whatever order their answers come in', async () => {
@@ -29,7 +26,7 @@ describe('loads', () => {
     server.lines[0].quantity = 1;
     server.release();
     await Promise.all([first, second]);
-    expect(quantities(f)).toEqual([7]);
+    expect(cartQuantities(f)).toEqual([7]);
     expect([f.cart.isLoading, f.cart.allCartsLoading]).toEqual([false, false]);
   });
 
@@ -37,7 +34,7 @@ describe('loads', () => {
     const server = new CartServer();
     server.line(41, 9, 1);
     server.line(42, 9, 1);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     server.hold = true;
     const load = f.cart.getAllCarts();
     f.cart.changeQuantity(true, 0, 99, 0);
@@ -46,21 +43,21 @@ describe('loads', () => {
     server.hold = false;
     server.release();
     await load;
-    expect(quantities(f)).toEqual([2, 1]);
+    expect(cartQuantities(f)).toEqual([2, 1]);
     await f.cart.getAllCarts();
-    expect(quantities(f)).toEqual([2, 4]);
+    expect(cartQuantities(f)).toEqual([2, 4]);
   });
 
   it('raises the failed flag on a malformed answer and keeps the lines on screen', async () => {
     const server = new CartServer();
     server.line(41, 9, 3);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     const html = '<!DOCTYPE html><html></html>';
     server.api.reply = (call) => ok(call.path.includes('get-all') ? html : { message: 'ok' });
     await f.cart.getAllCarts();
-    expect([f.cart.allCartsFailed, quantities(f)]).toEqual([true, [3]]);
+    expect([f.cart.allCartsFailed, cartQuantities(f)]).toEqual([true, [3]]);
     await f.cart.getCartDataOnline({ storeId: 9 });
-    expect([f.cart.cartLoadFailed, quantities(f)]).toEqual([true, [3]]);
+    expect([f.cart.cartLoadFailed, cartQuantities(f)]).toEqual([true, [3]]);
   });
 
   it('reads nothing without any module, and empties the cart for an empty answer', async () => {
@@ -70,7 +67,7 @@ describe('loads', () => {
     });
     await none.cart.getCartDataOnline({ storeId: 9 });
     expect(none.server.api.calls).toEqual([]);
-    const f = await loaded();
+    const f = await loadedCart();
     expect([f.cart.allCarts, f.cart.cartList, f.cart.subTotal, f.cart.availableList]).toEqual([
       [],
       [],

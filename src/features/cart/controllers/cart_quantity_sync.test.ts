@@ -1,40 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { quantityDebounceMs } from '@/features/cart/controllers/cart_quantity_sync';
-import { CartServer, controllerOver } from '@/features/cart/test_support/cart_server';
+import { cartQuantities, CartServer, loadedCart } from '@/features/cart/test_support/cart_server';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-async function loaded(server = new CartServer()) {
-  const f = controllerOver(server);
-  await f.cart.getAllCarts();
-  return f;
-}
-
-const quantities = (f: Awaited<ReturnType<typeof loaded>>) => f.cart.cartList.map((l) => l.quantity);
 
 describe('quantity taps and their sync', () => {
   it('shows five quick taps at once and sends one post with the last quantity after the pause', async () => {
     const server = new CartServer();
     server.line(41, 9, 1);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     for (let i = 0; i < 5; i++) {
       f.cart.changeQuantity(true, 0, 99, 0);
       await vi.advanceTimersByTimeAsync(300);
     }
-    expect(quantities(f)).toEqual([6]);
+    expect(cartQuantities(f)).toEqual([6]);
     expect(f.cart.subTotal).toBe(60);
     expect(server.posts).toEqual([]);
     await vi.advanceTimersByTimeAsync(quantityDebounceMs);
     expect(server.posts).toEqual([{ cartId: 41, quantity: 6 }]);
     expect(f.cart.pendingQuantityCounts.size).toBe(0);
-    expect(quantities(f)).toEqual([6]);
+    expect(cartQuantities(f)).toEqual([6]);
   });
 
   it('moves the server cart version only once the tapped quantities are on the server', async () => {
     const server = new CartServer();
     server.line(41, 9, 1);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     const before = f.cart.serverCartVersion;
     f.cart.changeQuantity(true, 0, 99, 0);
     f.cart.changeQuantity(true, 0, 99, 0);
@@ -51,7 +43,7 @@ describe('quantity taps and their sync', () => {
     const server = new CartServer();
     server.line(41, 9, 1);
     server.line(42, 9, 1);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     server.hold = true;
     f.cart.changeQuantity(true, 0, 99, 0);
     f.cart.changeQuantity(true, 1, 99, 0);
@@ -66,13 +58,13 @@ describe('quantity taps and their sync', () => {
     server.hold = false;
     server.release();
     await f.cart.flushPendingQuantities();
-    expect(quantities(f)).toEqual([2, 2]);
+    expect(cartQuantities(f)).toEqual([2, 2]);
   });
 
   it('sends one more post when a tap lands during a post of the same line, never two at once', async () => {
     const server = new CartServer();
     server.line(41, 9, 1);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     server.hold = true;
     f.cart.changeQuantity(true, 0, 99, 0);
     await vi.advanceTimersByTimeAsync(quantityDebounceMs);
@@ -86,36 +78,36 @@ describe('quantity taps and their sync', () => {
       { cartId: 41, quantity: 2 },
       { cartId: 41, quantity: 3 },
     ]);
-    expect(quantities(f)).toEqual([3]);
+    expect(cartQuantities(f)).toEqual([3]);
   });
 
   it('brings the server quantity back after a refused post', async () => {
     const server = new CartServer();
     server.line(41, 9, 2);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     server.postStatus = 403;
     f.cart.changeQuantity(true, 0, 99, 0);
-    expect(quantities(f)).toEqual([3]);
+    expect(cartQuantities(f)).toEqual([3]);
     await vi.advanceTimersByTimeAsync(quantityDebounceMs);
-    expect(quantities(f)).toEqual([2]);
+    expect(cartQuantities(f)).toEqual([2]);
     expect(f.cart.cartLoadFailed).toBe(false);
   });
 
   it('says so when a post cannot reach the server, keeps the lines and the customer\u2019s quantity, and sends it when back', async () => {
     const server = new CartServer();
     server.line(41, 9, 2);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     server.unreachable = true;
     f.cart.changeQuantity(true, 0, 99, 0);
     await vi.advanceTimersByTimeAsync(quantityDebounceMs);
-    expect(quantities(f)).toEqual([3]);
+    expect(cartQuantities(f)).toEqual([3]);
     expect(f.errors).toEqual([]);
     expect([f.cart.cartLoadFailed, [...f.cart.unsentQuantities]]).toEqual([false, [41]]);
     expect(await f.cart.flushPendingQuantities()).toBe(false);
     // A reload while offline-then-online does not put the old count back over the unsent one.
     server.unreachable = false;
     await f.cart.getAllCarts();
-    expect(quantities(f)).toEqual([3]);
+    expect(cartQuantities(f)).toEqual([3]);
     f.cart.resendUnsent();
     await vi.advanceTimersByTimeAsync(0);
     await f.cart.flushPendingQuantities();
@@ -127,7 +119,7 @@ describe('quantity taps and their sync', () => {
   it('flushes at once and tells whether the cart is sound', async () => {
     const server = new CartServer();
     server.line(41, 9, 1);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     f.cart.changeQuantity(true, 0, 99, 0);
     expect(await f.cart.flushPendingQuantities()).toBe(true);
     expect(server.posts).toEqual([{ cartId: 41, quantity: 2 }]);
@@ -138,7 +130,7 @@ describe('quantity taps and their sync', () => {
     const server = new CartServer();
     server.line(41, 9, 1);
     server.line(42, 9, 1);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     f.cart.changeQuantity(true, 0, 99, 0);
     f.cart.cartList.splice(0, 1);
     f.cart.changeQuantity(true, 0, 99, 0);
@@ -153,7 +145,7 @@ describe('quantity taps and their sync', () => {
   ])('refuses a tap %s without a timer or a count', async (_name, stock, limit, messages) => {
     const server = new CartServer();
     server.line(41, 9, 5);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     const version = f.cart.version;
     f.cart.changeQuantity(true, 0, stock, limit);
     expect(f.errors).toEqual(messages);
@@ -167,9 +159,9 @@ describe('quantity taps and their sync', () => {
   it('ignores a tap outside the list or on a line without a cart id', async () => {
     const server = new CartServer();
     server.line(41, 9, 1);
-    const f = await loaded(server);
+    const f = await loadedCart(server);
     f.cart.cartList[0].cartId = undefined;
     for (const index of [-1, 0, 1]) f.cart.changeQuantity(true, index, 99, 0);
-    expect(quantities(f)).toEqual([1]);
+    expect(cartQuantities(f)).toEqual([1]);
   });
 });

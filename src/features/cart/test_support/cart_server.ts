@@ -137,3 +137,13 @@ export function controllerOver(
   };
   return { cart: new CartController(deps), server, errors, deps };
 }
+
+/** A cart over `server` that has read every cart once. */
+export async function loadedCart(server = new CartServer()): Promise<ControllerFixture> {
+  const f = controllerOver(server);
+  await f.cart.getAllCarts();
+  return f;
+}
+
+/** The quantities of the cart's lines, in order. */
+export const cartQuantities = (f: ControllerFixture) => f.cart.cartList.map((l) => l.quantity);
