@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { framesDrawn } from './frames';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -111,7 +112,7 @@ async function bothThemes(page: Page, rules?: string[]): Promise<string[]> {
   const other = theme === 'dark' ? 'light' : 'dark';
   await page.evaluate((t) => (document.documentElement.dataset.theme = t), other);
   try {
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await framesDrawn(page);
     // Colours that change with the theme may run a transition first.
     await settle(page);
     found.push(...(await runAxe(page, undefined, ['color-contrast'])).map((v) => `${other}: ${v}`));

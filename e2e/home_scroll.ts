@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-
-/** Resolves once the page has drawn two more frames: what a scroll brought near is told and drawn. */
-export function framesDrawn(page: Page): Promise<unknown> {
-  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-}
+import { framesDrawn } from './frames';
 
 /**
  * Scrolls down a step at a time, as a customer would, until `target` is drawn: the home's own

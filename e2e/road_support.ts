@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from './fixtures';
 import type { Locator, Request } from '@playwright/test';
 import { isWide } from './store_road';
+import { framesDrawn } from './frames';
 
 /** The app's own translation tables, so a road reads its buttons in the language it runs in. */
 export const tables = {
@@ -88,7 +89,7 @@ export function networkIdle(page: Page): () => Promise<void> {
 /** No request open but the `held` ones, and none started by the frames drawn since. */
 export async function quiet(page: Page, open: () => number, held = 0): Promise<boolean> {
   if (open() > held) return false;
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await framesDrawn(page);
   return open() <= held;
 }
 

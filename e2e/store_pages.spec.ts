@@ -1,5 +1,6 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import type { StandIn } from './fixtures';
+import { framesDrawn } from './frames';
 import { devicePosition, firstStartToModuleHome, openGreenCornerFromHome, openStoreCard } from './store_road';
 
 const ADDRESS = JSON.stringify({
@@ -464,12 +465,12 @@ test('a store coupon says it is copied only once the clipboard took it, and neve
   await answer(false);
   await refused;
   // Two frames: time enough for a message that followed the refusal to be drawn.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await framesDrawn(page);
   // Read once: a retrying check would wait out a wrong message's two seconds.
   expect(await copied.count()).toBe(0);
 
   await sheet.getByRole('button', { name: /copy/i }).click();
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await framesDrawn(page);
   expect(await copied.count()).toBe(0);
   await answer(true);
   await expect(copied).toBeVisible();

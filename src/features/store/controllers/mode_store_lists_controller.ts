@@ -38,14 +38,6 @@ export class ModeStoreListsController extends Controller {
     return this.deps.service;
   }
 
-  private bump(name: string): number {
-    return this.generations.bump(name);
-  }
-
-  private current(name: string): number {
-    return this.generations.current(name);
-  }
-
   private async firstModePage(
     name: 'nearby' | 'express',
     text: string | undefined,
@@ -55,11 +47,11 @@ export class ModeStoreListsController extends Controller {
     if (text !== undefined) this[search] = text;
     this[list] = undefined;
     this[loading] = false;
-    const generation = this.bump(name);
+    const generation = this.generations.bump(name);
     this.update();
     const model = await ask(this[search]);
     // A search typed meanwhile owns the list now.
-    if (generation !== this.current(name) || !model) return;
+    if (generation !== this.generations.current(name) || !model) return;
     this[list] = model;
     this.update();
   }
@@ -82,7 +74,7 @@ export class ModeStoreListsController extends Controller {
       this.isLoadingTopRated = false;
       this.update();
     }
-    this.bump('topRated');
+    this.generations.bump('topRated');
     const searching = this.topRatedSearchText !== '';
     // A search reads only the network: the cached page is the unsearched list.
     const dataSource = searching ? DataSourceEnum.client : source;
@@ -111,17 +103,22 @@ export class ModeStoreListsController extends Controller {
     if (loaded >= (model.totalSize ?? 0)) return;
     this[flag] = true;
     this.update();
-    const generation = this.current(name);
+    const generation = this.generations.current(name);
     try {
       const answer = await ask(Math.floor(loaded / pageSize) + 1);
       const held = this[field];
-      if (generation === this.current(name) && held && answer?.stores && answer.stores.length > 0) {
+      if (
+        generation === this.generations.current(name) &&
+        held &&
+        answer?.stores &&
+        answer.stores.length > 0
+      ) {
         held.stores = [...(held.stores ?? []), ...answer.stores];
         held.offset = answer.offset;
         held.totalSize = answer.totalSize;
       }
     } finally {
-      if (generation === this.current(name)) this[flag] = false;
+      if (generation === this.generations.current(name)) this[flag] = false;
       this.update();
     }
   }
@@ -145,12 +142,12 @@ export class ModeStoreListsController extends Controller {
   clearTopRatedStoreList(): void {
     this.topRatedStoreModel = undefined;
     this.topRatedSearchText = '';
-    this.bump('topRated');
+    this.generations.bump('topRated');
   }
 
   clearExpressDeliveryStoreList(): void {
     this.expressDeliveryStoreModel = undefined;
     this.expressDeliverySearchText = '';
-    this.bump('express');
+    this.generations.bump('express');
   }
 }

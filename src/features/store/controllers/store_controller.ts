@@ -122,14 +122,6 @@ export class StoreController extends Controller {
     return this.deps.now?.() ?? new Date();
   }
 
-  private bump(name: string): number {
-    return this.generations.bump(name);
-  }
-
-  private current(name: string): number {
-    return this.generations.current(name);
-  }
-
   /**
    * What the store's page reads first, sent as the card is tapped or shown (see the repository),
    * and the code of its offer sections: they come in with the rest, not a moment later above the
@@ -216,7 +208,7 @@ export class StoreController extends Controller {
     this.filter.putBack(kept.filter);
     this.holder++;
     this.detailsGeneration++;
-    for (const key of STORE_PAGE_REQUESTS) this.bump(key);
+    for (const key of STORE_PAGE_REQUESTS) this.generations.bump(key);
     this.update();
     return true;
   }
@@ -231,7 +223,7 @@ export class StoreController extends Controller {
     this.cartSuggestItemModel = undefined;
     this.categoryList = undefined;
     this.clearStoreCategoryItems();
-    for (const key of STORE_PAGE_REQUESTS) this.bump(key);
+    for (const key of STORE_PAGE_REQUESTS) this.generations.bump(key);
   }
 
   private selectedCategoryId(): number {
@@ -243,10 +235,10 @@ export class StoreController extends Controller {
     if (offset === 1 || !this.storeItemModel) {
       this.type = type;
       this.storeItemModel = undefined;
-      this.bump('storeItems');
+      this.generations.bump('storeItems');
       if (notify) this.update();
     }
-    const generation = this.current('storeItems');
+    const generation = this.generations.current('storeItems');
     const answer = await this.service.getStoreItemList({
       storeId,
       categoryId: this.selectedCategoryId(),
@@ -255,7 +247,7 @@ export class StoreController extends Controller {
       type,
     });
     // A page asked for another category, type or filter is dropped.
-    if (generation !== this.current('storeItems')) return;
+    if (generation !== this.generations.current('storeItems')) return;
     if (answer) {
       this.storeItemModel = withItemPage(this.storeItemModel, answer, offset);
       this.storeItemModel.minPrice = answer.minPrice;
@@ -321,32 +313,32 @@ export class StoreController extends Controller {
   /** `details`: the store's details on their way, which the offer rows carry once in. */
   async getStoreBogoOffers(storeId: number, details?: Promise<Store | undefined>): Promise<void> {
     this.storeBogoOfferListModel = undefined;
-    const generation = this.bump('bogo');
+    const generation = this.generations.bump('bogo');
     const answer = await this.service.getStoreBogoOffers(storeId, details ?? this.store);
-    if (generation !== this.current('bogo')) return;
+    if (generation !== this.generations.current('bogo')) return;
     this.storeBogoOfferListModel = answer;
     this.update();
   }
 
   async getStoreBannerList(storeId: number): Promise<void> {
-    const generation = this.bump('banners');
+    const generation = this.generations.bump('banners');
     this.storeBanners = undefined;
     const answer = await this.service.getStoreBannerList(storeId);
-    if (generation !== this.current('banners')) return;
+    if (generation !== this.generations.current('banners')) return;
     this.storeBanners = answer ? [...answer] : undefined;
     this.update();
   }
 
   async getCartStoreSuggestedItemList(storeId: number): Promise<void> {
     const selected = this.deps.selectedModule();
-    const generation = this.bump('suggest');
+    const generation = this.generations.bump('suggest');
     this.cartSuggestItemModel = undefined;
     const answer = await this.service.getCartStoreSuggestedItemList(
       storeId,
       this.deps.languageCode(),
       selected?.id ?? this.deps.cacheModuleId(),
     );
-    if (generation !== this.current('suggest')) return;
+    if (generation !== this.generations.current('suggest')) return;
     this.cartSuggestItemModel = answer;
     this.update();
   }
@@ -367,10 +359,10 @@ export class StoreController extends Controller {
     if (offset === 1 || !this.storeSearchItemModel) {
       this.searchType = type;
       this.storeSearchItemModel = undefined;
-      this.bump('search');
+      this.generations.bump('search');
       this.update();
     }
-    const generation = this.current('search');
+    const generation = this.generations.current('search');
     const answer = await this.service.getStoreSearchItemList(
       searchText,
       storeId,
@@ -379,7 +371,7 @@ export class StoreController extends Controller {
       this.selectedCategoryId(),
     );
     // The answer of an earlier search is not this search's result.
-    if (generation !== this.current('search')) return;
+    if (generation !== this.generations.current('search')) return;
     if (answer) this.storeSearchItemModel = withItemPage(this.storeSearchItemModel, answer, offset);
     this.update();
   }
@@ -391,7 +383,7 @@ export class StoreController extends Controller {
 
   initSearchData(): void {
     this.storeSearchItemModel = undefined;
-    this.bump('search');
+    this.generations.bump('search');
     this.searchText = '';
   }
 

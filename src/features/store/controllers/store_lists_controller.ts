@@ -42,14 +42,6 @@ export class StoreListsController extends Controller {
     return this.deps.service;
   }
 
-  private bump(name: string): number {
-    return this.generations.bump(name);
-  }
-
-  private current(name: string): number {
-    return this.generations.current(name);
-  }
-
   private cacheFirst<T>(
     name: string,
     dataSource: DataSourceEnum,
@@ -75,13 +67,13 @@ export class StoreListsController extends Controller {
     reload: boolean,
     { source = DataSourceEnum.local } = {},
   ): Promise<boolean> {
-    if (reload || offset === 1) this.bump('stores');
+    if (reload || offset === 1) this.generations.bump('stores');
     if (offset === 1) this.storeListFailed = false;
     if (reload) {
       this.storeModel = undefined;
       this.update();
     }
-    const generation = this.current('stores');
+    const generation = this.generations.current('stores');
     let arrived = false;
     const merge = (model: StoreModel | undefined) => {
       if (!model) return;
@@ -99,7 +91,12 @@ export class StoreListsController extends Controller {
     };
     const ask = (s: DataSourceEnum) => this.service.getStoreList(offset, this.filterType, this.storeType, s);
     await this.cacheFirst('stores', offset === 1 ? source : DataSourceEnum.client, ask, merge);
-    if (offset === 1 && !arrived && this.storeModel === undefined && generation === this.current('stores')) {
+    if (
+      offset === 1 &&
+      !arrived &&
+      this.storeModel === undefined &&
+      generation === this.generations.current('stores')
+    ) {
       this.storeListFailed = true;
       this.update();
     }
@@ -127,7 +124,7 @@ export class StoreListsController extends Controller {
   ): Promise<void> {
     if (reload) {
       this[field] = undefined;
-      this.bump(field);
+      this.generations.bump(field);
     }
     if (notify) this.update();
     if (this[field] && !reload && !fromRecall) return;
@@ -193,7 +190,7 @@ export class StoreListsController extends Controller {
   }: { dataSource?: DataSourceEnum; fromHome?: boolean; notify?: boolean } = {}): Promise<void> {
     if (dataSource === DataSourceEnum.local && fromHome) {
       this.featuredStoreList = undefined;
-      this.bump('featured');
+      this.generations.bump('featured');
       if (notify) this.update();
     }
     await this.cacheFirst(
@@ -210,7 +207,7 @@ export class StoreListsController extends Controller {
   async getRecommendedStoreList({ dataSource = DataSourceEnum.local, fromRecall = false }: ListOptions = {}) {
     if (!fromRecall) {
       this.recommendedStoreList = undefined;
-      this.bump('recommended');
+      this.generations.bump('recommended');
     }
     await this.cacheFirst(
       'recommended',
@@ -230,7 +227,7 @@ export class StoreListsController extends Controller {
   }: ListOptions & { fromModule?: boolean } = {}): Promise<void> {
     if (fromModule && !fromRecall) {
       this.visitAgainStoreList = undefined;
-      this.bump('visitAgain');
+      this.generations.bump('visitAgain');
     }
     await this.cacheFirst(
       'visitAgain',
@@ -247,18 +244,18 @@ export class StoreListsController extends Controller {
 
   async getVerifiedStoreList(reload: boolean): Promise<void> {
     if (reload) this.verifiedStoreList = undefined;
-    const generation = this.bump('verified');
+    const generation = this.generations.bump('verified');
     const model = await this.service.getVerifiedStores();
-    if (generation !== this.current('verified')) return;
+    if (generation !== this.generations.current('verified')) return;
     if (model) this.verifiedStoreList = model.stores ?? [];
     this.update();
   }
 
   async getQuickDeliveryStoreList(reload: boolean): Promise<void> {
     if (reload) this.quickDeliveryStoreModel = undefined;
-    const generation = this.bump('quick');
+    const generation = this.generations.bump('quick');
     const model = await this.service.getQuickDeliveryStores(1);
-    if (generation !== this.current('quick') || !model) return;
+    if (generation !== this.generations.current('quick') || !model) return;
     this.quickDeliveryStoreModel = model;
     this.update();
   }
@@ -288,7 +285,7 @@ export class StoreListsController extends Controller {
       'recommended',
       'quick',
     ]) {
-      this.bump(name);
+      this.generations.bump(name);
     }
   }
 }
