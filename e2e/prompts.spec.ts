@@ -255,11 +255,14 @@ test('an entitled customer gets the referral sheet once; a new one the guide', a
   await page.mouse.click(5, 5);
   await expect(refer).toHaveCount(0);
 
-  // (Start-up offers a closed referral sheet again at the next start: its own rule.)
-  await standIn.control('prompts', { customer: { is_valid_for_discount: false, order_count: 0 } });
+  // Closed once, it stays away for good: the still-entitled new customer gets the guide instead.
+  await standIn.control('prompts', {
+    customer: { is_valid_for_discount: true, validity: '30 days', order_count: 0 },
+  });
   await page.reload();
   const guide = page.getByRole('dialog', { name: /quick tour/ });
   await expect(guide).toBeVisible();
+  await expect(refer).toHaveCount(0);
   for (const step of ['Services', 'Search', 'Cart']) {
     await guide.getByRole('button', { name: 'Next' }).click();
     await expect(guide.getByRole('heading', { name: step })).toBeVisible();

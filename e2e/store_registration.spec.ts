@@ -144,6 +144,28 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+test('the welcome after a shop registration survives a restart before home, and shows once', async ({ page, shot }) => {
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openShopForm(page, 'en');
+  await fillShopAndOwner(page, 'en', 'jane@example.com', shot);
+  await page.getByRole('button', { name: text('en', 'submit'), exact: true }).click();
+  await expect(page.getByTestId('subscription-result')).toBeVisible();
+  // The app is closed on the result page and opened again: its home still greets the new shop.
+  await page.goto('/');
+  const welcome = page.getByRole('dialog').filter({ hasText: 'Your registration is under review' });
+  await expect(welcome).toBeVisible();
+  await expect(welcome.getByRole('heading')).toHaveText('Welcome to KORVIX!');
+  await animationsEnded(page, welcome);
+  await shot('shop-welcome-after-restart');
+  await welcome.getByRole('button', { name: 'Okay' }).click();
+  await expect(welcome).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(welcome).toHaveCount(0);
+});
+
 test('a shop starts a package with the free trial, and a refused registration keeps everything', async ({ page, standIn, shot, consoleErrors }) => {
   const t = (key: string) => text('en', key);
   await returning(page);

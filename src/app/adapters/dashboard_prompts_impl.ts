@@ -12,6 +12,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { Navigation } from '@/platform/navigation/navigation';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { HomeControllerKey } from '@/features/home/keys';
+import { homeChunk } from '@/features/home/register';
 
 const location = () => import('@/features/location/location_entry').then((m) => m.locationController());
 const profileOwner = () => import('@/features/profile/profile_chunk').then((m) => m.profileController());
@@ -47,10 +48,15 @@ class DashboardPromptSources extends Controller implements DashboardPrompts {
   markDiscoveryGuideSeen = (id: number) => this.splash.markDiscoveryGuideSeen(id);
   saveWebSuggestedLocationStatus = () => this.splash.saveWebSuggestedLocationStatus();
 
-  registrationSuccessful = () => this.home?.getRegistrationSuccessfulSharedPref() ?? false;
+  // The registration flags are stored: a dashboard opened right after a restart reads them
+  // before the home page has built their owner, so they build it.
+  private get registrationOwner() {
+    return registry.isRegistered(HomeControllerKey) ? registry.find(HomeControllerKey) : undefined;
+  }
+  registrationSuccessful = () => this.registrationOwner?.getRegistrationSuccessfulSharedPref() ?? false;
   async clearRegistrationSuccess(): Promise<void> {
-    await this.home?.saveRegistrationSuccessfulSharedPref(false);
-    await this.home?.saveIsStoreRegistrationSharedPref(false);
+    await this.registrationOwner?.saveRegistrationSuccessfulSharedPref(false);
+    await this.registrationOwner?.saveIsStoreRegistrationSharedPref(false);
   }
   get cashBackOffers() {
     return this.home?.cashBackOfferList;
@@ -132,6 +138,8 @@ class DashboardPromptSources extends Controller implements DashboardPrompts {
   isOnline = () => connectivity().current().length > 0;
 }
 
-export function buildDashboardPrompts(): DashboardPrompts {
+export async function buildDashboardPrompts(): Promise<DashboardPrompts> {
+  // The home chunk registers the owner of the registration flags; it comes with the dashboard.
+  await homeChunk.load().catch((e: unknown) => console.warn('the home data could not be loaded', e));
   return new DashboardPromptSources();
 }

@@ -384,7 +384,7 @@ describe('configuration load', () => {
 });
 
 describe('start-up reset and flags', () => {
-  it('seeds defaults without overwriting, and offers the referral sheet again', async () => {
+  it('seeds defaults without overwriting, and keeps a closed referral sheet closed', async () => {
     const prefs = createMemoryPreferences({ vellora_intro: false, vellora_reffer_bottomsheet_show: false });
     const c = build(prefs);
     await c.initSharedData();
@@ -392,8 +392,18 @@ describe('start-up reset and flags', () => {
     expect(prefs.getBool('vellora_login_suggestion')).toBe(true);
     expect(prefs.getString('vellora_language_code')).toBe('en');
     c.getReferBottomSheetStatus();
+    expect(c.showReferBottomSheet).toBe(false);
+  });
+
+  it('offers the referral sheet on a first start until it is closed', async () => {
+    const prefs = createMemoryPreferences({});
+    const c = build(prefs);
+    await c.initSharedData();
+    expect(prefs.getBool('vellora_reffer_bottomsheet_show')).toBe(true);
+    c.getReferBottomSheetStatus();
     expect(c.showReferBottomSheet).toBe(true);
     c.saveReferBottomSheetStatus();
+    await c.initSharedData();
     expect(prefs.getBool('vellora_reffer_bottomsheet_show')).toBe(false);
   });
 

@@ -167,8 +167,8 @@ export class SplashRepository implements SplashRepositoryInterface {
     seed(C.notificationCountKey, () => p.setInt(C.notificationCountKey, 0));
     seed(C.suggestedLocationKey, () => p.setBool(C.suggestedLocationKey, false));
     seed(C.paymentIncompleteBottomsheetKey, () => p.setBool(C.paymentIncompleteBottomsheetKey, false));
-    // A dismissed referral sheet is offered again at the next start.
-    if (p.containsKey(C.refferBottomsheetShowKey)) void p.setBool(C.refferBottomsheetShowKey, true);
+    // Only seeded: the referral sheet is a one-time welcome, so a closed one stays closed.
+    seed(C.refferBottomsheetShowKey, () => p.setBool(C.refferBottomsheetShowKey, true));
   }
 
   handleInitialTopicSubscription(): boolean {
