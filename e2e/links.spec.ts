@@ -1,4 +1,4 @@
-import { tables } from './road_support';
+import { animationsEnded, tables } from './road_support';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
 import { devicePosition, isWide } from './store_road';
@@ -80,6 +80,25 @@ test('an unknown store slug ends on an error with a retry', async ({ page, shot,
   // The browser reports the server's "not found" answer itself.
   const others = consoleErrors.filter((e) => !/status of 404/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+test('a store link of a module not served here warns, and its button starts over at choosing a place', async ({ page, shot }) => {
+  await returningOn(page, '/store/green-corner?module=rental&from_deeplink=true');
+  const warning = page.getByRole('dialog').filter({ hasText: t('module_is_not_available') });
+  await expect(warning.getByRole('heading', { name: t('module_is_not_available') })).toBeVisible();
+  await expect(page.getByText(t('no_module_found'))).toHaveCount(0);
+  await animationsEnded(page, warning);
+  await shot('links-module-not-available');
+  // Closed by its cross it only goes: the home without a module stays, with its address.
+  await warning.getByRole('button', { name: t('close') }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'))).not.toBeNull();
+
+  await page.goto(link(page, '/store/green-corner?module=rental&from_deeplink=true'));
+  await warning.getByRole('button', { name: t('ok'), exact: true }).click();
+  await expect(page.getByTestId('access-location')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'))).toBeNull();
 });
 
 test('a returning customer opens an item link, a module link and a sign-up link', async ({ page }) => {

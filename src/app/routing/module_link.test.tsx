@@ -58,7 +58,7 @@ describe('module check', () => {
     expect(state.selected?.id).toBe(3);
   });
 
-  it('an unknown module clears the selection, tells the customer and returns home', async () => {
+  it('a module not served here clears the selection, returns home and warns over it', async () => {
     state.selected = { id: 1, slug: 'food' };
     await moduleCheck('<script>', client, address);
     expect(state.selected).toBeUndefined();
@@ -68,8 +68,12 @@ describe('module check', () => {
       latitude: '40.7',
       longitude: '-74.0',
     });
-    expect(registry.find(OverlayHost).snackbar?.message).toBe('no_module_found');
     expect(nav.stack.map((r) => r.name)).toEqual(['/?module=null&from-splash=false']);
+    const [warning] = registry.find(OverlayHost).layers;
+    expect(warning.kind).toBe('dialog');
+    render(<>{warning.render(() => {})}</>);
+    expect(screen.getByRole('heading').textContent).toBe('module_is_not_available');
+    expect(screen.getByRole('button', { name: 'ok' })).toBeTruthy();
   });
 
   it('loads the configuration and module list first, and ends quietly when the list fails', async () => {

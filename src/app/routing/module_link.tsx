@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ApiClient } from '@/core/api/api_client';
-import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
 import { tr } from '@/core/translations/messages';
@@ -15,7 +15,7 @@ function usable(module: string | undefined): module is string {
 /**
  * Makes the module of a link the active one: finds it by slug or id in the module
  * list, selects it, points the request headers at it and reloads the home data. A
- * value that names no known module clears the selection and returns home.
+ * value that names no module served here clears the selection, returns home and says so.
  */
 export async function moduleCheck(module: string, client: ApiClient, address: RouteAddress): Promise<void> {
   const ports = routePorts.modules();
@@ -35,8 +35,11 @@ export async function moduleCheck(module: string, client: ApiClient, address: Ro
   if (!found) {
     void ports.setModule(undefined);
     rebuildHeaders(null);
-    showCustomSnackBar(tr('no_module_found'), { isError: true });
     appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
+    // Over the home it returned to, so the warning belongs to that page; its button starts over
+    // without module and address, where the customer can choose a place that has the module.
+    const { ZoneWarningDialog } = await import('@/ui/kit/zone_warning_dialog');
+    void overlayHost().open('dialog', () => <ZoneWarningDialog title={tr('module_is_not_available')} />);
     return;
   }
   await ports.setModule(found);
