@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, shownPage, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -176,6 +177,30 @@ test('the all-items screen filters, sorts and pages to its end', async ({ page, 
     (await standIn.requests('/api/v1/items/popular')).filter((r) => r.query.includes('offset=3')),
   ).toHaveLength(0);
   await shot('items-end');
+});
+
+test('the all-items screen opened with no module chosen takes the module its address names', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // A link inside the app, followed before any module was chosen.
+  await page.evaluate(() => {
+    const a = document.createElement('a');
+    a.href = '/item-view-all-screen?page=popular&module=food';
+    document.body.append(a);
+    a.click();
+    a.remove();
+  });
+  await expect(page.getByRole('heading', { name: 'Most popular items (5)' })).toBeVisible();
+  await expect(page.getByTestId('item-grid').getByRole('article', { name: 'Garlic Bread' })).toBeVisible();
+  await expect(page.getByTestId('catalog-error')).toHaveCount(0);
+  const asked = await standIn.requests('/api/v1/items/popular');
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.every((r) => r.headers.moduleid === '1')).toBe(true);
+  await shot('items-module-from-address');
 });
 
 test('the special-offer screen pages by view more', async ({ page, shot }) => {

@@ -89,6 +89,15 @@ describe('module check', () => {
     await checkModuleId('grocery', false);
     expect(state.calls).toEqual([]);
   });
+
+  it.each([
+    ['takes the named module when none is chosen', undefined, ['setModule:2', 'clearDataNull:2', 'reloadHome']],
+    ['keeps a chosen module', { id: 1, slug: 'food' }, []],
+  ])('a page that lists one module only %s', async (_l, selected, calls) => {
+    state.selected = selected;
+    await checkModuleId('grocery', false, true);
+    expect(state.calls).toEqual(calls);
+  });
 });
 
 describe('module wait', () => {

@@ -49,21 +49,25 @@ export async function moduleCheck(module: string, client: ApiClient, address: Ro
   ports.reloadHome();
 }
 
-/** Selects the module of a route opened from a link; routes opened inside the app change nothing. */
-export async function checkModuleId(module: string, fromDeeplink: boolean): Promise<void> {
+/**
+ * Selects the module of a route opened from a link, or, with `whenNone`, of a page opened while
+ * no module is chosen; other routes opened inside the app change nothing.
+ */
+export async function checkModuleId(module: string, fromDeeplink: boolean, whenNone = false): Promise<void> {
   if (!usable(module)) return;
   const address = routePorts.guard().savedAddress();
-  if (!address || !fromDeeplink) return;
+  if (!address) return;
+  if (!fromDeeplink && !(whenNone && routePorts.modules().currentModule() === undefined)) return;
   await moduleCheck(module, registry.find(ApiClient), address);
 }
 
 // One check per opened page, so re-renders of the same page do not start another.
 const checks = new Map<number, Promise<void>>();
 
-function checkFor(key: number, module: string, fromDeeplink: boolean): Promise<void> {
+function checkFor(key: number, module: string, fromDeeplink: boolean, whenNone: boolean): Promise<void> {
   let task = checks.get(key);
   if (!task) {
-    task = checkModuleId(module, fromDeeplink).catch((e: unknown) => {
+    task = checkModuleId(module, fromDeeplink, whenNone).catch((e: unknown) => {
       console.warn('module link check failed', e);
     });
     checks.set(key, task);
@@ -93,9 +97,9 @@ function ModuleWait({ task, children }: { task: Promise<void>; children: ReactNo
 export function waitForModule(
   module: string | undefined,
   page: ReactNode,
-  options: { fromDeeplink?: boolean; key: number },
+  options: { fromDeeplink?: boolean; whenNone?: boolean; key: number },
 ): ReactNode {
   if (!routePorts.guard().savedAddress() || !usable(module)) return page;
-  const task = checkFor(options.key, module, options.fromDeeplink ?? false);
+  const task = checkFor(options.key, module, options.fromDeeplink ?? false, options.whenNone ?? false);
   return <ModuleWait task={task}>{page}</ModuleWait>;
 }

@@ -35,8 +35,11 @@ const none = {} as Record<string, never>;
 
 interface Options {
   guard?: boolean;
-  /** Waits for the route's module; 'link' also passes the route's from_deeplink flag. */
-  module?: boolean | 'link';
+  /**
+   * Waits for the route's module; 'link' also passes the route's from_deeplink flag, 'unchosen'
+   * takes the route's module when none is chosen, for a page that lists only a module's own.
+   */
+  module?: boolean | 'link' | 'unchosen';
   /** A ready page handed over as navigation argument is shown instead. */
   argumentFirst?: boolean;
   transition?: Transition;
@@ -66,6 +69,7 @@ function wrap(ctx: PageBuildContext, page: ReactNode, options: Options): ReactNo
   if (options.module) {
     out = waitForModule(ctx.params.module, out, {
       fromDeeplink: options.module === 'link' && ctx.params.from_deeplink === 'true',
+      whenNone: options.module === 'unchosen',
       key: ctx.routeId,
     });
   }
@@ -222,7 +226,7 @@ export const pageTable: readonly PageEntry[] = [
   /* 88 */ entry('/subscription-payment', 'SubscriptionPaymentScreen', R.subscriptionPayment),
   /* 89 */ entry('/subscription-plan', 'SubscriptionPlanScreen', R.subscriptionPlan),
   /* 90 */ entry('/new-user-setup-screen', 'NewUserSetupScreen', R.newUserSetup, M),
-  /* 91 */ entry('/item-view-all-screen', 'ItemViewAllScreen', R.itemViewAll, G),
+  /* 91 */ entry('/item-view-all-screen', 'ItemViewAllScreen', R.itemViewAll, { guard: true, module: 'unchosen' }),
   /* 92 */ entry('/setting-screen', 'SettingPage', null),
   /* 93 */ entry('/digital-payment-failed-screen', 'DigitalPaymentFailedScreen', R.digitalPaymentFailed),
   /* 94 */ stub('/safety', 'SafetyPolicyScreen', true),
