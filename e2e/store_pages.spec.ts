@@ -805,8 +805,15 @@ test.describe('a store page drawn whole, from a first start', () => {
     const shimmer = shownPage(page).getByTestId('store-shimmer');
     await expect(shimmer).toBeVisible();
     if (isWide(page)) {
-      await expect(shimmer.getByTestId('store-shimmer-overview').locator('svg')).toHaveCount(2);
-      await expect(shimmer.getByTestId('store-shimmer-facts').locator('svg')).toHaveCount(3);
+      const overview = shimmer.getByTestId('store-shimmer-overview');
+      await expect(overview.locator('svg')).toHaveCount(2);
+      const facts = shimmer.getByTestId('store-shimmer-facts');
+      await expect(facts.locator('svg')).toHaveCount(3);
+      // The heart and share stand at the card's far end; the three facts side by side.
+      const card = (await overview.boundingBox())!;
+      expect((await overview.locator('svg').first().boundingBox())!.x).toBeGreaterThan(card.x + card.width / 2);
+      const tops = await facts.locator('svg').evaluateAll((icons) => icons.map((i) => Math.round(i.getBoundingClientRect().top)));
+      expect(new Set(tops).size).toBe(1);
     } else {
       const cover = shimmer.getByTestId('store-shimmer-cover');
       const circles = await cover.locator('span > span').evaluateAll((spans) =>

@@ -122,7 +122,7 @@ export function StoreDetailsScreenShimmerWidget() {
       aria-label={tr('loading')}
       data-testid="store-shimmer"
     >
-      <span className={styles.sheen}>{box(200, '100%', '12px 12px 0 0')}</span>
+      <span className={cx(styles.sheen, styles.shimmerWideCover)}>{box(200, '100%', '12px 12px 0 0')}</span>
       {wideBlock(
         <>
           {box(80, 80)}
