@@ -179,6 +179,19 @@ test('a mouse drag across a carousel card moves the cards, selects no text and o
   }
 });
 
+test('a mouse drag across a wide row of items selects none of their names or prices', async ({ page, shot }) => {
+  test.skip(!isWide(page), 'the phone rows move by touch, which selects nothing');
+  const home = await firstStartToModuleHome(page, 'Food');
+  for (const id of ['web-special-offer', 'web-best-reviewed']) {
+    const section = home.getByTestId(id);
+    await wheelTo(page, section);
+    const card = section.getByRole('article').first();
+    await dragAcross(page, card, 240);
+    expect(await selectedText(page), id).toBe('');
+  }
+  await shot('drawn-dragged-row');
+});
+
 test("an applied coupon's ticket reads its expiry as 01 jan 30, 12:00am", async ({ page, shot }) => {
   test.setTimeout(90_000);
   await page.clock.install({ time: OPEN_TIME });

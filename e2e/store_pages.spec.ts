@@ -1,6 +1,7 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import type { StandIn } from './fixtures';
 import { framesDrawn } from './frames';
+import { scrollUntilShown } from './home_scroll';
 import { devicePosition, firstStartToModuleHome, openGreenCornerFromHome, openStoreCard } from './store_road';
 
 const ADDRESS = JSON.stringify({
@@ -725,5 +726,122 @@ test.describe('pages left under others, from a first start', () => {
     // Leaving the search shows the store's sections again.
     await back(page);
     await expect(screen.getByRole('tablist').getByRole('tab', { name: 'Most popular' })).toBeVisible();
+  });
+});
+
+test.describe('a store page drawn whole, from a first start', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  const banner = (id: number, image: string, data: number) => ({
+    id,
+    title: `Banner ${id}`,
+    type: 'store',
+    image_full_url: image,
+    status: true,
+    data,
+    default_link: null,
+  });
+
+  test("the phone cover turns through the store's banners, with dots, and a tap opens the banner's store", async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.skip(isWide(page), 'the wide store page shows its cover, not the banners');
+    await standIn.fault({
+      path: '/api/v1/banners/11',
+      kind: 'custom',
+      status: 200,
+      body: [
+        banner(1, '/assets/image/onboard.svg', 15),
+        banner(2, '/assets/image/onboard_2.png', 15),
+        banner(3, '/assets/image/onboard_3.png', 15),
+      ],
+    });
+    const home = await firstStartToModuleHome(page, 'Food');
+    const screen = await openStoreCard(page, home, 'Green Corner Kitchen');
+    const cover = screen.locator('header [aria-roledescription="carousel"]');
+    await expect(cover.getByRole('button', { name: /^Banner / })).toHaveCount(3);
+    await expect(cover.getByRole('button', { name: 'Banner 1' })).toHaveAttribute('aria-current', 'true');
+    await expect(cover.locator('[aria-hidden="true"] > span')).toHaveCount(3);
+    await shot('store-cover-banners');
+    // It turns by itself after 5 seconds.
+    await expect(cover.getByRole('button', { name: 'Banner 2' })).toHaveAttribute('aria-current', 'true', {
+      timeout: 9000,
+    });
+    await cover.getByRole('button', { name: 'Banner 2' }).click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Night Owl Burgers' }).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/store\/store_15\?id=15&page=banner/);
+  });
+
+  test("the store's placeholder draws the cover's buttons, the stats, the popular row and the wide icons", async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    // A phone store card hands its record over; a banner's store arrives by its id alone.
+    if (!isWide(page)) {
+      await standIn.fault({
+        path: '/api/v1/banners/11',
+        kind: 'custom',
+        status: 200,
+        body: [banner(1, '/assets/image/onboard_2.png', 15)],
+      });
+    }
+    const home = await firstStartToModuleHome(page, 'Food');
+    if (isWide(page)) {
+      await standIn.fault({ path: '/api/v1/stores/details/11', kind: 'slow', delayMs: 4000 });
+      const card = home
+        .getByRole('button', { name: 'Green Corner Kitchen' })
+        .and(page.locator(':not([data-testid="reel-card"])'))
+        .first();
+      await scrollUntilShown(page, card);
+      await card.click();
+    } else {
+      const screen = await openStoreCard(page, home, 'Green Corner Kitchen');
+      await standIn.fault({ path: '/api/v1/stores/details/15', kind: 'slow', delayMs: 4000 });
+      await screen.getByRole('button', { name: 'Banner 1' }).click();
+    }
+    const shimmer = shownPage(page).getByTestId('store-shimmer');
+    await expect(shimmer).toBeVisible();
+    if (isWide(page)) {
+      const overview = shimmer.getByTestId('store-shimmer-overview');
+      await expect(overview.locator('svg')).toHaveCount(2);
+      const facts = shimmer.getByTestId('store-shimmer-facts');
+      await expect(facts.locator('svg')).toHaveCount(3);
+      // The heart and share stand at the card's far end; the three facts side by side.
+      const card = (await overview.boundingBox())!;
+      expect((await overview.locator('svg').first().boundingBox())!.x).toBeGreaterThan(card.x + card.width / 2);
+      const tops = await facts.locator('svg').evaluateAll((icons) => icons.map((i) => Math.round(i.getBoundingClientRect().top)));
+      expect(new Set(tops).size).toBe(1);
+    } else {
+      const cover = shimmer.getByTestId('store-shimmer-cover');
+      const circles = await cover.locator('span > span').evaluateAll((spans) =>
+        spans.filter((s) => Math.round(s.getBoundingClientRect().width) === 40 && getComputedStyle(s).borderRadius === '50%').length,
+      );
+      expect(circles).toBe(4);
+      await expect(shimmer.getByTestId('store-shimmer-stats').locator(':scope > span')).toHaveCount(5);
+      await expect(shimmer.getByTestId('store-shimmer-popular').locator(':scope > div > span')).toHaveCount(4);
+    }
+    await shot('store-placeholder-whole');
+    const name = isWide(page) ? 'Green Corner Kitchen' : 'Night Owl Burgers';
+    await expect(shownPage(page).getByRole('heading', { name }).first()).toBeVisible({ timeout: 10_000 });
+  });
+
+  test("a food store's map marks the restaurant and offers directions from either store page", async ({
+    page,
+    shot,
+  }) => {
+    const home = await firstStartToModuleHome(page, 'Food');
+    const screen = await openStoreCard(page, home, 'Green Corner Kitchen');
+    if (isWide(page)) await screen.getByRole('button', { name: 'Location', exact: true }).click();
+    else await screen.getByRole('button', { name: /12 Harbour Street/ }).first().click();
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    await expect(page.locator('img[title="marker"]')).toHaveAttribute('src', /restaurant_marker/);
+    const info = page.getByTestId('map-info-card');
+    await expect(info).toContainText('12 Harbour Street');
+    await expect(info).not.toContainText('- ');
+    await expect(page.getByRole('button', { name: 'Directions' })).toBeVisible();
+    await shot('store-map-restaurant');
   });
 });

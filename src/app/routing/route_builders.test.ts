@@ -119,6 +119,13 @@ describe('builders and readers round trip', () => {
       { address: { id: 4 }, fromStore: true, isRestaurant: true, storeName: AWKWARD },
     ],
     [
+      'store location from the wide store page',
+      () => B.getMapRoute(rec({ id: 4 }), 'store_new', true, 'Fresh Bakery', { storeName: 'Fresh Bakery' }),
+      '/store-location/:slug',
+      R.storeLocation,
+      { address: { id: 4 }, fromStore: true, isRestaurant: true, storeName: 'Fresh Bakery' },
+    ],
+    [
       'notification',
       () => B.getNotificationRoute({ fromNotification: true }),
       '/notification',

@@ -168,7 +168,8 @@ export const RouteReaders = {
     if (!address) return undefined;
     return {
       address,
-      fromStore: p.page === 'store',
+      // The wide store page asks with "store_new": its place is a store all the same.
+      fromStore: p.page === 'store' || p.page === 'store_new',
       isRestaurant: flag(p.restaurant),
       storeName: orNone(p['store-name']) ?? '',
     };

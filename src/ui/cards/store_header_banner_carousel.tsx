@@ -17,9 +17,11 @@ import drag from '@/ui/kit/drag_track.module.css';
 export default function StoreHeaderBannerCarousel({
   banners,
   height,
+  className,
 }: {
   banners: readonly StoreBannerData[];
   height: number;
+  className?: string;
 }) {
   const many = banners.length > 1;
   const plugins = useMemo(
@@ -47,7 +49,11 @@ export default function StoreHeaderBannerCarousel({
     else if (action.kind === 'link') urlLauncher().launch(action.url);
   };
   return (
-    <div className={styles.storeBanner} style={{ blockSize: height }} aria-roledescription="carousel">
+    <div
+      className={cx(styles.storeBanner, className)}
+      style={{ blockSize: height }}
+      aria-roledescription="carousel"
+    >
       <div className={cx(styles.storeBannerViewport, drag.dragTrack)} ref={viewport}>
         <div className={styles.storeBannerTrack}>
           {banners.map((banner, i) => (

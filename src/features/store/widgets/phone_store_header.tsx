@@ -1,6 +1,6 @@
 import type { Store } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
-import { CustomImage } from '@/ui/kit/custom_image';
+import { StoreHeaderBanner } from '@/ui/cards/store_header_banner';
 import type { StoreBannerModel } from '@/features/store/domain/models/store_banner_model';
 import { StoreIcon } from '@/features/store/widgets/store_icons';
 import {
@@ -42,12 +42,7 @@ export function PhoneStoreHeader({
           style={{ opacity: layers.large, pointerEvents: layers.t > 0.5 ? 'none' : undefined }}
         >
           {banners && banners.length > 0 ? (
-            <CustomImage
-              className={styles.storeCoverImage}
-              image={banners[0].imageFullUrl}
-              fit="cover"
-              alt=""
-            />
+            <StoreHeaderBanner className={styles.storeCoverImage} banners={banners} height={fullHeight} />
           ) : (
             <StoreCoverImage image={store.coverPhotoFullUrl} />
           )}

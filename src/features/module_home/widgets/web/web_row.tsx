@@ -12,6 +12,7 @@ import {
   type FrameFlags,
 } from '@/features/module_home/domain/carousel_frame';
 import styles from './web_home.module.css';
+import drag from '@/ui/kit/drag_track.module.css';
 
 /**
  * A sideways row of a wide home section, moved by its two arrows: back at the left edge and
@@ -75,7 +76,7 @@ export function WebRow({
     <div className={cx(styles.rowFrame, frameClassName)} data-testid={testId}>
       <div
         ref={row}
-        className={cx(styles.row, className)}
+        className={cx(styles.row, drag.dragTrack, className)}
         style={{ blockSize: height }}
         onScroll={onScroll}
         data-testid={testId ? `${testId}-row` : undefined}

@@ -24,6 +24,9 @@ export class StoreBannerModel {
   get id(): number | undefined {
     return (this.values.id ?? undefined) as number | undefined;
   }
+  get title(): string | undefined {
+    return (this.values.title ?? undefined) as string | undefined;
+  }
   get type(): string | undefined {
     return (this.values.type ?? undefined) as string | undefined;
   }
