@@ -397,7 +397,8 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
         />
       ),
       { label: tr('product_images') },
-    );
+      // A tap beside it or back closes it too, without its close button.
+    ).then(() => pageVideos.disposeAll());
   const tapMain = () => {
     if (selected === undefined) return;
     if (isYoutubeUrl(selected)) {
