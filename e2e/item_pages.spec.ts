@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { devicePosition, firstStartToModuleHome } from './store_road';
+import { scrollUntilShown } from './home_scroll';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -121,7 +123,12 @@ test('an item page plays its video, and closing the media dialog leaves the page
     await shot('item-media-dialog');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.locator('video[data-media-player]').first()).toBeVisible();
+    // The dialog stopped the page's video too: its picture with the play mark stays, and the page still pages.
+    const gallery = page.getByRole('group', { name: 'Product images' });
+    await expect(gallery.getByTestId('video-picture')).toBeVisible();
+    await expect(gallery.locator('video')).toHaveCount(0);
+    await gallery.getByRole('button', { name: 'Next' }).click();
+    await expect(gallery.getByRole('button', { name: 'Full screen' })).toBeVisible();
   } else {
     await page.getByRole('tab', { name: '2 / 4' }).click();
     await expect(page.getByRole('tab', { name: '2 / 4' })).toHaveAttribute('aria-selected', 'true');
@@ -133,6 +140,49 @@ test('an item page plays its video, and closing the media dialog leaves the page
     await expect(page.getByText('Urban Threads').first()).toBeVisible();
     await shot('item-sections');
   }
+});
+
+test.describe('the wide item page reached from the home', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('its media carry the heart, a tap on the playing video opens the dialog, and closed it leaves the picture', async ({
+    page,
+    shot,
+  }) => {
+    test.skip(!isWide(page), 'the phone page has its own carousel and heart');
+    const home = await firstStartToModuleHome(page, 'Shop');
+    const card = home.getByRole('article', { name: 'Canvas Tote Bag' }).first();
+    await scrollUntilShown(page, card);
+    await card.click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Canvas Tote Bag' })).toBeVisible();
+    const gallery = page.getByRole('group', { name: 'Product images' });
+    // The heart lies in the media's top corner, at the end side.
+    const heart = gallery.getByRole('button', { name: 'Add to wish list' });
+    await expect(heart).toBeVisible();
+    const [area, mark] = [await gallery.boundingBox(), await heart.boundingBox()];
+    expect(area && mark && mark.y - area.y).toBeLessThan(40);
+    expect(area && mark && area.x + area.width - (mark.x + mark.width)).toBeLessThan(40);
+    await heart.click();
+    await expect(page.getByText('You are not logged in')).toBeVisible();
+    await expect(page.getByTestId('item-media-dialog')).toHaveCount(0);
+
+    const video = gallery.locator('video[data-media-player]');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    // A tap on the playing file video, away from its controls, opens the media dialog.
+    await video.click({ position: { x: 60, y: 40 } });
+    const dialog = page.getByTestId('item-media-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(gallery.getByTestId('video-picture')).toBeVisible();
+    await expect(gallery.locator('video')).toHaveCount(0);
+    await shot('item-wide-after-dialog');
+    // The picture opens the dialog again.
+    await gallery.getByTestId('video-picture').click();
+    await expect(dialog).toBeVisible();
+  });
 });
 
 test('the all-items screen filters, sorts and pages to its end', async ({ page, standIn, shot }) => {

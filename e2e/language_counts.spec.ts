@@ -51,11 +51,11 @@ test("tr: the wide cart gives the store's delivery time in Turkish", async ({ pa
   await shot('language-counts-cart-time-tr');
 });
 
-// The stand-in's home sale leaves 20, 15, 10 and 5 of its products; Arabic names 20 and 15 in the
-// singular, 10 and 5 in the plural.
+// The stand-in's home sale leaves 20, 15, 10 and 5 of its products, held down by the items' own
+// stock to 12, 15, none and 5; Arabic names 12 and 15 in the singular, 5 in the plural.
 const SALE_REST = {
-  ar: ['20 قطعة متبقية', '15 قطعة متبقية', '10 قطع متبقية', '5 قطع متبقية'],
-  tr: ['20 adet kaldı', '15 adet kaldı', '10 adet kaldı', '5 adet kaldı'],
+  ar: ['12 قطعة متبقية', '15 قطعة متبقية', '5 قطع متبقية'],
+  tr: ['12 adet kaldı', '15 adet kaldı', '5 adet kaldı'],
 } as const;
 
 for (const language of ['ar', 'tr'] as const) {

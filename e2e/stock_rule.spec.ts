@@ -90,7 +90,42 @@ test('the flash sale offers no add for an item with nothing of its own left, and
     await expect(other).not.toContainText(/Out of stock|Sold out/);
     await expect(addButtons(other)).toHaveCount(1);
   }
+  if (!isWide(page)) {
+    // The rail's cards tell what is left to have: none for the milk, so only its reason shows.
+    await expect(milk.locator('..')).not.toContainText(/left/);
+    await expect(saleProduct(page, sale, 'Organic Bananas').locator('..')).toContainText('20 left');
+  }
   await shot('stock-rule-flash-sale');
+});
+
+test("the flash sale's page tells that an item has none of its own left, and its item offers no add", async ({
+  page,
+  shot,
+}) => {
+  const sale = await groceryFlashSale(page);
+  await (isWide(page) ? sale.getByRole('button', { name: 'Flash sale' }) : sale.getByRole('button').first()).click();
+  const screen = page.getByTestId('flash-sale-screen');
+  await expect(screen).toBeVisible();
+  const cards = screen.getByTestId('flash-product');
+  const milk = cards.filter({ has: page.getByRole('button', { name: 'Whole Milk 2', exact: true }) });
+  // The sale still has 6 of it; the item itself has none. Phones draw no add control: the bar says it.
+  await expect(milk).toContainText('Out of stock');
+  await expect(milk).not.toContainText(/Sold \d/);
+  await expect(addButtons(milk)).toHaveCount(0);
+  const bananas = cards.filter({ has: page.getByRole('button', { name: 'Organic Bananas 1', exact: true }) });
+  await expect(bananas).not.toContainText('Out of stock');
+  if (!isWide(page)) await expect(bananas).toContainText('Sold 4/10');
+  await shot('stock-rule-flash-page');
+  // Opened, the item refuses the add and the quantity stays put.
+  await milk.getByRole('button', { name: 'Whole Milk 2', exact: true }).click();
+  const refused = page.getByRole('button', { name: 'Out of stock', exact: true }).last();
+  await expect(refused).toBeVisible();
+  await expect(refused).toBeDisabled();
+  // Its quantity row stays, but cannot count past what is left.
+  await page.getByRole('button', { name: /^(Increase quantity|More)$/ }).last().click();
+  await expect(page.getByText('Out of stock', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(/^2$/)).toHaveCount(0);
+  await shot('stock-rule-flash-item');
 });
 
 test('an item of the flash sale with stock left goes into the cart from its add', async ({ page, standIn }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stockBlock, type StockFacts } from './stock_rule';
+import { saleUnitsLeft, stockBlock, type StockFacts } from './stock_rule';
 
 describe('stock rule', () => {
   it.each<[string, StockFacts, ReturnType<typeof stockBlock>]>([
@@ -26,5 +26,18 @@ describe('stock rule', () => {
     ['sale gone and item gone', { stock: 0, tracked: true, sale: { availableStock: 0 } }, 'sold_out'],
   ])('%s', (_name, facts, block) => {
     expect(stockBlock(facts)).toBe(block);
+  });
+});
+
+describe('what a sale can still sell', () => {
+  it.each<[string, number | undefined, number | undefined, number]>([
+    ['the item has more than the sale', 15, 40, 15],
+    ['the item has less than the sale', 15, 3, 3],
+    ['the item has none of its own', 15, 0, 0],
+    ['the item gives no stock', 15, undefined, 15],
+    ['the sale gives no rest', undefined, 40, 0],
+    ['an oversold item counts as none', 15, -2, 0],
+  ])('%s', (_name, rest, own, left) => {
+    expect(saleUnitsLeft(rest, own)).toBe(left);
   });
 });

@@ -40,3 +40,12 @@ export function stockBlock(facts: StockFacts): StockBlock | undefined {
   if (left > 0) return undefined;
   return cap !== undefined || facts.tracked ? 'out_of_stock' : undefined;
 }
+
+/**
+ * What a sale can still sell of an item: the sale's rest, held down by the item's own stock
+ * when the item gives one, as the quick add counts it.
+ */
+export function saleUnitsLeft(availableStock: number | undefined, ownStock: number | undefined): number {
+  const rest = Math.max(0, availableStock ?? 0);
+  return ownStock === undefined ? rest : Math.max(0, Math.min(rest, ownStock));
+}

@@ -36,7 +36,6 @@ function timeText(t: string | undefined): string {
   }
 }
 
-
 /** A leaf drawn in the text colour: emoji fonts are missing on many systems. */
 function LeafMark() {
   return (
@@ -218,7 +217,10 @@ export function ItemSheetHeader({
 
   const expanded = mediaHeight + 16;
   const collapsedHeight = 98;
-  const t = Math.min(1, Math.max(0, scrollTop / (expanded - collapsedHeight)));
+  const travel = expanded - collapsedHeight;
+  const t = Math.min(1, Math.max(0, scrollTop / travel));
+  // The header pins once only its bar is left; its layers follow the part still in view.
+  const hidden = t * travel;
   const p = Math.min(1, Math.max(0, (t - 0.62) / 0.38));
   const mediaOpacity = 1 - 0.75 * p;
   const controlOpacity = 1 - p;
@@ -278,109 +280,118 @@ export function ItemSheetHeader({
   };
 
   return (
-    <div className={styles.isHeader} style={{ blockSize: expanded }} data-testid="item-sheet-header">
-      <div className={styles.isMedia} style={{ opacity: mediaOpacity }}>
-        {media.length > 0 ? (
-          // One picture has nothing to swipe: no carousel measures the sheet as it opens.
-          <div className={cx(styles.isCarousel, drag.dragTrack)} ref={media.length > 1 ? viewport : undefined}>
-            <div className={styles.isCarouselTrack}>
-              {media.map((m, i) => (
-                <div className={styles.isCarouselPage} key={`${i}-${m}`} data-testid="header-media-page">
-                  {page(m, i)}
-                </div>
+    <div
+      className={styles.isHeader}
+      style={{ blockSize: expanded, insetBlockStart: -travel }}
+      data-testid="item-sheet-header"
+    >
+      <div className={styles.isHeaderFrame} style={{ insetBlockStart: hidden }}>
+        <div className={styles.isMedia} style={{ opacity: mediaOpacity }}>
+          {media.length > 0 ? (
+            // One picture has nothing to swipe: no carousel measures the sheet as it opens.
+            <div
+              className={cx(styles.isCarousel, drag.dragTrack)}
+              ref={media.length > 1 ? viewport : undefined}
+            >
+              <div className={styles.isCarouselTrack}>
+                {media.map((m, i) => (
+                  <div className={styles.isCarouselPage} key={`${i}-${m}`} data-testid="header-media-page">
+                    {page(m, i)}
+                  </div>
+                ))}
+              </div>
+            </div>
+          ) : (
+            page(item.imageFullUrl ?? '', 0)
+          )}
+        </div>
+        {!availableNow && (
+          <div className={styles.isUnavailable} data-testid="header-unavailable">
+            <strong>{tr('not_available_now')}</strong>
+            {item.availableTimeStarts && item.availableTimeEnds && (
+              <span>{`${tr('available_will_be')} ${timeText(item.availableTimeStarts)} - ${timeText(item.availableTimeEnds)}`}</span>
+            )}
+          </div>
+        )}
+        {media.length > 1 && (
+          <div
+            className={styles.isMediaControls}
+            style={{ opacity: controlOpacity, pointerEvents: controlOpacity < 0.5 ? 'none' : undefined }}
+          >
+            {current > 0 && (
+              <button
+                type="button"
+                className={cx(styles.isRoundDark, styles.isArrow, styles.isArrowStart)}
+                aria-label={tr('previous')}
+                onClick={() => setSelected(current - 1)}
+              >
+                <AppIcon name="chevronLeft" size={20} />
+              </button>
+            )}
+            {current < media.length - 1 && (
+              <button
+                type="button"
+                className={cx(styles.isRoundDark, styles.isArrow, styles.isArrowEnd)}
+                aria-label={tr('next')}
+                onClick={() => setSelected(current + 1)}
+              >
+                <AppIcon name="chevronRight" size={20} />
+              </button>
+            )}
+            <div className={styles.isIndicator} aria-hidden="true">
+              {media.map((_, i) => (
+                <span key={i} className={cx(styles.isIndicatorBar, i === current && styles.isIndicatorOn)} />
               ))}
             </div>
           </div>
-        ) : (
-          page(item.imageFullUrl ?? '', 0)
         )}
-      </div>
-      {!availableNow && (
-        <div className={styles.isUnavailable} data-testid="header-unavailable">
-          <strong>{tr('not_available_now')}</strong>
-          {item.availableTimeStarts && item.availableTimeEnds && (
-            <span>{`${tr('available_will_be')} ${timeText(item.availableTimeStarts)} - ${timeText(item.availableTimeEnds)}`}</span>
-          )}
-        </div>
-      )}
-      {media.length > 1 && (
-        <div
-          className={styles.isMediaControls}
-          style={{ opacity: controlOpacity, pointerEvents: controlOpacity < 0.5 ? 'none' : undefined }}
-        >
-          {current > 0 && (
-            <button
-              type="button"
-              className={cx(styles.isRoundDark, styles.isArrow, styles.isArrowStart)}
-              aria-label={tr('previous')}
-              onClick={() => setSelected(current - 1)}
-            >
-              <AppIcon name="chevronLeft" size={20} />
-            </button>
-          )}
-          {current < media.length - 1 && (
-            <button
-              type="button"
-              className={cx(styles.isRoundDark, styles.isArrow, styles.isArrowEnd)}
-              aria-label={tr('next')}
-              onClick={() => setSelected(current + 1)}
-            >
-              <AppIcon name="chevronRight" size={20} />
-            </button>
-          )}
-          <div className={styles.isIndicator} aria-hidden="true">
-            {media.map((_, i) => (
-              <span key={i} className={cx(styles.isIndicatorBar, i === current && styles.isIndicatorOn)} />
+        {badges.length > 0 && (
+          <div className={styles.isBadges} style={{ opacity: controlOpacity }}>
+            {badges.map((b) => (
+              <span
+                key={b.key}
+                className={cx(styles.isImageBadge, b.key === 'nonveg' && styles.isMarkNonveg)}
+                title={tr(b.message)}
+                role="img"
+                aria-label={tr(b.message)}
+              >
+                {b.mark}
+              </span>
             ))}
           </div>
-        </div>
-      )}
-      {badges.length > 0 && (
-        <div className={styles.isBadges} style={{ opacity: controlOpacity }}>
-          {badges.map((b) => (
-            <span
-              key={b.key}
-              className={cx(styles.isImageBadge, b.key === 'nonveg' && styles.isMarkNonveg)}
-              title={tr(b.message)}
-              role="img"
-              aria-label={tr(b.message)}
-            >
-              {b.mark}
-            </span>
-          ))}
-        </div>
-      )}
-      <div
-        className={styles.isTopbar}
-        style={{
-          transform: `translateY(${t * 10 - 10}px)`,
-          background: `color-mix(in srgb, var(--color-card) ${Math.round(p * 100)}%, transparent)`,
-        }}
-      >
-        <button
-          type="button"
-          className={cx(styles.isHeaderButton, p < 0.4 && styles.isShadow)}
-          onClick={onClose}
-          aria-label={tr('close')}
+        )}
+        <div
+          className={styles.isTopbar}
+          style={{
+            transform: `translateY(${t * 10 - 10}px)`,
+            background: `color-mix(in srgb, var(--color-card) ${Math.round(p * 100)}%, transparent)`,
+          }}
         >
-          <AppIcon name="close" size={20} />
-        </button>
-        <span className={styles.isTopbarTitle} style={{ opacity: p }}>
-          {item.name ?? ''}
-        </span>
-        {isCampaign ? (
-          <span className={styles.isHeaderSpace} />
-        ) : (
           <button
             type="button"
-            className={cx(styles.isHeaderButton, p < 0.4 && styles.isShadow, wished && styles.isWished)}
-            onClick={toggleFavourite}
-            aria-label={tr(wished ? 'remove_from_favourite' : 'add_to_favourite')}
-            aria-pressed={wished}
+            className={cx(styles.isHeaderButton, p < 0.4 && styles.isShadow)}
+            onClick={onClose}
+            aria-label={tr('close')}
           >
-            {wished ? '♥' : '♡'}
+            <AppIcon name="close" size={20} />
           </button>
-        )}
+          <span className={styles.isTopbarTitle} style={{ opacity: p }}>
+            {item.name ?? ''}
+          </span>
+          {isCampaign ? (
+            <span className={styles.isHeaderSpace} />
+          ) : (
+            <button
+              type="button"
+              className={cx(styles.isHeaderButton, p < 0.4 && styles.isShadow, wished && styles.isWished)}
+              onClick={toggleFavourite}
+              aria-label={tr(wished ? 'remove_from_favourite' : 'add_to_favourite')}
+              aria-pressed={wished}
+            >
+              {wished ? '♥' : '♡'}
+            </button>
+          )}
+        </div>
       </div>
     </div>
   );

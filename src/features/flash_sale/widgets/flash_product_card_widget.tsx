@@ -99,8 +99,9 @@ export function FlashProductCardWidget({
         <div className={styles.bar} role="meter" aria-valuemin={0} aria-valuemax={1} aria-valuenow={fill} aria-label={tr('sold')}>
           <span className={styles.fill} style={{ inlineSize: `${fill * 100}%` }} />
           {!wide && (
-            <span className={styles.barText} dir="ltr">
-              {ended ? tr('flash_sale_ended') : soldOut ? tr('sold_out') : `${tr('sold')} ${product.sold ?? 0}/${product.stock ?? 0}`}
+            // Phones draw no add control: the bar says why a product cannot be had.
+            <span className={cx(styles.barText, (ended || block) && styles.barTextBlocked)} dir="ltr" data-testid="flash-product-stock">
+              {ended ? tr('flash_sale_ended') : block ? tr(block) : `${tr('sold')} ${product.sold ?? 0}/${product.stock ?? 0}`}
             </span>
           )}
         </div>

@@ -24,6 +24,7 @@ import { PageMain } from '@/ui/chrome/page_main';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { DiscountTag } from '@/ui/cards/badges';
+import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -54,7 +55,7 @@ import { useKeptItemChoice } from '@/features/item/screens/use_kept_item_choice'
 import { ItemMediaCarousel, MediaThumbStrip } from '@/features/item/widgets/item_media_carousel';
 import { ItemMediaDialog } from '@/features/item/widgets/item_media_dialog';
 import { ItemMediaPreviewWidget } from '@/features/item/widgets/item_media_preview';
-import { VideoScope, VideoScopeContext } from '@/features/item/widgets/item_media_video_view';
+import { VideoScope, VideoScopeContext, useVideoScope } from '@/features/item/widgets/item_media_video_view';
 import { QuantityStepper } from '@/features/item/widgets/item_quantity_button';
 import { ItemReviewsSection } from '@/features/item/widgets/item_reviews_section';
 import {
@@ -371,6 +372,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
   const [showBar, setShowBar] = useState(false);
   const row = useRef<HTMLDivElement>(null);
   const closed = campaignClosed(controller, item);
+  const pageVideos = useVideoScope();
   const check = useCallback(() => {
     const top = topInWindow(row.current);
     if (top === undefined) return;
@@ -389,18 +391,20 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
           isCampaign={false}
           initialIndex={selectedIndex}
           onIndex={(i) => controller.setImageIndex(i, false)}
+          // Closed, the dialog stops the page's video too: the page then shows its picture.
+          alsoRelease={pageVideos}
           close={() => close()}
         />
       ),
       { label: tr('product_images') },
-    );
+      // A tap beside it or back closes it too, without its close button.
+    ).then(() => pageVideos.disposeAll());
   const tapMain = () => {
     if (selected === undefined) return;
     if (isYoutubeUrl(selected)) {
       if (playingYoutube !== selected) setPlayingYoutube(selected);
       return;
     }
-    if (isVideoMedia(selected)) return;
     openDialog();
   };
   const step = (d: number) => controller.setSelect((selectedIndex + d + media.length) % media.length, true);
@@ -418,7 +422,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                 className={styles.ipMainMedia}
                 role="group"
                 aria-label={tr('product_images')}
-                onClick={selected !== undefined && isYoutubeUrl(selected) ? tapMain : undefined}
+                onClick={selected !== undefined && isVideoMedia(selected) ? tapMain : undefined}
               >
                 {selected === undefined ? (
                   <CustomImage image={item.imageFullUrl ?? ''} className={styles.ipFill} alt="" />
@@ -437,6 +441,9 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                 )}
                 <span className={styles.ipMainDiscount}>
                   <DiscountTag discount={item.discount} discountType={item.discountType} fontSize={12} />
+                </span>
+                <span className={styles.ipMainHeart} onClick={(e) => e.stopPropagation()}>
+                  <AddFavouriteView item={item} />
                 </span>
                 {media.length >= 2 ? (
                   <>

@@ -19,12 +19,15 @@ export function ItemMediaDialog({
   isCampaign,
   initialIndex,
   onIndex,
+  alsoRelease,
   close,
 }: {
   item: Item;
   isCampaign: boolean;
   initialIndex: number;
   onIndex: (index: number) => void;
+  /** The opener's videos, stopped with the dialog's own when it closes. */
+  alsoRelease?: VideoScope;
   close: () => void;
 }) {
   const [media] = useState(() => getMediaList(item, isCampaign));
@@ -40,6 +43,7 @@ export function ItemMediaDialog({
 
   const handleClose = () => {
     scope.disposeAll();
+    alsoRelease?.disposeAll();
     requestAnimationFrame(() => close());
   };
   const title = entry !== undefined && isVideoMedia(entry) ? mediaFileName(entry) : tr('product_images');

@@ -44,7 +44,7 @@ export function useVideoScope(): VideoScope {
 
 function Fallback({ thumbnailUrl }: { thumbnailUrl: string }) {
   return (
-    <div className={styles.ipVideoFallback}>
+    <div className={styles.ipVideoFallback} data-testid="video-picture">
       {thumbnailUrl ? (
         <CustomImage image={thumbnailUrl} fit="contain" className={styles.ipFill} alt="" />
       ) : (

@@ -5,7 +5,7 @@ import { countedSentence } from '@/core/lib/counted_text';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CardAddControl, StockBlockLabel } from '@/ui/cards/card_add_control';
 import { ModuleHelper } from '@/core/lib/module_helper';
-import { stockBlock } from '@/core/lib/stock_rule';
+import { saleUnitsLeft, stockBlock } from '@/core/lib/stock_rule';
 import { flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
 import { flashSaleRunning } from '@/features/module_home/domain/home_card_rules';
 import { useModuleHome } from './module_home_context';
@@ -75,9 +75,12 @@ export function ShopFlashSaleHeaderWidget() {
                     }
                   />
                 )}
-                <span className={styles.mhStock}>
-                  {countedSentence(p.availableStock ?? 0, 'count_left')}
-                </span>
+                {/* A card that cannot be added says why, and not also what seems left of it. */}
+                {!block && (
+                  <span className={styles.mhStock}>
+                    {countedSentence(saleUnitsLeft(p.availableStock, p.item?.stock), 'count_left')}
+                  </span>
+                )}
               </div>
             );
           })}

@@ -1,0 +1,38 @@
+import { expect, shownPage, test } from './fixtures';
+import { devicePosition, firstStartToModuleHome } from './store_road';
+import { scrollUntilShown } from './home_scroll';
+
+test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+test('scrolled down, the item sheet keeps a bar with its close button, the name and the heart', async ({ page, shot }) => {
+  const home = await firstStartToModuleHome(page, 'Food');
+  const card = home.getByRole('article', { name: 'Margherita Pizza', exact: true }).first();
+  await scrollUntilShown(page, card);
+  await card.click();
+  const sheet = page.getByTestId('item-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Margherita Pizza' })).toBeVisible();
+  const header = sheet.getByTestId('item-sheet-header');
+  const title = header.getByText('Margherita Pizza', { exact: true });
+  // Opened, the media show and the bar's name is not drawn yet.
+  await expect(title).toHaveCSS('opacity', '0');
+  await shot('item-sheet-open');
+  const scroller = page.locator('.draggable-sheet-scroll').filter({ has: sheet });
+  await expect
+    .poll(() => scroller.evaluate((el) => { el.scrollTop = el.scrollHeight; return el.scrollTop; }))
+    .toBeGreaterThan(250);
+  // The header shrank to its pinned bar: close, the name and the heart in view at the sheet's top.
+  await expect(title).toHaveCSS('opacity', '1');
+  for (const control of [
+    header.getByRole('button', { name: 'Close' }),
+    title,
+    header.getByRole('button', { name: 'Add to wish list' }),
+  ])
+    await expect(control).toBeInViewport({ ratio: 1 });
+  const [box, bar] = [await scroller.boundingBox(), await header.getByRole('button', { name: 'Close' }).boundingBox()];
+  expect(box && bar && bar.y - box.y).toBeLessThan(60);
+  await shot('item-sheet-collapsed');
+  // The pinned close still closes the sheet.
+  await header.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+});
