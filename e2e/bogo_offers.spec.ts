@@ -287,7 +287,7 @@ test.describe('buy one, get one', () => {
     await expect(row.getByTestId('bogo-store-add')).toBeVisible();
 
     // The store's offer list opens the same sheet; adding from it leads to the store's cart.
-    await page.getByRole('button', { name: /Buy one get one offers/ }).click();
+    await shownPage(page).getByTestId('bogo-card').getByRole('button', { name: /Hurry up/ }).click();
     const list = page.getByRole('dialog', { name: 'Buy one get one offers' });
     // Each tile reads its bundle from the same row as its offer: the price and the pictures show.
     const tile = list.getByRole('button', { name: /Dinner for two/ });
@@ -322,7 +322,10 @@ test.describe('buy one, get one', () => {
     await section.scrollIntoViewIfNeeded();
     await expect(section.getByRole('heading', { name: tables.ar.bogo })).toBeVisible();
     await shot('bogo-store-section-ar');
-    await page.getByRole('button', { name: new RegExp(tables.ar.bogo_offer_list) }).click();
+    await shownPage(page)
+      .getByTestId('bogo-card')
+      .getByRole('button', { name: new RegExp(tables.ar.hurry_up_bogo_offer_is_live) })
+      .click();
     const list = page.getByRole('dialog', { name: tables.ar.bogo_offer_list });
     const tile = list.getByRole('button', { name: /Dinner for two/ });
     await expect(tile).toContainText('$ 30.00');
