@@ -79,7 +79,7 @@ export function ExclusiveDealCard({
           {item.offerLabel ? <OfferCardWidget highlighted={false} icon="%" text={item.offerLabel} /> : null}
         </span>
       </div>
-      <div className={styles.dealCardPicture}>
+      <div className={styles.dealCardPicture} data-testid="deal-card-picture">
         <CustomImage
           image={item.imageFullUrl ?? ''}
           width={115}
