@@ -174,7 +174,8 @@ test('a long category keeps only the rows near the view, pages to its end and ta
   const focusedRow = () =>
     page.evaluate(() => Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset')));
   const seen = [await focusedRow()];
-  for (let i = 0; i < 40; i++) {
+  // Three stops a row: the card, its heart and its add.
+  for (let i = 0; i < 60; i++) {
     await page.keyboard.press('Tab');
     seen.push(await focusedRow());
   }
