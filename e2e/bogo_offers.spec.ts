@@ -287,7 +287,10 @@ test.describe('buy one, get one', () => {
     await expect(row.getByTestId('bogo-store-add')).toBeVisible();
 
     // The store's offer list opens the same sheet; adding from it leads to the store's cart.
-    await page.getByRole('button', { name: /Buy one get one offers/ }).click();
+    await shownPage(page)
+      .getByTestId('bogo-card')
+      .getByRole('button', { name: /Hurry up/ })
+      .click();
     const list = page.getByRole('dialog', { name: 'Buy one get one offers' });
     // Each tile reads its bundle from the same row as its offer: the price and the pictures show.
     const tile = list.getByRole('button', { name: /Dinner for two/ });
@@ -322,7 +325,10 @@ test.describe('buy one, get one', () => {
     await section.scrollIntoViewIfNeeded();
     await expect(section.getByRole('heading', { name: tables.ar.bogo })).toBeVisible();
     await shot('bogo-store-section-ar');
-    await page.getByRole('button', { name: new RegExp(tables.ar.bogo_offer_list) }).click();
+    await shownPage(page)
+      .getByTestId('bogo-card')
+      .getByRole('button', { name: new RegExp(tables.ar.hurry_up_bogo_offer_is_live) })
+      .click();
     const list = page.getByRole('dialog', { name: tables.ar.bogo_offer_list });
     const tile = list.getByRole('button', { name: /Dinner for two/ });
     await expect(tile).toContainText('$ 30.00');
@@ -412,5 +418,43 @@ test.describe('buy one, get one', () => {
     await expect(page.getByTestId('full-sheet')).toBeVisible();
     await expect(page.getByTestId('full-sheet')).toContainText('اشترِ هذه');
     await shot('bogo-sheet-ar');
+  });
+});
+
+test.describe('the offer card itself', () => {
+  /** The card's picture has arrived and both its lines read in the page's language. */
+  async function expectCardFace(card: ReturnType<Page['getByTestId']>, lang: 'en' | 'ar') {
+    await expect(card.locator('.asset-image, img').first()).toBeVisible();
+    await expect(card).toContainText(tables[lang].hurry_up_bogo_offer_is_live);
+    await expect(card).toContainText(tables[lang].buy_more_and_enjoy_exclusive_free_items);
+    const loaded = await card
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    expect(loaded).toBe(true);
+  }
+
+  test('the home card shows its picture and its two lines, and opens the offers', async ({ page, shot }) => {
+    await returning(page, { arabic: true });
+    await openModule(page, /^(الطعام|طعام)/);
+    const card = await scrollToOfferCard(page);
+    await expectCardFace(card, 'ar');
+    await expect(card).toHaveAttribute('data-outlined', 'false');
+    await shot('bogo-home-card-ar');
+    await card.getByRole('button').click();
+    await expect(page.getByTestId('bogo-offer-screen')).toBeVisible();
+  });
+
+  test("a store's card is the outlined one and lists the store's offers", async ({ page, shot }) => {
+    const screen = await openGreenCornerFromHome(page);
+    const card = screen.getByTestId('bogo-card');
+    await card.scrollIntoViewIfNeeded();
+    await expectCardFace(card, 'en');
+    await expect(card).toHaveAttribute('data-outlined', 'true');
+    const border = await card.getByRole('button').evaluate((el) => getComputedStyle(el).borderTopWidth);
+    expect(border).toBe('1px');
+    await shot('bogo-store-card');
+    await card.getByRole('button').click();
+    await expect(page.getByRole('dialog', { name: 'Buy one get one offers' })).toBeVisible();
   });
 });

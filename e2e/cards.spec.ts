@@ -200,9 +200,7 @@ test('the added cards, ribbons and media render in light and dark', async ({ pag
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('heading', { name: 'Corner ribbons' }).scrollIntoViewIfNeeded();
     await shot(`cards-more-${theme}-${lang}`);
-    await page
-      .getByRole('heading', { name: 'Distance and visit-again cards' })
-      .scrollIntoViewIfNeeded();
+    await page.getByRole('heading', { name: 'Distance and visit-again cards' }).scrollIntoViewIfNeeded();
     await shot(`cards-cover-${theme}-${lang}`);
     await page
       .getByRole('heading', { name: 'Store banners and advertisement video' })
@@ -259,7 +257,10 @@ test('store banners rotate when there are several, and a store banner opens its 
   await expect(page).toHaveURL(/\/store\/store_15\?id=15&page=banner/);
 });
 
-test('the store filter bar waits for its list, then sets the store and order types', async ({ page, cards }, info) => {
+test('the store filter bar waits for its list, then sets the store and order types', async ({
+  page,
+  cards,
+}, info) => {
   await open(page, cards.url);
   const demo = page.getByTestId('store-filter-demo');
   await demo.scrollIntoViewIfNeeded();
@@ -272,4 +273,26 @@ test('the store filter bar waits for its list, then sets the store and order typ
   await expect(demo.getByTestId('store-filter-choice')).toHaveText('popular / take_away');
   await loaded.getByRole('button', { name: 'Order type' }).click();
   await page.screenshot({ path: `e2e-results/screenshots/store-filter-bar-${info.project.name}.png` });
+});
+
+test('the row card of an item out of its hours keeps its add beside the covered picture', async ({
+  page,
+  cards,
+  shot,
+}) => {
+  // Midnight pizza sells from 00:00 to 00:01 only.
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0));
+  await open(page, cards.url);
+  const section = page.getByRole('region', { name: 'Item row cards' });
+  const card = section.getByRole('article', { name: 'Midnight pizza' });
+  await card.scrollIntoViewIfNeeded();
+  const picture = card.getByTestId('item-row-picture');
+  await expect(picture.locator('.card-not-available')).toBeVisible();
+  const add = card.getByRole('button', { name: 'Add Midnight pizza' });
+  await expect(add).toBeVisible();
+  const [p, a] = [await picture.boundingBox(), await add.boundingBox()];
+  // Beside the picture, not under its cover: the add takes the tap itself.
+  expect(a && p && (a.x >= p.x + p.width || a.x + a.width <= p.x)).toBe(true);
+  await add.click({ trial: true });
+  await shot('row-card-closed-item');
 });

@@ -1,6 +1,7 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { returning as returningCustomer } from './returning_customer';
+import { scrollUntilShown } from './home_scroll';
 
 /** A returning customer with an address, optionally in Arabic. */
 const returning = (page: Page, arabic = false) => returningCustomer(page, { arabic });
@@ -173,7 +174,8 @@ test('a long category keeps only the rows near the view, pages to its end and ta
   const focusedRow = () =>
     page.evaluate(() => Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset')));
   const seen = [await focusedRow()];
-  for (let i = 0; i < 40; i++) {
+  // Three stops a row: the card, its heart and its add.
+  for (let i = 0; i < 60; i++) {
     await page.keyboard.press('Tab');
     seen.push(await focusedRow());
   }
@@ -181,4 +183,41 @@ test('a long category keeps only the rows near the view, pages to its end and ta
   seen.slice(1).forEach((row, i) => expect(row - seen[i]).toBeGreaterThanOrEqual(0));
   seen.slice(1).forEach((row, i) => expect(row - seen[i]).toBeLessThanOrEqual(1));
   expect(seen.at(-1)).toBeGreaterThan(15);
+});
+
+test("every deal card of a category carries the cart's add tile at its picture's corner", async ({
+  page,
+  shot,
+}) => {
+  await returning(page);
+  await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).first().click();
+  const home = shownPage(page).getByTestId('module-home');
+  await expect(home).toBeVisible();
+  const burgers = home.getByRole('button', { name: /^Burgers/ }).first();
+  await scrollUntilShown(page, burgers);
+  await burgers.click();
+  const screen = shownPage(page).getByTestId('category-item-screen');
+  const cards = screen.getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+  expect(shown).toBeGreaterThan(1);
+  for (let i = 0; i < shown; i++) {
+    const card = cards.nth(i);
+    const picture = await card.getByTestId('deal-card-picture').boundingBox();
+    const tile = await card.getByTestId('deal-add-face').boundingBox();
+    if (!picture || !tile) throw new Error(`card ${i} has no picture or no add tile`);
+    expect([Math.round(tile.width), Math.round(tile.height)]).toEqual([32, 32]);
+    // 8 in from the picture's right and bottom edges.
+    expect(Math.round(picture.x + picture.width - (tile.x + tile.width))).toBe(8);
+    expect(Math.round(picture.y + picture.height - (tile.y + tile.height))).toBe(8);
+  }
+  await shot('category-deal-cards');
+  // The tile is the cart's own add: it adds, or asks for the item's choices, and never opens the page behind it.
+  const first = cards.first();
+  await first.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(
+    first.getByRole('group', { name: 'Quantity in cart' }).or(page.getByRole('dialog').last()),
+  ).toBeVisible();
+  await expect(screen).toBeVisible();
+  await shot('category-deal-card-added');
 });

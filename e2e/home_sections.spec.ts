@@ -54,7 +54,10 @@ async function advertise(standIn: { fault(spec: Record<string, unknown>): Promis
 const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 test.describe('module home sections', () => {
-  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the phone module homes; the wide ones have their own sections');
+  test.skip(
+    ({ viewport }) => (viewport?.width ?? 0) >= 900,
+    'the phone module homes; the wide ones have their own sections',
+  );
   test('the food home shows its sponsored stores, trending dishes, compact last orders and visited stores', async ({
     page,
     standIn,
@@ -220,4 +223,39 @@ test('the landing page draws its top smart banners first, titles trimmed', async
   ]);
   await banners.scrollIntoViewIfNeeded();
   await shot('hs-landing-smart-banners');
+});
+
+test('a store card reads closed when the server says so, whatever its weekly hours', async ({
+  page,
+  shot,
+}) => {
+  // A Monday noon: Green Corner Kitchen's hours (10:00 to 22:00) are running, but its lists say closed.
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0));
+  await page.route(/\/api\/v1\/stores\/(?!details)/, async (route) => {
+    const answer = await route.fetch();
+    const closeIt = (v: unknown): unknown =>
+      Array.isArray(v)
+        ? v.map(closeIt)
+        : v && typeof v === 'object'
+          ? Object.fromEntries(
+              Object.entries(v).map(([k, x]) => [
+                k,
+                k === 'open' && (v as { id?: unknown }).id === 11 ? 0 : closeIt(x),
+              ]),
+            )
+          : v;
+    await route.fulfill({ response: answer, json: closeIt(await answer.json()) });
+  });
+  await returning(page);
+  await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).first().click();
+  const home = shownPage(page).getByTestId('module-home');
+  await expect(home).toBeVisible();
+  // Every card of the store on the home: the phone's store rows, the wide top-offer and list cards.
+  const cards = home.getByRole('article', { name: 'Green Corner Kitchen', exact: true });
+  const closed = cards.filter({ hasText: 'Closed now' }).first();
+  await scrollUntilShown(page, closed);
+  await closed.scrollIntoViewIfNeeded();
+  await expect(closed).toBeInViewport();
+  await expect(cards.filter({ hasText: 'Open now' })).toHaveCount(0);
+  await shot('store-card-closed-by-server');
 });

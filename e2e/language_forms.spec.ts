@@ -121,7 +121,10 @@ for (const language of ['ar', 'tr'] as const) {
     await page.clock.setFixedTime(OPEN_TIME);
     const home = await foodHomeFromStart(page, language);
     await openGreenCorner(page, home);
-    await page.getByRole('button', { name: new RegExp(t(language, 'bogo_offer_list')) }).click();
+    await page
+      .getByTestId('bogo-card')
+      .getByRole('button', { name: new RegExp(t(language, 'hurry_up_bogo_offer_is_live')) })
+      .click();
     const list = page.getByRole('dialog', { name: t(language, 'bogo_offer_list') });
     await expect(list.getByRole('button').first()).toBeVisible();
     // Two and five to buy, one free: Arabic's dual and its plural of a few, Turkish's one form.

@@ -5,7 +5,9 @@ import { returning } from './returning_customer';
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 const activeModule = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('korvix.prefs.moduleId') ?? '{}') as { v?: string }).v ?? '');
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('korvix.prefs.moduleId') ?? '{}') as { v?: string }).v ?? '',
+  );
 
 /** The offers page as a customer reaches it: the food home's offers chip, or on wide the profile's menu. */
 async function openOffers(page: Page, food: RegExp) {
@@ -18,7 +20,10 @@ async function openOffers(page: Page, food: RegExp) {
   } else {
     await page.getByTestId('landing').getByRole('region').first().getByRole('button', { name: food }).click();
     await expect(page.getByTestId('module-home')).toBeVisible();
-    await page.getByTestId('module-search-header').getByRole('button', { name: /Offers|العروض/ }).click();
+    await page
+      .getByTestId('module-search-header')
+      .getByRole('button', { name: /Offers|العروض/ })
+      .click();
   }
   await expect(page.getByTestId('offer-screen')).toBeVisible();
 }
@@ -56,7 +61,11 @@ test('the offers page browses two modules, switches the active one only on a sto
   expect(await seriousViolations(page, '[data-testid="offer-screen"]')).toEqual([]);
 
   // A store of that tab makes its module the active one; back on the page the tab stays.
-  await screen.getByRole('region', { name: 'Stores' }).getByRole('link', { name: /Fresh Fruit Market/ }).first().click();
+  await screen
+    .getByRole('region', { name: 'Stores' })
+    .getByRole('link', { name: /Fresh Fruit Market/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/store\/.*module=grocery/);
   await expect.poll(() => activeModule(page)).toContain('"id":2');
   await page.goBack();
@@ -69,7 +78,9 @@ test('the offers page browses two modules, switches the active one only on a sto
   await screen.getByRole('searchbox').pressSequentially('a&b', { delay: 50 });
   await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(1);
   await expect(screen.getByRole('list', { name: /^items$/i })).toContainText('Pita&Baklava Box');
-  const searches = (await offersOf(standIn, '/api/v1/offers/items')).map((r) => r.search).filter((s) => s !== '');
+  const searches = (await offersOf(standIn, '/api/v1/offers/items'))
+    .map((r) => r.search)
+    .filter((s) => s !== '');
   expect(searches).toEqual(['a&b']);
   await shot('offers-search');
 
@@ -87,14 +98,20 @@ test('the offers page browses two modules, switches the active one only on a sto
   await screen.getByRole('button', { name: 'All', exact: true }).click();
   const rail = screen.getByRole('list', { name: /^items$/i });
   await expect(rail.getByRole('article')).toHaveCount(10);
-  await rail.evaluate((el) => (el.scrollLeft = getComputedStyle(el).direction === 'rtl' ? -el.scrollWidth : el.scrollWidth));
+  await rail.evaluate(
+    (el) => (el.scrollLeft = getComputedStyle(el).direction === 'rtl' ? -el.scrollWidth : el.scrollWidth),
+  );
   await expect(rail.getByRole('article')).toHaveCount(11);
   const pages = (await offersOf(standIn, '/api/v1/offers/items')).filter((r) => r.offset === '2');
   expect(pages).toHaveLength(1);
 
   // Leaving the page puts back the module it opened with.
   await tabs.filter({ hasText: 'Grocery' }).click();
-  await screen.getByRole('region', { name: 'Stores' }).getByRole('link', { name: /Fresh Fruit Market/ }).first().click();
+  await screen
+    .getByRole('region', { name: 'Stores' })
+    .getByRole('link', { name: /Fresh Fruit Market/ })
+    .first()
+    .click();
   await expect.poll(() => activeModule(page)).toContain('"id":2');
   await page.goBack();
   // The wide page has no back button of its own: the browser's.
@@ -130,7 +147,12 @@ test('while the offers load the page shimmers; a failed list leaves the others, 
   consoleErrors,
 }) => {
   await standIn.fault({ path: '/api/v1/offers/items', kind: 'slow', delayMs: 1500 });
-  await standIn.fault({ path: '/api/v1/offers/stores', kind: 'custom', status: 500, body: { errors: [{ code: 'x', message: 'down' }] } });
+  await standIn.fault({
+    path: '/api/v1/offers/stores',
+    kind: 'custom',
+    status: 500,
+    body: { errors: [{ code: 'x', message: 'down' }] },
+  });
   await returning(page);
   await openOffers(page, /^Food/);
   const screen = page.getByTestId('offer-screen');
@@ -140,7 +162,12 @@ test('while the offers load the page shimmers; a failed list leaves the others, 
   await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(10);
   await expect(screen.getByTestId('offers-count')).toHaveText('11 results');
   await expect(screen.getByTestId('offers-shimmer')).toHaveCount(0);
-  await standIn.fault({ path: '/api/v1/offers/items', kind: 'custom', status: 500, body: { errors: [{ code: 'x', message: 'down' }] } });
+  await standIn.fault({
+    path: '/api/v1/offers/items',
+    kind: 'custom',
+    status: 500,
+    body: { errors: [{ code: 'x', message: 'down' }] },
+  });
   await screen.getByRole('button', { name: 'Restaurants', exact: true }).click();
   await expect(screen.getByTestId('offers-no-results')).toHaveText('No offers available right now');
   await shot('offers-none');
@@ -160,7 +187,9 @@ test('the module tabs stay in view under the top bar while the offers scroll', a
   await page.mouse.move(size.width / 2, size.height * 0.7);
   await page.mouse.wheel(0, 700);
   await expect
-    .poll(() => screen.getByRole('heading', { name: 'Foods' }).evaluate((el) => el.getBoundingClientRect().top))
+    .poll(() =>
+      screen.getByRole('heading', { name: 'Foods' }).evaluate((el) => el.getBoundingClientRect().top),
+    )
     .toBeLessThan(0);
   await expect
     .poll(() =>
@@ -181,7 +210,11 @@ test('a store of another module opened from the offers, back and back again land
   await openOffers(page, /^Food/);
   const screen = page.getByTestId('offer-screen');
   await screen.getByRole('tab').filter({ hasText: 'Grocery' }).click();
-  await screen.getByRole('region', { name: 'Stores' }).getByRole('link', { name: /Fresh Fruit Market/ }).first().click();
+  await screen
+    .getByRole('region', { name: 'Stores' })
+    .getByRole('link', { name: /Fresh Fruit Market/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/store\//);
   await expect.poll(() => activeModule(page)).toContain('"id":2');
   // By taps: the store's back, then the offers page's back (the browser's on wide, which has none).
@@ -200,4 +233,29 @@ test('a store of another module opened from the offers, back and back again land
     await expect(page.getByTestId('module-home')).toHaveAttribute('data-module-type', 'food');
   }
   await shot('offers-back-home');
+});
+
+test("an offered item's add tile first makes the offers page's module the active one", async ({
+  page,
+  shot,
+}) => {
+  await returning(page);
+  await openOffers(page, /^Food/);
+  const screen = page.getByTestId('offer-screen');
+  await screen.getByRole('tab').filter({ hasText: 'Grocery' }).click();
+  await expect(screen.getByRole('region', { name: 'Stores' })).toContainText('Fresh Fruit Market');
+  await screen.getByRole('button', { name: 'Items', exact: true }).click();
+  const cards = screen.getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+  for (let i = 0; i < shown; i++) await expect(cards.nth(i).getByTestId('deal-add-face')).toBeVisible();
+  expect(await activeModule(page)).toContain('"id":1');
+  await shot('offers-item-add-tiles');
+  await cards.first().getByRole('button', { name: 'Add to cart' }).click();
+  await expect.poll(() => activeModule(page)).toContain('"id":2');
+  // The add went on in that module: the item is in the cart, or its choices are asked.
+  await expect(
+    cards.first().getByRole('group', { name: 'Quantity in cart' }).or(page.getByRole('dialog').last()),
+  ).toBeVisible();
+  await shot('offers-item-added');
 });

@@ -15,6 +15,7 @@ export function CardAddControl({
   availableStock,
   sale,
   face,
+  onBeforeAdd,
 }: {
   item: Item;
   index: number;
@@ -23,9 +24,20 @@ export function CardAddControl({
   sale?: SaleOffer;
   /** The card's own look of the add button. */
   face?: ReactNode;
+  /** Runs just before the add, as the card's tap does before opening. */
+  onBeforeAdd?: () => void;
 }) {
   const { CartCountView } = cartControls();
-  return <CartCountView item={item} cardIndex={index} availableStock={availableStock} sale={sale} child={face} />;
+  return (
+    <CartCountView
+      item={item}
+      cardIndex={index}
+      availableStock={availableStock}
+      sale={sale}
+      child={face}
+      onBeforeAdd={onBeforeAdd}
+    />
+  );
 }
 
 /** What an add control shows in place of an add that cannot be offered: the reason. */

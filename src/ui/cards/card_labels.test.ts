@@ -87,21 +87,21 @@ describe('card labels', () => {
   });
 });
 
-describe('a store card and its page agree on open', () => {
+describe('a store card reads the server flag, the store page its hours', () => {
   const at = (h: number) => new Date(2026, 11, 29, h, 0); // a Tuesday
   const day = at(12).getDay();
   const schedules = [{ day, openingTime: '09:00', closingTime: '17:00' }];
   it.each([
-    ['within its hours, though the list says closed', { open: 0, active: true, schedules }, 12, true],
-    ['outside its hours, though the list says open', { open: 1, active: true, schedules }, 20, false],
-    ['without hours, by the open flag', { open: 1, active: true }, 20, true],
-    ['inactive, whatever its hours', { open: 1, active: false, schedules }, 12, false],
-  ])('%s', (_, store, hour, open) => {
+    ['within its hours, though the server says closed', { open: 0, active: true, schedules }, 12, false, true],
+    ['outside its hours, though the server says open', { open: 1, active: true, schedules }, 20, true, false],
+    ['without hours, by the open flag', { open: 1, active: true }, 20, true, true],
+    ['inactive, whatever its hours', { open: 1, active: false, schedules }, 12, false, false],
+  ])('%s', (_, store, hour, card, page) => {
     vi.useFakeTimers();
     vi.setSystemTime(at(hour));
     try {
-      expect(storeIsOpen(store)).toBe(open);
-      expect(storeOpenNow(store, at(hour))).toBe(open);
+      expect(storeIsOpen(store)).toBe(card);
+      expect(storeOpenNow(store, at(hour))).toBe(page);
     } finally {
       vi.useRealTimers();
     }

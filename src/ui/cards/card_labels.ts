@@ -51,11 +51,11 @@ export function genericLine(names: readonly string[] | undefined): string {
 }
 
 /**
- * Open now by the store page's own rule (its opening periods, else "open" is 1), so a card never
- * contradicts the page it opens; a card asks for the active flag itself.
+ * A card's open state: the server's own flag, active and "open" 1. The server closes a store
+ * for more than its hours (a pause, a holiday), so a card never reopens it by its schedule.
  */
-export function storeIsOpen(store: Parameters<typeof storeOpenNow>[0]): boolean {
-  return store.active === true && storeOpenNow(store);
+export function storeIsOpen(store: { open?: number; active?: boolean }): boolean {
+  return store.active === true && store.open === 1;
 }
 
 /** Out of stock when the module tracks stock and none is left, as the item page says. */
@@ -135,8 +135,8 @@ export function periodRunning(entry: Period, at: Date): boolean {
 }
 
 /**
- * Whether a store is open now, the one rule of every card and of the store page: its opening
- * periods when it carries them, else the server's open flag; an inactive store is closed.
+ * Whether a store is open now by the store page's rule: its opening periods when it carries
+ * them, else the server's open flag; an inactive store is closed.
  */
 export function storeOpenNow(
   store: { open?: number; active?: boolean; schedules?: readonly Period[] },

@@ -82,10 +82,8 @@ describe('item cards', () => {
   // Night hours as the server sends them, read at noon: closed, so nothing may be added.
   it.each([
     ['the wide card', WebItemWidget],
-    ['the row card', ItemWidget],
     ['the upright card', ItemCard],
     ['the square card', FoodItemCard],
-    ['the deal card', ExclusiveDealCard],
   ])('%s covers a closed item and offers no add control', (_name, Card) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
@@ -99,6 +97,36 @@ describe('item cards', () => {
       );
       expect(container.querySelector('.card-not-available')).not.toBeNull();
       expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // The row card's add sits beside the picture and the deal card's above its cover: both stay usable.
+  it.each([
+    ['the row card', ItemWidget, '[data-testid="item-row-picture"]'],
+    ['the deal card', ExclusiveDealCard, '.card-not-available'],
+  ])('%s covers a closed item and still adds it', (_name, Card, cover) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
+    try {
+      const calls: string[] = [];
+      const { container } = render(
+        <Card
+          item={item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' })}
+          onOpen={() => calls.push('open')}
+          addControl={
+            <button type="button" onClick={() => calls.push('add')}>
+              add
+            </button>
+          }
+        />,
+      );
+      expect(container.querySelector('.card-not-available')).not.toBeNull();
+      const add = screen.getByRole('button', { name: 'add' });
+      expect(container.querySelector(cover)?.contains(add)).toBe(false);
+      fireEvent.click(add);
+      expect(calls).toEqual(['add']);
     } finally {
       vi.useRealTimers();
     }

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Item } from '@/core/models/item';
 import { putConfig } from '@/test_support/config_state_fake';
+import { CartControlsToken, type CartCountViewProps } from '@/core/ports/cart_ports';
+import { putPort } from '@/test_support/fake_ports';
 import { ExclusiveDealCard } from './exclusive_deal_card';
 
 const item = (extra: Record<string, unknown> = {}) =>
@@ -10,9 +12,30 @@ const item = (extra: Record<string, unknown> = {}) =>
 const chips = (root: HTMLElement) =>
   [...root.querySelectorAll('[data-testid="card-offer"] > span:last-child')].map((e) => e.textContent);
 
+// The cart's control as the card hands it over: what it was given, and the add as the cart runs it.
+let added: { index?: number; calls: string[] };
+function FakeCartCountView({ child, cardIndex, onBeforeAdd }: CartCountViewProps) {
+  return (
+    <button
+      type="button"
+      aria-label="add to cart"
+      onClick={(e) => {
+        e.stopPropagation();
+        onBeforeAdd?.();
+        added.index = cardIndex;
+        added.calls.push('add');
+      }}
+    >
+      {child}
+    </button>
+  );
+}
+
 describe('ExclusiveDealCard', () => {
   beforeEach(() => {
     putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
+    added = { calls: [] };
+    putPort(CartControlsToken, { CartCountView: FakeCartCountView });
   });
 
   it.each([
@@ -45,5 +68,27 @@ describe('ExclusiveDealCard', () => {
     expect(container.querySelector('[data-testid="card-heart"]')).toBeNull();
     fireEvent.click(screen.getByRole('article'));
     expect(calls).toEqual(['module', 'open']);
+  });
+
+  it.each([
+    ['a campaign item', true],
+    ['a plain item', false],
+  ])('gives %s the cart add tile at its position, applying the action before the add', (_, campaign) => {
+    const calls = added.calls;
+    const { container } = render(
+      <ExclusiveDealCard
+        item={item()}
+        index={4}
+        isCampaign={campaign}
+        onOpen={() => calls.push('open')}
+        onBeforeAction={() => calls.push('module')}
+      />,
+    );
+    const add = screen.getByRole('button', { name: 'add to cart' });
+    expect(add.querySelector('[data-testid="deal-add-face"] svg')).not.toBeNull();
+    expect(container.querySelector('[data-testid="deal-add-face"]')?.closest('article')).not.toBeNull();
+    fireEvent.click(add);
+    expect(calls).toEqual(['module', 'add']);
+    expect(added.index).toBe(4);
   });
 });

@@ -9,12 +9,14 @@ import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { CardHeart } from './add_favourite_view';
+import { CardAddControl } from './card_add_control';
 import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** The deal row: the item's store, name, rating, price and offers beside a square picture. */
 export function ExclusiveDealCard({
   item,
+  index = -1,
   onOpen,
   addControl,
   wish,
@@ -77,7 +79,7 @@ export function ExclusiveDealCard({
           {item.offerLabel ? <OfferCardWidget highlighted={false} icon="%" text={item.offerLabel} /> : null}
         </span>
       </div>
-      <div className={styles.dealCardPicture}>
+      <div className={styles.dealCardPicture} data-testid="deal-card-picture">
         <CustomImage
           image={item.imageFullUrl ?? ''}
           width={115}
@@ -95,18 +97,24 @@ export function ExclusiveDealCard({
           </span>
         )}
         {available ? null : <NotAvailableWidget />}
-        {addControl && available ? (
-          <div
-            className={styles.itemCardAdd}
-            onClick={(e) => {
-              e.stopPropagation();
-              onBeforeAction?.();
-            }}
-          >
-            {addControl}
-          </div>
-        ) : null}
+        {/* Above the not-available cover: every deal card keeps its add, and the cart answers for the window. */}
+        <div className={styles.dealCardAdd} onClick={(e) => e.stopPropagation()}>
+          {addControl ?? (
+            <CardAddControl item={item} index={index} face={<DealAddFace />} onBeforeAdd={onBeforeAction} />
+          )}
+        </div>
       </div>
     </article>
+  );
+}
+
+/** The deal card's add face: a card-coloured tile with a plus. */
+function DealAddFace() {
+  return (
+    <span className={styles.dealAddFace} data-testid="deal-add-face">
+      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" fill="none" />
+      </svg>
+    </span>
   );
 }

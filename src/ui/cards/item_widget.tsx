@@ -101,7 +101,8 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
         ) : null}
         <CardPrice item={item} />
       </div>
-      {addControl && available ? (
+      {/* Outside the picture, so an item out of its daily window can still be added from here. */}
+      {addControl ? (
         <div className={styles.itemRowAdd} onClick={(e) => e.stopPropagation()}>
           {addControl}
         </div>

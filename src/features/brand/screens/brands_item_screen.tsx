@@ -65,9 +65,10 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
             estimateSize={ROW_GUESS_PX}
             gap={ROW_GAP_PX}
             className={styles.brandItemList}
-            renderItem={(item) => (
+            renderItem={(item, i) => (
               <ExclusiveDealCard
                 item={item}
+                index={i}
                 onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
               />
             )}

@@ -292,9 +292,10 @@ function ItemRows({
       estimateSize={ITEM_ROW_GUESS_PX}
       gap={ROW_GAP_PX}
       itemClassName={styles.categoryItemTile}
-      renderItem={(item) => (
+      renderItem={(item, i) => (
         <ExclusiveDealCard
           item={item}
+          index={i}
           onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
         />
       )}

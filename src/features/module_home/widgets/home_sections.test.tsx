@@ -17,6 +17,7 @@ import { QuickDeliveryCardSection } from './quick_delivery_card';
 import { ShopByConditionSection } from './shop_by_condition_section';
 import { TrendingDishesSection } from './trending_dishes_section';
 import { JustForYouSection } from './just_for_you_section';
+import { BogoOfferCardWidget } from './bogo_offer_card_widget';
 
 beforeEach(() => {
   putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
@@ -303,5 +304,24 @@ describe('just for you tiles', () => {
     expect(container.querySelectorAll('.card-not-available')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Late soup' }));
     expect(openItem).toHaveBeenCalledWith(closed, { isCampaign: true });
+  });
+});
+
+describe('buy-one-get-one card', () => {
+  it.each([undefined, false])('takes no space while the campaign is %s', (live) => {
+    const { container } = render(home(fakeSources({ bogoLive: live }), <BogoOfferCardWidget />));
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('shows its picture and both lines while live, and a tap opens the offers', async () => {
+    const openBogo = vi.fn();
+    render(home(fakeSources({ bogoLive: true, openBogo }), <BogoOfferCardWidget />));
+    const card = screen.getByTestId('bogo-card');
+    expect(card.querySelector('[data-kind="raster"]')).not.toBeNull();
+    expect(card.textContent).toContain('hurry_up_bogo_offer_is_live');
+    expect(card.textContent).toContain('buy_more_and_enjoy_exclusive_free_items');
+    expect(card.dataset.outlined).toBe('false');
+    fireEvent.click(within(card).getByRole('button'));
+    await waitFor(() => expect(openBogo).toHaveBeenCalledTimes(1));
   });
 });

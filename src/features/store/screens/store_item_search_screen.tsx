@@ -18,7 +18,6 @@ import { useStore } from '@/features/store/store_hooks';
 import { useKeptStoreData } from '@/features/store/screens/use_kept_store_data';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { openStoreItem } from '@/features/store/widgets/store_items';
-import { CardAddControl } from '@/ui/cards/card_add_control';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/store/widgets/store.module.css';
 
@@ -128,7 +127,6 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
                         item={item}
                         index={i}
                         onOpen={openStoreItem}
-                        addControl={<CardAddControl item={item} index={i} />}
                       />
                     ))}
                   </div>

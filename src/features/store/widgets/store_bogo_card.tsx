@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { tr } from '@/core/translations/messages';
+import { BogoOfferCard } from '@/ui/cards/bogo_offer_card';
 import { showStoreBogoOfferList } from '@/features/store/widgets/store_bogo_offer_list_sheet';
 import styles from '@/features/store/widgets/store.module.css';
 
-/** The count of the store's buy-one-get-one offers; a tap opens their list in a sheet. */
+/** The outlined offer card of a store with buy-one-get-one offers; a tap lists them in a sheet. */
 export const BogoCard = memo(function BogoCard({
   offers,
 }: {
@@ -11,13 +11,8 @@ export const BogoCard = memo(function BogoCard({
 }) {
   if (!offers || offers.length === 0) return null;
   return (
-    <button
-      type="button"
-      className={styles.storeBogoCard}
-      onClick={() => void showStoreBogoOfferList(offers as never)}
-    >
-      <strong>{tr('bogo_offer_list')}</strong>
-      <span>{offers.length}</span>
-    </button>
+    <div className={styles.storeBogoCard}>
+      <BogoOfferCard outlined onTap={() => void showStoreBogoOfferList(offers as never)} />
+    </div>
   );
 });
