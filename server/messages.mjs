@@ -41,7 +41,7 @@ const TEXTS = {
   },
   'Not found': { ar: 'غير موجود', tr: 'Bulunamadı' },
   'Offline payment is not available in this zone': {
-    ar: 'الدفع دون اتصال غير متاح في هذه المنطقة',
+    ar: 'الدفع خارج التطبيق غير متاح في هذه المنطقة',
     tr: 'Bu bölgede çevrim dışı ödeme kullanılamıyor',
   },
   'Order canceled successfully': { ar: 'تم إلغاء الطلب بنجاح', tr: 'Sipariş iptal edildi' },
