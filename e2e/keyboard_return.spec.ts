@@ -68,3 +68,67 @@ test('Escape on the phone cart sheet gives focus back to the cart bar', async ({
   await expect(cart).toHaveCount(0);
   await expect(open).toBeFocused();
 });
+
+/** What has the keyboard now: inside the shown page or a layer, or the tag it fell to. */
+function focusHolder(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    if (el.closest('.overlay-layer')) return 'in a layer';
+    if (el.closest('[data-page-entry]:not([hidden])')) return 'in the page';
+    return el.tagName;
+  });
+}
+
+test('checkout from the cart by the keyboard, through "Continue as guest", keeps the keyboard in the page', async ({
+  page,
+  shot,
+}) => {
+  const store = await openGreenCornerFromHome(page);
+  await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+  const sheet = page.getByTestId('item-sheet');
+  await sheet.getByRole('button', { name: 'Add to cart', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await pressWithKeyboard(
+    page,
+    isWide(page)
+      ? page.getByRole('banner').getByRole('button', { name: 'Cart', exact: true })
+      : page.getByTestId('store-cart-bar').getByRole('button'),
+  );
+  const cart = page.getByTestId('cart-screen').filter({ visible: true });
+  if (isWide(page)) {
+    // The wide cart page invites a guest to sign in once as it opens; the guest carries on by the keyboard.
+    const invite = page.getByRole('dialog', { name: 'Create an account' });
+    await pressWithKeyboard(page, invite.getByRole('button', { name: 'Continue as guest' }));
+    await expect(invite).toHaveCount(0);
+    await expect.poll(() => focusHolder(page), 'after "Continue as guest"').toBe('in the page');
+  }
+  await pressWithKeyboard(page, cart.getByRole('button', { name: 'Confirm delivery details' }));
+  await expect(shownPage(page).getByTestId('checkout-screen')).toBeVisible();
+  await expect.poll(() => focusHolder(page)).not.toBe('body');
+  expect(await nextTabLands(page), 'checkout').toBe('in the page');
+  await shot('keyboard-checkout');
+});
+
+test("Enter on a card's count chip opens its stepper with the keyboard on it, and the fold keeps it", async ({
+  page,
+}) => {
+  const store = await openGreenCornerFromHome(page);
+  const card = store.getByRole('article', { name: 'Garlic Bread' }).first();
+  await pressWithKeyboard(page, card.getByTestId('cart-quantity-add').getByRole('button'));
+  const sheet = page.getByTestId('item-sheet');
+  // An item with choices opens its sheet; a plain one goes straight in.
+  if (await sheet.isVisible()) {
+    await sheet.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  const chip = card.getByTestId('cart-quantity-chip').getByRole('button');
+  await expect(chip).toBeVisible({ timeout: 6000 });
+  await pressWithKeyboard(page, chip);
+  const stepper = card.getByTestId('cart-quantity-expanded');
+  await expect(stepper).toBeVisible();
+  await expect(stepper.getByRole('button', { name: 'More' })).toBeFocused();
+  // Folded back into the chip after the pause, the keyboard stays on the control.
+  await expect(chip).toBeVisible({ timeout: 6000 });
+  await expect(chip).toBeFocused();
+});

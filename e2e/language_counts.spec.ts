@@ -46,7 +46,7 @@ test("tr: the wide cart gives the store's delivery time in Turkish", async ({ pa
   await expect(sheet).toHaveCount(0);
   await page.getByRole('banner').getByRole('button', { name: t('tr', 'cart'), exact: true }).click();
   const cart = page.getByTestId('cart-screen').filter({ visible: true });
-  await expect(cart.getByText(`${t('tr', 'estimated_delivery_time')} : 20-30 dk`)).toBeVisible();
+  await expect(cart.getByText(`${t('tr', 'estimated_delivery_time')}: 20-30 dk`)).toBeVisible();
   await expect(cart).not.toContainText(/\bmin\b/);
   await shot('language-counts-cart-time-tr');
 });

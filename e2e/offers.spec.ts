@@ -47,6 +47,8 @@ test('the offers page browses two modules, switches the active one only on a sto
   await expect(tabs.filter({ hasText: 'Food' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(10);
   await expect(screen.getByTestId('offers-count')).toHaveText('13 results');
+  // The page's content is its main landmark, which a reader's skip to main reaches.
+  await expect(screen.getByRole('main')).toContainText('13 results');
   await shot('offers-food');
 
   // Another module's tab asks with its id and leaves the active module alone.

@@ -2,14 +2,18 @@ import { expect, test } from './fixtures';
 import { GUEST, addLine, asGuest, goInApp } from './guest_cart';
 import { returning } from './returning_customer';
 import { networkIdle } from './road_support';
+import { openGreenCornerFromHome } from './store_road';
 
 // Offline: one notice over the page, the last content stays, and a cart change that could not
 // be sent is marked so and goes out when the connection returns.
 
-
 /** The browser's own lines about requests that could not leave are expected offline. */
 const dropOfflineErrors = (errors: string[]) =>
-  errors.splice(0, errors.length, ...errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch/.test(e)));
+  errors.splice(
+    0,
+    errors.length,
+    ...errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch/.test(e)),
+  );
 
 test('offline in the cart: the page stays, the change waits and goes out when back', async ({
   page,
@@ -46,7 +50,10 @@ test('offline in the cart: the page stays, the change waits and goes out when ba
       const r = await fetch(`${standIn.url}/api/v1/customer/cart/list?guest_id=${GUEST}&store_id=11`, {
         headers: { moduleId: '1' },
       });
-      return ((await r.json()) as { item_id: number; quantity: number }[]).map((l) => [l.item_id, l.quantity]);
+      return ((await r.json()) as { item_id: number; quantity: number }[]).map((l) => [
+        l.item_id,
+        l.quantity,
+      ]);
     })
     .toEqual([[2, 2]]);
   await expect(bread.getByTestId('cart-pill-quantity')).toHaveText('2');
@@ -66,7 +73,10 @@ test('a module opened offline says so with a retry, and comes in by itself once 
   // kept as failed by the browser until a reload, which the page then offers instead.
   await idle();
   await page.context().setOffline(true);
-  await modules.getByRole('button', { name: /^Grocery/ }).first().click();
+  await modules
+    .getByRole('button', { name: /^Grocery/ })
+    .first()
+    .click();
   const failed = page.getByTestId('code-load-failed');
   // Not a blank page: what happened and a way on.
   await expect(failed).toContainText('could not be loaded');
@@ -80,5 +90,45 @@ test('a module opened offline says so with a retry, and comes in by itself once 
   await expect(page.getByTestId('code-load-failed')).toHaveCount(0);
   await expect(page.getByText('Fresh Fruit Market').first()).toBeVisible({ timeout: 15_000 });
   dropOfflineErrors(consoleErrors);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/could not be loaded|dynamically imported/.test(e)));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !/could not be loaded|dynamically imported/.test(e)),
+  );
+});
+
+test('an item sheet opened offline offers a retry and a way out, and loads once back online', async ({
+  page,
+  shot,
+  consoleErrors,
+}) => {
+  const idle = networkIdle(page);
+  const store = await openGreenCornerFromHome(page);
+  // Offline once the page's own fetches and its idle-time code are in.
+  await idle();
+  await page.context().setOffline(true);
+  await store.getByRole('article', { name: 'Lemonade' }).first().click();
+  const sheet = page.getByTestId('item-sheet');
+  const failed = sheet.getByTestId('catalog-error');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await shot('offline-item-sheet');
+  // A retry while still offline keeps the failure and its retry.
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(sheet.getByTestId('catalog-error')).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(sheet.getByRole('button', { name: 'Add to cart', exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('catalog-error')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close' }).first().click();
+  await expect(sheet).toHaveCount(0);
+
+  // Failed again offline, the sheet's own close leaves it and the store stays.
+  await page.context().setOffline(true);
+  await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+  await expect(sheet.getByTestId('catalog-error')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await page.context().setOffline(false);
+  dropOfflineErrors(consoleErrors);
 });

@@ -309,11 +309,11 @@ test('My items: a monthly order opens, is removed, and another goes to the cart'
   await expect(page.getByTestId('monthly-total')).toHaveText(/17\.6/);
   // The total counts each price as many times as ordered: the quantities are on show.
   await expect(page.getByTestId('my-items-detail').getByTestId('monthly-item-quantity')).toHaveText([
-    'Qty : 2',
-    'Qty : 1',
-    'Qty : 1',
-    'Qty : 1',
-    'Qty : 3',
+    'Qty: 2',
+    'Qty: 1',
+    'Qty: 1',
+    'Qty: 1',
+    'Qty: 3',
   ]);
   await shot('my-items-detail');
   await page.getByTestId('my-items-detail').getByTestId('monthly-menu').click();

@@ -49,6 +49,8 @@ async function reachRequest(page: Page, language: Language, guest = false): Prom
     await sender.getByLabel(t(language, 'email')).fill('ada@example.com');
     await sender.getByRole('button', { name: t(language, 'confirm_information') }).click();
     await expect(sender).toBeHidden();
+    // The location page writes the phone as review does: its code first and its digits grouped.
+    await expect(shownPage(page).getByText('+1 202 555 0143', { exact: true })).toBeVisible();
     await review.click();
   }
   const request = shownPage(page).getByTestId('parcel-request');

@@ -403,7 +403,7 @@ test('the payment-incomplete page reads right to left in Arabic', async ({ page,
   await expect(page.getByTestId('landing')).toBeVisible();
   await goInApp(page, '/digital-payment-failed-screen?orderId=101007&create_account=false');
   const screen = page.getByTestId('payment-incomplete-screen');
-  await expect(screen.getByText('فشل الدفع !!')).toBeVisible();
+  await expect(screen.getByText('فشل الدفع!!')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await shot('payment-incomplete-ar');
 });

@@ -21,6 +21,9 @@ import {
 
 // A Monday noon: the food stores are open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// The names the stand-in gives an offline bank's fields, in the request's language.
+const FIELD_NAMES: Record<string, string> = { 'Transaction id': 'رقم المعاملة', 'Sender number': 'رقم المرسل', Reference: 'المرجع' };
+const fieldName = (language: Language, name: string) => (language === 'ar' ? (FIELD_NAMES[name] ?? name) : name);
 
 /** The refusal of cash on delivery above its maximum of 50, from the app or from the server. */
 const codRefused = (language: Language) =>
@@ -365,7 +368,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(complete).toBeDisabled();
       await checkPage(page, language);
       await shot(`road-${language}-offline`);
-      const field = form.getByLabel(/Transaction id/);
+      const field = form.getByLabel(new RegExp(fieldName(language, 'Transaction id')));
       await field.fill('TX-778');
       await form.getByLabel(t('note')).fill('paid at noon');
       await standIn.control('payment', { offlineReport: 403 });
@@ -414,7 +417,7 @@ for (const language of ['en', 'ar'] as const) {
           'true',
         );
         for (const [label, value] of Object.entries(bank.answers)) {
-          const field = form.getByLabel(label);
+          const field = form.getByLabel(fieldName(language, label));
           await field.fill(value);
           // A number keeps its order in Arabic pages.
           expect(await field.evaluate((el) => el.matches(':dir(ltr)'))).toBe(true);

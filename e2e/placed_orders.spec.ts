@@ -104,7 +104,7 @@ test('a pizza ordered with its size opens from My orders with the size and the a
   const details = shownPage(page).getByTestId('order-details');
   await expect(details.getByText('Margherita Pizza', { exact: true })).toBeVisible();
   await expect(details.getByText('Size (Small)')).toBeVisible();
-  await expect(details.getByText(`${t('qty')} : 1`)).toBeVisible();
+  await expect(details.getByText(`${t('qty')}: 1`)).toBeVisible();
   await billAgrees(details, shown);
   await details.getByText('Size (Small)').scrollIntoViewIfNeeded();
   await shot('placed-pizza-details');
@@ -142,7 +142,7 @@ test("a guest's offer opens from Track order with the price it was charged and i
   const [titleBox, summaryBox] = [await title.boundingBox(), await summary.boundingBox()];
   expect(summaryBox!.y).toBeGreaterThan(titleBox!.y);
   expect(await amountOf(details.getByTestId('offer-line-price'))).toBeCloseTo(60, 2);
-  await expect(details.getByText(`${t('qty')} : 2`)).toBeVisible();
+  await expect(details.getByText(`${t('qty')}: 2`)).toBeVisible();
   await billAgrees(details, shown);
   await title.scrollIntoViewIfNeeded();
   await shot('placed-offer-details');

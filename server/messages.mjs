@@ -1,6 +1,25 @@
 // The stand-in's own messages in the languages the app offers; the app shows them as they come.
 const TEXTS = {
   '30-40 min': { ar: '30-40 دقيقة', tr: '30-40 dk' },
+  'Copyright 2026 KORVIX. All rights reserved.': {
+    ar: 'حقوق النشر 2026 KORVIX. جميع الحقوق محفوظة.',
+    tr: 'Telif hakkı 2026 KORVIX. Tüm hakları saklıdır.',
+  },
+  'Get the KORVIX app': { ar: 'احصل على تطبيق KORVIX', tr: 'KORVIX uygulamasını indirin' },
+  'Hello! <b>How</b> can I help?': { ar: 'مرحبًا! <b>كيف</b> يمكنني المساعدة؟', tr: 'Merhaba! <b>Nasıl</b> yardımcı olabilirim?' },
+  'Here are a few ideas for you.': { ar: 'إليك بعض الأفكار.', tr: 'İşte size birkaç öneri.' },
+  'Here is what is in your cart.': { ar: 'هذا ما في سلتك.', tr: 'Sepetinizde bunlar var.' },
+  'Order from the stores near you, wherever you are.': {
+    ar: 'اطلب من المتاجر القريبة منك أينما كنت.',
+    tr: 'Nerede olursanız olun yakınınızdaki mağazalardan sipariş verin.',
+  },
+  Reference: { ar: 'المرجع', tr: 'Referans' },
+  'Sender number': { ar: 'رقم المرسل', tr: 'Gönderen numarası' },
+  'Transaction id': { ar: 'رقم المعاملة', tr: 'İşlem numarası' },
+  'We use cookies to keep you signed in and to remember your choices.': {
+    ar: 'نستخدم ملفات تعريف الارتباط لإبقائك مسجلاً وتذكر اختياراتك.',
+    tr: 'Oturumunuzu açık tutmak ve seçimlerinizi hatırlamak için çerez kullanıyoruz.',
+  },
   '45-60 min': { ar: '45-60 دقيقة', tr: '45-60 dk' },
   'A code was sent': { ar: 'تم إرسال الرمز', tr: 'Kod gönderildi' },
   'Account removed': { ar: 'تم حذف الحساب', tr: 'Hesap silindi' },
@@ -22,7 +41,7 @@ const TEXTS = {
   },
   'Not found': { ar: 'غير موجود', tr: 'Bulunamadı' },
   'Offline payment is not available in this zone': {
-    ar: 'الدفع دون اتصال غير متاح في هذه المنطقة',
+    ar: 'الدفع خارج التطبيق غير متاح في هذه المنطقة',
     tr: 'Bu bölgede çevrim dışı ödeme kullanılamıyor',
   },
   'Order canceled successfully': { ar: 'تم إلغاء الطلب بنجاح', tr: 'Sipariş iptal edildi' },
@@ -107,6 +126,18 @@ export function inMonths(text, lang) {
   const words = MONTH_WORDS[lang];
   if (typeof text !== 'string' || !words) return text;
   return text.replace(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/g, (m) => words[MONTHS.indexOf(m)]);
+}
+
+/** An offline payment method with the placeholders of its fields in the request's language. */
+export function offlineMethodIn(method, lang) {
+  if (!Array.isArray(method?.method_informations)) return method;
+  return {
+    ...method,
+    method_informations: method.method_informations.map((f) => ({
+      ...f,
+      customer_placeholder: say(f.customer_placeholder, lang),
+    })),
+  };
 }
 
 /** An answer's "message" and each error's "message" in the request's language. */

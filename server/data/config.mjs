@@ -132,8 +132,8 @@ export function configRecord(variants = {}, lang = 'en') {
     websocket_url: '127.0.0.1',
     websocket_port: 6001,
     websocket_key: 'korvix-local',
-    footer_text: 'Copyright 2026 KORVIX. All rights reserved.',
-    cookies_text: 'We use cookies to keep you signed in and to remember your choices.',
+    footer_text: say('Copyright 2026 KORVIX. All rights reserved.', languageOf(lang)),
+    cookies_text: say('We use cookies to keep you signed in and to remember your choices.', languageOf(lang)),
     landing_page_settings: {
       mobile_app_section_image: '/assets/demo/landing_app.svg',
       top_content_image: '/assets/demo/landing_top.svg',

@@ -2,6 +2,7 @@
 // answers chosen by the text, and deleting. Failures and slowness come from /__test/fault.
 import { BOGO_OFFERS } from '../data/bogo.mjs';
 import { BUNDLES, bundleJson } from '../data/bundles.mjs';
+import { inMinutes, languageOf, say } from '../messages.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const pad = (n) => String(n).padStart(2, '0');
@@ -9,7 +10,7 @@ const serverTime = (d) =>
   `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.000000Z`;
 
 /** The cards of the answer to a shopping question, in the loose shapes the assistant sends. */
-function shoppingMetadata(base) {
+function shoppingMetadata(base, lang) {
   const offer = BOGO_OFFERS.find((o) => o.id === 1);
   const bundle = BUNDLES.find((b) => b.bundle_id === 3);
   return {
@@ -22,7 +23,7 @@ function shoppingMetadata(base) {
     ],
     categories: [{ id: 3, name: 'Pizza', image: 'pizza.png', module_id: 1 }],
     stores: [
-      { id: 15, name: 'Night Owl Burgers', slug: 'night-owl-burgers', logo: 'owl.png', is_open: false, distance_km: 150, avg_rating: 4.5, rating_count: 12, delivery_time: '20-30 min', module_id: 1 },
+      { id: 15, name: 'Night Owl Burgers', slug: 'night-owl-burgers', logo: 'owl.png', is_open: false, distance_km: 150, avg_rating: 4.5, rating_count: 12, delivery_time: inMinutes('20-30 min', lang), module_id: 1 },
       { id: 11, name: 'Green Corner Kitchen', slug: 'green-corner', store_logo: 'green.png', distance_km: 'far', module_id: 1 },
     ],
     happy_hours: [{ title: 'Grocery happy hour', discount: 12.5, store_count: 1, module_id: 2 }],
@@ -183,6 +184,7 @@ export function register(router, state) {
     c.messages.push({ id: book.nextMessage++, conversation_id: c.id, role: 'user', content: text, created_at: now });
     c.updated_at = now;
     const base = `http://${ctx.headers.host}`;
+    const lang = languageOf(ctx.lang);
     const lower = text.toLowerCase();
     // A bare confirmation: no "role", so no answer is shown.
     if (lower.includes('just confirm')) {
@@ -191,11 +193,11 @@ export function register(router, state) {
     }
     let answer;
     if (lower.includes('cart')) {
-      answer = { content: 'Here is what is in your cart.', metadata: { cart: cartSnapshot(), cart_updated: false } };
+      answer = { content: say('Here is what is in your cart.', lang), metadata: { cart: cartSnapshot(), cart_updated: false } };
     } else if (lower.includes('hello')) {
-      answer = { content: 'Hello! <b>How</b> can I help?', metadata: [] };
+      answer = { content: say('Hello! <b>How</b> can I help?', lang), metadata: [] };
     } else {
-      answer = { content: 'Here are a few ideas for you.', metadata: shoppingMetadata(base) };
+      answer = { content: say('Here are a few ideas for you.', lang), metadata: shoppingMetadata(base, lang) };
       // The answer put a pizza into the customer's cart.
       if (state.cartLines) {
         if (!state.cartLines.has(owner.key)) state.cartLines.set(owner.key, []);

@@ -70,3 +70,29 @@ describe('an item by its share link', () => {
     expect(missing.status).toBe(404);
   });
 });
+
+describe('texts the app shows as the server words them', () => {
+  const search = async (lang) =>
+    (await get('/api/v1/items/item-or-store-search?name=garlic', lang)).items?.[0]?.module?.name;
+  const offline = async (lang) =>
+    (await get('/api/v1/offline_payment_method_list', lang))[0].method_informations[0].customer_placeholder;
+  const assistant = async (lang) => {
+    const r = await fetch(base + '/api/v1/customer/ai-chat/send?guest_id=lang-' + lang, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-localization': lang, zoneId: '[1,2]', moduleId: '1' },
+      body: JSON.stringify({ message: 'something for dinner', guest_id: `lang-${lang}` }),
+    });
+    const reply = await r.json();
+    return [reply.content, reply.metadata?.stores?.[0]?.delivery_time];
+  };
+  it.each([
+    ['en', 'Get the KORVIX app', 'Food', 'Transaction id', ['Here are a few ideas for you.', '20-30 min']],
+    ['ar', 'احصل على تطبيق KORVIX', 'طعام', 'رقم المعاملة', ['إليك بعض الأفكار.', '20-30 دقيقة']],
+    ['tr', 'KORVIX uygulamasını indirin', 'Yemek', 'İşlem numarası', ['İşte size birkaç öneri.', '20-30 dk']],
+  ])('come in %s', async (lang, title, module, placeholder, answer) => {
+    expect((await get('/api/v1/app-download-section', lang)).download_user_app_title).toBe(title);
+    expect(await search(lang)).toBe(module);
+    expect(await offline(lang)).toBe(placeholder);
+    expect(await assistant(lang)).toEqual(answer);
+  });
+});

@@ -13,7 +13,7 @@ import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMetho
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';
 import { configRecord } from '../data/config.mjs';
-import { languageOf, say } from '../messages.mjs';
+import { languageOf, offlineMethodIn, say } from '../messages.mjs';
 import { parcelSummary, placeParcelOrder } from './parcel.mjs';
 import { zones } from '../data/zones.mjs';
 
@@ -167,7 +167,9 @@ export function register(router, state) {
     json: coverage[query.zone_id] ?? { type: 'default', coverage: [] },
   }));
 
-  router.get('/api/v1/offline_payment_method_list', () => ({ json: offlineMethods }));
+  router.get('/api/v1/offline_payment_method_list', ({ lang }) => ({
+    json: offlineMethods.map((m) => offlineMethodIn(m, languageOf(lang))),
+  }));
   router.get('/api/v1/most-tips', () => ({ json: { most_tips_amount: MOST_TIPS } }));
 
   router.post('/api/v1/customer/order/checkout-summary', (req) => {

@@ -1,6 +1,7 @@
 import { configRecord } from '../data/config.mjs';
 import { moduleList } from '../data/modules.mjs';
 import { dormantModules } from '../data/order_history.mjs';
+import { languageOf, say } from '../messages.mjs';
 
 const NEWSLETTER = {
   en: { ok: 'Subscribed successfully', bad: 'The email must be a valid email address.' },
@@ -31,7 +32,7 @@ export function register(router, state) {
   });
 
   // Variant "appDownload": "javascript" sends a script link and no App Store link, "none" no links.
-  router.get('/api/v1/app-download-section', () => {
+  router.get('/api/v1/app-download-section', ({ lang }) => {
     const kind = state.variants.appDownload;
     const links =
       kind === 'javascript'
@@ -40,8 +41,8 @@ export function register(router, state) {
     return {
       json: {
         download_user_app_section_status: 1,
-        download_user_app_title: 'Get the KORVIX app',
-        download_user_app_sub_title: 'Order from the stores near you, wherever you are.',
+        download_user_app_title: say('Get the KORVIX app', languageOf(lang)),
+        download_user_app_sub_title: say('Order from the stores near you, wherever you are.', languageOf(lang)),
         ...(kind === 'none' ? {} : { download_user_app_links: links }),
       },
     };

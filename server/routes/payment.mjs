@@ -2,6 +2,7 @@
 // checkout start and capability, the offline payment report, and test switches for the
 // wallet balance and the gateway's answers.
 import { PASS } from '../router.mjs';
+import { languageOf, offlineMethodIn } from '../messages.mjs';
 
 const O = '/api/v1/customer/order';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
@@ -148,7 +149,9 @@ export const offlineMethodVariety = [
 ];
 
 export function registerOfflineVariety(router, state) {
-  router.getFirst('/api/v1/offline_payment_method_list', () =>
-    state.paymentSwitches.offlineMethods === 'variety' ? { json: offlineMethodVariety } : PASS,
+  router.getFirst('/api/v1/offline_payment_method_list', ({ lang }) =>
+    state.paymentSwitches.offlineMethods === 'variety'
+      ? { json: offlineMethodVariety.map((m) => offlineMethodIn(m, languageOf(lang))) }
+      : PASS,
   );
 }

@@ -7,6 +7,7 @@ import { inZones, nearItems, searchableStores } from '../data/near.mjs';
 import { fold } from '../fold.mjs';
 import { PASS } from '../router.mjs';
 import { moduleList } from '../data/modules.mjs';
+import { languageOf } from '../messages.mjs';
 import { searchOnlyItems } from '../data/search_items.mjs';
 
 const img = (name) => `/assets/image/${name}`;
@@ -150,11 +151,12 @@ export function register(router) {
     json: { total_size: 0, limit: '10', offset: 1, services: [] },
   }));
 
-  const moduleRecord = (id) => {
-    const m = moduleList().find((x) => x.id === id);
+  // The module's name in the request's language: the app writes it inside its own sentences.
+  const moduleRecord = (id, lang) => {
+    const m = moduleList(languageOf(lang)).find((x) => x.id === id);
     return m ? { id: m.id, name: m.module_name, image: m.icon_full_url ?? null, type: m.module_type } : null;
   };
-  const suggestions = async ({ query, headers }) => {
+  const suggestions = async ({ query, headers, lang }) => {
     const text = String(query.name ?? '').trim();
     if (text.toLowerCase().startsWith('slow')) await new Promise((r) => setTimeout(r, 1500));
     const global = query.is_global === 'true';
@@ -171,7 +173,7 @@ export function register(router) {
         name: i.name,
         image_full_url: i.image_full_url,
         module_id: i.module_id,
-        module: moduleRecord(i.module_id),
+        module: moduleRecord(i.module_id, lang),
       }));
     const stores = searchStores
       .filter(inZones(headers))
@@ -181,7 +183,7 @@ export function register(router) {
         name: s.name,
         logo_full_url: s.logo_full_url,
         module_id: s.module_id,
-        module: moduleRecord(s.module_id),
+        module: moduleRecord(s.module_id, lang),
       }));
     return { json: { items, stores } };
   };

@@ -18,6 +18,12 @@ import { packageLimitText } from '@/features/registration/widgets/package_carous
 import { suggestionSubtitle } from '@/features/search/domain/services/suggestion_subtitle';
 import { TaxiMakePaymentBottomSheet } from '@/ui/kit/taxi_make_payment_bottom_sheet';
 import { trArgs } from '@/core/translations/messages';
+import { countedSentence } from '@/core/lib/counted_text';
+import {
+  discountBadgeText,
+  percentageText,
+  ratingText as assistantRating,
+} from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import en from '../../public/assets/language/en.json';
 import ar from '../../public/assets/language/ar.json';
 import tr from '../../public/assets/language/tr.json';
@@ -79,6 +85,16 @@ describe('sentences that carry a value', () => {
     ['the cash-on-delivery limit', 'tr', () => trArgs('cod_order_limit', { amount: price(50) }), 'En fazla $ 50,00 tutarında kapıda ödeme yapabilirsiniz'],
     ['a coupon applied', 'tr', () => trArgs('you_got_a_discount_of_amount', { amount: price(5) }), '$ 5,00 indirim kazandınız'],
     ['the applied coupon', 'tr', () => discountLabel(percentCoupon, false, trArgs, price), '%10 indirim'],
+    ['a store cart of one line', 'en', () => countedSentence(1, 'view_cart_items'), 'View cart item (1)'],
+    ['a store cart of one line', 'tr', () => countedSentence(1, 'view_cart_items'), 'Sepeti görüntüle (1 ürün)'],
+    ['a store cart of one line', 'ar', () => countedSentence(1, 'view_cart_items'), 'عرض السلة (منتج واحد)'],
+    ['a store cart of three lines', 'ar', () => countedSentence(3, 'view_cart_items'), 'عرض السلة (3 منتجات)'],
+    ['a store cart of three lines', 'en', () => countedSentence(3, 'view_cart_items'), 'View cart items (3)'],
+    ["the assistant's discount badge", 'tr', () => discountBadgeText(10, 'percent'), '%10 indirim'],
+    ["the assistant's discount badge", 'ar', () => discountBadgeText(10, 'percent'), 'خصم 10%'],
+    ["the assistant's discount badge", 'en', () => discountBadgeText(5, 'amount'), '$ 5.00 off'],
+    ["the assistant's store rating", 'tr', () => assistantRating(4.5), '4,5'],
+    ["the assistant's happy hour", 'tr', () => trArgs('percentage_off', { percentage: percentageText(12.5) }), '%12,5 indirim'],
   ])('%s (%s)', (_name, language, shown, expected) => {
     speak(language);
     expect(plain(shown())).toBe(expected);

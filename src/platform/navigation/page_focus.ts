@@ -8,40 +8,63 @@ function headingOf(entry: Element): HTMLElement | null {
   return entry.querySelector<HTMLElement>('h1') ?? entry.querySelector<HTMLElement>('h2, [role="heading"]');
 }
 
-/** Focus the page or a layer already holds is the customer's (a field that takes the keyboard). */
-function focusTaken(entry: Element, doc: Document): boolean {
+/** Where the keyboard is: nowhere (fallen to the body, or on something no longer shown), in the page, or on a layer. */
+function focusPlace(entry: Element, doc: Document): 'none' | 'page' | 'layer' {
   const active = doc.activeElement;
-  if (!active || active === doc.body || !active.isConnected) return false;
-  return entry.contains(active) || active.closest('.overlay-layer') !== null;
+  if (!active || active === doc.body || !active.isConnected) return 'none';
+  // A control of a page or layer just hidden still holds the focus until the browser drops it.
+  if (typeof active.checkVisibility === 'function' && !active.checkVisibility()) return 'none';
+  if (entry.contains(active)) return 'page';
+  return active.closest('.overlay-layer') !== null ? 'layer' : 'none';
+}
+
+/** Puts the keyboard on the heading of `entry`; false when it has none yet. */
+function focusHeading(entry: Element): boolean {
+  const heading = headingOf(entry);
+  if (!heading) return false;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+  return true;
 }
 
 /**
  * Moves the keyboard to the first heading of a page just drawn in `root`, once it is there
  * (after the commit, so the page's own focus, an autofocused field, goes first). `wanted` tells
- * whether the page is still the one shown. Returns the stop.
+ * whether the page is still the one shown. Until the wait ends the keyboard is watched each frame
+ * and taken back to the heading when it falls: the page may draw its heading anew once its data
+ * comes, and a layer that held the keyboard may close or be hidden with the page under it.
+ * A control of the page the customer takes ends the watch. Returns the stop.
  */
 export function focusHeadingOf(root: Element, wanted: () => boolean, doc: Document = document): () => void {
-  const tryFocus = (): boolean => {
-    if (!wanted() || !root.isConnected) return true;
-    if (focusTaken(root, doc)) return true;
-    const heading = headingOf(root);
-    if (!heading) return false;
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
-    return true;
+  let stopped = false;
+  let frame = 0;
+  const stop = () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
-  let stop = () => cancelAnimationFrame(frame);
-  const frame = requestAnimationFrame(() => {
-    if (tryFocus()) return;
-    const watch = new MutationObserver(() => void (tryFocus() && stop()));
-    const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
-    stop = () => {
-      watch.disconnect();
-      clearTimeout(timer);
-    };
-    watch.observe(root, { childList: true, subtree: true });
-  });
-  return () => stop();
+  const check = () => {
+    if (stopped) return;
+    if (!wanted() || !root.isConnected) return stop();
+    const place = focusPlace(root, doc);
+    if (place === 'page' && doc.activeElement !== headingOf(root)) return stop();
+    if (place === 'none') focusHeading(root);
+    frame = requestAnimationFrame(check);
+  };
+  const timer = setTimeout(stop, HEADING_WAIT_MS);
+  frame = requestAnimationFrame(check);
+  return stop;
+}
+
+/**
+ * Where a closed layer's opener can no longer take the keyboard back (it went with its page, or
+ * was drawn anew), the shown page's heading takes it instead of the document's end.
+ */
+export function focusShownPage(doc: Document = document): void {
+  if (focusPlace(doc.body, doc) !== 'none') return;
+  const entries = doc.querySelectorAll('[data-page-entry]:not([hidden])');
+  const shown = entries[entries.length - 1];
+  if (shown) focusHeading(shown);
 }
 
 /**

@@ -2,6 +2,7 @@ import { Activity, useEffect, useLayoutEffect, useRef, useState, type PointerEve
 import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { OverlayCloseContext } from './overlay_context';
+import { focusShownPage } from '@/platform/navigation/page_focus';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -106,7 +107,10 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
     return () => {
       document.removeEventListener('keydown', onKey);
       // Covered by another layer or its page, it keeps its place; only a closed layer gives focus back.
-      if (!host.allLayers.includes(layer)) returnTo.current?.focus?.({ preventScroll: true });
+      if (!host.allLayers.includes(layer)) {
+        returnTo.current?.focus?.({ preventScroll: true });
+        if (host.allLayers.length === 0) focusShownPage();
+      }
     };
   }, [host, layer, isTop, dismissible]);
 

@@ -24,7 +24,7 @@ import type {
 import {
   CART_LINES_UNSCROLLED,
   cartShrinks,
-  discountBadgeLead,
+  discountBadgeText,
   distanceText,
   lineAmount,
   percentageText,
@@ -35,6 +35,7 @@ import { navigateWithModuleGuard, openHappyHour } from '@/features/ai_chat_bot/d
 import { LineIcon } from './ai_chat_icons';
 import styles from './ai_chat_cards.module.css';
 import { DateConverter } from '@/core/lib/date_converter';
+import { DataText } from '@/ui/kit/data_text';
 
 const guard = (moduleId: number | undefined, action: () => void) =>
   navigateWithModuleGuard(configState(), moduleId, action);
@@ -48,13 +49,8 @@ function Section({ title, children, gap }: { title: string; children: ReactNode;
   );
 }
 
-function Badge({ lead }: { lead: string }) {
-  return (
-    <span className={styles.badge} dir="ltr">
-      {lead}
-      {tr('off')}
-    </span>
-  );
+function Badge({ text }: { text: string }) {
+  return <DataText className={styles.badge}>{text}</DataText>;
 }
 
 function ProductCard({ item }: { item: Item }) {
@@ -69,7 +65,7 @@ function ProductCard({ item }: { item: Item }) {
     <>
       <span className={styles.productImage}>
         <CustomImage image={item.imageFullUrl} height={90} fit="cover" alt="" />
-        {hasDiscount && <Badge lead={discountBadgeLead(discount, item.discountType)} />}
+        {hasDiscount && <Badge text={discountBadgeText(discount, item.discountType)} />}
       </span>
       <span className={styles.name}>
         <bdi>{item.name ?? ''}</bdi>
@@ -142,7 +138,7 @@ function StoreCard({ store }: { store: Store }) {
     <>
       <span className={styles.cover}>
         <CustomImage image={store.coverPhotoFullUrl} height={90} fit="cover" alt="" />
-        {discount > 0 && <Badge lead={discountBadgeLead(discount, store.discount?.discountType)} />}
+        {discount > 0 && <Badge text={discountBadgeText(discount, store.discount?.discountType)} />}
         <span className={cx(styles.availability, store.open === 1 ? styles.isOpen : styles.isClosed)}>
           {tr(store.open === 1 ? 'open_now' : 'closed_now')}
         </span>

@@ -43,11 +43,11 @@ export function BogoOfferItemRowWidget({ entry }: { entry: BogoOfferItemModel })
         {entry.variationSummary && <p className={styles.itemNote}>{entry.variationSummary}</p>}
         {entry.addOnSummary && (
           <p className={styles.itemNote}>
-            {tr('addons')} : {entry.addOnSummary}
+            {tr('addons')}: {entry.addOnSummary}
           </p>
         )}
         <p className={styles.itemQty}>
-          {tr('qty')} : {entry.quantity}
+          {tr('qty')}: {entry.quantity}
         </p>
       </div>
       <div className={styles.itemImage}>

@@ -36,17 +36,17 @@ function MemberRow({ member, bundle }: { member: BundleMemberItem; bundle: Bundl
         </strong>
         {member.unitType && (
           <span className={styles.note}>
-            {tr('unit')} : {member.unitType}
+            {tr('unit')}: {member.unitType}
           </span>
         )}
         {member.variationSummary && (
           <span className={styles.note}>
-            {tr('variations')} : {member.variationSummary}
+            {tr('variations')}: {member.variationSummary}
           </span>
         )}
         {member.addOnSummary && (
           <span className={styles.note}>
-            {tr('addons')} : {member.addOnSummary}
+            {tr('addons')}: {member.addOnSummary}
           </span>
         )}
       </span>

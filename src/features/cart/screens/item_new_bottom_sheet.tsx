@@ -1,5 +1,5 @@
 import { listText } from '@/core/lib/list_text';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataText } from '@/ui/kit/data_text';
 import { useController } from '@/platform/state/use_controller';
 import { appNavigation } from '@/platform/navigation/navigation';
@@ -19,6 +19,9 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { useRetryBackOnline } from '@/ui/chrome/retry_back_online';
 import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
@@ -112,6 +115,7 @@ const inDialog: DraggableSheetControl = {
 };
 
 function ItemNewBottomSheet({
+  itemId,
   isCampaign = false,
   cart: editedLine,
   inStore = false,
@@ -223,11 +227,27 @@ function ItemNewBottomSheet({
     close();
   };
 
+  // A sheet that could not load its item asks again, by a tap or once the connection is back.
+  const retryDetails = useCallback(() => {
+    void choiceSource.getItemDetails(itemId, {
+      cart: editedLine ? lineChoiceOf(editedLine) : undefined,
+      isCampaign,
+    });
+  }, [choiceSource, itemId, editedLine, isCampaign]);
+  useRetryBackOnline(choice.item === undefined && choice.detailsFailed, retryDetails);
+
   if (!item) {
     return (
-      <div className={styles.itemSheet} ref={rootRef}>
-        <ItemBottomSheetShimmer mediaHeight={mediaHeight} />
-        {choice.detailsFailed && <p className={styles.isLoadFailed}>{tr('unable_to_load_data')}</p>}
+      <div
+        className={styles.itemSheet}
+        ref={rootRef}
+        data-testid={choice.detailsFailed ? 'item-sheet' : undefined}
+      >
+        {choice.detailsFailed ? (
+          <ItemSheetLoadFailed onRetry={retryDetails} onClose={closeSheet} />
+        ) : (
+          <ItemBottomSheetShimmer mediaHeight={mediaHeight} />
+        )}
       </div>
     );
   }
@@ -578,4 +598,16 @@ function choiceValues(c: ItemChoice) {
     addOnActiveList: c.addOnActiveList,
     addOnQtyList: c.addOnQtyList,
   };
+}
+
+/** The sheet's item could not be had: a way to ask again and a way out. */
+function ItemSheetLoadFailed({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+  return (
+    <div className={styles.isLoadFailed}>
+      <button type="button" className={styles.isLoadFailedClose} onClick={onClose} aria-label={tr('close')}>
+        <AppIcon name="close" size={20} />
+      </button>
+      <CatalogErrorPanel onRetry={onRetry} />
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { locationFlow } from '@/core/ports/location_flow';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
@@ -54,16 +54,27 @@ export function CartQuantityButton({
     };
   }, []);
 
+  // The look swaps its buttons (add, stepper, chip): the keyboard that was on the old one moves to
+  // the new one instead of falling to the page's end.
+  const root = useRef<HTMLDivElement>(null);
+  const refocus = useRef(false);
+  const noteFocus = () => {
+    if (root.current?.contains(document.activeElement)) refocus.current = true;
+  };
+
   const cancelTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
   const keepExpanded = () => {
     cancelTimer();
+    noteFocus();
     setExpanded(true);
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      if (mounted.current) setExpanded(false);
+      if (!mounted.current) return;
+      noteFocus();
+      setExpanded(false);
     }, collapseAfterMs);
   };
   const run = async (action: () => Promise<void>, flag: (on: boolean) => void) => {
@@ -87,9 +98,23 @@ export function CartQuantityButton({
   };
 
   let look: ReactNode;
-  let key: string;
-  if (quantity === 0) {
-    key = 'add';
+  let key: 'add' | 'expanded' | 'chip';
+  if (quantity === 0) key = 'add';
+  else if (expanded) key = 'expanded';
+  else key = 'chip';
+  useLayoutEffect(() => {
+    if (!refocus.current) return;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) {
+      // Still on one of its buttons (an add waiting for its line), or the customer moved on.
+      if (!root.current?.contains(active)) refocus.current = false;
+      return;
+    }
+    refocus.current = false;
+    const next = root.current?.querySelector<HTMLElement>('.cq-plus') ?? root.current?.querySelector<HTMLElement>('button');
+    next?.focus({ preventScroll: true });
+  }, [key]);
+  if (key === 'add') {
     const custom = addButtonBuilder?.(adding);
     look = (
       <button
@@ -111,8 +136,7 @@ export function CartQuantityButton({
           ))}
       </button>
     );
-  } else if (expanded) {
-    key = 'expanded';
+  } else if (key === 'expanded') {
     look = (
       <div className={styles.cqStepper} role="group" aria-label={tr('quantity_in_cart')}>
         <button
@@ -146,7 +170,6 @@ export function CartQuantityButton({
       </div>
     );
   } else {
-    key = 'chip';
     const busy = isLoading || stepping;
     look = (
       <button
@@ -168,7 +191,7 @@ export function CartQuantityButton({
     );
   }
   return (
-    <div className={styles.cartQuantityButton} onKeyDown={(e) => e.stopPropagation()}>
+    <div className={styles.cartQuantityButton} ref={root} onKeyDown={(e) => e.stopPropagation()}>
       <div key={key} className={styles.cqLook} data-testid={`cart-quantity-${key}`}>
         {look}
       </div>

@@ -210,7 +210,8 @@ export function CheckoutButton({
         {newVariation && (store?.deliveryTime ?? '') !== '' && (
           <p className={styles.cartDeliveryTime}>
             {/* The server's "20-30 min" in the language's unit and order. */}
-            <DataText>{`${tr('estimated_delivery_time')} : ${DateConverter.localizeDeliveryWindow(store?.deliveryTime)}`}</DataText>
+            {`${tr('estimated_delivery_time')}: `}
+            <DataText>{DateConverter.localizeDeliveryWindow(store?.deliveryTime)}</DataText>
           </p>
         )}
         {pricing.status && <FreeDeliveryBanner status={pricing.status} />}

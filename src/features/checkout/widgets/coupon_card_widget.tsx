@@ -56,7 +56,7 @@ export function CouponCardWidget({ coupon, index, onCopy, copied = false }: Coup
           </svg>
           {onCopy && copied && (
             <span role="status" id={tipId} className={styles.couponTooltip}>
-              {tr('code_copied')} !
+              {tr('code_copied')}!
             </span>
           )}
         </span>

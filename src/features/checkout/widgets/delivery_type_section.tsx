@@ -1,3 +1,4 @@
+import { firstUpperText } from '@/core/lib/locale_case';
 import { useEffect, useRef } from 'react';
 import { tr } from '@/core/translations/messages';
 import { useCheckout, usePaymentChoice, useTips } from '@/features/checkout/checkout_hooks';
@@ -52,7 +53,8 @@ export function DeliveryTypeSection(p: DeliveryTypeSectionProps) {
       className={cx(styles.checkoutPill, checkout.orderType === type && styles.selected)}
       onClick={() => select(type)}
     >
-      {tr(label)}
+      {/* A pill is a label of its own: "home_delivery" is also written inside a sentence, in lower case. */}
+      {firstUpperText(tr(label))}
     </button>
   );
   return (

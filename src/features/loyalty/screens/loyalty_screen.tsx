@@ -155,9 +155,9 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
       <div className={styles.card} data-testid="loyalty-card">
         <CustomAssetImageWidget image="assets/image/loyal.png" width={56} height={56} fit="contain" />
         <div>
-          {!wide && <div className={styles.small}>{tr('convertible_points')} !</div>}
+          {!wide && <div className={styles.small}>{tr('convertible_points')}!</div>}
           <div className={styles.points}>{profile.loyaltyPoint ?? 0}</div>
-          {wide && <div className={styles.small}>{tr('convertible_points')} !</div>}
+          {wide && <div className={styles.small}>{tr('convertible_points')}!</div>}
         </div>
       </div>
     );

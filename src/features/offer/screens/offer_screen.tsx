@@ -1,3 +1,4 @@
+import { PageMain } from '@/ui/chrome/page_main';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import type { Item } from '@/core/models/item';
@@ -234,7 +235,7 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
   return (
     <div className={styles.offerPage} data-testid="offer-screen">
       <CustomAppBar title={tr('offers')} onBackPressed={onBack} showCart={false} />
-      <div className={cx(styles.offerScroll, 'page-scroll')} onScroll={onScroll} data-testid="offer-scroll">
+      <PageMain className={cx(styles.offerScroll, 'page-scroll')} onScroll={onScroll} data-testid="offer-scroll">
         <WebScreenTitleWidget title={tr('offers')} />
         {visible.length >= 2 && (
           <div className={styles.tabsBar}>
@@ -322,7 +323,7 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
             />
           )}
         </div>
-      </div>
+      </PageMain>
     </div>
   );
 }

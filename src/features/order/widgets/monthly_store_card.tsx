@@ -102,7 +102,7 @@ export function MonthlyItemTile({
       </p>
       {/* The total counts each price this many times. */}
       <p className={styles.monthlyItemQuantity} data-testid="monthly-item-quantity">
-        {tr('qty')} : {PriceConverter.figure(item.quantity ?? 1, 0)}
+        {tr('qty')}: {PriceConverter.figure(item.quantity ?? 1, 0)}
       </p>
     </div>
   );

@@ -31,7 +31,7 @@ function discountTooltip(order: OrderModel, v: BillingValues, t: Tr, storeLabel:
   const store = order.storeDiscountAmount ?? 0;
   const flash = (order.flashAdminDiscountAmount ?? 0) + (order.flashStoreDiscountAmount ?? 0);
   if (store > 0 && flash > 0) {
-    return `${t('store')} ${t('discount')} : ${store}\n${t('flash_sale')} ${t('discount')} : ${flash}`;
+    return `${t('store')} ${t('discount')}: ${store}\n${t('flash_sale')} ${t('discount')}: ${flash}`;
   }
   return storeLabel;
 }

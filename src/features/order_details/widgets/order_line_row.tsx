@@ -15,7 +15,7 @@ const money = (v: number) => PriceConverter.convertPrice(v);
 function Qty({ quantity }: { quantity: number | undefined }) {
   return (
     <span className={styles.odQty}>
-      {tr('qty')} : {quantity ?? 0}
+      {tr('qty')}: {quantity ?? 0}
     </span>
   );
 }

@@ -1,3 +1,4 @@
+import { PhoneText } from '@/ui/kit/data_text';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { usePageEntry } from '@/platform/navigation/page_entry';
@@ -35,7 +36,6 @@ import { validateParty } from '@/features/parcel/domain/services/party_validatio
 import {
   customTip,
   partyFilled,
-  phoneLine,
   tierSubtitle,
   tipChip,
   tipFieldText,
@@ -426,7 +426,7 @@ function RouteRow(p: {
               <bdi>{p.name}</bdi>
             </div>
             <div className={styles.muted}>
-              <bdi dir="ltr">{phoneLine(p.dialCode, p.phone)}</bdi>
+              <PhoneText phone={p.phone} dialCode={p.dialCode} />
             </div>
             {p.address !== '' && (
               <div className={styles.address}>

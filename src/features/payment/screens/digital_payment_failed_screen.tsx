@@ -97,7 +97,7 @@ function IncompleteBody({ ports, createAccount }: { ports: PaymentOrderPorts; cr
           {tr('order')} #{model.orderId}
         </p>
         <p>{tr('your_order_is_placed_but')}</p>
-        <span className={styles.paymentBadge}>{tr('payment_failed')} !!</span>
+        <span className={styles.paymentBadge}>{tr('payment_failed')}!!</span>
         <p>{tr('due_amount')}</p>
         <p className={styles.paymentDue} data-testid="due-amount">
           {PriceConverter.convertPrice(due)}

@@ -1,7 +1,7 @@
 import { useController } from '@/platform/state/use_controller';
 import { itemCart } from '@/core/ports/catalog_ports';
 import { cartPages } from '@/core/ports/cart_ports';
-import { tr } from '@/core/translations/messages';
+import { countedSentence } from '@/core/lib/counted_text';
 import styles from './store.module.css';
 
 /**
@@ -20,7 +20,7 @@ export function BottomAddToCartWidget({ storeId }: { storeId: number }) {
         className={styles.storeCartButton}
         onClick={() => cartPages().openCartSheet(storeId)}
       >
-        {`${tr('view_cart')} ${tr('items')} (${count})`}
+        {countedSentence(count, 'view_cart_items')}
       </button>
     </div>
   );

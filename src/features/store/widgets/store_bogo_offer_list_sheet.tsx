@@ -76,7 +76,7 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
       <div className={styles.bogoTitleRow}>
         <span>
           <strong>{txt(offer.title)}</strong>
-          {valid !== '' && <span className={styles.bogoValid}>{`${tr('validity')} : ${valid}`}</span>}
+          {valid !== '' && <span className={styles.bogoValid}>{`${tr('validity')}: ${valid}`}</span>}
         </span>
         <strong dir="ltr">{PriceConverter.convertPrice(bundlePrice)}</strong>
       </div>

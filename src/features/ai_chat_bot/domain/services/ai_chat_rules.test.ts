@@ -8,7 +8,7 @@ import {
 } from '@/features/ai_chat_bot/domain/models/ai_chat_message_model';
 import {
   cartShrinks,
-  discountBadgeLead,
+  discountBadgeText,
   distanceText,
   lineAmount,
   percentageText,
@@ -56,13 +56,13 @@ describe('message order', () => {
 
 describe('reply cards', () => {
   it.each([
-    ['10 % off 200', 200, 10, 'percent', { discounted: 180, hasDiscount: true }, '10% '],
+    ['10 % off 200', 200, 10, 'percent', { discounted: 180, hasDiscount: true }, 'percentage_off'],
     ['an amount off', 200, 15, 'amount', { discounted: 185, hasDiscount: true }, undefined],
     ['an unknown discount type', 200, 10, 'bogus', { discounted: 200, hasDiscount: false }, undefined],
     ['no price or discount', undefined, undefined, undefined, { discounted: 0, hasDiscount: false }, undefined],
   ])('product: %s', (_, price, discount, type, expected, lead) => {
     expect(productPrices(price, discount, type)).toMatchObject(expected);
-    if (lead) expect(discountBadgeLead(discount!, type)).toBe(lead);
+    if (lead) expect(discountBadgeText(discount!, type)).toBe(lead);
   });
 
   it.each([

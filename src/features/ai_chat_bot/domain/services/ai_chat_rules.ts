@@ -1,5 +1,6 @@
 import { DateConverter, readServerTime } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { tr } from '@/core/translations/messages';
 import type { AiChatCartItem, AiChatCart, AiChatMessage } from '@/features/ai_chat_bot/domain/models/ai_chat_message_model';
 
 /** The instant of a server time (local when it names no zone); none when it is none. */
@@ -55,9 +56,11 @@ export function productPrices(price: number | undefined, discount: number | unde
   return { price: p, discounted: q, hasDiscount: d > 0 && p > q, discount: d };
 }
 
-/** The text of a discount badge, before the translated "off": "10% " or the formatted amount and a blank. */
-export function discountBadgeLead(discount: number, type: string | undefined): string {
-  return type === 'percent' ? `${Math.round(discount)}% ` : `${PriceConverter.convertPrice(discount)} `;
+/** A discount badge as one sentence of the language: "10% off", "%10 indirim", "$ 5.00 off". */
+export function discountBadgeText(discount: number, type: string | undefined): string {
+  return type === 'percent'
+    ? tr('percentage_off').replaceAll('{percentage}', percentageText(Math.round(discount)))
+    : `${PriceConverter.convertPrice(discount)} ${tr('off')}`;
 }
 
 /** A store card's distance before " km": the server's label, "100+" past 100, else two decimals; none at 0. */
@@ -70,12 +73,12 @@ export function distanceText(distance: number | undefined, label: string | undef
 
 /** The rating of a store card: one decimal, or "-" when there is none. */
 export function ratingText(rating: number | undefined): string {
-  return rating ? rating.toFixed(1) : '-';
+  return rating ? PriceConverter.figure(rating, 1, 1) : '-';
 }
 
-/** A happy hour's percentage: whole numbers without decimals (20), others in their shortest form (12.5). */
+/** A happy hour's percentage in the language's figures: whole numbers without decimals (20), others as they are (12.5, Turkish 12,5). */
 export function percentageText(discount: number | undefined): string {
-  return String(discount ?? 0);
+  return PriceConverter.figure(discount ?? 0, 2, 0);
 }
 
 /** What a cart line costs: its total, else the unit price times the quantity. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressModel } from '@/core/models/address_model';
 import { AppConstants } from '@/core/constants/app_constants';
-import { customTip, partyFilled, phoneLine, tierSubtitle, tipChip, tipFieldText } from './parcel_location_rules';
+import { customTip, partyFilled, tierSubtitle, tipChip, tipFieldText } from './parcel_location_rules';
 
 describe('location cards', () => {
   it.each([
@@ -19,14 +19,6 @@ describe('location cards', () => {
     [undefined, 'Ada', '555', false],
   ])('a party with %o, %j, %j is filled: %s', (address, name, phone, filled) => {
     expect(partyFilled(address, name, phone)).toBe(filled);
-  });
-
-  it.each([
-    ['+1', '2025550143', '+1 2025550143'],
-    ['', '2025550143', '2025550143'],
-    ['+1', '', ''],
-  ])('dial %j and phone %j show %j', (dial, phone, line) => {
-    expect(phoneLine(dial, phone)).toBe(line);
   });
 });
 

@@ -12,10 +12,6 @@ export function partyFilled(address: AddressModel | undefined, name: string, pho
   return address !== undefined && name.trim() !== '' && phone.trim() !== '';
 }
 
-export function phoneLine(dialCode: string | undefined, phone: string): string {
-  return dialCode && phone ? `${dialCode} ${phone}` : phone;
-}
-
 /** What a typed tip does: an amount, nothing (text that is no number), or a refusal. */
 export function customTip(text: string): { amount: number } | { refused: 'tips_can_not_be_negative' } | undefined {
   if (text.trim() === '') return { amount: 0 };
