@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { appNavigation } from './navigation';
 import { usePageEntry } from './page_entry';
+import { useOverlayLayer } from '@/platform/overlay/overlay_context';
 
 /**
  * A system back asks `onBack` first while `active`: it returns true to let the page go, false to
@@ -21,10 +22,22 @@ export function usePopGuard(active: boolean, onBack: () => boolean): void {
   }, [active, pageId]);
 }
 
-/** A dialog or viewer drawn inside a page: while open, a system back closes it and keeps the page. */
+/**
+ * A dialog or viewer drawn inside a page: while open, a system back closes it and keeps the page.
+ * Inside an overlay layer it closes before that layer does.
+ */
 export function useBackCloses(open: boolean, close: () => void): void {
-  usePopGuard(open, () => {
+  const layer = useOverlayLayer();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  usePopGuard(open && layer === null, () => {
     close();
     return false;
   });
+  useEffect(() => {
+    if (!open || layer === null) return;
+    return layer.host.addInnerCloser(layer.id, () => latest.current());
+  }, [open, layer]);
 }
