@@ -58,6 +58,30 @@ describe('layers tied to their pages', () => {
     expect(asked).toEqual(['page', 'page']);
   });
 
+  it('a system back closes what is open inside the top layer, the last opened first, before the layer', async () => {
+    const { history, nav, host } = setUp();
+    void nav.toNamed('/store');
+    void host.open('dialog', () => null);
+    const dialog = host.layers[0].id;
+    const closed: string[] = [];
+    const stopSearch = host.addInnerCloser(dialog, () => {
+      closed.push('search');
+      stopSearch();
+    });
+    const stopMenu = host.addInnerCloser(dialog, () => {
+      closed.push('menu');
+      stopMenu();
+    });
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      history.back();
+      await flush();
+      steps.push(`${nav.currentRoute} ${host.layers.length}`);
+    }
+    expect(closed).toEqual(['menu', 'search']);
+    expect(steps).toEqual(['/store 1', '/store 1', '/store 0', '/ 0']);
+  });
+
   it('a layer that may not be dismissed takes the back and stays, with its page', async () => {
     const { history, nav, host } = setUp();
     void nav.toNamed('/pay');
