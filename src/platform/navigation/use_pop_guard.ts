@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { appNavigation } from './navigation';
 import { usePageEntry } from './page_entry';
-import { useOverlayLayer } from '@/platform/overlay/overlay_context';
+import { useOverlayClose } from '@/platform/overlay/overlay_context';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 
 /**
  * A system back asks `onBack` first while `active`: it returns true to let the page go, false to
@@ -27,17 +28,21 @@ export function usePopGuard(active: boolean, onBack: () => boolean): void {
  * Inside an overlay layer it closes before that layer does.
  */
 export function useBackCloses(open: boolean, close: () => void): void {
-  const layer = useOverlayLayer();
+  const inLayer = useOverlayClose() !== null;
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
   });
-  usePopGuard(open && layer === null, () => {
-    close();
+  usePopGuard(open && !inLayer, () => {
+    latest.current();
     return false;
   });
   useEffect(() => {
-    if (!open || layer === null) return;
-    return layer.host.addInnerCloser(layer.id, () => latest.current());
-  }, [open, layer]);
+    // Opened by a tap, so inside the layer on top.
+    const layer = open && inLayer ? overlayHost().layers.at(-1) : undefined;
+    if (!layer) return;
+    const closer = () => latest.current();
+    (layer.inner ??= []).push(closer);
+    return () => void (layer.inner = layer.inner?.filter((c) => c !== closer));
+  }, [open, inLayer]);
 }

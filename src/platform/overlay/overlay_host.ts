@@ -36,6 +36,11 @@ export interface OverlayLayer {
   readonly kind: OverlayKind;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly options: OverlayOptions;
+  /**
+   * What is open inside the layer (a search view, a menu), the last opened last: a system back
+   * closes it before the layer itself.
+   */
+  inner?: (() => void)[];
 }
 
 export interface SnackbarSpec {
@@ -65,7 +70,6 @@ export class OverlayHost extends Controller {
   private _leavingSnackbar: SnackbarSpec | undefined;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
-  private innerClosers = new Map<number, (() => void)[]>();
 
   /** The open layers of the page on top (and those opened outside any page), bottom first. */
   get layers(): readonly OverlayLayer[] {
@@ -150,27 +154,6 @@ export class OverlayHost extends Controller {
     }
     this.update();
     layer.resolve(result);
-  }
-
-  /**
-   * Lets something open inside a layer (a search view, a menu) close first on a system back,
-   * before the layer itself; the one added last closes first. Answers the stop.
-   */
-  addInnerCloser(layerId: number, close: () => void): () => void {
-    this.innerClosers.set(layerId, [...(this.innerClosers.get(layerId) ?? []), close]);
-    return () => {
-      const left = (this.innerClosers.get(layerId) ?? []).filter((c) => c !== close);
-      if (left.length > 0) this.innerClosers.set(layerId, left);
-      else this.innerClosers.delete(layerId);
-    };
-  }
-
-  /** Closes what is open inside the layer, the last first; false when nothing is. */
-  closeInner(layerId: number): boolean {
-    const close = this.innerClosers.get(layerId)?.at(-1);
-    if (!close) return false;
-    close();
-    return true;
   }
 
   /** Closes the top layer; returns false when none is open. */

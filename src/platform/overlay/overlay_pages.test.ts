@@ -62,16 +62,18 @@ describe('layers tied to their pages', () => {
     const { history, nav, host } = setUp();
     void nav.toNamed('/store');
     void host.open('dialog', () => null);
-    const dialog = host.layers[0].id;
+    const dialog = host.layers[0];
     const closed: string[] = [];
-    const stopSearch = host.addInnerCloser(dialog, () => {
+    // What a search view and a menu open inside the dialog put there; each leaves once closed.
+    const search = () => {
       closed.push('search');
-      stopSearch();
-    });
-    const stopMenu = host.addInnerCloser(dialog, () => {
+      dialog.inner = dialog.inner?.filter((c) => c !== search);
+    };
+    const menu = () => {
       closed.push('menu');
-      stopMenu();
-    });
+      dialog.inner = dialog.inner?.filter((c) => c !== menu);
+    };
+    dialog.inner = [search, menu];
     const steps: string[] = [];
     for (let i = 0; i < 4; i++) {
       history.back();

@@ -1,7 +1,7 @@
-import { Activity, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { Activity, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
 import { useController } from '@/platform/state/use_controller';
-import { OverlayCloseContext, OverlayLayerContext } from './overlay_context';
+import { OverlayCloseContext } from './overlay_context';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -65,7 +65,6 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
   }, [isTop]);
   const dismissible = layer.options.dismissible !== false;
   const close = (result?: unknown) => host.close(layer.id, result);
-  const inner = useMemo(() => ({ host, id: layer.id }), [host, layer.id]);
   const drag = useSheetDrag(panel, dismissible && layer.kind === 'sheet', () => host.close(layer.id));
 
   // Where focus goes back when this layer closes: what had it before the layer first opened.
@@ -158,9 +157,7 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
             onPointerCancel={drag.onUp}
           />
         )}
-        <OverlayLayerContext.Provider value={inner}>
-          <OverlayCloseContext.Provider value={close}>{layer.render(close)}</OverlayCloseContext.Provider>
-        </OverlayLayerContext.Provider>
+        <OverlayCloseContext.Provider value={close}>{layer.render(close)}</OverlayCloseContext.Provider>
       </div>
     </div>
   );

@@ -27,10 +27,11 @@ const marked = (state: unknown, key: string) =>
 
 export class BrowserPopGuard implements PopGuard {
   private remove: (() => void) | undefined;
-  /** Where the entry ahead is: none, one step forward of the guard, or the entry shown now. */
-  private ahead: 'none' | 'forward' | 'here' = 'none';
-  /** Our own step back from the entry just put ahead: its arrival is no back of the customer. */
-  private settling = false;
+  /**
+   * The entry ahead: none; being put there (our own step back from it is no back of the
+   * customer); one step forward of the guard; or the entry shown now.
+   */
+  private ahead: 'none' | 'settling' | 'forward' | 'here' = 'none';
 
   constructor(private readonly win: Window = window) {}
 
@@ -42,30 +43,23 @@ export class BrowserPopGuard implements PopGuard {
     if (marked(h.state, AHEAD)) this.ahead = 'here';
     const onPop = (event: PopStateEvent) => {
       const state = event.state as { korvixId?: number } | null;
+      // Only the page's own entries; another entry is a route of its own.
       if (state?.korvixId !== ownId) return;
+      const was = this.ahead;
       if (marked(state, AHEAD)) {
         // Forward onto it from the guard; back onto it from a page above is no forward.
-        if (this.ahead !== 'forward') return;
+        if (was !== 'forward') return;
         this.ahead = 'here';
         onForward?.();
-        return;
+      } else if (marked(state, GUARD)) {
+        // Back from a page above took the place of any entry ahead.
+        this.ahead = was === 'here' || was === 'settling' ? 'forward' : 'none';
+        if (was === 'here') onBack();
+      } else {
+        this.ahead = 'none';
+        push();
+        onBack();
       }
-      if (marked(state, GUARD)) {
-        if (this.settling) {
-          this.settling = false;
-        } else if (this.ahead === 'here') {
-          this.ahead = 'forward';
-          onBack();
-        } else {
-          // Back from a page above, which took the place of any entry ahead.
-          this.ahead = 'none';
-        }
-        return;
-      }
-      // Only the page's own entry lies under the guard; another entry is a route of its own.
-      this.ahead = 'none';
-      push();
-      onBack();
     };
     this.win.addEventListener('popstate', onPop);
     this.remove = () => this.win.removeEventListener('popstate', onPop);
@@ -77,10 +71,9 @@ export class BrowserPopGuard implements PopGuard {
 
   offerForward(): void {
     const h = this.win.history;
-    if (this.ahead !== 'none' || !marked(h.state, GUARD) || marked(h.state, AHEAD)) return;
+    if (this.ahead !== 'none' || marked(h.state, AHEAD)) return;
     h.pushState({ ...(h.state as object | null), [AHEAD]: true }, '', this.win.location.href);
-    this.ahead = 'forward';
-    this.settling = true;
+    this.ahead = 'settling';
     h.back();
   }
 
@@ -89,8 +82,7 @@ export class BrowserPopGuard implements PopGuard {
     this.remove = undefined;
     // The sentinel, the page's entry and every entry the start road pushed before it: what lies
     // before them is outside the app; and the entry ahead when it is the one shown.
-    const ahead = this.ahead === 'here' ? 1 : 0;
-    this.win.history.go(-(historyDepth(this.win) + 2 + ahead));
+    this.win.history.go(-(historyDepth(this.win) + 2 + (this.ahead === 'here' ? 1 : 0)));
   }
 }
 
