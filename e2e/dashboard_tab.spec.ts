@@ -1,5 +1,7 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
+import { foodHomeFromStart, t } from './first_start';
 import { demoToken, returning } from './returning_customer';
+import { devicePosition, firstStartToModuleHome } from './store_road';
 
 test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the bottom bar is the phone layout');
 
@@ -27,4 +29,35 @@ test('a sign-in from the Profile tab comes back to the Profile tab', async ({ pa
   await scope.getByRole('button', { name: 'Continue to login', exact: true }).click();
   await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '4');
   await expect(page.getByRole('button', { name: 'Edit profile' })).toBeVisible();
+});
+
+test.describe('the Home tab after another tab', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+  for (const language of ['en', 'ar'] as const) {
+    test(`the food home comes back whole after the Profile tab opened Settings (${language})`, async ({
+      page,
+      shot,
+    }) => {
+      const home =
+        language === 'en' ? await firstStartToModuleHome(page, 'Food') : await foodHomeFromStart(page, language);
+      const bar = page.getByTestId('bottom-bar');
+      const scroll = page.getByTestId('home-scroll');
+      const address = scroll.getByRole('button', { name: new RegExp(t(language, 'deliver_to')) });
+      await expect(home).toBeVisible();
+      await expect(address).toBeInViewport();
+      await bar.getByRole('button', { name: t(language, 'profile') }).click();
+      await shownPage(page).getByRole('button', { name: t(language, 'settings') }).first().click();
+      await expect(shownPage(page).getByRole('heading', { name: t(language, 'settings') }).first()).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '4');
+      await bar.getByRole('button', { name: t(language, 'home_navigation') }).click();
+      await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '0');
+      // The header sits at the top again, with the module tabs under it, and nothing is pinned over it.
+      await expect(address).toBeInViewport();
+      await expect(scroll.getByRole('tab', { name: /^(Food|طعام|الطعام)/ })).toBeInViewport();
+      await expect(page.getByTestId('pinned-search')).toHaveCount(0);
+      await expect(page.getByTestId('pinned-filter')).toHaveCount(0);
+      await shot(`home-tab-after-settings-${language}`);
+    });
+  }
 });

@@ -133,6 +133,38 @@ test.describe('on a phone', () => {
     await page.goBack().catch(() => null);
     await expect.poll(() => page.url()).toBe('about:blank');
   });
+
+  test("the browser's forward after a back to the landing brings the module home back", async ({ page, shot }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await page.goto('/');
+    await page.getByRole('radio', { name: 'English - Abc' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await openModule(page, 'Food');
+    const foodHome = async () => {
+      await expect(page.getByTestId('module-home')).toBeVisible();
+      await expect(page.getByTestId('landing')).toHaveCount(0);
+      await expect(page).toHaveURL(/[?&]module=food(&|$)/);
+    };
+    await foodHome();
+    // Twice: the forward stays offered after a back from the home it brought back.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect(page.getByTestId('landing')).toBeVisible();
+      await expect(page).toHaveURL(/[?&]module=null(&|$)/);
+      await page.goForward();
+      await foodHome();
+    }
+    await shot('forward-to-module-home');
+    // The landing still asks before the app is left.
+    await page.goBack();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
+    await expect(page.getByTestId('landing')).toBeVisible();
+  });
 });
 
 /**

@@ -2,7 +2,7 @@ import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { openGreenCornerFromHome, isWide } from './store_road';
 import { demoToken, returning, setAddressZone } from './returning_customer';
-import { reelStrip, tables } from './road_support';
+import { animationsEnded, reelStrip, tables } from './road_support';
 
 // A system back that closes a layer (a sheet, a dialog, the reel player's page over it) leaves
 // the page under it as the customer left it: where it was scrolled, and its layers.
@@ -206,6 +206,12 @@ test("a reel's item opens as a sheet on phones and a dialog on wide windows, and
     expect(box.width).toBeLessThanOrEqual(600);
     expect(box.y).toBeGreaterThan(0);
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
+    // The dialog takes its own height: the player's frame still shows below it.
+    await animationsEnded(page, layer);
+    const panel = (await layer.locator('.overlay-panel').boundingBox())!;
+    const frame = (await page.getByTestId('reel-phone-frame').boundingBox())!;
+    expect(frame.y + frame.height - (panel.y + panel.height)).toBeGreaterThan(20);
+    await expect(page.getByTestId('reel-phone-frame')).toBeVisible();
   }
   await shot('layer-back-reel-item');
 

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+import { expectPickMap } from './road_support';
 
 const prefString = (v: string) => JSON.stringify({ t: 's', v });
 
@@ -338,4 +340,30 @@ test('wide: a signed-in customer with no saved address picks the place on a map 
   await expect(page).toHaveURL(/\/interest$/);
   const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
   expect(saved).toContain('11 Wall Street');
+});
+
+test('back with the place search open closes the search alone, and the next back leaves the map', async ({
+  page,
+  shot,
+}) => {
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  const address = wide(page)
+    ? page.getByTestId('location-picker-row').first()
+    : page.getByRole('button', { name: /Deliver to/ }).first();
+  await address.click();
+  const picker = await expectPickMap(page, 'home');
+  await mapShown(page);
+  const view = page.getByRole('dialog', { name: 'Search location' });
+  await picker.getByRole('button', { name: 'Search location' }).first().click();
+  await page.getByRole('searchbox', { name: 'Search location' }).fill('wall');
+  await expect(page.getByRole('option', { name: '11 Wall Street, New York' })).toBeVisible();
+  await page.goBack();
+  await expect(view).toBeHidden();
+  await expect(picker).toBeVisible();
+  if (!wide(page)) await expect(page).toHaveURL(/\/pick-map\?page=home/);
+  await shot('pick-map-search-closed-by-back');
+  await page.goBack();
+  await expect(picker).toBeHidden();
+  await expect(page.getByTestId('landing')).toBeVisible();
 });

@@ -36,6 +36,11 @@ export interface OverlayLayer {
   readonly kind: OverlayKind;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly options: OverlayOptions;
+  /**
+   * What is open inside the layer (a search view, a menu), the last opened last: a system back
+   * closes it before the layer itself.
+   */
+  inner?: (() => void)[];
 }
 
 export interface SnackbarSpec {

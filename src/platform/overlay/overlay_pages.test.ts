@@ -58,6 +58,32 @@ describe('layers tied to their pages', () => {
     expect(asked).toEqual(['page', 'page']);
   });
 
+  it('a system back closes what is open inside the top layer, the last opened first, before the layer', async () => {
+    const { history, nav, host } = setUp();
+    void nav.toNamed('/store');
+    void host.open('dialog', () => null);
+    const dialog = host.layers[0];
+    const closed: string[] = [];
+    // What a search view and a menu open inside the dialog put there; each leaves once closed.
+    const search = () => {
+      closed.push('search');
+      dialog.inner = dialog.inner?.filter((c) => c !== search);
+    };
+    const menu = () => {
+      closed.push('menu');
+      dialog.inner = dialog.inner?.filter((c) => c !== menu);
+    };
+    dialog.inner = [search, menu];
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      history.back();
+      await flush();
+      steps.push(`${nav.currentRoute} ${host.layers.length}`);
+    }
+    expect(closed).toEqual(['menu', 'search']);
+    expect(steps).toEqual(['/store 1', '/store 1', '/store 0', '/ 0']);
+  });
+
   it('a layer that may not be dismissed takes the back and stays, with its page', async () => {
     const { history, nav, host } = setUp();
     void nav.toNamed('/pay');

@@ -13,6 +13,11 @@ export function tieLayersToPages(host: OverlayHost, navigation: Navigation): () 
   navigation.setLayerBack(() => {
     const top = host.layers.at(-1);
     if (!top) return false;
+    const inner = top.inner?.at(-1);
+    if (inner) {
+      inner();
+      return true;
+    }
     if (top.options.dismissible !== false || top.options.closesOnBack === true) host.close(top.id);
     return true;
   });

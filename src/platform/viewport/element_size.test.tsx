@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { useElementSize, useHeightVariable } from './element_size';
+import { useElementSize, useHeightVariable, watchShown } from './element_size';
 
 /** A stand-in for the browser's resize observer: `resize()` reports to every live one. */
 const observers = new Set<() => void>();
@@ -120,4 +120,23 @@ it('writes the settled height as a variable on the target, from the observation 
   expect(target.style.getPropertyValue('--inset')).toBe('120px');
   // A change re-renders nothing.
   expect(renders).toBeLessThanOrEqual(2);
+});
+
+it('tells each return from hidden to shown once, not the resizes while shown or hidden', () => {
+  document.body.append(node);
+  let boxes = 0;
+  node.getClientRects = () => ({ length: boxes }) as DOMRectList;
+  const shown = vi.fn();
+  const stop = watchShown(node, shown);
+  const report = (laidOut: number) => {
+    boxes = laidOut;
+    for (const r of observers) r();
+  };
+  for (const laidOut of [0, 1, 1, 0, 0, 1]) report(laidOut);
+  expect(shown).toHaveBeenCalledTimes(2);
+  stop();
+  report(0);
+  report(1);
+  expect(shown).toHaveBeenCalledTimes(2);
+  node.remove();
 });

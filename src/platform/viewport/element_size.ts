@@ -84,3 +84,24 @@ export function useHeightVariable(
     return watchSize(node, settled, (_w, height) => host.style.setProperty(name, `${height}px`), false);
   }, [ref, target, name, settled]);
 }
+
+/** Whether the element has a box: a hidden ancestor (a kept tab or page) gives it none. */
+export function isLaidOut(node: HTMLElement): boolean {
+  return node.isConnected && node.getClientRects().length > 0;
+}
+
+/**
+ * Calls `onShown` each time the element gets a box again after having none (an ancestor
+ * hidden, then shown). Answers the stop.
+ */
+export function watchShown(node: HTMLElement, onShown: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  let shown = isLaidOut(node);
+  const observer = new ResizeObserver(() => {
+    const now = isLaidOut(node);
+    if (now && !shown) onShown();
+    shown = now;
+  });
+  observer.observe(node);
+  return () => observer.disconnect();
+}

@@ -24,6 +24,8 @@ function dashboard(selected: ModuleModel | undefined) {
     resetStoreData: () => calls.push('resetStoreData'),
     askAgainToExit: () => calls.push('askAgain'),
     exit: () => calls.push('exit'),
+    offerForward: () => calls.push('offerForward'),
+    reopenModule: (m) => calls.push(`reopenModule ${m.id}`),
     onPageChanged: () => undefined,
   };
   return { controller: new DashboardController(deps), calls, state };
@@ -95,7 +97,30 @@ describe('the dashboard', () => {
   it('leaves a module on the landing tab and resets the store filters', () => {
     const { controller, calls } = dashboard(food);
     controller.handleBackPress();
-    expect(calls).toEqual(['removeModule', 'resetStoreData']);
+    expect(calls).toEqual(['offerForward', 'removeModule', 'resetStoreData']);
+  });
+
+  it.each([
+    { road: 'nothing chosen meanwhile', chosen: undefined, reopened: ['reopenModule 1'] },
+    { road: 'another module chosen on the landing', chosen: shop, reopened: [] },
+  ])('a forward after the back that left a module, with $road, reopens $reopened', ({ chosen, reopened }) => {
+    const { controller, calls, state } = dashboard(food);
+    controller.handleBackPress();
+    state.module = chosen;
+    calls.length = 0;
+    controller.handleForward();
+    controller.handleForward();
+    expect(calls).toEqual(reopened);
+  });
+
+  it('a back that only changes the tab offers no forward', () => {
+    const { controller, calls, state } = dashboard(food);
+    controller.setPage(4);
+    controller.handleBackPress();
+    state.module = undefined;
+    controller.handleForward();
+    expect(calls.filter((c) => c.startsWith('offerForward') || c.startsWith('reopen'))).toEqual([]);
+    expect(controller.currentPage).toBe(0);
   });
 
   it('renders again only when the bar flips', () => {

@@ -18,6 +18,10 @@ export interface DashboardDeps {
   resetStoreData: () => void;
   askAgainToExit: () => void;
   exit: () => void;
+  /** Lets the browser's forward undo the back just taken. */
+  offerForward: () => void;
+  /** Shows the module's home again, as a tap on its tab does. */
+  reopenModule: (module: ModuleModel) => void;
   /** The home page came into view (tint and running orders follow it). */
   onPageChanged: (page: number) => void;
 }
@@ -33,6 +37,8 @@ export class DashboardController extends Controller {
   private pressAgain = false;
   private pressAgainTimer: ReturnType<typeof setTimeout> | undefined;
   private offersModule: ModuleModel | undefined;
+  /** The module a back left for the landing: a forward opens it again. */
+  private leftModule: ModuleModel | undefined;
   private ordersModule: ModuleModel | undefined;
   readonly policy = new KorvixNavigationVisibilityPolicy();
 
@@ -82,6 +88,8 @@ export class DashboardController extends Controller {
       moduleCount: d.moduleList()?.length,
       pressedAgainWindow: this.pressAgain,
     });
+    this.leftModule = action === 'select-home-module' || action === 'remove-module' ? d.module() : undefined;
+    if (this.leftModule) d.offerForward();
     switch (action) {
       case 'home-page':
         return this.setPage(0);
@@ -98,6 +106,16 @@ export class DashboardController extends Controller {
         clearTimeout(this.pressAgainTimer);
         this.pressAgainTimer = setTimeout(() => (this.pressAgain = false), PRESS_AGAIN_MS);
     }
+  }
+
+  /** The browser's forward after a back that left a module: that module's home again. */
+  handleForward(): void {
+    const left = this.leftModule;
+    this.leftModule = undefined;
+    // A module chosen on the landing meanwhile is the customer's newer choice.
+    if (!left || this.deps.module() !== undefined) return;
+    this.setPage(0);
+    this.deps.reopenModule(left);
   }
 
   /** A vertical scroll of a page; true when the bar's flag flipped. */

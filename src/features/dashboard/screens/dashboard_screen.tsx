@@ -95,6 +95,11 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
           resetStoreData: () => moduleScopedData().resetStoreData(),
           askAgainToExit: () => snackbar().show(tr('back_press_again_to_exit'), { isError: false }),
           exit: () => exitApp(guard),
+          offerForward: () => guard.offerForward(),
+          reopenModule: (m) => {
+            const index = configState().moduleList?.findIndex((e) => e.id === m.id) ?? -1;
+            if (index >= 0) configState().selectModuleByTabIndex(index + 1);
+          },
           onPageChanged: (page) => {
             dashboardMemory.rememberPage(routeId, page);
             extras.onPageChanged(page);
@@ -138,7 +143,11 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
 
   // A sheet or dialog open over the home closes first, as over any other page.
   useEffect(
-    () => guard.install(() => navigation.backTaken() || controller.handleBackPress()),
+    () =>
+      guard.install(
+        () => navigation.backTaken() || controller.handleBackPress(),
+        () => controller.handleForward(),
+      ),
     [guard, controller, navigation],
   );
   useEffect(() => {

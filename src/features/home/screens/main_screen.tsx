@@ -4,6 +4,7 @@ import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
+import { isLaidOut, watchShown } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { MODULE_RAIL_WIDTH, moduleRailShown } from '@/core/lib/module_rail';
 import { cx } from '@/core/lib/class_names';
@@ -131,7 +132,8 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
   const measure = () => {
     frame.current = 0;
-    if (!scroller) return;
+    // A hidden tab has no boxes: every anchor would read 0, as if all were pinned.
+    if (!scroller || !isLaidOut(scroller)) return;
     const line = scroller.getBoundingClientRect().top;
     const topOf = (el: HTMLElement | null) =>
       el?.isConnected ? el.getBoundingClientRect().top - line : undefined;
@@ -159,6 +161,17 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     if (frame.current === 0) frame.current = requestAnimationFrame(measure);
   };
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const latestMeasure = useRef(measure);
+  useEffect(() => {
+    latestMeasure.current = measure;
+  });
+  // A kept tab shown again is measured again: nothing scrolls to tell it where its parts are.
+  useEffect(() => {
+    if (!scroller) return;
+    return watchShown(scroller, () => {
+      if (frame.current === 0) frame.current = requestAnimationFrame(() => latestMeasure.current());
+    });
+  }, [scroller]);
 
   const wideHome = wide && isLazyModule(moduleType);
   const guideShown = useRef(false);

@@ -41,7 +41,9 @@ interface AccessLocationScreenProps {
 export function showPickMapDialog(props: { canRoute: boolean; route: string }): Promise<boolean> {
   let closeDialog: (() => void) | undefined;
   let movedOn = false;
-  const stop = appNavigation().observe(() => {
+  const stop = appNavigation().observe((current, previous) => {
+    // A back onto the same page (its guard over a root page) is no move: the layers answer it.
+    if (current !== undefined && current.id === previous?.id) return;
     movedOn = true;
     closeDialog?.();
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LatLng } from '@/platform/location/device_location';
 import type { MapController } from '@/platform/map/map_view';
+import { useBackCloses } from '@/platform/navigation/use_pop_guard';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { PredictionModel } from '@/features/location/domain/models/prediction_model';
@@ -72,6 +73,8 @@ export function LocationSearchDialogWidget({
     draft.current = text === '' ? undefined : text;
     closeView();
   };
+  // A system back leaves the open search only, as its own back button does.
+  useBackCloses(open, cancelView);
 
   const onChange = async (value: string) => {
     setText(value);
