@@ -65,7 +65,9 @@ async function stored(standIn: StandIn, id: string, guest: boolean) {
     headers.authorization = `Bearer ${((await login.json()) as { token: string }).token}`;
   }
   const ask = async (path: string) => (await fetch(`${standIn.url}/api/v1/customer/order/${path}?order_id=${id}${owner}`, { headers })).json();
-  return { order: await ask('track'), lines: await ask('details') };
+  // A guest's order belongs to no account; the customer's to the customer.
+  const customer = guest ? null : ((await (await fetch(`${standIn.url}/api/v1/customer/info`, { headers })).json()) as { id: number }).id;
+  return { order: await ask('track'), lines: await ask('details'), customer };
 }
 
 interface StoredLine {
@@ -185,6 +187,7 @@ for (const who of ['signed in', 'guest'] as const) {
 
       // The stand-in keeps the bill checkout showed, its lines adding up to checkout's items.
       const kept = await stored(standIn, orderId, guest);
+      expect(kept.order.user_id ?? null, 'stored owner').toBe(kept.customer);
       near(kept.order.order_amount, shown.total, 'stored order amount');
       near(kept.order.store_discount_amount + kept.order.coupon_discount_amount, c.cart.discount, 'stored discount');
       near(kept.order.delivery_charge, delivery, 'stored delivery charge');

@@ -112,6 +112,8 @@ test('a pizza ordered with its size opens from My orders with the size and the a
   await billAgrees(details, shown);
   // The line at what it was charged, as the result showed it.
   expect(await amountOf(details.getByTestId('order-line-price').filter({ visible: true }))).toBeCloseTo(11.25, 2);
+  // The code the courier asks for at the door, beside its label.
+  await expect(details.getByTestId('delivery-code')).toHaveText(/^\d{4}$/);
   await details.getByText('Size (Small)').scrollIntoViewIfNeeded();
   await shot('placed-pizza-details');
 });
