@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { goInApp } from './guest_cart';
-import { openGreenCornerFromHome } from './store_road';
+import { devicePosition, firstStartToModuleHome, openGreenCornerFromHome, openStoreCard } from './store_road';
 import { tables } from './road_support';
 import { scrollUntilShown } from './home_scroll';
 
@@ -456,5 +456,24 @@ test.describe('the offer card itself', () => {
     await shot('bogo-store-card');
     await card.getByRole('button').click();
     await expect(page.getByRole('dialog', { name: 'Buy one get one offers' })).toBeVisible();
+  });
+});
+
+test.describe('from an empty browser', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  // The store lists (Nearby, the home's cards) give Green Corner Kitchen 1.2 km.
+  test("an offer's sheet gives its store's distance as the store lists do", async ({ page, shot }) => {
+    const home = await firstStartToModuleHome(page, 'Food');
+    await openStoreCard(page, home, 'Green Corner Kitchen');
+    const section = page.getByTestId('bogo-store-section');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId('bogo-store-row').filter({ hasText: 'Dinner for two' }).getByRole('button').first().click();
+    const sheet = page.getByTestId('full-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    const line = sheet.getByText('Green Corner Kitchen', { exact: true }).locator('..');
+    await line.scrollIntoViewIfNeeded();
+    await expect(line).toContainText('(1.2 km)');
+    await shot('bogo-sheet-store-distance');
   });
 });

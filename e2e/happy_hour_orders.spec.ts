@@ -65,7 +65,9 @@ async function stored(standIn: StandIn, id: string, guest: boolean) {
     headers.authorization = `Bearer ${((await login.json()) as { token: string }).token}`;
   }
   const ask = async (path: string) => (await fetch(`${standIn.url}/api/v1/customer/order/${path}?order_id=${id}${owner}`, { headers })).json();
-  return { order: await ask('track'), lines: await ask('details') };
+  // A guest's order belongs to no account; the customer's to the customer.
+  const customer = guest ? null : ((await (await fetch(`${standIn.url}/api/v1/customer/info`, { headers })).json()) as { id: number }).id;
+  return { order: await ask('track'), lines: await ask('details'), customer };
 }
 
 interface StoredLine {
@@ -89,10 +91,11 @@ const CARTS: Cart[] = [
   // The small pizza less its own 10 % (11.25) and the bread trio whose third bread is free (8):
   // short of the minimum, the lines' own savings stand.
   { name: 'short of its minimum', percent: 10, bundle: false, cart: { items: 24.5, discount: 5.25, subtotal: 19.25 }, lines: 19.25 },
-  // "Date night" (14 for 16.50) reaches it: the hour's 3.33 saves less than the lines' own 5.25.
-  { name: 'reached for less than the own savings', percent: 10, bundle: true, cart: { items: 41, discount: 7.75, subtotal: 33.25 }, lines: 33.25 },
-  // A 25 % hour saves 8.31 of the 33.25: it stands for the own 5.25, the bundle's 2.50 on top.
-  { name: 'reached for more than the own savings', percent: 25, bundle: true, cart: { items: 41, discount: 10.81, subtotal: 30.19 }, lines: 33.25 },
+  // "Date night" (14 for 16.50) reaches it: the hour's 3.33 comes on top of the lines' own 5.25
+  // and the bundle's 2.50, though it saves less than they do.
+  { name: 'reached for less than the own savings', percent: 10, bundle: true, cart: { items: 41, discount: 11.08, subtotal: 29.92 }, lines: 33.25 },
+  // A 25 % hour saves 8.31 of the 33.25, on top of the same 7.75.
+  { name: 'reached for more than the own savings', percent: 25, bundle: true, cart: { items: 41, discount: 16.06, subtotal: 24.94 }, lines: 33.25 },
 ];
 
 const near = (a: number | undefined, b: number, label: string) => expect(a, label).toBeCloseTo(b, 2);
@@ -170,6 +173,10 @@ for (const who of ['signed in', 'guest'] as const) {
       }
 
       const details = shownPage(page).getByTestId('order-details');
+      // The pizza at what it was charged, its catalogue price struck through beside it.
+      const pizza = details.getByTestId('order-line-price').filter({ visible: true });
+      await expect(pizza).toHaveCount(1);
+      near(await amountOf(pizza), 11.25, 'details pizza line');
       const opened = await detailsRows(details);
       for (const label of [t('subtotal'), t('discount'), t('vat_tax'), t('delivery_fee'), 'total'])
         near(opened[label], shown[label], `details ${label}`);
@@ -180,6 +187,7 @@ for (const who of ['signed in', 'guest'] as const) {
 
       // The stand-in keeps the bill checkout showed, its lines adding up to checkout's items.
       const kept = await stored(standIn, orderId, guest);
+      expect(kept.order.user_id ?? null, 'stored owner').toBe(kept.customer);
       near(kept.order.order_amount, shown.total, 'stored order amount');
       near(kept.order.store_discount_amount + kept.order.coupon_discount_amount, c.cart.discount, 'stored discount');
       near(kept.order.delivery_charge, delivery, 'stored delivery charge');

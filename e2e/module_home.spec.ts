@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
 import { settledScroll, settled } from './road_support';
+import { devicePosition, firstStartToModuleHome, isWide } from './store_road';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -301,5 +302,21 @@ test.describe('wide', () => {
     await expect(page.getByTestId('all-stores-screen')).toBeVisible();
     await expect(page.getByTestId('all-stores-store')).toHaveCount(10);
     await shot('mh-all-stores-wide');
+  });
+});
+
+test.describe('from an empty browser', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test("the food home's Nearby lists the food stores around the customer, no other module's", async ({ page, shot }) => {
+    test.skip(isWide(page), 'the wide home draws no quick filters');
+    const home = await firstStartToModuleHome(page, 'Food');
+    await home.getByRole('button', { name: /Nearby/ }).click();
+    const list = page.getByTestId('all-stores-screen');
+    await expect(list.getByTestId('all-stores-store')).toHaveCount(2);
+    await expect(list).toContainText('Green Corner Kitchen');
+    await expect(list).toContainText('Night Owl Burgers');
+    for (const other of ['Fresh Fruit Market', 'Harbour Pharmacy', 'Urban Threads']) await expect(list).not.toContainText(other);
+    await shot('mh-food-nearby');
   });
 });

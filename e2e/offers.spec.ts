@@ -1,6 +1,7 @@
 import { seriousViolations } from './axe_check';
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
+import { devicePosition, firstStartToModuleHome } from './store_road';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -260,4 +261,26 @@ test("an offered item's add tile first makes the offers page's module the active
     cards.first().getByRole('group', { name: 'Quantity in cart' }).or(page.getByRole('dialog').last()),
   ).toBeVisible();
   await shot('offers-item-added');
+});
+
+test.describe('from an empty browser', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('an item on the offers page costs what its store asks for it', async ({ page, shot }) => {
+    await firstStartToModuleHome(page, 'Food');
+    if (isWide(page)) {
+      await page.getByRole('button', { name: /^Menu$/ }).click();
+      await page.getByRole('button', { name: /^Profile$/ }).click();
+      await page.getByRole('button', { name: /^Offers$/ }).click();
+    } else {
+      await page.getByTestId('module-search-header').getByRole('button', { name: /Offers/ }).click();
+    }
+    const screen = page.getByTestId('offer-screen');
+    // Garlic Bread carries no discount of its own: 4.00 at Green Corner Kitchen, 4.00 here.
+    const bread = screen.getByRole('list', { name: /^items$/i }).getByRole('article').filter({ hasText: 'Garlic Bread' });
+    await bread.scrollIntoViewIfNeeded();
+    await expect(bread).toContainText('4.00');
+    await expect(bread).not.toContainText('3.60');
+    await shot('offers-own-price');
+  });
 });

@@ -1,7 +1,7 @@
 import { expect, shownPage, test } from './fixtures';
 import { addItem, fillGuestContact, openCart, toCheckout } from './order_road';
 import { tables } from './road_support';
-import { firstStartToModuleHome, openStoreCard } from './store_road';
+import { firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 
 // A guest in central Istanbul, whose zone also takes payment by bank transfer: from an empty
 // browser to the zone's own store, checkout offers offline payment, the order is placed with it
@@ -53,4 +53,16 @@ test('a guest in Istanbul places an order paid offline and reports the transfer'
   const [report] = (await standIn.requests('/api/v1/customer/order/offline-payment')).filter((r) => r.method === 'POST');
   expect(report.body).toMatchObject({ _method: 'put', method_id: '1', transaction_id: 'TX-3041' });
   await shot('offline-payment-sent');
+
+  // The order took its cart, on the server and in the app: nothing is left to order again.
+  const carts = await fetch(`${standIn.url}/api/v1/customer/cart/get-all?guest_id=${placed.guest_id}`);
+  expect(await carts.json()).toEqual([]);
+  await page.getByTestId('offline-success-dialog').getByRole('button', { name: t('ok') }).click();
+  await shownPage(page).getByRole('button', { name: t('back') }).first().click();
+  await expect(page.getByTestId('offline-success-dialog')).toHaveCount(0);
+  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+  else await page.getByTestId('bottom-bar').getByRole('button', { name: t('cart') }).click();
+  await expect(shownPage(page).getByText(t('cart_is_empty'))).toBeVisible();
+  await expect(page.locator('.cart-badge').filter({ visible: true })).toHaveCount(0);
+  await shot('offline-payment-cart-after');
 });

@@ -90,16 +90,17 @@ test('a happy hour, reached or not, never makes the cart dearer than its lines; 
   await expect.poll(() => checkoutBill(screen)).toMatchObject({ net: 19.25, discount: 5.25 });
   await shot('one-bill-happy-hour-short-checkout');
 
-  // Back to the store for the bundle: the hour is reached, its 3.33 is less than the lines' own 5.25.
+  // Back to the store for the bundle: the hour is reached, its 3.33 on top of the lines' own 5.25
+  // and the bundle's 2.50.
   await backToStore(page);
   await addDateNight(page);
   cart = shownCart(page);
   await expect(cart.getByTestId('happy-hour-milestone')).toContainText('Order now and get');
   const reached = await cartBill(cart);
-  expect(reached).toEqual({ discount: 7.75, subtotal: 33.25 });
+  expect(reached).toEqual({ discount: 11.08, subtotal: 29.92 });
   await shot('one-bill-happy-hour-reached-cart');
   screen = await toCheckout(page, cart);
-  await expect.poll(() => checkoutBill(screen)).toMatchObject({ net: 33.25, discount: 7.75 });
+  await expect.poll(() => checkoutBill(screen)).toMatchObject({ net: 29.92, discount: 11.08 });
   await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating', { timeout: 10_000 });
   await shot('one-bill-happy-hour-reached-checkout');
 
@@ -113,7 +114,7 @@ test('a happy hour, reached or not, never makes the cart dearer than its lines; 
   const body = placed.body as Record<string, string>;
   expect(Number(body.order_amount)).toBeCloseTo(total, 2);
   // The bundle's 2.50 is in its price; the order's discount is the rest of what was shown.
-  expect(Number(body.discount_amount)).toBeCloseTo(5.25, 2);
+  expect(Number(body.discount_amount)).toBeCloseTo(8.58, 2);
 });
 
 test('a mixed cart of an item, an offer twice and a bundle costs the same in the cart and at checkout', async ({ page, shot }) => {

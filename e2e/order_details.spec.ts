@@ -1,5 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type StandIn } from './fixtures';
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
+import { toOrders } from './order_road';
+import { tables } from './road_support';
+import { signInDemoToHome } from './sign_in_road';
+import { devicePosition, firstStartToModuleHome } from './store_road';
 import { returning } from './returning_customer';
 import { channelToStandIn } from './courier_channel';
 
@@ -430,3 +434,44 @@ for (const arabic of [false, true]) {
     await shot(`order-details-after-parcel-${lang}`);
   });
 }
+
+test.describe('from an empty browser', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('a parcel cancelled after pickup shows what its return costs, is taken by the server and waits for its return', async ({
+    page,
+    request,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => tables.en[key] ?? key;
+    await firstStartToModuleHome(page, 'Food');
+    await signInDemoToHome(page);
+    const { token } = await signIn(request);
+    await standIn.control('order-details/add', { kind: 'parcel_picked_up', id: 101030, __token: token });
+    await toOrders(page, 'orders');
+    const card = shownPage(page).getByTestId('order-card-101030');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button').first().click();
+    const details = shownPage(page).getByTestId('order-details');
+    await details.getByRole('button', { name: t('cancel_delivery') }).click();
+
+    // Picked up: the after-pickup reasons, and a step that says what bringing it back costs.
+    const reasons = page.getByRole('dialog').last();
+    await reasons.getByText('Receiver not available').click();
+    await reasons.getByRole('button', { name: t('next'), exact: true }).click();
+    const confirm = page.getByRole('dialog').last();
+    await expect(confirm).toContainText(t('return_fare'));
+    await shot('parcel-cancel-after-pickup');
+    await confirm.getByRole('button', { name: t('yes_cancel') }).click();
+
+    // The server takes it: the order waits for its return, with the code the courier asks for.
+    await expect(details.getByTestId('return-code')).toHaveText(/^\d{4}$/, { timeout: 8_000 });
+    await expect(details.getByRole('button', { name: t('cancel_delivery') })).toHaveCount(0);
+    const [sent] = (await standIn.requests('/api/v1/customer/order/cancel')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(sent.body).toMatchObject({ order_id: '101030' });
+    await shot('parcel-cancelled-after-pickup');
+  });
+});

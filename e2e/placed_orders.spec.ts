@@ -23,10 +23,14 @@ import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from '.
 // (the line carries the choice in the form the app places it) and a guest's buy-X-get-Y offer.
 // Each shows what checkout charged on the result and in the order's details.
 
-// A Monday noon: Green Corner Kitchen is open.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in Manhattan: Green Corner Kitchen is open.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
 
-test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+// The customer's clock is New York's, five hours behind the server's UTC times.
+test.use({ geolocation: devicePosition, permissions: ['geolocation'], timezoneId: 'America/New_York' });
+
+/** The clock time a text shows, on either clock. */
+const clockOf = (text: string | null) => /\d{1,2}:\d{2}(?:\s?[AP]M)?/.exec(text ?? '')?.[0];
 
 const t = (key: string) => tables.en[key] ?? key;
 
@@ -106,6 +110,10 @@ test('a pizza ordered with its size opens from My orders with the size and the a
   await expect(details.getByText('Size (Small)')).toBeVisible();
   await expect(details.getByText(`${t('qty')}: 1`)).toBeVisible();
   await billAgrees(details, shown);
+  // The line at what it was charged, as the result showed it.
+  expect(await amountOf(details.getByTestId('order-line-price').filter({ visible: true }))).toBeCloseTo(11.25, 2);
+  // The code the courier asks for at the door, beside its label.
+  await expect(details.getByTestId('delivery-code')).toHaveText(/^\d{4}$/);
   await details.getByText('Size (Small)').scrollIntoViewIfNeeded();
   await shot('placed-pizza-details');
 });
@@ -132,8 +140,14 @@ test("a guest's offer opens from Track order with the price it was charged and i
   await shot('placed-offer-result');
   await leaveResult(page, false);
   await toOrders(page, 'track_order');
-  await (await trackGuestOrder(page, id, GUEST.phone)).click();
+  const view = await trackGuestOrder(page, id, GUEST.phone);
+  // The order's time in the customer's zone, as its details show it.
+  const tracked = clockOf(await shownPage(page).getByTestId('guest-step').first().textContent());
+  expect(tracked).toBeDefined();
+  await shot('placed-offer-tracked');
+  await view.click();
   const details = shownPage(page).getByTestId('order-details');
+  await expect(details.getByTestId('order-status-section')).toContainText(tracked!);
   const title = details.getByText('Dinner for two', { exact: true });
   await expect(title).toBeVisible();
   const summary = details.getByTestId('offer-line-summary');

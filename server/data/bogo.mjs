@@ -104,8 +104,9 @@ export function bundleRow(b, keyOfStore, base) {
       logo_full_url: store.logo_full_url,
       module_id: store.module_id,
       delivery_time: store.delivery_time,
-      distance: 3456,
-      distance_km: 3.456,
+      // The store's own distance, as its page and lists give it.
+      distance: store.distance ?? null,
+      distance_km: store.distance === undefined ? null : store.distance / 1000,
     },
     bundle_price: String(b.price),
     original_price: String(

@@ -324,11 +324,7 @@ export function register(router, state) {
     return { json: { message: 'Item removed from cart' } };
   });
 
-  router.delete('/api/v1/customer/cart/remove', (ctx) => {
-    const owner = ownerOf(ctx);
-    if (owner.refusal) return owner.refusal;
-    const storeId = whole(ctx.query.store_id);
-    if (storeId === undefined) return error(422, 'store_id', 'The store id field is required.');
+  const emptyStoreCart = (owner, storeId) => {
     state.cartLines.set(
       owner.key,
       linesOf(owner).filter((l) => l.store_id !== storeId),
@@ -337,6 +333,19 @@ export function register(router, state) {
       owner.key,
       offersOf(owner).filter((o) => o.store_id !== storeId),
     );
+  };
+  // A placed order takes the store's cart with it, whatever the payment.
+  state.emptyOrderedCart = (ctx, storeId) => {
+    const owner = ownerOf(ctx);
+    if (!owner.refusal) emptyStoreCart(owner, storeId);
+  };
+
+  router.delete('/api/v1/customer/cart/remove', (ctx) => {
+    const owner = ownerOf(ctx);
+    if (owner.refusal) return owner.refusal;
+    const storeId = whole(ctx.query.store_id);
+    if (storeId === undefined) return error(422, 'store_id', 'The store id field is required.');
+    emptyStoreCart(owner, storeId);
     return { json: { message: 'Cart removed' } };
   });
 

@@ -252,7 +252,8 @@ export function register(router) {
     return { json: page(list, query, 10, 'stores') };
   });
   router.get('/api/v1/stores/distance', ({ query, headers }) => {
-    let list = nearStores(headers);
+    // Nearby is the selected module's list, as every other store list is.
+    let list = inModule(nearStores(headers), headers);
     if (query.name) list = list.filter((s) => s.name.toLowerCase().includes(query.name.toLowerCase()));
     // The nearby list arrives under a pagination block.
     const limit = Number(query.limit) || 10;

@@ -360,6 +360,7 @@ export function register(router, state) {
     delete fields.password;
     delete fields.__files;
     state.placedOrders.push({ id, fields, files, computed: { subtotal, couponDiscount, charge, tax, tips, total } });
+    state.emptyOrderedCart?.(req, store.id);
     return {
       status: 201,
       json: { message: 'Order placed successfully', order_id: id, user_id: body.create_new_user === '1' ? 900 + id % 100 : null },

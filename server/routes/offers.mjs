@@ -15,8 +15,9 @@ const offerItem = (i) => ({
   slug: i.slug ?? String(i.name).toLowerCase().replace(/[^a-z0-9]+/g, '-'),
   image_full_url: i.image_full_url ?? '',
   price: i.price,
-  discount: i.discount > 0 ? i.discount : 10,
-  discount_type: i.discount > 0 ? i.discount_type : 'percent',
+  // The item's own discount: the offers page prices it as its store does.
+  discount: i.discount ?? 0,
+  discount_type: i.discount_type ?? 'percent',
   veg: i.veg ?? 0,
   avg_rating: i.avg_rating ?? 4,
   rating_count: i.rating_count ?? 12,

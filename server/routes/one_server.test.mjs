@@ -301,3 +301,82 @@ describe('an offline payment report', () => {
     expect((await report(running.id)).status).toBe(200);
   });
 });
+
+describe('an order and its owner', () => {
+  const cart = JSON.stringify([line(2)]);
+  const place = (path, token) =>
+    call(path, { token, body: { cart, store_id: 11, order_type: 'delivery', payment_method: 'cash_on_delivery', distance: '1' } });
+
+  it('keeps the customer on every order of the account, seeded or placed, and a code for the door', async () => {
+    const token = await login();
+    const placed = await place(`${O}/place`, token);
+    expect(placed.status).toBe(201);
+    const { orders } = (await call(`${O}/list?type=all&offset=1&limit=50`, { token })).json;
+    const me = (await call('/api/v1/customer/info', { token })).json;
+    expect(orders.length).toBeGreaterThan(1);
+    expect(new Set(orders.map((o) => o.user_id))).toEqual(new Set([me.id]));
+    const mine = orders.find((o) => o.id === placed.json.order_id);
+    expect(mine.otp).toMatch(/^\d{4}$/);
+  });
+
+  it('empties the ordered store\u2019s cart, the other stores\u2019 carts stay', async () => {
+    await call('/api/v1/customer/cart/add?guest_id=31', { body: line(2) });
+    await call('/api/v1/customer/cart/add?guest_id=31', { body: line(7) });
+    expect((await place(`${O}/place?guest_id=31`)).status).toBe(201);
+    const left = (await call('/api/v1/customer/cart/get-all?guest_id=31')).json;
+    expect(left.map((c) => c.store.id)).not.toContain(11);
+  });
+});
+
+describe('a parcel cancelled', () => {
+  const parcelOf = async (token, status) => {
+    await call('/__test/variant', { body: { orderHistory: true } });
+    const { orders } = (await call(`${O}/list?type=all&offset=1&limit=80`, { token })).json;
+    return orders.find((o) => o.order_type === 'parcel' && o.order_status === status);
+  };
+
+  it.each([
+    // After pickup the courier brings it back: the sender pays the return fare of 20 % of 14.50.
+    ['picked up', 'picked_up', { before_pickup: 0, return_fee: 2.9, return_fee_payment_status: 'unpaid' }],
+    ['before pickup', 'pending', undefined],
+  ])('%s is cancelled', async (_, status, cancellation) => {
+    const token = await login();
+    const parcel = await parcelOf(token, status);
+    const r = await call(`${O}/cancel`, { body: { _method: 'put', order_id: parcel.id, reason: ['Receiver not available'] }, token });
+    expect(r.status).toBe(200);
+    const o = (await call(`${O}/track?order_id=${parcel.id}`, { token })).json;
+    expect(o.order_status).toBe('canceled');
+    if (cancellation) expect(o.parcel_cancellation).toMatchObject({ ...cancellation, return_otp: expect.any(Number) });
+    else expect(o.parcel_cancellation ?? null).toBeNull();
+  });
+
+  it('a delivered parcel is not', async () => {
+    const token = await login();
+    const parcel = await parcelOf(token, 'delivered');
+    expect((await call(`${O}/cancel`, { body: { _method: 'put', order_id: parcel.id }, token })).status).toBe(403);
+  });
+});
+
+describe('one store, one set of figures on every list', () => {
+  it('Nearby lists the selected module\u2019s stores only', async () => {
+    const { data } = (await call('/api/v1/stores/distance?type=all&name=&limit=50&offset=1', { moduleId: 1 })).json;
+    expect(data.length).toBeGreaterThan(0);
+    expect(new Set(data.map((s) => s.module_id))).toEqual(new Set([1]));
+  });
+
+  it('the offers page prices an item as its store does', async () => {
+    const { items } = (await call('/api/v1/offers/items?offset=1', { moduleId: 1 })).json;
+    const store = (await call('/api/v1/store-categories/items?store_id=11', { moduleId: 1 })).json;
+    const bread = items.find((i) => i.name === 'Garlic Bread');
+    expect(bread).toBeDefined();
+    const own = JSON.stringify(store).includes('"name":"Garlic Bread"');
+    expect(own).toBe(true);
+    expect([bread.price, bread.discount]).toEqual([4, 0]);
+  });
+
+  it('an offer gives its store\u2019s own distance', async () => {
+    const { json } = await call('/api/v1/bogo/offers/bread-trio', { moduleId: 1 });
+    const details = (await call('/api/v1/stores/details/11', { moduleId: 1 })).json;
+    expect(JSON.stringify(json)).toContain(`"distance":${details.distance}`);
+  });
+});

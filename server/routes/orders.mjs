@@ -15,6 +15,7 @@ import {
 } from '../data/orders.mjs';
 import { historyOrders } from '../data/order_history.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
+import { configRecord } from '../data/config.mjs';
 import { inMinutes, languageOf } from '../messages.mjs';
 
 const O = '/api/v1/customer/order';
@@ -52,6 +53,8 @@ export function register(router, state) {
         const book = seedOrders(first, { contact: customer.phone });
         if (state.variants.orderHistory)
           book.push(...historyOrders(first + 100, { contact: customer.phone }));
+        // A customer's orders are the customer's own.
+        for (const o of book) o.user_id = customer.id;
         state.orderBooks.set(key, book);
       }
       return state.orderBooks.get(key);
@@ -67,6 +70,7 @@ export function register(router, state) {
   }
 
   state.orderBookOf = bookOf;
+  state.orderCustomerOf = bearer;
   const unauthorized = () => error(401, 'auth-001', 'Unauthorized.');
   const findIn = (book, id) => book?.find((o) => String(o.id) === String(id));
 
@@ -221,8 +225,23 @@ export function register(router, state) {
     if (body._method !== 'put') return error(405, 'method', 'Method not allowed');
     const o = findIn(book, body.order_id);
     if (!o) return error(404, 'order', 'Order not found');
-    if (!['pending', 'confirmed'].includes(o.order_status)) {
+    const parcel = o.order_type === 'parcel';
+    // A parcel on its way is cancelled too: the courier brings it back to the sender.
+    const returning = parcel && ['picked_up', 'handover'].includes(o.order_status);
+    const before = parcel ? ['pending', 'accepted', 'confirmed'] : ['pending', 'confirmed'];
+    if (!before.includes(o.order_status) && !returning) {
       return error(403, 'order', 'You can not cancel this order now');
+    }
+    if (returning) {
+      const setup = configRecord(state.variants ?? {}).parcel_cancellation_basic_setup ?? {};
+      const rate = setup.return_fee_status === '1' ? Number(setup.return_fee) || 0 : 0;
+      const base = (Number(o.order_amount) || 0) - (Number(o.dm_tips) || 0);
+      o.parcel_cancellation = {
+        before_pickup: 0,
+        return_otp: 1000 + ((o.id * 7919) % 9000),
+        return_fee: Math.round(base * rate) / 100,
+        return_fee_payment_status: 'unpaid',
+      };
     }
     o.order_status = 'canceled';
     o.canceled = new Date().toISOString();
@@ -356,7 +375,10 @@ export function storePlacedOrder(state, { headers, query, body }, record) {
   const now = new Date().toISOString();
   const packaging = Number(body?.extra_packaging_amount);
   const o = {
-    user_id: null, coupon_discount_amount: 0, payment_status: 'unpaid', order_status: 'pending',
+    user_id: state.orderCustomerOf?.(headers)?.id ?? null,
+    // The courier asks for this code at the door.
+    otp: String(1000 + ((id * 7919) % 9000)),
+    coupon_discount_amount: 0, payment_status: 'unpaid', order_status: 'pending',
     created_at: now, updated_at: now, pending: now, scheduled: 0, dm_tips: 0, additional_charge: 0,
     tax_status: 'excluded', can_reorder: false, is_bogo: 0, __lines: [],
     ...(packaging > 0 && { extra_packaging_amount: packaging }),

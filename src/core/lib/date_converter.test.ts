@@ -89,6 +89,15 @@ describe('formats', () => {
     expect(DateConverter.convertRestaurantOpenTime('09:30:00')).toBe('09:30 AM');
   });
 
+  it.each([
+    ['2024-05-01T14:05:00+03:00', '01 May 2024,  11:05'],
+    ['2024-05-01T23:50:00-05:00', '02 May 2024,  04:50'],
+    ['2024-05-01 14:05:00', '01 May 2024,  14:05'],
+  ])('shows the order time %s in the customer\'s zone', (text, shown) => {
+    expect(DateConverter.dateTimeStringToDateTime(text)).toBe(shown);
+    expect(DateConverter.dateTimeStringToTime(text)).toBe(shown.slice(-5));
+  });
+
   it('localises month names', () => {
     messages.setLocale('ar_SA');
     // With the Arabic comma, not the Latin one.

@@ -267,8 +267,9 @@ export const DateConverter = {
   },
 };
 
+/** A zoned time is shown in the customer's zone, as every order page shows it. */
 function serverOrIso(text: string): Date {
-  const d = readServerTime(text, { asWritten: true, needsTime: true });
+  const d = readServerTime(text, { needsTime: true });
   if (!d) throw new RangeError(`"${text}" is not a server time`);
   return d;
 }

@@ -47,16 +47,16 @@ describe('one discount for a cart', () => {
     // name, lines, what the lines read, happy hour, the discount shown (bundles too), what is left
     ['plain, no happy hour', [small, garlic], 15.25, undefined, 1.25, 15.25],
     ['plain, happy hour not reached', [small, garlic], 15.25, { percent: 10, min: 30 }, 1.25, 15.25],
-    ['plain, happy hour reached for more than the own 10 %', [small, garlic], 15.25, { percent: 10, min: 10 }, 1.53, 14.97],
+    ['plain, happy hour reached: on top of the own 10 %', [small, garlic], 15.25, { percent: 10, min: 10 }, 2.78, 13.72],
     ['bundle, no happy hour', [dateNight], 14, undefined, 2.5, 14],
     ['bundle, happy hour reached: on top of the bundle saving', [dateNight], 14, { percent: 10, min: 10 }, 3.9, 12.6],
-    ['offer, happy hour reached for less than the free item', [breadTrio], 8, { percent: 10, min: 5 }, 4, 8],
-    ['offer, happy hour reached for exactly the free item', [breadTrio], 8, { percent: 50, min: 5 }, 4, 8],
+    ['offer, happy hour reached: on top of the free item', [breadTrio], 8, { percent: 10, min: 5 }, 4.8, 7.2],
+    ['offer, happy hour reached for as much as the free item', [breadTrio], 8, { percent: 50, min: 5 }, 8, 4],
     // The store's 10 % on the bread counts once the cart passes its minimum of 20.
     ['mixed, no happy hour: the store discount on the plain line', [garlic, dinnerForTwo, dateNight], 78, undefined, 10.9, 77.6],
     ['pizza and offer, happy hour not reached', [small, breadTrio], 19.25, { percent: 10, min: 30 }, 5.25, 19.25],
-    ['pizza, offer and bundle, happy hour reached for less', [small, breadTrio, dateNight], 33.25, { percent: 10, min: 30 }, 7.75, 33.25],
-    ['pizza, offer and bundle, happy hour reached for more', [small, breadTrio, dateNight], 33.25, { percent: 50, min: 30 }, 19.13, 21.87],
+    ['pizza, offer and bundle, happy hour reached for less than the own savings', [small, breadTrio, dateNight], 33.25, { percent: 10, min: 30 }, 11.08, 29.92],
+    ['pizza, offer and bundle, happy hour reached for more', [small, breadTrio, dateNight], 33.25, { percent: 50, min: 30 }, 24.38, 16.62],
   ])('%s', (_name, lines, linesRead, hour, shown, left) => {
     const figures = orderDiscount(lines, store, c, hour && happyHour(hour.percent, hour.min, linesRead));
     const price = itemPrice(lines, store, c);
@@ -66,6 +66,12 @@ describe('one discount for a cart', () => {
     expect(full - figures.discount).toBeCloseTo(left, 2);
     // Never dearer than the lines, whatever the hour says.
     expect(full - figures.discount).toBeLessThanOrEqual(linesRead + 1e-9);
+  });
+
+  it('a verdict below the store\'s own rate leaves that rate', () => {
+    const half = { discount: new Discount({ discount: 50, discountType: 'percent' }) };
+    expect(orderDiscount([garlic], half, c, () => 0.5).discount).toBe(2);
+    expect(orderDiscount([garlic], half, c, () => 3).discount).toBe(3);
   });
 
   it('a verdict above the price takes the price, no more', () => {
@@ -120,7 +126,9 @@ describe('every combination of own, store and happy-hour discounts', () => {
     // Nor costs less than nothing, nor takes off more than a reached hour gives when that is more.
     expect(discount).toBeGreaterThanOrEqual(0);
     expect(discount).toBeLessThanOrEqual(full);
-    if (verdict && verdict(0) === 30) expect(discount).toBeCloseTo(Math.min(30, full), 2);
+    // A reached hour comes on top of the items' own discounts.
+    const items = discountPrice(false, lines, s, addOnsPrice(lines, s, c), itemPrice(lines, s, c), c);
+    if (verdict && verdict(0) === 30) expect(discount).toBeCloseTo(Math.min(items + 30, full), 2);
   });
 });
 

@@ -231,32 +231,33 @@ export interface OrderDiscountFigures {
 
 /**
  * The one discount of a store's order, as the cart shows it, checkout charges it and the order
- * carries it. `verdict` gives the store's qualified happy-hour or store-discount amount for the
- * lines' own savings, or those savings when the server qualified nothing.
+ * carries it. `verdict` gives the store's qualified happy-hour or store-discount amount, or the
+ * store-level saving it is handed when the server qualified nothing.
  *
- * The store-level amount stands in for the lines' own savings only when it takes off more: a
- * happy hour not reached, or one that saves less than the items' own discounts, must never make
- * the order dearer than its lines. Nor can the discount pass the price it is taken from.
+ * The items' own discounts always stand and the store-level amount comes on top of them: a
+ * happy hour adds to what the lines already save, and one not reached, or one below the
+ * store's own rate, takes nothing away. Nor can the discount pass the price it is taken from.
  */
 export function orderDiscount(
   lines: readonly PricedLine[] | undefined,
   store: DiscountStore | undefined,
   c: AmountContext,
-  verdict?: (own: number) => number,
+  verdict?: (storeLevel: number) => number,
 ): OrderDiscountFigures {
   const price = itemPrice(lines, store, c);
   const addOns = addOnsPrice(lines, store, c);
   const variation = variationPrice(lines, store, c, { withoutDiscount: true });
-  const own = Math.max(
-    discountPrice(false, lines, store, addOns, price, c),
-    discountPrice(true, lines, store, addOns, price, c),
-  );
-  const offered = verdict ? verdict(own) : own;
-  const best = Number.isFinite(offered) ? Math.max(own, offered) : own;
+  const items = discountPrice(false, lines, store, addOns, price, c);
+  const own = Math.max(items, discountPrice(true, lines, store, addOns, price, c));
+  // The store's own discount counts as far as it passes the items' own.
+  const storeLevel = own - items;
+  const offered = verdict ? verdict(storeLevel) : storeLevel;
+  // A verdict below what the store's own rate already gives the lines never makes them dearer.
+  const level = Number.isFinite(offered) ? Math.max(storeLevel, offered) : storeLevel;
   const full = subTotal(lines, addOns, price, variation, c);
   return {
     own,
-    discount: c.cut(Math.max(0, Math.min(best, full))),
+    discount: c.cut(Math.max(0, Math.min(items + level, full))),
     bundleSaving: BundleAmountHelper.bundleSaving(lines),
   };
 }

@@ -19,8 +19,12 @@ export function lineCharged(line: OrderLine): number {
   if (line.bogoDetails) return offerCharged(line);
   if (line.bundleDetails) return amount(line.bundleDetails.totalPrice);
   const addOns = (line.addOns ?? []).reduce((sum, a) => sum + amount(a.price) * amount(a.quantity), 0);
+  return unitCharged(line) * amount(line.quantity) + addOns;
+}
+
+/** What one unit of a plain line was charged: its price less its item's own discount. */
+export function unitCharged(line: OrderLine): number {
   // A discount is never more than the unit's own price.
   const unit = amount(line.price);
-  const unitDiscount = Math.min(unit, Math.max(0, amount(line.discountOnItem)));
-  return (unit - unitDiscount) * amount(line.quantity) + addOns;
+  return unit - Math.min(unit, Math.max(0, amount(line.discountOnItem)));
 }

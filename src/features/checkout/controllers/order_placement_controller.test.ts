@@ -74,12 +74,18 @@ describe('placing an order', () => {
     expect(navigate.replace).toHaveBeenCalledWith('/payment?id=100&user=5&method=card_gw&amount=250');
   });
 
-  it('an offline payment opens its form and keeps the choices', async () => {
+  it.each([
+    // The order took the store's cart: it is emptied, not read again while the server removes it.
+    ['from the cart', true, [9], 0],
+    ['without a cart', false, undefined, 1],
+  ])('an offline payment %s opens its form and keeps the choices', async (_, fromCart, cleared, reloads) => {
     const { placement, payment, navigate, neighbours } = makeCheckout();
     payment.setPaymentMethod(3);
-    await placement.placeOrder(placing({ paymentMethod: 'offline_payment' }, { isOfflinePay: true }));
-    expect(navigate.replace).toHaveBeenCalledWith('/offline-payment-screen?order_id=100&total=250');
-    expect(neighbours.reloadCarts).toHaveBeenCalled();
+    await placement.placeOrder(placing({ paymentMethod: 'offline_payment' }, { isOfflinePay: true, fromCart }));
+    expect(navigate.replace).toHaveBeenCalledWith(expect.stringMatching(/^\/offline-payment-screen\?order_id=100&total=250/));
+    if (cleared) expect(neighbours.clearStoreCart).toHaveBeenCalledWith(...cleared);
+    else expect(neighbours.clearStoreCart).not.toHaveBeenCalled();
+    expect(neighbours.reloadCarts).toHaveBeenCalledTimes(reloads);
     expect(payment.paymentMethodIndex).toBe(3);
   });
 

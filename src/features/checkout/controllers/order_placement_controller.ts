@@ -193,7 +193,9 @@ export class OrderPlacementController extends Controller {
         this.saveRecentDeliveryAddress(body.address, body.latitude, body.longitude, body.orderType, body);
         if (a.isOfflinePay) {
           this.deps.showSnackbar(this.deps.tr('order_placed_successfully'));
-          this.deps.neighbours.reloadCarts();
+          // The order took its cart, paid later or not.
+          if (a.fromCart) this.deps.neighbours.clearStoreCart(body.storeId);
+          else this.deps.neighbours.reloadCarts();
           this.deps.navigate.replace(
             this.deps.routes.offlinePayment({
               contactNumber: body.contactPersonNumber ?? '',

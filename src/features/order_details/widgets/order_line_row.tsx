@@ -5,7 +5,7 @@ import type { OrderLine } from '@/core/ports/order_details_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { addOnText, bundleStrip, lineKind, variationText } from '@/features/order_details/domain/line_texts';
-import { offerCharged } from '@/core/lib/order_line_amounts';
+import { offerCharged, unitCharged } from '@/core/lib/order_line_amounts';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { cx } from '@/core/lib/class_names';
 import styles from './order_details.module.css';
@@ -86,7 +86,8 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
     );
   }
   const item = line.itemDetails;
-  const price = line.price ?? 0;
+  // At what it was charged, as the cart and the result showed it.
+  const price = unitCharged(line);
   const variations = variationText(line);
   const addOns = addOnText(line);
   return (
@@ -99,7 +100,7 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
           <DataText>{item?.name ?? ''}</DataText>
         </div>
         <div className={styles.odRow}>
-          <PriceText amount={price} />
+          <PriceText amount={price} data-testid="order-line-price" />
           {item?.price !== undefined && price < item.price && (
             <s className={styles.odMuted}>
               <PriceText amount={item.price} />

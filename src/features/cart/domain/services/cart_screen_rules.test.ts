@@ -143,8 +143,9 @@ describe('the cart pricing view', () => {
     // Counting only the bundle while a verdict was on its way showed a dearer cart for a moment.
     ['store not loaded yet: the own discounts, calculating', { store: undefined }, {}, { ready: false, discount: 12, subtotal: 90 }],
     ['eligibility pending: the own discounts, calculating', { store }, { pending: true }, { ready: false, discount: 12, subtotal: 90 }],
-    ['qualified for more: its amount and the bundle saving', { store }, { qualified: 15 }, { ready: true, discount: 17, subtotal: 85 }],
-    ['qualified for less: the own discounts stay', { store }, { qualified: 5 }, { ready: true, discount: 12, subtotal: 90 }],
+    // A qualified amount comes on top of the lines' own 10 and the bundle's 2.
+    ['qualified for 15: on top of the own discounts', { store }, { qualified: 15 }, { ready: true, discount: 27, subtotal: 75 }],
+    ['qualified for 5: on top of the own discounts', { store }, { qualified: 5 }, { ready: true, discount: 17, subtotal: 85 }],
     ['no eligibility keeps the own discount', { store }, {}, { ready: true, discount: 12, subtotal: 90 }],
     ["the store's running 20 % beats the item's own 7", { store: storeOff({}) }, {}, { discount: 17, subtotal: 85 }],
     ["the store's discount capped at 8 loses to the own 10", { store: storeOff({ maxDiscount: 8 }) }, {}, { discount: 12, subtotal: 90 }],

@@ -206,8 +206,8 @@ describe('a happy hour not yet reached', () => {
   it.each([
     ['not reached: the server qualifies nothing, the own discounts stay', (_id: number | undefined, own: number) => own, 6],
     ['no verdict: the larger of the own discounts', undefined, 6],
-    ['reached with less than the own discounts: they stay', () => 3, 6],
-    ['reached with more: its amount', () => 9, 9],
+    ['reached for 3: on top of the own discounts', () => 3, 9],
+    ['reached for 9: on top of the own discounts', () => 9, 15],
   ])('%s', (_n, storeDiscountFor, expected) => {
     const a = checkoutAmounts(input({ lines, store, storeDiscountFor }), ctx());
     expect(a.discount).toBe(expected);
