@@ -604,7 +604,7 @@ function choiceValues(c: ItemChoice) {
 function ItemSheetLoadFailed({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
   return (
     <div className={styles.isLoadFailed}>
-      <button type="button" className={styles.isLoadFailedClose} onClick={onClose} aria-label={tr('close')}>
+      <button type="button" className={styles.isHeaderButton} onClick={onClose} aria-label={tr('close')}>
         <AppIcon name="close" size={20} />
       </button>
       <CatalogErrorPanel onRetry={onRetry} />
