@@ -23,7 +23,7 @@ export function storeMetaLine(store: Store): string {
     window = store.deliveryTime ?? '';
   }
   const metres = storeDistanceMetres(store);
-  const distance = store.distanceLabel || (metres !== undefined ? formatDistance(metres) : '');
+  const distance = (store.distanceLabel && PriceConverter.distanceLabel(store.distanceLabel)) || (metres !== undefined ? formatDistance(metres) : '');
   return `${window}${distance ? ` (${distance})` : ''}`.trim();
 }
 
