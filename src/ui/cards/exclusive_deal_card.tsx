@@ -11,6 +11,7 @@ import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { CardHeart } from './add_favourite_view';
 import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
+import { DataText } from '@/ui/kit/data_text';
 
 /** The deal row: the item's store, name, rating, price and offers beside a square picture. */
 export function ExclusiveDealCard({
@@ -48,7 +49,7 @@ export function ExclusiveDealCard({
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <span className={styles.cardStore}>{item.storeName ?? ''}</span>
+          <DataText className={styles.cardStore}>{item.storeName ?? ''}</DataText>
         </span>
         <span className={styles.foodCardName} dir="auto">{item.name ?? ''}</span>
         {(item.avgRating ?? 0) > 0 ? (
