@@ -111,3 +111,18 @@ test("ar: the parcel sender's place suggestions read a Latin address in its own 
   expect(await reorderedRuns(page, '[data-testid="pick-location"]')).toEqual([]);
   await shot('language-bidi-place-suggestions-ar');
 });
+
+test("ar: the wide highlights show a Latin store name from its first letter", async ({
+  page,
+  shot,
+}) => {
+  test.skip(!isWide(page), 'the highlights are a rail of the wide home');
+  await page.clock.setFixedTime(OPEN_TIME);
+  const home = await foodHomeFromStart(page, 'ar');
+  const highlights = home.getByTestId('web-highlights');
+  await wheelTo(page, highlights);
+  const store = highlights.getByTestId('highlight-store').filter({ visible: true }).first();
+  await expect(store).toContainText('Green Corner Kitchen');
+  expect(await cutFromStart(store, 'Green Corner Kitchen')).toEqual([]);
+  await shot('language-bidi-highlights-ar');
+});
