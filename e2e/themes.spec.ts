@@ -189,6 +189,11 @@ test('tr: the assistant, its answer with its cards and its new-chat button read 
   await answer.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await readsInBothThemes(page, 'answer');
   await shot('themes-assistant-answer-tr');
+  // Its offer cards, further down the answer.
+  const offers = page.getByRole('region', { name: first('tr', 'bogo_offers') });
+  await offers.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await readsInBothThemes(page, 'offers');
+  await shot('themes-assistant-offers-tr');
 });
 
 test('tr: the refer-and-earn and loyalty pictures stand out from the page in both themes', async ({
