@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
-import { foodHomeFromStart, openFromAccount, signIn, t as first } from './first_start';
+import { foodHomeFromStart, openFromAccount, openGreenCorner, signIn, t as first } from './first_start';
 import { isWide } from './store_road';
-import { violationsInBothThemes } from './axe_check';
+import { contrastInBothThemes, violationsInBothThemes } from './axe_check';
 import { tables } from './road_support';
 import { cartHolds, demoToken, returning, setAddressZone } from './returning_customer';
 
@@ -221,4 +221,36 @@ test('tr: the refer-and-earn and loyalty pictures stand out from the page in bot
     // The menu drawer opens the next page from anywhere; the phone goes back to its profile.
     if (!isWide(page)) await shownPage(page).getByRole('button', { name: first('tr', 'back') }).first().click();
   }
+});
+
+test("tr: the search page's cart button and its filter sheet read in both themes", async ({ page, context, shot }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await page.clock.setFixedTime(OPEN_TIME);
+  await foodHomeFromStart(page, 'tr');
+  const store = await openGreenCorner(page);
+  await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+  const item = page.getByTestId('item-sheet');
+  await item.getByRole('button', { name: first('tr', 'add_to_cart'), exact: true }).click();
+  await expect(item).toHaveCount(0);
+  if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: first('tr', 'search') }).click();
+  else {
+    await shownPage(page).getByRole('button', { name: first('tr', 'back') }).first().click();
+    // Back at the top of the home, where its search bar stands.
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await shownPage(page).getByTestId('search-new').first().click();
+  }
+  const field = page.getByRole('searchbox');
+  await field.fill('pizza');
+  await field.press('Enter');
+  await expect(page.getByTestId('result-count')).toBeVisible();
+  if (!isWide(page)) {
+    await expect(page.getByRole('button', { name: new RegExp(first('tr', 'view_cart')) })).toBeVisible();
+    await readsInBothThemes(page, 'search with a cart');
+    await shot('themes-search-cart-tr');
+  }
+  await page.getByTestId('search-filter-button').click();
+  await expect(page.getByTestId('filter-apply')).toBeVisible();
+  expect(await contrastInBothThemes(page), 'filter sheet').toEqual([]);
+  await shot('themes-search-filter-tr');
 });
