@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
-import { cutFromStart } from './bidi_check';
-import { foodHomeFromStart, openFromAccount, signIn, t } from './first_start';
+import { cutFromStart, reorderedRuns } from './bidi_check';
+import { chooseLanguage, foodHomeFromStart, openFromAccount, signIn, t } from './first_start';
 import { devicePosition, isWide } from './store_road';
 import { scrollUntilShown } from './home_scroll';
 
@@ -82,4 +82,47 @@ test('ar: the pictures sent with a message stand under it, at the end side besid
   // Right to left the end side is the left: the bubble and its picture share that edge.
   expect(Math.abs(picture.x - text.x), JSON.stringify({ text, picture })).toBeLessThan(2);
   await shot('language-bidi-chat-picture-ar');
+});
+
+test("ar: the parcel sender's place suggestions read a Latin address in its own order", async ({ page, shot }) => {
+  await chooseLanguage(page, 'ar');
+  if (isWide(page)) {
+    await page.keyboard.press('Escape');
+    await page
+      .getByRole('navigation', { name: t('ar', 'menu') })
+      .getByRole('button', { name: t('ar', 'home_navigation') })
+      .click();
+    await shownPage(page).getByRole('button', { name: t('ar', 'use_current_location') }).click();
+    await page.getByTestId('module-dialog').getByRole('button', { name: /طرود/ }).click();
+  } else {
+    await page.getByRole('button', { name: t('ar', 'skip') }).click();
+    await page.getByTestId('landing').getByRole('region').first().getByRole('button', { name: /طرود/ }).first().click();
+  }
+  await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /Documents/ }).click();
+  const location = shownPage(page).getByTestId('parcel-location');
+  await location.getByRole('button', { name: `${t('ar', 'add')} ${t('ar', 'sender_info')}` }).click();
+  const sheet = page.getByRole('dialog', { name: t('ar', 'sender_info') });
+  await sheet.getByRole('button', { name: /Broadway/ }).click();
+  const picker = shownPage(page).getByTestId('pick-location');
+  await picker.getByRole('searchbox', { name: t('ar', 'search_location') }).fill('125th');
+  const row = picker.getByRole('button', { name: '253 West 125th Street, New York', exact: true });
+  await expect(row).toBeVisible();
+  // Drawn, the house number stands before the street and the city, the row kept on the page's side.
+  expect(await reorderedRuns(page, '[data-testid="pick-location"]')).toEqual([]);
+  await shot('language-bidi-place-suggestions-ar');
+});
+
+test("ar: the wide highlights show a Latin store name from its first letter", async ({
+  page,
+  shot,
+}) => {
+  test.skip(!isWide(page), 'the highlights are a rail of the wide home');
+  await page.clock.setFixedTime(OPEN_TIME);
+  const home = await foodHomeFromStart(page, 'ar');
+  const highlights = home.getByTestId('web-highlights');
+  await wheelTo(page, highlights);
+  const store = highlights.getByTestId('highlight-store').filter({ visible: true }).first();
+  await expect(store).toContainText('Green Corner Kitchen');
+  expect(await cutFromStart(store, 'Green Corner Kitchen')).toEqual([]);
+  await shot('language-bidi-highlights-ar');
 });

@@ -149,3 +149,39 @@ test('tr: the location page asks in Turkish capitals, with the dotted İ', async
   await expect(screen).not.toContainText('YAKININIZDAKI');
   await shot('language-forms-access-location-tr');
 });
+
+// The stand-in's all-carts answer labels each store "1.2 km", as the server writes it.
+for (const [language, distance] of [
+  ['tr', '1,2 km'],
+  ['ar', '1.2 كم'],
+] as const) {
+  test(`${language}: all carts show the server's distance in the form the store cards use`, async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await page.clock.setFixedTime(OPEN_TIME);
+    const home = await foodHomeFromStart(page, language);
+    const store = await openGreenCorner(page, home);
+    await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+    const sheet = page.getByTestId('item-sheet');
+    await sheet.getByRole('button', { name: t(language, 'add_to_cart'), exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    if (isWide(page)) {
+      // The confirmation of the addition leads to all carts.
+      await page.getByRole('button', { name: t(language, 'view_cart'), exact: true }).click();
+    } else {
+      // Back on the home, its app bar's cart opens all carts.
+      await page.getByRole('button', { name: t(language, 'back'), exact: true }).first().click();
+      await expect(home).toBeVisible();
+      await shownPage(page).getByRole('button', { name: t(language, 'cart'), exact: true }).first().click();
+    }
+    const card = page.getByTestId('global-cart').getByTestId('store-cart-card').filter({ hasText: 'Green Corner Kitchen' });
+    await expect(card).toBeVisible();
+    await expect(card).toContainText(distance);
+    await expect(card).not.toContainText('1.2 km');
+    await shot(`language-forms-all-carts-${language}`);
+  });
+}

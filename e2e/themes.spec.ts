@@ -1,5 +1,8 @@
-import { expect, test, type Page } from './fixtures';
-import { violationsInBothThemes } from './axe_check';
+import type { Locator } from '@playwright/test';
+import { expect, shownPage, test, type Page } from './fixtures';
+import { foodHomeFromStart, openFromAccount, openGreenCorner, signIn, t as first } from './first_start';
+import { isWide } from './store_road';
+import { contrastInBothThemes, violationsInBothThemes } from './axe_check';
 import { tables } from './road_support';
 import { cartHolds, demoToken, returning, setAddressZone } from './returning_customer';
 
@@ -130,4 +133,124 @@ test('a guest: onboarding and the track-order form read in both themes, their fi
   await expect(form.getByRole('textbox', { name: /Order ID/ })).toBeVisible();
   await expect(form.getByRole('textbox', { name: /Phone/ })).toBeVisible();
   await readsInBothThemes(page, 'guest track form');
+});
+
+/** The contrast of a picture's drawn ink, its opaque pixels on average, with the page behind it. */
+async function pictureContrast(image: Locator): Promise<number> {
+  return image.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [64, 64];
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0, 64, 64);
+    const data = g.getImageData(0, 0, 64, 64).data;
+    const luminance = (r: number, gr: number, b: number) => {
+      const c = [r, gr, b].map((v) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+    };
+    let sum = 0;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 200) continue;
+      sum += luminance(data[i], data[i + 1], data[i + 2]);
+      count++;
+    }
+    let el: HTMLElement | null = img;
+    let behind = 'rgba(0, 0, 0, 0)';
+    while (el && /rgba\(0, 0, 0, 0\)|transparent/.test(behind)) {
+      behind = getComputedStyle(el).backgroundColor;
+      el = el.parentElement;
+    }
+    const [r, gr, b] = (behind.match(/\d+(\.\d+)?/g) ?? ['255', '255', '255']).map(Number);
+    const [ink, page] = [sum / Math.max(count, 1), luminance(r, gr, b)];
+    return (Math.max(ink, page) + 0.05) / (Math.min(ink, page) + 0.05);
+  });
+}
+
+// Turkish chosen on the first start: axe judges the contrast of its texts, as it does not Arabic's.
+test('tr: the assistant, its answer with its cards and its new-chat button read in both themes', async ({
+  page,
+  context,
+  shot,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await page.clock.setFixedTime(OPEN_TIME);
+  await foodHomeFromStart(page, 'tr');
+  await page.getByTestId('ai-chat-bot-button').click();
+  await expect(page.getByTestId('ai-chat-bot-page')).toBeVisible();
+  await readsInBothThemes(page, 'assistant');
+  await page.getByTestId('ai-suggestion-chips').getByRole('button', { name: first('tr', 'ai_suggestion_show_food') }).click();
+  const answer = page.getByTestId('ai-assistant-message').first();
+  await expect(answer.getByTestId('ai-product-card').first()).toBeVisible();
+  await answer.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await readsInBothThemes(page, 'answer');
+  await shot('themes-assistant-answer-tr');
+  // Its offer cards, further down the answer.
+  const offers = page.getByRole('region', { name: first('tr', 'bogo_offers') });
+  await offers.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await readsInBothThemes(page, 'offers');
+  await shot('themes-assistant-offers-tr');
+});
+
+test('tr: the refer-and-earn and loyalty pictures stand out from the page in both themes', async ({
+  page,
+  context,
+  shot,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await foodHomeFromStart(page, 'tr');
+  await signIn(page, 'tr');
+  for (const [key, picture] of [
+    ['refer_and_earn', 'refer-and-earn'],
+    ['loyalty_points', 'loyalty'],
+  ] as const) {
+    await openFromAccount(page, 'tr', key, key);
+    const image = shownPage(page).locator('main img').first();
+    await expect(image).toBeVisible();
+    for (const theme of ['light', 'dark'] as const) {
+      await page.evaluate((to) => (document.documentElement.dataset.theme = to), theme);
+      expect(await pictureContrast(image), `${picture} ${theme}`).toBeGreaterThanOrEqual(3);
+      await shot(`themes-${picture}-${theme}-tr`);
+    }
+    await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
+    // The menu drawer opens the next page from anywhere; the phone goes back to its profile.
+    if (!isWide(page)) await shownPage(page).getByRole('button', { name: first('tr', 'back') }).first().click();
+  }
+});
+
+test("tr: the search page's cart button and its filter sheet read in both themes", async ({ page, context, shot }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await page.clock.setFixedTime(OPEN_TIME);
+  await foodHomeFromStart(page, 'tr');
+  const store = await openGreenCorner(page);
+  await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+  const item = page.getByTestId('item-sheet');
+  await item.getByRole('button', { name: first('tr', 'add_to_cart'), exact: true }).click();
+  await expect(item).toHaveCount(0);
+  if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: first('tr', 'search') }).click();
+  else {
+    await shownPage(page).getByRole('button', { name: first('tr', 'back') }).first().click();
+    // Back at the top of the home, where its search bar stands.
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await shownPage(page).getByTestId('search-new').first().click();
+  }
+  const field = page.getByRole('searchbox');
+  await field.fill('pizza');
+  await field.press('Enter');
+  await expect(page.getByTestId('result-count')).toBeVisible();
+  if (!isWide(page)) {
+    await expect(page.getByRole('button', { name: new RegExp(first('tr', 'view_cart')) })).toBeVisible();
+    await readsInBothThemes(page, 'search with a cart');
+    await shot('themes-search-cart-tr');
+  }
+  await page.getByTestId('search-filter-button').click();
+  await expect(page.getByTestId('filter-apply')).toBeVisible();
+  expect(await contrastInBothThemes(page), 'filter sheet').toEqual([]);
+  await shot('themes-search-filter-tr');
 });

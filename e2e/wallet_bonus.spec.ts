@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, shownPage, test } from './fixtures';
+import { foodHomeFromStart, openFromAccount, signIn } from './first_start';
 import { demoToken, returning } from './returning_customer';
 import { text } from './payment_steps';
 import { isWide, openWallet } from './account_menu';
@@ -76,3 +77,37 @@ for (const language of ['en', 'ar'] as const) {
     await page.mouse.up();
   });
 }
+
+test('ar: from its first frame the bonus offers stand side by side, none drawn over another', async ({
+  page,
+  context,
+  standIn,
+  shot,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await standIn.control('membership', { wallet: 150 });
+  await foodHomeFromStart(page, 'ar');
+  await signIn(page, 'ar');
+  // Every frame from the tap on: the widest stretch two drawn offers share.
+  await page.evaluate(() => {
+    const w = window as unknown as { sharedStretch: number };
+    w.sharedStretch = 0;
+    const frame = () => {
+      const cards = [...document.querySelectorAll('[data-testid="bonus-card"]')].map((c) => c.getBoundingClientRect());
+      for (const [i, a] of cards.entries())
+        for (const b of cards.slice(i + 1))
+          w.sharedStretch = Math.max(w.sharedStretch, Math.min(a.right, b.right) - Math.max(a.left, b.left));
+      requestAnimationFrame(frame);
+    };
+    frame();
+  });
+  await openFromAccount(page, 'ar', 'wallet', 'my_wallet');
+  const offers = shownPage(page).getByTestId('bonus-banners');
+  await offers.getByTestId('bonus-card').first().waitFor();
+  await page.waitForTimeout(1000);
+  const shared = await page.evaluate(() => (window as unknown as { sharedStretch: number }).sharedStretch);
+  expect(shared).toBeLessThan(1);
+  await expect(offers.getByTestId('bonus-card').first()).toContainText('Weekend top-up');
+  await shot('wallet-bonus-first-frame-ar');
+});

@@ -216,6 +216,20 @@ describe('figures inside right-to-left text', () => {
     messages.setLocale(locale);
     expect(PriceConverter.distance(km)).toBe(shown);
   });
+
+  it.each([
+    ['tr_TR', { km: 'km' }, '1.2 km', '1,2 km'],
+    ['tr_TR', { km: 'km' }, ' 12.50 KM ', '12,50 km'],
+    ['ar_SA', { km: 'كم' }, '1.2 km', '1.2 كم'],
+    ['ar_SA', { km: 'كم' }, '100+ km', '100+ كم'],
+    ['en_US', { km: 'km' }, '3 km', '3 km'],
+    ['tr_TR', { km: 'km' }, 'Nearby', 'Nearby'],
+    ['tr_TR', { km: 'km' }, '850 m', '850 m'],
+  ])("in %s the server's distance %j reads %j", (locale, table, label, shown) => {
+    messages.setTable(locale, table);
+    messages.setLocale(locale);
+    expect(PriceConverter.distanceLabel(label)).toBe(shown);
+  });
 });
 
 describe('a figure asked again is a lookup', () => {

@@ -183,6 +183,19 @@ export const PriceConverter = {
     return `${PriceConverter.figure(km, maxDecimals, minDecimals)} ${tr('km')}`;
   },
 
+  /**
+   * The server's ready-made distance ("1.2 km", "100+ km") in the same form as the distances the
+   * app writes itself: "1,2 km" in Turkish, "1.2 كم" in Arabic. A label of other words ("Nearby")
+   * is shown as sent.
+   */
+  distanceLabel(label: string): string {
+    const shape = /^\s*(\d+)(?:\.(\d+))?(\+?)\s*km\s*$/i.exec(label);
+    if (!shape) return label.trim();
+    const [, whole, fraction = '', plus] = shape;
+    const places = fraction.length;
+    return `${PriceConverter.figure(Number(`${whole}.${fraction || '0'}`), places, places)}${plus} ${tr('km')}`;
+  },
+
   /** A plain figure (a rating, a distance) with at most the given decimals, in the language's form. */
   figure(value: number, maxDecimals = 1, minDecimals = 0): string {
     return figureFormat(Math.min(minDecimals, maxDecimals), maxDecimals).format(value);

@@ -45,7 +45,7 @@ export const StoreDistance = {
       address = savedAddress(),
     }: { maximum?: number; precision?: number; address?: SavedAddress } = {},
   ): string {
-    if (store.distanceLabel && store.distanceLabel.trim() !== '') return store.distanceLabel;
+    if (store.distanceLabel && store.distanceLabel.trim() !== '') return PriceConverter.distanceLabel(store.distanceLabel);
     const fromServer =
       store.distance !== undefined && store.distance > 0
         ? store.distance / 1000

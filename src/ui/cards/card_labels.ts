@@ -83,10 +83,10 @@ export function offerChipLabel(discount: number | undefined, discountType: strin
   return PriceConverter.discountText(discount, discountType, { negative: true });
 }
 
-/** Metres below 1000 ("999 m"), else kilometres with one decimal ("2.3 km", Turkish "2,3 km"). */
+/** Metres below 1000 ("999 m"), else kilometres with one decimal ("2.3 km", Turkish "2,3 km", Arabic "2.3 كم"). */
 export function formatDistance(metres: number): string {
   if (metres < 1000) return `${Math.round(metres)} m`;
-  return `${PriceConverter.figure(Number(oneDecimal(metres / 1000)), 1, 1)} km`;
+  return PriceConverter.distance(Number(oneDecimal(metres / 1000)), 1, 1);
 }
 
 /**

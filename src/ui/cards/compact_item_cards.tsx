@@ -13,6 +13,7 @@ import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { CardHeart } from './add_favourite_view';
 import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
+import { DataText } from '@/ui/kit/data_text';
 
 function openKeys(open: () => void) {
   return (e: React.KeyboardEvent) => openOnKey(e, open);
@@ -111,7 +112,7 @@ export function ItemCard({
       <div className={styles.itemCardText} data-testid="item-card-text">
         {store ? (
           <span className={styles.cardStoreLine}>
-            <span className={styles.cardStore}>{item.storeName ?? ''}</span>
+            <DataText className={styles.cardStore}>{item.storeName ?? ''}</DataText>
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}
@@ -195,7 +196,7 @@ export function FoodItemCard({
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <span className={styles.cardStore}>{item.storeName ?? ''}</span>
+          <DataText className={styles.cardStore}>{item.storeName ?? ''}</DataText>
           {(item.avgRating ?? 0) > 0 ? (
             <span className={styles.cardRatingLine} data-testid="card-rating-line">
               <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">

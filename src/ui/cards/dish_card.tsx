@@ -9,6 +9,7 @@ import { CardHeart } from './add_favourite_view';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { useCurrencyForm } from './use_currency_form';
 import styles from './dish_card.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 /** The trending chip: the discount as a decimal, "10.0%" or "10.0" and the currency symbol. */
 export function dishChipText(
@@ -58,7 +59,7 @@ export function DishCard({
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <span className={styles.storeName}>{item.storeName ?? ''}</span>
+          <DataText className={styles.storeName}>{item.storeName ?? ''}</DataText>
         </span>
         <span className={styles.name} dir="auto">{item.name ?? ''}</span>
         <span className={styles.price} dir="ltr">

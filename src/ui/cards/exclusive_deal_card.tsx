@@ -12,6 +12,7 @@ import { CardHeart } from './add_favourite_view';
 import { CardAddControl } from './card_add_control';
 import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
+import { DataText } from '@/ui/kit/data_text';
 
 /** The deal row: the item's store, name, rating, price and offers beside a square picture. */
 export function ExclusiveDealCard({
@@ -50,7 +51,7 @@ export function ExclusiveDealCard({
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <span className={styles.cardStore}>{item.storeName ?? ''}</span>
+          <DataText className={styles.cardStore}>{item.storeName ?? ''}</DataText>
         </span>
         <span className={styles.foodCardName} dir="auto">{item.name ?? ''}</span>
         {(item.avgRating ?? 0) > 0 ? (

@@ -23,7 +23,7 @@ export function storeMetaLine(store: Store): string {
     window = store.deliveryTime ?? '';
   }
   const metres = storeDistanceMetres(store);
-  const distance = store.distanceLabel || (metres !== undefined ? formatDistance(metres) : '');
+  const distance = (store.distanceLabel && PriceConverter.distanceLabel(store.distanceLabel)) || (metres !== undefined ? formatDistance(metres) : '');
   return `${window}${distance ? ` (${distance})` : ''}`.trim();
 }
 
@@ -107,9 +107,7 @@ export function FeaturedStoreCard({
       <div className={styles.featuredStoreBody}>
         <span className={styles.cardNameLine}>
           {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
-          <span className={styles.cardName}>
-            <DataText>{store.name ?? ''}</DataText>
-          </span>
+          <DataText className={styles.cardName}>{store.name ?? ''}</DataText>
           {rating !== 0 ? (
             <span
               className={cx(styles.cardRatingLine, styles.featuredStoreRating)}

@@ -13,6 +13,7 @@ import { useModuleSwitches } from './use_module_switches';
 import { CardHeart } from './add_favourite_view';
 import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
+import { DataText } from '@/ui/kit/data_text';
 
 export interface ItemCardProps {
   item: Item;
@@ -82,7 +83,7 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
         </span>
         {item.storeName ? (
           <span className={styles.cardStoreLine}>
-            <span className={styles.cardStore}>{item.storeName}</span>
+            <DataText className={styles.cardStore}>{item.storeName}</DataText>
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}
@@ -164,7 +165,7 @@ export function WebItemWidget({
         ) : null}
         {item.storeName ? (
           <span className={styles.cardStoreLine}>
-            <span className={cx(styles.cardStore, styles.cardStorePrimary)}>{item.storeName}</span>
+            <DataText className={cx(styles.cardStore, styles.cardStorePrimary)}>{item.storeName}</DataText>
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}

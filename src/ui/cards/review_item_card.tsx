@@ -3,6 +3,7 @@ import type { Item } from '@/core/models/item';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { DataText } from '@/ui/kit/data_text';
 import { CardHeart } from './add_favourite_view';
 import { DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
 import { CardAddControl } from './card_add_control';
@@ -18,7 +19,7 @@ const PLACEHOLDER = 'assets/image/placeholder.jpg';
 function StoreLine({ item, start }: { item: Item; start: boolean }) {
   return (
     <span className={cx(styles.storeLine, start && styles.start)}>
-      <span className={styles.ellipsis}>{item.storeName ?? ''}</span>
+      <DataText className={styles.ellipsis}>{item.storeName ?? ''}</DataText>
       {item.verifiedSeller === 1 && <VerifiedBadge size={14} />}
     </span>
   );

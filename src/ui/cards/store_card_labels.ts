@@ -9,7 +9,7 @@ import { storeDistanceMetres } from './card_labels';
  * decimals, "100+" beyond 100; without either, the straight line that the other cards show.
  */
 export function distanceCardText(store: Store): string {
-  if (store.distanceLabel) return store.distanceLabel;
+  if (store.distanceLabel) return PriceConverter.distanceLabel(store.distanceLabel);
   const metres = storeDistanceMetres(store);
   if (metres === undefined) return StoreDistance.label(store);
   const km = metres / 1000;

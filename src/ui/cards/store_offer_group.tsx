@@ -3,6 +3,7 @@ import type { RestaurantOfferChipData } from '@/core/models/restaurant_offer_chi
 import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { DataText } from '@/ui/kit/data_text';
 import { VerifiedBadge, openOnKey } from './card_marks';
 import type { FoodItem, StoreOfferGroupData } from './store_offer_group_data';
 import styles from './cards.module.css';
@@ -123,7 +124,7 @@ export function RestaurantItemCard({ item, onTap }: { item: FoodItem; onTap: () 
         alt=""
         className={styles.offerItemPicture}
       />
-      <span className={styles.offerItemName}>{item.name}</span>
+      <DataText className={styles.offerItemName}>{item.name}</DataText>
       <b className={styles.offerItemPrice} dir="ltr">
         {PriceConverter.convertPrice(item.price)}
       </b>

@@ -29,9 +29,9 @@ function deliveryWindow(text: string | undefined): string {
  * The store record reads an absent distance as 0, so 0 counts as unknown and is left out.
  */
 export function offerGroupDistance(store: Store): string {
-  if (store.distanceLabel) return store.distanceLabel;
+  if (store.distanceLabel) return PriceConverter.distanceLabel(store.distanceLabel);
   const metres = storeDistanceMetres(store);
-  return metres === undefined ? '' : `${oneDecimal(metres / 1000)} km`;
+  return metres === undefined ? '' : PriceConverter.distance(Number(oneDecimal(metres / 1000)), 1, 1);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { PriceConverter, type ConvertPriceOptions } from '@/core/lib/price_converter';
 import { phoneText } from '@/core/lib/phone_text';
-import { dataRuns } from './data_runs';
+import { dataDirection, dataRuns } from './data_runs';
 
 interface TextProps {
   className?: string;
@@ -13,6 +13,10 @@ interface TextProps {
  * A text that comes from data or holds figures: each run of Latin words, numbers and symbols is
  * set apart and written in its own direction, so "12 Harbour Street", "20-30 min" or a price
  * inside an Arabic sentence keep their order. A text without right-to-left letters is one run.
+ *
+ * Given a class, the text is its own box, the one that cuts it: a name or free text without
+ * right-to-left letters then takes its own direction, so a Latin name in an Arabic card loses
+ * its end to the cut ("Green Corner Ki…"), never its start, and still stands on the card's side.
  */
 export function DataText({ children, className, style, ...rest }: TextProps & { children?: ReactNode }) {
   const inner =
@@ -31,8 +35,9 @@ export function DataText({ children, className, style, ...rest }: TextProps & { 
       <bdi>{children}</bdi>
     );
   if (!className && !style && !rest['data-testid']) return <>{inner}</>;
+  const own = typeof children === 'string' && dataDirection(children) === 'ltr' ? 'auto' : undefined;
   return (
-    <span className={className} style={style} {...rest}>
+    <span className={className} style={style} dir={own} {...rest}>
       {inner}
     </span>
   );

@@ -1,4 +1,5 @@
 import type { ModuleModel } from '@/core/models/module_model';
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -14,11 +15,12 @@ export function distanceLabel(
   km: string = tr('km'),
 ): string | undefined {
   if (!store) return undefined;
-  if (store.distanceLabel) return store.distanceLabel;
+  if (store.distanceLabel) return PriceConverter.distanceLabel(store.distanceLabel);
   const d =
     store.distanceKm ?? (store.distance !== undefined && store.distance > 0 ? store.distance / 1000 : undefined);
   if (d === undefined || !(d > 0)) return undefined;
-  return `${d < 10 ? d.toFixed(1) : d.toFixed(0)} ${km}`;
+  const places = d < 10 ? 1 : 0;
+  return `${PriceConverter.figure(d, places, places)} ${km}`;
 }
 
 /** The module a visit switches to, or none when the page is already in it. */

@@ -90,7 +90,7 @@ export function FlashProductCardWidget({
         )}
       </div>
       <div className={styles.details}>
-        <p className={styles.name}>{item?.name ?? ''}</p>
+        <p className={styles.name} dir="auto">{item?.name ?? ''}</p>
         {switches.unit && item?.unitType && <p className={styles.unit}>({item.unitType})</p>}
         <p className={styles.price} dir="ltr">
           {discount > 0 && <del className={styles.before}>{PriceConverter.convertPrice(start)}</del>}

@@ -87,7 +87,7 @@ function AddressRow({ address, onTap }: { address: AddressModel; onTap: () => vo
         <span className={styles.pickLocationRowIcon}>
           <AppIcon name={addressIcon(address.addressType)} size={18} />
         </span>
-        <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine)}>{displayLabel(address, tr)}</span>
+        <DataText className={cx(styles.oneLine, locationWidgetsStyles.oneLine)}>{displayLabel(address, tr)}</DataText>
         <AppIcon name="chevronRight" size={18} />
       </button>
     </li>
@@ -296,7 +296,7 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
                 <span className={styles.pickLocationRowIcon}>
                   <AppIcon name="location" size={18} />
                 </span>
-                <span className={styles.twoLines}>{p.description}</span>
+                <DataText className={styles.twoLines}>{p.description ?? ''}</DataText>
                 <AppIcon name="chevronRight" size={18} />
               </button>
             </li>

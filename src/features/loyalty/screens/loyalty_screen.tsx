@@ -49,7 +49,7 @@ export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: stri
       <button type="button" className={styles.close} aria-label={tr('close')} onClick={onClose}>
         ✕
       </button>
-      <CustomAssetImageWidget image="assets/image/loyal.png" width={60} height={60} fit="contain" />
+      <CustomAssetImageWidget image="assets/image/loyalty_star.svg" width={60} height={60} fit="contain" />
       <p style={{ margin: 0 }}>
         <strong>
           {countedText(rate, 'points_one', 'points')}=
@@ -153,7 +153,7 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
   else {
     const card = (
       <div className={styles.card} data-testid="loyalty-card">
-        <CustomAssetImageWidget image="assets/image/loyal.png" width={56} height={56} fit="contain" />
+        <CustomAssetImageWidget image="assets/image/loyalty_star.svg" width={56} height={56} fit="contain" />
         <div>
           {!wide && <div className={styles.small}>{tr('convertible_points')}!</div>}
           <div className={styles.points}>{profile.loyaltyPoint ?? 0}</div>

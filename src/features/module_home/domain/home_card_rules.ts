@@ -45,7 +45,7 @@ export function lastVisitedDeliveryText(store: {
   distanceLabel?: string;
 }): string {
   const km = store.distanceKm ?? (store.distance ?? 0) / 1000;
-  const label = store.distanceLabel ? store.distanceLabel : PriceConverter.distance(km);
+  const label = store.distanceLabel ? PriceConverter.distanceLabel(store.distanceLabel) : PriceConverter.distance(km);
   const window = store.deliveryTime ? DateConverter.localizeDeliveryWindow(store.deliveryTime) : '';
   return [window, `(${label})`].filter((p) => p !== '').join(' ');
 }

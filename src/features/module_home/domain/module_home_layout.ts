@@ -65,7 +65,7 @@ export function deliveryInfo(
 ): string {
   const time = deliveryTime ?? '';
   const distance =
-    distanceLabel ||
+    (distanceLabel && PriceConverter.distanceLabel(distanceLabel)) ||
     (distanceKm !== undefined && Number.isFinite(distanceKm) ? `${PriceConverter.figure(distanceKm, 1, 1)} ${tr('km')}` : '');
   if (!distance) return time;
   return time ? `${time} (${distance})` : distance;

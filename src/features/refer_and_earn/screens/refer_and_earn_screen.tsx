@@ -98,7 +98,7 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
         <WebScreenTitleWidget title={tr('refer_and_earn')} />
         <FooterView>
           <div className={styles.content}>
-            <CustomAssetImageWidget image="assets/image/refer_code.png" width={180} height={180} fit="contain" />
+            <CustomAssetImageWidget image="assets/image/refer_friend.svg" width={180} height={180} fit="contain" />
             <div className={styles.card}>
               <p className={styles.lead}>{tr('earn_more_by_referring_friends')}</p>
               <p className={styles.earning}>

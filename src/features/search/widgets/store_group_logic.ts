@@ -36,7 +36,12 @@ export function deliveryInfo(store: Store): string {
   const km =
     store.distanceKm ??
     (store.distance !== undefined && store.distance > 0 ? store.distance / 1000 : undefined);
-  const label = store.distanceLabel ?? (km === undefined ? undefined : `${PriceConverter.figure(km, 1, 1)} ${tr('km')}`);
+  const label =
+    store.distanceLabel !== undefined
+      ? PriceConverter.distanceLabel(store.distanceLabel)
+      : km === undefined
+        ? undefined
+        : PriceConverter.distance(km, 1, 1);
   return `${store.deliveryTime ?? ''}${label ? ` (${label})` : ''}`.trim();
 }
 

@@ -162,7 +162,7 @@ export function deliveryLine(store: AllCartsStore | undefined): string {
   const time = DateConverter.localizeDeliveryWindow(store?.deliveryTime?.trim() ?? '');
   const distance =
     store?.distanceLabel !== undefined && store.distanceLabel !== ''
-      ? store.distanceLabel
+      ? PriceConverter.distanceLabel(store.distanceLabel)
       : store?.distanceKm !== undefined
         ? PriceConverter.distance(store.distanceKm, 1, 0)
         : '';

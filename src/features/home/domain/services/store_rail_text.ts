@@ -1,4 +1,5 @@
 import { DateConverter } from '@/core/lib/date_converter';
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 
 /**
@@ -8,11 +9,11 @@ import type { Store } from '@/core/models/store';
 export function lastVisitedDeliveryText(
   store: Pick<Store, 'deliveryTime' | 'distance' | 'distanceKm' | 'distanceLabel'>,
 ): string {
-  const label = store.distanceLabel?.trim() ? store.distanceLabel : undefined;
+  const label = store.distanceLabel?.trim() ? PriceConverter.distanceLabel(store.distanceLabel) : undefined;
   const km =
     store.distanceKm ??
     (store.distance !== undefined && store.distance > 0 ? store.distance / 1000 : undefined);
-  const distance = label ?? (km !== undefined ? `${km.toFixed(1)} km` : undefined);
+  const distance = label ?? (km !== undefined ? PriceConverter.distance(km, 1, 1) : undefined);
   let window = '';
   if (store.deliveryTime) {
     try {

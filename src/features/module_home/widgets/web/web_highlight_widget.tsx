@@ -16,6 +16,7 @@ import styles from './web_highlight_widget.module.css';
 import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { useCarouselFollow } from '@/ui/kit/use_carousel_follow';
 import drag from '@/ui/kit/drag_track.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 export const HIGHLIGHT_INTERVAL_MS = 4000;
 /** Fewer advertisements than this stand still and cannot be swiped. */
@@ -69,7 +70,7 @@ function HighlightStoreWidget({ ad }: { ad: HomeAdvert }) {
         <div className={styles.texts}>
           <div className={styles.titleLine}>
             <button type="button" className={styles.title} onClick={open}>
-              {ad.title ?? ''}
+              <DataText className={styles.titleText}>{ad.title ?? ''}</DataText>
             </button>
             {ad.store?.id !== undefined && (
               <span onClick={(e) => e.stopPropagation()}>
@@ -77,7 +78,9 @@ function HighlightStoreWidget({ ad }: { ad: HomeAdvert }) {
               </span>
             )}
           </div>
-          <p className={styles.description}>{ad.description ?? ''}</p>
+          <p className={styles.description} dir="auto">
+            {ad.description ?? ''}
+          </p>
         </div>
       </div>
     </article>
