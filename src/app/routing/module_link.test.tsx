@@ -82,8 +82,19 @@ describe('module check', () => {
   });
 
   it('routes opened inside the app change nothing', async () => {
+    state.selected = { id: 1, slug: 'food' };
     await checkModuleId('grocery', false);
     expect(state.calls).toEqual([]);
+  });
+
+  it('a route re-opened before any module is selected takes the module it names, quietly', async () => {
+    state.selected = undefined;
+    await checkModuleId('grocery', false);
+    expect(state.calls).toEqual(['setModule:2']);
+    expect(headers).not.toHaveBeenCalled();
+    state.selected = undefined;
+    await checkModuleId('unknown', false);
+    expect(state.calls).toEqual(['setModule:2']);
   });
 });
 

@@ -6,10 +6,18 @@ import { registry } from '@/platform/registry/registry';
 import { tr } from '@/core/translations/messages';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { routePorts, type RouteAddress } from '@/core/ports/route_ports';
+import { routePorts, type LinkModule, type RouteAddress } from '@/core/ports/route_ports';
 
 function usable(module: string | undefined): module is string {
   return module !== undefined && module !== '' && module !== 'null';
+}
+
+/** The listed module a route value names, by slug or id. */
+function named(module: string): LinkModule | undefined {
+  return routePorts
+    .modules()
+    .moduleList()
+    .find((m) => m.slug === module || String(m.id) === module);
 }
 
 /**
@@ -24,7 +32,7 @@ export async function moduleCheck(module: string, client: ApiClient, address: Ro
     const loaded = await ports.loadModules();
     if (!loaded) return;
   }
-  const found = ports.moduleList().find((m) => m.slug === module || String(m.id) === module);
+  const found = named(module);
   const rebuildHeaders = (moduleId: string | null) =>
     client.rebuildHeaders({
       moduleId,
@@ -46,12 +54,25 @@ export async function moduleCheck(module: string, client: ApiClient, address: Ro
   ports.reloadHome();
 }
 
-/** Selects the module of a route opened from a link; routes opened inside the app change nothing. */
+/**
+ * Selects the module of a route opened from a link. Routes opened inside the app change nothing,
+ * but one re-opened by a reload finds no module selected yet: it gets the one its address names
+ * before the page decides whether it belongs to a module (a module's search or that of all).
+ */
 export async function checkModuleId(module: string, fromDeeplink: boolean): Promise<void> {
   if (!usable(module)) return;
   const address = routePorts.guard().savedAddress();
-  if (!address || !fromDeeplink) return;
-  await moduleCheck(module, registry.find(ApiClient), address);
+  if (!address) return;
+  if (fromDeeplink) await moduleCheck(module, registry.find(ApiClient), address);
+  else await restoreModule(module);
+}
+
+async function restoreModule(module: string): Promise<void> {
+  const ports = routePorts.modules();
+  if (ports.currentModule() !== undefined) return;
+  if (!ports.isModuleListLoaded() && !(await ports.loadModules())) return;
+  const found = named(module);
+  if (found) await ports.setModule(found);
 }
 
 // One check per opened page, so re-renders of the same page do not start another.
