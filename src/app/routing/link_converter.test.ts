@@ -101,3 +101,23 @@ describe('opening the page of a link', () => {
     expect(state.calls).toEqual(['loadConfig']);
   });
 });
+
+describe('a module link and the guest id', () => {
+  it.each([
+    ['a guest without an id, who gets one', { guest: false, answer: true }, ['requestGuestId'], 'module'],
+    ['a guest without an id, refused one', { guest: false, answer: false }, ['requestGuestId'], 'initial'],
+    ['a guest with an id', { guest: true, answer: true }, [], 'module'],
+    ['a signed-in customer', { guest: false, loggedIn: true, answer: true }, [], 'module'],
+  ] as const)('%s', async (_label, who, calls, opens) => {
+    state.guest = who.guest;
+    state.loggedIn = 'loggedIn' in who;
+    state.guestIdAnswer = who.answer;
+    const { after } = await follow(`${BASE}/?module=grocery`);
+    expect(state.calls).toEqual(calls);
+    expect(after).toEqual(
+      opens === 'module'
+        ? ['/splash?data=null&deeplink=null', '/?module=grocery&from-splash=false&from_deeplink=true']
+        : ['/?module=food&from-splash=false'],
+    );
+  });
+});

@@ -64,7 +64,12 @@ export const LinkConverter = {
     let open: () => void;
     if (path === '/' && q.has('module')) {
       const module = q.get('module') ?? '';
-      open = () => void nav.toNamed(RouteBuilders.getInitialRoute({ moduleId: module, fromDeeplink: true }));
+      // The link leaves start-up routing out, and with it the guest id its home's requests carry.
+      const auth = routePorts.auth();
+      const guestFailed = !auth.isLoggedIn() && !auth.isGuestLoggedIn() && !(await auth.requestGuestId());
+      open = guestFailed
+        ? () => nav.offAllNamed(RouteBuilders.getInitialRoute())
+        : () => void nav.toNamed(RouteBuilders.getInitialRoute({ moduleId: module, fromDeeplink: true }));
     } else if (isUnder(path, '/store')) {
       const route = RouteBuilders.getStoreRoute(
         positiveId(q.get('id')),
