@@ -60,12 +60,13 @@ describe('opening the page of a link', () => {
     // link → pushed route on top of the splash page
     [
       '/store/fresh-bakery?id=12&module=food',
-      '/store/fresh-bakery?id=12&page=&module=food&from_deeplink=true',
+      '/store/fresh-bakery?id=12&module=food&from_deeplink=true',
     ],
-    ['/store?id=3', '/store/store?id=3&page=&module=&from_deeplink=true'],
-    ['/store/x?id=-4&module=food', '/store/x?id=null&page=&module=food&from_deeplink=true'],
-    ['/store/x?id=1.5', '/store/x?id=null&page=&module=&from_deeplink=true'],
-    ['/store/x?id=0x10', '/store/x?id=null&page=&module=&from_deeplink=true'],
+    ['/store?id=3', '/store/store?id=3&module=&from_deeplink=true'],
+    ['/store/x?id=-4&module=food', '/store/x?module=food&from_deeplink=true'],
+    ['/store/x?id=1.5', '/store/x?module=&from_deeplink=true'],
+    ['/store/x?id=0x10', '/store/x?module=&from_deeplink=true'],
+    ['/store/x?page=module&module=food', '/store/x?page=module&module=food&from_deeplink=true'],
     [
       '/item-details/red-apple?id=5',
       '/item-details/red-apple?id=5&page=item&module=&from_deeplink=true&is_campaign=false',

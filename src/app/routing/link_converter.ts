@@ -26,6 +26,21 @@ function lastSegment(path: string): string {
   }
 }
 
+/**
+ * The page's address is what the customer sees and shares: values the link did not give (no id,
+ * no page) are left out of it rather than written as "id=null&page=".
+ */
+function withoutBlankValues(route: string, keys: readonly string[]): string {
+  const at = route.indexOf('?');
+  if (at < 0) return route;
+  const blank = new Set(keys.flatMap((k) => [`${k}=`, `${k}=null`]));
+  const kept = route
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => !blank.has(pair));
+  return kept.length === 0 ? route.slice(0, at) : `${route.slice(0, at)}?${kept.join('&')}`;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Turns incoming links of the web site into app routes. */
@@ -80,7 +95,7 @@ export const LinkConverter = {
           fromDeeplink: true,
         },
       );
-      open = () => void nav.toNamed(route);
+      open = () => void nav.toNamed(withoutBlankValues(route, ['id', 'page']));
     } else if (isUnder(path, '/item-details')) {
       const slug = lastSegment(path);
       const route = RouteBuilders.getItemDetailsRoute(positiveId(q.get('id')), false, slug, slug, {
