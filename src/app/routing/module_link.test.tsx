@@ -90,10 +90,12 @@ describe('module check', () => {
   it('a route re-opened before any module is selected takes the module it names, quietly', async () => {
     state.selected = undefined;
     await checkModuleId('grocery', false);
+    expect(state.calls).toEqual([]);
+    await checkModuleId('grocery', false, true);
     expect(state.calls).toEqual(['setModule:2']);
     expect(headers).not.toHaveBeenCalled();
     state.selected = undefined;
-    await checkModuleId('unknown', false);
+    await checkModuleId('unknown', false, true);
     expect(state.calls).toEqual(['setModule:2']);
   });
 });

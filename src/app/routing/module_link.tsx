@@ -56,15 +56,16 @@ export async function moduleCheck(module: string, client: ApiClient, address: Ro
 
 /**
  * Selects the module of a route opened from a link. Routes opened inside the app change nothing,
- * but one re-opened by a reload finds no module selected yet: it gets the one its address names
- * before the page decides whether it belongs to a module (a module's search or that of all).
+ * but with `restore` one re-opened by a reload finds no module selected yet: it gets the one its
+ * address names before the page decides whether it belongs to a module (a module's search or that
+ * of all). The home and the link pages, which choose their module themselves, do not restore.
  */
-export async function checkModuleId(module: string, fromDeeplink: boolean): Promise<void> {
+export async function checkModuleId(module: string, fromDeeplink: boolean, restore = false): Promise<void> {
   if (!usable(module)) return;
   const address = routePorts.guard().savedAddress();
   if (!address) return;
   if (fromDeeplink) await moduleCheck(module, registry.find(ApiClient), address);
-  else await restoreModule(module);
+  else if (restore) await restoreModule(module);
 }
 
 async function restoreModule(module: string): Promise<void> {
@@ -78,10 +79,10 @@ async function restoreModule(module: string): Promise<void> {
 // One check per opened page, so re-renders of the same page do not start another.
 const checks = new Map<number, Promise<void>>();
 
-function checkFor(key: number, module: string, fromDeeplink: boolean): Promise<void> {
+function checkFor(key: number, module: string, fromDeeplink: boolean, restore: boolean): Promise<void> {
   let task = checks.get(key);
   if (!task) {
-    task = checkModuleId(module, fromDeeplink).catch((e: unknown) => {
+    task = checkModuleId(module, fromDeeplink, restore).catch((e: unknown) => {
       console.warn('module link check failed', e);
     });
     checks.set(key, task);
@@ -111,9 +112,9 @@ function ModuleWait({ task, children }: { task: Promise<void>; children: ReactNo
 export function waitForModule(
   module: string | undefined,
   page: ReactNode,
-  options: { fromDeeplink?: boolean; key: number },
+  options: { fromDeeplink?: boolean; key: number; restore?: boolean },
 ): ReactNode {
   if (!routePorts.guard().savedAddress() || !usable(module)) return page;
-  const task = checkFor(options.key, module, options.fromDeeplink ?? false);
+  const task = checkFor(options.key, module, options.fromDeeplink ?? false, options.restore ?? false);
   return <ModuleWait task={task}>{page}</ModuleWait>;
 }

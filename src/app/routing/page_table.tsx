@@ -67,6 +67,7 @@ function wrap(ctx: PageBuildContext, page: ReactNode, options: Options): ReactNo
     out = waitForModule(ctx.params.module, out, {
       fromDeeplink: options.module === 'link' && ctx.params.from_deeplink === 'true',
       key: ctx.routeId,
+      restore: options.module === true,
     });
   }
   return options.guard ? getRoute(out, ctx.routeName) : out;
