@@ -113,7 +113,7 @@ test.describe('module home sections', () => {
     await openModule(page, /^Food/);
     const ads = await scrollTo(page, 'featured-ads');
     await ads.getByTestId('ad-card').first().getByText('See menu').click();
-    await expect(page).toHaveURL(/\/store\/store_11\?id=11/);
+    await expect(page).toHaveURL(/\/store\/green-corner\?id=11/);
     // The home under the store keeps its own cards of the same store, hidden.
     await expect(shownPage(page).getByText('Green Corner Kitchen').first()).toBeVisible();
     await shot('hs-food-ad-store');
@@ -123,7 +123,7 @@ test.describe('module home sections', () => {
     const second = again.getByTestId('ad-card').nth(1);
     await expect(second).toBeInViewport();
     await second.getByText('See menu').click();
-    await expect(page).toHaveURL(/\/store\/store_15\?id=15/);
+    await expect(page).toHaveURL(/\/store\/night-owl-burgers\?id=15/);
     await expect(shownPage(page).getByText('Night Owl Burgers').first()).toBeVisible();
   });
 
@@ -258,4 +258,42 @@ test('a store card reads closed when the server says so, whatever its weekly hou
   await expect(closed).toBeInViewport();
   await expect(cards.filter({ hasText: 'Open now' })).toHaveCount(0);
   await shot('store-card-closed-by-server');
+});
+
+test('a store opened from its advertisement takes its own slug, and its share link opens it', async ({
+  page,
+  context,
+  standIn,
+  shot,
+}) => {
+  await advertise(standIn);
+  await returning(page);
+  await openModule(page, /^Food/);
+  if (wide(page)) {
+    const highlights = await scrollTo(page, 'web-highlights');
+    await highlights.getByTestId('highlight-store').filter({ hasText: 'Green Corner week' }).first().click();
+  } else {
+    const ads = await scrollTo(page, 'featured-ads');
+    await ads.getByTestId('ad-card').first().getByText('See menu').click();
+  }
+  const store = shownPage(page).getByTestId('store-screen');
+  await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/store\/green-corner\?id=11&/);
+
+  // Wide windows copy the link; phones hand it to the share sheet, recorded here.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => {
+    const sheet = async ({ text }: { text?: string }) => navigator.clipboard.writeText(text ?? '');
+    Object.defineProperty(navigator, 'share', { value: sheet, configurable: true });
+  });
+  await store.getByRole('button', { name: 'Share' }).first().click();
+  let shared = '';
+  await expect
+    .poll(async () => (shared = await page.evaluate(() => navigator.clipboard.readText())))
+    .toMatch(/\/store\/green-corner\?module=food$/);
+  await shot('hs-ad-store-own-slug');
+  const link = new URL(shared);
+  await page.goto(link.pathname + link.search);
+  await expect(shownPage(page).getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await expect(shownPage(page).getByTestId('store-failed')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { animationsEnded, tables } from './road_support';
 import { expect, shownPage, test, type Page } from './fixtures';
-import { returning, setAddressZone } from './returning_customer';
+import { midtownAddress, returning, setAddressZone } from './returning_customer';
 import { devicePosition, isWide } from './store_road';
 
 // Every kind of link the web site shares opens its page in the app, from a browser that has
@@ -179,4 +179,32 @@ test.describe('from an empty browser', () => {
     const signUp = page.getByRole('region', { name: t('sign_up') });
     await expect(signUp.getByRole('textbox', { name: /4894HUI65/ })).toHaveValue('FRIEND2026');
   });
+});
+
+test('a module link opened without a guest id asks for one before its home asks anything', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  // A customer who chose the language and an address, whose guest id never came.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await page.evaluate((address) => {
+    const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
+    set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
+    set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+  }, midtownAddress);
+  await page.goto(link(page, '/?module=grocery'));
+  await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+  expect(await standIn.requests('/api/v1/auth/guest/request')).toHaveLength(1);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_guest_id') ?? ''))
+    .not.toBe('');
+  // The wide grocery home shows reels: they are asked for this guest.
+  if (isWide(page)) {
+    await expect.poll(async () => (await standIn.requests('/api/v1/customer/reels/list')).length).toBeGreaterThan(0);
+    for (const r of await standIn.requests('/api/v1/customer/reels/list'))
+      expect(new URLSearchParams(r.query).get('guest_id') ?? '').not.toBe('');
+  }
+  await shot('links-module-guest');
 });

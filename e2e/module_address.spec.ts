@@ -170,3 +170,26 @@ test('an item link by its slug alone opens its item', async ({ page, shot }) => 
   await expect(page.getByText(/not found/i)).toHaveCount(0);
   await shot('module-address-item-slug');
 });
+
+test('a reload leaves no link flag on the home addresses, and a link keeps its own values', async ({
+  page,
+  shot,
+}) => {
+  await firstStart(page, 'en', 'food');
+  await page.reload();
+  await expectInView(page, 'en', 'food');
+  await expect(page).not.toHaveURL(/from_deeplink/);
+  await moduleButton(page, 'en', 'grocery').click();
+  await expectInView(page, 'en', 'grocery');
+  await expect(page).not.toHaveURL(/from_deeplink/);
+  await moduleButton(page, 'en', 'food').click();
+  await expectInView(page, 'en', 'food');
+  await expect(page).not.toHaveURL(/from_deeplink/);
+
+  // A store link from outside: its address holds what the link gave, nothing made up.
+  await page.goto('/store/fresh-fruit-market?module=grocery');
+  const store = shownPage(page).getByTestId('store-screen');
+  await expect(store.getByRole('heading', { name: 'Fresh Fruit Market' }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/store\/fresh-fruit-market\?module=grocery&from_deeplink=true$/);
+  await shot('module-address-link-values');
+});

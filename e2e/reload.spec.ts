@@ -137,3 +137,29 @@ test('a reload of My orders keeps the module tab chosen', async ({ page, standIn
   await expect(page.getByRole('tab', { name: 'Grocery' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Food' })).toHaveAttribute('aria-selected', 'false');
 });
+
+test('a reload of a module search keeps its field, back, filter and module', async ({ page, standIn, shot }) => {
+  await returning(page);
+  await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+  const wide = test.info().project.name === 'wide';
+  if (wide) await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Search' }).click();
+  else await page.getByTestId('search-new').first().click();
+  const field = page.getByRole('searchbox');
+  await field.fill('bur');
+  await field.press('Enter');
+  await expect(page.getByText(/results for “bur”/).first()).toBeVisible();
+  const before = (await standIn.requests('/api/v1/items/item-or-store-search')).length;
+
+  await page.reload();
+  await expect(page.getByText(/results for “bur”/).first()).toBeVisible();
+  await expect(page.getByRole('searchbox')).toHaveValue('bur');
+  await expect(page.getByTestId('search-filter-button')).toBeVisible();
+  if (!wide) await expect(page.getByTestId('search-back')).toBeVisible();
+  // Still the food search: its own chips, no tabs of all modules.
+  await expect(page.getByTestId('result-chips').getByRole('button', { name: 'Restaurants' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Modules' })).toHaveCount(0);
+  const after = await standIn.requests('/api/v1/items/item-or-store-search');
+  expect(after.slice(before).filter((r) => r.query.includes('is_global=true'))).toEqual([]);
+  await shot('reload-module-search');
+});

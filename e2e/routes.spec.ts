@@ -31,7 +31,7 @@ test('a module link on a fresh start selects its module and opens its page', asy
   await withSavedAddress(page);
   await page.goto('/store/fresh-bakery?id=12&module=grocery');
   await configRequested(standIn);
-  await expect(page).toHaveURL(/\/store\/fresh-bakery\?id=12&page=&module=grocery&from_deeplink=true$/);
+  await expect(page).toHaveURL(/\/store\/fresh-bakery\?id=12&module=grocery&from_deeplink=true$/);
   await expect.poll(async () => (await standIn.requests('/api/v1/module')).length).toBeGreaterThan(0);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId') ?? ''))

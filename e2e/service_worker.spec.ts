@@ -211,3 +211,34 @@ test('a push while the app is in front reaches the page through the worker', asy
     .poll(() => page.evaluate(() => (window as unknown as { relayed: unknown[] }).relayed))
     .toEqual([{ type: 'korvix-push', kind: 'foreground', message }]);
 });
+
+test('offline after an online visit, a module home comes from the code the worker keeps', async ({
+  page,
+  context,
+  consoleErrors,
+  shot,
+}) => {
+  await returning(page);
+  const modules = page.getByRole('region').first();
+  await expect(modules.getByRole('button', { name: /^Food/ })).toBeVisible();
+  await untilControlled(page);
+  // The visit that brings the module home's code.
+  await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+  await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
+  // A new visit, whose document has not loaded that code: the landing page. Then the
+  // connection drops and the customer opens the module.
+  await page.goto('/?module=null');
+  const landing = page.getByRole('region').first().getByRole('button', { name: /^Food/ });
+  await expect(landing).toBeVisible();
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await landing.click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+  await expect(page.getByTestId('code-load-failed')).toHaveCount(0);
+  // The phone home draws its stores from the answers the earlier visit stored.
+  if ((page.viewportSize()?.width ?? 0) < 900) await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
+  await shot('sw-offline-module-home');
+  const others = consoleErrors.filter((e) => !offlineNoise.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});

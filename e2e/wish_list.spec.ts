@@ -68,9 +68,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect(wish.getByText('Faraway Grill')).toHaveCount(0);
     await shot(`wish-list-stores-${language}`);
     await wish.getByText('Night Owl Burgers').click();
-    await expect(page).toHaveURL(/\/store\/store_15\?id=15/);
     const store = page.getByTestId('store-screen');
     await expect(store.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
+    // Known, the store gives its page its own slug.
+    await expect(page).toHaveURL(/\/store\/night-owl-burgers\?id=15/);
     const heart = store.getByRole('button', { name: t('wish_list'), exact: true });
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await heart.click();

@@ -75,6 +75,13 @@ export class FakeRouteState
   async captureReferral(link: URL) {
     this.referrals.push(link.href);
   }
+  /** What the next guest id request answers; a success stores the guest. */
+  guestIdAnswer = true;
+  async requestGuestId() {
+    this.calls.push('requestGuestId');
+    if (this.guestIdAnswer) this.guest = true;
+    return this.guestIdAnswer;
+  }
 
   /** Registers this fake under every route port. */
   register(): this {

@@ -22,6 +22,7 @@ import { useCodeLoad, type CodeLoad } from '@/ui/chrome/use_code_load';
 import { connectivity, isOnline } from '@/platform/connectivity/connectivity';
 import { OfflineMisses } from '@/platform/connectivity/offline_misses';
 import { usePageRefresh } from '@/platform/navigation/page_refresh';
+import { workerServesPage } from '@/platform/service_worker/worker_control';
 import type { CategoryController } from '@/features/category/controllers/category_controller';
 import type { StoreListsController } from '@/features/store/controllers/store_lists_controller';
 import type { ItemController } from '@/features/item/controllers/item_controller';
@@ -361,10 +362,11 @@ const PHONE_HOMES = new Set(['food', 'ecommerce', 'grocery', 'pharmacy']);
  */
 function useModuleHomePart<T>(pick: (loader: ModuleHomeScreenLoader) => Promise<T>): CodeLoad<T> {
   // Offline it fails at once, asking nothing: some browsers keep a file that failed as failed
-  // until the page reloads, and the retry once back online would fail too.
+  // until the page reloads, and the retry once back online would fail too. A page the service
+  // worker serves still asks: the worker keeps the code of an earlier visit.
   const part = useCodeLoad(
     () =>
-      isOnline(connectivity().current())
+      isOnline(connectivity().current()) || workerServesPage()
         ? pick(registry.find(ModuleHomeScreenToken))
         : Promise.reject(new Error('offline: the module home is asked for once back online')),
     'module home',

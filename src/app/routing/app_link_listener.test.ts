@@ -34,7 +34,7 @@ describe('app links of the web build', () => {
     expect(state.pending?.pathname).toBe('/store/fresh');
     await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(500);
-    expect(names()).toEqual([SPLASH, '/store/fresh?id=12&page=&module=food&from_deeplink=true']);
+    expect(names()).toEqual([SPLASH, '/store/fresh?id=12&module=food&from_deeplink=true']);
   });
 
   it('clicks on page links go through the converter, other own links open their page', async () => {

@@ -55,9 +55,14 @@ describe('the home address follows the module in view', () => {
     modules.choose(FOOD);
     expect(history.currentLocation()).toBe(link);
     modules.choose(GROCERY);
-    expect(history.currentLocation()).toBe('/?module=grocery&from-splash=false&from_deeplink=true');
+    expect(history.currentLocation()).toBe('/?module=grocery&from-splash=false');
     modules.choose(FOOD);
-    expect(history.currentLocation()).toBe('/?module=food&from-splash=false&from_deeplink=true');
+    expect(history.currentLocation()).toBe('/?module=food&from-splash=false');
+  });
+
+  it('a link home already on its module drops the link flag at once', () => {
+    const { history } = setUp('/?module=food&from-splash=false&from_deeplink=true', FOOD);
+    expect(history.currentLocation()).toBe('/?module=food&from-splash=false');
   });
 
   it('leaves other pages alone, and the home under them follows once back on top', async () => {

@@ -25,7 +25,8 @@ const names = (module: ChosenModule, value: string) => module.slug === value || 
  * Keeps the home page's address on the module in view: a switch rewrites it in place (no new
  * history entry), so a reload, a shared address and a back into the home open that module, and
  * the landing page reads "module=null" whatever module was remembered. A home opened by a link
- * keeps the link's address until the link's module is the one in view. Returns the stop.
+ * keeps the link's address until the link's module is the one in view; then the link flag goes,
+ * so that a reload or another module does not carry it on. Returns the stop.
  */
 export function keepHomeAddress(navigation: Navigation, modules: ChosenModuleSource): () => void {
   // Home pages opened by a link whose module has been taken: from then on they follow the customer.
@@ -43,8 +44,11 @@ export function keepHomeAddress(navigation: Navigation, modules: ChosenModuleSou
       taken.add(top.id);
     }
     const value = valueOf(module);
-    if (url.searchParams.get('module') === value) return;
+    // Past its link the home is the customer's own: its address no longer says it came by one.
+    const flagged = url.searchParams.has('from_deeplink');
+    if (url.searchParams.get('module') === value && !flagged) return;
     url.searchParams.set('module', value);
+    url.searchParams.delete('from_deeplink');
     navigation.rewriteCurrent(url.pathname + url.search);
   };
   const stopPages = navigation.observe(() => {

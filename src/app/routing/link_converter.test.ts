@@ -60,12 +60,13 @@ describe('opening the page of a link', () => {
     // link → pushed route on top of the splash page
     [
       '/store/fresh-bakery?id=12&module=food',
-      '/store/fresh-bakery?id=12&page=&module=food&from_deeplink=true',
+      '/store/fresh-bakery?id=12&module=food&from_deeplink=true',
     ],
-    ['/store?id=3', '/store/store?id=3&page=&module=&from_deeplink=true'],
-    ['/store/x?id=-4&module=food', '/store/x?id=null&page=&module=food&from_deeplink=true'],
-    ['/store/x?id=1.5', '/store/x?id=null&page=&module=&from_deeplink=true'],
-    ['/store/x?id=0x10', '/store/x?id=null&page=&module=&from_deeplink=true'],
+    ['/store?id=3', '/store/store?id=3&module=&from_deeplink=true'],
+    ['/store/x?id=-4&module=food', '/store/x?module=food&from_deeplink=true'],
+    ['/store/x?id=1.5', '/store/x?module=&from_deeplink=true'],
+    ['/store/x?id=0x10', '/store/x?module=&from_deeplink=true'],
+    ['/store/x?page=module&module=food', '/store/x?page=module&module=food&from_deeplink=true'],
     [
       '/item-details/red-apple?id=5',
       '/item-details/red-apple?id=5&page=item&module=&from_deeplink=true&is_campaign=false',
@@ -99,5 +100,25 @@ describe('opening the page of a link', () => {
     state.configLoaded = false;
     await follow(`${BASE}/store/x?id=1`);
     expect(state.calls).toEqual(['loadConfig']);
+  });
+});
+
+describe('a module link and the guest id', () => {
+  it.each([
+    ['a guest without an id, who gets one', { guest: false, answer: true }, ['requestGuestId'], 'module'],
+    ['a guest without an id, refused one', { guest: false, answer: false }, ['requestGuestId'], 'initial'],
+    ['a guest with an id', { guest: true, answer: true }, [], 'module'],
+    ['a signed-in customer', { guest: false, loggedIn: true, answer: true }, [], 'module'],
+  ] as const)('%s', async (_label, who, calls, opens) => {
+    state.guest = who.guest;
+    state.loggedIn = 'loggedIn' in who;
+    state.guestIdAnswer = who.answer;
+    const { after } = await follow(`${BASE}/?module=grocery`);
+    expect(state.calls).toEqual(calls);
+    expect(after).toEqual(
+      opens === 'module'
+        ? ['/splash?data=null&deeplink=null', '/?module=grocery&from-splash=false&from_deeplink=true']
+        : ['/?module=food&from-splash=false'],
+    );
   });
 });

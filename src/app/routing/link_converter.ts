@@ -26,6 +26,21 @@ function lastSegment(path: string): string {
   }
 }
 
+/**
+ * The page's address is what the customer sees and shares: values the link did not give (no id,
+ * no page) are left out of it rather than written as "id=null&page=".
+ */
+function withoutBlankValues(route: string, keys: readonly string[]): string {
+  const at = route.indexOf('?');
+  if (at < 0) return route;
+  const blank = new Set(keys.flatMap((k) => [`${k}=`, `${k}=null`]));
+  const kept = route
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => !blank.has(pair));
+  return kept.length === 0 ? route.slice(0, at) : `${route.slice(0, at)}?${kept.join('&')}`;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Turns incoming links of the web site into app routes. */
@@ -64,7 +79,12 @@ export const LinkConverter = {
     let open: () => void;
     if (path === '/' && q.has('module')) {
       const module = q.get('module') ?? '';
-      open = () => void nav.toNamed(RouteBuilders.getInitialRoute({ moduleId: module, fromDeeplink: true }));
+      // The link leaves start-up routing out, and with it the guest id its home's requests carry.
+      const auth = routePorts.auth();
+      const guestFailed = !auth.isLoggedIn() && !auth.isGuestLoggedIn() && !(await auth.requestGuestId());
+      open = guestFailed
+        ? () => nav.offAllNamed(RouteBuilders.getInitialRoute())
+        : () => void nav.toNamed(RouteBuilders.getInitialRoute({ moduleId: module, fromDeeplink: true }));
     } else if (isUnder(path, '/store')) {
       const route = RouteBuilders.getStoreRoute(
         positiveId(q.get('id')),
@@ -75,7 +95,7 @@ export const LinkConverter = {
           fromDeeplink: true,
         },
       );
-      open = () => void nav.toNamed(route);
+      open = () => void nav.toNamed(withoutBlankValues(route, ['id', 'page']));
     } else if (isUnder(path, '/item-details')) {
       const slug = lastSegment(path);
       const route = RouteBuilders.getItemDetailsRoute(positiveId(q.get('id')), false, slug, slug, {

@@ -86,17 +86,21 @@ describe('module check', () => {
   });
 
   it('routes opened inside the app change nothing', async () => {
+    state.selected = { id: 1, slug: 'food' };
     await checkModuleId('grocery', false);
     expect(state.calls).toEqual([]);
   });
 
-  it.each([
-    ['takes the named module when none is chosen', undefined, ['setModule:2', 'clearDataNull:2', 'reloadHome']],
-    ['keeps a chosen module', { id: 1, slug: 'food' }, []],
-  ])('a page that lists one module only %s', async (_l, selected, calls) => {
-    state.selected = selected;
+  it('a route re-opened before any module is selected takes the module it names, quietly', async () => {
+    state.selected = undefined;
+    await checkModuleId('grocery', false);
+    expect(state.calls).toEqual([]);
     await checkModuleId('grocery', false, true);
-    expect(state.calls).toEqual(calls);
+    expect(state.calls).toEqual(['setModule:2']);
+    expect(headers).not.toHaveBeenCalled();
+    state.selected = undefined;
+    await checkModuleId('unknown', false, true);
+    expect(state.calls).toEqual(['setModule:2']);
   });
 });
 

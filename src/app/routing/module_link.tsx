@@ -6,10 +6,18 @@ import { registry } from '@/platform/registry/registry';
 import { tr } from '@/core/translations/messages';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { routePorts, type RouteAddress } from '@/core/ports/route_ports';
+import { routePorts, type LinkModule, type RouteAddress } from '@/core/ports/route_ports';
 
 function usable(module: string | undefined): module is string {
   return module !== undefined && module !== '' && module !== 'null';
+}
+
+/** The listed module a route value names, by slug or id. */
+function named(module: string): LinkModule | undefined {
+  return routePorts
+    .modules()
+    .moduleList()
+    .find((m) => m.slug === module || String(m.id) === module);
 }
 
 /**
@@ -24,7 +32,7 @@ export async function moduleCheck(module: string, client: ApiClient, address: Ro
     const loaded = await ports.loadModules();
     if (!loaded) return;
   }
-  const found = ports.moduleList().find((m) => m.slug === module || String(m.id) === module);
+  const found = named(module);
   const rebuildHeaders = (moduleId: string | null) =>
     client.rebuildHeaders({
       moduleId,
@@ -50,24 +58,34 @@ export async function moduleCheck(module: string, client: ApiClient, address: Ro
 }
 
 /**
- * Selects the module of a route opened from a link, or, with `whenNone`, of a page opened while
- * no module is chosen; other routes opened inside the app change nothing.
+ * Selects the module of a route opened from a link. Routes opened inside the app change nothing,
+ * but with `restore` one re-opened by a reload finds no module selected yet: it gets the one its
+ * address names before the page decides whether it belongs to a module (a module's search or that
+ * of all). The home and the link pages, which choose their module themselves, do not restore.
  */
-export async function checkModuleId(module: string, fromDeeplink: boolean, whenNone = false): Promise<void> {
+export async function checkModuleId(module: string, fromDeeplink: boolean, restore = false): Promise<void> {
   if (!usable(module)) return;
   const address = routePorts.guard().savedAddress();
   if (!address) return;
-  if (!fromDeeplink && !(whenNone && routePorts.modules().currentModule() === undefined)) return;
-  await moduleCheck(module, registry.find(ApiClient), address);
+  if (fromDeeplink) await moduleCheck(module, registry.find(ApiClient), address);
+  else if (restore) await restoreModule(module);
+}
+
+async function restoreModule(module: string): Promise<void> {
+  const ports = routePorts.modules();
+  if (ports.currentModule() !== undefined) return;
+  if (!ports.isModuleListLoaded() && !(await ports.loadModules())) return;
+  const found = named(module);
+  if (found) await ports.setModule(found);
 }
 
 // One check per opened page, so re-renders of the same page do not start another.
 const checks = new Map<number, Promise<void>>();
 
-function checkFor(key: number, module: string, fromDeeplink: boolean, whenNone: boolean): Promise<void> {
+function checkFor(key: number, module: string, fromDeeplink: boolean, restore: boolean): Promise<void> {
   let task = checks.get(key);
   if (!task) {
-    task = checkModuleId(module, fromDeeplink, whenNone).catch((e: unknown) => {
+    task = checkModuleId(module, fromDeeplink, restore).catch((e: unknown) => {
       console.warn('module link check failed', e);
     });
     checks.set(key, task);
@@ -97,9 +115,9 @@ function ModuleWait({ task, children }: { task: Promise<void>; children: ReactNo
 export function waitForModule(
   module: string | undefined,
   page: ReactNode,
-  options: { fromDeeplink?: boolean; whenNone?: boolean; key: number },
+  options: { fromDeeplink?: boolean; key: number; restore?: boolean },
 ): ReactNode {
   if (!routePorts.guard().savedAddress() || !usable(module)) return page;
-  const task = checkFor(options.key, module, options.fromDeeplink ?? false, options.whenNone ?? false);
+  const task = checkFor(options.key, module, options.fromDeeplink ?? false, options.restore ?? false);
   return <ModuleWait task={task}>{page}</ModuleWait>;
 }

@@ -35,11 +35,8 @@ const none = {} as Record<string, never>;
 
 interface Options {
   guard?: boolean;
-  /**
-   * Waits for the route's module; 'link' also passes the route's from_deeplink flag, 'unchosen'
-   * takes the route's module when none is chosen, for a page that lists only a module's own.
-   */
-  module?: boolean | 'link' | 'unchosen';
+  /** Waits for the route's module; 'link' also passes the route's from_deeplink flag. */
+  module?: boolean | 'link';
   /** A ready page handed over as navigation argument is shown instead. */
   argumentFirst?: boolean;
   transition?: Transition;
@@ -69,8 +66,8 @@ function wrap(ctx: PageBuildContext, page: ReactNode, options: Options): ReactNo
   if (options.module) {
     out = waitForModule(ctx.params.module, out, {
       fromDeeplink: options.module === 'link' && ctx.params.from_deeplink === 'true',
-      whenNone: options.module === 'unchosen',
       key: ctx.routeId,
+      restore: options.module === true,
     });
   }
   return options.guard ? getRoute(out, ctx.routeName) : out;
@@ -226,7 +223,7 @@ export const pageTable: readonly PageEntry[] = [
   /* 88 */ entry('/subscription-payment', 'SubscriptionPaymentScreen', R.subscriptionPayment),
   /* 89 */ entry('/subscription-plan', 'SubscriptionPlanScreen', R.subscriptionPlan),
   /* 90 */ entry('/new-user-setup-screen', 'NewUserSetupScreen', R.newUserSetup, M),
-  /* 91 */ entry('/item-view-all-screen', 'ItemViewAllScreen', R.itemViewAll, { guard: true, module: 'unchosen' }),
+  /* 91 */ entry('/item-view-all-screen', 'ItemViewAllScreen', R.itemViewAll, GM),
   /* 92 */ entry('/setting-screen', 'SettingPage', null),
   /* 93 */ entry('/digital-payment-failed-screen', 'DigitalPaymentFailedScreen', R.digitalPaymentFailed),
   /* 94 */ stub('/safety', 'SafetyPolicyScreen', true),

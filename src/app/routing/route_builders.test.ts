@@ -139,7 +139,7 @@ describe('builders and readers round trip', () => {
       () => B.getSearchRoute(),
       '/search',
       R.search,
-      { queryText: '', moduleName: 'Grocery & More' },
+      { queryText: '', moduleName: 'Grocery & More', searched: false },
     ],
     [
       'category item',
@@ -475,6 +475,7 @@ describe('builders and readers round trip', () => {
     expect(R.search({ query: none, module_name: none }, {})).toEqual({
       queryText: undefined,
       moduleName: '',
+      searched: false,
     });
     expect(R.trackOrder({ id: '5', number: none }, {})).toEqual({ orderId: '5', contactNumber: '' });
     expect(R.orderDetails({ id: '5', contact: none }, {})).toMatchObject({

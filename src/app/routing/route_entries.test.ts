@@ -282,7 +282,8 @@ describe('readers of hand-made routes', () => {
       R.wallet,
       { fundStatus: 'success', token: undefined, fromNotification: false },
     ],
-    ['/search?module_name=100%25', R.search, { queryText: undefined, moduleName: '100%' }],
+    ['/search?module_name=100%25', R.search, { queryText: undefined, moduleName: '100%', searched: false }],
+    ['/search?query=bur&module=food&searched=true', R.search, { queryText: 'bur', moduleName: '', searched: true }],
     ['/pick-map?page=parcel', R.pickMap, undefined],
     ['/pick-location?mode=parcelReceiver', R.pickLocation, { mode: 'parcelReceiver' }],
     // Checkout hands over its page with the callback; by name alone there is none.

@@ -52,7 +52,8 @@ export interface PageProps {
     fromPasswordChange: boolean;
     fromDialog: boolean;
   };
-  SearchScreen: { queryText?: string; moduleName: string };
+  /** `searched`: the query was searched on this page before a reload re-opened it. */
+  SearchScreen: { queryText?: string; moduleName: string; searched?: boolean };
   StoreScreen: { storeId?: number; slug?: string; fromModule: boolean; fromDeeplink: boolean };
   OrderDetailsNewScreen: {
     orderId: number;

@@ -180,6 +180,7 @@ export const RouteReaders = {
   search: ((p) => ({
     queryText: orNone(p.query),
     moduleName: orNone(p.module_name) ?? '',
+    searched: flag(p.searched),
   })) as R<'SearchScreen'>,
 
   categoryItem: ((p) => {

@@ -76,6 +76,10 @@ class LazyAuth extends Controller implements GuestSession, LinkAuthPort, Account
     await (await this.auth()).captureReferral(link);
   }
 
+  async requestGuestId(): Promise<boolean> {
+    return (await (await this.auth()).guestLogin()).isSuccess;
+  }
+
   async updateZone(): Promise<void> {
     await (await this.auth()).updateZone();
   }

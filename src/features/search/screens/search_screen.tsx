@@ -43,8 +43,10 @@ function NearMeChip({ onClear }: { onClear: () => void }) {
 }
 
 /** "/search": start content, live suggestions while typing, and the results of a query. */
-export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen']) {
+export function SearchScreen({ queryText, moduleName, searched = false }: PageProps['SearchScreen']) {
   const query = queryText ?? '';
+  // A page opened on a query has no header row of its own; one re-opened on its own search keeps it.
+  const header = query === '' || searched;
   const [controller] = useState(() => searchController());
   const c = useController(controller);
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
@@ -122,7 +124,10 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
       }
       setPreparing(false);
       // A reload opens the page on this query, and searches it again.
-      if (pageRef.current.alive) rewriteAddressValue('query', value);
+      if (pageRef.current.alive) {
+        rewriteAddressValue('query', value);
+        rewriteAddressValue('searched', 'true');
+      }
       void controller.searchData(value, fromSubmit, { recentEntry: entry, preferredModuleId: preferred });
     },
     [controller, field, typing],
@@ -357,7 +362,7 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
             </div>
           </div>
         </>
-      ) : query === '' ? (
+      ) : header ? (
         <header className={styles.searchHeader}>
           <button
             type="button"
@@ -377,7 +382,7 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
             radius={20}
             prefix={nearMe}
             inputRef={input}
-            autoFocus
+            autoFocus={query === ''}
             onChanged={onChanged}
             onSubmit={(t) => void actionSearch(t.trim(), false)}
             {...micOrClear(text !== '')}

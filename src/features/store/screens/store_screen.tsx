@@ -8,6 +8,7 @@ import { useCategoryInterests } from '@/core/ports/commerce_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { encSegment } from '@/core/routes/route_values';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { PageMain } from '@/ui/chrome/page_main';
@@ -86,6 +87,19 @@ function leaveStore(fromDeeplink: boolean): void {
   else nav.offAllNamed(RouteBuilders.getInitialRoute());
 }
 
+/**
+ * Roads that know only a store's id (an advertisement, a reel) open it under a stand-in slug that
+ * opens nothing as a link: once the store is known, its page's address (and so its share link)
+ * takes the store's own slug.
+ */
+function keepOwnSlug(storeId: number, slug: string): void {
+  const nav = appNavigation();
+  const url = new URL(nav.currentRoute, 'http://app.invalid');
+  if (!url.pathname.startsWith('/store/') || url.searchParams.get('id') !== String(storeId)) return;
+  const path = `/store/${encSegment(slug)}`;
+  if (url.pathname !== path) nav.rewriteCurrent(path + url.search);
+}
+
 function StorePage({
   storeId,
   fromModule,
@@ -122,6 +136,10 @@ function StorePage({
     store.id === storeId &&
     (detailsLoaded || (store.name !== undefined && store.name !== null));
   if (loaded) c.setCategoryList();
+  const ownSlug = loaded ? store.slug?.trim() : undefined;
+  useEffect(() => {
+    if (ownSlug && storeId !== undefined) keepOwnSlug(storeId, ownSlug);
+  }, [ownSlug, storeId]);
 
   const open = loaded ? c.isStoreOpen(store) : true;
   const share = () => void c.shareStore();
