@@ -88,6 +88,9 @@ const html = (htmlType: HtmlTypeName) => () => ({ htmlType });
 const G = { guard: true } as const;
 const GM = { guard: true, module: true } as const;
 const M = { module: true } as const;
+// Lists of one module's own data: opened before any module is chosen, they take the address's.
+const GU = { guard: true, module: 'unchosen' } as const;
+const MU = { module: 'unchosen' } as const;
 const UP = { transition: 'downToUp' } as const;
 const R = RouteReaders;
 
@@ -155,26 +158,26 @@ export const pageTable: readonly PageEntry[] = [
   /* 35 */ entry('/terms-and-condition', 'HtmlViewerScreen', html('termsAndCondition')),
   /* 36 */ entry('/shipping-policy', 'HtmlViewerScreen', html('shippingPolicy')),
   /* 37 */ entry('/html-page', 'HtmlViewerScreen', html('aboutUs')),
-  /* 38 */ entry('/categories', 'CategoryScreen', null, GM),
-  /* 39 */ entry('/category-item/:slug', 'CategoryItemScreen', R.categoryItem, GM),
-  /* 40 */ entry('/most-popular-items', 'PopularItemScreen', R.popularItems, GM),
+  /* 38 */ entry('/categories', 'CategoryScreen', null, GU),
+  /* 39 */ entry('/category-item/:slug', 'CategoryItemScreen', R.categoryItem, GU),
+  /* 40 */ entry('/most-popular-items', 'PopularItemScreen', R.popularItems, GU),
   /* 41 */ entry(
     '/special-offer',
     'PopularItemScreen',
     () => ({ isPopular: false, isSpecial: true, isCommonConditions: false }),
-    GM,
+    GU,
   ),
   /* 42 */ entry(
     '/best-reviewed-items',
     'PopularItemScreen',
     () => ({ isPopular: false, isSpecial: false, isCommonConditions: false }),
-    GM,
+    GU,
   ),
   /* 43 */ entry(
     '/common-conditions',
     'PopularItemScreen',
     () => ({ isPopular: false, isSpecial: false, isCommonConditions: true }),
-    GM,
+    GU,
   ),
   /* 44 */ entry('/item-campaign', 'ItemCampaignScreen', R.itemCampaign, GM),
   /* 45 */ entry('/help-and-support', 'SupportScreen', null),
@@ -220,13 +223,13 @@ export const pageTable: readonly PageEntry[] = [
   /* 82 */ entry('/flash-sale-details-screen', 'FlashSaleDetailsScreen', R.flashSaleDetails, M),
   /* 83 */ entry('/guest-track-order-screen', 'GuestTrackOrderScreen', R.guestTrackOrder),
   /* 84 */ entry('/favourite', 'FavouriteScreen', null),
-  /* 85 */ entry('/brands', 'BrandsScreen', null, M),
-  /* 86 */ entry('/brand-item/:slug', 'BrandsItemScreen', R.brandItem, M),
+  /* 85 */ entry('/brands', 'BrandsScreen', null, MU),
+  /* 86 */ entry('/brand-item/:slug', 'BrandsItemScreen', R.brandItem, MU),
   /* 87 */ entry('/subscription-success', 'SubscriptionSuccessOrFailedScreen', R.subscriptionSuccess),
   /* 88 */ entry('/subscription-payment', 'SubscriptionPaymentScreen', R.subscriptionPayment),
   /* 89 */ entry('/subscription-plan', 'SubscriptionPlanScreen', R.subscriptionPlan),
   /* 90 */ entry('/new-user-setup-screen', 'NewUserSetupScreen', R.newUserSetup, M),
-  /* 91 */ entry('/item-view-all-screen', 'ItemViewAllScreen', R.itemViewAll, { guard: true, module: 'unchosen' }),
+  /* 91 */ entry('/item-view-all-screen', 'ItemViewAllScreen', R.itemViewAll, GU),
   /* 92 */ entry('/setting-screen', 'SettingPage', null),
   /* 93 */ entry('/digital-payment-failed-screen', 'DigitalPaymentFailedScreen', R.digitalPaymentFailed),
   /* 94 */ stub('/safety', 'SafetyPolicyScreen', true),
