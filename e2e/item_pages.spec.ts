@@ -349,6 +349,20 @@ const moduleLists: {
     moduleId: '2',
     shows: /^Northwind item 1$/,
   },
+  {
+    name: 'new stores',
+    address: '/new-stores?module=food',
+    asks: '/api/v1/stores/latest',
+    moduleId: '1',
+    shows: /^Night Owl Burgers$/,
+  },
+  {
+    name: 'popular stores',
+    address: '/popular-stores?page=popular&module=food',
+    asks: '/api/v1/stores/popular',
+    moduleId: '1',
+    shows: /^Green Corner Kitchen$/,
+  },
 ];
 
 for (const row of moduleLists) {
