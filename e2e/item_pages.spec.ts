@@ -301,3 +301,93 @@ test('the all-items list offers a retry when its first page fails and a retry ro
   await expect(retryRow).toHaveCount(0);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)));
 });
+
+// Lists of one module's data, each followed by a link inside the app before any module was
+// chosen: each takes the module its address names and lists that module's rows.
+const moduleLists: {
+  name: string;
+  address: string;
+  /** The list's request, with the module id it must carry. */
+  asks?: string;
+  moduleId?: string;
+  shows: RegExp;
+  hides?: RegExp;
+}[] = [
+  {
+    name: 'most popular items',
+    address: '/most-popular-items?page=popular&special=false&module=food',
+    asks: '/api/v1/items/popular',
+    moduleId: '1',
+    shows: /^Garlic Bread$/,
+  },
+  {
+    name: 'best reviewed items',
+    address: '/best-reviewed-items?module=food',
+    asks: '/api/v1/items/most-reviewed',
+    moduleId: '1',
+    shows: /^Garlic Bread$/,
+  },
+  {
+    name: 'categories',
+    address: '/categories?module=grocery',
+    // The start-up and the wide menus ask for every module's categories too.
+    shows: /Fruits/,
+    hides: /Burgers/,
+  },
+  {
+    name: 'a category',
+    address: `/category-item/fruits?id=5&name=${btoa('Fruits')}&module=grocery`,
+    asks: '/api/v1/categories/items/5',
+    moduleId: '2',
+    shows: /^Fruits 1$/,
+  },
+  { name: 'brands', address: '/brands?module=grocery', asks: '/api/v1/brand', moduleId: '2', shows: /^Northwind$/ },
+  {
+    name: 'a brand',
+    address: '/brand-item/northwind?brandId=1&brandName=Northwind&module=grocery',
+    asks: '/api/v1/brand/items/1',
+    moduleId: '2',
+    shows: /^Northwind item 1$/,
+  },
+  {
+    name: 'new stores',
+    address: '/new-stores?module=food',
+    asks: '/api/v1/stores/latest',
+    moduleId: '1',
+    shows: /^Night Owl Burgers$/,
+  },
+  {
+    name: 'popular stores',
+    address: '/popular-stores?page=popular&module=food',
+    asks: '/api/v1/stores/popular',
+    moduleId: '1',
+    shows: /^Green Corner Kitchen$/,
+  },
+];
+
+for (const row of moduleLists) {
+  test(`${row.name} opened with no module chosen takes the module its address names`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await returning(page);
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await page.evaluate((href) => {
+      const a = document.createElement('a');
+      a.href = href;
+      document.body.append(a);
+      a.click();
+      a.remove();
+    }, row.address);
+    await expect(shownPage(page).getByText(row.shows).first()).toBeVisible();
+    if (row.hides) await expect(shownPage(page).getByText(row.hides)).toHaveCount(0);
+    await expect(page.getByTestId('catalog-error')).toHaveCount(0);
+    if (row.asks) {
+      const asked = await standIn.requests(row.asks);
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.every((r) => r.headers.moduleid === row.moduleId)).toBe(true);
+    }
+    await shot(`module-from-address-${row.name.replaceAll(' ', '-')}`);
+  });
+}
