@@ -77,10 +77,10 @@ export class FakeRouteState
   }
   /** What the next guest id request answers; a success stores the guest. */
   guestIdAnswer = true;
-  async requestGuestId() {
-    this.calls.push('requestGuestId');
+  async guestLogin() {
+    this.calls.push('guestLogin');
     if (this.guestIdAnswer) this.guest = true;
-    return this.guestIdAnswer;
+    return { isSuccess: this.guestIdAnswer };
   }
 
   /** Registers this fake under every route port. */

@@ -105,8 +105,8 @@ describe('opening the page of a link', () => {
 
 describe('a module link and the guest id', () => {
   it.each([
-    ['a guest without an id, who gets one', { guest: false, answer: true }, ['requestGuestId'], 'module'],
-    ['a guest without an id, refused one', { guest: false, answer: false }, ['requestGuestId'], 'initial'],
+    ['a guest without an id, who gets one', { guest: false, answer: true }, ['guestLogin'], 'module'],
+    ['a guest without an id, refused one', { guest: false, answer: false }, ['guestLogin'], 'initial'],
     ['a guest with an id', { guest: true, answer: true }, [], 'module'],
     ['a signed-in customer', { guest: false, loggedIn: true, answer: true }, [], 'module'],
   ] as const)('%s', async (_label, who, calls, opens) => {

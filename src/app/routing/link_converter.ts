@@ -81,7 +81,7 @@ export const LinkConverter = {
       const module = q.get('module') ?? '';
       // The link leaves start-up routing out, and with it the guest id its home's requests carry.
       const auth = routePorts.auth();
-      const guestFailed = !auth.isLoggedIn() && !auth.isGuestLoggedIn() && !(await auth.requestGuestId());
+      const guestFailed = !auth.isLoggedIn() && !auth.isGuestLoggedIn() && !(await auth.guestLogin()).isSuccess;
       open = guestFailed
         ? () => nav.offAllNamed(RouteBuilders.getInitialRoute())
         : () => void nav.toNamed(RouteBuilders.getInitialRoute({ moduleId: module, fromDeeplink: true }));

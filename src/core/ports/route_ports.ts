@@ -82,8 +82,8 @@ export interface LinkAuthPort {
   guestNumber(): string;
   /** Remembers the referral code of a link (or forgets a pending one when signed in). */
   captureReferral(link: URL): Promise<void>;
-  /** Asks the server for a guest id; true when one came. */
-  requestGuestId(): Promise<boolean>;
+  /** Asks the server for a guest id. */
+  guestLogin(): Promise<{ isSuccess: boolean }>;
 }
 
 export const LinkAuthPortToken = new Token<LinkAuthPort>('LinkAuthPort');

@@ -50,7 +50,7 @@ class LazyAuth extends Controller implements GuestSession, LinkAuthPort, Account
     return registry.find(PreferencesStoreKey).getString(AppConstants.guestNumberKey) ?? '';
   }
 
-  async guestLogin(): Promise<unknown> {
+  async guestLogin(): Promise<{ isSuccess: boolean }> {
     return (await this.auth()).guestLogin();
   }
 
@@ -74,10 +74,6 @@ class LazyAuth extends Controller implements GuestSession, LinkAuthPort, Account
 
   async captureReferral(link: URL): Promise<void> {
     await (await this.auth()).captureReferral(link);
-  }
-
-  async requestGuestId(): Promise<boolean> {
-    return (await (await this.auth()).guestLogin()).isSuccess;
   }
 
   async updateZone(): Promise<void> {
