@@ -132,3 +132,25 @@ test("Enter on a card's count chip opens its stepper with the keyboard on it, an
   await expect(chip).toBeVisible({ timeout: 6000 });
   await expect(chip).toBeFocused();
 });
+
+test('the heading the keyboard starts on comes into view below the pinned top bar', async ({ page, shot }) => {
+  const store = await openGreenCornerFromHome(page);
+  const heading = store.getByRole('heading', { name: 'Green Corner Kitchen' }).first();
+  await expect(heading).toBeFocused();
+  // Scrolled away, then brought back the way a section link or the browser brings focus into view.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => heading.evaluate((h) => h.getBoundingClientRect().bottom < 0)).toBe(true);
+  await heading.evaluate((h) => h.scrollIntoView({ block: 'start' }));
+  // Nothing pinned lies over the heading: at its centre the page draws the heading itself.
+  await expect
+    .poll(() =>
+      heading.evaluate((h) => {
+        const box = h.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + Math.min(box.width / 2, 40), box.top + box.height / 2);
+        return top !== null && h.contains(top);
+      }),
+    )
+    .toBe(true);
+  await shot('store-heading-below-pinned-bar');
+});
