@@ -2,6 +2,7 @@ import { expect, test, type Page, type StandIn } from './fixtures';
 import { demoToken, returning, signInFromProfile } from './returning_customer';
 import { tables } from './road_support';
 import { reorderedRuns } from './bidi_check';
+import { grantDevicePosition } from './store_road';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -159,8 +160,7 @@ test('a saved-address list that fails to load says so and loads on retry', async
 
 test('on phones a tap on the add-address map opens the full map', async ({ page, standIn }) => {
   test.skip(isWide(page), 'the wide page drags its map in place');
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(page.context());
   await returning(page, { token: await demoToken(standIn) });
   await expect(page).toHaveURL(/\/\?module=/);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
@@ -185,8 +185,7 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     test.skip(!isWide(page), 'phones push the full map as a page');
     const t = tables[lang];
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(page.context());
     await returning(page, { token: await demoToken(standIn), arabic: lang === 'ar' });
     await expect(page).toHaveURL(/\/\?module=/);
     await page.getByRole('banner').getByRole('button', { name: t.profile }).click();

@@ -1,7 +1,7 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { foodHomeFromStart, t } from './first_start';
 import { violationsInBothThemes } from './axe_check';
-import { isWide } from './store_road';
+import { isWide, grantDevicePosition } from './store_road';
 import { returning } from './returning_customer';
 import { scrollUntilShown } from './home_scroll';
 
@@ -38,8 +38,7 @@ for (const language of ['ar', 'tr'] as const) {
     shot,
   }) => {
     test.setTimeout(150_000);
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(context);
     await page.clock.setFixedTime(OPEN_TIME);
     const home = await foodHomeFromStart(page, language);
     const card = isWide(page)
@@ -92,8 +91,7 @@ test('settings and the earned-points dialog read in both themes, the dialog name
   standIn,
   shot,
 }) => {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(page.context());
   await page.addInitScript(() => {
     if (window !== window.top) return;
     // What a placed order leaves behind: the points it will earn.

@@ -1,7 +1,7 @@
 import { tables } from './road_support';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
-import { isWide } from './store_road';
+import { isWide, grantDevicePosition } from './store_road';
 
 // The words a customer reads on the way to an order come in the language chosen: the language
 // page's notice, the module names, the bottom bar and checkout's delivery options and fee.
@@ -16,8 +16,7 @@ test('wide, the language page and the module dialog speak the language just chos
   shot,
 }) => {
   test.skip(!isWide(page), 'the wide language page');
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(context);
   await page.goto('/');
   await page.getByRole('button', { name: 'العربية' }).click();
   await page.getByRole('button', { name: 'Update' }).click();

@@ -1,5 +1,6 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { grantDevicePosition } from './store_road';
 
 async function signIn(page: Page): Promise<string> {
   const login = await page.request.post('/api/v1/auth/login', {
@@ -118,8 +119,7 @@ test.describe('on a phone', () => {
   test('back twice on the landing page leaves the app, not the pages of the start road', async ({ page }) => {
     // A first start, the language and the introduction in one go: their pages lie under the
     // dashboard in the history.
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(page.context());
     await page.goto('/');
     await page.getByRole('radio', { name: 'English - Abc' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -135,8 +135,7 @@ test.describe('on a phone', () => {
   });
 
   test("the browser's forward after a back to the landing brings the module home back", async ({ page, shot }) => {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(page.context());
     await page.goto('/');
     await page.getByRole('radio', { name: 'English - Abc' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();

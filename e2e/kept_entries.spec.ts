@@ -1,7 +1,7 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken, returning, signInFromProfile } from './returning_customer';
 import { tables } from './road_support';
-import { isWide } from './store_road';
+import { isWide, grantDevicePosition } from './store_road';
 
 type Language = 'en' | 'ar';
 
@@ -28,8 +28,7 @@ for (const language of ['en', 'ar'] as const) {
     consoleErrors,
   }) => {
     const t = tables[language];
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(page.context());
     await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
     await expect(page).toHaveURL(/\/\?module=/);
     await openAddAddress(page, language);

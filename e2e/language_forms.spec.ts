@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { chooseLanguage, foodHomeFromStart, t } from './first_start';
-import { isWide } from './store_road';
+import { isWide, grantDevicePosition } from './store_road';
 import { cutFromStart } from './bidi_check';
 import { scrollUntilShown } from './home_scroll';
 
@@ -67,8 +67,7 @@ for (const language of ['ar', 'tr'] as const) {
     context,
     shot,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(context);
     await page.clock.setFixedTime(OPEN_TIME);
     const home = await foodHomeFromStart(page, language);
     if (!isWide(page)) {
@@ -116,8 +115,7 @@ for (const language of ['ar', 'tr'] as const) {
     context,
     shot,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(context);
     await page.clock.setFixedTime(OPEN_TIME);
     const home = await foodHomeFromStart(page, language);
     await openGreenCorner(page, home);
@@ -160,8 +158,7 @@ for (const [language, distance] of [
     context,
     shot,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(context);
     await page.clock.setFixedTime(OPEN_TIME);
     const home = await foodHomeFromStart(page, language);
     const store = await openGreenCorner(page, home);

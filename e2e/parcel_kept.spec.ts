@@ -1,5 +1,6 @@
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { checkPage, text } from './payment_steps';
+import { grantDevicePosition } from './store_road';
 
 // A guest's parcel request from an empty browser: both parties picked on the map while their
 // details sheet was open, the review left and opened again, and the review reloaded. Every
@@ -9,8 +10,7 @@ const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 /** An empty browser standing at 1585 Broadway: language, introduction, location, the parcel module. */
 async function parcelHomeFromStart(page: Page) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(page.context());
   await page.goto('/');
   if (isWide(page)) {
     await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, shownPage, test, type Page } from './fixtures';
+import { grantDevicePosition } from './store_road';
 
 const prefString = (v: string) => JSON.stringify({ t: 's', v });
 const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -198,8 +199,7 @@ test('a load failure of the payment account offers a retry', async ({ page, stan
 });
 
 test('a home address is added on the map, listed, edited and deleted', async ({ page, standIn, shot }) => {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(page.context());
   await signedIn(page);
   await openInApp(page, '/address');
   await expect(page.getByText('No saved address found')).toBeVisible();

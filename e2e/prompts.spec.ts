@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { grantDevicePosition } from './store_road';
 
 test.use({ startupPrompts: true });
 
@@ -26,8 +27,7 @@ async function noSeriousAxe(page: Page, include: string) {
 
 /** The device stands at the delivery address, so the far-from-address sheet stays away. */
 async function atDeliveryAddress(page: Page) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(page.context());
 }
 
 test('a guest is invited to sign in 3 s after the dashboard opens, once', async ({ page, shot }) => {

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { deliveryTimeName, noSeriousViolations, text } from './payment_steps';
 import { settled } from './road_support';
+import { grantDevicePosition } from './store_road';
 
 // The system back on the shop registration closes what is open over the form first (the
 // delivery-time dialog, the map's bigger copy, the leave question), then asks before the
@@ -19,8 +20,7 @@ const box = (page: Page, label: string) =>
 
 /** From an empty browser: a phone goes through the language and the introduction to the home page. */
 async function startFromEmpty(page: Page) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(page.context());
   await page.goto('/');
   if (isWide(page)) {
     await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();

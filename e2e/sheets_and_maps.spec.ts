@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
-import { isWide } from './store_road';
+import { isWide, grantDevicePosition } from './store_road';
 
 // The map credit stays readable beside the bars and buttons laid over a map, a sheet draws one
 // grip, and the sign-in page offers other ways only when it has some.
@@ -35,8 +35,7 @@ test('the phone pick map shows its credit above the confirm bar', async ({ page,
 });
 
 test('the add-address map keeps its credit clear of the my-location button', async ({ page, standIn, shot }) => {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(page.context());
   await returning(page, { token: await demoToken(standIn) });
   await expect(page).toHaveURL(/\/\?module=/);
   if (isWide(page)) await page.getByRole('button', { name: 'Profile' }).first().click();

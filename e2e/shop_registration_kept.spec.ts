@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { deliveryTimeName, noSeriousViolations, text, type Language } from './payment_steps';
 import { settled } from './road_support';
+import { grantDevicePosition } from './store_road';
 
 // A registered shop is never lost: the payment page asks before it is left, a reload finds the
 // same shop again, and the form never sends a second registration for it.
@@ -18,8 +19,7 @@ const box = (page: Page, label: string) =>
 /** From an empty browser: a phone goes through the language and the introduction to the home page. */
 async function startFromEmpty(page: Page, language: Language) {
   const t = (key: string) => text(language, key);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(page.context());
   await page.goto('/');
   if (isWide(page)) {
     await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();

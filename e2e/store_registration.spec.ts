@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { deliveryTimeName, noSeriousViolations, text, type Language } from './payment_steps';
 import { animationsEnded } from './road_support';
+import { grantDevicePosition } from './store_road';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const PNG = Buffer.from(
@@ -270,8 +271,7 @@ for (const outcome of ['pay', 'fail'] as const) {
 for (const language of ['en', 'ar'] as const) {
   test(`the shop is placed from my location and from the map's bigger copy (${language})`, async ({ page, shot, consoleErrors }) => {
     const t = (key: string) => text(language, key);
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(page.context());
     await returning(page, { arabic: language === 'ar' });
     await expect(page).toHaveURL(/\/\?module=/);
     await openShopForm(page, language);
@@ -416,8 +416,7 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     test.skip(isWide(page), 'the wide copy is a dialog without it');
     const t = (key: string) => text(language, key);
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await grantDevicePosition(page.context());
     await returning(page, { arabic: language === 'ar' });
     await openShopForm(page, language);
     const form = page.getByTestId('shop-map');

@@ -1,5 +1,5 @@
 import { expect, shownPage, type Page } from './fixtures';
-import type { Locator } from '@playwright/test';
+import type { BrowserContext, Locator } from '@playwright/test';
 import { returning } from './returning_customer';
 import { scrollUntilShown } from './home_scroll';
 
@@ -37,6 +37,12 @@ export async function openGreenCornerFromLanding(page: Page) {
 
 /** Where the stand-in's zones serve every module: the device reports it on a first start. */
 export const devicePosition = { latitude: 40.7593, longitude: -73.9857 };
+
+/** The device reports that position, and the page may read it. */
+export async function grantDevicePosition(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(devicePosition);
+}
 
 /**
  * From an empty browser by taps: the language, the introduction (phones) and the device's

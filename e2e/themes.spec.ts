@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { foodHomeFromStart, openFromAccount, openGreenCorner, signIn, t as first } from './first_start';
-import { isWide } from './store_road';
+import { isWide, grantDevicePosition } from './store_road';
 import { contrastInBothThemes, violationsInBothThemes } from './axe_check';
 import { tables } from './road_support';
 import { cartHolds, demoToken, returning, setAddressZone } from './returning_customer';
@@ -176,8 +176,7 @@ test('tr: the assistant, its answer with its cards and its new-chat button read 
   context,
   shot,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(context);
   await page.clock.setFixedTime(OPEN_TIME);
   await foodHomeFromStart(page, 'tr');
   await page.getByTestId('ai-chat-bot-button').click();
@@ -201,8 +200,7 @@ test('tr: the refer-and-earn and loyalty pictures stand out from the page in bot
   context,
   shot,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(context);
   await foodHomeFromStart(page, 'tr');
   await signIn(page, 'tr');
   for (const [key, picture] of [
@@ -224,8 +222,7 @@ test('tr: the refer-and-earn and loyalty pictures stand out from the page in bot
 });
 
 test("tr: the search page's cart button and its filter sheet read in both themes", async ({ page, context, shot }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(context);
   await page.clock.setFixedTime(OPEN_TIME);
   await foodHomeFromStart(page, 'tr');
   const store = await openGreenCorner(page);

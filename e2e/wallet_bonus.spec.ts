@@ -3,6 +3,7 @@ import { foodHomeFromStart, openFromAccount, signIn } from './first_start';
 import { demoToken, returning } from './returning_customer';
 import { text } from './payment_steps';
 import { isWide, openWallet } from './account_menu';
+import { grantDevicePosition } from './store_road';
 
 for (const language of ['en', 'ar'] as const) {
   test(`the bonus offers show their picture and their texts whole; on phones the dots follow a swipe, a touch holds the carousel and it moves on forwards (${language})`, async ({
@@ -84,8 +85,7 @@ test('ar: from its first frame the bonus offers stand side by side, none drawn o
   standIn,
   shot,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await grantDevicePosition(context);
   await standIn.control('membership', { wallet: 150 });
   await foodHomeFromStart(page, 'ar');
   await signIn(page, 'ar');
