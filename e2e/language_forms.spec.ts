@@ -140,7 +140,7 @@ test('tr: the location page asks in Turkish capitals, with the dotted İ', async
   await chooseLanguage(page, 'tr');
   if (!isWide(page)) await page.getByRole('button', { name: t('tr', 'skip') }).click();
   // A store link opened without a place: the location page stands before it.
-  await page.goto('/store/fresh-bakery?id=12&module=grocery');
+  await page.goto('/store/fresh-fruit-market?id=12&module=grocery');
   const screen = page.getByTestId('access-location');
   await expect(screen).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'YAKININIZDAKİ MAĞAZALARI VE ÜRÜNLERİ BULUN', exact: true })).toBeVisible();

@@ -286,9 +286,10 @@ for (const language of ['ar', 'tr'] as const) {
   });
 }
 
-// An item suggestion names its module in one translated sentence; the stand-in's modules come
-// with their English names in a search across all of them.
-const ITEM_SUGGESTION = { ar: 'هو منتج من Food', tr: 'bir Food ürünü' } as const;
+// An item suggestion names its module in one translated sentence, with the module's name as the
+// stand-in gives it in the request's language.
+const ITEM_SUGGESTION = { ar: 'هو منتج من طعام', tr: 'bir Yemek ürünü' } as const;
+const MODULE_NAME = { ar: 'طعام', tr: 'Yemek' } as const;
 
 for (const language of ['ar', 'tr'] as const) {
   test(`${language}: a search across modules says what each item suggestion is in one sentence`, async ({ page, shot }) => {
@@ -301,8 +302,8 @@ for (const language of ['ar', 'tr'] as const) {
     await page.getByRole('searchbox').pressSequentially('pizza', { delay: 30 });
     const suggestions = page.getByRole('list', { name: t(language, 'suggestions') });
     await expect(suggestions.getByText(ITEM_SUGGESTION[language], { exact: true }).first()).toBeVisible();
-    // Never the words laid side by side: "هو Food منتج", "bir Food Ürün".
-    await expect(suggestions).not.toContainText(`Food ${t(language, 'item')}`);
+    // Never the words laid side by side: "هو طعام منتج", "bir Yemek Ürün".
+    await expect(suggestions).not.toContainText(`${MODULE_NAME[language]} ${t(language, 'item')}`);
     await shot(`language-forms-suggestions-${language}`);
   });
 }

@@ -157,7 +157,8 @@ test("a reel's store opens over the player, and back returns to that reel", asyn
   expect(storeName).not.toBe('');
 
   await current.getByTestId('reel-store-row').click();
-  await expect(page).toHaveURL(/\/store\/store_\d+\?id=\d+/);
+  // The store page takes the store's own slug in place of the reel's made-up one.
+  await expect(page).toHaveURL(/\/store\/(?!store_)[\w-]+\?id=\d+/);
   await expect(shownPage(page).getByRole('heading', { name: storeName }).first()).toBeVisible();
   // The player waits under the store, out of sight and silent.
   await expect(player.filter({ visible: true })).toHaveCount(0);

@@ -14,8 +14,8 @@ async function introSeen(page: Page) {
 }
 
 // A module link keeps its page on a cold start, so the route guard shows the location page over it.
-const STORE_LINK = '/store/fresh-bakery?id=12&module=grocery';
-const STORE_URL = /\/store\/fresh-bakery\?id=12/;
+const STORE_LINK = '/store/fresh-fruit-market?id=12&module=grocery';
+const STORE_URL = /\/store\/fresh-fruit-market\?id=12/;
 
 /** Opens a route the way the app's own links do, without a new start. */
 async function openInApp(page: Page, route: string) {

@@ -7,7 +7,7 @@ const texts = (lang: Lang) =>
   JSON.parse(readFileSync(`public/assets/language/${lang}.json`, 'utf8')) as Record<string, string>;
 
 // A module link keeps its page on a cold start, so the route guard asks for a location first.
-const STORE_LINK = '/store/fresh-bakery?id=12&module=grocery';
+const STORE_LINK = '/store/fresh-fruit-market?id=12&module=grocery';
 
 async function firstVisit(page: Page, lang: Lang) {
   await page.goto('/');
@@ -53,7 +53,7 @@ test.describe('with the device position refused', () => {
     test.skip((page.viewportSize()?.width ?? 0) < 900, 'the module choice belongs to the wide layout');
     await firstVisit(page, 'en');
     // A link without its module: the module is asked for once the place is picked.
-    await page.goto('/store/fresh-bakery?id=12');
+    await page.goto('/store/fresh-fruit-market?id=12');
     await page.getByRole('button', { name: 'Set from map' }).click();
     const confirm = page.getByRole('button', { name: 'Pick location' });
     await expect(confirm).toBeEnabled();

@@ -144,7 +144,7 @@ test('swiping moves to the next reel, a refused like rolls back with a toast, an
   await expect(player(page)).toBeHidden();
   await expect.poll(async () => (await standIn.requests('/api/v1/customer/reels/visit')).length).toBe(1);
   expect(storeName).toBeTruthy();
-  await expect(page).toHaveURL(/\/store\/store_\d+\?id=\d+/);
+  await expect(page).toHaveURL(/\/store\/(?!store_)[\w-]+\?id=\d+/);
   await expect(page.getByRole('heading', { name: storeName ?? '' })).toBeVisible();
   await shot('reel-store-page');
 

@@ -73,7 +73,7 @@ const landings: {
   { name: 'the home', path: '/', routed: /from-splash=true$/, signedIn: true, shows: home },
   {
     name: 'a store link',
-    path: '/store/fresh-bakery?id=12&module=grocery',
+    path: '/store/fresh-fruit-market?id=12&module=grocery',
     routed: /from_deeplink=true$/,
     shows: (p) => p.getByTestId('store-screen').getByRole('heading').first(),
   },
@@ -148,7 +148,7 @@ test('registrations that cannot be fetched: a store link offers a retry, and the
   await returningState(page);
   const chunk = await holdRegistrations(page);
   chunk.state.fail = true;
-  await page.goto('/store/fresh-bakery?id=12&module=grocery');
+  await page.goto('/store/fresh-fruit-market?id=12&module=grocery');
   const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
   await expect(page.getByText(/not found/i)).toHaveCount(0);

@@ -29,9 +29,9 @@ test('a module link on a fresh start selects its module and opens its page', asy
   shot,
 }) => {
   await withSavedAddress(page);
-  await page.goto('/store/fresh-bakery?id=12&module=grocery');
+  await page.goto('/store/fresh-fruit-market?id=12&module=grocery');
   await configRequested(standIn);
-  await expect(page).toHaveURL(/\/store\/fresh-bakery\?id=12&module=grocery&from_deeplink=true$/);
+  await expect(page).toHaveURL(/\/store\/fresh-fruit-market\?id=12&module=grocery&from_deeplink=true$/);
   await expect.poll(async () => (await standIn.requests('/api/v1/module')).length).toBeGreaterThan(0);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId') ?? ''))
@@ -51,7 +51,7 @@ test('a link to an unknown module returns to the home route', async ({ page, sta
 test('a maintenance configuration shows the maintenance page', async ({ page, standIn, shot }) => {
   await standIn.variant({ maintenance: true });
   await withSavedAddress(page);
-  await page.goto('/store/fresh-bakery?id=12&module=grocery');
+  await page.goto('/store/fresh-fruit-market?id=12&module=grocery');
   await configRequested(standIn);
   const main = page.getByTestId('maintenance-page');
   await expect(main).toBeVisible();

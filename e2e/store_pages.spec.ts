@@ -771,7 +771,7 @@ test.describe('a store page drawn whole, from a first start', () => {
     });
     await cover.getByRole('button', { name: 'Banner 2' }).click();
     await expect(shownPage(page).getByRole('heading', { name: 'Night Owl Burgers' }).first()).toBeVisible();
-    await expect(page).toHaveURL(/\/store\/store_15\?id=15&page=banner/);
+    await expect(page).toHaveURL(/\/store\/night-owl-burgers\?id=15&page=banner/);
   });
 
   test("the store's placeholder draws the cover's buttons, the stats, the popular row and the wide icons", async ({

@@ -1,13 +1,8 @@
-import { lazy, Suspense } from 'react';
-import { CustomImage } from '@/ui/kit/custom_image';
 import type { StoreBannerData } from './store_banner_actions';
-import { cx } from '@/core/lib/class_names';
-import styles from './cards.module.css';
+// With the store page's own code: a store opened from home fetches nothing more on the way.
+import Carousel from './store_header_banner_carousel';
 
-// The carousel library loads with the first page that shows a banner, never at start-up.
-const Carousel = lazy(() => import('./store_header_banner_carousel'));
-
-/** The store page's banner carousel; the first banner holds its place while the carousel loads. */
+/** The store page's banner carousel. */
 export function StoreHeaderBanner({
   banners,
   height,
@@ -18,15 +13,5 @@ export function StoreHeaderBanner({
   className?: string;
 }) {
   if (banners.length === 0) return null;
-  return (
-    <Suspense
-      fallback={
-        <div className={cx(styles.storeBanner, className)} style={{ blockSize: height }}>
-          <CustomImage image={banners[0].imageFullUrl ?? ''} height={height} fit="fill" alt="" />
-        </div>
-      }
-    >
-      <Carousel banners={banners} height={height} className={className} />
-    </Suspense>
-  );
+  return <Carousel banners={banners} height={height} className={className} />;
 }
