@@ -9,7 +9,15 @@ type StandIn = import('./fixtures').StandIn;
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 const words = {
-  en: { profile: 'Profile', liveChat: 'Live chat', send: 'Send', food: /^Food/, ask: 'Ask anything', newChat: 'New chat' },
+  en: {
+    profile: 'Profile',
+    liveChat: 'Live chat',
+    send: 'Send',
+    food: /^Food/,
+    ask: 'Ask anything',
+    newChat: 'New chat',
+    hello: 'Hello!',
+  },
   ar: {
     profile: 'الملف الشخصي',
     liveChat: 'الدردشة المباشرة',
@@ -17,6 +25,8 @@ const words = {
     food: /^طعام/,
     ask: 'اسأل عن أي شيء',
     newChat: 'محادثة جديدة',
+    // The stand-in answers in the request's language.
+    hello: 'مرحبًا!',
   },
 } as const;
 type Language = keyof typeof words;
@@ -294,9 +304,9 @@ test.describe('assistant', () => {
         const q = await asked.boundingBox();
         expect(q!.y).toBeLessThan(a!.y);
       }
-      // An English answer keeps its own order on an Arabic page.
-      const latest = page.getByTestId('ai-assistant-message').first().getByText('Hello!', { exact: false });
-      expect(await latest.evaluate((el) => el.matches(':dir(ltr)'))).toBe(true);
+      // The answer comes in the page's language and reads in its direction.
+      const latest = page.getByTestId('ai-assistant-message').first().getByText(w.hello, { exact: false });
+      expect(await latest.evaluate((el) => el.matches(':dir(ltr)'))).toBe(language === 'en');
       await shot(`ai-order-${language}`);
 
       // Back on the list, a new chat shows its welcome from its first drawing.
