@@ -22,8 +22,8 @@ const test = base.extend<object, { gallery: Server }>({
 });
 
 const words = {
-  en: { copied: 'Code copied !', apply: 'Apply', cancel: 'Cancel', promo: 'Available promo' },
-  ar: { copied: 'تم نسخ الرمز !', apply: 'تطبيق', cancel: 'إلغاء', promo: 'العروض المتاحة' },
+  en: { copied: 'Code copied!', apply: 'Apply', cancel: 'Cancel', promo: 'Available promo' },
+  ar: { copied: 'تم نسخ الرمز!', apply: 'تطبيق', cancel: 'إلغاء', promo: 'العروض المتاحة' },
 } as const;
 
 const prefString = (v: string) => JSON.stringify({ t: 's', v });

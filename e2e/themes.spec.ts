@@ -242,7 +242,8 @@ test("tr: the search page's cart button and its filter sheet read in both themes
   await field.press('Enter');
   await expect(page.getByTestId('result-count')).toBeVisible();
   if (!isWide(page)) {
-    await expect(page.getByRole('button', { name: new RegExp(first('tr', 'view_cart')) })).toBeVisible();
+    // The page's own cart button, not the added item's snackbar action of the same words.
+    await expect(page.getByRole('button', { name: new RegExp(`^${first('tr', 'view_cart')} \\(`) })).toBeVisible();
     await readsInBothThemes(page, 'search with a cart');
     await shot('themes-search-cart-tr');
   }
