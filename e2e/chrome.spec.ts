@@ -345,7 +345,8 @@ test.describe('wide chrome, polished', () => {
       }
       // The phone grouped as in every language, its code first.
       await expect(footer.locator('bdi[dir="ltr"]').first()).toHaveText('+1 555 010 0200');
-      await expect(footer.locator('[data-testid="footer-text"] bdi')).toHaveText(/^Copyright/);
+      // The server's footer text, in the page's language.
+      await expect(footer.locator('[data-testid="footer-text"] bdi')).toHaveText(lang === 'ar' ? /^حقوق النشر/ : /^Copyright/);
       await footer.locator('[data-testid="newsletter-field"]').focus();
       await expect(footer.locator('.newsletter-box')).toHaveCSS('outline-style', 'solid');
       await shot(`polish-footer-${theme}-${lang}`);
