@@ -59,6 +59,28 @@ async function moduleHomeFromStart(page: Page, language: FirstLanguage, module: 
   return home;
 }
 
+/** From an empty browser in Arabic: the parcel module, its documents category, and the sender sheet opened. */
+export async function parcelSenderSheetFromStart(page: Page): Promise<Locator> {
+  await chooseLanguage(page, 'ar');
+  if (isWide(page)) {
+    await page.keyboard.press('Escape');
+    await page
+      .getByRole('navigation', { name: t('ar', 'menu') })
+      .getByRole('button', { name: t('ar', 'home_navigation') })
+      .click();
+    await shownPage(page).getByRole('button', { name: t('ar', 'use_current_location') }).click();
+    await page.getByTestId('module-dialog').getByRole('button', { name: /طرود/ }).click();
+  } else {
+    await page.getByRole('button', { name: t('ar', 'skip') }).click();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await page.getByTestId('landing').getByRole('region').first().getByRole('button', { name: /طرود/ }).first().click();
+  }
+  await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /Documents/ }).click();
+  const location = shownPage(page).getByTestId('parcel-location');
+  await location.getByRole('button', { name: `${t('ar', 'add')} ${t('ar', 'sender_info')}` }).click();
+  return page.getByRole('dialog', { name: t('ar', 'sender_info') });
+}
+
 /** The demo customer signs in with e-mail and password, from the profile or the menu bar. */
 export async function signIn(page: Page, language: FirstLanguage) {
   if (isWide(page)) {

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { cutFromStart, reorderedRuns } from './bidi_check';
-import { chooseLanguage, foodHomeFromStart, openFromAccount, signIn, t } from './first_start';
+import { foodHomeFromStart, openFromAccount, parcelSenderSheetFromStart, signIn, t } from './first_start';
 import { devicePosition, isWide } from './store_road';
 import { scrollUntilShown } from './home_scroll';
 
@@ -85,23 +85,7 @@ test('ar: the pictures sent with a message stand under it, at the end side besid
 });
 
 test("ar: the parcel sender's place suggestions read a Latin address in its own order", async ({ page, shot }) => {
-  await chooseLanguage(page, 'ar');
-  if (isWide(page)) {
-    await page.keyboard.press('Escape');
-    await page
-      .getByRole('navigation', { name: t('ar', 'menu') })
-      .getByRole('button', { name: t('ar', 'home_navigation') })
-      .click();
-    await shownPage(page).getByRole('button', { name: t('ar', 'use_current_location') }).click();
-    await page.getByTestId('module-dialog').getByRole('button', { name: /طرود/ }).click();
-  } else {
-    await page.getByRole('button', { name: t('ar', 'skip') }).click();
-    await page.getByTestId('landing').getByRole('region').first().getByRole('button', { name: /طرود/ }).first().click();
-  }
-  await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /Documents/ }).click();
-  const location = shownPage(page).getByTestId('parcel-location');
-  await location.getByRole('button', { name: `${t('ar', 'add')} ${t('ar', 'sender_info')}` }).click();
-  const sheet = page.getByRole('dialog', { name: t('ar', 'sender_info') });
+  const sheet = await parcelSenderSheetFromStart(page);
   await sheet.getByRole('button', { name: /Broadway/ }).click();
   const picker = shownPage(page).getByTestId('pick-location');
   await picker.getByRole('searchbox', { name: t('ar', 'search_location') }).fill('125th');

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { isWide } from './store_road';
 import { demoToken } from './returning_customer';
-import { chooseLanguage, foodHomeFromStart, openFromAccount, openGreenCorner, signIn, t } from './first_start';
+import { chooseLanguage, foodHomeFromStart, openFromAccount, openGreenCorner, parcelSenderSheetFromStart, signIn, t } from './first_start';
 import { scrollUntilShown } from './home_scroll';
 
 // More of the language's forms after a first start in Arabic or Turkish, by taps from an empty
@@ -56,24 +56,7 @@ test('ar: the wallet history words the top-up, its bonus as money and its date a
 });
 
 test("ar: the sender sheet's dial code reads +1, its sign before its digit", async ({ page, shot }) => {
-  await chooseLanguage(page, 'ar');
-  if (isWide(page)) {
-    await page.keyboard.press('Escape');
-    await page
-      .getByRole('navigation', { name: t('ar', 'menu') })
-      .getByRole('button', { name: t('ar', 'home_navigation') })
-      .click();
-    await shownPage(page).getByRole('button', { name: t('ar', 'use_current_location') }).click();
-    await page.getByTestId('module-dialog').getByRole('button', { name: /طرود/ }).click();
-  } else {
-    await page.getByRole('button', { name: t('ar', 'skip') }).click();
-    await expect(page.getByTestId('landing')).toBeVisible();
-    await page.getByRole('region').first().getByRole('button', { name: /طرود/ }).first().click();
-  }
-  await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /Documents/ }).click();
-  const location = shownPage(page).getByTestId('parcel-location');
-  await location.getByRole('button', { name: `${t('ar', 'add')} ${t('ar', 'sender_info')}` }).click();
-  const sheet = page.getByRole('dialog', { name: t('ar', 'sender_info') });
+  const sheet = await parcelSenderSheetFromStart(page);
   await expect(sheet).toBeVisible();
   const dial = sheet.getByTestId('code-picker');
   await expect(dial).toContainText('+1');
