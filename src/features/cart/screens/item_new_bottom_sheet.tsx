@@ -79,14 +79,19 @@ export function lineChoiceOf(line: CartModel): CartLineChoice {
   };
 }
 
-/** Opens the add-to-cart sheet for an item; resolves when it closes. */
-export async function openItemNewBottomSheet(args: ItemSheetArgs): Promise<void> {
-  const choice = await loadItemChoice();
-  // A setting that applies to the cached module once no module is selected.
+/** Asks for the sheet's item, with the edited line's choice to take over. */
+function loadSheetItem(choice: ItemChoice, args: Pick<ItemSheetArgs, 'itemId' | 'cart' | 'isCampaign'>): void {
   void choice.getItemDetails(args.itemId, {
     cart: args.cart ? lineChoiceOf(args.cart) : undefined,
     isCampaign: args.isCampaign ?? false,
   });
+}
+
+/** Opens the add-to-cart sheet for an item; resolves when it closes. */
+export async function openItemNewBottomSheet(args: ItemSheetArgs): Promise<void> {
+  const choice = await loadItemChoice();
+  // A setting that applies to the cached module once no module is selected.
+  loadSheetItem(choice, args);
   if (ResponsiveHelper.isDesktop()) {
     // Wide windows show the same sheet in a dialog, in the window's middle, of its own height.
     await overlayHost().open(
@@ -229,10 +234,7 @@ function ItemNewBottomSheet({
 
   // A sheet that could not load its item asks again, by a tap or once the connection is back.
   const retryDetails = useCallback(() => {
-    void choiceSource.getItemDetails(itemId, {
-      cart: editedLine ? lineChoiceOf(editedLine) : undefined,
-      isCampaign,
-    });
+    loadSheetItem(choiceSource, { itemId, cart: editedLine, isCampaign });
   }, [choiceSource, itemId, editedLine, isCampaign]);
   useRetryBackOnline(choice.item === undefined && choice.detailsFailed, retryDetails);
 
