@@ -149,7 +149,9 @@ export function chunkGroups(
   for (const set of bySetSize) {
     let to = set;
     while (into.has(to)) to = into.get(to)!;
-    if (!names.has(to)) names.set(to, `${fileBase(to.ids[0])}~${names.size}`);
+    // Numbered, not named: the start-up files list every file their dynamic imports preload, and
+    // long names were a good part of their bytes (scripts/bundle_map.mjs tells what each holds).
+    if (!names.has(to)) names.set(to, `~${names.size}`);
     for (const id of set.ids) shared.set(id, names.get(to)!);
   }
   return { start, shared };

@@ -1,12 +1,30 @@
 // Which of the app's modules a start runs, and which travel together on the road to the home.
+import { languages } from '../src/core/constants/start_constant_values.ts';
 
 /** The app's start-up modules: they and what they import run before the first page. */
 export const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
 
-/** The first page of a first start (the language page) and what it waits for (the icon paths). */
+/**
+ * The first page of a first start (the language page), what it waits for (the icon paths), what
+ * runs once it is up (the page stack's watchers, which wait for its pictures before any later
+ * page's code is asked for) and the layers over it.
+ */
 export const FIRST_PAGE_MODULES = [
   '/src/features/language/screens/choose_language_new_screen.tsx',
   '/src/ui/kit/app_icon_paths.ts',
+  '/src/app/after_start.ts',
+  // The layers over it: a message on its way in (no connection, say) is shown at once.
+  '/src/platform/overlay/overlay_view.tsx',
+];
+
+/**
+ * The pictures a first start shows first: the splash's logo, and the language page's onboarding
+ * picture and flags, asked for beside their code, ahead of it, as their first frames show them.
+ */
+export const FIRST_PAGE_PICTURES = [
+  'assets/image/logo.png',
+  'assets/image/onboard.svg',
+  ...languages.map((l) => l.imageUrl),
 ];
 
 /**

@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { chunksOf, reach, startChunks } from './start_chunks.ts';
 import {
   FIRST_PAGE_MODULES,
+  FIRST_PAGE_PICTURES,
   HOME_ROAD_MODULES,
   START_MODULES,
   STORED_ANSWER_MODULES,
@@ -15,9 +16,9 @@ import {
  *   React's own chunk, the largest and the first to run, ahead of the entry script: on a phone's
  *   link every file in flight shares it, and the one asked for first gets the page's open
  *   connection, so React is in and evaluated while the app's modules still arrive;
- * - the first page of a first start (the language page) and what it waits for (the icon paths),
- *   known only once the entry has read the stored state: their files, less what the page loads
- *   already, in a meta tag the entry reads;
+ * - the first page of a first start (the language page), what it waits for (the icon paths) and
+ *   the pictures it shows, known only once the entry has read the stored state: their files,
+ *   less what the page loads already, pictures first, in a meta tag the entry reads;
  * - likewise a returning start's road (the home's code) and what reads its stored answers and
  *   saved address: asked by the entry beside the SQLite worker, not once the set-up has run.
  */
@@ -42,7 +43,7 @@ export function preloadStartChunks(
         const start = reach(bundle, starts, (c) => c.isEntry);
         const loaded = startChunks(bundle, startEntries);
         const first = reach(bundle, chunksOf(bundle, firstPage), (c) => loaded.has(c.fileName));
-        const listed = [...first.scripts, ...first.styles].map((f) => base + f);
+        const listed = [...FIRST_PAGE_PICTURES, ...first.scripts, ...first.styles].map((f) => base + f);
         const road = reach(bundle, chunksOf(bundle, homeRoad), (c) => loaded.has(c.fileName));
         const roadListed = [...road.scripts, ...road.styles].map((f) => base + f);
         const react = [...start.scripts].find((f) => {

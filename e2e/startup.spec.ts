@@ -93,16 +93,17 @@ test('what the language page does not draw is asked for once it is on screen', a
   // The same files as before are read, each once, and none of them before the page was drawn.
   // They queue in idle time behind the code of the road from home.
   await expect
-    .poll(() =>
-      page.evaluate(
-        (paths) =>
-          paths.map(
-            (path) =>
-              performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path)
-                .length,
-          ),
-        later,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          (paths) =>
+            paths.map(
+              (path) =>
+                performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path)
+                  .length,
+            ),
+          later,
+        ),
       { timeout: 20_000 },
     )
     .toEqual([1, 1, 1]);
@@ -114,6 +115,90 @@ test('what the language page does not draw is asked for once it is on screen', a
     };
   }, later);
   for (const start of starts) expect(start).toBeGreaterThan(drawnAt);
+});
+
+test('the language page and its pictures come first; the code later pages need follows at low priority', async ({
+  page,
+  shot,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const asked = new Map<string, { url: string; priority: string; cached: boolean }>();
+  cdp.on('Network.requestWillBeSent', (e) =>
+    asked.set(e.requestId, { url: e.request.url, priority: e.request.initialPriority, cached: false }),
+  );
+  cdp.on('Network.responseReceived', (e) => {
+    const request = asked.get(e.requestId);
+    if (request && (e.response.fromDiskCache || e.response.fromPrefetchCache)) request.cached = true;
+  });
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.choose-language-screen, .web-language')) return;
+      (globalThis as { languageDrawnAt?: number }).languageDrawnAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
+  await expect(
+    page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' }),
+  ).toBeVisible();
+  // The code of the road from home is among what comes later.
+  await expect
+    .poll(() => [...asked.values()].some((r) => /\/assets\/home_road-[^/]*\.js$/.test(r.url)), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await shot('language-pictures-first');
+  const start = await page.evaluate(async () => {
+    const shell = await (await fetch('/')).text();
+    const named = new Set(
+      [
+        ...shell.matchAll(/(?:src|href)="([^"]+)"/g),
+        ...shell.matchAll(/name="korvix-first-page" content="([^"]+)"/g),
+      ]
+        .flatMap((m) => m[1].split(/\s+/))
+        .map((path) => new URL(path, location.href).href),
+    );
+    const inView = (e: Element) => {
+      const box = e.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const pictures = [...document.querySelectorAll('img')].filter(inView).map((img) => img.currentSrc);
+    const picturesIn = Math.max(
+      ...pictures.map((src) => entries.find((e) => e.name === src)?.responseEnd ?? Infinity),
+    );
+    const drawnAt = (globalThis as { languageDrawnAt?: number }).languageDrawnAt ?? Infinity;
+    const later = entries
+      .filter(
+        // Worker scripts are the page's own background work (the answers' decoder), not a later page's.
+        (e) =>
+          /\.(js|css)$/.test(new URL(e.name).pathname) &&
+          !/\.worker-/.test(e.name) &&
+          !named.has(e.name) &&
+          e.startTime > drawnAt,
+      )
+      .map((e) => ({ url: e.name, at: e.startTime }));
+    return { pictures, picturesIn, later };
+  });
+  expect(start.pictures.length).toBeGreaterThan(0);
+  expect(start.picturesIn).toBeLessThan(Infinity);
+  expect(start.later.length).toBeGreaterThan(0);
+  // None of it leaves before the pictures are in.
+  expect(start.later.filter((r) => r.at < start.picturesIn).map((r) => r.url)).toEqual([]);
+  // And the road from home and the page table, the bulk of it, go at low priority; on a wide
+  // window the menu bar reads the later registrations, which travel with the road, itself.
+  if (isWide) return;
+  for (const file of [/\/assets\/home_road-[^/]*\.js$/, /\/assets\/route_helper-[^/]*\.js$/]) {
+    const asks = [...asked.values()].filter((r) => file.test(new URL(r.url).pathname) && !r.cached);
+    expect(asks.length, String(file)).toBeGreaterThan(0);
+    expect(
+      asks.map((r) => r.priority),
+      String(file),
+    ).toEqual(asks.map(() => 'Low'));
+  }
 });
 
 test('a second start with a saved state skips language and onboarding', async ({ page, standIn }) => {
@@ -143,10 +228,7 @@ test('going offline on the splash page shows the messages and reloads when back'
 }) => {
   // Hold the first configuration answer so the splash page stays up.
   await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 4000 });
-  // The cache's SQLite build must have arrived before the connection goes.
-  const sqlite = page.waitForResponse((r) => r.url().endsWith('.wasm'));
   await page.goto('/');
-  await sqlite;
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await shot('splash');
   await page.context().setOffline(true);

@@ -16,6 +16,8 @@ import { quietIdle } from './quiet_idle';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { configState } from '@/core/ports/config_state';
 import { keepHomeAddress } from './routing/home_address';
+import { inBackground, inBackgroundEach } from '@/platform/modules/background_loads';
+import type ShellOverlays from '@/ui/chrome/shell_overlays';
 
 /**
  * The push handlers, in a chunk of their own, come once the first page is on screen: they reach
@@ -23,7 +25,7 @@ import { keepHomeAddress } from './routing/home_address';
  */
 function attachPushHandlers(): Promise<unknown> {
   return Promise.all([import('./adapters/push_handlers'), lateAdapters()])
-    .then(([m]) => m.attachPushHandlers())
+    .then(([m]) => inBackground(() => m.attachPushHandlers()))
     .catch((e: unknown) => console.warn('push handlers not attached', e));
 }
 
@@ -39,10 +41,13 @@ const online = (scheduler: IdleScheduler): IdleScheduler => ({ ...scheduler, whe
  * What the first page does not draw waits until it is on screen: the code of the road a
  * customer takes from home (a store, an item, the cart), the other translation tables, the map
  * styles, then the other pages' chunks. On a slow link the road must not wait behind them.
- * `firstPageShown` is told once that page is on screen, when the list is read. Returns the stop
- * of the watch.
+ * `showOverlays` is handed the shell's overlays once that page and its pictures are in. Returns
+ * the stop of the watch.
  */
-export function prefetchAfterStart(navigation: Navigation, firstPageShown: () => void): () => void {
+export function prefetchAfterStart(
+  navigation: Navigation,
+  showOverlays: (overlays: typeof ShellOverlays) => void,
+): () => void {
   // Start-up shows one page at a time; from here on a covered page keeps its scroll and its
   // layers, and a back closes the layers first.
   const stopScroll = keepPageScroll(navigation);
@@ -54,23 +59,37 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
     if (route?.name.startsWith('/splash')) navigation.offAllNamed(RouteBuilders.getInitialRoute());
   });
   const stopLayers = tieLayersToPages(overlayHost(), navigation);
-  const stopPrefetch = prefetchPagesAfterStart(navigation, () => {
-    firstPageShown();
-    return [
-      // The page table and the later registrations come first: every page after the first one
-      // needs them, and they bind most pages, so the page lists are read after them.
-      () => loadPageTable(),
-      lateAdapters,
-      // Preloaded, not only fetched: a page opened later draws in the tap's frame, never held
-      // back behind a loader for React's reveal delay.
-      () => runWhenIdle(HOME_ROAD_PAGES.map((name) => async () => preloadPage(name)), online(browserIdle)),
-      () => lateAdapters().then((m) => m.loadStoreNeighbours()),
-      attachPushHandlers,
-      () => LanguageLoader.loadRemaining(),
-      () => registry.find(ThemeController).loadMapStyles(),
-      () => runWhenIdle(pageChunkLoaders(), online(quietIdle)),
-    ];
-  }, online(browserIdle));
+  const stopPrefetch = prefetchPagesAfterStart(
+    navigation,
+    () => {
+      import('@/ui/chrome/shell_overlays').then(
+        (m) => showOverlays(m.default),
+        (e: unknown) => console.warn('the shell overlays could not be loaded', e),
+      );
+      return [
+        // Registered once the first page and its pictures are in: the worker's own fetches then
+        // take nothing from them.
+        () => import('@/platform/service_worker/service_worker').then((m) => m.registerServiceWorker()),
+        // The page table and the later registrations come first: every page after the first one
+        // needs them, and they bind most pages, so the page lists are read after them.
+        () => loadPageTable(),
+        lateAdapters,
+        // Preloaded, not only fetched: a page opened later draws in the tap's frame, never held
+        // back behind a loader for React's reveal delay.
+        () =>
+          runWhenIdle(
+            inBackgroundEach(HOME_ROAD_PAGES.map((name) => async () => preloadPage(name))),
+            online(browserIdle),
+          ),
+        () => lateAdapters().then((m) => inBackground(() => m.loadStoreNeighbours())),
+        attachPushHandlers,
+        () => LanguageLoader.loadRemaining(),
+        () => registry.find(ThemeController).loadMapStyles(),
+        () => runWhenIdle(inBackgroundEach(pageChunkLoaders()), online(quietIdle)),
+      ];
+    },
+    online(browserIdle),
+  );
   return () => {
     stopScroll();
     stopFocus();

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/api/api_client';
-import { openResponseCache } from '@/core/api/local_client';
+import { nothingStoredYet, openResponseCache } from '@/core/api/local_client';
 import { SnackbarToken } from '@/core/ports/snackbar';
 import { SessionState } from '@/core/state/auth_helper';
 import { ThemeController } from '@/core/state/theme_controller';
@@ -25,6 +25,8 @@ import { setLaterPorts } from '@/core/ports/later_ports';
 import { bindRoutePage, loadBeforePages, pagesReady } from './routing/route_pages';
 import { registrations } from './registrations';
 import { hasSavedAddress, isFirstStart } from './early_start';
+
+const ANSWERS_STORED_KEY = 'korvix_answers_stored';
 
 export interface InitOptions {
   /** The store to use instead of the browser's (tests). */
@@ -81,6 +83,9 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   // and the language page from their start tables; every other page waits for the whole ones.
   const languageCode = prefs.getString(AppConstants.languageCodeKey);
   const firstStart = isFirstStart(prefs);
+  // Until an answer is stored, a start has none to read (a first start's reload has some).
+  if (firstStart && !prefs.getBool(ANSWERS_STORED_KEY))
+    nothingStoredYet(() => void prefs.setBool(ANSWERS_STORED_KEY, true));
   if (firstStart) loadBeforePages(() => LanguageLoader.loadInitialFull(languageCode));
   options.pagesBound?.();
 

@@ -31,7 +31,7 @@ import { pagesReady, preloadPage } from './routing/route_pages';
 import { loadPageTable } from './routing/page_resolver';
 import { isFirstStart } from './early_start';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
-import { afterPageLoad } from '@/platform/lifecycle/page_load';
+import { holdStart } from '@/platform/lifecycle/start_settled';
 import { onceLateAdapters } from './late_adapters';
 
 // The one check of the gallery flag: written inline so production builds drop the gallery chunk.
@@ -72,7 +72,11 @@ function preloadWideChrome(firstStart: boolean): void {
   }
 }
 
+// What waits for the first page and its pictures goes on by then at the latest.
+const START_SETTLED_AT_LATEST_MS = 8_000;
+
 async function main(): Promise<void> {
+  holdStart(START_SETTLED_AT_LATEST_MS);
   // A first start goes on to the language page: its chunk comes beside the set-up.
   const firstStart = isFirstStart(createBrowserPreferences());
   if (firstStart) void languagePage().catch(() => {});
@@ -103,13 +107,6 @@ async function main(): Promise<void> {
       const { tryConvertNotification } = await import('@/core/lib/notification_helper');
       notificationBody = tryConvertNotification(initial.data);
     }
-    // It is registered once the first page is drawn: its code comes once the start-up's files are in.
-    afterPageLoad(
-      () =>
-        void import('@/platform/service_worker/service_worker')
-          .then((m) => m.registerServiceWorker())
-          .catch((e: unknown) => console.warn('service worker not registered', e)),
-    );
   } catch (e) {
     console.warn('push set-up failed; starting without it', e);
   }

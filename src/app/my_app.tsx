@@ -1,3 +1,4 @@
+import type ShellOverlaysType from '@/ui/chrome/shell_overlays';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
@@ -18,10 +19,6 @@ import { configState } from '@/core/ports/config_state';
 import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { useControllerValue } from '@/platform/state/use_controller_value';
 import { RouteChangeToken } from '@/core/ports/route_change';
-
-// The status-bar tint, the wide module switcher and the offline notice come once the first page
-// is on screen: on a slow phone their code is not fetched and run in front of it.
-const ShellOverlays = lazy(() => import('@/ui/chrome/shell_overlays'));
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
@@ -49,7 +46,10 @@ export function MyApp({ notificationBody }: MyAppProps) {
     return { navigation: nav, overlays: overlayHost() };
   }, [notificationBody]);
 
-  const [firstPageShown, setFirstPageShown] = useState(false);
+  // The shell's overlays (the status-bar tint, the wide module switcher, the offline notice) come
+  // once the first page and its pictures are in: on a slow phone their code is not fetched and
+  // run in front of them.
+  const [ShellOverlays, setShellOverlays] = useState<typeof ShellOverlaysType>();
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
   // What the first page does not draw is fetched (and the shell's overlays drawn) once it is on
@@ -61,7 +61,8 @@ export function MyApp({ notificationBody }: MyAppProps) {
     const stopWatch = whenPastSplash(navigation, () =>
       import('./after_start').then(
         (m) => {
-          if (!stopped) stop = m.prefetchAfterStart(navigation, () => setFirstPageShown(true));
+          if (!stopped)
+            stop = m.prefetchAfterStart(navigation, (overlays) => setShellOverlays(() => overlays));
         },
         (e: unknown) => console.warn('pages will load when opened', e),
       ),
@@ -115,11 +116,7 @@ export function MyApp({ notificationBody }: MyAppProps) {
     <>
       <AppAppearance />
       <RouterView navigation={navigation} resolve={resolve} />
-      {firstPageShown && (
-        <Suspense fallback={null}>
-          <ShellOverlays navigation={navigation} overlays={overlays} />
-        </Suspense>
-      )}
+      {ShellOverlays && <ShellOverlays navigation={navigation} overlays={overlays} />}
       <OverlayLayers host={overlays} />
     </>
   );

@@ -1,3 +1,4 @@
+import { whenStartSettled } from '@/platform/lifecycle/start_settled';
 import { AppConstants } from '@/core/constants/start_constants';
 import { markMoment } from '@/platform/lifecycle/app_marks';
 
@@ -50,6 +51,20 @@ export function openResponseCache(): void {
     .catch((e: unknown) => console.debug('stored answers open with the first read', e));
 }
 
+let nothingStored = false;
+let onStored: (() => void) | undefined;
+
+/**
+ * Nothing has been stored yet: the start's reads find nothing without opening the database,
+ * whose code, worker and files come once its first page and pictures are in. `stored` is told
+ * once the first answer is.
+ */
+export function nothingStoredYet(stored: () => void): void {
+  nothingStored = true;
+  onStored = stored;
+  whenStartSettled(() => (nothingStored = false));
+}
+
 export const LocalClient = {
   /**
    * local: the stored text for the request id, or undefined.
@@ -63,6 +78,7 @@ export const LocalClient = {
   ): Promise<string | undefined> {
     const key = storedKey(id, source === DataSourceEnum.client ? headers?.['X-localization'] : undefined);
     if (source === DataSourceEnum.local) {
+      if (nothingStored) return undefined;
       try {
         const { AppDatabase } = await database();
         const row = await AppDatabase.instance.getCacheResponseById(key);
@@ -73,14 +89,20 @@ export const LocalClient = {
       }
     }
     if (responseText) {
-      const write = database()
+      // A first start's database, its worker and its code come once the first page is in.
+      const write = new Promise<void>((settled) => whenStartSettled(settled))
+        .then(database)
         .then(({ DbHelper }) =>
           DbHelper.insertOrUpdate(
             { endPoint: key, header: cacheHeaderText(headers), response: responseText },
             key,
           ),
         )
-        .then(() => markMoment('korvix:response-stored', id))
+        .then(() => {
+          onStored?.();
+          onStored = undefined;
+          markMoment('korvix:response-stored', id);
+        })
         .catch((e: unknown) => console.debug('response cache write failed', e))
         .finally(() => pendingWrites.delete(write));
       pendingWrites.add(write);

@@ -13,7 +13,12 @@ function pageWith(content?: string): Document {
 }
 
 const links = (doc: Document) =>
-  [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href'), l.crossOrigin]);
+  [...doc.head.querySelectorAll('link')].map((l) => [
+    l.rel,
+    l.getAttribute('as'),
+    l.getAttribute('href'),
+    l.crossOrigin,
+  ]);
 
 describe('files listed for fetching ahead', () => {
   it('scripts become module preloads and style sheets style preloads, both as the chunk loader asks', () => {
@@ -22,6 +27,24 @@ describe('files listed for fetching ahead', () => {
     expect(links(doc)).toEqual([
       ['modulepreload', null, '/assets/page-a1.js', ''],
       ['preload', 'style', '/assets/page-b2.css', ''],
+    ]);
+  });
+
+  it('pictures become image preloads without CORS, as their <img> asks, ahead of the rest', () => {
+    const doc = pageWith('/assets/image/onboard.svg /assets/image/flag.png /assets/image/b.jpg');
+    preloadListedFiles('first-page', doc);
+    expect(
+      [...doc.head.querySelectorAll('link')].map((l) => [
+        l.rel,
+        l.as,
+        l.getAttribute('href'),
+        l.hasAttribute('crossorigin'),
+        l.fetchPriority,
+      ]),
+    ).toEqual([
+      ['preload', 'image', '/assets/image/onboard.svg', false, 'high'],
+      ['preload', 'image', '/assets/image/flag.png', false, 'high'],
+      ['preload', 'image', '/assets/image/b.jpg', false, 'high'],
     ]);
   });
 

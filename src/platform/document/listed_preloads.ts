@@ -2,18 +2,21 @@
  * A preload link, asked for as the app's own loads will ask (CORS, same-origin credentials),
  * so that those loads take the answer from the cache. No `as` is a module preload.
  */
-function preload(doc: Document, href: string, as?: 'fetch' | 'style'): void {
+function preload(doc: Document, href: string, as?: 'fetch' | 'style' | 'image'): void {
   const link = doc.createElement('link');
   link.rel = as ? 'preload' : 'modulepreload';
   if (as) link.as = as;
-  link.crossOrigin = '';
+  // A picture is asked for as its <img> asks (no CORS), first: the page shows it on its first frame.
+  if (as === 'image') link.fetchPriority = 'high';
+  else link.crossOrigin = '';
   link.href = href;
   doc.head.appendChild(link);
 }
 
 /**
  * Fetches ahead the files a build lists in the named meta tag of the page (scripts as module
- * preloads, style sheets as style preloads), so they come beside the start-up's own scripts.
+ * preloads, style sheets as style preloads, pictures as image preloads), so they come beside the
+ * start-up's own scripts.
  * A page without the tag (development, tests) fetches nothing.
  */
 export function preloadListedFiles(name: string, doc: Document = document): void {
@@ -22,7 +25,11 @@ export function preloadListedFiles(name: string, doc: Document = document): void
   for (const href of content.split(/\s+/)) {
     // Only files of this origin's build.
     if (!href.startsWith('/') || href.startsWith('//')) continue;
-    preload(doc, href, href.endsWith('.css') ? 'style' : undefined);
+    preload(
+      doc,
+      href,
+      href.endsWith('.css') ? 'style' : /\.(png|jpe?g|svg|webp)$/.test(href) ? 'image' : undefined,
+    );
   }
 }
 

@@ -1,4 +1,5 @@
 import { CHUNK_IMPORT_GLOBAL } from './chunk_import_name';
+import { beforeBareImport } from './background_mark';
 
 /*
  * Some browsers keep a module whose fetch failed as failed for the rest of the page's life:
@@ -92,5 +93,8 @@ const browserImports = chunkImports(
 export const onlyReloadRecovers = browserImports.onlyReloadRecovers;
 
 // Set before any rewritten import runs. A sibling of this module's own chunk, as every chunk is.
-(globalThis as Record<string, unknown>)[CHUNK_IMPORT_GLOBAL] = (specifier: string, readdress?: 1) =>
-  browserImports.importChunk(new URL(specifier, import.meta.url).href, readdress === 1);
+(globalThis as Record<string, unknown>)[CHUNK_IMPORT_GLOBAL] = (specifier: string, readdress?: 1) => {
+  const href = new URL(specifier, import.meta.url).href;
+  beforeBareImport(href);
+  return browserImports.importChunk(href, readdress === 1);
+};

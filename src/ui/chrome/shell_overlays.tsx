@@ -1,3 +1,4 @@
+import { inBackground } from '@/platform/modules/background_loads';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { connectivity } from '@/platform/connectivity/connectivity';
 import { tr } from '@/core/translations/messages';
@@ -11,8 +12,8 @@ import { ModuleNavigationPolicy } from '@/core/lib/module_navigation_policy';
 import { HomeStatusBarTint, ModuleNavigationOverlayState } from '@/core/state/home_status_bar_tint';
 import styles from './shell_overlays.module.css';
 
-// The switcher's code comes only with the first wide module page.
-const ModuleWidget = lazy(() => import('./module_widget'));
+// The switcher's code comes only with the first wide module page, behind the page's own files.
+const ModuleWidget = lazy(() => inBackground(() => import('./module_widget')));
 
 /** Paints the status-bar area in the home header's colour while the home page is in view. */
 export function HomeStatusBarTintOverlay() {
@@ -27,7 +28,13 @@ export function HomeStatusBarTintOverlay() {
     return () => setThemeColor(undefined);
   }, [on, color]);
   if (!on || inset <= 0) return null;
-  return <div className={styles.homeStatusBarTint} data-testid="status-bar-tint" style={{ blockSize: inset, background: color }} />;
+  return (
+    <div
+      className={styles.homeStatusBarTint}
+      data-testid="status-bar-tint"
+      style={{ blockSize: inset, background: color }}
+    />
+  );
 }
 
 /** One notice over every page while the browser is offline; the page keeps what it shows. */
@@ -61,7 +68,13 @@ export function ModuleNavigationOverlay() {
  * Both layers over every page. Sheets and dialogs are overlays here, not routes: they set the
  * modal flag; every page route sets the current route.
  */
-export default function ShellOverlays({ navigation, overlays }: { navigation: Navigation; overlays: OverlayHost }) {
+export default function ShellOverlays({
+  navigation,
+  overlays,
+}: {
+  navigation: Navigation;
+  overlays: OverlayHost;
+}) {
   useEffect(() => {
     const sync = () => {
       const modal = overlays.layers.some((l) => l.kind === 'sheet' || l.kind === 'dialog');

@@ -45,9 +45,9 @@ describe('KorvixAppUpdateListener', () => {
         <OverlayView host={registry.find(OverlayHost)} />
       </>,
     );
-    // The check's chunk is fetched once start-up has painted and gone idle.
-    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    // The check's chunk is fetched once the start has settled; the check starts once idle.
     await act(() => vi.dynamicImportSettled());
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
     await act(() => vi.advanceTimersByTimeAsync(updateCheckDelayMs));
     expect(screen.getByRole('dialog', { name: 'A new test build is ready' })).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: 'korvix_update_available' })).toBeNull();
