@@ -86,7 +86,8 @@ const landings: {
   {
     name: 'a module link',
     path: '/?module=food',
-    routed: /from_deeplink=true$/,
+    // The home's address follows its module from the moment start-up has left the splash.
+    routed: /\?module=food&from-splash=false$/,
     shows: (p) => p.getByTestId('dashboard'),
   },
   {
