@@ -31,6 +31,7 @@ const appBundleFile = () => firstBundleBytes('dist').files[0].replace(/^\//, '')
 
 for (const args of [
   ['vite', 'build', '--config', 'build/bench.config.ts', '--logLevel', 'error'],
+  ['vite', 'build', '--config', 'build/floor.config.ts', '--logLevel', 'error'],
   ['vite', 'build', '--logLevel', 'error'],
 ]) {
   const build = spawnSync('npx', args, { stdio: 'inherit' });
@@ -56,11 +57,14 @@ const benchServer = createStandIn({ staticDir: 'dist-bench' });
 const benchPort = await benchServer.listen(0);
 const appServer = createStandIn({ staticDir: 'dist' });
 const appPort = await appServer.listen(0);
+// The floor is served as the app is: its own build at "/", with the app's headers.
+const floorServer = createStandIn({ staticDir: 'dist-floor' });
+const floorPort = await floorServer.listen(0);
 const galleryServer = createStandIn({ staticDir: 'dist-gallery' });
 const galleryPort = await galleryServer.listen(0);
 // The app and the floor each behind a phone link of their own, taken in turns.
 const appLink = await phoneLink(appPort);
-const floorLink = await phoneLink(benchPort);
+const floorLink = await phoneLink(floorPort);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 const failures = [];
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -181,7 +185,7 @@ try {
       { start: coldStart, url: `http://127.0.0.1:${appLink.port}/`, selector: '.choose-language-screen' },
       {
         start: coldStart,
-        url: `http://127.0.0.1:${floorLink.port}/bench/floor/index.html`,
+        url: `http://127.0.0.1:${floorLink.port}/`,
         selector: '[data-testid="floor-line"]',
       },
       RUNS,
@@ -224,7 +228,7 @@ try {
       },
       {
         start: returningStart,
-        url: `http://127.0.0.1:${floorLink.port}/bench/floor/index.html`,
+        url: `http://127.0.0.1:${floorLink.port}/`,
         selector: '[data-testid="floor-line"]',
         options: { link: floorLink, firstVisit: (page, url) => page.goto(url) },
       },
@@ -339,7 +343,7 @@ try {
 
   await figure('first bundle', async () => {
     const appBundle = firstBundleBytes('dist');
-    const floorBundle = firstBundleBytes('dist-bench', 'bench/floor/index.html');
+    const floorBundle = firstBundleBytes('dist-floor');
     const size = appBundle.gzipBytes / 1024;
     console.log(
       `  first bundle: ${kb(appBundle.gzipBytes)} kB gzip; floor ${kb(floorBundle.gzipBytes)} kB; ` +
@@ -381,6 +385,7 @@ try {
   await floorLink.close();
   await benchServer.close();
   await appServer.close();
+  await floorServer.close();
   await galleryServer.close();
 }
 if (failures.length > 0) console.error(`failed or missed: ${failures.join(', ')}`);
