@@ -13,6 +13,7 @@ import { findChromium } from '../e2e/chromium_path.mjs';
 import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
 import { coldStart, pairedStarts, RETURN_AFTER_MS, returningStart } from './startup_bench.mjs';
 import { phoneLink } from './phone_link.mjs';
+import { lighthouseStarts } from './lighthouse_bench.mjs';
 import { roadFigures } from './road_bench.mjs';
 import { cardScrollFrames } from './scroll_bench.mjs';
 import { homeSecondVisits } from './home_bench.mjs';
@@ -75,6 +76,8 @@ const RETURNING_RATIO_TARGET = 1.5;
 const RETURNING_TASK_TARGET_MS = 100;
 const TAP_TARGET_MS = 700;
 const KEPT_PAGES_GROWTH_TARGET_MB = 10;
+const LIGHTHOUSE_SCORE_TARGET = 0.95;
+const LIGHTHOUSE_LCP_TARGET_MS = 2500;
 /** A target missed counts as a failure of the run, under the figure's name. */
 const expectThat = (name, ok, message) => {
   if (ok) return;
@@ -213,6 +216,32 @@ try {
       app.longestTaskMs <= floor.longestTaskMs,
       `a task longer than the floor's ${floor.longestTaskMs.toFixed(0)} ms`,
     );
+  });
+
+  await figure('first start lighthouse', async () => {
+    const [app, floor] = await lighthouseStarts(
+      `http://127.0.0.1:${appPort}/`,
+      `http://127.0.0.1:${floorPort}/`,
+      RUNS,
+      executablePath,
+    );
+    const score = (s) => `${s.score.toFixed(2)} (${s.minScore.toFixed(2)}–${s.maxScore.toFixed(2)})`;
+    const lcp = (s) => `${s.lcpMs.toFixed(0)} ms (${s.minLcpMs.toFixed(0)}–${s.maxLcpMs.toFixed(0)})`;
+    const scoreMet = app.score >= LIGHTHOUSE_SCORE_TARGET;
+    const lcpMet = app.lcpMs <= LIGHTHOUSE_LCP_TARGET_MS;
+    console.log(
+      `  first start in Lighthouse (default mobile run, simulated throttling, fresh Chromium; ${RUNS} runs each, in turns): ` +
+        `performance score ${score(app)}; floor ${score(floor)} (target at least ${LIGHTHOUSE_SCORE_TARGET}: ${verdict(scoreMet)})`,
+    );
+    console.log(
+      `  largest contentful paint ${lcp(app)}; floor ${lcp(floor)} (target at most ${LIGHTHOUSE_LCP_TARGET_MS} ms: ${verdict(lcpMet)})`,
+    );
+    const detail = (s) =>
+      `${s.typical.lcpElement}; ${s.typical.requests} requests, ${kb(s.typical.transferBytes)} kB transferred`;
+    console.log(`  median run: app LCP element ${detail(app)}`);
+    console.log(`              floor LCP element ${detail(floor)}`);
+    expectThat('first start lighthouse', scoreMet, `performance score under ${LIGHTHOUSE_SCORE_TARGET}`);
+    expectThat('first start lighthouse', lcpMet, `largest contentful paint over ${LIGHTHOUSE_LCP_TARGET_MS} ms`);
   });
 
   await figure('returning start', async () => {
