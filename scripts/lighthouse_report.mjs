@@ -14,7 +14,9 @@ export function reportFigures(lhr) {
   const node =
     nodeOf(lhr.audits['lcp-breakdown-insight']?.details) ??
     nodeOf(lhr.audits['largest-contentful-paint-element']?.details);
-  const total = (lhr.audits['resource-summary']?.details?.items ?? []).find((i) => i.resourceType === 'total');
+  const total = (lhr.audits['resource-summary']?.details?.items ?? []).find(
+    (i) => i.resourceType === 'total',
+  );
   return {
     score,
     lcpMs,

@@ -33,13 +33,19 @@ describe('reportFigures', () => {
   it('takes the element from the older LCP element audit when the breakdown has none', () => {
     const r = report();
     r.audits['lcp-breakdown-insight'] = { details: { type: 'list', items: [] } };
-    Object.assign(r.audits, { 'largest-contentful-paint-element': { details: { type: 'list', items: [node] } } });
+    Object.assign(r.audits, {
+      'largest-contentful-paint-element': { details: { type: 'list', items: [node] } },
+    });
     expect(reportFigures(r).lcpElement).toBe('div.screen > img <img src="/a.svg">');
   });
 
   it('fails on a run Lighthouse could not take, and on a report without a score', () => {
-    expect(() => reportFigures(report({ runtimeError: { code: 'NO_FCP', message: 'no paint' } }))).toThrow(/NO_FCP/);
-    expect(() => reportFigures(report({ categories: { performance: { score: null } } }))).toThrow(/no performance score/);
+    expect(() => reportFigures(report({ runtimeError: { code: 'NO_FCP', message: 'no paint' } }))).toThrow(
+      /NO_FCP/,
+    );
+    expect(() => reportFigures(report({ categories: { performance: { score: null } } }))).toThrow(
+      /no performance score/,
+    );
   });
 });
 
@@ -52,8 +58,22 @@ describe('reportSummary', () => {
       lcpElement: 'x',
       transferBytes: 0,
     });
-    const s = reportSummary([run(0.9, 3000, 1), run(0.99, 1000, 2), run(0.95, 2000, 3), run(0.97, 1500, 4), run(0.8, 4000, 5)]);
-    expect(s).toMatchObject({ score: 0.95, minScore: 0.8, maxScore: 0.99, lcpMs: 2000, minLcpMs: 1000, maxLcpMs: 4000, runs: 5 });
+    const s = reportSummary([
+      run(0.9, 3000, 1),
+      run(0.99, 1000, 2),
+      run(0.95, 2000, 3),
+      run(0.97, 1500, 4),
+      run(0.8, 4000, 5),
+    ]);
+    expect(s).toMatchObject({
+      score: 0.95,
+      minScore: 0.8,
+      maxScore: 0.99,
+      lcpMs: 2000,
+      minLcpMs: 1000,
+      maxLcpMs: 4000,
+      runs: 5,
+    });
     expect(s.typical.requests).toBe(3);
   });
 });
