@@ -9,7 +9,7 @@ const CPU_SLOWDOWN = 4;
 // Tasks in this window after the first page is drawn still count as start-up.
 const SETTLE_MS = 2000;
 
-export { median } from './start_figures.mjs';
+export { median };
 
 /**
  * Counts the long tasks from here on and notes when `selector` is first painted; with `withText`,
