@@ -179,7 +179,7 @@ try {
     );
   });
 
-  if (wanted('first start') || wanted('returning start') || wanted('tap to drawn'))
+  if (['first start', 'first start asks', 'returning start', 'tap to drawn'].some(wanted))
     console.log(
       `start-up, median (min–max) of ${RUNS} runs at 390x844, 4x CPU slow-down, one modelled link of 150 ms round trip ` +
         'and 1.6 Mbit/s shared by every request of the page, its workers and its service worker (cache hits stay ' +
