@@ -2,8 +2,8 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
-// The benchmark pages (the cache and parse figures, and the start-up floor): built on their own
-// into dist-bench, never part of the app's build.
+// The benchmark page of the cache and parse figures: built on its own into dist-bench, never
+// part of the app's build (the start-up floor has a build of its own, build/floor.config.ts).
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   plugins: [react()],
@@ -13,6 +13,6 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist-bench',
     emptyOutDir: true,
-    rollupOptions: { input: ['bench/index.html', 'bench/floor/index.html'] },
+    rollupOptions: { input: ['bench/index.html'] },
   },
 });

@@ -7,12 +7,15 @@
 // that fails says so and the others still print; the run fails when any figure failed or missed
 // its target.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app.mjs';
 import { findChromium } from '../e2e/chromium_path.mjs';
 import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
 import { coldStart, pairedStarts, RETURN_AFTER_MS, returningStart } from './startup_bench.mjs';
 import { phoneLink } from './phone_link.mjs';
+import { lighthouseStarts } from './lighthouse_bench.mjs';
+import { firstPageFiles, firstStartAsks, median, priorityCounts, returningAsks } from './start_figures.mjs';
 import { roadFigures } from './road_bench.mjs';
 import { cardScrollFrames } from './scroll_bench.mjs';
 import { homeSecondVisits } from './home_bench.mjs';
@@ -31,6 +34,7 @@ const appBundleFile = () => firstBundleBytes('dist').files[0].replace(/^\//, '')
 
 for (const args of [
   ['vite', 'build', '--config', 'build/bench.config.ts', '--logLevel', 'error'],
+  ['vite', 'build', '--config', 'build/floor.config.ts', '--logLevel', 'error'],
   ['vite', 'build', '--logLevel', 'error'],
 ]) {
   const build = spawnSync('npx', args, { stdio: 'inherit' });
@@ -56,11 +60,14 @@ const benchServer = createStandIn({ staticDir: 'dist-bench' });
 const benchPort = await benchServer.listen(0);
 const appServer = createStandIn({ staticDir: 'dist' });
 const appPort = await appServer.listen(0);
+// The floor is served as the app is: its own build at "/", with the app's headers.
+const floorServer = createStandIn({ staticDir: 'dist-floor' });
+const floorPort = await floorServer.listen(0);
 const galleryServer = createStandIn({ staticDir: 'dist-gallery' });
 const galleryPort = await galleryServer.listen(0);
 // The app and the floor each behind a phone link of their own, taken in turns.
 const appLink = await phoneLink(appPort);
-const floorLink = await phoneLink(benchPort);
+const floorLink = await phoneLink(floorPort);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 const failures = [];
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -69,8 +76,11 @@ const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const START_RATIO_TARGET = 1.15;
 const RETURNING_RATIO_TARGET = 1.5;
 const RETURNING_TASK_TARGET_MS = 100;
+const RETURNING_ASK_GAP_MS = 100;
 const TAP_TARGET_MS = 700;
 const KEPT_PAGES_GROWTH_TARGET_MB = 10;
+const LIGHTHOUSE_SCORE_TARGET = 0.95;
+const LIGHTHOUSE_LCP_TARGET_MS = 2500;
 /** A target missed counts as a failure of the run, under the figure's name. */
 const expectThat = (name, ok, message) => {
   if (ok) return;
@@ -169,23 +179,33 @@ try {
     );
   });
 
-  if (wanted('first start') || wanted('returning start') || wanted('tap to drawn'))
+  if (['first start', 'first start asks', 'returning start', 'tap to drawn'].some(wanted))
     console.log(
       `start-up, median (min–max) of ${RUNS} runs at 390x844, 4x CPU slow-down, one modelled link of 150 ms round trip ` +
         'and 1.6 Mbit/s shared by every request of the page, its workers and its service worker (cache hits stay ' +
         'on the phone); app and floor in turns:',
     );
-  await figure('first start', async () => {
-    const [app, floor] = await pairedStarts(
+  // The first start's runs, shared by the figures of that start: its time, its tasks, its asks.
+  let firstStartRuns;
+  const firstStarts = () =>
+    (firstStartRuns ??= pairedStarts(
       browser,
-      { start: coldStart, url: `http://127.0.0.1:${appLink.port}/`, selector: '.choose-language-screen' },
       {
         start: coldStart,
-        url: `http://127.0.0.1:${floorLink.port}/bench/floor/index.html`,
+        url: `http://127.0.0.1:${appLink.port}/`,
+        selector: '.choose-language-screen',
+        options: { requests: true, pictures: '.choose-language-screen img' },
+      },
+      {
+        start: coldStart,
+        url: `http://127.0.0.1:${floorLink.port}/`,
         selector: '[data-testid="floor-line"]',
+        options: { requests: true },
       },
       RUNS,
-    );
+    ));
+  await figure('first start', async () => {
+    const [app, floor] = await firstStarts();
     const r = app.drawnMs / floor.drawnMs;
     console.log(
       `  first start, language page drawn: ${spread(app)}; floor ${spread(floor)}; ` +
@@ -211,6 +231,60 @@ try {
     );
   });
 
+  await figure('first start asks', async () => {
+    const [app, floor] = await firstStarts();
+    const own = { documentUrl: `http://127.0.0.1:${appLink.port}/`, files: firstPageFiles(readFileSync('dist/index.html', 'utf8')) };
+    const runs = app.results.map((r) => firstStartAsks(r.requests, { ...own, pictureUrls: r.pictureUrls }));
+    const seen = runs.filter((r) => r.picturesMs !== undefined);
+    if (seen.length === 0) throw new Error('the language page\'s pictures were not all in within 60 s in any run');
+    const at = seen.map((r) => r.picturesMs);
+    const typical = [...seen].sort((a, b) => a.picturesMs - b.picturesMs)[(seen.length - 1) >> 1];
+    const early = median(seen.map((r) => r.early.length));
+    const aboveLow = median(seen.map((r) => r.lateAboveLow));
+    const earlyRange = `${Math.min(...seen.map((r) => r.early.length))}–${Math.max(...seen.map((r) => r.early.length))}`;
+    console.log(
+      `  first start's asks, on the same runs: the language page's last picture in at ${median(at).toFixed(0)} ms ` +
+        `(${Math.min(...at).toFixed(0)}–${Math.max(...at).toFixed(0)}` +
+        `${seen.length < runs.length ? `; ${runs.length - seen.length} run(s) without all pictures in` : ''}); floor ${spread(floor)}`,
+    );
+    console.log(
+      `  requests sent before then that are not the first page's own: ${early} (${earlyRange}) ` +
+        `(target 0: ${verdict(early === 0)})${typical.early.length ? `, such as ${typical.early.slice(0, 5).join(' ')}` : ''}`,
+    );
+    console.log(
+      `  scripts and style sheets sent after then, by initial priority (median run): ${priorityCounts(typical.late)} ` +
+        `(target none above Low, median ${aboveLow}: ${verdict(aboveLow === 0)})`,
+    );
+    expectThat('first start asks', early === 0, `${early} request(s) of other pages before the pictures were in`);
+    expectThat('first start asks', aboveLow === 0, `${aboveLow} script(s) or style sheet(s) above Low after the pictures`);
+  });
+
+  await figure('first start lighthouse', async () => {
+    const [app, floor] = await lighthouseStarts(
+      `http://127.0.0.1:${appPort}/`,
+      `http://127.0.0.1:${floorPort}/`,
+      RUNS,
+      executablePath,
+    );
+    const score = (s) => `${s.score.toFixed(2)} (${s.minScore.toFixed(2)}–${s.maxScore.toFixed(2)})`;
+    const lcp = (s) => `${s.lcpMs.toFixed(0)} ms (${s.minLcpMs.toFixed(0)}–${s.maxLcpMs.toFixed(0)})`;
+    const scoreMet = app.score >= LIGHTHOUSE_SCORE_TARGET;
+    const lcpMet = app.lcpMs <= LIGHTHOUSE_LCP_TARGET_MS;
+    console.log(
+      `  first start in Lighthouse (default mobile run, simulated throttling, fresh Chromium; ${RUNS} runs each, in turns): ` +
+        `performance score ${score(app)}; floor ${score(floor)} (target at least ${LIGHTHOUSE_SCORE_TARGET}: ${verdict(scoreMet)})`,
+    );
+    console.log(
+      `  largest contentful paint ${lcp(app)}; floor ${lcp(floor)} (target at most ${LIGHTHOUSE_LCP_TARGET_MS} ms: ${verdict(lcpMet)})`,
+    );
+    const detail = (s) =>
+      `${s.typical.lcpElement}; ${s.typical.requests} requests, ${kb(s.typical.transferBytes)} kB transferred`;
+    console.log(`  median run: app LCP element ${detail(app)}`);
+    console.log(`              floor LCP element ${detail(floor)}`);
+    expectThat('first start lighthouse', scoreMet, `performance score under ${LIGHTHOUSE_SCORE_TARGET}`);
+    expectThat('first start lighthouse', lcpMet, `largest contentful paint over ${LIGHTHOUSE_LCP_TARGET_MS} ms`);
+  });
+
   await figure('returning start', async () => {
     // A customer who comes back: each second visit until what its customer came for is drawn,
     // the app's home with a featured store's name, the floor's line; see returningStart.
@@ -220,17 +294,18 @@ try {
         start: returningStart,
         url: `http://127.0.0.1:${appLink.port}/`,
         selector: '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
-        options: { link: appLink, withText: true, worker: true },
+        options: { link: appLink, withText: true, worker: true, requests: true },
       },
       {
         start: returningStart,
-        url: `http://127.0.0.1:${floorLink.port}/bench/floor/index.html`,
+        url: `http://127.0.0.1:${floorLink.port}/`,
         selector: '[data-testid="floor-line"]',
         options: { link: floorLink, firstVisit: (page, url) => page.goto(url) },
       },
       RUNS,
     );
     const r = home.drawnMs / floor.drawnMs;
+    const ms = (v) => (v === undefined ? 'n/a' : `${v.toFixed(0)} ms`);
     console.log(
       `  returning customer, ${RETURN_AFTER_MS / 1000} s after a settled first visit with a saved address, home with its store names drawn: ` +
         `${spread(home)}; floor's second visit ${spread(floor)}; ratio ${ratio(home.drawnMs, floor.drawnMs)} ` +
@@ -241,7 +316,6 @@ try {
         `(target at most ${RETURNING_TASK_TARGET_MS} ms: ${verdict(home.longestTaskMs <= RETURNING_TASK_TARGET_MS)}); ` +
         `floor ${taskSpread(floor)}`,
     );
-    const ms = (v) => (v === undefined ? 'n/a' : `${v.toFixed(0)} ms`);
     console.log(
       `  service worker on that start: ${ms(home.workerStartMs)} starting it before the page's request ` +
         `(${home.workerStartRuns} of ${home.runs} runs answered by it); its registration ran at ${ms(home.workerRegisteredMs)}, ` +
@@ -251,7 +325,39 @@ try {
       `  long tasks of the median run: app ${home.typicalTasks || 'none'} (drawn at ${home.typicalDrawnMs.toFixed(0)}); ` +
         `floor ${floor.typicalTasks || 'none'} (drawn at ${floor.typicalDrawnMs.toFixed(0)})`,
     );
+    // What the home waits for: its store names come from stored answers, before any REST answer,
+    // and its own first requests leave with the configuration's, not once it is in.
+    const asks = home.results.map((run) => ({ ...returningAsks(run.requests), drawnMs: run.drawnMs }));
+    const mid = (key) => {
+      const values = asks.map((a) => a[key]).filter((v) => v !== undefined);
+      return values.length === asks.length ? median(values) : undefined;
+    };
+    const answerMs = mid('firstAnswerMs');
+    const homeSentMs = mid('homeSentMs');
+    const configSentMs = mid('configSentMs');
+    const storedFirst = answerMs === undefined || home.drawnMs < answerMs;
+    const together =
+      homeSentMs !== undefined && configSentMs !== undefined && homeSentMs - configSentMs <= RETURNING_ASK_GAP_MS;
+    console.log(
+      `  what that start waits for, medians: store names drawn at ${home.drawnMs.toFixed(0)} ms, first REST answer at ${ms(answerMs)} ` +
+        `(target drawn before it, from stored answers: ${verdict(storedFirst)}); the home's first requests sent at ${ms(homeSentMs)} ` +
+        `vs the configuration's at ${ms(configSentMs)} (target within ${RETURNING_ASK_GAP_MS} ms after it: ${verdict(together)})`,
+    );
+    const byHome = [...asks].sort((a, b) => (a.homeSentMs ?? Infinity) - (b.homeSentMs ?? Infinity));
+    const typicalAsks = byHome[(byHome.length - 1) >> 1];
+    const listed = typicalAsks.home.slice(0, 12).map((a) => `${a.path} ${a.sentMs.toFixed(0)}`);
+    console.log(
+      `  the home's REST requests of the median run, sent at ms: ${listed.join(', ') || 'none'}` +
+        `${typicalAsks.home.length > listed.length ? ` and ${typicalAsks.home.length - listed.length} more` : ''}` +
+        ` (configuration at ${ms(typicalAsks.configSentMs)}, first answer at ${ms(typicalAsks.firstAnswerMs)})`,
+    );
     expectThat('returning start', r <= RETURNING_RATIO_TARGET, `ratio over ${RETURNING_RATIO_TARGET}`);
+    expectThat('returning start asks', storedFirst, 'store names drawn only after the first REST answer');
+    expectThat(
+      'returning start asks',
+      together,
+      `the home's first request not within ${RETURNING_ASK_GAP_MS} ms after the configuration's`,
+    );
     expectThat(
       'returning start tasks',
       home.longestTaskMs <= RETURNING_TASK_TARGET_MS,
@@ -339,7 +445,7 @@ try {
 
   await figure('first bundle', async () => {
     const appBundle = firstBundleBytes('dist');
-    const floorBundle = firstBundleBytes('dist-bench', 'bench/floor/index.html');
+    const floorBundle = firstBundleBytes('dist-floor');
     const size = appBundle.gzipBytes / 1024;
     console.log(
       `  first bundle: ${kb(appBundle.gzipBytes)} kB gzip; floor ${kb(floorBundle.gzipBytes)} kB; ` +
@@ -381,7 +487,8 @@ try {
   await floorLink.close();
   await benchServer.close();
   await appServer.close();
+  await floorServer.close();
   await galleryServer.close();
 }
-if (failures.length > 0) console.error(`failed or missed: ${failures.join(', ')}`);
+if (failures.length > 0) console.error(`failed or missed: ${[...new Set(failures)].join(', ')}`);
 process.exit(failures.length > 0 ? 1 : 0);

@@ -3,16 +3,13 @@
 // link the URL is served through (scripts/phone_link.mjs), each cold run in a fresh browser
 // context (empty cache and storage) at 390x844.
 import { openAsReturningCustomer } from './bench_customer.mjs';
+import { median } from './start_figures.mjs';
 
 const CPU_SLOWDOWN = 4;
 // Tasks in this window after the first page is drawn still count as start-up.
 const SETTLE_MS = 2000;
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+export { median };
 
 /**
  * Counts the long tasks from here on and notes when `selector` is first painted; with `withText`,
@@ -38,10 +35,67 @@ function watchStart(page, selector, withText = false) {
   }, [selector, withText]);
 }
 
-/** Navigates at 4x CPU and waits for the watched selector; the figures of that start. */
-async function timedStart(context, page, url, selector) {
+/**
+ * The page's requests through the protocol: what the page asks for itself and what its service
+ * worker answers for it (a fetch the worker makes on the page's behalf shows here as the page's).
+ * `read()` gives them in ms from navigation: { url, method, type, priority, sentMs, finishedMs }.
+ */
+async function recordRequests(cdp) {
+  const byId = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    // A redirect reuses the id: the last hop is the request that loads.
+    byId.set(e.requestId, {
+      url: e.request.url,
+      method: e.request.method,
+      type: e.type,
+      priority: e.request.initialPriority,
+      sentAt: e.timestamp,
+    });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = byId.get(e.requestId);
+    if (r) r.finishedAt = e.timestamp;
+  });
+  await cdp.send('Performance.enable');
+  await cdp.send('Network.enable');
+  return {
+    async read() {
+      // The protocol's times are of the same clock as the document's navigation start.
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const start = metrics.find((m) => m.name === 'NavigationStart')?.value;
+      if (!start) throw new Error('no navigation start in the page metrics');
+      const ms = (at) => (at === undefined ? undefined : (at - start) * 1000);
+      return [...byId.values()].map(({ sentAt, finishedAt, ...r }) => ({
+        ...r,
+        sentMs: ms(sentAt),
+        finishedMs: ms(finishedAt),
+      }));
+    },
+  };
+}
+
+/** The pictures under `selector` once they are all in (at most 60 s): their addresses. */
+async function picturesIn(read, selector) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const state = await read(`(() => {
+      const imgs = [...document.querySelectorAll(${JSON.stringify(selector)})];
+      return { urls: imgs.map((i) => i.currentSrc || i.src), done: imgs.every((i) => i.complete) };
+    })()`);
+    if (state.done || Date.now() > deadline) return state.urls;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Navigates at 4x CPU and waits for the watched selector; the figures of that start. With
+ * `requests`, also the page's requests (see recordRequests), and with `pictures`, the
+ * addresses of the pictures that selector matches once they are in.
+ */
+async function timedStart(context, page, url, selector, { requests = false, pictures } = {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const recorder = requests ? await recordRequests(cdp) : undefined;
   await page.goto(url, { waitUntil: 'commit' });
   // Read through the protocol, not page.waitForFunction: that installs Playwright's own
   // script in the page, a long task of the harness that would count as the page's.
@@ -63,8 +117,11 @@ async function timedStart(context, page, url, selector) {
       ? { startMs: n.fetchStart - n.workerStart, registeredAt: mark('korvix-sw-register') }
       : { startMs: undefined, registeredAt: mark('korvix-sw-register') };
   })()`);
+  const pictureUrls = pictures ? await picturesIn(read, pictures) : undefined;
   return {
     drawnMs: drawnAt,
+    requests: recorder ? await recorder.read() : undefined,
+    pictureUrls,
     workerStartMs: worker.startMs,
     workerRegisteredMs: worker.registeredAt,
     longTasks: startup.length,
@@ -77,12 +134,12 @@ const phone = (browser) =>
   browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 /** One cold start: ms from navigation until `selector` is on screen, and the long tasks until it settles. */
-export async function coldStart(browser, url, selector) {
+export async function coldStart(browser, url, selector, options) {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
     await watchStart(page, selector);
-    return await timedStart(context, page, url, selector);
+    return await timedStart(context, page, url, selector, options);
   } finally {
     await context.close();
   }
@@ -122,7 +179,7 @@ export async function returningStart(
   browser,
   url,
   selector,
-  { link, firstVisit = openAsReturningCustomer, withText = false, worker = false } = {},
+  { link, firstVisit = openAsReturningCustomer, withText = false, worker = false, requests = false } = {},
 ) {
   const context = await phone(browser);
   try {
@@ -146,7 +203,7 @@ export async function returningStart(
     await new Promise((resolve) => setTimeout(resolve, RETURN_AFTER_MS));
     const page = await context.newPage();
     await watchStart(page, selector, withText);
-    return await timedStart(context, page, url, selector);
+    return await timedStart(context, page, url, selector, { requests });
   } finally {
     await context.close();
   }
@@ -173,6 +230,7 @@ export function summary(results) {
     workerStartRuns: workerStarts.length,
     workerRegisteredMs: registered.length ? median(registered) : undefined,
     runs: results.length,
+    results,
   };
 }
 

@@ -1,4 +1,4 @@
-// The benchmark's floor (dist-bench only): the least a React page can do on this road,
+// The benchmark's floor (dist-floor only): the least a React page can do on this road,
 // one small JSON answer from the server and then a line of text.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
