@@ -81,6 +81,7 @@ export default tseslint.config(
       'dist',
       'dist-bench',
       'dist-gallery',
+      'dist-floor',
       'node_modules',
       'test-results',
       'playwright-report',
