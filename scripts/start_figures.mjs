@@ -48,7 +48,8 @@ const PRIORITY_ORDER = ['VeryLow', 'Low', 'Medium', 'High', 'VeryHigh'];
 /**
  * A first start's asks around the moment its pictures are in: when the last picture finished
  * loading, the other requests sent before it, and the scripts and style sheets sent after it by
- * their initial priority. `requests` are { url, type, priority, sentMs, finishedMs }.
+ * their initial priority, those read from the cache left out. `requests` are
+ * { url, type, priority, cached, sentMs, finishedMs }.
  */
 export function firstStartAsks(requests, { documentUrl, files, pictureUrls }) {
   const pictures = new Set(pictureUrls);
@@ -63,7 +64,8 @@ export function firstStartAsks(requests, { documentUrl, files, pictureUrls }) {
     .map((r) => pathOf(r.url));
   const late = {};
   for (const r of requests)
-    if (r.sentMs > picturesMs && (r.type === 'Script' || r.type === 'Stylesheet'))
+    // A file the browser reads from its cache (a style sheet attached once prefetched) takes nothing from the link.
+    if (r.sentMs > picturesMs && !r.cached && (r.type === 'Script' || r.type === 'Stylesheet'))
       late[r.priority] = (late[r.priority] ?? 0) + 1;
   const lateAboveLow = Object.entries(late).reduce((n, [p, count]) => n + (ABOVE_LOW.has(p) ? count : 0), 0);
   return { picturesMs, missing: 0, early, late, lateAboveLow };

@@ -58,6 +58,8 @@ describe('firstStartAsks', () => {
     ask('/assets/later-GGGGGGGG.js', 1700, 1800, 'Script', 'Low'),
     ask('/assets/later-HHHHHHHH.js', 1710, 1800, 'Script', 'VeryLow'),
     ask('/assets/later-IIIIIIII.css', 1720, 1800, 'Stylesheet', 'VeryHigh'),
+    // Prefetched low, then attached from the cache.
+    { ...ask('/assets/later-JJJJJJJJ.css', 1730, 1740, 'Stylesheet', 'VeryHigh'), cached: true },
     ask('/api/v1/banners', 1730, 1900, 'Fetch'),
   ];
 

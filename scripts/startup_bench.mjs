@@ -38,7 +38,7 @@ function watchStart(page, selector, withText = false) {
 /**
  * The page's requests through the protocol: what the page asks for itself and what its service
  * worker answers for it (a fetch the worker makes on the page's behalf shows here as the page's).
- * `read()` gives them in ms from navigation: { url, method, type, priority, sentMs, finishedMs }.
+ * `read()` gives them in ms from navigation: { url, method, type, priority, cached, sentMs, finishedMs }.
  */
 async function recordRequests(cdp) {
   const byId = new Map();
@@ -56,6 +56,15 @@ async function recordRequests(cdp) {
     const r = byId.get(e.requestId);
     if (r) r.finishedAt = e.timestamp;
   });
+  // Answered by the browser's own cache: nothing crosses the link.
+  const fromCache = (id) => {
+    const r = byId.get(id);
+    if (r) r.cached = true;
+  };
+  cdp.on('Network.requestServedFromCache', (e) => fromCache(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache) fromCache(e.requestId);
+  });
   await cdp.send('Performance.enable');
   await cdp.send('Network.enable');
   return {
@@ -65,8 +74,9 @@ async function recordRequests(cdp) {
       const start = metrics.find((m) => m.name === 'NavigationStart')?.value;
       if (!start) throw new Error('no navigation start in the page metrics');
       const ms = (at) => (at === undefined ? undefined : (at - start) * 1000);
-      return [...byId.values()].map(({ sentAt, finishedAt, ...r }) => ({
+      return [...byId.values()].map(({ sentAt, finishedAt, cached = false, ...r }) => ({
         ...r,
+        cached,
         sentMs: ms(sentAt),
         finishedMs: ms(finishedAt),
       }));

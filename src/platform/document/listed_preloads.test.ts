@@ -39,7 +39,7 @@ describe('files listed for fetching ahead', () => {
         l.as,
         l.getAttribute('href'),
         l.hasAttribute('crossorigin'),
-        l.fetchPriority,
+        l.getAttribute('fetchpriority'),
       ]),
     ).toEqual([
       ['preload', 'image', '/assets/image/onboard.svg', false, 'high'],

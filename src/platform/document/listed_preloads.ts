@@ -7,7 +7,7 @@ function preload(doc: Document, href: string, as?: 'fetch' | 'style' | 'image'):
   link.rel = as ? 'preload' : 'modulepreload';
   if (as) link.as = as;
   // A picture is asked for as its <img> asks (no CORS), first: the page shows it on its first frame.
-  if (as === 'image') link.fetchPriority = 'high';
+  if (as === 'image') link.setAttribute('fetchpriority', 'high');
   else link.crossOrigin = '';
   link.href = href;
   doc.head.appendChild(link);

@@ -29,7 +29,7 @@ export function inBackground<T>(start: () => T, doc: Document = document): T {
       const ahead = doc.createElement('link');
       ahead.rel = 'prefetch';
       ahead.crossOrigin = node.crossOrigin;
-      ahead.fetchPriority = 'low';
+      ahead.setAttribute('fetchpriority', 'low');
       ahead.href = node.href;
       const attach = () => {
         ahead.remove();

@@ -14,7 +14,7 @@ export function lowScriptLink(doc: Document, href: string, crossOrigin: string |
   link.rel = 'preload';
   link.as = 'script';
   link.crossOrigin = crossOrigin;
-  link.fetchPriority = 'low';
+  link.setAttribute('fetchpriority', 'low');
   link.href = href;
   return link;
 }
