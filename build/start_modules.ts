@@ -1,31 +1,21 @@
 // Which of the app's modules a start runs, and which travel together on the road to the home.
-import { languages } from '../src/core/constants/start_constant_values.ts';
 
 /** The app's start-up modules: they and what they import run before the first page. */
 export const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
 
-/**
- * The first page of a first start (the language page), what it waits for (the icon paths), what
- * runs once it is up (the page stack's watchers, which wait for its pictures before any later
- * page's code is asked for) and the layers over it.
- */
+/** The first page of a first start (the language page) and what it waits for (the icon paths). */
 export const FIRST_PAGE_MODULES = [
   '/src/features/language/screens/choose_language_new_screen.tsx',
   '/src/ui/kit/app_icon_paths.ts',
-  '/src/app/after_start.ts',
-  // The layers over it: a message on its way in (no connection, say) is shown at once.
-  '/src/platform/overlay/overlay_view.tsx',
 ];
 
 /**
- * The pictures a first start shows first: the splash's logo, and the language page's onboarding
- * picture and flags, asked for beside their code, ahead of it, as their first frames show them.
+ * What a first start runs once its first page is up: the page stack's watchers, which wait for
+ * the page's pictures before any later page's code is asked for, and the layers over it, so that
+ * a message on its way in (no connection, say) shows at once. Asked for with the first page, at
+ * low priority: behind its code.
  */
-export const FIRST_PAGE_PICTURES = [
-  'assets/image/logo.png',
-  'assets/image/onboard.svg',
-  ...languages.map((l) => l.imageUrl),
-];
+export const FIRST_PAGE_WATCHERS = ['/src/app/after_start.ts', '/src/platform/overlay/overlay_view.tsx'];
 
 /**
  * What a returning customer's start loads before the home draws its stores: the later
@@ -61,6 +51,7 @@ export const STORED_ANSWER_MODULES = ['/src/core/local/db_helper.ts', '/src/core
  */
 export const OFF_HOME_ROAD_MODULES = [
   ...FIRST_PAGE_MODULES,
+  ...FIRST_PAGE_WATCHERS,
   '/src/features/language/screens/web_language_screen.tsx',
   '/src/ui/chrome/web_menu_bar.tsx',
   '/src/ui/chrome/site_footer.tsx',

@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { chunksOf, reach, startChunks } from './start_chunks.ts';
 import {
   FIRST_PAGE_MODULES,
-  FIRST_PAGE_PICTURES,
+  FIRST_PAGE_WATCHERS,
   HOME_ROAD_MODULES,
   START_MODULES,
   STORED_ANSWER_MODULES,
@@ -16,9 +16,10 @@ import {
  *   React's own chunk, the largest and the first to run, ahead of the entry script: on a phone's
  *   link every file in flight shares it, and the one asked for first gets the page's open
  *   connection, so React is in and evaluated while the app's modules still arrive;
- * - the first page of a first start (the language page), what it waits for (the icon paths) and
- *   the pictures it shows, known only once the entry has read the stored state: their files,
- *   less what the page loads already, pictures first, in a meta tag the entry reads;
+ * - the first page of a first start (the language page) and what it waits for (the icon paths),
+ *   known only once the entry has read the stored state: their files, less what the page loads
+ *   already, in a meta tag the entry reads; what runs once it is up, in a second one, asked for
+ *   at low priority;
  * - likewise a returning start's road (the home's code) and what reads its stored answers and
  *   saved address: asked by the entry beside the SQLite worker, not once the set-up has run.
  */
@@ -43,7 +44,12 @@ export function preloadStartChunks(
         const start = reach(bundle, starts, (c) => c.isEntry);
         const loaded = startChunks(bundle, startEntries);
         const first = reach(bundle, chunksOf(bundle, firstPage), (c) => loaded.has(c.fileName));
-        const listed = [...FIRST_PAGE_PICTURES, ...first.scripts, ...first.styles].map((f) => base + f);
+        const listed = [...first.scripts, ...first.styles].map((f) => base + f);
+        const listedFiles = new Set([...first.scripts, ...first.styles]);
+        const watchers = reach(bundle, chunksOf(bundle, FIRST_PAGE_WATCHERS), (c) => loaded.has(c.fileName));
+        const watchersListed = [...watchers.scripts, ...watchers.styles]
+          .filter((f) => !listedFiles.has(f))
+          .map((f) => base + f);
         const road = reach(bundle, chunksOf(bundle, homeRoad), (c) => loaded.has(c.fileName));
         const roadListed = [...road.scripts, ...road.styles].map((f) => base + f);
         const react = [...start.scripts].find((f) => {
@@ -74,6 +80,15 @@ export function preloadStartChunks(
                 {
                   tag: 'meta',
                   attrs: { name: 'korvix-first-page', content: listed.join(' ') },
+                  injectTo: 'head' as const,
+                },
+              ]),
+          ...(watchersListed.length === 0
+            ? []
+            : [
+                {
+                  tag: 'meta',
+                  attrs: { name: 'korvix-first-page-after', content: watchersListed.join(' ') },
                   injectTo: 'head' as const,
                 },
               ]),

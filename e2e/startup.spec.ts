@@ -156,7 +156,7 @@ test('the language page and its pictures come first; the code later pages need f
     const named = new Set(
       [
         ...shell.matchAll(/(?:src|href)="([^"]+)"/g),
-        ...shell.matchAll(/name="korvix-first-page" content="([^"]+)"/g),
+        ...shell.matchAll(/name="korvix-first-page(?:-after)?" content="([^"]+)"/g),
       ]
         .flatMap((m) => m[1].split(/\s+/))
         .map((path) => new URL(path, location.href).href),

@@ -26,7 +26,9 @@ import { keptPagesScroll } from './kept_scroll_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 // BENCH_ONLY="first start,first bundle" takes only the figures named; by default every one.
-const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim()).filter(Boolean);
+const only = process.env.BENCH_ONLY?.split(',')
+  .map((n) => n.trim())
+  .filter(Boolean);
 const wanted = (name) => !only?.length || only.includes(name);
 
 /** The entry script of the app's build. */
@@ -150,9 +152,13 @@ try {
       await page.waitForSelector('#bench[data-ready="true"]');
       const rates = [];
       for (const locale of ['en_US', 'tr_TR', 'ar_SA']) {
-        rates.push(`${locale} ${(await page.evaluate((l) => globalThis.korvixBench.formatsPerMs(l), locale)).toFixed(0)}`);
+        rates.push(
+          `${locale} ${(await page.evaluate((l) => globalThis.korvixBench.formatsPerMs(l), locale)).toFixed(0)}`,
+        );
       }
-      console.log(`formats per ms once their formatters exist (an amount, a figure, a percent, a count; no throttling): ${rates.join(', ')}`);
+      console.log(
+        `formats per ms once their formatters exist (an amount, a figure, a percent, a count; no throttling): ${rates.join(', ')}`,
+      );
     } finally {
       await page.close();
     }
@@ -185,25 +191,29 @@ try {
         'and 1.6 Mbit/s shared by every request of the page, its workers and its service worker (cache hits stay ' +
         'on the phone); app and floor in turns:',
     );
-  // The first start's runs, shared by the figures of that start: its time, its tasks, its asks.
-  let firstStartRuns;
-  const firstStarts = () =>
-    (firstStartRuns ??= pairedStarts(
+  // The first start's runs: timed ones for its time and tasks, and runs of their own for its
+  // asks, as recording every request through the protocol costs the page time of its own.
+  const firstStartPair = (recorded) =>
+    pairedStarts(
       browser,
       {
         start: coldStart,
         url: `http://127.0.0.1:${appLink.port}/`,
         selector: '.choose-language-screen',
-        options: { requests: true, pictures: '.choose-language-screen img' },
+        options: recorded ? { requests: true, pictures: '.choose-language-screen img' } : undefined,
       },
       {
         start: coldStart,
         url: `http://127.0.0.1:${floorLink.port}/`,
         selector: '[data-testid="floor-line"]',
-        options: { requests: true },
+        options: recorded ? { requests: true } : undefined,
       },
       RUNS,
-    ));
+    );
+  let firstStartRuns;
+  let askedStartRuns;
+  const firstStarts = () => (firstStartRuns ??= firstStartPair(false));
+  const askedStarts = () => (askedStartRuns ??= firstStartPair(true));
   await figure('first start', async () => {
     const [app, floor] = await firstStarts();
     const r = app.drawnMs / floor.drawnMs;
@@ -232,18 +242,24 @@ try {
   });
 
   await figure('first start asks', async () => {
-    const [app, floor] = await firstStarts();
-    const own = { documentUrl: `http://127.0.0.1:${appLink.port}/`, files: firstPageFiles(readFileSync('dist/index.html', 'utf8')) };
-    const runs = app.results.map((r) => firstStartAsks(r.requests, { ...own, pictureUrls: r.pictureUrls }));
+    const [app, floor] = await askedStarts();
+    const own = {
+      documentUrl: `http://127.0.0.1:${appLink.port}/`,
+      files: firstPageFiles(readFileSync('dist/index.html', 'utf8')),
+    };
+    const runs = app.results.map((r) =>
+      firstStartAsks(r.requests, { ...own, pictureUrls: r.pictureUrls, drawnMs: r.drawnMs }),
+    );
     const seen = runs.filter((r) => r.picturesMs !== undefined);
-    if (seen.length === 0) throw new Error('the language page\'s pictures were not all in within 60 s in any run');
+    if (seen.length === 0)
+      throw new Error("the language page's pictures were not all in within 60 s in any run");
     const at = seen.map((r) => r.picturesMs);
     const typical = [...seen].sort((a, b) => a.picturesMs - b.picturesMs)[(seen.length - 1) >> 1];
     const early = median(seen.map((r) => r.early.length));
     const aboveLow = median(seen.map((r) => r.lateAboveLow));
     const earlyRange = `${Math.min(...seen.map((r) => r.early.length))}–${Math.max(...seen.map((r) => r.early.length))}`;
     console.log(
-      `  first start's asks, on the same runs: the language page's last picture in at ${median(at).toFixed(0)} ms ` +
+      `  first start's asks, on runs of their own that record every request: the language page's last picture in at ${median(at).toFixed(0)} ms ` +
         `(${Math.min(...at).toFixed(0)}–${Math.max(...at).toFixed(0)}` +
         `${seen.length < runs.length ? `; ${runs.length - seen.length} run(s) without all pictures in` : ''}); floor ${spread(floor)}`,
     );
@@ -255,8 +271,16 @@ try {
       `  scripts and style sheets sent after then, by initial priority (median run): ${priorityCounts(typical.late)} ` +
         `(target none above Low, median ${aboveLow}: ${verdict(aboveLow === 0)})`,
     );
-    expectThat('first start asks', early === 0, `${early} request(s) of other pages before the pictures were in`);
-    expectThat('first start asks', aboveLow === 0, `${aboveLow} script(s) or style sheet(s) above Low after the pictures`);
+    expectThat(
+      'first start asks',
+      early === 0,
+      `${early} request(s) of other pages before the pictures were in`,
+    );
+    expectThat(
+      'first start asks',
+      aboveLow === 0,
+      `${aboveLow} script(s) or style sheet(s) above Low after the pictures`,
+    );
   });
 
   await figure('first start lighthouse', async () => {
@@ -282,7 +306,11 @@ try {
     console.log(`  median run: app LCP element ${detail(app)}`);
     console.log(`              floor LCP element ${detail(floor)}`);
     expectThat('first start lighthouse', scoreMet, `performance score under ${LIGHTHOUSE_SCORE_TARGET}`);
-    expectThat('first start lighthouse', lcpMet, `largest contentful paint over ${LIGHTHOUSE_LCP_TARGET_MS} ms`);
+    expectThat(
+      'first start lighthouse',
+      lcpMet,
+      `largest contentful paint over ${LIGHTHOUSE_LCP_TARGET_MS} ms`,
+    );
   });
 
   await figure('returning start', async () => {
@@ -337,7 +365,9 @@ try {
     const configSentMs = mid('configSentMs');
     const storedFirst = answerMs === undefined || home.drawnMs < answerMs;
     const together =
-      homeSentMs !== undefined && configSentMs !== undefined && homeSentMs - configSentMs <= RETURNING_ASK_GAP_MS;
+      homeSentMs !== undefined &&
+      configSentMs !== undefined &&
+      homeSentMs - configSentMs <= RETURNING_ASK_GAP_MS;
     console.log(
       `  what that start waits for, medians: store names drawn at ${home.drawnMs.toFixed(0)} ms, first REST answer at ${ms(answerMs)} ` +
         `(target drawn before it, from stored answers: ${verdict(storedFirst)}); the home's first requests sent at ${ms(homeSentMs)} ` +
@@ -374,7 +404,11 @@ try {
     console.log(`    ${part('home → store', road.store, TAP_TARGET_MS)}`);
     console.log(`    ${part('store → item', road.item, TAP_TARGET_MS)}`);
     console.log(`    ${part('add', road.added)}; ${part('cart', road.cart)}`);
-    expectThat('tap to drawn', road.store.ms <= TAP_TARGET_MS && road.item.ms <= TAP_TARGET_MS, `over ${TAP_TARGET_MS} ms`);
+    expectThat(
+      'tap to drawn',
+      road.store.ms <= TAP_TARGET_MS && road.item.ms <= TAP_TARGET_MS,
+      `over ${TAP_TARGET_MS} ms`,
+    );
   });
 
   await figure('home second visit', async () => {
@@ -458,7 +492,14 @@ try {
     // The long chat and the assistant's button are measured by the app's own taps, in Playwright.
     const run = spawnSync(
       'npx',
-      ['playwright', 'test', '--project=phone', '--reporter=list', 'e2e/chat_bench.spec.ts', 'e2e/ai_chat_bench.spec.ts'],
+      [
+        'playwright',
+        'test',
+        '--project=phone',
+        '--reporter=list',
+        'e2e/chat_bench.spec.ts',
+        'e2e/ai_chat_bench.spec.ts',
+      ],
       { stdio: 'inherit', env: { ...process.env, E2E_BENCH: '1', E2E_WORKERS: '1' } },
     );
     if (run.status !== 0) throw new Error(`playwright exited with ${run.status}`);

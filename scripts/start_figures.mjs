@@ -15,13 +15,13 @@ const pathOf = (url) => {
   }
 };
 
-/** The files the app's index.html asks for itself or names for its first page. */
+/** The files the app's index.html asks for itself or names for its first page and what runs once it is up. */
 export function firstPageFiles(html) {
   const files = new Set();
   for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) files.add(m[1]);
   for (const m of html.matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)) files.add(m[1]);
-  const listed = /<meta\b[^>]*name="korvix-first-page"[^>]*content="([^"]*)"/.exec(html)?.[1] ?? '';
-  for (const f of listed.split(/\s+/)) if (f) files.add(f);
+  for (const m of html.matchAll(/<meta\b[^>]*name="korvix-first-page(?:-after)?"[^>]*content="([^"]*)"/g))
+    for (const f of m[1].split(/\s+/)) if (f) files.add(f);
   return new Set([...files].filter((f) => f.startsWith('/')).map(pathOf));
 }
 
@@ -51,7 +51,7 @@ const PRIORITY_ORDER = ['VeryLow', 'Low', 'Medium', 'High', 'VeryHigh'];
  * their initial priority, those read from the cache left out. `requests` are
  * { url, type, priority, cached, sentMs, finishedMs }.
  */
-export function firstStartAsks(requests, { documentUrl, files, pictureUrls }) {
+export function firstStartAsks(requests, { documentUrl, files, pictureUrls, drawnMs = 0 }) {
   const pictures = new Set(pictureUrls);
   const loaded = requests.filter((r) => pictures.has(r.url) && r.finishedMs !== undefined);
   const missing = [...pictures].filter((u) => !loaded.some((r) => r.url === u));
@@ -61,6 +61,8 @@ export function firstStartAsks(requests, { documentUrl, files, pictureUrls }) {
   const early = requests
     .filter((r) => r.sentMs < picturesMs && /^https?:/.test(r.url))
     .filter((r) => !isFirstPageRequest(r.url, { documentUrl, files, pictures }))
+    // The splash's pictures (its logo), shown before the language page is drawn, are the start's own.
+    .filter((r) => !(r.type === 'Image' && r.sentMs < drawnMs))
     .map((r) => pathOf(r.url));
   const late = {};
   for (const r of requests)

@@ -53,6 +53,7 @@ describe('firstStartAsks', () => {
     ask('/assets/icons/icon-192.png', 740, 760, 'Image', 'Low'),
     ask('/sw.js', 750, 770, 'Other', 'Low'),
     ask('/assets/home_road-FFFFFFFF.js', 800, 1900),
+    ask('/assets/image/logo.png', 810, 900, 'Image', 'Low'),
     ask('/assets/image/onboard.svg', 950, 1500, 'Image', 'Low'),
     ask('/assets/image/flag.png', 960, 1600, 'Image', 'Low'),
     ask('/assets/later-GGGGGGGG.js', 1700, 1800, 'Script', 'Low'),
@@ -64,7 +65,7 @@ describe('firstStartAsks', () => {
   ];
 
   it("finds the last picture in, the other pages' asks before it, and the code after it by priority", () => {
-    expect(firstStartAsks(requests, { ...own, pictureUrls })).toEqual({
+    expect(firstStartAsks(requests, { ...own, pictureUrls, drawnMs: 850 })).toEqual({
       picturesMs: 1600,
       missing: 0,
       early: ['/assets/home_road-FFFFFFFF.js'],

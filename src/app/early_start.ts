@@ -46,9 +46,14 @@ export function preloadStartTables(prefs: PreferencesStore): void {
     preloadFetch(import.meta.env.BASE_URL + tablePath(code, firstStart));
 }
 
-/** On a first start, the language page's files, fetched beside React and the app instead of after them. */
+/**
+ * On a first start, the language page's files, fetched beside React and the app instead of after
+ * them, and what runs once it is up, behind them.
+ */
 export function preloadFirstPage(prefs: PreferencesStore): void {
-  if (isFirstStart(prefs)) preloadListedFiles('korvix-first-page');
+  if (!isFirstStart(prefs)) return;
+  preloadListedFiles('korvix-first-page');
+  preloadListedFiles('korvix-first-page-after', document, true);
 }
 
 /**

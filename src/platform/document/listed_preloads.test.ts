@@ -30,22 +30,14 @@ describe('files listed for fetching ahead', () => {
     ]);
   });
 
-  it('pictures become image preloads without CORS, as their <img> asks, ahead of the rest', () => {
-    const doc = pageWith('/assets/image/onboard.svg /assets/image/flag.png /assets/image/b.jpg');
-    preloadListedFiles('first-page', doc);
-    expect(
-      [...doc.head.querySelectorAll('link')].map((l) => [
-        l.rel,
-        l.as,
-        l.getAttribute('href'),
-        l.hasAttribute('crossorigin'),
-        l.getAttribute('fetchpriority'),
-      ]),
-    ).toEqual([
-      ['preload', 'image', '/assets/image/onboard.svg', false, 'high'],
-      ['preload', 'image', '/assets/image/flag.png', false, 'high'],
-      ['preload', 'image', '/assets/image/b.jpg', false, 'high'],
+  it('low: scripts become low preloads, which their module fetch takes', () => {
+    const doc = pageWith('/assets/after-a1.js /assets/after-b2.css');
+    preloadListedFiles('first-page', doc, true);
+    expect(links(doc)).toEqual([
+      ['preload', 'script', '/assets/after-a1.js', ''],
+      ['preload', 'style', '/assets/after-b2.css', ''],
     ]);
+    expect(doc.head.querySelector('link')!.getAttribute('fetchpriority')).toBe('low');
   });
 
   it.each([

@@ -1,35 +1,33 @@
+import { lowScriptLink } from '@/platform/modules/background_mark';
+
 /**
  * A preload link, asked for as the app's own loads will ask (CORS, same-origin credentials),
  * so that those loads take the answer from the cache. No `as` is a module preload.
  */
-function preload(doc: Document, href: string, as?: 'fetch' | 'style' | 'image'): void {
+function preload(doc: Document, href: string, as?: 'fetch' | 'style'): void {
   const link = doc.createElement('link');
   link.rel = as ? 'preload' : 'modulepreload';
   if (as) link.as = as;
-  // A picture is asked for as its <img> asks (no CORS), first: the page shows it on its first frame.
-  if (as === 'image') link.setAttribute('fetchpriority', 'high');
-  else link.crossOrigin = '';
+  link.crossOrigin = '';
   link.href = href;
   doc.head.appendChild(link);
 }
 
 /**
  * Fetches ahead the files a build lists in the named meta tag of the page (scripts as module
- * preloads, style sheets as style preloads, pictures as image preloads), so they come beside the
- * start-up's own scripts.
- * A page without the tag (development, tests) fetches nothing.
+ * preloads, style sheets as style preloads), so they come beside the start-up's own scripts.
+ * With `low`, the scripts come at low priority. A page without the tag (development, tests)
+ * fetches nothing.
  */
-export function preloadListedFiles(name: string, doc: Document = document): void {
+export function preloadListedFiles(name: string, doc: Document = document, low = false): void {
   const content = doc.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
   if (!content) return;
   for (const href of content.split(/\s+/)) {
     // Only files of this origin's build.
     if (!href.startsWith('/') || href.startsWith('//')) continue;
-    preload(
-      doc,
-      href,
-      href.endsWith('.css') ? 'style' : /\.(png|jpe?g|svg|webp)$/.test(href) ? 'image' : undefined,
-    );
+    // Low: behind what the page draws with (see background_mark.ts).
+    if (low && href.endsWith('.js')) doc.head.appendChild(lowScriptLink(doc, href, ''));
+    else preload(doc, href, href.endsWith('.css') ? 'style' : undefined);
   }
 }
 
