@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import type { IdleScheduler } from '@/platform/lifecycle/idle_queue';
+import { holdStart, settleStart, whenStartSettled } from '@/platform/lifecycle/start_settled';
 import { prefetchPagesAfterStart } from './prefetch_pages';
 
 /** Idle and paint callbacks wait until the test lets them run. */
@@ -67,5 +68,34 @@ describe('page prefetch after start-up', () => {
     shown!();
     await flush();
     expect(fetched).toEqual(['other']);
+  });
+
+  it('waits for the first page pictures, or for the customer to move on, and settles the start then', async () => {
+    for (const road of ['pictures', 'moved on'] as const) {
+      const nav = new Navigation(new MemoryHistory('/'));
+      nav.offAllNamed('/splash?data=null');
+      const fetched: string[] = [];
+      const { scheduler, flush } = heldScheduler();
+      let picturesIn: (() => void) | undefined;
+      holdStart(60_000);
+      const waited: string[] = [];
+      whenStartSettled(() => waited.push('settled'));
+      prefetchPagesAfterStart(
+        nav,
+        () => [async () => void fetched.push('later')],
+        scheduler,
+        (run) => run(),
+        () => new Promise<void>((resolve) => (picturesIn = resolve)),
+      );
+      nav.offAllNamed('/language?page=splash');
+      await flush();
+      expect([fetched, waited]).toEqual([[], []]);
+      if (road === 'pictures') picturesIn!();
+      else void nav.toNamed('/on-boarding');
+      await new Promise((r) => setTimeout(r, 0));
+      await flush();
+      expect([fetched, waited], road).toEqual([['later'], ['settled']]);
+      settleStart();
+    }
   });
 });
