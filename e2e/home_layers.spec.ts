@@ -25,6 +25,16 @@ async function box(locator: ReturnType<Page['locator']>): Promise<Box> {
 }
 
 /** Opens a module's home from the landing page's module grid. */
+/** A first start in English, past the introduction, to the landing page. */
+async function landingFromFirstStart(page: Page) {
+  await grantDevicePosition(page.context());
+  await page.goto('/');
+  await page.getByRole('radio', { name: 'English - Abc' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByTestId('landing')).toBeVisible();
+}
+
 async function openModule(page: Page, name: string) {
   await page
     .getByTestId('landing')
@@ -119,12 +129,7 @@ test.describe('on a phone', () => {
   test('back twice on the landing page leaves the app, not the pages of the start road', async ({ page }) => {
     // A first start, the language and the introduction in one go: their pages lie under the
     // dashboard in the history.
-    await grantDevicePosition(page.context());
-    await page.goto('/');
-    await page.getByRole('radio', { name: 'English - Abc' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await expect(page.getByTestId('landing')).toBeVisible();
+    await landingFromFirstStart(page);
     const depth = await page.evaluate(() => history.length);
     expect(depth).toBeGreaterThan(2);
 
@@ -135,12 +140,7 @@ test.describe('on a phone', () => {
   });
 
   test("the browser's forward after a back to the landing brings the module home back", async ({ page, shot }) => {
-    await grantDevicePosition(page.context());
-    await page.goto('/');
-    await page.getByRole('radio', { name: 'English - Abc' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await expect(page.getByTestId('landing')).toBeVisible();
+    await landingFromFirstStart(page);
     await openModule(page, 'Food');
     const foodHome = async () => {
       await expect(page.getByTestId('module-home')).toBeVisible();

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectPickMap, animationsEnded } from './road_support';
 
@@ -74,20 +75,29 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
   }
 });
 
-test('what the language page does not draw is asked for once it is on screen', async ({ page, shot }) => {
-  await page.addInitScript(() => {
+/**
+ * A first start up to its language page, noting in `languageDrawnAt` when `drawn` first shows;
+ * whether the window is wide.
+ */
+async function openLanguagePage(page: Page, drawn: string): Promise<boolean> {
+  await page.addInitScript((selector) => {
     const seen = new MutationObserver(() => {
-      if (!document.querySelector('.choose-language-screen')) return;
+      if (!document.querySelector(selector)) return;
       (globalThis as { languageDrawnAt?: number }).languageDrawnAt = performance.now();
       seen.disconnect();
     });
     seen.observe(document, { childList: true, subtree: true });
-  });
+  }, drawn);
   await page.goto('/');
   const isWide = (page.viewportSize()?.width ?? 0) >= 900;
   await expect(
     page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' }),
   ).toBeVisible();
+  return isWide;
+}
+
+test('what the language page does not draw is asked for once it is on screen', async ({ page, shot }) => {
+  await openLanguagePage(page, '.choose-language-screen');
   await shot('language-first-start');
   const later = ['/assets/language/ar.json', '/assets/language/tr.json', '/assets/map/light_map.json'];
   // The same files as before are read, each once, and none of them before the page was drawn.
@@ -131,19 +141,7 @@ test('the language page and its pictures come first; the code later pages need f
     const request = asked.get(e.requestId);
     if (request && (e.response.fromDiskCache || e.response.fromPrefetchCache)) request.cached = true;
   });
-  await page.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('.choose-language-screen, .web-language')) return;
-      (globalThis as { languageDrawnAt?: number }).languageDrawnAt = performance.now();
-      seen.disconnect();
-    });
-    seen.observe(document, { childList: true, subtree: true });
-  });
-  await page.goto('/');
-  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
-  await expect(
-    page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' }),
-  ).toBeVisible();
+  const isWide = await openLanguagePage(page, '.choose-language-screen, .web-language');
   // The code of the road from home is among what comes later.
   await expect
     .poll(() => [...asked.values()].some((r) => /\/assets\/home_road-[^/]*\.js$/.test(r.url)), {
