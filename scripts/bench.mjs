@@ -355,7 +355,10 @@ try {
     );
     // What the home waits for: its store names come from stored answers, before any REST answer,
     // and its own first requests leave with the configuration's, not once it is in.
-    const asks = home.results.map((run) => ({ ...returningAsks(run.requests), drawnMs: run.drawnMs }));
+    const asks = home.results.map((run) => ({
+      ...returningAsks(run.requests, '/api/v1/stores/get-stores/all'),
+      drawnMs: run.drawnMs,
+    }));
     const mid = (key) => {
       const values = asks.map((a) => a[key]).filter((v) => v !== undefined);
       return values.length === asks.length ? median(values) : undefined;
@@ -372,6 +375,14 @@ try {
       `  what that start waits for, medians: store names drawn at ${home.drawnMs.toFixed(0)} ms, first REST answer at ${ms(answerMs)} ` +
         `(target drawn before it, from stored answers: ${verdict(storedFirst)}); the home's first requests sent at ${ms(homeSentMs)} ` +
         `vs the configuration's at ${ms(configSentMs)} (target within ${RETURNING_ASK_GAP_MS} ms after it: ${verdict(together)})`,
+    );
+    // The names' own list: drawn before its answer is in, they can only have come from the stored one.
+    const fromStored = asks.filter(
+      (a) => a.drawnAnswerMs === undefined || a.drawnMs < a.drawnAnswerMs,
+    ).length;
+    console.log(
+      `  the featured stores' own answer in at ${ms(mid('drawnAnswerMs'))}: their names drawn from the stored answer, ` +
+        `before it, in ${fromStored} of ${asks.length} runs`,
     );
     const byHome = [...asks].sort((a, b) => (a.homeSentMs ?? Infinity) - (b.homeSentMs ?? Infinity));
     const typicalAsks = byHome[(byHome.length - 1) >> 1];

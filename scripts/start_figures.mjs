@@ -82,9 +82,10 @@ export function priorityCounts(late) {
 
 /**
  * A returning start's REST asks: when the configuration was asked, when the home's own first
- * GETs (every other /api/v1/ GET) were, and when the first /api/v1/ answer was in.
+ * GETs (every other /api/v1/ GET) were, when the first /api/v1/ answer was in, and when the
+ * first answer to `drawnFrom` (the path of what the start waits to see drawn) was.
  */
-export function returningAsks(requests) {
+export function returningAsks(requests, drawnFrom) {
   const api = requests.filter((r) => pathOf(r.url).startsWith('/api/v1/'));
   const isConfig = (r) => pathOf(r.url) === '/api/v1/config';
   const config = api.filter(isConfig).sort((a, b) => a.sentMs - b.sentMs)[0];
@@ -98,5 +99,8 @@ export function returningAsks(requests) {
     homeSentMs: home[0]?.sentMs,
     home,
     firstAnswerMs: finished.length ? Math.min(...finished) : undefined,
+    drawnAnswerMs: api
+      .filter((r) => pathOf(r.url) === drawnFrom && r.finishedMs !== undefined)
+      .reduce((first, r) => Math.min(first ?? Infinity, r.finishedMs), undefined),
   };
 }

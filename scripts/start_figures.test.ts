@@ -103,27 +103,32 @@ describe('returningAsks', () => {
       ask('/api/v1/config', 400, 1100, 'Fetch'),
       ask('/api/v1/stores/popular?offset=1', 650, 1000, 'Fetch'),
       ask('/api/v1/module', 600, undefined, 'Fetch'),
+      ask('/api/v1/stores/popular?offset=2', 700, 1200, 'Fetch'),
       { ...ask('/api/v1/customer/cart', 500, 900, 'Fetch'), method: 'POST' },
       ask('/assets/home-AAAAAAAA.js', 200, 300),
     ];
-    expect(returningAsks(requests)).toEqual({
+    expect(returningAsks(requests, '/api/v1/stores/popular')).toEqual({
       configSentMs: 400,
       homeSentMs: 600,
       home: [
         { path: '/api/v1/module', sentMs: 600 },
         { path: '/api/v1/stores/popular', sentMs: 650 },
+        { path: '/api/v1/stores/popular', sentMs: 700 },
       ],
       // The POST's answer is an answer too.
       firstAnswerMs: 900,
+      // The first of the drawn list's answers, whichever was asked first.
+      drawnAnswerMs: 1000,
     });
   });
 
   it('leaves out what a visit did not ask', () => {
-    expect(returningAsks([ask('/', 0, 100, 'Document')])).toEqual({
+    expect(returningAsks([ask('/', 0, 100, 'Document')], '/api/v1/module')).toEqual({
       configSentMs: undefined,
       homeSentMs: undefined,
       home: [],
       firstAnswerMs: undefined,
+      drawnAnswerMs: undefined,
     });
   });
 });
