@@ -24,7 +24,6 @@ async function box(locator: ReturnType<Page['locator']>): Promise<Box> {
   return b!;
 }
 
-/** Opens a module's home from the landing page's module grid. */
 /** A first start in English, past the introduction, to the landing page. */
 async function landingFromFirstStart(page: Page) {
   await grantDevicePosition(page.context());
@@ -35,6 +34,7 @@ async function landingFromFirstStart(page: Page) {
   await expect(page.getByTestId('landing')).toBeVisible();
 }
 
+/** Opens a module's home from the landing page's module grid. */
 async function openModule(page: Page, name: string) {
   await page
     .getByTestId('landing')
@@ -139,7 +139,10 @@ test.describe('on a phone', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
-  test("the browser's forward after a back to the landing brings the module home back", async ({ page, shot }) => {
+  test("the browser's forward after a back to the landing brings the module home back", async ({
+    page,
+    shot,
+  }) => {
     await landingFromFirstStart(page);
     await openModule(page, 'Food');
     const foodHome = async () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectPickMap, animationsEnded } from './road_support';
+import { isWide } from './store_road';
 
 test('a fresh start goes splash, language, onboarding, guest id, then the location page', async ({
   page,
@@ -9,14 +10,14 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
 }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language\?page=splash$/);
-  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
+  const wide = isWide(page);
   await expect(
-    page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' }),
+    page.getByRole('heading', { name: wide ? 'Choose your language' : 'Select language' }),
   ).toBeVisible();
   await expect(page).toHaveTitle('KORVIX');
   await shot('language');
 
-  if (isWide) {
+  if (wide) {
     // The wide page applies at once and stays.
     await page.getByRole('button', { name: 'Türkçe' }).click();
     await page
@@ -66,7 +67,7 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
   expect(stored).toContain('1001');
   const intro = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_intro'));
   expect(intro).toContain('false');
-  if (isWide) {
+  if (wide) {
     // Closed without a place, the dialog leaves the access page, not the finished introduction.
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/\/access-location\?page=(%2F|\/)on-boarding$/);
@@ -89,11 +90,11 @@ async function openLanguagePage(page: Page, drawn: string): Promise<boolean> {
     seen.observe(document, { childList: true, subtree: true });
   }, drawn);
   await page.goto('/');
-  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
+  const wide = isWide(page);
   await expect(
-    page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' }),
+    page.getByRole('heading', { name: wide ? 'Choose your language' : 'Select language' }),
   ).toBeVisible();
-  return isWide;
+  return wide;
 }
 
 test('what the language page does not draw is asked for once it is on screen', async ({ page, shot }) => {
@@ -141,7 +142,7 @@ test('the language page and its pictures come first; the code later pages need f
     const request = asked.get(e.requestId);
     if (request && (e.response.fromDiskCache || e.response.fromPrefetchCache)) request.cached = true;
   });
-  const isWide = await openLanguagePage(page, '.choose-language-screen, .web-language');
+  const wide = await openLanguagePage(page, '.choose-language-screen, .web-language');
   // The code of the road from home is among what comes later.
   await expect
     .poll(() => [...asked.values()].some((r) => /\/assets\/home_road-[^/]*\.js$/.test(r.url)), {
@@ -188,7 +189,7 @@ test('the language page and its pictures come first; the code later pages need f
   expect(start.later.filter((r) => r.at < start.picturesIn).map((r) => r.url)).toEqual([]);
   // And the road from home and the page table, the bulk of it, go at low priority; on a wide
   // window the menu bar reads the later registrations, which travel with the road, itself.
-  if (isWide) return;
+  if (wide) return;
   for (const file of [/\/assets\/home_road-[^/]*\.js$/, /\/assets\/route_helper-[^/]*\.js$/]) {
     const asks = [...asked.values()].filter((r) => file.test(new URL(r.url).pathname) && !r.cached);
     expect(asks.length, String(file)).toBeGreaterThan(0);
@@ -275,7 +276,7 @@ test('a wide first start goes on from the language page through the menu bar, wi
   standIn,
   shot,
 }) => {
-  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the wide layout only');
+  test.skip(!isWide(page), 'the wide layout only');
   await page.goto('/');
   await expect(page).toHaveURL(/\/language\?page=splash$/);
   await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();

@@ -93,14 +93,15 @@ export function returningAsks(requests, drawnFrom) {
     .filter((r) => !isConfig(r) && (r.method ?? 'GET') === 'GET')
     .sort((a, b) => a.sentMs - b.sentMs)
     .map((r) => ({ path: pathOf(r.url), sentMs: r.sentMs }));
-  const finished = api.map((r) => r.finishedMs).filter((v) => v !== undefined);
+  const firstIn = (asks) => {
+    const finished = asks.map((r) => r.finishedMs).filter((v) => v !== undefined);
+    return finished.length ? Math.min(...finished) : undefined;
+  };
   return {
     configSentMs: config?.sentMs,
     homeSentMs: home[0]?.sentMs,
     home,
-    firstAnswerMs: finished.length ? Math.min(...finished) : undefined,
-    drawnAnswerMs: api
-      .filter((r) => pathOf(r.url) === drawnFrom && r.finishedMs !== undefined)
-      .reduce((first, r) => Math.min(first ?? Infinity, r.finishedMs), undefined),
+    firstAnswerMs: firstIn(api),
+    drawnAnswerMs: firstIn(api.filter((r) => pathOf(r.url) === drawnFrom)),
   };
 }
