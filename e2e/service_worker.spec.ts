@@ -231,6 +231,8 @@ test('offline after an online visit, a module home comes from the code the worke
   await page.goto('/?module=null');
   const landing = page.getByRole('region').first().getByRole('button', { name: /^Food/ });
   await expect(landing).toBeVisible();
+  // The landing has drawn its featured stores, which the module home shows too, before the drop.
+  await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await landing.click();

@@ -174,6 +174,18 @@ describe('BannerController', () => {
     ]);
   });
 
+  it('the parcel banners are asked once per load, so a failed load stays failed until retried', async () => {
+    const { api, c } = build();
+    api.handlers['GET /api/v1/other-banners'] = () => new ApiResponse(500, 'Error', {}, '<html>');
+    await c.getParcelOtherBannerList(true);
+    api.handlers['GET /api/v1/other-banners'] = () => FakeApiClient.json(200, { banners: [] });
+    await settle();
+    expect([asked(api, '/api/v1/other-banners'), c.parcelOtherBannerModel]).toEqual([1, undefined]);
+    await c.getParcelOtherBannerList(true);
+    expect(asked(api, '/api/v1/other-banners')).toBe(1 + 1);
+    expect(c.parcelOtherBannerModel).toBeDefined();
+  });
+
   it('setCurrentIndex notifies only when asked to', () => {
     const { c } = build();
     let updates = 0;

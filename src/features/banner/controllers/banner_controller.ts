@@ -117,17 +117,15 @@ export class BannerController extends Controller {
     this.update();
   }
 
-  async getParcelOtherBannerList(
-    reload: boolean,
-    { dataSource = DataSourceEnum.local, fromRecall = false }: BannerLoadOptions = {},
-  ): Promise<void> {
-    if (this.parcelOtherBannerModel && !reload && !fromRecall) return;
+  /**
+   * The parcel banners have no stored copy: one read of the network. A second would land after
+   * the caller was told the first had ended, and undo what it showed (a retry, say).
+   */
+  async getParcelOtherBannerList(reload: boolean): Promise<void> {
+    if (this.parcelOtherBannerModel && !reload) return;
     const model = await this.read(() => this.bannerService.getParcelOtherBannerList());
     if (model) this.parcelOtherBannerModel = model;
     this.update();
-    if (dataSource === DataSourceEnum.local) {
-      void this.getParcelOtherBannerList(false, { dataSource: DataSourceEnum.client, fromRecall: true });
-    }
   }
 
   /** Forgets the module's banners without notifying; a module change calls it. */
