@@ -239,7 +239,8 @@ test('offline after an online visit, a module home comes from the code the worke
   await expect(page.getByTestId('module-home')).toBeVisible();
   await expect(page.getByTestId('code-load-failed')).toHaveCount(0);
   // The phone home draws its stores from the answers the earlier visit stored.
-  if ((page.viewportSize()?.width ?? 0) < 900) await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
+  if ((page.viewportSize()?.width ?? 0) < 900)
+    await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
   await shot('sw-offline-module-home');
   const others = consoleErrors.filter((e) => !offlineNoise.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);
