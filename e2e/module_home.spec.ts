@@ -109,10 +109,9 @@ test.describe('module homes on a phone', () => {
     await expect(page.getByTestId('explore-shimmer')).toBeVisible();
     await expect(pinned).toBeVisible();
     await expect(pinned.getByRole('button', { name: 'Top rated' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('explore-filter').getByRole('button', { name: 'Top rated' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await expect(
+      page.getByTestId('explore-filter').getByRole('button', { name: 'Top rated' }),
+    ).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => await asked('/api/v1/stores/get-stores/all')).toBeGreaterThan(2);
     const chipPage = (await standIn.requests('/api/v1/stores/get-stores/all')).filter(
       (r) => !r.query.includes('featured=1'),
@@ -218,14 +217,17 @@ test.describe('module homes on a phone', () => {
       body: JSON.stringify([ad(1, '/assets/video/tote.webm'), ad(2, null)]),
       headers: { 'Content-Type': 'application/json' },
     });
+    // The video lasts under 3 s: played slower, it is still playing when looked at on a busy machine.
+    await page.addInitScript(() =>
+      document.addEventListener('play', (e) => ((e.target as HTMLMediaElement).playbackRate = 0.25), true),
+    );
     await returning(page);
     await openModule(page, /^Shop/);
     const sale = page.getByTestId('flash-sale');
     await expect(sale).toBeVisible();
     await expect(sale.getByRole('timer')).toBeVisible();
     await shot('mh-shop-flash-sale');
-    // The video plays from the home's first frame: it is looked at while it is still playing,
-    // not after the sale's seconds have run out, when a slow machine may have seen it end.
+    // It is looked at before the sale's seconds have run out.
     await scrollToEnd(page);
     const ads = page.getByTestId('featured-ads');
     await ads.scrollIntoViewIfNeeded();
@@ -308,7 +310,10 @@ test.describe('wide', () => {
 test.describe('from an empty browser', () => {
   test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 
-  test("the food home's Nearby lists the food stores around the customer, no other module's", async ({ page, shot }) => {
+  test("the food home's Nearby lists the food stores around the customer, no other module's", async ({
+    page,
+    shot,
+  }) => {
     test.skip(isWide(page), 'the wide home draws no quick filters');
     const home = await firstStartToModuleHome(page, 'Food');
     await home.getByRole('button', { name: /Nearby/ }).click();
@@ -316,7 +321,8 @@ test.describe('from an empty browser', () => {
     await expect(list.getByTestId('all-stores-store')).toHaveCount(2);
     await expect(list).toContainText('Green Corner Kitchen');
     await expect(list).toContainText('Night Owl Burgers');
-    for (const other of ['Fresh Fruit Market', 'Harbour Pharmacy', 'Urban Threads']) await expect(list).not.toContainText(other);
+    for (const other of ['Fresh Fruit Market', 'Harbour Pharmacy', 'Urban Threads'])
+      await expect(list).not.toContainText(other);
     await shot('mh-food-nearby');
   });
 });

@@ -155,6 +155,26 @@ describe('pages bound by the registrations of a later chunk', () => {
     expect(registrations).toHaveBeenCalledTimes(1);
   });
 
+  it('a page first drawn while they were on their way keeps what was typed when it is drawn again', async () => {
+    registerChromeFakes();
+    let arrive: () => void = () => {};
+    bindPagesLater(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            bindRoutePage('CouponScreen', () => <input aria-label="Code" />);
+            resolve();
+          };
+        }),
+    );
+    const view = render(<>{renderPage('CouponScreen', {})}</>);
+    await act(async () => arrive());
+    fireEvent.change(screen.getByRole('textbox', { name: 'Code' }), { target: { value: 'AB12' } });
+    // The page resolved again, as a fresh configuration does.
+    view.rerender(<>{renderPage('CouponScreen', {})}</>);
+    expect((screen.getByRole('textbox', { name: 'Code' }) as HTMLInputElement).value).toBe('AB12');
+  });
+
   it('registrations that cannot be fetched offer a retry; a page they do not bind is then not found', async () => {
     registerChromeFakes();
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -102,7 +102,13 @@ export function preloadPage(name: PageName): Promise<void> | undefined {
  * for its reveal delay, on the first page of a slow start too. A failed fetch goes the usual
  * way, with its retry.
  */
-function AwaitingPreload({ preload, show }: { preload: Preload; show: (c: ComponentType<unknown> | undefined) => ReactNode }) {
+function AwaitingPreload({
+  preload,
+  show,
+}: {
+  preload: Preload;
+  show: (c: ComponentType<unknown> | undefined) => ReactNode;
+}) {
   const state = useSyncExternalStore(
     (listener) => {
       preload.listeners.add(listener);
@@ -233,16 +239,26 @@ export function AwaitingModule<M>({
 
 /** The page for its props; a page of its own chunk shows the loader while the chunk arrives. */
 export function renderPage<K extends PageName>(name: K, props: PageProps[K]): ReactNode {
-  const page = pages.get(name);
-  if (!page && laterBindings && laterBindings.status() !== 'ready') {
-    const loader = laterBindings;
+  const loader = laterBindings;
+  if (loader && (awaitedLater.has(name) || (!pages.has(name) && loader.status() !== 'ready'))) {
+    awaitedLater.add(name);
     if (loader.status() === 'loading') void loader.load();
     return createElement(AwaitingModule<unknown>, {
       loader,
       loading: () => createElement(PageLoading),
-      ready: () => renderPage(name, props),
+      ready: () => renderBoundPage(name, props),
     });
   }
+  return renderBoundPage(name, props);
+}
+
+// Pages first drawn while the later registrations were on their way keep that frame: drawn
+// again (for a new configuration, say) without it, they would be mounted anew and lose what
+// the customer had typed.
+const awaitedLater = new Set<PageName>();
+
+function renderBoundPage<K extends PageName>(name: K, props: PageProps[K]): ReactNode {
+  const page = pages.get(name);
   if (!page)
     return createElement(PageChunkBoundary, {
       children: () =>
@@ -254,11 +270,16 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
   if (!preload) return renderChunkPage(name, page, props);
   return createElement(AwaitingPreload, {
     preload,
-    show: (c) => (c ? createElement(c as ComponentType<PageProps[K]>, props) : renderChunkPage(name, page, props)),
+    show: (c) =>
+      c ? createElement(c as ComponentType<PageProps[K]>, props) : renderChunkPage(name, page, props),
   });
 }
 
-function renderChunkPage<K extends PageName>(name: K, page: PageChunk<PageName>, props: PageProps[K]): ReactNode {
+function renderChunkPage<K extends PageName>(
+  name: K,
+  page: PageChunk<PageName>,
+  props: PageProps[K],
+): ReactNode {
   return createElement(PageChunkBoundary, {
     children: () =>
       createElement(

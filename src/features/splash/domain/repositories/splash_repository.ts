@@ -146,7 +146,7 @@ export class SplashRepository implements SplashRepositoryInterface {
     try {
       return ModuleModel.fromJson(parseJson(text));
     } catch (e) {
-      console.debug('Did not get shared Preferences cache module. Note: ' + String(e));
+      console.debug('cached module does not read', e);
       return undefined;
     }
   }
@@ -176,10 +176,10 @@ export class SplashRepository implements SplashRepositoryInterface {
       const topics = pushTopics();
       void topics.subscribe('all_zone_customer');
       void topics.subscribe('maintenance_mode_user_app');
-      console.info('====Topic Subscription Successful');
+      console.info('start topics subscribed');
       return true;
     } catch (e) {
-      console.debug('Topic Subscription Failed, ' + String(e));
+      console.debug('start topics not subscribed', e);
       return false;
     }
   }
