@@ -1,7 +1,8 @@
 import { expect, type Page } from './fixtures';
 import { text, type Language } from './payment_steps';
+import { isWide } from './store_road';
 
-export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+export { isWide };
 
 /**
  * A page of the customer's account: by the profile's menu on phones and the side menu on wide

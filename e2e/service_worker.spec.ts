@@ -3,6 +3,7 @@ import { test, expect, type Page } from './fixtures';
 import { createStandIn } from '../server/app.mjs';
 import { firstLoadFiles } from '../src/platform/service_worker/shell_manifest';
 import { returning } from './returning_customer';
+import { isWide } from './store_road';
 
 // The worker must see every request: no routed tiles here.
 test.use({ stubMapTiles: false });
@@ -239,8 +240,7 @@ test('offline after an online visit, a module home comes from the code the worke
   await expect(page.getByTestId('module-home')).toBeVisible();
   await expect(page.getByTestId('code-load-failed')).toHaveCount(0);
   // The phone home draws its stores from the answers the earlier visit stored.
-  if ((page.viewportSize()?.width ?? 0) < 900)
-    await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
+  if (!isWide(page)) await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
   await shot('sw-offline-module-home');
   const others = consoleErrors.filter((e) => !offlineNoise.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);

@@ -182,7 +182,7 @@ describe('BannerController', () => {
     await settle();
     expect([asked(api, '/api/v1/other-banners'), c.parcelOtherBannerModel]).toEqual([1, undefined]);
     await c.getParcelOtherBannerList(true);
-    expect(asked(api, '/api/v1/other-banners')).toBe(1 + 1);
+    expect(asked(api, '/api/v1/other-banners')).toBe(2);
     expect(c.parcelOtherBannerModel).toBeDefined();
   });
 
