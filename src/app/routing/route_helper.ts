@@ -11,7 +11,7 @@ import { objectPageOf } from '@/core/routes/object_pages';
 import { routePorts } from '@/core/ports/route_ports';
 import { safeDecodeComponent } from '@/core/routes/route_values';
 import { NotFound } from '@/ui/chrome/not_found';
-import styles from './route_transitions.module.css';
+import styles from './route_helper.module.css';
 
 function navigation(): Navigation {
   return registry.find(NavigationKey);

@@ -42,6 +42,7 @@ import { DownloadQrScannerWidget } from '@/features/module_home/widgets/web/down
 import { CartControlsDemo } from './cart_controls_demo';
 import galleryStyles from '@/dev/gallery/gallery.module.css';
 import cardsGalleryStyles from './cards_gallery.module.css';
+import styles from './cards_gallery_screen.module.css';
 import { cx } from '@/core/lib/class_names';
 
 // Demo-only page of every card, built in only with VITE_GALLERY=1.
@@ -165,7 +166,7 @@ export default function CardsGalleryScreen() {
   }
 
   const add = (name: string) => (
-    <button type="button" className={cardsGalleryStyles.cardsAdd} aria-label={`Add ${name}`}>
+    <button type="button" className={styles.cardsAdd} aria-label={`Add ${name}`}>
       +
     </button>
   );
@@ -195,14 +196,10 @@ export default function CardsGalleryScreen() {
           }}
         />
       </header>
-      <p className={cardsGalleryStyles.cardsMessage} role="status">
+      <p className={styles.cardsMessage} role="status">
         {message.text}
         {message.action && (
-          <button
-            type="button"
-            className={cardsGalleryStyles.cardsMessageAction}
-            onClick={message.action.run}
-          >
+          <button type="button" className={styles.cardsMessageAction} onClick={message.action.run}>
             {message.action.label}
           </button>
         )}
@@ -291,7 +288,7 @@ export default function CardsGalleryScreen() {
           <h2 id="h-stores" className={galleryStyles.gallerySectionTitle}>
             Store cards
           </h2>
-          <div className={cx(cardsGalleryStyles.cardsGrid, cardsGalleryStyles.cardsGridStores)}>
+          <div className={cx(cardsGalleryStyles.cardsGrid, styles.cardsGridStores)}>
             <StoreCard store={demoStore({ is_new: true })} onOpen={() => {}} wish={wish(40)} />
             <StoreCard
               store={demoStore({
@@ -308,7 +305,7 @@ export default function CardsGalleryScreen() {
               onOpen={() => {}}
             />
           </div>
-          <div className={cx(cardsGalleryStyles.cardsGrid, cardsGalleryStyles.cardsGridStores)}>
+          <div className={cx(cardsGalleryStyles.cardsGrid, styles.cardsGridStores)}>
             <FeaturedStoreCard
               store={demoStore({
                 is_new: true,
@@ -344,18 +341,18 @@ export default function CardsGalleryScreen() {
             Badges, hearts and ratings
           </h2>
           <div className={cardsGalleryStyles.cardsBadges}>
-            <span className={cardsGalleryStyles.cardsBadgeBox}>
+            <span className={styles.cardsBadgeBox}>
               <DiscountTag discount={12.5} discountType="percent" fontSize={11} />
             </span>
-            <span className={cardsGalleryStyles.cardsBadgeBox}>
+            <span className={styles.cardsBadgeBox}>
               <DiscountTag discount={5} discountType="amount" fontSize={11} />
             </span>
-            <span className={cardsGalleryStyles.cardsBadgeBox}>
+            <span className={styles.cardsBadgeBox}>
               <DiscountTag discount={0} discountType="amount" freeDelivery fontSize={11} />
             </span>
             <NewTag />
             <ClosedRibbonBadge />
-            <span className={cardsGalleryStyles.cardsBadgeBox}>
+            <span className={styles.cardsBadgeBox}>
               <NotAvailableWidget fontSize={10} />
             </span>
             <OfferCardWidget highlighted text="-10.0%" dir="ltr" />
@@ -380,12 +377,12 @@ export default function CardsGalleryScreen() {
           <h2 id="h-history" className={galleryStyles.gallerySectionTitle}>
             Wallet and points history
           </h2>
-          <div className={cardsGalleryStyles.cardsHistory}>
+          <div className={styles.cardsHistory}>
             {HISTORY.map((_, i) => (
               <HistoryItemWidget key={i} data={HISTORY} index={i} fromWallet={i < 2} />
             ))}
           </div>
-          <div className={cardsGalleryStyles.cardsFilterRow}>
+          <div className={styles.cardsFilterRow}>
             <span data-testid="veg-type">{vegType}</span>
             <VegFilterWidget type={vegType} onSelected={setVegType} />
           </div>

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import galleryStyles from '@/dev/gallery/gallery.module.css';
 import cardsGalleryStyles from './cards_gallery.module.css';
+import styles from './cart_controls_demo.module.css';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { Item } from '@/core/models/item';
 import { cartControls } from '@/core/ports/cart_ports';
@@ -44,7 +45,7 @@ export function CartControlsDemo() {
       <h2 id="h-cart" className={galleryStyles.gallerySectionTitle}>
         Cart controls
       </h2>
-      <div className={cardsGalleryStyles.cardsCartBar}>
+      <div className={styles.cardsCartBar}>
         <CartButton />
       </div>
       <div className={wide ? cardsGalleryStyles.cardsGrid : cardsGalleryStyles.cardsColumn}>

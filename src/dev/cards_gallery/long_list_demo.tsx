@@ -1,5 +1,5 @@
 import type { Item } from '@/core/models/item';
-import styles from './cards_gallery.module.css';
+import styles from './long_list_demo.module.css';
 import { ItemWidget } from '@/ui/cards/item_widget';
 import { VirtualItemList } from '@/ui/lists/virtual_item_list';
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import cardsStyles from '@/ui/cards/cards.module.css';
 import galleryStyles from '@/dev/gallery/gallery.module.css';
 import cardsGalleryStyles from './cards_gallery.module.css';
+import styles from './more_cards_demo.module.css';
 import { tr } from '@/core/translations/messages';
 import { CornerBanner } from '@/ui/cards/corner_banner';
 import { CornerBannerPosition } from '@/ui/cards/corner_banner_geometry';
@@ -65,7 +66,7 @@ export function MoreCardsDemo() {
         </h2>
         <div className={cardsGalleryStyles.cardsBadges}>
           {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
-            <span key={corner} className={cardsGalleryStyles.cardsCornerBox} data-testid={`corner-${corner}`}>
+            <span key={corner} className={styles.cardsCornerBox} data-testid={`corner-${corner}`}>
               <CornerBanner position={CornerBannerPosition[corner]} bannerColor="#c62828">
                 <span className={cardsStyles.cardCornerText} data-testid="card-corner-text" dir="ltr">
                   10.0% {tr('off')}
@@ -73,10 +74,10 @@ export function MoreCardsDemo() {
               </CornerBanner>
             </span>
           ))}
-          <span className={cardsGalleryStyles.cardsCornerBox}>
+          <span className={styles.cardsCornerBox}>
             <CornerDiscountTag discount={5} discountType="amount" />
           </span>
-          <span className={cardsGalleryStyles.cardsCornerBox}>
+          <span className={styles.cardsCornerBox}>
             <CornerDiscountTag discount={0} freeDelivery />
           </span>
         </div>
@@ -187,7 +188,7 @@ export function MoreCardsDemo() {
         <h2 id="h-banners" className={galleryStyles.gallerySectionTitle}>
           Store banners and advertisement video
         </h2>
-        <div className={cardsGalleryStyles.cardsMedia}>
+        <div className={styles.cardsMedia}>
           <div data-testid="banners-many">
             <StoreHeaderBanner
               height={160}
@@ -211,7 +212,7 @@ export function MoreCardsDemo() {
               ]}
             />
           </div>
-          <div className={cardsGalleryStyles.cardsVideo}>
+          <div className={styles.cardsVideo}>
             <AdVideoPlayerWidget
               // A picture is no video: the player fails as with a broken file, without a 404 in the log.
               videoUrl="/assets/image/category/fruits.svg"
@@ -225,12 +226,12 @@ export function MoreCardsDemo() {
         <h2 id="h-web-items" className={galleryStyles.gallerySectionTitle}>
           Store page item grid and placeholders
         </h2>
-        <div className={cardsGalleryStyles.cardsWebItems}>
+        <div className={styles.cardsWebItems}>
           <WebItemsView items={demoItems.slice(0, 3).map((d) => d.item)} onOpenItem={noOpen} />
         </div>
         <div className={cardsGalleryStyles.cardsBadges}>
           <ItemShimmerView />
-          <div className={cx(cardsGalleryStyles.cardsColumn, cardsGalleryStyles.cardsShimmerRows)}>
+          <div className={cx(cardsGalleryStyles.cardsColumn, styles.cardsShimmerRows)}>
             <ItemShimmer hasDivider />
             <ItemShimmer />
           </div>

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import cardsGalleryStyles from './cards_gallery.module.css';
+import styles from './paged_demo.module.css';
 import listsStyles from '@/ui/lists/lists.module.css';
 import { registry } from '@/platform/registry/registry';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
@@ -80,7 +81,7 @@ export function PagedDemo() {
   return (
     <div
       ref={setBox}
-      className={cardsGalleryStyles.cardsPagedBox}
+      className={styles.cardsPagedBox}
       data-testid="paged-box"
       tabIndex={0}
       aria-label="Paged items"

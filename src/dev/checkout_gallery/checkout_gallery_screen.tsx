@@ -13,7 +13,7 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { checkoutChunk } from '@/features/checkout/register';
 import { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
 import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
-import checkoutGalleryStyles from './checkout_gallery.module.css';
+import styles from './checkout_gallery_screen.module.css';
 
 // Demo-only page, built in only with VITE_GALLERY=1: the checkout blocks on the stand-in
 // (coupon box and sheet, guest and note blocks) and placements over real HTTP, until the
@@ -65,7 +65,10 @@ function Blocks({ m }: { m: Chunk }) {
   useController(quotes);
   const coupons = useController(m.couponController());
   const [note, setNote] = useState('');
-  const [fields] = useState(() => ({ password: new TextEditingController(), confirm: new TextEditingController() }));
+  const [fields] = useState(() => ({
+    password: new TextEditingController(),
+    confirm: new TextEditingController(),
+  }));
   useEffect(() => {
     void coupons.getCouponList({ storeId: STORE });
   }, [coupons]);
@@ -73,29 +76,41 @@ function Blocks({ m }: { m: Chunk }) {
   const place = async (cart: OnlineCart[]) => {
     // The probe stays on this page: the order result pages are not part of it.
     const id = await placement.placeOrder({
-      body: order(cart), zoneId: 1, maxCodOrderAmount: 0, fromCart: false, isCashOnDeliveryActive: true,
-      total: 0, files: [], isOfflinePay: false,
+      body: order(cart),
+      zoneId: 1,
+      maxCodOrderAmount: 0,
+      fromCart: false,
+      isCashOnDeliveryActive: true,
+      total: 0,
+      files: [],
+      isOfflinePay: false,
     });
     setNote(id === '' ? 'refused' : `placed #${id}`);
     appNavigation().offAllNamed('/__checkout');
   };
   const quote = async () => {
     await quotes.getCheckoutSummary(
-      new CheckoutSummaryBodyModel({ orderType: 'delivery', orderAmount: PRICE, storeId: STORE, distance: 4, couponCode: coupons.coupon?.code }),
+      new CheckoutSummaryBodyModel({
+        orderType: 'delivery',
+        orderAmount: PRICE,
+        storeId: STORE,
+        distance: 4,
+        couponCode: coupons.coupon?.code,
+      }),
       { force: true },
     );
     setNote(`delivery ${quotes.checkoutSummary?.delivery?.deliveryCharge ?? '-'}`);
   };
 
   return (
-    <main className={checkoutGalleryStyles.checkoutGallery}>
+    <main className={styles.checkoutGallery}>
       <h1>Checkout blocks</h1>
-      <p data-testid="coupon-state" className={checkoutGalleryStyles.checkoutGalleryState}>
+      <p data-testid="coupon-state" className={styles.checkoutGalleryState}>
         discount {coupons.discount} · free delivery {coupons.freeDelivery ? 'yes' : 'no'}
       </p>
       <m.CheckoutColumns>
         {[
-          <div key="main" className={checkoutGalleryStyles.checkoutGalleryStack}>
+          <div key="main" className={styles.checkoutGalleryStack}>
             <m.CouponSection
               sheetStoreId={STORE}
               total={PRICE + DELIVERY}
@@ -105,22 +120,34 @@ function Blocks({ m }: { m: Chunk }) {
             />
             <m.NoteAndPrescriptionSection />
           </div>,
-          <div key="side" className={checkoutGalleryStyles.checkoutGalleryStack}>
-            <m.GuestCreateAccount passwordController={fields.password} confirmPasswordController={fields.confirm} />
+          <div key="side" className={styles.checkoutGalleryStack}>
+            <m.GuestCreateAccount
+              passwordController={fields.password}
+              confirmPasswordController={fields.confirm}
+            />
             <m.CheckoutCondition />
           </div>,
         ]}
       </m.CheckoutColumns>
-      <section aria-labelledby="placing" className={checkoutGalleryStyles.checkoutGalleryPlacing}>
+      <section aria-labelledby="placing" className={styles.checkoutGalleryPlacing}>
         <h2 id="placing">Placing</h2>
         <CustomButton buttonText="Quote" width={160} height={40} onPressed={() => void quote()} />
         <CustomButton
           buttonText="Place order"
           width={160}
           height={40}
-          onPressed={() => void place([new OnlineCart(undefined, 2, undefined, '4.0', undefined, undefined, 3, [], undefined, [])])}
+          onPressed={() =>
+            void place([
+              new OnlineCart(undefined, 2, undefined, '4.0', undefined, undefined, 3, [], undefined, []),
+            ])
+          }
         />
-        <CustomButton buttonText="Place empty order" width={160} height={40} onPressed={() => void place([])} />
+        <CustomButton
+          buttonText="Place empty order"
+          width={160}
+          height={40}
+          onPressed={() => void place([])}
+        />
         <p role="status">{note}</p>
       </section>
     </main>
@@ -133,5 +160,5 @@ export default function CheckoutGalleryScreen() {
     setUp();
     void checkoutChunk.load().then(setM);
   }, []);
-  return m ? <Blocks m={m} /> : <main className={checkoutGalleryStyles.checkoutGallery} aria-busy="true" />;
+  return m ? <Blocks m={m} /> : <main className={styles.checkoutGallery} aria-busy="true" />;
 }

@@ -12,7 +12,7 @@ import { SplashController } from '@/features/splash/controllers/splash_controlle
 import { SplashConfigState } from '@/features/splash/controllers/splash_config_state';
 import { BusinessPlanChoice } from '@/features/registration/domain/business_plan_choice';
 import type { GalleryController } from './controllers/gallery_controller';
-import styles from '@/dev/gallery/gallery.module.css';
+import styles from './gallery_ports.module.css';
 
 /** The configuration the widgets read: the country picker on; a demo reset's reload fails slowly. */
 class GalleryConfigState extends SplashConfigState {

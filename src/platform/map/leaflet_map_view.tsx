@@ -1,11 +1,20 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import L from 'leaflet';
-import { MapContainer, Marker, Polygon, Polyline, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  MapContainer,
+  Marker,
+  Polygon,
+  Polyline,
+  Popup,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { isOnPageStack } from '@/platform/navigation/router_view';
 import { settings } from '@/platform/settings';
 import type { MapController, MapMarker, MapViewProps } from './map_view';
-import styles from './map_view.module.css';
+import styles from './leaflet_map_view.module.css';
 
 const toLeaflet = (p: { latitude: number; longitude: number }): L.LatLngExpression => [
   p.latitude,

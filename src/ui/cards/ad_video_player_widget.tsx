@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ElementVideoPlayer, type VideoPlayer } from '@/platform/media/video_player';
 import { tr } from '@/core/translations/messages';
-import styles from './cards.module.css';
+import styles from './ad_video_player_widget.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const HIDE_AFTER_MS = 3000;

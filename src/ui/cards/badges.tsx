@@ -5,7 +5,8 @@ import { discountLabel } from './card_labels';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { CornerBanner } from './corner_banner';
 import { CornerBannerPosition } from './corner_banner_geometry';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './badges.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** The discount pill at the picture's top-left; "free_delivery" only where the caller knows it holds. */
@@ -52,7 +53,7 @@ export function CornerDiscountTag({
     position ?? (documentAttributes.isRtl() ? CornerBannerPosition.topLeft : CornerBannerPosition.topRight);
   return (
     <CornerBanner position={corner} bannerColor="#c62828">
-      <span className={styles.cardCornerText} data-testid="card-corner-text" dir="ltr">
+      <span className={cardsStyles.cardCornerText} data-testid="card-corner-text" dir="ltr">
         {text}
       </span>
     </CornerBanner>

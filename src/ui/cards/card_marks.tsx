@@ -1,5 +1,6 @@
 import { tr } from '@/core/translations/messages';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './card_marks.module.css';
 import { HalalIcon, VegIcon } from '@/ui/kit/food_marks';
 
 /** Green square with a dot for vegetarian, red with a triangle for not. */
@@ -15,7 +16,7 @@ export function VegMark({ veg }: { veg: number | undefined }) {
 export function VerifiedBadge({ size = 12 }: { size?: number }) {
   return (
     <svg
-      className={styles.cardVerified}
+      className={cardsStyles.cardVerified}
       viewBox="0 0 24 24"
       width={size}
       height={size}

@@ -11,7 +11,8 @@ import { useCurrencyForm } from './use_currency_form';
 import { useModuleSwitches } from './use_module_switches';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { CardHeart } from './add_favourite_view';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './compact_item_cards.module.css';
 import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
 
@@ -24,13 +25,13 @@ function StartingPriceLines({ item }: { item: Item }) {
   const start = startingPrice(item);
   const discount = item.discount ?? 0;
   return (
-    <span className={styles.cardPrice} dir="ltr">
+    <span className={cardsStyles.cardPrice} dir="ltr">
       {discount > 0 ? (
-        <s className={styles.cardPriceOld} data-testid="card-price-old">
+        <s className={cardsStyles.cardPriceOld} data-testid="card-price-old">
           {PriceConverter.convertPrice(start)}
         </s>
       ) : null}
-      <span className={styles.cardPriceNow} data-testid="card-price-now">
+      <span className={cardsStyles.cardPriceNow} data-testid="card-price-now">
         {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
       </span>
     </span>
@@ -41,8 +42,8 @@ function RatingLine({ item }: { item: Item }) {
   const count = item.ratingCount ?? 0;
   if (count < 1) return null;
   return (
-    <span className={styles.cardRatingLine} data-testid="card-rating-line">
-      <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
+    <span className={cardsStyles.cardRatingLine} data-testid="card-rating-line">
+      <span className={`card-star ${cardsStyles.cardStarFull}`} aria-hidden="true">
         ★
       </span>
       {ratingText(item.avgRating ?? 0)} ({count})
@@ -73,24 +74,25 @@ export function ItemCard({
   const block = stockBlock({ stock: item.stock, tracked: switches.stock });
   // A closed item offers no add control: the closed mark covers its picture; nor does one
   // with nothing left, whose label on the picture says so.
-  const add = addControl && available && !block ? (
-    <div
-      className={cornerAddButton ? styles.itemCardCornerAdd : styles.itemCardAdd}
-      onClick={(e) => e.stopPropagation()}
-    >
-      {addControl}
-    </div>
-  ) : null;
+  const add =
+    addControl && available && !block ? (
+      <div
+        className={cornerAddButton ? styles.itemCardCornerAdd : styles.itemCardAdd}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {addControl}
+      </div>
+    ) : null;
   return (
     <article
-      className={centred ? cx(styles.itemCard, styles.itemCardCentred) : styles.itemCard}
+      className={centred ? cx(cardsStyles.itemCard, cardsStyles.itemCardCentred) : cardsStyles.itemCard}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
       onKeyDown={openKeys(open)}
     >
-      <div className={styles.itemCardPicture} data-testid="item-card-picture">
-        <CustomImage image={item.imageFullUrl} height={130} alt="" className={styles.cardPicture} />
+      <div className={cardsStyles.itemCardPicture} data-testid="item-card-picture">
+        <CustomImage image={item.imageFullUrl} height={130} alt="" className={cardsStyles.cardPicture} />
         {item.halalTagStatus === true && item.isHalal === true ? (
           <span className={styles.itemCardHalal}>
             <HalalMark />
@@ -105,21 +107,23 @@ export function ItemCard({
         ) : null}
         {cornerAddButton ? null : add}
         {available ? null : <NotAvailableWidget isAllSideRound={centred} />}
-        <span className={styles.itemWebHeart}>
+        <span className={cardsStyles.itemWebHeart}>
           <CardHeart wish={wish} item={item} size={20} />
         </span>
       </div>
-      <div className={styles.itemCardText} data-testid="item-card-text">
+      <div className={cardsStyles.itemCardText} data-testid="item-card-text">
         {store ? (
-          <span className={styles.cardStoreLine}>
-            <DataText className={styles.cardStore}>{item.storeName ?? ''}</DataText>
+          <span className={cardsStyles.cardStoreLine}>
+            <DataText className={cardsStyles.cardStore}>{item.storeName ?? ''}</DataText>
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}
-        <span className={styles.cardName} dir="auto">{item.name ?? ''}</span>
+        <span className={cardsStyles.cardName} dir="auto">
+          {item.name ?? ''}
+        </span>
         <RatingLine item={item} />
         {!store && switches.unit && item.unitType ? (
-          <span className={styles.cardUnit}>({item.unitType})</span>
+          <span className={cardsStyles.cardUnit}>({item.unitType})</span>
         ) : null}
         <StartingPriceLines item={item} />
         {cornerAddButton ? add : null}
@@ -168,9 +172,9 @@ export function FoodItemCard({
           width={width}
           height={width}
           alt=""
-          className={styles.cardPicture}
+          className={cardsStyles.cardPicture}
         />
-        <span className={styles.foodCardMarks}>
+        <span className={cardsStyles.foodCardMarks}>
           {item.halalTagStatus === true && item.isHalal === true ? <HalalMark /> : null}
           {item.organic === 1 && item.moduleType === 'grocery' ? (
             <span className={styles.foodCardMark} role="img" aria-label={tr('organic')}>
@@ -185,39 +189,41 @@ export function FoodItemCard({
           </div>
         ) : null}
         {available ? null : <NotAvailableWidget />}
-        <span className={styles.itemWebHeart}>
+        <span className={cardsStyles.itemWebHeart}>
           <CardHeart wish={wish} item={item} size={20} />
         </span>
       </div>
       <div className={styles.foodCardText}>
-        <span className={styles.cardStoreLine}>
+        <span className={cardsStyles.cardStoreLine}>
           <StoreVerifiedAvatar
             logoUrl={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <DataText className={styles.cardStore}>{item.storeName ?? ''}</DataText>
+          <DataText className={cardsStyles.cardStore}>{item.storeName ?? ''}</DataText>
           {(item.avgRating ?? 0) > 0 ? (
-            <span className={styles.cardRatingLine} data-testid="card-rating-line">
-              <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
+            <span className={cardsStyles.cardRatingLine} data-testid="card-rating-line">
+              <span className={`card-star ${cardsStyles.cardStarFull}`} aria-hidden="true">
                 ★
               </span>
               {ratingText(item.avgRating ?? 0)}
             </span>
           ) : null}
         </span>
-        <span className={styles.foodCardName} dir="auto">{item.name ?? ''}</span>
-        <span className={styles.cardPrice} dir="ltr">
-          <span className={styles.cardPriceNow} data-testid="card-price-now">
+        <span className={cardsStyles.foodCardName} dir="auto">
+          {item.name ?? ''}
+        </span>
+        <span className={cardsStyles.cardPrice} dir="ltr">
+          <span className={cardsStyles.cardPriceNow} data-testid="card-price-now">
             {PriceConverter.convertPrice(price, { discount, discountType: item.discountType })}
           </span>
           {discount !== undefined && discount > 0 ? (
-            <s className={styles.cardPriceOld} data-testid="card-price-old">
+            <s className={cardsStyles.cardPriceOld} data-testid="card-price-old">
               {PriceConverter.convertPrice(price)}
             </s>
           ) : null}
         </span>
-        <span className={styles.foodCardChips}>
+        <span className={cardsStyles.foodCardChips}>
           {chip ? <OfferCardWidget highlighted text={chip} dir="ltr" /> : null}
           {item.freeDelivery === true ? (
             <OfferCardWidget highlighted={false} icon={<BikeIcon />} text={tr('free')} />

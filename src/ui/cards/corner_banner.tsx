@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useElementSize } from '@/platform/viewport/element_size';
 import { CornerBannerPosition } from './corner_banner_geometry';
-import styles from './cards.module.css';
+import styles from './corner_banner.module.css';
 
 /** A ribbon across one corner, sized from its measured label so the text always fits. */
 export function CornerBanner({

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import styles from './cards.module.css';
+import styles from './custom_favourite_widget.module.css';
 import { tr } from '@/core/translations/messages';
 
 export interface WishState {

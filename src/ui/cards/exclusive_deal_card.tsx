@@ -10,7 +10,8 @@ import { useCurrencyForm } from './use_currency_form';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { CardHeart } from './add_favourite_view';
 import { CardAddControl } from './card_add_control';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './exclusive_deal_card.module.css';
 import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
 
@@ -45,34 +46,36 @@ export function ExclusiveDealCard({
       onKeyDown={(e) => openOnKey(e, open)}
     >
       <div className={styles.dealCardText}>
-        <span className={styles.cardStoreLine}>
+        <span className={cardsStyles.cardStoreLine}>
           <StoreVerifiedAvatar
             logoUrl={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <DataText className={styles.cardStore}>{item.storeName ?? ''}</DataText>
+          <DataText className={cardsStyles.cardStore}>{item.storeName ?? ''}</DataText>
         </span>
-        <span className={styles.foodCardName} dir="auto">{item.name ?? ''}</span>
+        <span className={cardsStyles.foodCardName} dir="auto">
+          {item.name ?? ''}
+        </span>
         {(item.avgRating ?? 0) > 0 ? (
-          <span className={styles.cardRatingLine} data-testid="card-rating-line">
-            <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
+          <span className={cardsStyles.cardRatingLine} data-testid="card-rating-line">
+            <span className={`card-star ${cardsStyles.cardStarFull}`} aria-hidden="true">
               ★
             </span>
             {ratingText(item.avgRating ?? 0)} ({countedText(item.ratingCount ?? 0, 'review', 'reviews')})
           </span>
         ) : null}
-        <span className={styles.cardPrice} dir="ltr">
-          <span className={cx(styles.cardPriceNow, styles.dealCardPrice)} data-testid="card-price-now">
+        <span className={cardsStyles.cardPrice} dir="ltr">
+          <span className={cx(cardsStyles.cardPriceNow, styles.dealCardPrice)} data-testid="card-price-now">
             {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
           </span>
           {discount > 0 ? (
-            <s className={styles.cardPriceOld} data-testid="card-price-old">
+            <s className={cardsStyles.cardPriceOld} data-testid="card-price-old">
               {PriceConverter.convertPrice(start)}
             </s>
           ) : null}
         </span>
-        <span className={styles.foodCardChips}>
+        <span className={cardsStyles.foodCardChips}>
           {saving ? <OfferCardWidget highlighted text={`${saving} ${tr('off')}`} dir="ltr" /> : null}
           {item.freeDelivery === true ? (
             <OfferCardWidget highlighted={false} icon={<BikeIcon />} text={tr('free')} />
@@ -86,14 +89,14 @@ export function ExclusiveDealCard({
           width={115}
           height={115}
           alt=""
-          className={styles.cardPicture}
+          className={cardsStyles.cardPicture}
         />
-        <span className={styles.foodCardMarks}>
+        <span className={cardsStyles.foodCardMarks}>
           {halal ? <HalalMark /> : null}
           {item.veg === 1 ? <VegMark veg={1} /> : null}
         </span>
         {isCampaign ? null : (
-          <span className={styles.itemWebHeart}>
+          <span className={cardsStyles.itemWebHeart}>
             <CardHeart wish={wish} item={item} size={18} />
           </span>
         )}

@@ -6,12 +6,19 @@ import { DateConverter } from '@/core/lib/date_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
-import { storeDiscountChip, formatDistance, storeDistanceMetres, storeIsOpen, ratingText } from './card_labels';
+import {
+  storeDiscountChip,
+  formatDistance,
+  storeDistanceMetres,
+  storeIsOpen,
+  ratingText,
+} from './card_labels';
 import { BikeIcon, VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { useCurrencyForm } from './use_currency_form';
 import { CardHeart } from './add_favourite_view';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './featured_store_card.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** The delivery window and, when known, the distance in brackets. */
@@ -23,7 +30,9 @@ export function storeMetaLine(store: Store): string {
     window = store.deliveryTime ?? '';
   }
   const metres = storeDistanceMetres(store);
-  const distance = (store.distanceLabel && PriceConverter.distanceLabel(store.distanceLabel)) || (metres !== undefined ? formatDistance(metres) : '');
+  const distance =
+    (store.distanceLabel && PriceConverter.distanceLabel(store.distanceLabel)) ||
+    (metres !== undefined ? formatDistance(metres) : '');
   return `${window}${distance ? ` (${distance})` : ''}`.trim();
 }
 
@@ -63,7 +72,7 @@ export function FeaturedStoreCard({
   const discount = storeDiscountChip(store.discount?.discount, store.discount?.discountType);
   return (
     <article
-      className={styles.featuredStore}
+      className={cardsStyles.featuredStore}
       style={{ inlineSize: width }}
       tabIndex={0}
       aria-label={store.name ?? ''}
@@ -71,7 +80,7 @@ export function FeaturedStoreCard({
       onKeyDown={(e) => openOnKey(e, onTap)}
     >
       <div
-        className={styles.featuredStoreCover}
+        className={cardsStyles.featuredStoreCover}
         data-testid="featured-store-cover"
         style={{ blockSize: imageHeight }}
       >
@@ -79,7 +88,7 @@ export function FeaturedStoreCard({
           image={store.coverPhotoFullUrl ?? ''}
           height={imageHeight}
           alt=""
-          className={styles.cardPicture}
+          className={cardsStyles.cardPicture}
         />
         {open ? null : <NotAvailableWidget isStore store={store} radius={15} fontSize={11} />}
         <span className={styles.featuredStoreHeart}>
@@ -104,16 +113,16 @@ export function FeaturedStoreCard({
           </span>
         ) : null}
       </div>
-      <div className={styles.featuredStoreBody}>
-        <span className={styles.cardNameLine}>
+      <div className={cardsStyles.featuredStoreBody}>
+        <span className={cardsStyles.cardNameLine}>
           {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
-          <DataText className={styles.cardName}>{store.name ?? ''}</DataText>
+          <DataText className={cardsStyles.cardName}>{store.name ?? ''}</DataText>
           {rating !== 0 ? (
             <span
-              className={cx(styles.cardRatingLine, styles.featuredStoreRating)}
+              className={cx(cardsStyles.cardRatingLine, styles.featuredStoreRating)}
               data-testid="card-rating-line"
             >
-              <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
+              <span className={`card-star ${cardsStyles.cardStarFull}`} aria-hidden="true">
                 ★
               </span>
               <b>{ratingText(rating)}</b> ({count})
@@ -121,21 +130,21 @@ export function FeaturedStoreCard({
           ) : null}
         </span>
         {!hideCategories && categories.length > 0 ? (
-          <span className={styles.cardGeneric} data-testid="card-generic">
+          <span className={cardsStyles.cardGeneric} data-testid="card-generic">
             {listText(categories)}
           </span>
         ) : null}
         {meta ? (
-          <span className={`${styles.cardGeneric} featured-store-meta`} data-testid="card-generic">
+          <span className={`${cardsStyles.cardGeneric} featured-store-meta`} data-testid="card-generic">
             <span aria-hidden="true">◷</span> <DataText>{meta}</DataText>
           </span>
         ) : null}
         {(store.minimumOrder ?? 0) > 0 ? (
-          <span className={styles.cardGeneric} data-testid="card-generic">
+          <span className={cardsStyles.cardGeneric} data-testid="card-generic">
             {tr('minimum_order')}: <PriceText amount={store.minimumOrder ?? 0} />
           </span>
         ) : null}
-        <span className={styles.foodCardChips}>
+        <span className={cardsStyles.foodCardChips}>
           {discount ? <OfferCardWidget highlighted={false} text={discount} dir="ltr" /> : null}
           {store.freeDelivery === true ? (
             <OfferCardWidget highlighted={false} icon={<BikeIcon />} text={tr('free')} />

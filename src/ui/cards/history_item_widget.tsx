@@ -3,7 +3,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { DateConverter } from '@/core/lib/date_converter';
 import { tr } from '@/core/translations/messages';
 import { historyAmount, historyDescription, isOutgoing, pointsText } from './history_lines';
-import styles from './cards.module.css';
+import styles from './history_item_widget.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** One row of the wallet or loyalty history: direction, amount, what it was and when. */

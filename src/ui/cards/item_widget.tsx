@@ -11,7 +11,8 @@ import { HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { useModuleSwitches } from './use_module_switches';
 import { CardHeart } from './add_favourite_view';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './item_widget.module.css';
 import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
 
@@ -31,12 +32,12 @@ export function CardPrice({ item }: { item: Item }) {
   const price = item.price ?? 0;
   const discount = item.discount ?? 0;
   return (
-    <span className={styles.cardPrice} dir="ltr">
-      <span className={styles.cardPriceNow} data-testid="card-price-now">
+    <span className={cardsStyles.cardPrice} dir="ltr">
+      <span className={cardsStyles.cardPriceNow} data-testid="card-price-now">
         {PriceConverter.convertPrice(price, { discount, discountType: item.discountType })}
       </span>
       {discount > 0 ? (
-        <s className={styles.cardPriceOld} data-testid="card-price-old">
+        <s className={cardsStyles.cardPriceOld} data-testid="card-price-old">
           {PriceConverter.convertPrice(price)}
         </s>
       ) : null}
@@ -54,19 +55,19 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
   const open = () => onOpen(item);
   return (
     <article
-      className={styles.itemRowCard}
+      className={cardsStyles.itemRowCard}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
       onKeyDown={(e) => openOnKey(e, open)}
     >
-      <div className={styles.itemRowPicture} data-testid="item-row-picture">
+      <div className={cardsStyles.itemRowPicture} data-testid="item-row-picture">
         <CustomImage
           image={item.imageFullUrl}
           width={side}
           height={side}
           alt=""
-          className={styles.cardPicture}
+          className={cardsStyles.cardPicture}
         />
         <OrganicTag item={item} bottomStrip />
         {available ? null : <NotAvailableWidget fontSize={10} />}
@@ -75,26 +76,30 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
         </span>
       </div>
       <div className={styles.itemRowText}>
-        <span className={styles.cardNameLine}>
-          <span className={styles.cardName} dir="auto">{item.name ?? ''}</span>
+        <span className={cardsStyles.cardNameLine}>
+          <span className={cardsStyles.cardName} dir="auto">
+            {item.name ?? ''}
+          </span>
           {switches.vegMark ? <VegMark veg={item.veg} /> : null}
-          {switches.unit && item.unitType ? <span className={styles.cardUnit}>({item.unitType})</span> : null}
+          {switches.unit && item.unitType ? (
+            <span className={cardsStyles.cardUnit}>({item.unitType})</span>
+          ) : null}
           {item.halalTagStatus === true && item.isHalal === true ? <HalalMark /> : null}
         </span>
         {item.storeName ? (
-          <span className={styles.cardStoreLine}>
-            <DataText className={styles.cardStore}>{item.storeName}</DataText>
+          <span className={cardsStyles.cardStoreLine}>
+            <DataText className={cardsStyles.cardStore}>{item.storeName}</DataText>
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}
         {generic ? (
-          <span className={styles.cardGeneric} data-testid="card-generic">
+          <span className={cardsStyles.cardGeneric} data-testid="card-generic">
             {generic}
           </span>
         ) : null}
         {ratingCount >= 1 ? (
-          <span className={styles.cardRatingLine} data-testid="card-rating-line">
-            <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
+          <span className={cardsStyles.cardRatingLine} data-testid="card-rating-line">
+            <span className={`card-star ${cardsStyles.cardStarFull}`} aria-hidden="true">
               ★
             </span>
             {ratingText(item.avgRating ?? 0)} ({ratingCount})
@@ -131,15 +136,19 @@ export function WebItemWidget({
   const open = () => onOpen(item);
   return (
     <article
-      className={length !== undefined ? cx(styles.itemWebCard, styles.itemWebCardListed) : styles.itemWebCard}
+      className={
+        length !== undefined
+          ? cx(cardsStyles.itemWebCard, cardsStyles.itemWebCardListed)
+          : cardsStyles.itemWebCard
+      }
       data-testid={length !== undefined ? 'item-web-card-listed' : undefined}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
       onKeyDown={(e) => openOnKey(e, open)}
     >
-      <div className={styles.itemWebPicture} data-testid="item-web-picture">
-        <CustomImage image={item.imageFullUrl} height={140} alt="" className={styles.cardPicture} />
+      <div className={cardsStyles.itemWebPicture} data-testid="item-web-picture">
+        <CustomImage image={item.imageFullUrl} height={140} alt="" className={cardsStyles.cardPicture} />
         <DiscountTag discount={item.discount} discountType={item.discountType} />
         <OrganicTag item={item} />
         {addControl && available ? (
@@ -150,22 +159,26 @@ export function WebItemWidget({
         {/* Above the add control: a press there opens the item. */}
         {available ? null : <NotAvailableWidget fontSize={12} isAllSideRound={false} />}
       </div>
-      <span className={styles.itemWebHeart}>
+      <span className={cardsStyles.itemWebHeart}>
         <CardHeart wish={wish} item={item} size={20} />
       </span>
       <div className={styles.itemWebText}>
-        <span className={styles.cardNameLine}>
-          <span className={styles.cardName} dir="auto">{item.name ?? ''}</span>
+        <span className={cardsStyles.cardNameLine}>
+          <span className={cardsStyles.cardName} dir="auto">
+            {item.name ?? ''}
+          </span>
           {switches.vegMark ? <VegMark veg={item.veg} /> : null}
         </span>
         {generic ? (
-          <span className={styles.cardGeneric} data-testid="card-generic">
+          <span className={cardsStyles.cardGeneric} data-testid="card-generic">
             {generic}
           </span>
         ) : null}
         {item.storeName ? (
-          <span className={styles.cardStoreLine}>
-            <DataText className={cx(styles.cardStore, styles.cardStorePrimary)}>{item.storeName}</DataText>
+          <span className={cardsStyles.cardStoreLine}>
+            <DataText className={cx(cardsStyles.cardStore, styles.cardStorePrimary)}>
+              {item.storeName}
+            </DataText>
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}

@@ -8,7 +8,7 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { FeaturedStoreCard } from './featured_store_card';
 import { ItemWidget, WebItemWidget, type ItemCardProps } from './item_widget';
 import { ItemShimmer, StoreCardShimmer } from './store_card';
-import styles from './cards.module.css';
+import styles from './items_view.module.css';
 
 const PLACEHOLDERS = 20;
 

@@ -1,6 +1,6 @@
 import { CustomImage } from '@/ui/kit/custom_image';
 import { bogoLayout, bundleLayout, THUMB } from './thumb_layout';
-import styles from './cards.module.css';
+import styles from './offer_thumbnails.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** Up to two overlapping item squares and "+N" for the others. */

@@ -1,5 +1,6 @@
 import { countedText } from '@/core/lib/counted_text';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './rating_bar.module.css';
 import { ratingText } from './card_labels';
 
 /** A star, the rating with one decimal and "(count [review])"; nothing without a rating. */
@@ -18,7 +19,7 @@ export function RatingBar({
   const fontSize = size * 0.8;
   return (
     <span className={styles.cardRatingBar} data-testid="card-rating-bar">
-      <span className={`card-star ${styles.cardStarFull}`} style={{ fontSize: size }} aria-hidden="true">
+      <span className={`card-star ${cardsStyles.cardStarFull}`} style={{ fontSize: size }} aria-hidden="true">
         ★
       </span>
       <span className="card-rating-value" dir="ltr" style={{ fontSize }}>

@@ -10,7 +10,8 @@ import { VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { RatingBar } from './rating_bar';
 import { CardHeart } from './add_favourite_view';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './store_card.module.css';
 import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
 
@@ -44,7 +45,7 @@ export function StoreCard({
   );
   return (
     <article
-      className={styles.storeCard}
+      className={cardsStyles.storeCard}
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={() => onOpen(store)}
@@ -56,13 +57,15 @@ export function StoreCard({
         </span>
       ) : null}
       <div className={styles.storeCardTop}>
-        <div className={styles.storeCardLogo}>
+        <div className={cardsStyles.storeCardLogo}>
           <CustomImage image={store.logoFullUrl} width={50} height={50} alt="" />
           {open ? null : <NotAvailableWidget isStore store={store} radius={5} fontSize={8} />}
         </div>
         <div className={styles.storeCardLines}>
-          <span className={styles.cardStoreLine}>
-            <span className={styles.cardName} dir="auto">{store.name ?? ''}</span>
+          <span className={cardsStyles.cardStoreLine}>
+            <span className={cardsStyles.cardName} dir="auto">
+              {store.name ?? ''}
+            </span>
             {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
           {pharmacy ? (

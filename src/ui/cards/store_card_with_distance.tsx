@@ -11,7 +11,8 @@ import { AddFavouriteView } from './add_favourite_view';
 import { openStore, type ModuleSwitch } from './open_store';
 import { distanceCardText, thumbnailCount, topOfferText } from './store_card_labels';
 import { useCurrencyForm } from './use_currency_form';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './store_card_with_distance.module.css';
 import { cx } from '@/core/lib/class_names';
 
 type OpenStore = (store: Store, rule: ModuleSwitch) => void;
@@ -69,14 +70,14 @@ export function StoreCardWithDistance({
   const tap = () => onOpen(store, 'whenDifferent');
   return (
     <article
-      className={`${styles.distanceStore}${fullWidth ? ` ${styles.distanceStoreFull}` : ''}${isTopOffer ? ` ${styles.distanceStoreOffer}` : ''}`}
+      className={`${cardsStyles.distanceStore}${fullWidth ? ` ${styles.distanceStoreFull}` : ''}${isTopOffer ? ` ${styles.distanceStoreOffer}` : ''}`}
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={tap}
       onKeyDown={(e) => openOnKey(e, tap)}
     >
-      <div className={styles.distanceStoreCover}>
-        <CustomImage image={store.coverPhotoFullUrl} alt="" className={styles.cardPicture} />
+      <div className={cardsStyles.distanceStoreCover}>
+        <CustomImage image={store.coverPhotoFullUrl} alt="" className={cardsStyles.cardPicture} />
         {isTopOffer ? null : (
           <span className={styles.distanceStoreDiscount}>
             <DiscountTag
@@ -107,13 +108,17 @@ export function StoreCardWithDistance({
           ) : null}
         </span>
         <div className={styles.distanceStoreLines}>
-          <span className={styles.cardStoreLine}>
-            <span className={styles.cardName} dir="auto">{store.name ?? ''}</span>
+          <span className={cardsStyles.cardStoreLine}>
+            <span className={cardsStyles.cardName} dir="auto">
+              {store.name ?? ''}
+            </span>
             {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
           {isTopOffer ? (
             <>
-              <span className={styles.distanceStoreAddress} dir="auto">{store.address ?? ''}</span>
+              <span className={styles.distanceStoreAddress} dir="auto">
+                {store.address ?? ''}
+              </span>
               {count > 0 ? (
                 <span className={styles.distanceStoreRated}>
                   <span aria-hidden="true">★</span> {rating} ({count})
@@ -180,15 +185,17 @@ export function VisitAgainCard({
   return (
     <article className={styles.visitAgain} aria-label={store.name ?? ''}>
       <div
-        className={styles.visitAgainBody}
+        className={cardsStyles.visitAgainBody}
         tabIndex={0}
         role="link"
         aria-label={store.name ?? ''}
         onClick={tap}
         onKeyDown={(e) => openOnKey(e, tap)}
       >
-        <span className={styles.cardStoreLine}>
-          <span className={styles.cardName} dir="auto">{store.name ?? ''}</span>
+        <span className={cardsStyles.cardStoreLine}>
+          <span className={cardsStyles.cardName} dir="auto">
+            {store.name ?? ''}
+          </span>
           {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
         </span>
         {count >= 1 ? (

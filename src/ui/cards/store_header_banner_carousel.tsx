@@ -9,7 +9,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { bannerAction, type StoreBannerData } from './store_banner_actions';
-import styles from './cards.module.css';
+import styles from './store_header_banner_carousel.module.css';
 import { cx } from '@/core/lib/class_names';
 import drag from '@/ui/kit/drag_track.module.css';
 

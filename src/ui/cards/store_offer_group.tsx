@@ -6,7 +6,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { DataText } from '@/ui/kit/data_text';
 import { VerifiedBadge, openOnKey } from './card_marks';
 import type { FoodItem, StoreOfferGroupData } from './store_offer_group_data';
-import styles from './cards.module.css';
+import cardsStyles from './cards.module.css';
+import styles from './store_offer_group.module.css';
 
 const VISIBLE_TILES = 4;
 
@@ -80,8 +81,10 @@ export function RestaurantSummaryRow({
         {logoBadge ? <span className={styles.offerLogoBadge}>{logoBadge}</span> : null}
       </span>
       <span className={styles.offerSummaryLines}>
-        <span className={styles.cardStoreLine}>
-          <b className={styles.cardName} dir="auto">{name}</b>
+        <span className={cardsStyles.cardStoreLine}>
+          <b className={cardsStyles.cardName} dir="auto">
+            {name}
+          </b>
           {verifiedSeller === 1 ? <VerifiedBadge /> : null}
         </span>
         <span className={styles.offerSubtitle}>

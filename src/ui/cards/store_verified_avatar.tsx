@@ -3,7 +3,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { ratingText } from './card_labels';
 import { VerifiedBadge } from './card_marks';
-import styles from './cards.module.css';
+import styles from './store_verified_avatar.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const FLIP_MS = 500;

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { useModuleSwitches } from './use_module_switches';
-import styles from './cards.module.css';
+import styles from './veg_filter_widget.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** The item types the list can be narrowed to, in menu order. */

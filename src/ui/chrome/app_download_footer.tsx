@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './footer_view.module.css';
+import styles from './app_download_footer.module.css';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { tr } from '@/core/translations/messages';
-import styles from '@/ui/kit/cards.module.css';
+import styles from './korvix_policy_notice.module.css';
 
 interface KorvixPolicyNoticeProps {
   accepted: boolean;

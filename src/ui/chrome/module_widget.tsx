@@ -5,7 +5,7 @@ import { moduleRailShown } from '@/core/lib/module_rail';
 import { getInitialRoute } from '@/core/routes/start_route_names';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import styles from './shell_overlays.module.css';
+import styles from './module_widget.module.css';
 
 function pathOf(route: string): string {
   try {
@@ -42,7 +42,13 @@ export default function ModuleWidget() {
               }
             }}
           >
-            <CustomImage image={m.iconFullUrl || m.thumbnailFullUrl} width={30} height={30} fit="contain" alt="" />
+            <CustomImage
+              image={m.iconFullUrl || m.thumbnailFullUrl}
+              width={30}
+              height={30}
+              fit="contain"
+              alt=""
+            />
             <span>{name}</span>
           </button>
         );

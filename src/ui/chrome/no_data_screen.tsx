@@ -7,7 +7,8 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
-import styles from '@/ui/chrome/page_states.module.css';
+import pageStatesStyles from '@/ui/chrome/page_states.module.css';
+import styles from './no_data_screen.module.css';
 
 interface NoDataScreenProps {
   text?: string;
@@ -29,7 +30,7 @@ export function NoDataScreen({
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const navigation = () => appNavigation();
   const body = (
-    <div className={styles.noData} data-testid="no-data">
+    <div className={pageStatesStyles.noData} data-testid="no-data">
       {isInterests && <h2 className={styles.noDataInterestsTitle}>{tr('choose_your_interests')}</h2>}
       <CustomAssetImageWidget
         className={styles.noDataPicture}

@@ -4,7 +4,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
-import styles from '@/ui/chrome/page_states.module.css';
+import pageStatesStyles from '@/ui/chrome/page_states.module.css';
+import styles from './no_internet_screen.module.css';
 
 interface NoInternetScreenProps {
   /** The route to show once the connection is back. */
@@ -39,7 +40,7 @@ export function retryConnection(target: string, source: ConnectivitySource = con
 
 export function NoInternetScreen({ child, connectivity }: NoInternetScreenProps) {
   return (
-    <div className={styles.noInternet}>
+    <div className={pageStatesStyles.noInternet}>
       <CustomAssetImageWidget image="assets/image/no_internet.png" width={300} height={300} fit="contain" />
       <h1 className={styles.noInternetTitle}>{tr('oops')}</h1>
       <p className={styles.noInternetText}>{tr('no_internet_connection')}</p>

@@ -7,7 +7,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { CustomAppBar } from './custom_app_bar';
 import { FooterView } from './footer_view';
-import styles from '@/ui/chrome/page_states.module.css';
+import styles from './not_found.module.css';
 import { PageMain } from './page_main';
 
 /**

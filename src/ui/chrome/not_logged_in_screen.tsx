@@ -9,7 +9,8 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
-import styles from '@/ui/chrome/page_states.module.css';
+import pageStatesStyles from '@/ui/chrome/page_states.module.css';
+import styles from './not_logged_in_screen.module.css';
 
 interface NotLoggedInScreenProps {
   /** Called once, after the sign-in dialog closed or the sign-in page was left, with whether the customer is now signed in. */
@@ -33,7 +34,7 @@ export async function runSignIn(callBack: (isLoggedIn: boolean) => void): Promis
 export function NotLoggedInScreen({ callBack }: NotLoggedInScreenProps) {
   return (
     <StateFrame>
-      <div className={styles.notLoggedIn}>
+      <div className={pageStatesStyles.notLoggedIn}>
         <CustomAssetImageWidget
           className={styles.guestPicture}
           image="assets/image/guest.png"

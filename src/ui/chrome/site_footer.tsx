@@ -16,7 +16,7 @@ import { AppDownloadFooter } from './app_download_footer';
 import { BrandLogo } from './brand_logo';
 import { WebLauncher } from '@/ui/kit/web_launcher';
 import { PhoneText } from '@/ui/kit/data_text';
-import styles from './footer_view.module.css';
+import styles from './site_footer.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const SOCIAL_ICONS: Record<string, string> = {

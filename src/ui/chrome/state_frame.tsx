@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FooterView } from './footer_view';
-import styles from '@/ui/chrome/page_states.module.css';
+import styles from './state_frame.module.css';
 
 interface StateFrameProps {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import styles from '@/ui/kit/hover_and_search.module.css';
+import styles from './web_screen_title_widget.module.css';
 
 /**
  * The title strip under the wide menu bar; nothing at all on narrower windows, where the app

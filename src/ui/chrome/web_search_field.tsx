@@ -3,7 +3,7 @@ import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
-import styles from '@/ui/kit/hover_and_search.module.css';
+import styles from './web_search_field.module.css';
 
 interface WebSearchFieldProps {
   controller: TextEditingController;

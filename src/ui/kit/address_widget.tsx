@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomInkWell } from './custom_ink_well';
-import styles from '@/ui/kit/cards.module.css';
+import styles from './address_widget.module.css';
 
 /** The fields of a saved address that the row shows. */
 export interface AddressRowData {

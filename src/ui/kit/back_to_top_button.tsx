@@ -1,7 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomInkWell } from './custom_ink_well';
-import styles from '@/ui/kit/hover_and_search.module.css';
+import styles from './back_to_top_button.module.css';
 
 interface BackToTopButtonProps {
   visible: boolean;

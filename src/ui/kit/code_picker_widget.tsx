@@ -58,14 +58,10 @@ function Flag({
       decoding="async"
     />
   ) : (
-    <span
-      className={`${className} ${textFieldStyles.flagBlank}`}
-      style={{ inlineSize: width }}
-      aria-hidden="true"
-    />
+    <span className={`${className} ${styles.flagBlank}`} style={{ inlineSize: width }} aria-hidden="true" />
   );
 }
-import textFieldStyles from '@/ui/kit/text_field.module.css';
+import styles from './code_picker_widget.module.css';
 import { cx } from '@/core/lib/class_names';
 
 interface CodePickerWidgetProps {
@@ -92,12 +88,12 @@ function PickerSheet({
     <li key={key}>
       <button
         type="button"
-        className={`${textFieldStyles.countryRow} ${className}`}
+        className={`${styles.countryRow} ${className}`}
         data-testid="country-row"
         onClick={() => close(c)}
       >
-        <Flag code={c.code} width={25} className={textFieldStyles.countryFlag} testId="country-flag" />
-        <span className={textFieldStyles.countryName}>{c.name}</span>
+        <Flag code={c.code} width={25} className={styles.countryFlag} testId="country-flag" />
+        <span className={styles.countryName}>{c.name}</span>
         <span className="country-dial" dir="ltr">
           {c.dialCode}
         </span>
@@ -105,8 +101,8 @@ function PickerSheet({
     </li>
   );
   return (
-    <div className={textFieldStyles.countrySheet}>
-      <div className={textFieldStyles.countrySheetHead}>
+    <div className={styles.countrySheet}>
+      <div className={styles.countrySheetHead}>
         <label htmlFor={searchId} className="visually-hidden">
           {tr('search')}
         </label>
@@ -124,14 +120,10 @@ function PickerSheet({
           <AppIcon name="close" size={18} />
         </button>
       </div>
-      <ul className={textFieldStyles.countryList}>
+      <ul className={styles.countryList}>
         {!query &&
           favourites.map((c, i) =>
-            row(
-              c,
-              `fav-${c.code}${c.dialCode}`,
-              i === favourites.length - 1 ? textFieldStyles.lastFavourite : '',
-            ),
+            row(c, `fav-${c.code}${c.dialCode}`, i === favourites.length - 1 ? styles.lastFavourite : ''),
           )}
         {shown.map((c) => row(c, `${c.code}${c.dialCode}`))}
       </ul>
@@ -175,10 +167,10 @@ export function CodePickerWidget({
       <Flag
         code={selected.code}
         width={flagWidth}
-        className={textFieldStyles.codePickerFlag}
+        className={styles.codePickerFlag}
         testId="code-picker-flag"
       />
-      <span className={textFieldStyles.codePickerDial} dir="ltr">
+      <span className={styles.codePickerDial} dir="ltr">
         {selected.dialCode}
       </span>
     </>
@@ -186,7 +178,7 @@ export function CodePickerWidget({
   return enabled ? (
     <button
       type="button"
-      className={textFieldStyles.codePicker}
+      className={styles.codePicker}
       data-testid="code-picker"
       onClick={() => void open()}
       aria-label={`${tr('select_country')}: ${selected.name} ${selected.dialCode}`}
@@ -195,7 +187,7 @@ export function CodePickerWidget({
     </button>
   ) : (
     <span
-      className={cx(textFieldStyles.codePicker, textFieldStyles.codePickerInert)}
+      className={cx(styles.codePicker, styles.codePickerInert)}
       data-testid="code-picker"
       aria-label={`${selected.name} ${selected.dialCode}`}
       role="img"

@@ -5,7 +5,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
-import styles from '@/ui/kit/dialogs.module.css';
+import dialogsStyles from '@/ui/kit/dialogs.module.css';
+import styles from './confirmation_bottom_sheet.module.css';
 import { cx } from '@/core/lib/class_names';
 
 interface ConfirmationBottomSheetProps {
@@ -24,7 +25,7 @@ export function ConfirmationBottomSheet({ message, onConfirm }: ConfirmationBott
           <AppIcon name="close" size={18} />
         </button>
       </div>
-      <div className={styles.confirmationIcon}>
+      <div className={dialogsStyles.confirmationIcon}>
         <CustomAssetImageWidget
           image="assets/image/warning.png"
           width={50}
@@ -33,8 +34,8 @@ export function ConfirmationBottomSheet({ message, onConfirm }: ConfirmationBott
           fit="contain"
         />
       </div>
-      <p className={styles.confirmationDescription}>{message}</p>
-      <div className={cx(styles.confirmationButtons, styles.confirmationSheetButtons)}>
+      <p className={dialogsStyles.confirmationDescription}>{message}</p>
+      <div className={cx(dialogsStyles.confirmationButtons, styles.confirmationSheetButtons)}>
         <button type="button" className="flat-button" onClick={dismiss}>
           {tr('no')}
         </button>

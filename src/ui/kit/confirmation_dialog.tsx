@@ -5,7 +5,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
 import { useRunningOrders } from '@/core/ports/commerce_ports';
-import styles from '@/ui/kit/dialogs.module.css';
+import dialogsStyles from '@/ui/kit/dialogs.module.css';
+import styles from './confirmation_dialog.module.css';
 
 interface ConfirmationDialogProps {
   icon: string;
@@ -49,12 +50,12 @@ export function ConfirmationDialog({
   );
   return (
     <div
-      className={styles.confirmationDialog}
+      className={dialogsStyles.confirmationDialog}
       role="group"
       aria-labelledby={title ? titleId : descriptionId}
       aria-describedby={title ? descriptionId : undefined}
     >
-      <div className={styles.confirmationIcon}>
+      <div className={dialogsStyles.confirmationIcon}>
         <CustomAssetImageWidget
           image={icon}
           width={50}
@@ -68,10 +69,10 @@ export function ConfirmationDialog({
           {title}
         </h2>
       )}
-      <p id={descriptionId} className={styles.confirmationDescription}>
+      <p id={descriptionId} className={dialogsStyles.confirmationDescription}>
         {description}
       </p>
-      <div className={styles.confirmationButtons} aria-live="polite">
+      <div className={dialogsStyles.confirmationButtons} aria-live="polite">
         {orders.isLoading ? (
           <span className="spinner" role="status" aria-label={tr('loading')} />
         ) : isLogOut ? (

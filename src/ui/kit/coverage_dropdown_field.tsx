@@ -1,7 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { CustomDropdownButton } from './custom_dropdown_button';
 import textFieldStyles from '@/ui/kit/text_field.module.css';
-import dropdownStyles from '@/ui/kit/dropdown.module.css';
+import styles from './coverage_dropdown_field.module.css';
 
 /** The fields of a zone's coverage that the choice reads. */
 export interface CoverageData {
@@ -43,7 +43,7 @@ export function CoverageDropdownField({
   const choice = coverageChoice(coverage, selectedId);
   return (
     <div className="coverage-field">
-      <div className={dropdownStyles.coverageFieldLabel}>
+      <div className={styles.coverageFieldLabel}>
         {tr('area_zip_code')}
         <span className={textFieldStyles.fieldLabelMark}> *</span>
       </div>
@@ -56,7 +56,7 @@ export function CoverageDropdownField({
         onChanged={(v) => onChanged(parseCoverageId(v))}
       />
       {showError && (
-        <div className={dropdownStyles.coverageFieldError} role="alert">
+        <div className={styles.coverageFieldError} role="alert">
           {tr(choice.errorKey)}
         </div>
       )}

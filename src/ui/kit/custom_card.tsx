@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from '@/ui/kit/cards.module.css';
+import styles from './custom_card.module.css';
 
 interface CustomCardProps {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useElementWidth } from '@/platform/viewport/element_width';
-import styles from '@/ui/kit/cards.module.css';
+import styles from './custom_divider.module.css';
 
 /** One 5 px dash per 10 px of width, rounded down. */
 export function dashCount(width: number): number {

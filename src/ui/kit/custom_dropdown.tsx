@@ -1,8 +1,17 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useBackCloses } from '@/platform/navigation/use_pop_guard';
 import { roomBelow } from '@/platform/scroll/room_below';
 import { AppIcon } from './app_icon';
-import styles from '@/ui/kit/dropdown.module.css';
+import dropdownStyles from '@/ui/kit/dropdown.module.css';
+import styles from './custom_dropdown.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export interface DropdownItem<T> {
@@ -146,7 +155,7 @@ export function CustomDropdown<T>({
 
   const open = phase !== 'closed';
   return (
-    <div ref={root} className={cx(styles.customDropdown, classNames.root)}>
+    <div ref={root} className={cx(dropdownStyles.customDropdown, classNames.root)}>
       <button
         ref={button}
         type="button"

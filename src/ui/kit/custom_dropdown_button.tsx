@@ -3,7 +3,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { useFormField } from './form_scope';
 import textFieldStyles from '@/ui/kit/text_field.module.css';
-import dropdownStyles from '@/ui/kit/dropdown.module.css';
+import styles from './custom_dropdown_button.module.css';
 
 export interface DropdownMenuEntry {
   value: string;
@@ -41,10 +41,10 @@ export function CustomDropdownButton({
   const empty = !items || items.length === 0;
   const chosen = value !== null && value !== undefined && items?.some((i) => i.value === value) ? value : '';
   return (
-    <div className={`custom-dropdown-field ${error ? `${textFieldStyles.hasError} ${dropdownStyles.hasError}` : ''}`}>
-      <div className={dropdownStyles.customDropdownFieldBox} style={{ background: backgroundColor }}>
+    <div className={`custom-dropdown-field ${error ? `${textFieldStyles.hasError} ${styles.hasError}` : ''}`}>
+      <div className={styles.customDropdownFieldBox} style={{ background: backgroundColor }}>
         <select
-          className={`${dropdownStyles.customDropdownSelect} ${chosen === '' ? dropdownStyles.showingHint : ''}`}
+          className={`${styles.customDropdownSelect} ${chosen === '' ? styles.showingHint : ''}`}
           aria-label={hintText}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
@@ -69,7 +69,7 @@ export function CustomDropdownButton({
             ))
           )}
         </select>
-        <AppIcon name="chevronDown" size={18} className={dropdownStyles.customDropdownSelectArrow} />
+        <AppIcon name="chevronDown" size={18} className={styles.customDropdownSelectArrow} />
       </div>
       {error && (
         <div id={errorId} className={textFieldStyles.fieldError} role="alert">

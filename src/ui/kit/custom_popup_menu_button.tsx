@@ -2,7 +2,8 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode 
 import { useBackCloses } from '@/platform/navigation/use_pop_guard';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from './app_icon';
-import styles from '@/ui/kit/dropdown.module.css';
+import dropdownStyles from '@/ui/kit/dropdown.module.css';
+import styles from './custom_popup_menu_button.module.css';
 
 /** One row of the menu: its own title, icon, value and icon colour. */
 export interface PopupMenuEntry {
@@ -54,7 +55,7 @@ export function CustomPopupMenuButton({ child, items, onSelected, label }: Custo
   };
 
   return (
-    <div ref={root} className={styles.popupMenu}>
+    <div ref={root} className={dropdownStyles.popupMenu}>
       <button
         ref={button}
         type="button"

@@ -12,7 +12,8 @@ import { CodePickerWidget } from './code_picker_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useFormField } from './form_scope';
 import { configState } from '@/core/ports/config_state';
-import styles from '@/ui/kit/text_field.module.css';
+import textFieldStyles from '@/ui/kit/text_field.module.css';
+import styles from './custom_text_field.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export type FieldInputType =
@@ -173,7 +174,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const multiline = maxLines > 1 || inputType === 'multiline';
   // Typed or fetched words read in their own order ("1585 Broadway" stays whole in Arabic) while
   // the field keeps the page's side; an empty field keeps the page's direction for its hint.
-  const ownDirection = text !== '' && !isPassword && !isAmount && inputType !== 'phone' && inputType !== 'number';
+  const ownDirection =
+    text !== '' && !isPassword && !isAmount && inputType !== 'phone' && inputType !== 'number';
 
   const tint = hasFocus
     ? 'var(--color-disabled)'
@@ -271,7 +273,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
 
   return (
     <div
-      className={`${styles.customTextField} ${!isEnabled ? styles.disabled : ''} ${error ? styles.hasError : ''}`}
+      className={`${styles.customTextField} ${!isEnabled ? styles.disabled : ''} ${error ? textFieldStyles.hasError : ''}`}
     >
       {showTitle && <div className={`${styles.fieldTitle} ${wide ? styles.wide : ''}`}>{titleText}</div>}
       <div className={`field-box ${hasFocus ? styles.focused : ''}`}>
@@ -285,8 +287,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
               style={{ fontSize: floated ? undefined : labelTextSize }}
             >
               {labelText || <span className="visually-hidden">{titleText}</span>}
-              {required && labelText && <span className={styles.fieldLabelMark}> *</span>}
-              {!isEnabled && <span className={styles.fieldLabelMark}>{` (${tr('non_changeable')})`}</span>}
+              {required && labelText && <span className={textFieldStyles.fieldLabelMark}> *</span>}
+              {!isEnabled && (
+                <span className={textFieldStyles.fieldLabelMark}>{` (${tr('non_changeable')})`}</span>
+              )}
             </label>
           )}
           {!showLabel && (
@@ -314,7 +318,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         {suffixView}
       </div>
       {error && (
-        <div id={errorId} className={styles.fieldError} role="alert">
+        <div id={errorId} className={textFieldStyles.fieldError} role="alert">
           {error}
         </div>
       )}

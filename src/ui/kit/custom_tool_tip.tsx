@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
-import styles from '@/ui/kit/cards.module.css';
+import styles from './custom_tool_tip.module.css';
 
 interface CustomToolTipProps {
   message?: string;

@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomButton } from './custom_button';
 import { configState } from '@/core/ports/config_state';
-import styles from '@/ui/kit/dialogs.module.css';
+import styles from './demo_reset_dialog_widget.module.css';
 
 /** Announces that the demonstration data was reset and reloads the configuration. */
 export function DemoResetDialogWidget() {

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { sheetExitMs } from './show_custom_bottom_sheet';
-import styles from '@/ui/kit/gestures.module.css';
+import styles from './draggable_sheet.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export interface DraggableSheetOptions {
@@ -120,7 +120,14 @@ function DraggableSheetBody({
     [min, max, box],
   );
 
-  const { dragging, grip } = useSheetGrip({ size, min, max, setSize: setSizeState, close, height: windowHeight });
+  const { dragging, grip } = useSheetGrip({
+    size,
+    min,
+    max,
+    setSize: setSizeState,
+    close,
+    height: windowHeight,
+  });
 
   return (
     <div
@@ -161,7 +168,11 @@ export function showDraggableSheet<T = unknown>(
   return overlayHost().open<T>(
     'sheet',
     (close) => (
-      <DraggableSheetBody options={bounds} close={() => close()} view={(control, expanded) => view(close, control, expanded)} />
+      <DraggableSheetBody
+        options={bounds}
+        close={() => close()}
+        view={(control, expanded) => view(close, control, expanded)}
+      />
     ),
     {
       maxHeightFraction: 1,

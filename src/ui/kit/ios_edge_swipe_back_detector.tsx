@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AppIcon } from './app_icon';
-import styles from './edge_swipe.module.css';
+import styles from './ios_edge_swipe_back_detector.module.css';
 import { logical, swipeCommits, swipeDistance, SWIPE_COMMIT_PX } from './edge_swipe_rule';
 
 // Touches that start this close to the leading edge belong to the swipe.

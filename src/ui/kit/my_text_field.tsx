@@ -1,6 +1,6 @@
 import { useController } from '@/platform/state/use_controller';
 import type { TextEditingController } from './text_editing_controller';
-import styles from '@/ui/kit/text_field.module.css';
+import styles from './my_text_field.module.css';
 
 interface MyTextFieldProps {
   hintText: string;

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import styles from '@/ui/kit/hover_and_search.module.css';
+import styles from './on_hover.module.css';
 
 interface OnHoverProps {
   children: ReactNode;

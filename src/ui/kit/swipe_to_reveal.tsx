@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import styles from '@/ui/kit/gestures.module.css';
+import styles from './swipe_to_reveal.module.css';
 
 const START_PX = 8;
 

@@ -4,7 +4,7 @@ import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr, trArgs } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
-import styles from '@/ui/kit/dialogs.module.css';
+import styles from './taxi_make_payment_bottom_sheet.module.css';
 
 export const tripDetailsRoute = '/TaxiOrderDetailsScreen';
 

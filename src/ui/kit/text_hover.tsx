@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import styles from '@/ui/kit/hover_and_search.module.css';
+import styles from './text_hover.module.css';
 
 /** Tells its content whether the mouse pointer is over it. */
 export function TextHover({

@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
-import styles from '@/ui/kit/cards.module.css';
+import styles from './title_widget.module.css';
 
 interface TitleWidgetProps {
   title: string;

@@ -9,7 +9,8 @@ import { CustomLoaderWidget } from './custom_loader_widget';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
-import styles from '@/ui/kit/dialogs.module.css';
+import dialogsStyles from '@/ui/kit/dialogs.module.css';
+import styles from './zone_warning_dialog.module.css';
 
 interface ZoneWarningDialogProps {
   title: string;
@@ -47,11 +48,11 @@ export function ZoneWarningDialog({
       void restartWithoutModule();
     });
   return (
-    <div className={styles.zoneWarning}>
+    <div className={dialogsStyles.zoneWarning}>
       <button type="button" className="dialog-close" onClick={dismiss} aria-label={tr('close')}>
         <AppIcon name="close" size={22} />
       </button>
-      <div className={styles.confirmationIcon}>
+      <div className={dialogsStyles.confirmationIcon}>
         <CustomAssetImageWidget image="assets/image/zone_location.png" width={50} height={50} fit="contain" />
       </div>
       <h2 className={styles.zoneWarningTitle}>{title}</h2>

@@ -4,7 +4,8 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { PageRequests, nearEnd } from './page_requests';
-import styles from './lists.module.css';
+import listsStyles from './lists.module.css';
+import styles from './paginated_list_view.module.css';
 
 export interface PaginatedListViewProps {
   /** The scroll view that holds this list; bound once, for the list's whole life. */
@@ -105,16 +106,16 @@ export function PaginatedListView({
       );
   } else if (failed) {
     slot = (
-      <div className={styles.pagedFailed} role="alert">
+      <div className={listsStyles.pagedFailed} role="alert">
         <span>{tr('unable_to_load_data')}</span>
-        <button type="button" className={styles.pagedButton} onClick={() => void paginate()}>
+        <button type="button" className={listsStyles.pagedButton} onClick={() => void paginate()}>
           {tr('retry')}
         </button>
       </div>
     );
   } else if (showButton) {
     slot = (
-      <button type="button" className={styles.pagedButton} onClick={() => void paginate()}>
+      <button type="button" className={listsStyles.pagedButton} onClick={() => void paginate()}>
         {tr('view_more')}
       </button>
     );

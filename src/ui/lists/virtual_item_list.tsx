@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import styles from './lists.module.css';
+import styles from './virtual_item_list.module.css';
 
 export interface VirtualItemListProps<T> {
   items: readonly T[];

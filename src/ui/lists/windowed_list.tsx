@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useElementSize } from '@/platform/viewport/element_size';
-import styles from './lists.module.css';
+import styles from './windowed_list.module.css';
 
 export interface WindowedListProps<T> {
   items: readonly T[];

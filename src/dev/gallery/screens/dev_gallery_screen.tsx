@@ -57,7 +57,7 @@ import { GalleryController } from '@/dev/gallery/controllers/gallery_controller'
 import { BusinessPlanPaymentToken } from '@/core/ports/payment_ports';
 import { registry } from '@/platform/registry/registry';
 import { showBusinessPaymentMethodSheet } from '@/features/payment/widgets/business_payment_method_bottom_sheet';
-import readMoreTextStyles from '@/ui/kit/read_more_text.module.css';
+import styles from './dev_gallery_screen.module.css';
 import galleryStyles from '@/dev/gallery/gallery.module.css';
 
 const LONG_TEXT =
@@ -75,11 +75,15 @@ function readQuery(): URLSearchParams {
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
-    <section className={galleryStyles.gallerySection} data-testid={`section-${id}`} aria-labelledby={`h-${id}`}>
+    <section
+      className={galleryStyles.gallerySection}
+      data-testid={`section-${id}`}
+      aria-labelledby={`h-${id}`}
+    >
       <h2 id={`h-${id}`} className={galleryStyles.gallerySectionTitle}>
         {title}
       </h2>
-      <div className={galleryStyles.gallerySectionBody}>{children}</div>
+      <div className={styles.gallerySectionBody}>{children}</div>
     </section>
   );
 }
@@ -97,7 +101,9 @@ function BusinessPlanChoice() {
   const business = useController(registry.find(BusinessPlanPaymentToken));
   return (
     <p data-testid="business-plan-choice">
-      {business.paymentIndex === 1 ? `Plan paid online by ${business.digitalPaymentName ?? ''}` : 'No gateway chosen for the plan'}
+      {business.paymentIndex === 1
+        ? `Plan paid online by ${business.digitalPaymentName ?? ''}`
+        : 'No gateway chosen for the plan'}
     </p>
   );
 }
@@ -199,7 +205,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
         </Section>
 
         <Section id="images" title="Images">
-          <div className={galleryStyles.galleryRow}>
+          <div className={styles.galleryRow}>
             <CustomImage
               image="/assets/image/no_data_found.png"
               width={96}
@@ -236,7 +242,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             />
           </Frame>
           <CustomLoaderWidget />
-          <div className={galleryStyles.galleryRow}>
+          <div className={styles.galleryRow}>
             <CustomButton
               buttonText="Open dialog"
               width={170}
@@ -257,7 +263,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
               width={170}
               onPressed={() =>
                 void showCustomBottomSheet(
-                  <div className={galleryStyles.gallerySheetBody}>
+                  <div className={styles.gallerySheetBody}>
                     {Array.from({ length: 40 }, (_, i) => (
                       <p key={i}>{`${tr('see_all')} ${i + 1}`}</p>
                     ))}
@@ -330,7 +336,11 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
 
         <Section id="business-plan" title="Business-plan gateway sheet">
           <BusinessPlanChoice />
-          <CustomButton buttonText="Open business-plan sheet" width={240} onPressed={() => void showBusinessPaymentMethodSheet()} />
+          <CustomButton
+            buttonText="Open business-plan sheet"
+            width={240}
+            onPressed={() => void showBusinessPaymentMethodSheet()}
+          />
         </Section>
 
         <Section id="pieces" title="Cards, title, tooltip, address and policy">
@@ -343,7 +353,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
           </CustomCard>
           <TitleWidget title={tr('privacy_policy')} />
           <CustomDivider />
-          <div className={galleryStyles.galleryRow}>
+          <div className={styles.galleryRow}>
             <span>{tr('refund_policy')}</span>
             <CustomToolTip message={tr('please_add_your_address_for_your_better_experience')} preferBelow />
           </div>
@@ -379,7 +389,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             form={fields.form}
             onSubmit={() => gallery.pick(fields.form.validate() ? 'valid' : 'invalid')}
           >
-            <div className={galleryStyles.galleryColumn}>
+            <div className={styles.galleryColumn}>
               <CustomTextField
                 titleText={tr('phone')}
                 labelText={tr('phone')}
@@ -502,7 +512,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             trimLines={3}
             collapsedLinkText={tr('read_more')}
             expandedLinkText={` ${tr('show_less')}`}
-            linkClassName={readMoreTextStyles.readMoreAccent}
+            linkClassName={styles.readMoreAccent}
           />
           <ReadMoreText
             text={LONG_TEXT}
@@ -514,20 +524,20 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
         </Section>
 
         <Section id="hover" title="Hover, back to top, search">
-          <div className={galleryStyles.galleryRow}>
+          <div className={styles.galleryRow}>
             <TextHover
               builder={(h) => (
-                <span className={h ? galleryStyles.galleryHovered : ''}>{h ? 'hovered' : 'hover me'}</span>
+                <span className={h ? styles.galleryHovered : ''}>{h ? 'hovered' : 'hover me'}</span>
               )}
             />
             <OnHover isItem>
               <CustomCard padding={15}>{tr('office')}</CustomCard>
             </OnHover>
             <OnHover isItem fromMenu>
-              <div className={galleryStyles.galleryPad}>{tr('home')}</div>
+              <div className={styles.galleryPad}>{tr('home')}</div>
             </OnHover>
             <OnHover>
-              <div className={galleryStyles.galleryPad}>{tr('others')}</div>
+              <div className={styles.galleryPad}>{tr('others')}</div>
             </OnHover>
           </div>
           <WebSearchField
@@ -538,7 +548,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             onIconTap={() => gallery.pick('search icon')}
             onSubmit={(t) => gallery.pick(`search ${t}`)}
           />
-          <div className={galleryStyles.galleryBackToTop}>
+          <div className={styles.galleryBackToTop}>
             <BackToTopButton visible={backToTop} top={20} onTap={() => gallery.pick('back to top')} />
           </div>
           <CustomButton

@@ -37,7 +37,8 @@ import {
 import { useAddress } from '@/features/address/use_address';
 import { dialCodeOfCountry } from '@/features/address/widgets/dial_code';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/address/widgets/address.module.css';
+import addressStyles from '@/features/address/widgets/address.module.css';
+import styles from './add_address_screen.module.css';
 
 type Props = PageProps['AddAddressScreen'];
 
@@ -276,7 +277,7 @@ export function AddAddressScreen(props: Props) {
 
   const map = (
     <div
-      className={cx(styles.addressMapPreview, wide && styles.wide)}
+      className={cx(addressStyles.addressMapPreview, wide && addressStyles.wide)}
       onPointerDownCapture={(e) => e.stopPropagation()}
     >
       <LeafletMapView
@@ -456,7 +457,7 @@ export function AddAddressScreen(props: Props) {
 
   if (!location) {
     return (
-      <div className={styles.addressPage}>
+      <div className={addressStyles.addressPage}>
         <CustomAppBar title={tr(texts.title)} />
         <CustomLoaderWidget />
       </div>
@@ -468,7 +469,7 @@ export function AddAddressScreen(props: Props) {
       <PageFrame
         title={tr(texts.title)}
         webTitle={null}
-        className={styles.addressPage}
+        className={addressStyles.addressPage}
         bodyClassName="page-scroll"
       >
         <div className={styles.addressTitleStrip}>{tr('address')}</div>
@@ -497,7 +498,7 @@ export function AddAddressScreen(props: Props) {
   }
 
   return (
-    <div className={cx(styles.addressPage, 'address-form-narrow')}>
+    <div className={cx(addressStyles.addressPage, 'address-form-narrow')}>
       <CustomAppBar title={tr(texts.title)} />
       <div className="page-scroll">
         <div className={styles.addressForm}>

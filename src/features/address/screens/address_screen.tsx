@@ -23,7 +23,8 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import type { AddressController } from '@/features/address/controllers/address_controller';
 import { useAddress } from '@/features/address/use_address';
 import { AddressConfirmDialog } from '@/features/address/widgets/address_confirm_dialog';
-import styles from '@/features/address/widgets/address.module.css';
+import addressStyles from '@/features/address/widgets/address.module.css';
+import styles from './address_screen.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const nav = () => appNavigation();
@@ -71,7 +72,7 @@ export function AddressScreen() {
     content = <NoDataScreen text={tr('no_saved_address_found')} fromAddress isEmptyPage />;
   else
     content = (
-      <div className={cx(styles.addressGrid, wide && styles.wide)} data-testid="address-grid">
+      <div className={cx(addressStyles.addressGrid, wide && addressStyles.wide)} data-testid="address-grid">
         {list.map((a) => (
           <AddressWidget
             key={a.id ?? a.address}
@@ -95,7 +96,7 @@ export function AddressScreen() {
     );
 
   return (
-    <div className={styles.addressPage}>
+    <div className={addressStyles.addressPage}>
       <CustomAppBar title={tr('my_address')} />
       {!loggedIn ? (
         <NotLoggedInScreen

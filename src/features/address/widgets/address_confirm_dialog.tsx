@@ -4,7 +4,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { useAddress } from '@/features/address/use_address';
-import styles from './address.module.css';
+import addressStyles from './address.module.css';
+import styles from './address_confirm_dialog.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** Asks before an address is deleted; stays open, with a spinner, while the request runs. */
@@ -22,7 +23,11 @@ export function AddressConfirmDialog({
   const book = useAddress();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   return (
-    <div className={cx(styles.addressConfirm, wide && styles.wide)} role="group" aria-label={title}>
+    <div
+      className={cx(addressStyles.addressConfirm, wide && addressStyles.wide)}
+      role="group"
+      aria-label={title}
+    >
       {wide && (
         <button
           type="button"
@@ -36,7 +41,7 @@ export function AddressConfirmDialog({
       <AppIcon name="location" size={wide ? 90 : 50} color="var(--color-primary)" />
       <h2>{title}</h2>
       <p>{description}</p>
-      <div className={styles.addressConfirmButtons} aria-live="polite">
+      <div className={addressStyles.addressConfirmButtons} aria-live="polite">
         {book.isLoading ? (
           <span className="spinner" role="status" aria-label={tr('loading')} />
         ) : (

@@ -20,7 +20,8 @@ import { AI_CHAT_PAGE_SIZE } from '@/features/ai_chat_bot/domain/services/ai_cha
 import { AiChatConversationCardWidget } from '@/features/ai_chat_bot/widgets/ai_chat_conversation_card_widget';
 import { AssistantAvatar } from '@/features/ai_chat_bot/widgets/ai_chat_icons';
 import { AiChatSuggestionChipsWidget } from '@/features/ai_chat_bot/widgets/ai_chat_suggestion_chips_widget';
-import styles from './ai_chat_screens.module.css';
+import aiChatScreensStyles from './ai_chat_screens.module.css';
+import styles from './ai_chat_bot_screen.module.css';
 
 /** Opens a new chat; a chip's text travels as one-time navigation state, so only this tap sends it. */
 export function openNewChat(initialMessage?: string): void {
@@ -31,7 +32,12 @@ export function openNewChat(initialMessage?: string): void {
 
 function ConversationShimmer() {
   return (
-    <ul className={styles.shimmer} aria-busy="true" aria-label={tr('loading')} data-testid="ai-conversation-shimmer">
+    <ul
+      className={styles.shimmer}
+      aria-busy="true"
+      aria-label={tr('loading')}
+      data-testid="ai-conversation-shimmer"
+    >
       {Array.from({ length: 8 }, (_, i) => (
         <li key={i} className={styles.shimmerCard}>
           <span className={styles.shimmerSquare} />
@@ -129,7 +135,10 @@ export function AiChatBotScreen() {
                           ? undefined
                           : () =>
                               void appNavigation().toNamed(
-                                RouteBuilders.getAiChatDetailsScreen({ conversationId: id, title: conversation.title }),
+                                RouteBuilders.getAiChatDetailsScreen({
+                                  conversationId: id,
+                                  title: conversation.title,
+                                }),
                               )
                       }
                       onDelete={id === undefined ? undefined : () => void confirmDelete(conversation)}
@@ -145,7 +154,7 @@ export function AiChatBotScreen() {
   }
 
   return (
-    <div className={styles.page} data-testid="ai-chat-bot-page">
+    <div className={aiChatScreensStyles.page} data-testid="ai-chat-bot-page">
       <CustomAppBar title={tr('ai_chat_bot')} />
       <div ref={body} className={styles.body}>
         <FooterView showFooter={wide}>

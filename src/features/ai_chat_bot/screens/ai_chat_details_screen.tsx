@@ -22,14 +22,16 @@ import { sortNewestFirst } from '@/features/ai_chat_bot/domain/services/ai_chat_
 import { AiChatMessageBubbleWidget } from '@/features/ai_chat_bot/widgets/ai_chat_message_bubble_widget';
 import { AiChatTypingBubbleWidget } from '@/features/ai_chat_bot/widgets/ai_chat_typing_bubble_widget';
 import { AiChatWelcome } from './ai_chat_bot_screen';
-import styles from './ai_chat_screens.module.css';
+import aiChatScreensStyles from './ai_chat_screens.module.css';
+import styles from './ai_chat_details_screen.module.css';
 
 const MAX_LENGTH = 1000;
 
 /** A reply card may have switched the module: the one the page opened in comes back when the page is closed. */
 function restoreModule(session: AiChatPageSession): void {
   const opened = session.openedModule;
-  if (opened && configState().module?.id !== opened.id) void moduleSwitcher().setModule(opened, { notify: false });
+  if (opened && configState().module?.id !== opened.id)
+    void moduleSwitcher().setModule(opened, { notify: false });
 }
 
 /** One conversation with the assistant, or a new one, with the input at the bottom. */
@@ -44,7 +46,12 @@ export function AiChatDetailsScreen({
   const [session] = useState(() => {
     const nav = appNavigation();
     const routeId = nav.current?.id ?? -1;
-    return pageSession(routeId, () => new AiChatPageSession(routeId, openedId, configState().module), nav, restoreModule);
+    return pageSession(
+      routeId,
+      () => new AiChatPageSession(routeId, openedId, configState().module),
+      nav,
+      restoreModule,
+    );
   });
   const [conversationId, setConversationId] = useState(session.conversationId);
   const idRef = useRef(session.conversationId);
@@ -130,11 +137,12 @@ export function AiChatDetailsScreen({
   const messages = sortNewestFirst(model?.data ?? []);
   let area;
   if (!model && conversationId !== undefined && !sending) {
-    area = ours && c.messagesFailed ? (
-      <LoadFailureView failure={{ kind: 'refused' }} onRetry={loadFirst} />
-    ) : (
-      <PageSpinner />
-    );
+    area =
+      ours && c.messagesFailed ? (
+        <LoadFailureView failure={{ kind: 'refused' }} onRetry={loadFirst} />
+      ) : (
+        <PageSpinner />
+      );
   } else if (messages.length > 0 || sending) {
     area = (
       <div ref={list} className={styles.messages} data-testid="ai-message-list">
@@ -177,7 +185,7 @@ export function AiChatDetailsScreen({
 
   const active = c.isSendButtonActive && !sending;
   return (
-    <div className={styles.detailsPage} data-testid="ai-chat-details-page">
+    <div className={aiChatScreensStyles.detailsPage} data-testid="ai-chat-details-page">
       <CustomAppBar title={title || tr('ai_assistant')} />
       <div className={styles.area}>{area}</div>
       <form

@@ -3,7 +3,8 @@ import type { AiChatMessage } from '@/features/ai_chat_bot/domain/models/ai_chat
 import { timeText } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import { AssistantAvatar } from './ai_chat_icons';
 import { AiChatMetadataViewWidget } from './ai_chat_metadata_view_widget';
-import styles from './ai_chat_widgets.module.css';
+import aiChatWidgetsStyles from './ai_chat_widgets.module.css';
+import styles from './ai_chat_message_bubble_widget.module.css';
 
 /** One message: the customer's at the end side, the assistant's at the start with its cards. */
 export function AiChatMessageBubbleWidget({ message }: { message: AiChatMessage }) {
@@ -15,10 +16,16 @@ export function AiChatMessageBubbleWidget({ message }: { message: AiChatMessage 
       className={cx(styles.message, isUser ? styles.userMessage : styles.assistantMessage)}
       data-testid={isUser ? 'ai-user-message' : 'ai-assistant-message'}
     >
-      <div className={isUser ? styles.userRow : styles.assistantRow}>
-        {!isUser && <AssistantAvatar className={styles.avatar} />}
+      <div className={isUser ? styles.userRow : aiChatWidgetsStyles.assistantRow}>
+        {!isUser && <AssistantAvatar className={aiChatWidgetsStyles.avatar} />}
         {/* Plain text only: what the server sends is never read as markup. */}
-        <div className={cx(styles.bubble, isUser ? styles.userBubble : styles.assistantBubble)} dir="auto">
+        <div
+          className={cx(
+            aiChatWidgetsStyles.bubble,
+            isUser ? styles.userBubble : aiChatWidgetsStyles.assistantBubble,
+          )}
+          dir="auto"
+        >
           {message.content ?? ''}
         </div>
       </div>

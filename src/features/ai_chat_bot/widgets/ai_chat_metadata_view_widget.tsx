@@ -33,7 +33,7 @@ import {
 } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import { navigateWithModuleGuard, openHappyHour } from '@/features/ai_chat_bot/domain/services/module_guard';
 import { LineIcon } from './ai_chat_icons';
-import styles from './ai_chat_cards.module.css';
+import styles from './ai_chat_metadata_view_widget.module.css';
 import { DateConverter } from '@/core/lib/date_converter';
 import { DataText } from '@/ui/kit/data_text';
 
@@ -54,7 +54,11 @@ function Badge({ text }: { text: string }) {
 }
 
 function ProductCard({ item }: { item: Item }) {
-  const { price, discounted, hasDiscount, discount } = productPrices(item.price, item.discount, item.discountType);
+  const { price, discounted, hasDiscount, discount } = productPrices(
+    item.price,
+    item.discount,
+    item.discountType,
+  );
   const id = item.id;
   // An item without an id has no page and no sheet to open: the card stays inert.
   const open =
@@ -77,7 +81,12 @@ function ProductCard({ item }: { item: Item }) {
     </>
   );
   return open ? (
-    <button type="button" className={cx(styles.card, styles.productCard)} onClick={open} data-testid="ai-product-card">
+    <button
+      type="button"
+      className={cx(styles.card, styles.productCard)}
+      onClick={open}
+      data-testid="ai-product-card"
+    >
       {body}
     </button>
   ) : (
@@ -93,12 +102,19 @@ function CategoryCard({ category }: { category: AiChatCategory }) {
     id === undefined
       ? undefined
       : () =>
-          guard(category.moduleId, () =>
-            void appNavigation().toNamed(
-              RouteBuilders.getCategoryItemRoute(id, category.name ?? '', category.slug || `category_${id}`, {
-                moduleId: category.moduleId,
-              }),
-            ),
+          guard(
+            category.moduleId,
+            () =>
+              void appNavigation().toNamed(
+                RouteBuilders.getCategoryItemRoute(
+                  id,
+                  category.name ?? '',
+                  category.slug || `category_${id}`,
+                  {
+                    moduleId: category.moduleId,
+                  },
+                ),
+              ),
           );
   const body = (
     <>
@@ -127,12 +143,14 @@ function StoreCard({ store }: { store: Store }) {
     id === undefined
       ? undefined
       : () =>
-          guard(store.moduleId, () =>
-            void appNavigation().toNamed(
-              RouteBuilders.getStoreRoute(id, 'store', store.slug || `store_${id}`, {
-                moduleId: store.moduleId === undefined ? undefined : String(store.moduleId),
-              }),
-            ),
+          guard(
+            store.moduleId,
+            () =>
+              void appNavigation().toNamed(
+                RouteBuilders.getStoreRoute(id, 'store', store.slug || `store_${id}`, {
+                  moduleId: store.moduleId === undefined ? undefined : String(store.moduleId),
+                }),
+              ),
           );
   const body = (
     <>
@@ -148,8 +166,8 @@ function StoreCard({ store }: { store: Store }) {
       </span>
       <span className={styles.storeBody}>
         <span className={styles.name}>
-        <bdi>{store.name ?? ''}</bdi>
-      </span>
+          <bdi>{store.name ?? ''}</bdi>
+        </span>
         <span className={styles.meta}>
           <span aria-hidden="true" className={styles.star}>
             ★
@@ -176,7 +194,12 @@ function StoreCard({ store }: { store: Store }) {
     </>
   );
   return open ? (
-    <button type="button" className={cx(styles.card, styles.storeCard)} onClick={open} data-testid="ai-store-card">
+    <button
+      type="button"
+      className={cx(styles.card, styles.storeCard)}
+      onClick={open}
+      data-testid="ai-store-card"
+    >
       {body}
     </button>
   ) : (
@@ -210,7 +233,9 @@ function HappyHourCard({ happyHour }: { happyHour: AiChatHappyHour }) {
       <span className={styles.name}>
         <bdi>{happyHour.title ?? ''}</bdi>
       </span>
-      <span className={styles.offPill}>{tr('percentage_off').replaceAll('{percentage}', percentageText(happyHour.discount))}</span>
+      <span className={styles.offPill}>
+        {tr('percentage_off').replaceAll('{percentage}', percentageText(happyHour.discount))}
+      </span>
       {count > 0 && <span className={styles.hint}>{countedText(count, 'store', 'stores')}</span>}
     </button>
   );
@@ -222,8 +247,8 @@ function CartLine({ line }: { line: AiChatCartItem }) {
       <CustomImage image={line.imageFullUrl} width={40} height={40} fit="cover" alt="" />
       <span className={styles.cartLineText}>
         <span className={styles.oneLine}>
-        <bdi>{line.name ?? ''}</bdi>
-      </span>
+          <bdi>{line.name ?? ''}</bdi>
+        </span>
         <span className={styles.cartLineMeta}>
           {line.variation && (
             <span className={styles.variation} title={line.variation}>
@@ -242,7 +267,8 @@ function CartLine({ line }: { line: AiChatCartItem }) {
 
 function CartSection({ cart }: { cart: AiChatCart }) {
   const count = cart.totalItems ?? 0;
-  const title = count < 1 ? tr('in_your_cart') : `${tr('in_your_cart')} · ${countedText(count, 'item', 'items')}`;
+  const title =
+    count < 1 ? tr('in_your_cart') : `${tr('in_your_cart')} · ${countedText(count, 'item', 'items')}`;
   return (
     <section className={cx(styles.section, styles.gap)} aria-label={tr('in_your_cart')}>
       <h3 className={styles.sectionTitle}>
@@ -258,7 +284,10 @@ function CartSection({ cart }: { cart: AiChatCart }) {
           <span key={`${group.storeId ?? 'g'}-${i}`} className={styles.cartGroup}>
             <span className={styles.oneLine}>{group.storeName ?? ''}</span>
             <span
-              className={cx(styles.cartLines, group.items.length > CART_LINES_UNSCROLLED && styles.cartLinesScroll)}
+              className={cx(
+                styles.cartLines,
+                group.items.length > CART_LINES_UNSCROLLED && styles.cartLinesScroll,
+              )}
             >
               {group.items.map((line, j) => (
                 <CartLine key={`${line.cartId ?? 'l'}-${j}`} line={line} />

@@ -3,7 +3,7 @@ import { tr } from '@/core/translations/messages';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { suggestionKeys } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import { SparkleIcon } from './ai_chat_icons';
-import styles from './ai_chat_widgets.module.css';
+import styles from './ai_chat_suggestion_chips_widget.module.css';
 
 /** Four ready-made questions for the selected module's type; a tap hands over the chip's text. */
 export function AiChatSuggestionChipsWidget({ onSelect }: { onSelect: (text: string) => void }) {

@@ -19,7 +19,8 @@ import {
   type VerificationArgs,
 } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle } from '@/features/auth/widgets/auth_frame';
-import styles from '@/features/auth/widgets/auth_screens.module.css';
+import authScreensStyles from '@/features/auth/widgets/auth_screens.module.css';
+import styles from './verification_screen.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const RESEND_SECONDS = 60;
@@ -180,7 +181,7 @@ export function VerificationNewScreen(props: VerificationArgs) {
 
   const destination = email ?? number;
   return (
-    <main className={surface.inDialog ? undefined : styles.authPage}>
+    <main className={surface.inDialog ? undefined : authScreensStyles.authPage}>
       <AuthFrame
         inDialog={surface.inDialog}
         label={tr('otp_verification')}
@@ -188,7 +189,7 @@ export function VerificationNewScreen(props: VerificationArgs) {
         onClose={() => surface.close()}
       >
         <AuthTitle title={tr(email ? 'check_mail_to_verification' : 'check_phone_to_verification')} />
-        <p className={styles.authNotice}>
+        <p className={authScreensStyles.authNotice}>
           {demo ? (
             tr('for_demo_purpose')
           ) : (
@@ -233,13 +234,13 @@ export function VerificationNewScreen(props: VerificationArgs) {
           onPressed={complete && !busy ? () => void verify() : undefined}
         />
         {seconds > 0 ? (
-          <p className={styles.authNotice}>
+          <p className={authScreensStyles.authNotice}>
             {tr('resend_code_in')} {countdownText(seconds)}
           </p>
         ) : (
-          <p className={styles.authNotice}>
+          <p className={authScreensStyles.authNotice}>
             {tr('did_not_receive_the_code')}{' '}
-            <button type="button" className={styles.authLink} onClick={() => void resend()}>
+            <button type="button" className={authScreensStyles.authLink} onClick={() => void resend()}>
               {tr('resent_it')}
             </button>
           </p>

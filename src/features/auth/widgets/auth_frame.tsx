@@ -5,7 +5,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { cx } from '@/core/lib/class_names';
-import styles from './auth_screens.module.css';
+import authScreensStyles from './auth_screens.module.css';
+import styles from './auth_frame.module.css';
 
 interface AuthFrameProps {
   children: ReactNode;
@@ -64,7 +65,7 @@ export function AuthFrame({ children, onBack, onClose, inDialog, width, label }:
           </div>
         )
       )}
-      <div className={styles.authFrameBody}>{children}</div>
+      <div className={authScreensStyles.authFrameBody}>{children}</div>
     </section>
   );
 }
@@ -80,7 +81,12 @@ export function AuthTitle({ title, subtitle }: { title: string; subtitle?: strin
 
 export function AuthLogo({ width = 125 }: { width?: number }) {
   return (
-    <img className={styles.authLogo} src={assetUrl('assets/image/logo.png')} alt="KORVIX" style={{ inlineSize: width }} />
+    <img
+      className={authScreensStyles.authLogo}
+      src={assetUrl('assets/image/logo.png')}
+      alt="KORVIX"
+      style={{ inlineSize: width }}
+    />
   );
 }
 
@@ -101,7 +107,7 @@ export function LinkRow({
       {text}{' '}
       <button
         type="button"
-        className={styles.authLink}
+        className={authScreensStyles.authLink}
         onClick={() => !disabled && onTap()}
         aria-disabled={disabled || undefined}
       >

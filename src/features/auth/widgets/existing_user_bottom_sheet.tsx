@@ -11,15 +11,24 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
 import { authSteps, type ExistingUserArgs } from './auth_steps';
-import styles from './auth_screens.module.css';
+import authScreensStyles from './auth_screens.module.css';
+import styles from './existing_user_bottom_sheet.module.css';
 import { PhoneText } from '@/ui/kit/data_text';
 
 /** The notice naming the phone or e-mail already taken, bold where the sentence places it. */
-export function ExistingAccountNotice({ phone, email }: { phone?: string | undefined; email?: string | undefined }) {
+export function ExistingAccountNotice({
+  phone,
+  email,
+}: {
+  phone?: string | undefined;
+  email?: string | undefined;
+}) {
   const contact = <strong>{phone ? <PhoneText phone={phone} /> : email}</strong>;
-  const parts = tr(phone ? 'existing_account_phone_notice' : 'existing_account_email_notice').split('{contact}');
+  const parts = tr(phone ? 'existing_account_phone_notice' : 'existing_account_email_notice').split(
+    '{contact}',
+  );
   return (
-    <p className={styles.authNotice}>
+    <p className={authScreensStyles.authNotice}>
       {parts.map((part, i) => (
         <Fragment key={i}>
           {i > 0 && contact}
@@ -75,7 +84,7 @@ export function ExistingUserBottomSheet({
     await locationFlow().navigateToLocationScreen('sign-in', { offNamed: !ResponsiveHelper.isDesktop() });
   };
   return (
-    <div className={styles.authSheet}>
+    <div className={authScreensStyles.authSheet}>
       {inDialog && <AuthSheetClose onClose={close} />}
       <CustomImage
         className={styles.authAvatar}

@@ -8,7 +8,8 @@ import { authController } from '@/features/auth/controllers/use_auth';
 import { socialOffered } from '@/features/auth/domain/services/sign_in_rules';
 import { socialSignIn } from './social_login_widget';
 import { cx } from '@/core/lib/class_names';
-import styles from './auth_screens.module.css';
+import authScreensStyles from './auth_screens.module.css';
+import styles from './login_suggestion_bottom_sheet.module.css';
 import { capitalisedText, upperText } from '@/core/lib/locale_case';
 
 const firstUpper = (text: string) => capitalisedText(text);
@@ -40,10 +41,10 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
     void nav.toNamed(RouteBuilders.getSignInRoute(nav.currentRoute));
   };
   return (
-    <div className={cx(styles.authSheet, styles.authSuggestion)} data-testid="login-suggestion">
+    <div className={cx(authScreensStyles.authSheet, styles.authSuggestion)} data-testid="login-suggestion">
       <AuthSheetClose onClose={() => close()} />
       <h2 style={{ margin: 0 }}>{tr(isCreateAccount ? 'create_account' : 'welcome_back')}</h2>
-      <p className={styles.authNotice}>
+      <p className={authScreensStyles.authNotice}>
         {tr(
           isCreateAccount
             ? 'login_or_signup_to_view_and_track_your_orders'
@@ -52,12 +53,12 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
       </p>
       {(google || facebook) && (
         <>
-          <p className={styles.authOr}>{firstUpper(tr('continue_with'))}</p>
-          <div className={cx(styles.authSocialRow, styles.authSuggestionSocial)}>
+          <p className={authScreensStyles.authOr}>{firstUpper(tr('continue_with'))}</p>
+          <div className={cx(authScreensStyles.authSocialRow, authScreensStyles.authSuggestionSocial)}>
             {facebook && (
               <button
                 type="button"
-                className={styles.authSocialButton}
+                className={authScreensStyles.authSocialButton}
                 aria-label={tr('facebook')}
                 onClick={() => social('facebook')}
               >
@@ -67,7 +68,7 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
             {google && (
               <button
                 type="button"
-                className={styles.authSocialButton}
+                className={authScreensStyles.authSocialButton}
                 aria-label={tr('google')}
                 onClick={() => social('google')}
               >
@@ -91,14 +92,14 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
           onPressed={() => toSignIn(true)}
         />
       )}
-      <button type="button" className={styles.authLink} onClick={() => close()}>
+      <button type="button" className={authScreensStyles.authLink} onClick={() => close()}>
         {tr('continue_as_guest')}
       </button>
-      <p className={styles.authNotice} style={{ fontSize: 12 }}>
+      <p className={authScreensStyles.authNotice} style={{ fontSize: 12 }}>
         {tr('by_continuing_you_agree_to_our')}{' '}
         <button
           type="button"
-          className={styles.authLink}
+          className={authScreensStyles.authLink}
           onClick={() => void nav.toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}
         >
           {tr('terms_and_conditions')}
@@ -106,7 +107,7 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
         {tr('and')}{' '}
         <button
           type="button"
-          className={styles.authLink}
+          className={authScreensStyles.authLink}
           onClick={() => void nav.toNamed(RouteBuilders.getHtmlRoute('privacy-policy'))}
         >
           {tr('privacy_policy')}

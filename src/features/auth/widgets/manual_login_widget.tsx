@@ -13,7 +13,8 @@ import { authSteps, type AuthSurface } from './auth_steps';
 import { AuthTitle, LinkRow } from './auth_frame';
 import { ConditionCheckBoxWidget } from './condition_check_box_widget';
 import { SocialLoginWidget } from './social_login_widget';
-import styles from './auth_screens.module.css';
+import authScreensStyles from './auth_screens.module.css';
+import styles from './manual_login_widget.module.css';
 
 interface ManualLoginProps {
   phoneController: TextEditingController;
@@ -93,12 +94,12 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
         onSubmit={onLogin}
         validator={(t) => (t.trim() === '' ? tr('please_enter_password') : undefined)}
       />
-      <div className={styles.authRow}>
-        <label className={styles.authCheck}>
+      <div className={authScreensStyles.authRow}>
+        <label className={authScreensStyles.authCheck}>
           <input type="checkbox" checked={auth.rememberMe} onChange={() => auth.toggleRememberMe()} />
           {tr('remember_me')}
         </label>
-        <button type="button" className={styles.authLink} onClick={forgot}>
+        <button type="button" className={authScreensStyles.authLink} onClick={forgot}>
           {tr('forgot_password')}?
         </button>
       </div>
@@ -115,7 +116,7 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
   if (wide) {
     const passwordOnly = !onOtpLogin && !showSocialLogin;
     return (
-      <div className={passwordOnly ? styles.authFrameBody : styles.authWideRow}>
+      <div className={passwordOnly ? authScreensStyles.authFrameBody : styles.authWideRow}>
         <div>
           <AuthTitle title={tr('continue_to_login')} />
           {fields}
@@ -147,7 +148,7 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
     );
   }
   return (
-    <div className={styles.authFrameBody}>
+    <div className={authScreensStyles.authFrameBody}>
       <AuthTitle
         title={tr('login_with_email_phone')}
         subtitle={tr('use_your_registered_email_phone_number_to_login')}
@@ -156,7 +157,7 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
       <CustomButton buttonText={tr('continue_to_login')} isLoading={auth.isLoading} onPressed={onLogin} />
       {onOtpLogin && (
         <>
-          <p className={styles.authOr}>{tr('or')}</p>
+          <p className={authScreensStyles.authOr}>{tr('or')}</p>
           <LinkRow text={tr('sign_in_with')} link={tr('otp')} onTap={onOtpLogin} />
         </>
       )}

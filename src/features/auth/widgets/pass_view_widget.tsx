@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import styles from './auth_screens.module.css';
+import styles from './pass_view_widget.module.css';
 
 /** The five password rules a registration form checks; the form's controller sets the flags. */
 export interface PasswordRuleFlags {

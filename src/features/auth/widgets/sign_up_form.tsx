@@ -19,7 +19,7 @@ import { SignUpBodyModel } from '@/features/auth/domain/models/sign_up_body_mode
 import { signUpError, trimSignUpFields } from '@/features/auth/domain/services/sign_in_rules';
 import { authSteps, type AuthSurface } from './auth_steps';
 import { useDialCode } from './dial_code';
-import styles from './auth_screens.module.css';
+import styles from './sign_up_form.module.css';
 
 type Key = 'name' | 'email' | 'phone' | 'password' | 'confirmPassword' | 'referralCode';
 const KEYS: Key[] = ['name', 'phone', 'email', 'password', 'confirmPassword', 'referralCode'];

@@ -7,7 +7,7 @@ import { NotAvailableWidget } from '@/ui/cards/badges';
 import { AvgReviewWidget } from '@/ui/cards/store_verified_avatar';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { BogoOfferItemModel } from '@/features/bogo_offer/domain/models/bogo_offer_model';
-import styles from './bogo_offer_details_bottom_sheet.module.css';
+import styles from './bogo_offer_item_row_widget.module.css';
 
 /** One item to buy or get free, with its price, choices, quantity and picture. */
 export function BogoOfferItemRowWidget({ entry }: { entry: BogoOfferItemModel }) {

@@ -13,7 +13,8 @@ import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { WindowedList } from '@/ui/lists/windowed_list';
 import { brandsController } from '@/features/brand/controllers/brands_controller_lookup';
 import { cx } from '@/core/lib/class_names';
-import styles from './brands.module.css';
+import brandsStyles from './brands.module.css';
+import styles from './brands_item_screen.module.css';
 
 // Scroll positions are fractional on zoomed screens: "at the end" allows one pixel.
 const END_SLACK_PX = 1;
@@ -37,12 +38,12 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
   return (
     <PageFrame
       title={brandName}
-      className={cx(styles.brandsScreen, 'page-scroll')}
+      className={cx(brandsStyles.brandsScreen, 'page-scroll')}
       ref={scroller}
       onScroll={onScroll}
       data-testid="brand-items"
     >
-      <div className={cx(styles.brandsBox, 'web-width')} data-testid="brands-box">
+      <div className={cx(brandsStyles.brandsBox, 'web-width')} data-testid="brands-box">
         {c.brandItemFailed ? (
           <LoadFailureView failure={{ kind: 'refused' }} onRetry={first} />
         ) : !list ? (
@@ -56,7 +57,7 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
             ))}
           </div>
         ) : list.length === 0 ? (
-          <p className={styles.brandsEmpty}>{tr('no_brand_item_found')}</p>
+          <p className={brandsStyles.brandsEmpty}>{tr('no_brand_item_found')}</p>
         ) : (
           <WindowedList
             items={list}
@@ -80,7 +81,11 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
         {!c.isBrandItemLoading && c.brandItemPageFailed && list ? (
           <div className={styles.brandPageRetry} role="alert" data-testid="page-retry">
             <p>{tr('unable_to_load_data')}</p>
-            <CustomButton width={180} buttonText={tr('retry')} onPressed={() => c.loadNextBrandItems(brandId)} />
+            <CustomButton
+              width={180}
+              buttonText={tr('retry')}
+              onPressed={() => c.loadNextBrandItems(brandId)}
+            />
           </div>
         ) : null}
       </div>

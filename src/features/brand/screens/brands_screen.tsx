@@ -12,7 +12,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { brandsController } from '@/features/brand/controllers/brands_controller_lookup';
 import { brandRoute } from '@/features/brand/widgets/brand_section_widget';
 import { cx } from '@/core/lib/class_names';
-import styles from './brands.module.css';
+import brandsStyles from './brands.module.css';
+import styles from './brands_screen.module.css';
 
 /** All brands of the module in a grid. */
 export function BrandsScreen() {
@@ -26,14 +27,14 @@ export function BrandsScreen() {
   const list = c.brandList;
   const size = wide ? 120 : 80;
   return (
-    <PageFrame title={tr('all_brands')} className={cx(styles.brandsScreen, 'page-scroll')}>
-      <div className={cx(styles.brandsBox, 'web-width')} data-testid="brands-box">
+    <PageFrame title={tr('all_brands')} className={cx(brandsStyles.brandsScreen, 'page-scroll')}>
+      <div className={cx(brandsStyles.brandsBox, 'web-width')} data-testid="brands-box">
         {c.brandLoadFailed ? (
           <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />
         ) : !list ? (
           <PageSpinner />
         ) : list.length === 0 ? (
-          <p className={styles.brandsEmpty}>{tr('no_brands_found')}</p>
+          <p className={brandsStyles.brandsEmpty}>{tr('no_brands_found')}</p>
         ) : (
           <ul
             className={styles.brandsGrid}

@@ -1,5 +1,6 @@
 import { CustomImage } from '@/ui/kit/custom_image';
-import styles from '@/features/brand/screens/brands.module.css';
+import brandsStyles from '@/features/brand/screens/brands.module.css';
+import styles from './brand_item_widget.module.css';
 
 /** A brand's picture with its name and, when asked, its item count. Its holder adds the tap. */
 export function BrandItemWidget({
@@ -14,14 +15,14 @@ export function BrandItemWidget({
   showCount: boolean;
 }) {
   return (
-    <span className={styles.brandTile}>
+    <span className={brandsStyles.brandTile}>
       <CustomImage
         image={image ?? ''}
         width={72}
         height={72}
         fit="cover"
         alt=""
-        className={styles.brandTilePicture}
+        className={brandsStyles.brandTilePicture}
       />
       <span className={styles.brandTileName}>{brandName ?? ''}</span>
       {showCount && <span className={styles.brandTileCount}>{count ?? ''}</span>}

@@ -9,7 +9,8 @@ import { brandsController } from '@/features/brand/controllers/brands_controller
 import type { BrandModel } from '@/features/brand/domain/models/brand_model';
 import { BrandItemWidget } from './brand_item_widget';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/brand/screens/brands.module.css';
+import brandsStyles from '@/features/brand/screens/brands.module.css';
+import styles from './brand_section_widget.module.css';
 
 /** The count line of a brand tile: empty without items. */
 export function brandCountText(count: number): string {
@@ -30,7 +31,9 @@ export function BrandSectionWidget({ title, wide = false }: { title?: string; wi
   const c = useController(brandsController());
   const list = c.brandList;
   const seeAll =
-    wide && list && list.length > 0 ? () => void appNavigation().toNamed(RouteBuilders.getBrandsScreen()) : undefined;
+    wide && list && list.length > 0
+      ? () => void appNavigation().toNamed(RouteBuilders.getBrandsScreen())
+      : undefined;
   const heading = <TitleWidget title={tr(title ?? 'top_brands')} onTap={seeAll} />;
   // A home goes on without brands that did not load; pulling it down asks again.
   if (!list && c.brandLoadFailed) return null;
@@ -45,8 +48,8 @@ export function BrandSectionWidget({ title, wide = false }: { title?: string; wi
         {heading}
         <div className={styles.brandRow}>
           {Array.from({ length: 6 }, (_, i) => (
-            <span key={i} className={styles.brandTile}>
-              <span className={cx('shimmer-sweep', styles.brandShimmerSquare)} />
+            <span key={i} className={brandsStyles.brandTile}>
+              <span className={cx('shimmer-sweep', brandsStyles.brandShimmerSquare)} />
               <span className={cx('shimmer-sweep', styles.brandShimmerBar)} />
             </span>
           ))}

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { tr } from '@/core/translations/messages';
 import { useBundles, bundleController } from '@/features/bundle/controllers/bundle_state';
 import { BundleCardWidget, useOfferCart } from './bundle_cards';
-import styles from './bundle_cards.module.css';
+import bundleCardsStyles from './bundle_cards.module.css';
+import styles from './bundle_section_widget.module.css';
 
 /** The module home's bundles in a sideways strip; nothing while none are held. */
 export function BundleSectionWidget() {
@@ -13,7 +14,7 @@ export function BundleSectionWidget() {
   if (!list || list.length === 0) return null;
   return (
     <section className={styles.homeSection} data-testid="bundle-section" aria-label={tr('bundle_items')}>
-      <h2 className={styles.sectionTitle}>{tr('bundle_items')}</h2>
+      <h2 className={bundleCardsStyles.sectionTitle}>{tr('bundle_items')}</h2>
       <div className={styles.strip}>
         {list.map((b, i) => (
           <BundleCardWidget key={`${b.id ?? ''}-${i}`} bundle={b} cart={cart} />

@@ -4,7 +4,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useBundles, bundleController } from '@/features/bundle/controllers/bundle_state';
 import { showBundleDetailsBottomSheet } from './bundle_details_bottom_sheet';
-import styles from './bundle_cards.module.css';
+import bundleCardsStyles from './bundle_cards.module.css';
+import styles from './bundle_store_section_widget.module.css';
 
 /** A store page's bundles as rows; an unavailable one is dimmed with its reason. */
 export function BundleStoreSectionWidget({ storeId }: { storeId: number | undefined }) {
@@ -20,11 +21,11 @@ export function BundleStoreSectionWidget({ storeId }: { storeId: number | undefi
   if (!list || list.length === 0) return null;
   return (
     <section
-      className={styles.storeSection}
+      className={bundleCardsStyles.storeSection}
       data-testid="bundle-store-section"
       aria-label={tr('bundle_offer')}
     >
-      <h2 className={styles.sectionTitle}>{tr('bundle_offer')}</h2>
+      <h2 className={bundleCardsStyles.sectionTitle}>{tr('bundle_offer')}</h2>
       {list.map((b, i) => (
         <button
           key={`${b.id ?? ''}-${i}`}
@@ -37,14 +38,14 @@ export function BundleStoreSectionWidget({ storeId }: { storeId: number | undefi
           <span className={styles.rowText}>
             <span className={styles.rowName}>{b.name ?? ''}</span>
             {b.description && <span className={styles.rowDescription}>{b.description}</span>}
-            <span className={styles.prices} dir="ltr">
+            <span className={bundleCardsStyles.prices} dir="ltr">
               <strong>{PriceConverter.convertPrice(b.finalPrice)}</strong>
               {b.finalPrice < b.basePrice && (
-                <s className={styles.base}>{PriceConverter.convertPrice(b.basePrice)}</s>
+                <s className={bundleCardsStyles.base}>{PriceConverter.convertPrice(b.basePrice)}</s>
               )}
             </span>
             {b.discountPercentage > 0 && (
-              <span className={styles.discount} dir="ltr">
+              <span className={bundleCardsStyles.discount} dir="ltr">
                 {b.discountLabel}
               </span>
             )}

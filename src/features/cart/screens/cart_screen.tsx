@@ -37,7 +37,8 @@ import { CartPricingView, CheckoutButton, ProCartBanner } from '@/features/cart/
 import { useCartScreen as useCart, useCartStore } from '@/features/cart/widgets/use_cart_screen';
 import { openItemNewBottomSheet } from './item_new_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/cart/widgets/cart_screens.module.css';
+import cartScreensStyles from '@/features/cart/widgets/cart_screens.module.css';
+import styles from './cart_screen.module.css';
 import { PageMain } from '@/ui/chrome/page_main';
 
 const SUGGESTION_DELAY_MS = 3000;
@@ -67,7 +68,11 @@ const editLine = (line: CartModel) => {
 
 function Shimmer({ width, height }: { width: number; height: number }) {
   return (
-    <span className={styles.shimmerBar} style={{ inlineSize: width, blockSize: height }} aria-hidden="true" />
+    <span
+      className={cartScreensStyles.shimmerBar}
+      style={{ inlineSize: width, blockSize: height }}
+      aria-hidden="true"
+    />
   );
 }
 
@@ -181,7 +186,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
     void initCall();
   };
   const lines = (
-    <div className={styles.cartLines} data-testid="cart-lines">
+    <div className={cartScreensStyles.cartLines} data-testid="cart-lines">
       {(unsent || cart.cartLoadFailed) && (
         <div className={styles.cartNotice} role="status">
           <AppIcon name="info" size={18} />
@@ -222,10 +227,10 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   // The wide list shows its own title; the other wide states keep one for the keyboard alone.
   let titleShown = false;
   if (loading) {
-    body = <PageSpinner compact className={styles.cartCenter} />;
+    body = <PageSpinner compact className={cartScreensStyles.cartCenter} />;
   } else if (cart.cartLoadFailed && cart.cartList.length === 0) {
     body = (
-      <div className={styles.cartCenter}>
+      <div className={cartScreensStyles.cartCenter}>
         <CatalogErrorPanel onRetry={retry} />
       </div>
     );
@@ -234,9 +239,9 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   } else if (wide) {
     titleShown = true;
     body = (
-      <div className={styles.cartWide}>
+      <div className={cartScreensStyles.cartWide}>
         <h1 className={styles.cartWideTitle}>{tr('cart')}</h1>
-        <div className={styles.cartWideRow}>
+        <div className={cartScreensStyles.cartWideRow}>
           <div className="cart-wide-lines">{lines}</div>
           <CartPricingView
             cart={cart}
@@ -251,10 +256,10 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   } else {
     body = (
       <>
-        <div className={styles.cartScroll}>
+        <div className={cartScreensStyles.cartScroll}>
           {lines}
           {monthly && <MonthlyReorderSection />}
-          <div className={styles.cartOptionsCard}>
+          <div className={cartScreensStyles.cartOptionsCard}>
             <ExtraPackagingRow cart={cart} store={store} />
             {newVariation && store?.cutlery === true && <CutleryRow cart={cart} />}
             <NotAvailableRow cart={cart} onOpen={openNewNotAvailableSheet} />
@@ -346,7 +351,7 @@ function SuggestedItemView({ cart, seen }: { cart: CartController; seen: Readonl
   const open = (item: Item) => void loadItemChoice().then((c) => c.navigateToItemPage(item));
   return (
     <section className={styles.cartSuggestions} data-testid="cart-suggestions">
-      <h2 className={styles.cartSectionTitle}>{tr('you_may_also_like')}</h2>
+      <h2 className={cartScreensStyles.cartSectionTitle}>{tr('you_may_also_like')}</h2>
       <div className={styles.cartSuggestionRow}>
         {candidates.map((item) => (
           <button type="button" key={item.id} className={styles.dishCard} onClick={() => open(item)}>

@@ -29,7 +29,8 @@ import {
 } from '@/features/cart/domain/services/cart_screen_rules';
 import { useCartScreen as useCart } from '@/features/cart/widgets/use_cart_screen';
 import { openCartAsBottomSheet } from './cart_screen';
-import styles from '@/features/cart/widgets/cart_screens.module.css';
+import cartScreensStyles from '@/features/cart/widgets/cart_screens.module.css';
+import styles from './global_cart_screen.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** Opens a store page; with `openCart` its cart opens on top once the page is drawn. */
@@ -148,21 +149,21 @@ export function GlobalCartScreen({
   if (config.moduleList === undefined) {
     // Without the module list no cart can be placed: loading, or a failure to retry.
     body = config.moduleListFailed ? (
-      <div className={styles.cartCenter}>
+      <div className={cartScreensStyles.cartCenter}>
         <CatalogErrorPanel onRetry={() => void config.getModules({ fromNetwork: true })} />
       </div>
     ) : (
-      <PageSpinner compact className={styles.cartCenter} />
+      <PageSpinner compact className={cartScreensStyles.cartCenter} />
     );
   } else if (screenModule?.moduleType === 'service') {
     body = ServiceCart ? <ServiceCart /> : <NoDataScreen text={tr('cart_is_empty')} />;
   } else if (cart.allCartsLoading) {
-    body = <PageSpinner compact className={styles.cartCenter} />;
+    body = <PageSpinner compact className={cartScreensStyles.cartCenter} />;
   } else {
     const groups = cart.getCartsForModule(screenModule?.id);
     if (cart.allCartsFailed && groups.length === 0) {
       body = (
-        <div className={styles.cartCenter}>
+        <div className={cartScreensStyles.cartCenter}>
           <CatalogErrorPanel onRetry={() => void cart.getAllCarts()} />
         </div>
       );
@@ -200,7 +201,7 @@ export function GlobalCartScreen({
   return (
     <div className={styles.globalCart} data-testid="global-cart">
       <CustomAppBar title={tr('all_carts')} backButton={!fromNav} />
-      <PageMain className={styles.gcContent}>
+      <PageMain className={cartScreensStyles.gcContent}>
         <WebScreenTitleWidget title={tr('all_carts')} unseen />
         {visible.length >= 2 && (
           <div
@@ -311,7 +312,7 @@ function StoreCartCard({
                       highlighted
                     />
                   </span>
-                  <span aria-hidden="true" className={styles.cartFlipRtl}>
+                  <span aria-hidden="true" className={cartScreensStyles.cartFlipRtl}>
                     →
                   </span>
                   <span className="thumb-group">

@@ -50,7 +50,8 @@ import {
 } from '@/features/cart/widgets/item_sheet_options';
 import { ItemSheetHeader } from '@/features/cart/widgets/item_sheet_header';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/cart/widgets/cart_screens.module.css';
+import cartScreensStyles from '@/features/cart/widgets/cart_screens.module.css';
+import styles from './item_new_bottom_sheet.module.css';
 import { ratingText } from '@/ui/cards/card_labels';
 
 export interface ItemSheetArgs {
@@ -80,7 +81,10 @@ export function lineChoiceOf(line: CartModel): CartLineChoice {
 }
 
 /** Asks for the sheet's item, with the edited line's choice to take over. */
-function loadSheetItem(choice: ItemChoice, args: Pick<ItemSheetArgs, 'itemId' | 'cart' | 'isCampaign'>): void {
+function loadSheetItem(
+  choice: ItemChoice,
+  args: Pick<ItemSheetArgs, 'itemId' | 'cart' | 'isCampaign'>,
+): void {
   void choice.getItemDetails(args.itemId, {
     cart: args.cart ? lineChoiceOf(args.cart) : undefined,
     isCampaign: args.isCampaign ?? false,
@@ -398,7 +402,7 @@ function ItemNewBottomSheet({
         scrollTop={scrollTop}
         onClose={closeSheet}
       />
-      <div className={styles.isSummary}>
+      <div className={cartScreensStyles.isSummary}>
         {(item.storeName ?? '') !== '' && (
           <div className={styles.isStoreRow}>
             <span className={styles.isStoreLogo}>
@@ -435,7 +439,7 @@ function ItemNewBottomSheet({
             {prices.end !== undefined && ` - ${convert(prices.end)}`}
           </span>
           {startDiscounted && (
-            <s className={styles.isPriceOld}>
+            <s className={cartScreensStyles.isPriceOld}>
               {PriceConverter.convertPrice(prices.start)}
               {prices.end !== undefined && ` - ${PriceConverter.convertPrice(prices.end)}`}
             </s>
@@ -457,7 +461,7 @@ function ItemNewBottomSheet({
           )}
         </div>
       </div>
-      <div className={styles.isDetails}>
+      <div className={cartScreensStyles.isDetails}>
         {description !== '' && (
           <p className={styles.isDescription}>
             <DataText>{shownDescription(description, choice.isReadMore)}</DataText>
@@ -473,13 +477,17 @@ function ItemNewBottomSheet({
               </div>
             ))}
         {(description.length > 200 || hasLists) && (
-          <button type="button" className={styles.isSeeMore} onClick={() => choice.changeReadMore()}>
+          <button
+            type="button"
+            className={cartScreensStyles.isSeeMore}
+            onClick={() => choice.changeReadMore()}
+          >
             {tr(choice.isReadMore ? 'see_less' : 'see_more')} {choice.isReadMore ? '▴' : '▾'}
           </button>
         )}
       </div>
       {(showFood || showChoices || showAddOns || !availableNow) && (
-        <div className={styles.isOptions}>
+        <div className={cartScreensStyles.isOptions}>
           {showFood && (
             <NewVariationView
               item={item}
@@ -517,11 +525,11 @@ function ItemNewBottomSheet({
       )}
       <div style={{ blockSize: bar }} />
       {showBar && (
-        <div className={styles.isBar} data-testid="item-sheet-bar">
+        <div className={cartScreensStyles.isBar} data-testid="item-sheet-bar">
           {missing !== undefined ? (
             <CustomButton
               buttonText={tr('choose_required_option')}
-              className={styles.isBarMuted}
+              className={cartScreensStyles.isBarMuted}
               width={buttonWidth}
               onPressed={() => {
                 setGuided({ on: true, index: missing });
@@ -533,7 +541,7 @@ function ItemNewBottomSheet({
               <div className={styles.isTotalRow} dir="ltr">
                 <span>{tr('total')} </span>
                 {discount > 0 && totalShown < struck && (
-                  <s className={styles.isPriceOld}>{PriceConverter.convertPrice(struck)}</s>
+                  <s className={cartScreensStyles.isPriceOld}>{PriceConverter.convertPrice(struck)}</s>
                 )}
                 <strong data-testid="item-sheet-total">{PriceConverter.convertPrice(totalShown)}</strong>
               </div>
@@ -605,8 +613,13 @@ function choiceValues(c: ItemChoice) {
 /** The sheet's item could not be had: a way to ask again and a way out. */
 function ItemSheetLoadFailed({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
   return (
-    <div className={styles.isLoadFailed}>
-      <button type="button" className={styles.isHeaderButton} onClick={onClose} aria-label={tr('close')}>
+    <div className={cartScreensStyles.isLoadFailed}>
+      <button
+        type="button"
+        className={cartScreensStyles.isHeaderButton}
+        onClick={onClose}
+        aria-label={tr('close')}
+      >
         <AppIcon name="close" size={20} />
       </button>
       <CatalogErrorPanel onRetry={onRetry} />

@@ -7,7 +7,7 @@ import { cx } from '@/core/lib/class_names';
 import { stockBlock } from '@/core/lib/stock_rule';
 import { StockBlockLabel } from '@/ui/cards/card_add_control';
 import { ModuleHelper } from '@/core/lib/module_helper';
-import styles from './cart.module.css';
+import styles from './cart_count_view.module.css';
 
 /** The child faded out with a busy indicator over it while the add runs. */
 function CartAddFeedback({ child, isLoading }: { child: React.ReactNode; isLoading: boolean }) {
@@ -45,7 +45,9 @@ export function CartCountView({
   // Nothing to add says why instead of offering an add the cart would refuse; a line already
   // in the cart keeps its stepper so it can still be lowered.
   const block =
-    count > 0 ? undefined : stockBlock({ stock: item.stock, tracked: ModuleHelper.tracksStock(), availableStock, sale });
+    count > 0
+      ? undefined
+      : stockBlock({ stock: item.stock, tracked: ModuleHelper.tracksStock(), availableStock, sale });
   if (block) return <StockBlockLabel block={block} />;
   return (
     <CartQuantityButton

@@ -19,7 +19,8 @@ import {
 } from '@/features/cart/domain/services/cart_screen_rules';
 import { MinusOrDelete as QuantityDecrementIcon, StepButton } from './cart_screen_controls';
 import { useCartScreen as useCart } from './use_cart_screen';
-import styles from './cart_screens.module.css';
+import cartScreensStyles from './cart_screens.module.css';
+import styles from './cart_item_widget.module.css';
 import { cx } from '@/core/lib/class_names';
 
 interface TileProps {
@@ -134,7 +135,9 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
               )}
               <span className={styles.cartTilePrice} dir="ltr">
                 <span>{priceLabel(true)}</span>
-                {(item.discount ?? 0) > 0 && <s className={styles.cartPriceOld}>{priceLabel(false)}</s>}
+                {(item.discount ?? 0) > 0 && (
+                  <s className={cartScreensStyles.cartPriceOld}>{priceLabel(false)}</s>
+                )}
               </span>
             </span>
           </button>
@@ -291,7 +294,9 @@ function BundleCartTile({ cart: line, isAvailable }: TileProps) {
         <p className={styles.cartTilePrice} dir="ltr">
           {PriceConverter.convertPrice(d.totalFinalPrice)}
           {d.basePrice > d.finalPrice && (
-            <s className={styles.cartPriceOld}>{PriceConverter.convertPrice(d.basePrice * d.quantity)}</s>
+            <s className={cartScreensStyles.cartPriceOld}>
+              {PriceConverter.convertPrice(d.basePrice * d.quantity)}
+            </s>
           )}
         </p>
         {!isAvailable && d.unavailableReason && <p className={styles.cartErrorText}>{d.unavailableReason}</p>}

@@ -12,7 +12,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
 import { useCartScreen as useCart } from './use_cart_screen';
 import { cx } from '@/core/lib/class_names';
-import styles from './cart_screens.module.css';
+import cartScreensStyles from './cart_screens.module.css';
+import styles from './cart_order_options.module.css';
 
 /** The choice list of what to do with an unavailable item; it starts with nothing chosen. */
 function NotAvailableChoices({ boxed }: { boxed: boolean }) {
@@ -21,7 +22,7 @@ function NotAvailableChoices({ boxed }: { boxed: boolean }) {
   const [selected, setSelected] = useState(-1);
   const done = () => (close ? close() : overlayHost().closeTop());
   return (
-    <div className={styles.naSheet} data-testid="not-available-sheet">
+    <div className={cartScreensStyles.naSheet} data-testid="not-available-sheet">
       <div className={styles.naHead}>
         <h2>{tr('if_any_product_is_not_available')}</h2>
         <button type="button" className="round-close" onClick={done} aria-label={tr('close')}>
@@ -41,7 +42,11 @@ function NotAvailableChoices({ boxed }: { boxed: boolean }) {
             <span>{tr(text)}</span>
             {!boxed && (
               <span
-                className={cx(styles.isSelect, styles.isSelectRadio, selected === i && styles.isSelectOn)}
+                className={cx(
+                  cartScreensStyles.isSelect,
+                  cartScreensStyles.isSelectRadio,
+                  selected === i && cartScreensStyles.isSelectOn,
+                )}
                 aria-hidden="true"
               />
             )}
@@ -82,7 +87,7 @@ export function NotAvailableRow({ cart, onOpen }: { cart: CartController; onOpen
     <div className={styles.cartOption}>
       <button type="button" className={styles.cartOptionRow} onClick={onOpen}>
         <span className={styles.cartOptionTitle}>{tr('if_any_product_is_not_available')}</span>
-        <AppIcon name="chevronRight" size={18} className={styles.cartFlipRtl} />
+        <AppIcon name="chevronRight" size={18} className={cartScreensStyles.cartFlipRtl} />
       </button>
       {cart.notAvailableIndex !== -1 && (
         <div className={styles.cartOptionChosen} data-testid="not-available-chosen">
@@ -141,7 +146,7 @@ function MonthlyPolicySheet({ steps }: { steps: string[] }) {
   const close = useOverlayClose();
   const done = () => (close ? close() : overlayHost().closeTop());
   return (
-    <div className={styles.monthlyPolicy} data-testid="monthly-policy">
+    <div className={cartScreensStyles.monthlyPolicy} data-testid="monthly-policy">
       <span className={styles.sheetGrip} aria-hidden="true" />
       <div className={styles.naHead}>
         <h2>{tr('monthly_reorder_policy')}</h2>

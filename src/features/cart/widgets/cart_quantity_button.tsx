@@ -4,7 +4,7 @@ import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { QuantityDecrementIcon } from './quantity_button';
 import { cx } from '@/core/lib/class_names';
-import styles from './cart.module.css';
+import styles from './cart_quantity_button.module.css';
 
 export const collapseAfterMs = 3000;
 
@@ -111,7 +111,9 @@ export function CartQuantityButton({
       return;
     }
     refocus.current = false;
-    const next = root.current?.querySelector<HTMLElement>('.cq-plus') ?? root.current?.querySelector<HTMLElement>('button');
+    const next =
+      root.current?.querySelector<HTMLElement>('.cq-plus') ??
+      root.current?.querySelector<HTMLElement>('button');
     next?.focus({ preventScroll: true });
   }, [key]);
   if (key === 'add') {

@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import styles from './cart_screens.module.css';
+import styles from './cart_screen_controls.module.css';
 
 // The cart pages' small buttons.
 

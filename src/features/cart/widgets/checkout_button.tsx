@@ -17,7 +17,8 @@ import type { CartController } from '@/features/cart/controllers/cart_controller
 import { cartPricing } from '@/features/cart/domain/services/cart_screen_rules';
 import { CutleryRow, ExtraPackagingRow, NotAvailableRow, openNotAvailableDialog } from './cart_order_options';
 import { cx } from '@/core/lib/class_names';
-import styles from './cart_screens.module.css';
+import cartScreensStyles from './cart_screens.module.css';
+import styles from './checkout_button.module.css';
 import { DateConverter } from '@/core/lib/date_converter';
 import { DataText } from '@/ui/kit/data_text';
 
@@ -116,7 +117,7 @@ function PriceLines({
     </div>
   );
   return (
-    <div className={styles.priceLines}>
+    <div className={cartScreensStyles.priceLines}>
       {line('item_price', PriceConverter.convertPrice(cart.itemPrice), 'price-item')}
       {cart.variationPrice > 0 &&
         newVariationFor(moduleType) &&
@@ -200,7 +201,7 @@ export function CheckoutButton({
 
   if (wide) {
     return (
-      <div className={cx(styles.checkoutBlock, styles.checkoutBlockWide)}>
+      <div className={cx(cartScreensStyles.checkoutBlock, styles.checkoutBlockWide)}>
         <div className={cx(styles.priceLine, styles.priceLineTotal)}>
           <span>{tr('subtotal')}</span>
           {subtotal}
@@ -221,7 +222,7 @@ export function CheckoutButton({
     );
   }
   return (
-    <div className={styles.checkoutBlock} data-testid="checkout-block">
+    <div className={cartScreensStyles.checkoutBlock} data-testid="checkout-block">
       {pricing.status && <FreeDeliveryBanner status={pricing.status} />}
       <HappyHourMilestone cart={cart} store={store} />
       <ProCartBanner amount={pricing.subtotal} forMembers />
@@ -236,7 +237,10 @@ export function CheckoutButton({
       >
         <span>
           {tr('subtotal')}{' '}
-          <span className={cx(styles.isChevron, expanded && styles.isChevronUp)} aria-hidden="true">
+          <span
+            className={cx(cartScreensStyles.isChevron, expanded && cartScreensStyles.isChevronUp)}
+            aria-hidden="true"
+          >
             ▾
           </span>
         </span>
@@ -262,9 +266,9 @@ export function CartPricingView({
   const pricing = usePricing(cart, store);
   const moduleType = firstItem?.moduleType ?? cart.cartModuleType;
   return (
-    <aside className={styles.cartPricing} data-testid="cart-pricing">
+    <aside className={cartScreensStyles.cartPricing} data-testid="cart-pricing">
       <ExtraPackagingRow cart={cart} store={store} />
-      <h2 className={styles.cartSectionTitle}>{tr('order_summary')}</h2>
+      <h2 className={cartScreensStyles.cartSectionTitle}>{tr('order_summary')}</h2>
       {newVariationFor(moduleType) && store?.cutlery === true && <CutleryRow cart={cart} />}
       <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide />
       <ProCartBanner amount={cart.subTotal} forMembers={cartNeighbours().isProMember()} />

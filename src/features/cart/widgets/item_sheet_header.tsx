@@ -24,7 +24,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { safeMediaList } from '@/features/cart/domain/services/item_sheet_rules';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { cx } from '@/core/lib/class_names';
-import styles from './cart_screens.module.css';
+import cartScreensStyles from './cart_screens.module.css';
+import styles from './item_sheet_header.module.css';
 import drag from '@/ui/kit/drag_track.module.css';
 
 function timeText(t: string | undefined): string {
@@ -321,7 +322,7 @@ export function ItemSheetHeader({
             {current > 0 && (
               <button
                 type="button"
-                className={cx(styles.isRoundDark, styles.isArrow, styles.isArrowStart)}
+                className={cx(styles.isRoundDark, cartScreensStyles.isArrow, styles.isArrowStart)}
                 aria-label={tr('previous')}
                 onClick={() => setSelected(current - 1)}
               >
@@ -331,7 +332,7 @@ export function ItemSheetHeader({
             {current < media.length - 1 && (
               <button
                 type="button"
-                className={cx(styles.isRoundDark, styles.isArrow, styles.isArrowEnd)}
+                className={cx(styles.isRoundDark, cartScreensStyles.isArrow, styles.isArrowEnd)}
                 aria-label={tr('next')}
                 onClick={() => setSelected(current + 1)}
               >
@@ -369,7 +370,7 @@ export function ItemSheetHeader({
         >
           <button
             type="button"
-            className={cx(styles.isHeaderButton, p < 0.4 && styles.isShadow)}
+            className={cx(cartScreensStyles.isHeaderButton, p < 0.4 && cartScreensStyles.isShadow)}
             onClick={onClose}
             aria-label={tr('close')}
           >
@@ -383,7 +384,11 @@ export function ItemSheetHeader({
           ) : (
             <button
               type="button"
-              className={cx(styles.isHeaderButton, p < 0.4 && styles.isShadow, wished && styles.isWished)}
+              className={cx(
+                cartScreensStyles.isHeaderButton,
+                p < 0.4 && cartScreensStyles.isShadow,
+                wished && cartScreensStyles.isWished,
+              )}
               onClick={toggleFavourite}
               aria-label={tr(wished ? 'remove_from_favourite' : 'add_to_favourite')}
               aria-pressed={wished}

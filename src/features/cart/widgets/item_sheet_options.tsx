@@ -5,7 +5,8 @@ import type { Item } from '@/core/models/item';
 import type { ItemChoice } from '@/core/ports/item_choice';
 import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import styles from './cart_screens.module.css';
+import cartScreensStyles from './cart_screens.module.css';
+import styles from './item_sheet_options.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /*
@@ -70,7 +71,10 @@ function OptionHeader({
       >
         {badge}
       </span>
-      <span className={cx(styles.isChevron, !collapsed && styles.isChevronUp)} aria-hidden="true">
+      <span
+        className={cx(cartScreensStyles.isChevron, !collapsed && cartScreensStyles.isChevronUp)}
+        aria-hidden="true"
+      >
         <AppIcon name="chevronDown" size={18} />
       </span>
     </button>
@@ -81,9 +85,9 @@ function SelectionBox({ selected, circular }: { selected: boolean; circular: boo
   return (
     <span
       className={cx(
-        styles.isSelect,
-        circular ? styles.isSelectRadio : styles.isSelectCheck,
-        selected && styles.isSelectOn,
+        cartScreensStyles.isSelect,
+        circular ? cartScreensStyles.isSelectRadio : styles.isSelectCheck,
+        selected && cartScreensStyles.isSelectOn,
       )}
       aria-hidden="true"
     >
@@ -234,7 +238,7 @@ export function NewVariationView({
                 {values.length > SHORT_LIST && (
                   <button
                     type="button"
-                    className={styles.isSeeMore}
+                    className={cartScreensStyles.isSeeMore}
                     onClick={() => choice.showMoreSpecificSection(gi)}
                   >
                     {tr(short ? 'see_more' : 'see_less')} {short ? '▾' : '▴'}
@@ -344,9 +348,9 @@ export function ItemBottomSheetShimmer({ mediaHeight }: { mediaHeight: number })
       aria-label={tr('loading')}
       data-testid="item-sheet-shimmer"
     >
-      <div className={styles.isShimmerBlock} style={{ blockSize: mediaHeight }} />
+      <div className={cartScreensStyles.isShimmerBlock} style={{ blockSize: mediaHeight }} />
       {[40, 70, 30, 50, 90, 80].map((w, i) => (
-        <div key={i} className={styles.isShimmerBar} style={{ inlineSize: `${w}%` }} />
+        <div key={i} className={cartScreensStyles.isShimmerBar} style={{ inlineSize: `${w}%` }} />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import styles from './cart.module.css';
+import styles from './quantity_button.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const TONES = { plus: styles.qtyPlus, minus: styles.qtyMinus, remove: styles.qtyRemove };

@@ -31,7 +31,8 @@ import { hasNextPage, type CategoryController } from '@/features/category/contro
 import { categoryController } from '@/features/category/controllers/category_controller_lookup';
 import { safeCategoryId } from '@/features/category/domain/repositories/category_repository';
 import { cx } from '@/core/lib/class_names';
-import styles from './category_screens.module.css';
+import categoryScreensStyles from './category_screens.module.css';
+import styles from './category_item_screen.module.css';
 
 type CatFilter = 'items' | 'stores';
 const NEAR_END_PX = 100;
@@ -125,7 +126,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
 
   if (!validId) {
     return (
-      <div className={styles.categoryItemScreen} data-testid="category-item-screen">
+      <div className={categoryScreensStyles.categoryItemScreen} data-testid="category-item-screen">
         <CustomAppBar title={categoryName} />
         <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => appNavigation().back()} />
       </div>
@@ -145,13 +146,13 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
         onVegFilterTap: chooseType,
       }}
       minHeightFactor={wide ? 0.65 : 0}
-      className={cx(styles.categoryItemScreen, 'page-scroll')}
+      className={cx(categoryScreensStyles.categoryItemScreen, 'page-scroll')}
       data-testid="category-item-screen"
       ref={scroller}
       onScroll={onScroll}
       style={{ '--category-pinned-top': `${pinnedTop}px` } as CSSProperties}
     >
-      <div className={cx(styles.categoryItemBody, 'web-width')}>
+      <div className={cx(categoryScreensStyles.categoryItemBody, 'web-width')}>
         {c.isSearching ? (
           <form
             className={styles.categorySearch}
@@ -181,14 +182,17 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
             </button>
           </form>
         ) : c.subCategoryList && c.subCategoryList.length > 0 ? (
-          <div className={styles.categoryStrip} role="tablist">
+          <div className={categoryScreensStyles.categoryStrip} role="tablist">
             {c.subCategoryList.map((s, i) => (
               <button
                 key={`${s.id ?? ''}-${i}`}
                 type="button"
                 role="tab"
                 aria-selected={i === c.subCategoryIndex}
-                className={cx(styles.categoryChip, i === c.subCategoryIndex && styles.categoryChipSelected)}
+                className={cx(
+                  categoryScreensStyles.categoryChip,
+                  i === c.subCategoryIndex && categoryScreensStyles.categoryChipSelected,
+                )}
                 onClick={() => c.setSubCategoryIndex(i, categoryId)}
               >
                 {s.name ?? ''}
@@ -214,7 +218,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
             {wide && (
               <button
                 type="button"
-                className={styles.categoryChip}
+                className={categoryScreensStyles.categoryChip}
                 aria-label={c.isSearching ? tr('close') : tr('search')}
                 onClick={toggleSearch}
               >
@@ -224,7 +228,10 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
             <button
               type="button"
               aria-pressed={!stores}
-              className={cx(styles.categoryChip, !stores && styles.categoryChipSelected)}
+              className={cx(
+                categoryScreensStyles.categoryChip,
+                !stores && categoryScreensStyles.categoryChipSelected,
+              )}
               onClick={() => selectFilter('items')}
             >
               {itemsLabel}
@@ -232,7 +239,10 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
             <button
               type="button"
               aria-pressed={stores}
-              className={cx(styles.categoryChip, stores && styles.categoryChipSelected)}
+              className={cx(
+                categoryScreensStyles.categoryChip,
+                stores && categoryScreensStyles.categoryChipSelected,
+              )}
               onClick={() => selectFilter('stores')}
             >
               {storesLabel}

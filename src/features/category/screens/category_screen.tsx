@@ -14,7 +14,8 @@ import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { categoryController } from '@/features/category/controllers/category_controller_lookup';
 import { cx } from '@/core/lib/class_names';
-import styles from './category_screens.module.css';
+import categoryScreensStyles from './category_screens.module.css';
+import styles from './category_screen.module.css';
 
 const shoppingTypes = new Set(['grocery', 'food', 'pharmacy', 'ecommerce']);
 
@@ -51,15 +52,15 @@ export function CategoryScreen() {
   const shown = list?.filter((c) => moduleFilter === undefined || c.moduleId === moduleFilter);
 
   return (
-    <PageFrame title={tr('categories')} className={cx(styles.categoryScreen, 'page-scroll')}>
-      <div className={cx(styles.categoryBox, 'web-width')} data-testid="category-box">
+    <PageFrame title={tr('categories')} className={cx(categoryScreensStyles.categoryScreen, 'page-scroll')}>
+      <div className={cx(categoryScreensStyles.categoryBox, 'web-width')} data-testid="category-box">
         {controller.loadFailed ? (
           <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
         ) : !shown ? (
           <PageSpinner />
         ) : (
           <>
-            <div className={styles.categoryChips} data-testid="category-chips">
+            <div className={categoryScreensStyles.categoryChips} data-testid="category-chips">
               <ModuleChip
                 label={tr('all_services')}
                 selected={moduleFilter === undefined}
@@ -117,7 +118,10 @@ function ModuleChip({ label, selected, onTap }: { label: string; selected: boole
   return (
     <button
       type="button"
-      className={cx(styles.categoryChip, selected && styles.categoryChipSelected)}
+      className={cx(
+        categoryScreensStyles.categoryChip,
+        selected && categoryScreensStyles.categoryChipSelected,
+      )}
       aria-pressed={selected}
       onClick={onTap}
     >

@@ -29,7 +29,8 @@ import {
 } from '@/features/chat/widgets/message_suggestion_widget';
 import { PhoneText } from '@/ui/kit/data_text';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import styles from './chat_screens.module.css';
+import chatScreensStyles from './chat_screens.module.css';
+import styles from './chat_screen.module.css';
 
 interface Props {
   notificationBody?: JsonObject;
@@ -163,7 +164,7 @@ export function ChatScreen({
   if (!model && c.messagesFailed) area = <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />;
   else if (!model) area = <PageSpinner />;
   else if (!messages || messages.length === 0)
-    area = <p className={styles.centerText}>{tr('no_message_found')}</p>;
+    area = <p className={chatScreensStyles.centerText}>{tr('no_message_found')}</p>;
   else
     area = (
       <ChatMessageList
@@ -192,7 +193,11 @@ export function ChatScreen({
             <span className={styles.namePlaceholder} />
           )}
         </div>
-        {receiver?.phone && <div className={styles.hint}><PhoneText phone={receiver.phone} /></div>}
+        {receiver?.phone && (
+          <div className={styles.hint}>
+            <PhoneText phone={receiver.phone} />
+          </div>
+        )}
       </div>
     </div>
   );

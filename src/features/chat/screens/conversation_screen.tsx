@@ -28,7 +28,8 @@ import { ConversationTile, type TileCounterpart } from '@/features/chat/widgets/
 import { ChatSearchFieldWidget } from '@/features/chat/widgets/chat_search_field_widget';
 import { ConversationShimmer } from '@/features/chat/widgets/chat_shimmers';
 import { WebChatViewWidget } from '@/features/chat/widgets/web_chat_view_widget';
-import styles from './chat_screens.module.css';
+import chatScreensStyles from './chat_screens.module.css';
+import styles from './conversation_screen.module.css';
 
 const TAB_TYPES = ['vendor', 'delivery_man'] as const;
 
@@ -167,7 +168,7 @@ export function ConversationScreen() {
           }
         />
       ) : (
-        <p className={styles.centerText}>{tr('no_conversation_found')}</p>
+        <p className={chatScreensStyles.centerText}>{tr('no_conversation_found')}</p>
       );
   }
 

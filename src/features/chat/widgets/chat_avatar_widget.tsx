@@ -1,6 +1,6 @@
 import { assetUrl } from '@/ui/kit/asset_url';
 import { CustomImage } from '@/ui/kit/custom_image';
-import styles from './chat_widgets.module.css';
+import styles from './chat_avatar_widget.module.css';
 
 /** A round picture: the app's logo for the support side, else the participant's picture. */
 export function ChatAvatarWidget({

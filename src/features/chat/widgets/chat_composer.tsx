@@ -4,7 +4,8 @@ import { cx } from '@/core/lib/class_names';
 import { snackbar } from '@/core/ports/snackbar';
 import type { ChatController } from '@/features/chat/controllers/chat_controller';
 import { sendButtonFlips } from './chat_rules';
-import styles from './chat_widgets.module.css';
+import chatWidgetsStyles from './chat_widgets.module.css';
+import styles from './chat_composer.module.css';
 
 function Thumbnail({ bytes, onRemove, wide }: { bytes: Uint8Array; onRemove: () => void; wide: boolean }) {
   const url = useMemo(
@@ -77,8 +78,8 @@ export function ChatComposer({
         <button
           type="button"
           className={cx(
-            styles.iconButton,
-            (!tintPictureButton || c.pickedImages.length > 0) && styles.primary,
+            chatWidgetsStyles.iconButton,
+            (!tintPictureButton || c.pickedImages.length > 0) && chatWidgetsStyles.primary,
           )}
           aria-label={tr('add_picture')}
           onClick={() => void c.pickImage()}
@@ -105,11 +106,14 @@ export function ChatComposer({
           }}
         />
         {c.isLoading ? (
-          <span className={styles.sendSpinner} role="progressbar" aria-label={tr('sending')} />
+          <span className={chatWidgetsStyles.sendSpinner} role="progressbar" aria-label={tr('sending')} />
         ) : (
           <button
             type="button"
-            className={cx(styles.iconButton, (c.isSendButtonActive || suggestionMode) && styles.primary)}
+            className={cx(
+              chatWidgetsStyles.iconButton,
+              (c.isSendButtonActive || suggestionMode) && chatWidgetsStyles.primary,
+            )}
             aria-label={suggestionMode ? tr('choose_the_reason_for_support') : tr('send')}
             onClick={() => void send()}
           >

@@ -7,7 +7,8 @@ import type { ChatController } from '@/features/chat/controllers/chat_controller
 import type { User } from '@/features/chat/domain/models/chat_model';
 import { nextMessagePage } from './chat_rules';
 import { MessageBubbleWidget } from './message_bubble_widget';
-import styles from './chat_widgets.module.css';
+import chatWidgetsStyles from './chat_widgets.module.css';
+import styles from './chat_message_list.module.css';
 
 interface Props {
   controller: ChatController;
@@ -113,7 +114,9 @@ export function ChatMessageList({ controller: c, context, user, conversationId, 
           );
         })}
       </div>
-      {loadingMore && <span className={styles.moreSpinner} role="progressbar" aria-label={tr('loading')} />}
+      {loadingMore && (
+        <span className={chatWidgetsStyles.moreSpinner} role="progressbar" aria-label={tr('loading')} />
+      )}
     </div>
   );
 }

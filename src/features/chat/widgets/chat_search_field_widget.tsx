@@ -1,6 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
-import styles from './chat_widgets.module.css';
+import chatWidgetsStyles from './chat_widgets.module.css';
+import styles from './chat_search_field_widget.module.css';
 
 interface Props {
   value: string;
@@ -39,7 +40,7 @@ export function ChatSearchFieldWidget({
       />
       <button
         type="button"
-        className={styles.iconButton}
+        className={chatWidgetsStyles.iconButton}
         aria-label={searching ? tr('close') : tr('search')}
         onClick={searching ? onClear : onSubmit}
       >

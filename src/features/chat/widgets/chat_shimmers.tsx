@@ -1,5 +1,5 @@
 import { cx } from '@/core/lib/class_names';
-import styles from './chat_widgets.module.css';
+import styles from './chat_shimmers.module.css';
 
 /** The conversation list while its page loads: ten grey rows under a sweeping highlight. */
 export function ConversationShimmer() {

@@ -4,7 +4,8 @@ import { User, type Conversation } from '@/features/chat/domain/models/chat_mode
 import { ChatAvatarWidget } from './chat_avatar_widget';
 import { isUnread } from './chat_rules';
 import { lastMessageTimeText } from './chat_time';
-import styles from './chat_widgets.module.css';
+import chatWidgetsStyles from './chat_widgets.module.css';
+import styles from './conversation_tile.module.css';
 
 export interface TileCounterpart {
   user: User | undefined;
@@ -61,7 +62,7 @@ export function ConversationTile({
   return (
     <button
       type="button"
-      className={cx(styles.tile, unread && styles.tileUnread, selected && styles.tileSelected)}
+      className={cx(styles.tile, unread && styles.tileUnread, selected && chatWidgetsStyles.tileSelected)}
       onClick={() => onTap(who)}
       aria-current={selected || undefined}
       data-testid="conversation-tile"
@@ -69,10 +70,10 @@ export function ConversationTile({
       <ChatAvatarWidget isSupport={who.type === 'admin'} image={who.user?.imageFullUrl} size={50} />
       <span className={styles.tileText}>
         <span className={styles.tileTop}>
-          <span className={cx(styles.tileName, unread && styles.bold)} dir="auto">
+          <span className={cx(styles.tileName, unread && chatWidgetsStyles.bold)} dir="auto">
             {who.name}
           </span>
-          <bdi className={cx(styles.tileTime, unread && styles.primary)}>
+          <bdi className={cx(styles.tileTime, unread && chatWidgetsStyles.primary)}>
             {timeText ?? lastMessageTimeText(c.lastMessageTime)}
           </bdi>
         </span>

@@ -10,7 +10,7 @@ import { FileType, FileTypeHelper } from '@/features/chat/domain/file_type_helpe
 import type { Message } from '@/features/chat/domain/models/chat_model';
 import { gridTiles, isOpenableAttachment } from './chat_rules';
 import { ImagePreviewWidget } from './image_preview_widget';
-import styles from './chat_widgets.module.css';
+import styles from './image_file_view_widget.module.css';
 
 /**
  * The viewer: a dialog on the wide layout; on phones the whole screen over the chat. Both are

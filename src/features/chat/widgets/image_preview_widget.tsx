@@ -5,7 +5,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { FileType, FileTypeHelper } from '@/features/chat/domain/file_type_helper';
 import type { Message } from '@/features/chat/domain/models/chat_model';
 import { isOpenableAttachment } from './chat_rules';
-import styles from './chat_widgets.module.css';
+import styles from './image_preview_widget.module.css';
 
 /** One video page: plays when shown, pauses when left; a failure offers a retry. */
 function VideoPage({ url, active }: { url: string; active: boolean }) {

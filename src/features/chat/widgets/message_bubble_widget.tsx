@@ -7,7 +7,8 @@ import type { Message, Order, User } from '@/features/chat/domain/models/chat_mo
 import { ChatAvatarWidget } from './chat_avatar_widget';
 import { messageTimeLine, orderDate } from './chat_time';
 import { ImageFileViewWidget } from './image_file_view_widget';
-import styles from './chat_widgets.module.css';
+import chatWidgetsStyles from './chat_widgets.module.css';
+import styles from './message_bubble_widget.module.css';
 import { DataText, PhoneText } from '@/ui/kit/data_text';
 
 /** The order a message is about: its id, total, status, date, address and item count. */
@@ -39,7 +40,7 @@ export function AdminOrderMessage({ order }: { order: Order }) {
       </div>
       <div className={styles.orderBody}>
         <div className={styles.orderAddress}>
-          <span className={styles.muted}>{tr('delivery_address')}</span>
+          <span className={chatWidgetsStyles.muted}>{tr('delivery_address')}</span>
           <PhoneText phone={a?.contactPersonNumber} />
           <span className={styles.twoLines}>
             <DataText>{parts}</DataText>

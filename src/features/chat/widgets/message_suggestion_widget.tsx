@@ -1,5 +1,6 @@
 import { tr } from '@/core/translations/messages';
-import styles from './chat_widgets.module.css';
+import chatWidgetsStyles from './chat_widgets.module.css';
+import styles from './message_suggestion_widget.module.css';
 
 /** The dialog panel the picker is shown in: a clear frame that holds the card at its bottom end. */
 export const suggestionFrameClass = styles.suggestionFrame;
@@ -18,7 +19,12 @@ export function MessageSuggestionWidget({
       <div className={styles.suggestionHead}>
         <span />
         <strong>{tr('choose_the_reason_for_support')}</strong>
-        <button type="button" className={styles.iconButton} aria-label={tr('close')} onClick={() => onPick()}>
+        <button
+          type="button"
+          className={chatWidgetsStyles.iconButton}
+          aria-label={tr('close')}
+          onClick={() => onPick()}
+        >
           ✕
         </button>
       </div>

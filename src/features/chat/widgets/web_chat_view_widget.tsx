@@ -19,7 +19,8 @@ import { ChatMessageList } from './chat_message_list';
 import { ChatSearchFieldWidget } from './chat_search_field_widget';
 import { wideTileTime } from './chat_time';
 import { ConversationTile, type TileCounterpart } from './conversation_tile';
-import styles from './chat_widgets.module.css';
+import chatWidgetsStyles from './chat_widgets.module.css';
+import styles from './web_chat_view_widget.module.css';
 
 const TAB_TYPES = ['vendor', 'delivery_man'] as const;
 
@@ -194,12 +195,15 @@ export function WebChatViewWidget({
           )}
           <button
             type="button"
-            className={cx(styles.supportTile, c.selectedIndex === -1 && styles.tileSelected)}
+            className={cx(
+              chatWidgetsStyles.supportTile,
+              c.selectedIndex === -1 && chatWidgetsStyles.tileSelected,
+            )}
             onClick={pickSupport}
             data-testid="support-tile"
           >
             <CustomImage image={biz?.logo} width={50} height={50} fit="cover" className={styles.round} />
-            <span className={styles.bold}>{biz?.name}</span>
+            <span className={chatWidgetsStyles.bold}>{biz?.name}</span>
           </button>
           <div role="tablist" className={styles.tabs}>
             {TAB_TYPES.map((t, i) => (
@@ -276,7 +280,7 @@ export function WebChatViewWidget({
               />
               <div>
                 <div className={styles.ellipsis}>{body.values.name}</div>
-                <div className={styles.muted}>{tr(String(body.values.receiver_type ?? ''))}</div>
+                <div className={chatWidgetsStyles.muted}>{tr(String(body.values.receiver_type ?? ''))}</div>
               </div>
             </div>
           )}

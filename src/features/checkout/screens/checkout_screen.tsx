@@ -21,7 +21,7 @@ import { useCheckoutPageSetup } from '@/features/checkout/widgets/use_checkout_p
 import { useCheckoutParts } from '@/features/checkout/widgets/use_checkout_parts';
 import { useCheckoutRequests } from '@/features/checkout/widgets/use_checkout_requests';
 import { usePaymentPreselection } from '@/features/checkout/widgets/use_payment_preselection';
-import styles from '@/features/checkout/widgets/checkout.module.css';
+import styles from './checkout_screen.module.css';
 
 export interface CheckoutScreenProps {
   fromCart: boolean;

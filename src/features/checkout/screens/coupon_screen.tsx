@@ -15,7 +15,8 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { useClipboard, useCoupons } from '@/features/checkout/checkout_hooks';
 import { CouponCardWidget } from '@/features/checkout/widgets/coupon_card_widget';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/checkout/widgets/checkout.module.css';
+import checkoutStyles from '@/features/checkout/widgets/checkout.module.css';
+import styles from './coupon_screen.module.css';
 
 const TOOLTIP_MS = 750;
 
@@ -54,12 +55,16 @@ export default function CouponScreen() {
 
   const list = coupons.couponList;
   let content;
-  if (!list && coupons.listFailed) content = <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => void initCall()} />;
+  if (!list && coupons.listFailed)
+    content = <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => void initCall()} />;
   else if (!list) content = <CustomLoaderWidget />;
   else if (list.length === 0) content = <NoDataScreen text={tr('no_coupon_found')} isEmptyPage />;
   else
     content = (
-      <ul className={cx(styles.couponGrid, styles.couponPageGrid)} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <ul
+        className={cx(checkoutStyles.couponGrid, styles.couponPageGrid)}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
         {list.map((c, i) => (
           <li key={c.id ?? i}>
             <CouponCardWidget coupon={c} index={i} onCopy={(code) => copy(i, code)} copied={copied === i} />

@@ -6,7 +6,8 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './address_info_bottom_sheet.module.css';
 
 export interface GuestFields {
   name: TextEditingController;
@@ -33,7 +34,7 @@ function Field(p: {
     <label className={styles.checkoutField}>
       <span>
         {p.label}
-        {p.required && <span className={styles.checkoutErrorText}> *</span>}
+        {p.required && <span className={checkoutStyles.checkoutErrorText}> *</span>}
       </span>
       <input
         type={p.type ?? 'text'}
@@ -79,9 +80,9 @@ export function AddressInfoBottomSheet({ guest, close }: AddressInfoBottomSheetP
   };
 
   return (
-    <div className={styles.checkoutSheet} data-testid="contact-sheet">
-      <div className={styles.checkoutSheetHeader}>
-        <h2 className={styles.checkoutBlockTitle}>{tr('contact_information')}</h2>
+    <div className={checkoutStyles.checkoutSheet} data-testid="contact-sheet">
+      <div className={checkoutStyles.checkoutSheetHeader}>
+        <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('contact_information')}</h2>
         <SheetClose onClose={close} label={tr('close')} />
       </div>
       {!takeAway && (
@@ -119,7 +120,7 @@ export function AddressInfoBottomSheet({ guest, close }: AddressInfoBottomSheetP
       <div className={styles.checkoutField}>
         <span>
           {tr('phone_number')}
-          <span className={styles.checkoutErrorText}> *</span>
+          <span className={checkoutStyles.checkoutErrorText}> *</span>
         </span>
         <div className={styles.checkoutPhoneRow}>
           <CodePickerWidget

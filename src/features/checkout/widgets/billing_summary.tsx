@@ -4,7 +4,8 @@ import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
 import type { BillingRow } from '@/features/checkout/domain/services/billing_rows';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './billing_summary.module.css';
 
 interface BillingSummaryProps {
   rows: readonly BillingRow[];
@@ -17,7 +18,7 @@ export function BillingSummary({ rows, banner }: BillingSummaryProps) {
   return (
     <CustomCardCheckout padding={15} testId="checkout-billing">
       {banner}
-      <h2 className={styles.checkoutTitle}>{tr('billing_summary')}</h2>
+      <h2 className={checkoutStyles.checkoutTitle}>{tr('billing_summary')}</h2>
       <dl className={styles.checkoutBillingRows}>
         {rows.map((row) => (
           <div

@@ -20,7 +20,7 @@ import { price, type CheckoutFigures } from './checkout_figures';
 import { CheckoutOrderSections, CheckoutSummarySections } from './checkout_sections';
 import { CouponSection } from './coupon_section';
 import { SaverDeliveryTimeWidget, saverInputs } from './saver_delivery_time_widget';
-import styles from './checkout.module.css';
+import styles from './checkout_layout.module.css';
 
 export interface CheckoutLayoutProps {
   figures: CheckoutFigures;

@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import styles from './checkout_screen_shimmer_view.module.css';
 
 function Box({ height, width, radius = 8 }: { height: number; width?: number | string; radius?: number }) {
   return (

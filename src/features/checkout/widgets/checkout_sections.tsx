@@ -17,7 +17,8 @@ import { GuestCreateAccount } from './guest_create_account';
 import { NoteAndPrescriptionSection } from './note_and_prescription_section';
 import { TimeSlotSection } from './time_slot_section';
 import { UploadPrescriptionWidget } from './upload_prescription_widget';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './checkout_sections.module.css';
 
 type Store = NonNullable<CheckoutFigures['store']>;
 
@@ -152,7 +153,7 @@ export function CheckoutSummarySections({
       />
       <BillingSummary rows={figures.rows} banner={memberCoupon} />
       <CustomCardCheckout padding={15}>
-        <div className={styles.checkoutTerms}>
+        <div className={checkoutStyles.checkoutTerms}>
           <input
             type="checkbox"
             aria-label={`${tr('i_have_read_and_agreed_with')} ${tr('privacy_policy')} ${tr('and')} ${tr('terms_conditions')}`}

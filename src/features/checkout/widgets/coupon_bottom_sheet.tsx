@@ -9,7 +9,8 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import type { CouponController } from '@/features/checkout/controllers/coupon_controller';
 import { couponsForStore } from '@/features/checkout/domain/services/coupon_rules';
 import { CouponCardWidget } from './coupon_card_widget';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './coupon_bottom_sheet.module.css';
 
 interface CouponBottomSheetProps {
   couponController: CouponController;
@@ -55,7 +56,11 @@ export function CouponBottomSheet({ couponController, storeId, onApply, close }:
       {!shown && coupons.listFailed ? (
         <div className={styles.couponEmpty}>
           <p>{tr('something_went_wrong')}</p>
-          <button type="button" className={styles.checkoutLink} onClick={() => void couponController.getCouponList({ storeId })}>
+          <button
+            type="button"
+            className={checkoutStyles.checkoutLink}
+            onClick={() => void couponController.getCouponList({ storeId })}
+          >
             {tr('retry')}
           </button>
         </div>
@@ -67,10 +72,18 @@ export function CouponBottomSheet({ couponController, storeId, onApply, close }:
           <p>{tr('no_promo_available')}</p>
         </div>
       ) : (
-        <ul className={styles.couponGrid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        <ul
+          className={checkoutStyles.couponGrid}
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        >
           {shown.map((c, i) => (
             <li key={c.id ?? i}>
-              <button type="button" className={styles.couponApplyTap} onClick={() => void tap(c.code)} aria-label={`${tr('apply')} ${c.code ?? ''}`}>
+              <button
+                type="button"
+                className={checkoutStyles.couponApplyTap}
+                onClick={() => void tap(c.code)}
+                aria-label={`${tr('apply')} ${c.code ?? ''}`}
+              >
                 <CouponCardWidget coupon={c} index={i} />
               </button>
             </li>

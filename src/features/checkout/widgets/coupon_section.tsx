@@ -16,7 +16,8 @@ import { formattedExpiry } from '@/features/checkout/domain/services/coupon_text
 import { CouponBottomSheet } from './coupon_bottom_sheet';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './coupon_section.module.css';
 
 export interface CouponSectionProps {
   /** The store of a prescription order: it takes no coupon. */
@@ -46,7 +47,10 @@ export async function applyCouponFromSheet(
 ): Promise<boolean> {
   const discount = await coupons.applyCoupon(code, p.sheetStoreId, p.price - p.discount, p.deliveryCharge);
   if (discount > 0) {
-    showCustomSnackBar(trArgs('you_got_a_discount_of_amount', { amount: PriceConverter.convertPrice(discount) }), { isError: false });
+    showCustomSnackBar(
+      trArgs('you_got_a_discount_of_amount', { amount: PriceConverter.convertPrice(discount) }),
+      { isError: false },
+    );
     if (payment.isPartialPay || payment.paymentMethodIndex === 1)
       void payment.checkBalanceStatus(p.total - discount, discount);
     return true;
@@ -58,7 +62,8 @@ function removeCoupon({ coupons, form, payment }: CouponParts, p: CouponSectionP
   const removed = coupons.discount;
   coupons.removeCouponData(true);
   form.setCouponText('');
-  if (payment.isPartialPay || payment.paymentMethodIndex === 1) void payment.checkBalanceStatus(p.total + removed, 0);
+  if (payment.isPartialPay || payment.paymentMethodIndex === 1)
+    void payment.checkBalanceStatus(p.total + removed, 0);
 }
 
 function TicketBackground() {
@@ -74,7 +79,15 @@ function TicketBackground() {
   );
 }
 
-function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponModel; freeDelivery: boolean; onRemove: () => void }) {
+function AppliedCouponBox({
+  coupon,
+  freeDelivery,
+  onRemove,
+}: {
+  coupon: CouponModel;
+  freeDelivery: boolean;
+  onRemove: () => void;
+}) {
   const label = discountLabel(coupon, freeDelivery, trArgs, (v) => PriceConverter.convertPrice(v));
   const expiry = formattedExpiry(coupon.expireDate);
   return (
@@ -87,13 +100,15 @@ function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponMo
           <strong>{label}</strong>
         </div>
         {expiry !== '' && (
-          <span className={styles.checkoutBlockHint}>
+          <span className={checkoutStyles.checkoutBlockHint}>
             {tr('valid_till')}: <bdi dir="ltr">{expiry}</bdi>
           </span>
         )}
       </div>
       <div className={cx(styles.couponAppliedRow, styles.couponAppliedHalf)}>
-        <span className={styles.couponAppliedCode} dir="ltr">{coupon.code ?? ''}</span>
+        <span className={styles.couponAppliedCode} dir="ltr">
+          {coupon.code ?? ''}
+        </span>
         <button type="button" className={styles.couponCancel} onClick={onRemove}>
           {tr('cancel')}
         </button>
@@ -127,13 +142,21 @@ export function CouponSection(props: CouponSectionProps) {
     <CustomCardCheckout padding={15}>
       <button type="button" className={styles.couponHeader} onClick={openSheet} data-testid="coupon-header">
         <span>
-          <span className={styles.checkoutBlockTitle}>{tr('add_coupon')}</span>
-          <span className={styles.checkoutBlockHint}>{tr('to_save_more_use_available_coupons')}</span>
+          <span className={checkoutStyles.checkoutBlockTitle}>{tr('add_coupon')}</span>
+          <span className={checkoutStyles.checkoutBlockHint}>{tr('to_save_more_use_available_coupons')}</span>
         </span>
-        <AppIcon name={isApplied ? 'edit' : 'addCircle'} size={22} color={isApplied ? 'var(--color-primary)' : undefined} />
+        <AppIcon
+          name={isApplied ? 'edit' : 'addCircle'}
+          size={22}
+          color={isApplied ? 'var(--color-primary)' : undefined}
+        />
       </button>
       {isApplied && coupons.coupon && (
-        <AppliedCouponBox coupon={coupons.coupon} freeDelivery={coupons.freeDelivery} onRemove={() => removeCoupon(parts, props)} />
+        <AppliedCouponBox
+          coupon={coupons.coupon}
+          freeDelivery={coupons.freeDelivery}
+          onRemove={() => removeCoupon(parts, props)}
+        />
       )}
     </CustomCardCheckout>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import styles from './custom_card_checkout.module.css';
 
 interface CustomCardCheckoutProps {
   children: ReactNode;

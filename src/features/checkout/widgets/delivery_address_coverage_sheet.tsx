@@ -9,7 +9,8 @@ import type { CheckoutController } from '@/features/checkout/controllers/checkou
 import { useCheckout, useDeliveryCoverage } from '@/features/checkout/checkout_hooks';
 import { openCheckoutLocationPicker } from './open_checkout_location_picker';
 import { SheetClose, openCheckoutSheet } from './open_checkout_sheet';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './delivery_address_coverage_sheet.module.css';
 
 /** The address the coverage sheet shows. */
 function sheetAddressText(c: CheckoutController): string {
@@ -40,9 +41,9 @@ export function DeliveryAddressCoverageSheet({ close }: { close: () => void }) {
   };
 
   return (
-    <div className={styles.checkoutSheet} data-testid="coverage-sheet">
-      <div className={styles.checkoutSheetHeader}>
-        <h2 className={styles.checkoutBlockTitle}>{tr('delivery_address')}</h2>
+    <div className={checkoutStyles.checkoutSheet} data-testid="coverage-sheet">
+      <div className={checkoutStyles.checkoutSheetHeader}>
+        <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('delivery_address')}</h2>
         <SheetClose onClose={close} label={tr('close')} />
       </div>
       <div className={styles.coverageAddress}>
@@ -52,7 +53,7 @@ export function DeliveryAddressCoverageSheet({ close }: { close: () => void }) {
         </span>
         <button
           type="button"
-          className={styles.checkoutIconButton}
+          className={checkoutStyles.checkoutIconButton}
           aria-label={tr('edit')}
           onClick={() => void openCheckoutLocationPicker(text)}
         >
@@ -76,8 +77,5 @@ export function DeliveryAddressCoverageSheet({ close }: { close: () => void }) {
 }
 
 export function showDeliveryAddressCoverageSheet(): void {
-  void openCheckoutSheet(
-    (close) => <DeliveryAddressCoverageSheet close={close} />,
-    tr('delivery_address'),
-  );
+  void openCheckoutSheet((close) => <DeliveryAddressCoverageSheet close={close} />, tr('delivery_address'));
 }

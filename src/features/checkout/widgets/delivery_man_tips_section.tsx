@@ -10,7 +10,8 @@ import { usePaymentChoice, useTips } from '@/features/checkout/checkout_hooks';
 import { readTipText, tipFieldText } from '@/features/checkout/domain/services/tip_input';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './delivery_man_tips_section.module.css';
 
 /** The tip and the payment choice it may change. */
 interface TipParts {
@@ -27,7 +28,11 @@ interface DeliveryManTipsSectionProps {
 }
 
 /** Tapping a chip: the amount, the field's text, and a wallet payment checked again. */
-export async function chooseTip({ tips: c, payment }: TipParts, index: number, totalPrice: number): Promise<void> {
+export async function chooseTip(
+  { tips: c, payment }: TipParts,
+  index: number,
+  totalPrice: number,
+): Promise<void> {
   const entry = AppConstants.tips[index] ?? '0';
   const oldTip = c.tips;
   c.updateTips(index);
@@ -115,14 +120,14 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
 
   return (
     <CustomCardCheckout padding={15}>
-      <div className={styles.tipsHead}>
-        <span className={styles.checkoutBlockTitle}>{tr('delivery_tips')}</span>
+      <div className={checkoutStyles.tipsHead}>
+        <span className={checkoutStyles.checkoutBlockTitle}>{tr('delivery_tips')}</span>
         <CustomToolTip
           message={tr('it_s_a_great_way_to_show_your_appreciation_for_their_hard_work')}
           iconSize={16}
         />
       </div>
-      <span className={styles.checkoutBlockHint}>{tr('tips_goes_to_deliveryman')}</span>
+      <span className={checkoutStyles.checkoutBlockHint}>{tr('tips_goes_to_deliveryman')}</span>
       {!customOpen && (
         <div className={styles.tipsStrip} role="radiogroup" aria-label={tr('delivery_tips')}>
           {AppConstants.tips.map((entry, i) => {
@@ -144,7 +149,7 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
                   type="button"
                   role="radio"
                   aria-checked={selected}
-                  className={cx(styles.tipsChip, selected && styles.selected)}
+                  className={cx(checkoutStyles.tipsChip, selected && checkoutStyles.selected)}
                   dir="ltr"
                   onClick={() => void chooseTip(parts, i, p.totalPrice)}
                 >
@@ -167,18 +172,19 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
             data-testid="tip-custom"
             onChange={(e) => void onTipTyped(parts, e.target.value, { ...p, walletExceeded })}
           />
-          <button type="button" className={styles.checkoutSheetClose} aria-label={tr('clear')} onClick={clear}>
+          <button
+            type="button"
+            className={checkoutStyles.checkoutSheetClose}
+            aria-label={tr('clear')}
+            onClick={clear}
+          >
             ×
           </button>
         </div>
       ) : (
         <label className={styles.tipsSave}>
           <span>{tr('save_it_for_later')}</span>
-          <input
-            type="checkbox"
-            checked={checkout.isDmTipSave}
-            onChange={() => checkout.toggleDmTipSave()}
-          />
+          <input type="checkbox" checked={checkout.isDmTipSave} onChange={() => checkout.toggleDmTipSave()} />
         </label>
       )}
     </CustomCardCheckout>

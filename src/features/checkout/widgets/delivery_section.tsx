@@ -12,7 +12,8 @@ import { showDeliveryAddressCoverageSheet } from './delivery_address_coverage_sh
 import { DeliveryInstructionSheet } from './delivery_instruction_sheet';
 import { openCheckoutLocationPicker } from './open_checkout_location_picker';
 import { openCheckoutSheet } from './open_checkout_sheet';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './delivery_section.module.css';
 
 interface DeliverySectionProps {
   isGuest: boolean;
@@ -48,19 +49,23 @@ function DeliveryNoteField() {
       </span>
       <div className={styles.deliveryNoteBox}>
         <button type="button" className={styles.deliveryNoteOpen} onClick={open} data-testid="delivery-note">
-          {chosen ? tr(chosen) : <span className={styles.checkoutHintText}>{tr('select_your_instruction')}</span>}
+          {chosen ? (
+            tr(chosen)
+          ) : (
+            <span className={styles.checkoutHintText}>{tr('select_your_instruction')}</span>
+          )}
         </button>
         {chosen ? (
           <button
             type="button"
-            className={styles.checkoutIconButton}
+            className={checkoutStyles.checkoutIconButton}
             aria-label={tr('clear')}
             onClick={() => c.setInstruction(-1)}
           >
             <AppIcon name="close" size={16} />
           </button>
         ) : (
-          <AppIcon name="chevronRight" size={16} className={styles.flipRtl} />
+          <AppIcon name="chevronRight" size={16} className={checkoutStyles.flipRtl} />
         )}
       </div>
     </div>
@@ -82,9 +87,7 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
   const coverage = coverageArea.selectedCoverageOption;
   const openContact = () =>
     void openCheckoutSheet(
-      (close) => (
-        <AddressInfoBottomSheet guest={isGuest ? guest : undefined} close={close} />
-      ),
+      (close) => <AddressInfoBottomSheet guest={isGuest ? guest : undefined} close={close} />,
       tr('contact_information'),
     );
   const editAddress = () => {
@@ -94,7 +97,9 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
 
   return (
     <CustomCardCheckout padding={15}>
-      <h2 className={styles.checkoutTitle}>{tr(takeAway ? 'contact_information' : 'delivery_address')}</h2>
+      <h2 className={checkoutStyles.checkoutTitle}>
+        {tr(takeAway ? 'contact_information' : 'delivery_address')}
+      </h2>
       {!takeAway && (
         <div className={styles.deliveryRow}>
           <span className={styles.deliveryBadge}>
@@ -106,7 +111,10 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
               {addressText.trim() === '' ? tr('set_your_delivery_location') : addressText}
             </span>
             {coverageArea.needCoverageAreaSelection && (
-              <span className={coverage ? undefined : styles.checkoutErrorText} data-testid="coverage-line">
+              <span
+                className={coverage ? undefined : checkoutStyles.checkoutErrorText}
+                data-testid="coverage-line"
+              >
                 {tr('area_zip_code')}:{'  '}
                 {coverage ? (coverage.name ?? '') : tr('not_set_yet')}
               </span>
@@ -114,7 +122,7 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
           </span>
           <button
             type="button"
-            className={styles.checkoutIconButton}
+            className={checkoutStyles.checkoutIconButton}
             aria-label={tr('edit_address')}
             onClick={editAddress}
           >
@@ -133,7 +141,7 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
           </span>
           <button
             type="button"
-            className={styles.checkoutIconButton}
+            className={checkoutStyles.checkoutIconButton}
             aria-label={tr('edit_contact_info')}
             onClick={openContact}
           >

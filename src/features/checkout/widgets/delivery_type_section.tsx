@@ -5,7 +5,8 @@ import { useCheckout, usePaymentChoice, useTips } from '@/features/checkout/chec
 import { JsonReader } from '@/core/api/json_reader';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './delivery_type_section.module.css';
 
 interface DeliveryTypeSectionProps {
   deliveryAvailable: boolean;
@@ -50,7 +51,7 @@ export function DeliveryTypeSection(p: DeliveryTypeSectionProps) {
       type="button"
       role="radio"
       aria-checked={checkout.orderType === type}
-      className={cx(styles.checkoutPill, checkout.orderType === type && styles.selected)}
+      className={cx(checkoutStyles.checkoutPill, checkout.orderType === type && checkoutStyles.selected)}
       onClick={() => select(type)}
     >
       {/* A pill is a label of its own: "home_delivery" is also written inside a sentence, in lower case. */}

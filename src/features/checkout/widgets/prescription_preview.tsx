@@ -7,7 +7,8 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { usePrescriptions } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './prescription_preview.module.css';
 
 export interface PrescriptionPreviewProps {
   files: readonly File[];
@@ -44,9 +45,9 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
   };
 
   return (
-    <div className={styles.checkoutSheet} data-testid="prescription-preview">
-      <div className={styles.checkoutSheetHeader}>
-        <h2 className={styles.checkoutBlockTitle}>{tr('prescription_preview')}</h2>
+    <div className={checkoutStyles.checkoutSheet} data-testid="prescription-preview">
+      <div className={checkoutStyles.checkoutSheetHeader}>
+        <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('prescription_preview')}</h2>
         <button
           type="button"
           className={styles.prescriptionUploadAgain}
@@ -61,7 +62,7 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
         <SheetClose onClose={p.close} label={tr('close')} />
       </div>
       {file && (
-        <span className={cx(styles.checkoutBlockHint, styles.prescriptionFileName)} dir="auto">
+        <span className={cx(checkoutStyles.checkoutBlockHint, styles.prescriptionFileName)} dir="auto">
           {file.name}
         </span>
       )}
@@ -74,7 +75,7 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
             disabled={index < 1}
             onClick={() => setIndex(index - 1)}
           >
-            <AppIcon name="chevronLeft" size={20} className={styles.flipRtl} />
+            <AppIcon name="chevronLeft" size={20} className={checkoutStyles.flipRtl} />
           </button>
         )}
         {file && <Page file={file} />}
@@ -86,19 +87,22 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
             disabled={index >= count - 1}
             onClick={() => setIndex(index + 1)}
           >
-            <AppIcon name="chevronRight" size={20} className={styles.flipRtl} />
+            <AppIcon name="chevronRight" size={20} className={checkoutStyles.flipRtl} />
           </button>
         )}
       </div>
       {count > 1 && (
         <div className={styles.prescriptionDots} aria-hidden="true">
           {p.files.map((f, i) => (
-            <span key={`${f.name}-${i}`} className={cx(styles.prescriptionDot, i === index && styles.current)} />
+            <span
+              key={`${f.name}-${i}`}
+              className={cx(styles.prescriptionDot, i === index && styles.current)}
+            />
           ))}
         </div>
       )}
       <div className={styles.prescriptionPreviewBottom}>
-        <span className={styles.checkoutBlockHint}>
+        <span className={checkoutStyles.checkoutBlockHint}>
           {count === 0 ? 0 : index + 1}/{count}
         </span>
         {signedIn && (

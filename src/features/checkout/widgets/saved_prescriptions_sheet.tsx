@@ -11,19 +11,20 @@ import {
 } from '@/features/checkout/domain/services/prescription_payload';
 import { SheetClose } from './open_checkout_sheet';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './saved_prescriptions_sheet.module.css';
 
 /** Asks before the whole library goes; resolves true on "yes". */
 function confirmClear(): Promise<boolean | undefined> {
   return showAnimatedDialog<boolean>(
     (close) => (
       <div
-        className={styles.checkoutSheet}
+        className={checkoutStyles.checkoutSheet}
         role="alertdialog"
         aria-label={tr('are_you_sure_to_clear_all_saved_prescription')}
       >
         <p>{tr('are_you_sure_to_clear_all_saved_prescription')}</p>
-        <div className={styles.checkoutSheetButtons}>
+        <div className={checkoutStyles.checkoutSheetButtons}>
           <CustomButton buttonText={tr('no')} transparent onPressed={() => close(false)} initialFocus />
           <CustomButton buttonText={tr('yes')} onPressed={() => close(true)} />
         </div>
@@ -91,7 +92,11 @@ export function SavedPrescriptions({
   let body;
   if (c.isSavedPrescriptionLoading) body = <CustomLoaderWidget />;
   else if (c.savedPrescriptionError && (library?.length ?? 0) === 0)
-    body = <p className={cx(styles.slotEmpty, styles.checkoutErrorText)}>{c.savedPrescriptionError}</p>;
+    body = (
+      <p className={cx(checkoutStyles.slotEmpty, checkoutStyles.checkoutErrorText)}>
+        {c.savedPrescriptionError}
+      </p>
+    );
   else if (library && library.length > 0) {
     body = (
       <div className={styles.savedPrescriptionGrid} role="group" aria-label={tr('saved_prescription')}>
@@ -101,14 +106,19 @@ export function SavedPrescriptions({
             <button
               key={`${e.fileName ?? ''}-${i}`}
               type="button"
-              className={cx(styles.savedPrescriptionTile, on && styles.selected)}
+              className={cx(checkoutStyles.savedPrescriptionTile, on && checkoutStyles.selected)}
               data-testid="saved-prescription-tile"
               aria-pressed={on}
               aria-label={e.fileName ?? `${i + 1}`}
               onClick={() => toggle(i)}
             >
-              <CustomImage image={e.imageFullUrl} fit="cover" alt="" className={styles.savedPrescriptionImage} />
-              <span className={styles.savedPrescriptionMark} aria-hidden="true">
+              <CustomImage
+                image={e.imageFullUrl}
+                fit="cover"
+                alt=""
+                className={checkoutStyles.savedPrescriptionImage}
+              />
+              <span className={checkoutStyles.savedPrescriptionMark} aria-hidden="true">
                 {on ? '✓' : ''}
               </span>
             </button>
@@ -116,20 +126,24 @@ export function SavedPrescriptions({
         })}
       </div>
     );
-  } else body = <p className={styles.slotEmpty}>{tr('you_havent_saved_any_media_yet')}</p>;
+  } else body = <p className={checkoutStyles.slotEmpty}>{tr('you_havent_saved_any_media_yet')}</p>;
 
   return (
-    <div className={styles.checkoutSheet} data-testid="saved-prescriptions">
-      <div className={styles.checkoutSheetHeader}>
-        {!embedded && <h2 className={styles.checkoutBlockTitle}>{tr('saved_prescription')}</h2>}
-        <button type="button" className={cx(styles.checkoutLink, styles.checkoutErrorText)} onClick={() => void clearAll()}>
+    <div className={checkoutStyles.checkoutSheet} data-testid="saved-prescriptions">
+      <div className={checkoutStyles.checkoutSheetHeader}>
+        {!embedded && <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('saved_prescription')}</h2>}
+        <button
+          type="button"
+          className={cx(checkoutStyles.checkoutLink, checkoutStyles.checkoutErrorText)}
+          onClick={() => void clearAll()}
+        >
           {tr(c.isSavedPrescriptionDeleting ? 'loading' : 'clear_all')}
         </button>
         {close && !embedded && <SheetClose onClose={close} label={tr('close')} />}
       </div>
-      <div className={styles.slotArea}>{body}</div>
+      <div className={checkoutStyles.slotArea}>{body}</div>
       {selected.length >= maxSelectable && (
-        <p className={styles.checkoutErrorText}>{tr('you_have_reached_your_maximum_limit')}</p>
+        <p className={checkoutStyles.checkoutErrorText}>{tr('you_have_reached_your_maximum_limit')}</p>
       )}
       <CustomButton
         buttonText={tr('upload')}

@@ -18,7 +18,8 @@ import {
   type SaverInputs,
 } from '@/features/checkout/domain/services/saver_delivery';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './saver_delivery_time_widget.module.css';
 
 interface SaverDeliveryTimeWidgetProps {
   /** −1 while it is being calculated. */
@@ -73,12 +74,12 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
   if (!checkoutSummary) {
     return (
       <div
-        className={cx(styles.saverOptions, wide && styles.wide)}
+        className={cx(checkoutStyles.saverOptions, wide && checkoutStyles.wide)}
         aria-busy="true"
         data-testid="saver-shimmer"
       >
         {Array.from({ length: options.length || 3 }, (_, i) => (
-          <div key={i} className={cx(styles.saverCard, styles.shimmer)} />
+          <div key={i} className={cx(checkoutStyles.saverCard, checkoutStyles.shimmer)} />
         ))}
       </div>
     );
@@ -91,7 +92,7 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
   return (
     <div>
       <div
-        className={cx(styles.saverOptions, wide && styles.wide)}
+        className={cx(checkoutStyles.saverOptions, wide && checkoutStyles.wide)}
         role="radiogroup"
         aria-label={tr('delivery_type')}
         aria-disabled={disabled}
@@ -102,11 +103,11 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
           const adjustment = checkout.rawSaverDeliveryAdjustment(o.zoneOption, o.type);
           const selected = checkout.saverDeliveryType === o.type;
           return (
-            <label key={o.type} className={cx(styles.saverCard, selected && styles.selected)}>
+            <label key={o.type} className={cx(checkoutStyles.saverCard, selected && checkoutStyles.selected)}>
               <span className={styles.saverCardText}>
                 <strong>{o.title}</strong>
                 {o.timeText !== '' && (
-                  <span className={styles.checkoutBlockHint} dir="auto">
+                  <span className={checkoutStyles.checkoutBlockHint} dir="auto">
                     {o.timeText}
                   </span>
                 )}

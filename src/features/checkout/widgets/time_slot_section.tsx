@@ -8,7 +8,8 @@ import { CustomCardCheckout } from './custom_card_checkout';
 import { openCheckoutSheet } from './open_checkout_sheet';
 import { TimeSlotBottomSheet } from './time_slot_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './time_slot_section.module.css';
 
 interface TimeSlotSectionProps {
   todayClosed: boolean;
@@ -49,15 +50,15 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
     <CustomCardCheckout padding={15}>
       <div className={styles.timeSlotHead} data-testid="time-slot-card">
         <button type="button" className={styles.timeSlotOpen} onClick={open}>
-          <span className={styles.checkoutBlockTitle}>
+          <span className={checkoutStyles.checkoutBlockTitle}>
             {tr(instant ? 'instant_delivery' : 'schedule_delivery')}
           </span>
-          <span className={styles.checkoutBlockHint}>
+          <span className={checkoutStyles.checkoutBlockHint}>
             {tr(instant ? 'instant_delivery_subtitle' : 'schedule_delivery_subtitle')}
           </span>
           {!instant && (
             <span
-              className={cx(styles.timeSlotChosen, dayClosed && styles.checkoutErrorText)}
+              className={cx(styles.timeSlotChosen, dayClosed && checkoutStyles.checkoutErrorText)}
               data-testid="time-slot-chosen"
             >
               {dayClosed
@@ -73,7 +74,12 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
           )}
         </button>
         <CustomToolTip message={tr('schedule_time_tool_tip')} iconSize={18} />
-        <button type="button" className={styles.checkoutIconButton} aria-label={tr('edit')} onClick={open}>
+        <button
+          type="button"
+          className={checkoutStyles.checkoutIconButton}
+          aria-label={tr('edit')}
+          onClick={open}
+        >
           <AppIcon name="edit" size={18} color="var(--color-primary)" />
         </button>
       </div>

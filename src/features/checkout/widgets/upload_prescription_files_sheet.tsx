@@ -14,7 +14,8 @@ import { openCheckoutSheet, SheetClose } from './open_checkout_sheet';
 import { PrescriptionPreview } from './prescription_preview';
 import { SavedPrescriptions } from './saved_prescriptions_sheet';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './upload_prescription_files_sheet.module.css';
 
 /** Opens the preview of the given images at `index`. */
 export function openPrescriptionPreview(
@@ -87,9 +88,7 @@ function openLibrary(c: PrescriptionController, replacement?: PrescriptionReplac
     : Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
   void c.getSavedPrescriptionImages();
   void openCheckoutSheet(
-    (close) => (
-      <SavedPrescriptions maxSelectable={max} close={close} replacement={replacement} />
-    ),
+    (close) => <SavedPrescriptions maxSelectable={max} close={close} replacement={replacement} />,
     tr('saved_prescription'),
   );
 }
@@ -121,7 +120,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
   const signedIn = AuthHelper.isLoggedIn();
   if (!wide) {
     return (
-      <div className={styles.checkoutSheet} data-testid="upload-choice">
+      <div className={checkoutStyles.checkoutSheet} data-testid="upload-choice">
         <div className={styles.uploadChoiceRow}>
           <button
             type="button"
@@ -151,17 +150,17 @@ function UploadPrescriptionFilesButtonSheetWidget({
   }
   const max = Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
   return (
-    <div className={cx(styles.checkoutSheet, styles.wide)} data-testid="upload-choice">
-      <div className={styles.checkoutSheetHeader}>
-        <h2 className={styles.checkoutBlockTitle}>{tr('upload_prescription')}</h2>
+    <div className={cx(checkoutStyles.checkoutSheet, checkoutStyles.wide)} data-testid="upload-choice">
+      <div className={checkoutStyles.checkoutSheetHeader}>
+        <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('upload_prescription')}</h2>
         <SheetClose onClose={close} label={tr('close')} />
       </div>
-      <div className={styles.slotDays} role="tablist">
+      <div className={checkoutStyles.slotDays} role="tablist">
         <button
           type="button"
           role="tab"
           aria-selected={tab === 'upload'}
-          className={cx(styles.slotDay, tab === 'upload' && styles.selected)}
+          className={cx(checkoutStyles.slotDay, tab === 'upload' && checkoutStyles.selected)}
           onClick={() => setTab('upload')}
         >
           {tr('upload_files')}
@@ -171,7 +170,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
             type="button"
             role="tab"
             aria-selected={tab === 'library'}
-            className={cx(styles.slotDay, tab === 'library' && styles.selected)}
+            className={cx(checkoutStyles.slotDay, tab === 'library' && checkoutStyles.selected)}
             onClick={() => {
               setTab('library');
               void c.getSavedPrescriptionImages();
@@ -192,7 +191,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
         >
           <AppIcon name="arrowUp" size={28} />
           <span>{tr('click_to_add')}</span>
-          <span className={styles.checkoutBlockHint}>{tr('max_2mb')}</span>
+          <span className={checkoutStyles.checkoutBlockHint}>{tr('max_2mb')}</span>
         </button>
       ) : (
         <SavedPrescriptions maxSelectable={max} close={close} embedded />

@@ -14,7 +14,8 @@ import {
   pickNew,
 } from './upload_prescription_files_sheet';
 import { cx } from '@/core/lib/class_names';
-import styles from './checkout.module.css';
+import checkoutStyles from './checkout.module.css';
+import styles from './upload_prescription_widget.module.css';
 
 interface UploadPrescriptionWidgetProps {
   storeId?: number;
@@ -63,9 +64,9 @@ export function UploadPrescriptionWidget({
 
   return (
     <CustomCardCheckout padding={15}>
-      <div className={styles.tipsHead}>
-        <span className={styles.checkoutBlockTitle}>{tr('upload_prescription')}</span>
-        <small className={styles.checkoutErrorText}>{tr('max_2mb')}</small>
+      <div className={checkoutStyles.tipsHead}>
+        <span className={checkoutStyles.checkoutBlockTitle}>{tr('upload_prescription')}</span>
+        <small className={checkoutStyles.checkoutErrorText}>{tr('max_2mb')}</small>
         <CustomToolTip message={tr('prescription_tool_tip')} iconSize={16} />
       </div>
       <div className={styles.prescriptionStrip} data-testid="prescription-strip">
@@ -89,7 +90,7 @@ export function UploadPrescriptionWidget({
         {Array.from({ length: s }, (_, i) => (
           <span
             key={`saving-${i}`}
-            className={cx(styles.prescriptionTile, styles.saverCard, styles.shimmer)}
+            className={cx(styles.prescriptionTile, checkoutStyles.saverCard, checkoutStyles.shimmer)}
             aria-label={tr('loading')}
           />
         ))}

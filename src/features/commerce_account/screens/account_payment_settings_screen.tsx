@@ -17,7 +17,8 @@ import type {
 } from '@/features/commerce_account/domain/models/account_payment_settings';
 import { SavedPaymentCardTile } from '@/features/commerce_account/widgets/saved_payment_card_tile';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/commerce_account/widgets/commerce_account.module.css';
+import commerceAccountStyles from '@/features/commerce_account/widgets/commerce_account.module.css';
+import styles from './account_payment_settings_screen.module.css';
 
 function confirmRemove(card: SavedPaymentCard): Promise<boolean> {
   return showAnimatedDialog<boolean>(
@@ -101,7 +102,7 @@ export function AccountPaymentSettingsScreen() {
         <div className={styles.commerceRefresh}>
           <button
             type="button"
-            className={cx('icon-button', styles.iconButton)}
+            className={cx('icon-button', commerceAccountStyles.iconButton)}
             title={tr('retry')}
             aria-label={tr('retry')}
             onClick={() => void controller.load()}
@@ -112,13 +113,13 @@ export function AccountPaymentSettingsScreen() {
         <h2>{trArgs('commerce_market_payments', { country: tr(`commerce_country_${settings.country}`) })}</h2>
         <p className={styles.commerceHelp}>{tr('commerce_preferred_payment_help')}</p>
         {controller.saving && (
-          <div className={styles.thinProgress} role="progressbar" aria-label={tr('loading')} />
+          <div className={commerceAccountStyles.thinProgress} role="progressbar" aria-label={tr('loading')} />
         )}
         {!settings.preferencesAvailable && (
           <p className={styles.commerceHelp}>{tr('commerce_account_setup_required')}</p>
         )}
         <div
-          className={styles.commerceChoices}
+          className={commerceAccountStyles.commerceChoices}
           role="radiogroup"
           aria-label={tr('commerce_preferred_payment_help')}
         >
@@ -142,7 +143,7 @@ export function AccountPaymentSettingsScreen() {
         </div>
         <h2>{tr('commerce_saved_cards')}</h2>
         <p className={styles.commerceHelp}>{tr('commerce_hosted_card_help')}</p>
-        <div className={styles.commerceSwitchRow}>
+        <div className={commerceAccountStyles.commerceSwitchRow}>
           <div>
             <div>{tr('commerce_save_card_opt_in')}</div>
             <small className={styles.commerceHelp}>

@@ -4,7 +4,8 @@ import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { domesticDeliveryController } from '@/features/commerce_account/commerce_chunk';
 import { cx } from '@/core/lib/class_names';
-import styles from './commerce_account.module.css';
+import commerceAccountStyles from './commerce_account.module.css';
+import styles from './domestic_delivery_info.module.css';
 
 /** A store's domestic delivery: who carries it, the market and the estimate. */
 export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
@@ -15,14 +16,16 @@ export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
   const options = controller.optionsFor(storeId);
   let body;
   if (controller.loading(storeId)) {
-    body = <div className={styles.thinProgress} role="progressbar" aria-label={tr('loading')} />;
+    body = (
+      <div className={commerceAccountStyles.thinProgress} role="progressbar" aria-label={tr('loading')} />
+    );
   } else if (controller.failed(storeId) || !options) {
     body = (
       <div className={styles.commerceDeliveryFailed}>
         <span>{tr('commerce_delivery_load_failed')}</span>
         <button
           type="button"
-          className={cx('icon-button', styles.iconButton)}
+          className={cx('icon-button', commerceAccountStyles.iconButton)}
           title={tr('retry')}
           aria-label={tr('retry')}
           onClick={() => void controller.load(storeId)}
@@ -57,9 +60,15 @@ export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
     );
   }
   return (
-    <section className={styles.commerceDeliveryCard} data-testid="domestic-delivery">
+    <section className={commerceAccountStyles.commerceDeliveryCard} data-testid="domestic-delivery">
       <h3>
-        <svg className={styles.commerceTruck} viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <svg
+          className={commerceAccountStyles.commerceTruck}
+          viewBox="0 0 24 24"
+          width="22"
+          height="22"
+          aria-hidden="true"
+        >
           <path d="M2 6h12v9H2zM14 9h4l3 3v3h-7zM6 18a1.8 1.8 0 1 0 0-.1M17 18a1.8 1.8 0 1 0 0-.1" />
         </svg>{' '}
         {tr('commerce_delivery_method')}

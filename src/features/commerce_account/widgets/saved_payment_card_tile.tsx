@@ -6,7 +6,8 @@ import type {
   SavedPaymentCard,
 } from '@/features/commerce_account/domain/models/account_payment_settings';
 import { cx } from '@/core/lib/class_names';
-import styles from './commerce_account.module.css';
+import commerceAccountStyles from './commerce_account.module.css';
+import styles from './saved_payment_card_tile.module.css';
 
 const NETWORK_KEYS: Record<CardNetwork, string> = {
   VISA: 'commerce_card_visa',
@@ -33,8 +34,14 @@ export function SavedPaymentCardTile({
 }) {
   const typeKey = TYPE_KEYS[card.cardType];
   return (
-    <div className={styles.commerceCardTile} data-testid="saved-card">
-      <svg className={styles.commerceCardIcon} viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+    <div className={commerceAccountStyles.commerceCardTile} data-testid="saved-card">
+      <svg
+        className={commerceAccountStyles.commerceCardIcon}
+        viewBox="0 0 24 24"
+        width="28"
+        height="28"
+        aria-hidden="true"
+      >
         <path d="M3 6h18v12H3zM3 10h18M6 15h4" />
       </svg>
       <div className={styles.commerceCardText}>
@@ -49,7 +56,7 @@ export function SavedPaymentCardTile({
       </div>
       <button
         type="button"
-        className={cx('icon-button', styles.iconButton)}
+        className={cx('icon-button', commerceAccountStyles.iconButton)}
         title={tr('commerce_card_remove')}
         aria-label={tr('commerce_card_remove')}
         disabled={saving}

@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type UIEvent,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type UIEvent } from 'react';
 import { appNavigation, type ActiveRoute } from '@/platform/navigation/navigation';
 import { usePageEntry } from '@/platform/navigation/page_entry';
 import { focusHeadingOf } from '@/platform/navigation/page_focus';
@@ -49,7 +42,7 @@ import {
   KorvixNavigationBar,
 } from '@/features/dashboard/widgets/korvix_navigation_bar';
 import { DashboardExtras, useDashboardExtras } from '@/features/dashboard/widgets/dashboard_extras';
-import styles from '@/features/dashboard/dashboard.module.css';
+import styles from './dashboard_screen.module.css';
 
 type HomeComponent = ComponentType<{ onShowDiscoveryGuide: () => void }>;
 

@@ -12,7 +12,8 @@ import { assetUrl } from '@/ui/kit/asset_url';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PromptIcon } from './prompt_icon';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/dashboard/dashboard.module.css';
+import dashboardStyles from '@/features/dashboard/dashboard.module.css';
+import styles from './address_bottom_sheet_widget.module.css';
 
 const LISTED = 5;
 
@@ -81,11 +82,11 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
   };
 
   return (
-    <div className={cx(styles.promptSheet, 'address-sheet')}>
+    <div className={cx(dashboardStyles.promptSheet, 'address-sheet')}>
       {isDialog ? (
         <button
           type="button"
-          className={styles.promptClose}
+          className={dashboardStyles.promptClose}
           aria-label={tr('close')}
           onClick={() => {
             prompts.saveWebSuggestedLocationStatus();
@@ -95,7 +96,7 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
           ×
         </button>
       ) : null}
-      <h2 className={styles.promptTitle}>
+      <h2 className={dashboardStyles.promptTitle}>
         {tr('hey_welcome_back')}
         <br />
         {tr('which_location_do_you_want_to_select')}
@@ -132,7 +133,7 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
           {/* Also without a saved address: adding the first one is the way forward. */}
           <button
             type="button"
-            className={styles.promptTextButton}
+            className={dashboardStyles.promptTextButton}
             onClick={() => {
               prompts.saveWebSuggestedLocationStatus();
               void appNavigation().toNamed(RouteBuilders.getAddAddressRoute({ page: 'address' }));

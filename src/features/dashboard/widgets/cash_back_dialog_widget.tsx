@@ -4,7 +4,7 @@ import type { DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { tr } from '@/core/translations/messages';
 import { cashBackValueText, validTillText } from '@/features/dashboard/domain/services/cash_back_texts';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/dashboard/dashboard.module.css';
+import styles from './cash_back_dialog_widget.module.css';
 
 export function CashBackLogo({ onTap, size = 60 }: { onTap: () => void; size?: number }) {
   return (

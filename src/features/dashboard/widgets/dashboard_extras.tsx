@@ -36,7 +36,7 @@ import { JumpingPromo, NavbarPromoBanner } from './navbar_promo_banner';
 import { promptViews } from './prompt_views';
 import { RunningOrderSheet, RunningOrderViewWidget } from './running_order_view_widget';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/dashboard/dashboard.module.css';
+import styles from './dashboard_extras.module.css';
 
 // Dashboards may overlap while one replaces another: their home prompts take turns, so the
 // second sees what the first recorded.
@@ -243,7 +243,10 @@ export function useDashboardExtras(
     // dashboard only covered keeps its running orders and prompts (the cover pauses them).
     // After the first screen is painted, in a task of its own: its prompts and orders' code
     // (a file of its own) waits for neither.
-    if (!started.current) void nextFrame().then(yieldToMain).then(() => extras.start());
+    if (!started.current)
+      void nextFrame()
+        .then(yieldToMain)
+        .then(() => extras.start());
     started.current = true;
     return () => {
       if (pageId === undefined || !appNavigation().stack.some((r) => r.id === pageId)) extras.dispose();

@@ -3,7 +3,7 @@ import { useCartSummary } from '@/core/ports/commerce_ports';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/dashboard/dashboard.module.css';
+import styles from './korvix_navigation_bar.module.css';
 
 // The bar's own words: "home" names a house among the address types.
 const DESTINATIONS: readonly { key: string; label: string; icon?: AppIconName; colour: string }[] = [
@@ -54,7 +54,11 @@ export function KorvixNavigationBar({ selectedIndex, onTap }: KorvixNavigationBa
               <span className={styles.navIcon}>
                 <AppIcon name={d.icon} size={24} />
                 {d.key === 'cart' && cartCount > 0 && (
-                  <span className={cx('cart-badge', styles.navCartBadge)} data-testid="cart-badge" aria-hidden="true">
+                  <span
+                    className={cx('cart-badge', styles.navCartBadge)}
+                    data-testid="cart-badge"
+                    aria-hidden="true"
+                  >
                     {cartCount}
                   </span>
                 )}

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { assetUrl } from '@/ui/kit/asset_url';
 import type { PromoCard } from '@/features/dashboard/domain/services/promo_rules';
-import styles from '@/features/dashboard/dashboard.module.css';
+import styles from './navbar_promo_banner.module.css';
 
 export const PROMO_ROTATION_MS = 3500;
 

@@ -18,7 +18,8 @@ import {
   orderIdNumber,
 } from '@/features/dashboard/domain/services/payment_incomplete_rules';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/dashboard/dashboard.module.css';
+import dashboardStyles from '@/features/dashboard/dashboard.module.css';
+import styles from './payment_incomplete_bottom_sheet.module.css';
 
 /** The parts of the order state the sheet changes: the payment, or the order's cancellation. */
 export interface IncompleteOrderPorts {
@@ -98,10 +99,10 @@ export function PaymentIncompleteBottomSheet({
   };
 
   return (
-    <div className={cx(styles.promptSheet, 'payment-incomplete')} style={{ maxInlineSize: 500 }}>
+    <div className={cx(dashboardStyles.promptSheet, 'payment-incomplete')} style={{ maxInlineSize: 500 }}>
       <button
         type="button"
-        className={styles.promptClose}
+        className={dashboardStyles.promptClose}
         aria-label={tr('close')}
         onClick={() => {
           prompts.togglePaymentIncompleteBottomSheet();
@@ -110,8 +111,8 @@ export function PaymentIncompleteBottomSheet({
       >
         ×
       </button>
-      <h2 className={styles.promptTitle}>
-        {tr('your_payment_was')} <span className={styles.promptRed}>{tr('incomplete')}</span>
+      <h2 className={dashboardStyles.promptTitle}>
+        {tr('your_payment_was')} <span className={dashboardStyles.promptRed}>{tr('incomplete')}</span>
       </h2>
       <div className={styles.paymentIncompleteBox}>
         <div>
@@ -125,7 +126,7 @@ export function PaymentIncompleteBottomSheet({
           </b>
         </div>
       </div>
-      <p className={styles.promptText}>
+      <p className={dashboardStyles.promptText}>
         {tr('your_payment_was_incomplete_Please_choose_an_option_below_to_complete_your_transaction')}
       </p>
       {payment.isLoading || cancellation.isLoading ? (
@@ -142,7 +143,7 @@ export function PaymentIncompleteBottomSheet({
           )}
           <button
             type="button"
-            className={cx(styles.promptTextButton, styles.promptRed)}
+            className={cx(dashboardStyles.promptTextButton, dashboardStyles.promptRed)}
             onClick={() => void cancel()}
           >
             {tr('cancel_order')}

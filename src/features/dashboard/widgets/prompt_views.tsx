@@ -13,7 +13,7 @@ import {
   ReferBottomSheetWidget,
   StoreRegistrationSuccessBottomSheet,
 } from './welcome_sheets';
-import styles from '@/features/dashboard/dashboard.module.css';
+import styles from './prompt_views.module.css';
 
 /** Phones get a bottom sheet; the wide layout the same content in a dialog. */
 export async function openSheetOrDialog(
@@ -44,7 +44,12 @@ export const promptViews = {
       ),
       { label: tr('which_location_do_you_want_to_select') },
     ).then(() => undefined),
-  paymentIncomplete: (wide: boolean, model: PaymentModel, ports: IncompleteOrderPorts, prompts: DashboardPrompts) =>
+  paymentIncomplete: (
+    wide: boolean,
+    model: PaymentModel,
+    ports: IncompleteOrderPorts,
+    prompts: DashboardPrompts,
+  ) =>
     openSheetOrDialog(wide, tr('incomplete'), (close, asDialog) => (
       <PaymentIncompleteBottomSheet
         model={model}

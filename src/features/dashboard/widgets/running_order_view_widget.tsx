@@ -4,7 +4,7 @@ import { currentLanguageCode, tr, trArgs } from '@/core/translations/messages';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { litSegments, orderStage } from '@/features/dashboard/domain/services/running_order_stage';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/dashboard/dashboard.module.css';
+import styles from './running_order_view_widget.module.css';
 
 /** The kind of a running order in words; an unknown kind is shown by its own key. */
 function orderKind(type: string | undefined): string {

@@ -5,14 +5,15 @@ import { tr, trArgs } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { PromptIcon } from './prompt_icon';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/dashboard/dashboard.module.css';
+import dashboardStyles from '@/features/dashboard/dashboard.module.css';
+import styles from './welcome_sheets.module.css';
 
 const BRAND = 'KORVIX';
 
 // A sheet has the overlay's own grip; only a dialog needs its close button.
 function SheetTop({ isDialog, close }: { isDialog: boolean; close: () => void }) {
   return isDialog ? (
-    <button type="button" className={styles.promptClose} aria-label={tr('close')} onClick={close}>
+    <button type="button" className={dashboardStyles.promptClose} aria-label={tr('close')} onClick={close}>
       ×
     </button>
   ) : null;
@@ -27,13 +28,11 @@ export function StoreRegistrationSuccessBottomSheet({
   close: () => void;
 }) {
   return (
-    <div className={styles.promptSheet} style={{ maxInlineSize: isDialog ? 500 : undefined }}>
+    <div className={dashboardStyles.promptSheet} style={{ maxInlineSize: isDialog ? 500 : undefined }}>
       <SheetTop isDialog={isDialog} close={close} />
       <div className={cx(styles.promptIllustration, styles.registration)} aria-hidden />
-      <h2 className={styles.promptTitle}>
-        {trArgs('welcome_to_name', { name: BRAND })}
-      </h2>
-      <p className={styles.promptText}>
+      <h2 className={dashboardStyles.promptTitle}>{trArgs('welcome_to_name', { name: BRAND })}</h2>
+      <p className={dashboardStyles.promptText}>
         {tr(
           'thanks_for_joining_us_your_registration_is_under_review_hang_tight_we_ll_notify_you_once_approved',
         )}
@@ -55,14 +54,17 @@ export function ReferBottomSheetWidget({
 }) {
   const validity = profile.validity?.trim() ?? '';
   return (
-    <div className={cx(styles.promptSheet, 'refer-sheet')} style={{ inlineSize: isDialog ? 450 : undefined }}>
+    <div
+      className={cx(dashboardStyles.promptSheet, 'refer-sheet')}
+      style={{ inlineSize: isDialog ? 450 : undefined }}
+    >
       <SheetTop isDialog={isDialog} close={close} />
       <div className={cx(styles.promptIllustration, styles.refer)} aria-hidden />
-      <h2 className={styles.promptTitle}>
-        {trArgs('welcome_to_name', { name: BRAND })}
-      </h2>
-      <p className={cx(styles.promptText, styles.muted)}>
-        {validity === '' ? tr('welcome_gift_first_order') : trArgs('welcome_gift_first_order_within', { validity })}
+      <h2 className={dashboardStyles.promptTitle}>{trArgs('welcome_to_name', { name: BRAND })}</h2>
+      <p className={cx(dashboardStyles.promptText, dashboardStyles.muted)}>
+        {validity === ''
+          ? tr('welcome_gift_first_order')
+          : trArgs('welcome_gift_first_order_within', { validity })}
       </p>
     </div>
   );
@@ -81,12 +83,12 @@ export function KorvixDiscoveryGuide({ close }: { close: () => void }) {
   const s = steps[step];
   const last = step === steps.length - 1;
   return (
-    <div className={cx(styles.promptSheet, styles.discoveryGuide)}>
+    <div className={cx(dashboardStyles.promptSheet, styles.discoveryGuide)}>
       <p className="guide-welcome">{tr('guide_welcome')}</p>
       <span key={step} className={cx(styles.guideIcon, !prefersReducedMotion() && styles.fade)} aria-hidden>
         <PromptIcon name={s.icon} size={32} />
       </span>
-      <h2 className={styles.promptTitle}>{tr(s.title)}</h2>
+      <h2 className={dashboardStyles.promptTitle}>{tr(s.title)}</h2>
       <p className={styles.guideText}>{tr(s.text)}</p>
       <div className={styles.guideMarks} aria-label={`${step + 1} / ${steps.length}`}>
         {steps.map((_, i) => (
@@ -97,7 +99,7 @@ export function KorvixDiscoveryGuide({ close }: { close: () => void }) {
         buttonText={tr(last ? 'get_started' : 'next')}
         onPressed={() => (last ? close() : setStep(step + 1))}
       />
-      <button type="button" className={styles.promptTextButton} onClick={close}>
+      <button type="button" className={dashboardStyles.promptTextButton} onClick={close}>
         {tr('skip')}
       </button>
     </div>

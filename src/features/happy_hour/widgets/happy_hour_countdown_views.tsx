@@ -3,14 +3,15 @@ import { cx } from '@/core/lib/class_names';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useHappyHour, useHappyHourTimer } from '@/features/happy_hour/controllers/happy_hour_state';
-import styles from './happy_hour_views.module.css';
+import styles from './happy_hour_countdown_views.module.css';
 
 // The campaign picture and countdowns: the sheet draws them too, so they stay apart from the
 // banners, which open the sheet.
 
 const HAPPY_HOURS_IMAGE = 'assets/image/happy_hours.svg';
 
-export const withPercentage = (key: string, percentage: string) => tr(key).replace('{percentage}', percentage);
+export const withPercentage = (key: string, percentage: string) =>
+  tr(key).replace('{percentage}', percentage);
 
 export function CampaignImage({ size }: { size: number }) {
   const icon = useHappyHour().happyHour?.iconFullUrl;

@@ -17,7 +17,8 @@ import { HomeSmartBannerWidget } from '@/features/home/widgets/home_smart_banner
 import { LastOrdersSectionWidget } from '@/features/home/widgets/last_orders_section_widget';
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
 import { TopPicksNearYouWidget } from '@/features/home/widgets/top_picks_near_you_widget';
-import styles from '@/features/home/home.module.css';
+import homeStyles from '@/features/home/home.module.css';
+import styles from './home_new_screen.module.css';
 
 function HomeNewModuleSectionWidget() {
   const config = useConfigState();
@@ -69,10 +70,10 @@ export function HomeNewScreen({ searchHeaderRef, isSearchPinned }: HomeNewScreen
     return () => cancelAnimationFrame(frame);
   }, [neighbours]);
   return (
-    <div className={styles.landing} data-testid="landing">
+    <div className={homeStyles.landing} data-testid="landing">
       <div
         ref={searchHeaderRef}
-        className={styles.landingSearch}
+        className={homeStyles.landingSearch}
         style={{ visibility: isSearchPinned ? 'hidden' : undefined }}
         inert={isSearchPinned}
       >

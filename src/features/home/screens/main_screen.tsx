@@ -31,7 +31,7 @@ import {
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
 import { TopHeaderWidget } from '@/features/home/widgets/top_header_widget';
 import { HomeNewScreen } from '@/features/home/screens/home_new_screen';
-import styles from '@/features/home/home.module.css';
+import styles from './main_screen.module.css';
 import { PageMain } from '@/ui/chrome/page_main';
 
 const NO_FLAGS: ScrollFlags = {

@@ -15,7 +15,8 @@ import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { useBannerTap } from '@/features/home/widgets/use_banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/home/home.module.css';
+import homeStyles from '@/features/home/home.module.css';
+import styles from './banner_slider_widget.module.css';
 import drag from '@/ui/kit/drag_track.module.css';
 
 function BannerSliderShimmer({ height }: { height: number }) {
@@ -23,9 +24,9 @@ function BannerSliderShimmer({ height }: { height: number }) {
     <div className={styles.bannerSlider} aria-busy="true">
       <div className={cx(styles.bannerShimmer, 'shimmer-sweep')} style={{ blockSize: height }} />
       <div className={styles.bannerDots}>
-        <span className={cx(styles.bannerDot, 'shimmer-sweep')} />
-        <span className={cx(styles.bannerDot, 'shimmer-sweep')} />
-        <span className={cx(styles.bannerDot, 'shimmer-sweep')} />
+        <span className={cx(homeStyles.bannerDot, 'shimmer-sweep')} />
+        <span className={cx(homeStyles.bannerDot, 'shimmer-sweep')} />
+        <span className={cx(homeStyles.bannerDot, 'shimmer-sweep')} />
       </div>
     </div>
   );
@@ -105,7 +106,7 @@ function DynamicSlider({
             role="tab"
             aria-selected={i === current}
             aria-label={`${i + 1}`}
-            className={cx(styles.bannerDot, i === current && styles.current)}
+            className={cx(homeStyles.bannerDot, i === current && homeStyles.current)}
             onClick={() => embla?.scrollTo(i)}
           />
         ))}
@@ -126,7 +127,8 @@ export function BannerSliderWidget({ showFeatured = false }: { showFeatured?: bo
   const images = showFeatured ? banners.featuredImages : banners.bannerImages;
   const targets = showFeatured ? banners.featuredTargets : banners.bannerTargets;
   const keys = showFeatured ? banners.featuredKeys : banners.bannerKeys;
-  if (images === undefined || (showFeatured && !painted)) return <BannerSliderShimmer height={CatalogLayout.bannerHeight(width)} />;
+  if (images === undefined || (showFeatured && !painted))
+    return <BannerSliderShimmer height={CatalogLayout.bannerHeight(width)} />;
   if (images.length === 0) return null;
   return <DynamicSlider images={images} targets={targets} keys={keys} featured={showFeatured} />;
 }

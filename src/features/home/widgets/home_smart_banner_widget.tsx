@@ -3,7 +3,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { orderedSmartBanners } from '@/features/home/domain/services/smart_banner_order';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/home/home.module.css';
+import styles from './home_smart_banner_widget.module.css';
 
 /** The landing page's smart banners; each leads to a module, store, category or the offers. */
 export function HomeSmartBannerWidget() {

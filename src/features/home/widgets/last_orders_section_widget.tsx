@@ -14,7 +14,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { formatOrderDate, orderItemImages } from '@/features/home/domain/services/last_order_format';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/home/home.module.css';
+import homeStyles from '@/features/home/home.module.css';
+import styles from './last_orders_section_widget.module.css';
 
 function LastOrderCard({
   order,
@@ -92,7 +93,7 @@ function LastOrderCard({
             disabled={busy}
             onClick={() => void orders.reorder(order)}
           >
-            {busy ? <span className={styles.spinnerSmall} /> : <AppIcon name="refresh" size={20} />}
+            {busy ? <span className={homeStyles.spinnerSmall} /> : <AppIcon name="refresh" size={20} />}
           </button>
         )}
       </span>
@@ -129,15 +130,15 @@ export function LastOrdersSectionWidget({
         data-testid={busy ? undefined : 'last-orders'}
         aria-busy={busy}
       >
-        <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight, gap: 15 }}>
+        <div className={homeStyles.lastOrdersRow} style={{ blockSize: rowHeight, gap: 15 }}>
           <span className={styles.lastOrdersCaption}>{caption}</span>
           {body}
         </div>
       </section>
     ) : (
       <section className="last-orders" data-testid={busy ? undefined : 'last-orders'} aria-busy={busy}>
-        <h2 className={styles.homeSectionTitle}>{title}</h2>
-        <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight }}>
+        <h2 className={homeStyles.homeSectionTitle}>{title}</h2>
+        <div className={homeStyles.lastOrdersRow} style={{ blockSize: rowHeight }}>
           {body}
         </div>
       </section>
@@ -145,7 +146,7 @@ export function LastOrdersSectionWidget({
   if (list === undefined && orders.lastOrdersFailed(moduleType === undefined)) {
     return (
       <section className="last-orders">
-        <h2 className={styles.homeSectionTitle}>{compact ? caption : title}</h2>
+        <h2 className={homeStyles.homeSectionTitle}>{compact ? caption : title}</h2>
         <CatalogErrorPanel
           onRetry={() => void orders.getLastOrders({ allModules: moduleType === undefined, reload: true })}
         />

@@ -11,7 +11,8 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { FoodModuleController, landingWords } from '@/features/home/controllers/search_hint_controller';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/home/home.module.css';
+import homeStyles from '@/features/home/home.module.css';
+import styles from './search_and_quick_filter_widget.module.css';
 
 const CHIPS = [
   { title: 'offers', mark: '%' },
@@ -92,7 +93,7 @@ export function SearchAndQuickFilterWidget({
   };
   return (
     <div
-      className={cx(styles.searchHeader, showSeparator && styles.separated)}
+      className={cx(homeStyles.searchHeader, showSeparator && homeStyles.separated)}
       style={{ blockSize: showQuickFilters ? 135 - s : 80 }}
     >
       <SearchNewWidget isHome={isHome} />
@@ -107,7 +108,8 @@ export function SearchAndQuickFilterWidget({
                     className={styles.quickFilterChip}
                     onClick={() => quickFilters.onTap(c)}
                   >
-                    <CustomAssetImageWidget image={c.image} width={16} height={16} fit="contain" /> {tr(c.title)}
+                    <CustomAssetImageWidget image={c.image} width={16} height={16} fit="contain" />{' '}
+                    {tr(c.title)}
                   </button>
                 ))
               : CHIPS.map((c) => (

@@ -20,7 +20,7 @@ import { KorvixDeliveryEstimate } from '@/ui/kit/korvix_services_grid';
 import { WideMenuBar } from '@/ui/chrome/custom_app_bar';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/home/home.module.css';
+import styles from './top_header_widget.module.css';
 
 const push = (route: string) => void appNavigation().toNamed(route);
 

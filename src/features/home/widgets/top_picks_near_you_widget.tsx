@@ -9,7 +9,8 @@ import type { Store } from '@/core/models/store';
 import type { HomeStores } from '@/core/ports/home_ports';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/home/home.module.css';
+import homeStyles from '@/features/home/home.module.css';
+import styles from './top_picks_near_you_widget.module.css';
 
 /** A rail of stores; on the landing page the featured stores of all modules. */
 export function TopPicksNearYouWidget({ title }: { title: string }) {
@@ -22,15 +23,15 @@ export function TopPicksNearYouWidget({ title }: { title: string }) {
   if (list === undefined && stores.featuredStoresFailed) {
     return (
       <section className="store-rail" data-testid="featured-stores">
-        <h2 className={styles.homeSectionTitle}>{title}</h2>
+        <h2 className={homeStyles.homeSectionTitle}>{title}</h2>
         <CatalogErrorPanel onRetry={() => void neighbours.stores.getFeaturedStoreList({ fromHome: true })} />
       </section>
     );
   }
   return (
     <section className="store-rail" data-testid="featured-stores" aria-busy={list === undefined}>
-      <h2 className={styles.homeSectionTitle}>{title}</h2>
-      <div className={styles.storeRailRow}>
+      <h2 className={homeStyles.homeSectionTitle}>{title}</h2>
+      <div className={homeStyles.storeRailRow}>
         {list === undefined
           ? [0, 1].map((i) => (
               <span
@@ -41,7 +42,9 @@ export function TopPicksNearYouWidget({ title }: { title: string }) {
             ))
           : list
               .slice(0, 10)
-              .map((s, i) => <RailItem key={s.id ?? i} store={s} width={cardWidth} stores={neighbours.stores} />)}
+              .map((s, i) => (
+                <RailItem key={s.id ?? i} store={s} width={cardWidth} stores={neighbours.stores} />
+              ))}
       </div>
     </section>
   );
@@ -52,7 +55,12 @@ function RailItem({ store, width, stores }: { store: Store; width: number; store
   const ref = useRef<HTMLDivElement>(null);
   useSeenWhenIdle(ref, () => stores.prefetchStore(store));
   return (
-    <div ref={ref} className={styles.storeRailItem} data-testid="store-rail-item" style={{ inlineSize: width }}>
+    <div
+      ref={ref}
+      className={styles.storeRailItem}
+      data-testid="store-rail-item"
+      style={{ inlineSize: width }}
+    >
       <FeaturedStoreCard store={store} width={width} onTap={() => stores.openStore(store, 'module')} />
     </div>
   );

@@ -11,7 +11,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { HtmlType, htmlTypeInfo } from '@/features/html/domain/models/html_type';
 import { HtmlContentView } from '@/features/html/widgets/html_content_view';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/html/widgets/html_content_view.module.css';
+import styles from './html_viewer_screen.module.css';
 
 /** One policy or information page, its HTML from the server. */
 export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {

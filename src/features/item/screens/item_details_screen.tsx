@@ -67,7 +67,8 @@ import {
 } from '@/features/item/widgets/item_sections';
 import { AlsoLoveSection, StoreInfoSection } from '@/features/item/widgets/item_store_sections';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/item/widgets/item_pages.module.css';
+import itemPagesStyles from '@/features/item/widgets/item_pages.module.css';
+import styles from './item_details_screen.module.css';
 
 const navigation = appNavigation;
 
@@ -93,7 +94,12 @@ interface PageState {
   buttonKey: string;
 }
 
-function pageState(controller: ItemChoiceController, cart: ItemCart, item: Item, flags: { stock: boolean; addOn: boolean }): PageState {
+function pageState(
+  controller: ItemChoiceController,
+  cart: ItemCart,
+  item: Item,
+  flags: { stock: boolean; addOn: boolean },
+): PageState {
   const values = purchaseValues({
     item,
     variationIndex: controller.variationIndex,
@@ -105,7 +111,8 @@ function pageState(controller: ItemChoiceController, cart: ItemCart, item: Item,
   });
   const line = controller.cartIndex >= 0 ? cart.cartLines[controller.cartIndex] : undefined;
   const lineIndex = line ? controller.cartIndex : -1;
-  const lowStockText = values.lowStock === undefined ? undefined : countedSentence(values.lowStock, 'only_count_left');
+  const lowStockText =
+    values.lowStock === undefined ? undefined : countedSentence(values.lowStock, 'only_count_left');
   const buttonKey = values.outOfStock
     ? 'out_of_stock'
     : values.isCampaign
@@ -124,7 +131,12 @@ function pageState(controller: ItemChoiceController, cart: ItemCart, item: Item,
   };
 }
 
-async function cartAction(controller: ItemChoiceController, cart: ItemCart, s: PageState, wide: boolean): Promise<void> {
+async function cartAction(
+  controller: ItemChoiceController,
+  cart: ItemCart,
+  s: PageState,
+  wide: boolean,
+): Promise<void> {
   if (!AddressHelper.getUserAddressFromSharedPref()) {
     if (wide) {
       const { ZoneWarningDialog } = await import('@/ui/kit/zone_warning_dialog');
@@ -151,7 +163,10 @@ async function cartAction(controller: ItemChoiceController, cart: ItemCart, s: P
   }
   if (s.values.isCampaign) {
     void navigation().toNamed(RouteBuilders.getCheckoutRoute('campaign'), {
-      arguments: { fromCart: false, cartLines: [{ item: s.item, values: s.values, quantity: s.shownQuantity }] },
+      arguments: {
+        fromCart: false,
+        cartLines: [{ item: s.item, values: s.values, quantity: s.shownQuantity }],
+      },
     });
     return;
   }
@@ -169,15 +184,23 @@ async function cartAction(controller: ItemChoiceController, cart: ItemCart, s: P
   }
 }
 
-function changeQuantity(controller: ItemChoiceController, cart: ItemCart, s: PageState, isIncrement: boolean, stockTracked: boolean) {
-  const limit = s.lineIndex === -1 ? s.item.maximumCartQuantity : lineQuantityLimit(cart.cartLines[s.lineIndex], s.item);
+function changeQuantity(
+  controller: ItemChoiceController,
+  cart: ItemCart,
+  s: PageState,
+  isIncrement: boolean,
+  stockTracked: boolean,
+) {
+  const limit =
+    s.lineIndex === -1 ? s.item.maximumCartQuantity : lineQuantityLimit(cart.cartLines[s.lineIndex], s.item);
   if (isIncrement && stockTracked && s.shownQuantity >= s.values.stock) {
     // The stock refusal and its message come from the choice rules.
     if (s.lineIndex === -1) void controller.setQuantity(true, s.values.stock, limit);
     else void cart.setQuantity(true, s.lineIndex, s.values.stock, limit);
     return;
   }
-  if (s.lineIndex === -1) void controller.setQuantity(isIncrement, s.values.stock, s.item.maximumCartQuantity);
+  if (s.lineIndex === -1)
+    void controller.setQuantity(isIncrement, s.values.stock, s.item.maximumCartQuantity);
   else void cart.setQuantity(isIncrement, s.lineIndex, s.values.stock, limit);
 }
 
@@ -261,10 +284,10 @@ function PhoneBody({
   const [offset, setOffset] = useState(0);
   const opacity = Math.min(1, Math.max(0, (offset - (expanded - 56 - 40)) / 30));
   return (
-    <div className={cx(styles.ipPage, 'ip-phone')}>
-      <PageMain className={styles.ipScroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
+    <div className={cx(itemPagesStyles.ipPage, 'ip-phone')}>
+      <PageMain className={itemPagesStyles.ipScroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
         <div className={cx(styles.ipToolbar, opacity > 0 && styles.ipToolbarRaised)}>
-          <button type="button" className={styles.ipCircle} aria-label={tr('back')} onClick={onBack}>
+          <button type="button" className={itemPagesStyles.ipCircle} aria-label={tr('back')} onClick={onBack}>
             ←
           </button>
           <span className={styles.ipToolbarTitle} style={{ opacity }} aria-hidden={opacity === 0}>
@@ -294,7 +317,9 @@ function PhoneBody({
             lowStockText={s.lowStockText}
             freeDelivery={offersFreeDelivery(item, stores.store)}
           />
-          {item.isPrescriptionRequired ? <p className={styles.ipPrescription}>* {tr('prescription_required')}</p> : null}
+          {item.isPrescriptionRequired ? (
+            <p className={styles.ipPrescription}>* {tr('prescription_required')}</p>
+          ) : null}
           <VariationSection
             item={item}
             variationIndex={controller.variationIndex}
@@ -341,7 +366,12 @@ function CartCircle({ onOpen, busy }: { onOpen: () => void; busy: boolean }) {
   const summary = useController(cartSummary());
   const count = summary.cartLineCount;
   return (
-    <button type="button" className={cx(styles.ipCircle, 'ip-cart-circle')} aria-label={tr('cart')} onClick={onOpen}>
+    <button
+      type="button"
+      className={cx(itemPagesStyles.ipCircle, 'ip-cart-circle')}
+      aria-label={tr('cart')}
+      onClick={onOpen}
+    >
       <AppIcon name="cart" size={20} />
       {!busy && count > 0 ? <span className={styles.ipCartBadge}>{count}</span> : null}
     </button>
@@ -411,9 +441,9 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
   const description = item.description ?? '';
 
   return (
-    <div className={cx(styles.ipPage, 'ip-wide')}>
+    <div className={cx(itemPagesStyles.ipPage, 'ip-wide')}>
       <CustomAppBar title="" />
-      <div className={styles.ipScroll} onScroll={check}>
+      <div className={itemPagesStyles.ipScroll} onScroll={check}>
         <FooterView minHeightFactor={0.65}>
           <div className={cx(styles.ipWideRow, 'web-width')}>
             <div className={styles.ipMediaColumn}>
@@ -425,7 +455,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                 onClick={selected !== undefined && isVideoMedia(selected) ? tapMain : undefined}
               >
                 {selected === undefined ? (
-                  <CustomImage image={item.imageFullUrl ?? ''} className={styles.ipFill} alt="" />
+                  <CustomImage image={item.imageFullUrl ?? ''} className={itemPagesStyles.ipFill} alt="" />
                 ) : isVideoMedia(selected) ? (
                   <ItemMediaPreviewWidget
                     key={selected}
@@ -435,8 +465,13 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                     playInline={!isYoutubeUrl(selected) || selected === playingYoutube}
                   />
                 ) : (
-                  <button type="button" className={styles.ipMainOpen} aria-label={tr('media_fullscreen')} onClick={tapMain}>
-                    <CustomImage image={selected} className={styles.ipFill} alt={item.name ?? ''} />
+                  <button
+                    type="button"
+                    className={styles.ipMainOpen}
+                    aria-label={tr('media_fullscreen')}
+                    onClick={tapMain}
+                  >
+                    <CustomImage image={selected} className={itemPagesStyles.ipFill} alt={item.name ?? ''} />
                   </button>
                 )}
                 <span className={styles.ipMainDiscount}>
@@ -449,7 +484,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                   <>
                     <button
                       type="button"
-                      className={cx(styles.ipArrow, styles.ipArrowPrev, 'ip-arrow-light')}
+                      className={cx(itemPagesStyles.ipArrow, itemPagesStyles.ipArrowPrev, 'ip-arrow-light')}
                       aria-label={tr('previous')}
                       onClick={(e) => {
                         e.stopPropagation();
@@ -460,7 +495,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                     </button>
                     <button
                       type="button"
-                      className={cx(styles.ipArrow, styles.ipArrowNext, 'ip-arrow-light')}
+                      className={cx(itemPagesStyles.ipArrow, itemPagesStyles.ipArrowNext, 'ip-arrow-light')}
                       aria-label={tr('next')}
                       onClick={(e) => {
                         e.stopPropagation();
@@ -481,7 +516,15 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                       openDialog();
                     }}
                   >
-                    <svg viewBox="0 0 24 24" width={18} height={18} fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
+                    <svg
+                      viewBox="0 0 24 24"
+                      width={18}
+                      height={18}
+                      fill="none"
+                      stroke="currentColor"
+                      strokeWidth={2}
+                      aria-hidden="true"
+                    >
                       <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />
                     </svg>
                   </button>
@@ -501,16 +544,22 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                 item={item}
                 outOfStock={s.values.outOfStock}
                 lowStockText={s.lowStockText}
-                onOpenStore={() => item.storeId !== undefined && onOpenStore(item.storeId, item.storeDetails?.slug ?? '')}
+                onOpenStore={() =>
+                  item.storeId !== undefined && onOpenStore(item.storeId, item.storeDetails?.slug ?? '')
+                }
               />
               {description !== '' ? (
                 <section className={styles.ipWideBlock}>
-                  <h2 className={styles.ipSubhead}>{tr('description')}</h2>
-                  <p className={controller.isReadMore ? styles.ipClamp10 : styles.ipClamp2}>
+                  <h2 className={itemPagesStyles.ipSubhead}>{tr('description')}</h2>
+                  <p className={controller.isReadMore ? itemPagesStyles.ipClamp10 : itemPagesStyles.ipClamp2}>
                     <DataText>{description}</DataText>
                   </p>
                   {description.length > 150 ? (
-                    <button type="button" className={cx(styles.ipLink, styles.ipPrimary)} onClick={() => controller.changeReadMore()}>
+                    <button
+                      type="button"
+                      className={cx(itemPagesStyles.ipLink, itemPagesStyles.ipPrimary)}
+                      onClick={() => controller.changeReadMore()}
+                    >
                       {tr(controller.isReadMore ? 'read_less' : 'read_more')}
                     </button>
                   ) : null}
@@ -518,17 +567,19 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
               ) : null}
               {(item.nutritionsName ?? []).length > 0 ? (
                 <section className={styles.ipWideBlock}>
-                  <h2 className={styles.ipSubhead}>{tr('nutrition_details')}</h2>
+                  <h2 className={itemPagesStyles.ipSubhead}>{tr('nutrition_details')}</h2>
                   <p>{namesText(item.nutritionsName ?? [])}</p>
                 </section>
               ) : null}
               {(item.allergiesName ?? []).length > 0 ? (
                 <section className={styles.ipWideBlock}>
-                  <h2 className={styles.ipSubhead}>{tr('allergic_ingredients')}</h2>
+                  <h2 className={itemPagesStyles.ipSubhead}>{tr('allergic_ingredients')}</h2>
                   <p>{namesText(item.allergiesName ?? [])}</p>
                 </section>
               ) : null}
-              {item.isPrescriptionRequired ? <p className={styles.ipPrescription}>* {tr('prescription_required')}</p> : null}
+              {item.isPrescriptionRequired ? (
+                <p className={styles.ipPrescription}>* {tr('prescription_required')}</p>
+              ) : null}
               <VariationSection
                 wide
                 item={item}
@@ -543,7 +594,13 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                   <>
                     <TotalLine total={s.total} />
                     <div ref={row}>
-                      <CartRow s={s} busy={cart.isLoading} onQuantity={onQuantity} onAction={onAction} width={300} />
+                      <CartRow
+                        s={s}
+                        busy={cart.isLoading}
+                        onQuantity={onQuantity}
+                        onAction={onAction}
+                        width={300}
+                      />
                     </div>
                   </>
                 )}
@@ -565,7 +622,12 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
 }
 
 /** One item's page: loads it, applies a shared link's preset choice, and hands the choice to the cart. */
-export function ItemDetailsNewScreen({ itemId, slug, isCampaign, preview }: PageProps['ItemDetailsNewScreen']) {
+export function ItemDetailsNewScreen({
+  itemId,
+  slug,
+  isCampaign,
+  preview,
+}: PageProps['ItemDetailsNewScreen']) {
   const controller = useItems().choice;
   const cart = useController(itemCart());
   const [stores] = useState(newItemStoreController);
@@ -655,7 +717,7 @@ export function ItemDetailsNewScreen({ itemId, slug, isCampaign, preview }: Page
   if (!item) {
     if (controller.detailsFailed) {
       return (
-        <div className={styles.ipPage}>
+        <div className={itemPagesStyles.ipPage}>
           <CustomAppBar title="" onBackPressed={onBack} />
           <PageMain>
             <LoadFailureView failure={{ kind: 'server' }} onRetry={load} />
@@ -664,7 +726,7 @@ export function ItemDetailsNewScreen({ itemId, slug, isCampaign, preview }: Page
       );
     }
     return (
-      <div className={styles.ipPage}>
+      <div className={itemPagesStyles.ipPage}>
         <CustomAppBar title="" onBackPressed={onBack} />
         <PageMain>
           <PageSpinner />

@@ -10,14 +10,26 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import type { PagedItemListsController } from '@/features/item/controllers/paged_item_lists_controller';
 import { sliderMax } from '@/features/item/domain/services/item_filter';
-import { ItemViewAllFilterBottomSheet, ItemViewAllSortBottomSheet } from '@/features/item/widgets/item_filter_sheets';
+import {
+  ItemViewAllFilterBottomSheet,
+  ItemViewAllSortBottomSheet,
+} from '@/features/item/widgets/item_filter_sheets';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/item/widgets/item_pages.module.css';
+import itemPagesStyles from '@/features/item/widgets/item_pages.module.css';
+import styles from './item_list_parts.module.css';
 
 /** The funnel of the filter buttons. */
 export function FilterIcon() {
   return (
-    <svg viewBox="0 0 24 24" width={18} height={18} fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
+    <svg
+      viewBox="0 0 24 24"
+      width={18}
+      height={18}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      aria-hidden="true"
+    >
       <path d="M3 5h18l-7 8v6l-4 2v-8z" strokeLinejoin="round" />
     </svg>
   );
@@ -29,7 +41,12 @@ export function listTitleKey(isPopular: boolean, isSpecial: boolean, moduleType:
   return isSpecial ? 'special_offer' : 'best_reviewed_item';
 }
 
-export function openSortSheet(controller: PagedItemListsController, isPopular: boolean, isSpecial: boolean, asDialog: boolean) {
+export function openSortSheet(
+  controller: PagedItemListsController,
+  isPopular: boolean,
+  isSpecial: boolean,
+  asDialog: boolean,
+) {
   const view = (close: () => void) => (
     <ItemViewAllSortBottomSheet
       controller={controller}
@@ -43,7 +60,12 @@ export function openSortSheet(controller: PagedItemListsController, isPopular: b
   else void showCustomBottomSheet((close) => view(() => close()), { label: tr('sort_by') });
 }
 
-export function openFilterSheet(controller: PagedItemListsController, isPopular: boolean, isSpecial: boolean, asDialog: boolean) {
+export function openFilterSheet(
+  controller: PagedItemListsController,
+  isPopular: boolean,
+  isSpecial: boolean,
+  asDialog: boolean,
+) {
   const maxValue = sliderMax(controller.listOf(isPopular, isSpecial)?.map((i) => i.price));
   const view = (close: () => void) => (
     <ItemViewAllFilterBottomSheet
@@ -62,7 +84,7 @@ export function openFilterSheet(controller: PagedItemListsController, isPopular:
 /** The row after the last card when a further page failed. */
 export function PageRetryRow({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className={styles.ilViewMore} role="alert" data-testid="page-retry">
+    <div className={itemPagesStyles.ilViewMore} role="alert" data-testid="page-retry">
       <p className={styles.ilEmpty}>{tr('unable_to_load_data')}</p>
       <CustomButton width={180} buttonText={tr('retry')} onPressed={onRetry} />
     </div>
@@ -90,7 +112,11 @@ export function ItemGrid({
   if (items === undefined && failed && onRetry) return <CatalogErrorPanel onRetry={onRetry} />;
   if (items === undefined) {
     return (
-      <div className={cx(styles.ilGrid, wide && styles.ilGridWide)} aria-busy="true" aria-label={tr('loading')}>
+      <div
+        className={cx(styles.ilGrid, wide && styles.ilGridWide)}
+        aria-busy="true"
+        aria-label={tr('loading')}
+      >
         {Array.from({ length: 14 }, (_, i) => (
           <ItemShimmer key={i} />
         ))}

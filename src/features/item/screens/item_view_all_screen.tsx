@@ -10,8 +10,16 @@ import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
 import { useItems } from '@/features/item/item_hooks';
-import { FilterIcon, ItemGrid, PageRetryRow, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
-import styles from '@/features/item/widgets/item_pages.module.css';
+import {
+  FilterIcon,
+  ItemGrid,
+  PageRetryRow,
+  listTitleKey,
+  openFilterSheet,
+  openSortSheet,
+} from './item_list_parts';
+import itemPagesStyles from '@/features/item/widgets/item_pages.module.css';
+import styles from './item_view_all_screen.module.css';
 
 /** One of the three paged lists in full, with search, sort and filter; pages on scroll. */
 export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewAllScreen']) {
@@ -39,11 +47,11 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
   };
   const asDialog = ResponsiveHelper.isDesktop(width);
   return (
-    <div className={styles.ipPage}>
+    <div className={itemPagesStyles.ipPage}>
       <div className={styles.ilTop}>
         <button
           type="button"
-          className={styles.ipCircle}
+          className={itemPagesStyles.ipCircle}
           aria-label={tr('back')}
           onClick={() => appNavigation().back()}
         >
@@ -73,7 +81,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
         </div>
         <button
           type="button"
-          className={styles.ilIconButton}
+          className={itemPagesStyles.ilIconButton}
           aria-label={tr('cart')}
           onClick={() => cartSummary().openGlobalCart()}
         >
@@ -81,7 +89,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
         </button>
       </div>
       <div
-        className={styles.ipScroll}
+        className={itemPagesStyles.ipScroll}
         data-testid="list-scroll"
         onScroll={(e) => {
           const el = e.currentTarget;
@@ -97,7 +105,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           </h1>
           <button
             type="button"
-            className={styles.ilIconButton}
+            className={itemPagesStyles.ilIconButton}
             aria-label={tr('sort_by')}
             onClick={() => openSortSheet(controller, isPopular, isSpecial, asDialog)}
           >
@@ -105,7 +113,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           </button>
           <button
             type="button"
-            className={styles.ilIconButton}
+            className={itemPagesStyles.ilIconButton}
             aria-label={tr('filter')}
             onClick={() => openFilterSheet(controller, isPopular, isSpecial, asDialog)}
           >

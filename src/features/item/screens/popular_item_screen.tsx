@@ -7,12 +7,24 @@ import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { useItems } from '@/features/item/item_hooks';
-import { FilterIcon, ItemGrid, PageRetryRow, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
+import {
+  FilterIcon,
+  ItemGrid,
+  PageRetryRow,
+  listTitleKey,
+  openFilterSheet,
+  openSortSheet,
+} from './item_list_parts';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/item/widgets/item_pages.module.css';
+import itemPagesStyles from '@/features/item/widgets/item_pages.module.css';
+import styles from './popular_item_screen.module.css';
 
 /** The popular, special-offer, best-reviewed or common-condition items, paged by "view_more". */
-export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: PageProps['PopularItemScreen']) {
+export function PopularItemScreen({
+  isPopular,
+  isSpecial,
+  isCommonConditions,
+}: PageProps['PopularItemScreen']) {
   const items = useItems();
   const controller = items.lists;
   const home = items.homeLists;
@@ -28,7 +40,11 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
     if (isCommonConditions) {
       const conditions = home.commonConditions;
       if (conditions === undefined) void home.getCommonConditions();
-      else if (conditions.length > 0 && conditions[0].id !== undefined && home.conditionWiseProducts === undefined) {
+      else if (
+        conditions.length > 0 &&
+        conditions[0].id !== undefined &&
+        home.conditionWiseProducts === undefined
+      ) {
         void home.getConditionsWiseItem(conditions[0].id, false);
       }
       return;
@@ -69,7 +85,10 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
                 type="button"
                 key={c.id ?? i}
                 aria-pressed={i === home.selectedCommonConditionIndex}
-                className={cx(styles.ilCondition, i === home.selectedCommonConditionIndex && styles.ilConditionOn)}
+                className={cx(
+                  styles.ilCondition,
+                  i === home.selectedCommonConditionIndex && styles.ilConditionOn,
+                )}
                 onClick={() => home.selectCommonCondition(i)}
               >
                 {c.name ?? ''}
@@ -77,12 +96,22 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
             ))}
           </div>
           {arrows.left ? (
-            <button type="button" className={cx(styles.ipArrow, styles.ipArrowPrev, 'ip-arrow-light')} aria-label={tr('previous')} onClick={() => scrollStrip(-200)}>
+            <button
+              type="button"
+              className={cx(itemPagesStyles.ipArrow, itemPagesStyles.ipArrowPrev, 'ip-arrow-light')}
+              aria-label={tr('previous')}
+              onClick={() => scrollStrip(-200)}
+            >
               ‹
             </button>
           ) : null}
           {arrows.right ? (
-            <button type="button" className={cx(styles.ipArrow, styles.ipArrowNext, 'ip-arrow-light')} aria-label={tr('next')} onClick={() => scrollStrip(200)}>
+            <button
+              type="button"
+              className={cx(itemPagesStyles.ipArrow, itemPagesStyles.ipArrowNext, 'ip-arrow-light')}
+              aria-label={tr('next')}
+              onClick={() => scrollStrip(200)}
+            >
               ›
             </button>
           ) : null}
@@ -93,10 +122,20 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
         <div className={cx(styles.ilBandInner, 'web-width')}>
           <h1>{title}</h1>
           <span className={styles.ilBandActions}>
-            <button type="button" className={styles.ilIconButton} aria-label={tr('sort_by')} onClick={() => openSortSheet(controller, popular, special, true)}>
+            <button
+              type="button"
+              className={itemPagesStyles.ilIconButton}
+              aria-label={tr('sort_by')}
+              onClick={() => openSortSheet(controller, popular, special, true)}
+            >
               ⇅
             </button>
-            <button type="button" className={cx(styles.ilIconButton, styles.ipPrimary)} aria-label={tr('filter')} onClick={() => openFilterSheet(controller, popular, special, true)}>
+            <button
+              type="button"
+              className={cx(itemPagesStyles.ilIconButton, itemPagesStyles.ipPrimary)}
+              aria-label={tr('filter')}
+              onClick={() => openFilterSheet(controller, popular, special, true)}
+            >
               <FilterIcon />
             </button>
           </span>
@@ -106,7 +145,14 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
   ) : null;
 
   return (
-    <PageFrame title={title} appBar={{ showCart: true }} webTitle={null} banner={band} className={styles.ipPage} bodyClassName={styles.ipScroll}>
+    <PageFrame
+      title={title}
+      appBar={{ showCart: true }}
+      webTitle={null}
+      banner={band}
+      className={itemPagesStyles.ipPage}
+      bodyClassName={itemPagesStyles.ipScroll}
+    >
       <div className="web-width">
         <ItemGrid
           items={list}
@@ -119,7 +165,7 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
         {failure === 'later' ? (
           <PageRetryRow onRetry={() => controller.retryList(popular, special)} />
         ) : !isCommonConditions && controller.hasMoreData(popular, special) ? (
-          <div className={styles.ilViewMore}>
+          <div className={itemPagesStyles.ilViewMore}>
             <CustomButton
               width={180}
               buttonText={tr('view_more')}

@@ -16,7 +16,8 @@ import {
   type StatusKey,
 } from '@/features/item/domain/services/item_filter';
 import { cx } from '@/core/lib/class_names';
-import styles from './item_pages.module.css';
+import itemPagesStyles from './item_pages.module.css';
+import styles from './item_filter_sheets.module.css';
 import { sentenceStart } from '@/core/lib/sentence_start';
 
 interface SheetProps {
@@ -179,7 +180,7 @@ export function ItemViewAllFilterBottomSheet({
       {categories === undefined ? (
         <span className="spinner" role="progressbar" aria-label={tr('loading')} />
       ) : categories.length === 0 ? (
-        <p className={styles.ipDim}>{tr('no_category_found')}</p>
+        <p className={itemPagesStyles.ipDim}>{tr('no_category_found')}</p>
       ) : (
         categories.map((c, i) => (
           <label className={styles.ilCheck} key={c.id ?? i}>

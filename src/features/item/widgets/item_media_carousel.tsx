@@ -3,10 +3,16 @@ import { smoothScrollTo } from '@/platform/scroll/scroll_into';
 import type { Item } from '@/core/models/item';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { getMediaList, indexWithin, isVideoMedia, thumbnailUrl } from '@/features/item/domain/media/media_rules';
+import {
+  getMediaList,
+  indexWithin,
+  isVideoMedia,
+  thumbnailUrl,
+} from '@/features/item/domain/media/media_rules';
 import { ItemMediaPreviewWidget } from './item_media_preview';
 import { cx } from '@/core/lib/class_names';
-import styles from './item_pages.module.css';
+import itemPagesStyles from './item_pages.module.css';
+import styles from './item_media_carousel.module.css';
 
 /**
  * The phone page's header: one full-width page per media entry, snapping. A swipe reports its
@@ -40,7 +46,7 @@ export function ItemMediaCarousel({
   if (media.length === 0) {
     return (
       <div className={styles.ipCarousel}>
-        <CustomImage image="" className={styles.ipFill} alt="" />
+        <CustomImage image="" className={itemPagesStyles.ipFill} alt="" />
       </div>
     );
   }
@@ -71,7 +77,7 @@ export function ItemMediaCarousel({
               playInline
             />
           ) : (
-            <CustomImage image={entry} className={styles.ipFill} alt="" />
+            <CustomImage image={entry} className={itemPagesStyles.ipFill} alt="" />
           )}
         </div>
       ))}
@@ -114,9 +120,13 @@ export function MediaThumbStrip({
             style={{ inlineSize: size, blockSize: size }}
             onClick={() => onSelect(i)}
           >
-            <CustomImage image={video ? thumbnailUrl(item, entry, media) : entry} className={styles.ipFill} alt="" />
+            <CustomImage
+              image={video ? thumbnailUrl(item, entry, media) : entry}
+              className={itemPagesStyles.ipFill}
+              alt=""
+            />
             {video ? (
-              <span className={cx(styles.ipPlayVeil, styles.ipPlayVeilThumb)} aria-hidden="true">
+              <span className={cx(itemPagesStyles.ipPlayVeil, styles.ipPlayVeilThumb)} aria-hidden="true">
                 ▶
               </span>
             ) : null}

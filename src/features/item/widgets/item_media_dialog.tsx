@@ -11,7 +11,8 @@ import {
 import { ItemMediaPreviewWidget } from './item_media_preview';
 import { VideoScope, VideoScopeContext } from './item_media_video_view';
 import { cx } from '@/core/lib/class_names';
-import styles from './item_pages.module.css';
+import itemPagesStyles from './item_pages.module.css';
+import styles from './item_media_dialog.module.css';
 
 /** The dark gallery of an item's media; its videos are its own and stop when it closes. */
 export function ItemMediaDialog({
@@ -69,13 +70,18 @@ export function ItemMediaDialog({
       >
         <div className={styles.ipDialogHead}>
           <span className={styles.ipDialogTitle}>{title}</span>
-          <button type="button" className={styles.ipDialogClose} aria-label={tr('close')} onClick={handleClose}>
+          <button
+            type="button"
+            className={itemPagesStyles.ipDialogClose}
+            aria-label={tr('close')}
+            onClick={handleClose}
+          >
             ✕
           </button>
         </div>
         <div className={styles.ipDialogBody}>
           {entry === undefined ? (
-            <CustomImage image="" className={styles.ipFill} alt="" />
+            <CustomImage image="" className={itemPagesStyles.ipFill} alt="" />
           ) : isVideoMedia(entry) ? (
             <ItemMediaPreviewWidget
               key={entry + index}
@@ -92,16 +98,26 @@ export function ItemMediaDialog({
               onDoubleClick={() => setZoomed((z) => !z)}
               aria-label={tr('product_images')}
             >
-              <CustomImage image={entry} fit="contain" className={styles.ipFill} alt="" />
+              <CustomImage image={entry} fit="contain" className={itemPagesStyles.ipFill} alt="" />
             </button>
           )}
           {index !== 0 ? (
-            <button type="button" className={cx(styles.ipArrow, styles.ipArrowPrev)} aria-label={tr('previous')} onClick={() => go(index - 1)}>
+            <button
+              type="button"
+              className={cx(itemPagesStyles.ipArrow, itemPagesStyles.ipArrowPrev)}
+              aria-label={tr('previous')}
+              onClick={() => go(index - 1)}
+            >
               ‹
             </button>
           ) : null}
           {index + 1 < media.length ? (
-            <button type="button" className={cx(styles.ipArrow, styles.ipArrowNext)} aria-label={tr('next')} onClick={() => go(index + 1)}>
+            <button
+              type="button"
+              className={cx(itemPagesStyles.ipArrow, itemPagesStyles.ipArrowNext)}
+              aria-label={tr('next')}
+              onClick={() => go(index + 1)}
+            >
               ›
             </button>
           ) : null}

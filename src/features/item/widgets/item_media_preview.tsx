@@ -2,7 +2,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { isVideoMedia } from '@/features/item/domain/media/media_rules';
 import { ItemMediaVideoView } from './item_media_video_view';
 import { cx } from '@/core/lib/class_names';
-import styles from './item_pages.module.css';
+import itemPagesStyles from './item_pages.module.css';
+import styles from './item_media_preview.module.css';
 
 /** One media entry in a box: a video in place, or its picture under a play veil, or a picture. */
 export function ItemMediaPreviewWidget({
@@ -30,10 +31,10 @@ export function ItemMediaPreviewWidget({
   const icon = width === undefined ? 54 : width * 0.4;
   return (
     <div className={cx(styles.ipPreview, styles.ipRounded)}>
-      <CustomImage image={video ? thumbnailUrl : url} className={styles.ipFill} alt="" />
+      <CustomImage image={video ? thumbnailUrl : url} className={itemPagesStyles.ipFill} alt="" />
       {video ? (
         <span
-          className={cx(styles.ipPlayVeil, styles.ipPlayVeilDim)}
+          className={cx(itemPagesStyles.ipPlayVeil, styles.ipPlayVeilDim)}
           style={{ fontSize: icon }}
           aria-hidden="true"
         >

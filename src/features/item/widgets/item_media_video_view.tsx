@@ -10,7 +10,8 @@ import {
   youtubeEmbedUrl,
 } from '@/features/item/domain/media/media_rules';
 import { cx } from '@/core/lib/class_names';
-import styles from './item_pages.module.css';
+import itemPagesStyles from './item_pages.module.css';
+import styles from './item_media_video_view.module.css';
 
 /**
  * The video players of one page or dialog. Releasing a scope stops only its own players, so
@@ -44,13 +45,13 @@ export function useVideoScope(): VideoScope {
 
 function Fallback({ thumbnailUrl }: { thumbnailUrl: string }) {
   return (
-    <div className={styles.ipVideoFallback} data-testid="video-picture">
+    <div className={itemPagesStyles.ipVideoFallback} data-testid="video-picture">
       {thumbnailUrl ? (
-        <CustomImage image={thumbnailUrl} fit="contain" className={styles.ipFill} alt="" />
+        <CustomImage image={thumbnailUrl} fit="contain" className={itemPagesStyles.ipFill} alt="" />
       ) : (
-        <span className={cx(styles.ipFill, styles.ipVideoBlank)} />
+        <span className={cx(itemPagesStyles.ipFill, styles.ipVideoBlank)} />
       )}
-      <span className={styles.ipPlayVeil} aria-hidden="true">
+      <span className={itemPagesStyles.ipPlayVeil} aria-hidden="true">
         ▶
       </span>
     </div>

@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
-import styles from './item_pages.module.css';
+import styles from './item_quantity_button.module.css';
 
 /** One round plus or minus of the quantity stepper; inert while the cart is busy or at the floor. */
 export function ItemQuantityButton({
@@ -44,7 +44,12 @@ export function QuantityStepper({
 }) {
   return (
     <div className={styles.ipStepper}>
-      <ItemQuantityButton isIncrement={false} quantity={quantity} busy={busy} onChange={() => onChange(false)} />
+      <ItemQuantityButton
+        isIncrement={false}
+        quantity={quantity}
+        busy={busy}
+        onChange={() => onChange(false)}
+      />
       <b className={styles.ipQty} aria-live="polite" data-testid="item-quantity">
         {quantity}
       </b>

@@ -10,7 +10,8 @@ import { initialsOf, reviewSummary } from '@/features/item/domain/services/revie
 import { ExpandableCard } from './item_sections';
 import { cx } from '@/core/lib/class_names';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
-import styles from './item_pages.module.css';
+import itemPagesStyles from './item_pages.module.css';
+import styles from './item_reviews_section.module.css';
 import { ratingText } from '@/ui/cards/card_labels';
 
 const FIXED_LABELS: Record<string, string> = { excellent: 'Excellent', below: 'Below', poor: 'Poor' };
@@ -44,18 +45,23 @@ function ReviewerTile({ review }: { review: ItemReview }) {
           {initialsOf(name)}
         </span>
         <span className={styles.ipReviewWho}>
-          <b className={styles.ipEllipsis}>{name}</b>
-          <span className={styles.ipDim}>{reviewDate(review.createdAt)}</span>
+          <b className={itemPagesStyles.ipEllipsis}>{name}</b>
+          <span className={itemPagesStyles.ipDim}>{reviewDate(review.createdAt)}</span>
         </span>
         <span className="ip-review-rating">★ {ratingText(review.rating ?? 0)}</span>
       </div>
       {comment !== '' ? (
         <div className={styles.ipReviewComment}>
-          <p className={expanded ? '' : styles.ipClamp2}>
+          <p className={expanded ? '' : itemPagesStyles.ipClamp2}>
             <DataText>{comment}</DataText>
           </p>
           {comment.length > 90 ? (
-            <button type="button" className={styles.ipLink} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
+            <button
+              type="button"
+              className={itemPagesStyles.ipLink}
+              aria-expanded={expanded}
+              onClick={() => setExpanded((e) => !e)}
+            >
               {expanded ? '▴' : '▾'}
             </button>
           ) : null}
@@ -64,7 +70,11 @@ function ReviewerTile({ review }: { review: ItemReview }) {
       {reply !== '' ? (
         <>
           {replyVisible ? <p className={styles.ipReply}>↩ {reply}</p> : null}
-          <button type="button" className={cx(styles.ipLink, styles.ipReplyToggle)} onClick={() => setReplyVisible((v) => !v)}>
+          <button
+            type="button"
+            className={cx(itemPagesStyles.ipLink, styles.ipReplyToggle)}
+            onClick={() => setReplyVisible((v) => !v)}
+          >
             {tr(replyVisible ? 'hide_reply' : 'see_reply')}
           </button>
         </>
@@ -80,7 +90,12 @@ function AllReviews({ reviews, close }: { reviews: readonly ItemReview[]; close:
         <b>
           {tr('reviews')} ({reviews.length})
         </b>
-        <button type="button" className={cx(styles.ipDialogClose, styles.ipDark)} aria-label={tr('close')} onClick={close}>
+        <button
+          type="button"
+          className={cx(itemPagesStyles.ipDialogClose, itemPagesStyles.ipDark)}
+          aria-label={tr('close')}
+          onClick={close}
+        >
           ✕
         </button>
       </div>
@@ -102,9 +117,7 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
       <div className={styles.ipReviewSummary}>
         <div className={styles.ipReviewAverage}>
           <span className={styles.ipReviewBig}>★ {ratingText(s.average)}</span>
-          <span>
-            {countedText(s.total, 'review', 'reviews')}
-          </span>
+          <span>{countedText(s.total, 'review', 'reviews')}</span>
         </div>
         <div className={styles.ipReviewBars}>
           {s.rows.map((r, i) => (
@@ -126,7 +139,7 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
         {s.showSeeAll ? (
           <button
             type="button"
-            className={cx(styles.ipLink, styles.ipPrimary)}
+            className={cx(itemPagesStyles.ipLink, itemPagesStyles.ipPrimary)}
             onClick={() =>
               void showCustomBottomSheet((close) => <AllReviews reviews={reviews} close={() => close()} />, {
                 label: tr('reviews'),
@@ -140,7 +153,7 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
       {model === undefined ? (
         <PageSpinner compact className={styles.ipCenter} />
       ) : reviews.length === 0 ? (
-        <p className={styles.ipDim}>{tr('no_review_found')}</p>
+        <p className={itemPagesStyles.ipDim}>{tr('no_review_found')}</p>
       ) : (
         <ul className={styles.ipReviewList}>
           {reviews.slice(0, 3).map((r, i) => (

@@ -10,7 +10,8 @@ import { ReadMoreText } from '@/ui/kit/read_more_text';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { priceRange } from '@/features/item/domain/services/item_purchase';
 import { cx } from '@/core/lib/class_names';
-import styles from './item_pages.module.css';
+import itemPagesStyles from './item_pages.module.css';
+import styles from './item_sections.module.css';
 
 /** The tag keys of an item: organic, halal, then its unit or veg mark where the module shows one. */
 export function itemTags(
@@ -49,8 +50,11 @@ function PriceLine({ item, large }: { item: Item; large?: boolean }) {
   const { low, high } = priceRange(item);
   const discount = item.discount ?? 0;
   const opts = { discount, discountType: item.discountType };
-  const now = PriceConverter.convertPrice(low, opts) + (high !== undefined ? ` - ${PriceConverter.convertPrice(high, opts)}` : '');
-  const was = PriceConverter.convertPrice(low) + (high !== undefined ? ` - ${PriceConverter.convertPrice(high)}` : '');
+  const now =
+    PriceConverter.convertPrice(low, opts) +
+    (high !== undefined ? ` - ${PriceConverter.convertPrice(high, opts)}` : '');
+  const was =
+    PriceConverter.convertPrice(low) + (high !== undefined ? ` - ${PriceConverter.convertPrice(high)}` : '');
   return (
     <div className={cx(styles.ipPrice, large && 'ip-price-large')} dir="ltr">
       <span className={styles.ipPriceNow} data-testid="item-price">
@@ -75,7 +79,10 @@ export interface TitleProps {
 
 function StockChip({ outOfStock, lowStockText }: { outOfStock: boolean; lowStockText?: string }) {
   return (
-    <span className={cx(styles.ipChip, outOfStock ? styles.ipChipError : styles.ipChipPrimary)} data-testid="stock-chip">
+    <span
+      className={cx(styles.ipChip, outOfStock ? styles.ipChipError : styles.ipChipPrimary)}
+      data-testid="stock-chip"
+    >
       {outOfStock ? tr('out_of_stock') : (lowStockText ?? tr('in_stock'))}
     </span>
   );
@@ -102,7 +109,7 @@ export function ItemTitleSection({ item, isCampaign, outOfStock, lowStockText, f
   const badge = discountBadge(item);
   const rated = !isCampaign && (item.avgRating ?? 0) !== 0 && (item.ratingCount ?? 0) !== 0;
   return (
-    <section className={cx(styles.ipCard, 'ip-title')}>
+    <section className={cx(itemPagesStyles.ipCard, 'ip-title')}>
       <h1 className={styles.ipName}>{item.name ?? ''}</h1>
       {rated ? <RatingBar rating={item.avgRating} ratingCount={item.ratingCount} size={18} /> : null}
       <PriceLine item={item} large />
@@ -112,7 +119,9 @@ export function ItemTitleSection({ item, isCampaign, outOfStock, lowStockText, f
         <StockChip outOfStock={outOfStock} lowStockText={lowStockText} />
         <Tags item={item} />
       </div>
-      {(item.genericName ?? []).length > 0 ? <p className={styles.ipGeneric}>{namesText(item.genericName ?? [])}</p> : null}
+      {(item.genericName ?? []).length > 0 ? (
+        <p className={styles.ipGeneric}>{namesText(item.genericName ?? [])}</p>
+      ) : null}
     </section>
   );
 }
@@ -133,7 +142,11 @@ export function ItemTitleViewWidget({
   return (
     <section className="ip-title ip-title-wide">
       <div className={styles.ipStoreLine}>
-        <button type="button" className={cx(styles.ipLink, styles.ipStoreName)} onClick={onOpenStore}>
+        <button
+          type="button"
+          className={cx(itemPagesStyles.ipLink, styles.ipStoreName)}
+          onClick={onOpenStore}
+        >
           {item.storeName ?? ''}
         </button>
         {item.verifiedSeller === 1 ? (
@@ -144,10 +157,14 @@ export function ItemTitleViewWidget({
         <StockChip outOfStock={outOfStock} lowStockText={lowStockText} />
       </div>
       <h1 className={styles.ipName}>{item.name ?? ''}</h1>
-      {rated ? <RatingBar rating={item.avgRating} ratingCount={item.ratingCount} size={18} showReviewsWord={false} /> : null}
+      {rated ? (
+        <RatingBar rating={item.avgRating} ratingCount={item.ratingCount} size={18} showReviewsWord={false} />
+      ) : null}
       <PriceLine item={item} large />
       <Tags item={item} />
-      {(item.genericName ?? []).length > 0 ? <p className={styles.ipGeneric}>{namesText(item.genericName ?? [])}</p> : null}
+      {(item.genericName ?? []).length > 0 ? (
+        <p className={styles.ipGeneric}>{namesText(item.genericName ?? [])}</p>
+      ) : null}
     </section>
   );
 }
@@ -169,13 +186,18 @@ export function VariationSection({
   const groups = item.choiceOptions ?? [];
   if (groups.length === 0) return null;
   return (
-    <section className={wide ? cx(styles.ipVariationsWide, 'ip-variations') : cx(styles.ipCard, 'ip-variations')}>
+    <section
+      className={
+        wide ? cx(styles.ipVariationsWide, 'ip-variations') : cx(itemPagesStyles.ipCard, 'ip-variations')
+      }
+    >
       {groups.map((g, gi) => {
         const chosen = variationIndex?.[gi] ?? 0;
         return (
           <div className={styles.ipVariationGroup} key={gi} role="radiogroup" aria-label={g.title ?? ''}>
             <div className={styles.ipVariationTitle}>
-              <b>{g.title ?? ''}</b> <span className={styles.ipDim}>({(g.options[chosen] ?? '').trim()})</span>
+              <b>{g.title ?? ''}</b>{' '}
+              <span className={itemPagesStyles.ipDim}>({(g.options[chosen] ?? '').trim()})</span>
             </div>
             <div className={styles.ipVariationChips}>
               {g.options.map((o, oi) => (
@@ -203,10 +225,15 @@ export function VariationSection({
 export function ExpandableCard({ title, children }: { title: string; children: ReactNode }) {
   const [expanded, setExpanded] = useState(true);
   return (
-    <section className={cx(styles.ipCard, styles.ipExpandable)}>
-      <button type="button" className={styles.ipExpandableHead} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
+    <section className={cx(itemPagesStyles.ipCard, styles.ipExpandable)}>
+      <button
+        type="button"
+        className={styles.ipExpandableHead}
+        aria-expanded={expanded}
+        onClick={() => setExpanded((e) => !e)}
+      >
         <span className={styles.ipExpandableTitle}>{title}</span>
-        <span className={styles.ipRoundMark} aria-hidden="true">
+        <span className={itemPagesStyles.ipRoundMark} aria-hidden="true">
           {expanded ? '▴' : '▾'}
         </span>
       </button>
@@ -233,13 +260,13 @@ export function ProductDetailsSection({ item }: { item: Item }) {
       ) : null}
       {nutrition.length > 0 ? (
         <>
-          <h3 className={styles.ipSubhead}>{tr('nutrition_details')}</h3>
+          <h3 className={itemPagesStyles.ipSubhead}>{tr('nutrition_details')}</h3>
           <p>{namesText(nutrition)}</p>
         </>
       ) : null}
       {allergens.length > 0 ? (
         <>
-          <h3 className={styles.ipSubhead}>{tr('allergic_ingredients')}</h3>
+          <h3 className={itemPagesStyles.ipSubhead}>{tr('allergic_ingredients')}</h3>
           <p>{namesText(allergens)}</p>
         </>
       ) : null}

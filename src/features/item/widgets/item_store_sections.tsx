@@ -10,7 +10,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import type { ItemStoreController } from '@/features/item/controllers/item_store_controller';
 import { ExpandableCard } from './item_sections';
 import { cx } from '@/core/lib/class_names';
-import styles from './item_pages.module.css';
+import itemPagesStyles from './item_pages.module.css';
+import styles from './item_store_sections.module.css';
 
 /** The selling store: logo, name and address, rating, minimum order and delivery time. */
 export function StoreInfoSection({
@@ -38,9 +39,9 @@ export function StoreInfoSection({
       >
         <CustomImage image={logo} className={styles.ipStoreLogo} width={44} height={44} alt="" />
         <span className={styles.ipStoreText}>
-          <b className={styles.ipEllipsis}>{name}</b>
+          <b className={itemPagesStyles.ipEllipsis}>{name}</b>
           {address !== '' ? (
-            <span className={cx(styles.ipDim, styles.ipClamp2)}>
+            <span className={cx(itemPagesStyles.ipDim, itemPagesStyles.ipClamp2)}>
               <DataText>{address}</DataText>
             </span>
           ) : null}
@@ -49,9 +50,7 @@ export function StoreInfoSection({
       <div className={styles.ipStoreChips}>
         <span className={styles.ipStoreChip}>
           <b>★ {PriceConverter.figure(m?.avgRating ?? 0, 1, 1)}</b>
-          <small>
-            ({countedText(m?.ratingCount ?? 0, 'review', 'reviews')})
-          </small>
+          <small>({countedText(m?.ratingCount ?? 0, 'review', 'reviews')})</small>
         </span>
         <span className={styles.ipStoreChip}>
           <b>
@@ -84,7 +83,7 @@ export function AlsoLoveSection({
   const list = stores.suggestions;
   if (list === undefined) {
     return (
-      <section className={cx(styles.ipCard, 'ip-also')} aria-busy="true">
+      <section className={cx(itemPagesStyles.ipCard, 'ip-also')} aria-busy="true">
         <div className={styles.ipAlsoHead}>
           <b>{tr('items_you_will_also_love')}</b>
         </div>
@@ -103,12 +102,12 @@ export function AlsoLoveSection({
   }
   if (list.length === 0) return null;
   return (
-    <section className={cx(styles.ipCard, 'ip-also')}>
+    <section className={cx(itemPagesStyles.ipCard, 'ip-also')}>
       <div className={styles.ipAlsoHead}>
         <b>{tr('items_you_will_also_love')}</b>
         <button
           type="button"
-          className={styles.ipRoundMark}
+          className={itemPagesStyles.ipRoundMark}
           aria-expanded={expanded}
           aria-label={tr('items_you_will_also_love')}
           onClick={() => setExpanded((e) => !e)}

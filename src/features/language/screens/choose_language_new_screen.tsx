@@ -16,7 +16,8 @@ import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/language/widgets/language.module.css';
+import languageStyles from '@/features/language/widgets/language.module.css';
+import styles from './choose_language_new_screen.module.css';
 
 // The wide body, with the site footer, is fetched only on wide windows.
 const webLanguageScreen = preloadableLazy(() =>
@@ -51,17 +52,17 @@ function LanguageOptionTile({
       type="button"
       role="radio"
       aria-checked={selected}
-      className={cx(styles.languageOption, selected && styles.languageOptionSelected)}
+      className={cx(languageStyles.languageOption, selected && languageStyles.languageOptionSelected)}
       onClick={onTap}
     >
       <img
-        className={cx(styles.languageFlag, styles.languageFlagRound)}
+        className={cx(languageStyles.languageFlag, styles.languageFlagRound)}
         src={assetUrl(imagePath)}
         alt=""
         width={36}
         height={36}
       />
-      <span className={styles.languageOptionName}>{name}</span>
+      <span className={languageStyles.languageOptionName}>{name}</span>
       <span className={cx(styles.languageRadio, selected && styles.languageRadioOn)} aria-hidden="true" />
     </button>
   );
@@ -123,10 +124,14 @@ export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
           <div className={styles.languageIllustration}>
             <CustomAssetImageWidget image="assets/image/onboard.svg" height={220} fit="contain" />
           </div>
-          <div className={styles.languagePanel}>
-            <h1 className={styles.languageHeading}>{tr('select_language')}</h1>
-            <p className={styles.languageSub}>{tr('choose_your_language_to_proceed')}</p>
-            <div className={styles.languageOptionList} role="radiogroup" aria-label={tr('select_language')}>
+          <div className={languageStyles.languagePanel}>
+            <h1 className={languageStyles.languageHeading}>{tr('select_language')}</h1>
+            <p className={languageStyles.languageSub}>{tr('choose_your_language_to_proceed')}</p>
+            <div
+              className={languageStyles.languageOptionList}
+              role="radiogroup"
+              aria-label={tr('select_language')}
+            >
               {localization.languages.map((l, i) => (
                 <LanguageOptionTile
                   key={l.languageCode}

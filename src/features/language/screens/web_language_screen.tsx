@@ -7,7 +7,8 @@ import { useLocalization } from '@/features/language/controllers/localization_co
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { LanguageChoicePanel } from '@/features/language/widgets/language_choice_panel';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/language/widgets/language.module.css';
+import languageStyles from '@/features/language/widgets/language.module.css';
+import styles from './web_language_screen.module.css';
 
 /** The wide body of the language page: "update" applies the highlighted language at once. */
 export function WebLanguageScreen() {
@@ -36,7 +37,7 @@ export function WebLanguageScreen() {
             fit="contain"
             className="web-language-image"
           />
-          <div className={styles.webLanguageRight}>
+          <div className={languageStyles.webLanguageRight}>
             <LanguageChoicePanel localization={localization} onUpdate={update} fromWeb />
           </div>
         </div>

@@ -4,7 +4,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { LocalizationController } from '@/features/language/controllers/localization_controller';
 import { cx } from '@/core/lib/class_names';
-import styles from './language.module.css';
+import languageStyles from './language.module.css';
+import styles from './language_card_widget.module.css';
 
 interface Props {
   languageModel: LanguageModel;
@@ -38,21 +39,21 @@ export function LanguageCardWidget({
     <button
       type="button"
       className={cx(
-        styles.languageCard,
-        selected && styles.languageCardSelected,
+        languageStyles.languageCard,
+        selected && languageStyles.languageCardSelected,
         fromWeb && 'language-card-web',
       )}
       aria-pressed={selected}
       onClick={onTap}
     >
       <img
-        className={styles.languageFlag}
+        className={languageStyles.languageFlag}
         src={assetUrl(languageModel.imageUrl)}
         alt=""
         width={32}
         height={32}
       />
-      <span className={styles.languageCardName}>{languageModel.languageName}</span>
+      <span className={languageStyles.languageCardName}>{languageModel.languageName}</span>
       {selected && <AppIcon name="checkMark" size={20} className={styles.languageCardCheck} />}
     </button>
   );

@@ -7,7 +7,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import type { PredictionModel } from '@/features/location/domain/models/prediction_model';
 import { useLocation } from '@/features/location/use_location';
 import { cx } from '@/core/lib/class_names';
-import styles from './location_widgets.module.css';
+import locationWidgetsStyles from './location_widgets.module.css';
+import styles from './location_search_dialog_widget.module.css';
 
 interface LocationSearchDialogWidgetProps {
   mapController?: MapController;
@@ -157,7 +158,7 @@ export function LocationSearchDialogWidget({
               <li key={`${i}-${row}`} role="option" aria-selected={false}>
                 <button type="button" onClick={() => void select(row)}>
                   <AppIcon name="location" size={18} />
-                  <span className={styles.oneLine}>{row}</span>
+                  <span className={locationWidgetsStyles.oneLine}>{row}</span>
                 </button>
               </li>
             ))}

@@ -3,7 +3,7 @@ import type { ModuleModel } from '@/core/models/module_model';
 import { tr } from '@/core/translations/messages';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
-import styles from './location_widgets.module.css';
+import styles from './module_dialog_widget.module.css';
 
 /** The wide layout asks for a business module before a location is saved. */
 export function ModuleDialogWidget({ callback }: { callback: (module: ModuleModel) => void }) {

@@ -3,7 +3,7 @@ import { overlayHost } from '@/platform/overlay/overlay_host';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { useLocation } from '@/features/location/use_location';
-import styles from './location_widgets.module.css';
+import styles from './permission_dialog_widget.module.css';
 
 /** Shown when the location permission was refused for good. */
 export function PermissionDialogWidget({ close }: { close: () => void }) {

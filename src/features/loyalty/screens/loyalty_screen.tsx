@@ -25,11 +25,19 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { checkPoints } from '@/features/loyalty/domain/services/point_amount';
 import { loyaltyController } from '@/features/loyalty/loyalty_chunk';
-import styles from '@/features/loyalty/widgets/loyalty.module.css';
+import styles from './loyalty_screen.module.css';
 import { countedSentence, countedText } from '@/core/lib/counted_text';
 
 /** The convert dialog: the typed points are checked against the profile's balance; a refusal keeps them. */
-export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: string; wide: boolean; onClose: () => void }) {
+export function LoyaltyBottomSheetWidget({
+  point,
+  wide,
+  onClose,
+}: {
+  point: string;
+  wide: boolean;
+  onClose: () => void;
+}) {
   const loyalty = useController(loyaltyController());
   const [rate] = useState(() => configState().configModel?.loyaltyPointExchangeRate ?? 0);
   const [minimum] = useState(() => configState().configModel?.loyaltyPointMinimumPoint ?? 0);
@@ -38,7 +46,10 @@ export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: stri
     const p = await memberProfile();
     const check = checkPoints(amount, minimum, p.loyaltyPoint);
     if (!check.ok) {
-      const text = check.minimum === undefined ? tr(check.message) : `${tr(check.message)} ${countedText(check.minimum, 'points_one', 'points')}`;
+      const text =
+        check.minimum === undefined
+          ? tr(check.message)
+          : `${tr(check.message)} ${countedText(check.minimum, 'points_one', 'points')}`;
       showCustomSnackBar(text, { isError: true });
       return;
     }
@@ -51,9 +62,7 @@ export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: stri
       </button>
       <CustomAssetImageWidget image="assets/image/loyalty_star.svg" width={60} height={60} fit="contain" />
       <p style={{ margin: 0 }}>
-        <strong>
-          {countedText(rate, 'points_one', 'points')}=
-        </strong>{' '}
+        <strong>{countedText(rate, 'points_one', 'points')}=</strong>{' '}
         <span dir="ltr">{PriceConverter.convertPrice(1)}</span>
       </p>
       <p className={styles.small} style={{ margin: 0 }}>
@@ -70,7 +79,12 @@ export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: stri
         value={amount}
         onChange={(e) => setAmount(e.target.value)}
       />
-      <CustomButton buttonText={tr('convert')} width={wide ? 136 : 160} isLoading={loyalty.isConverting} onPressed={() => void convert()} />
+      <CustomButton
+        buttonText={tr('convert')}
+        width={wide ? 136 : 160}
+        isLoading={loyalty.isConverting}
+        onPressed={() => void convert()}
+      />
     </div>
   );
 }
@@ -85,18 +99,19 @@ function LoyaltyStepper() {
       </h2>
       <ol className={styles.steps}>
         <li className={styles.step}>{tr('convert_your_loyalty_point_to_wallet_money')}</li>
-        <li className={styles.step}>
-          {countedSentence(minimum, 'minimum_points_to_convert')}
-        </li>
+        <li className={styles.step}>{countedSentence(minimum, 'minimum_points_to_convert')}</li>
       </ol>
     </section>
   );
 }
 
 function openConvert(point: number | undefined, wide: boolean): void {
-  void showAnimatedDialog((close) => <LoyaltyBottomSheetWidget point={String(point ?? 0)} wide={wide} onClose={() => close()} />, {
-    label: tr('convert_to_currency_now'),
-  });
+  void showAnimatedDialog(
+    (close) => <LoyaltyBottomSheetWidget point={String(point ?? 0)} wide={wide} onClose={() => close()} />,
+    {
+      label: tr('convert_to_currency_now'),
+    },
+  );
 }
 
 /** The point balance, the history page by page, and the conversion into wallet money. */
@@ -184,7 +199,10 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
                 <div className={styles.panel}>
                   {card}
                   <LoyaltyStepper />
-                  <CustomButton buttonText={tr('convert_to_currency_now')} onPressed={() => openConvert(profile.loyaltyPoint, true)} />
+                  <CustomButton
+                    buttonText={tr('convert_to_currency_now')}
+                    onPressed={() => openConvert(profile.loyaltyPoint, true)}
+                  />
                 </div>
                 <div className={styles.panel}>{historyPanel}</div>
               </div>
@@ -197,7 +215,11 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
           </div>
         </FooterView>
         {!wide && (
-          <button type="button" className={styles.convertFab} onClick={() => openConvert(profile.loyaltyPoint, false)}>
+          <button
+            type="button"
+            className={styles.convertFab}
+            onClick={() => openConvert(profile.loyaltyPoint, false)}
+          >
             {tr('convert_to_wallet_money')}
           </button>
         )}

@@ -15,7 +15,8 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { SearchDebouncer } from '@/features/module_home/domain/search_debouncer';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './all_stores_screen.module.css';
 
 export const ALL_STORES_TITLES: Record<AllStoresMode, string> = {
   quickDelivery: 'express_delivery',
@@ -54,7 +55,10 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
       debouncer.cancel();
     };
   }, [mode, source, debouncer, load]);
-  useEffect(() => pageScroll.listenPullDown(() => load(() => source.refreshMode(mode))), [mode, source, load]);
+  useEffect(
+    () => pageScroll.listenPullDown(() => load(() => source.refreshMode(mode))),
+    [mode, source, load],
+  );
 
   const list = source.modeList(mode);
   const stores = list?.stores;
@@ -63,7 +67,7 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
       <CustomAppBar title={tr(ALL_STORES_TITLES[mode])} />
       <WebScreenTitleWidget title={tr(ALL_STORES_TITLES[mode])} />
       <PageMain className={cx(styles.mhAllStoresBody, 'web-width')}>
-        <div className={styles.mhStoreSearch}>
+        <div className={moduleHomeStyles.mhStoreSearch}>
           <span aria-hidden>⌕</span>
           <input
             type="search"
@@ -94,7 +98,7 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
         ) : list === undefined ? (
           <CustomLoaderWidget />
         ) : !stores || stores.length === 0 ? (
-          <p className={styles.mhEmpty} role="status">
+          <p className={moduleHomeStyles.mhEmpty} role="status">
             {tr('no_data_found')}
           </p>
         ) : (
@@ -144,7 +148,7 @@ export function AllStoresScreen({ mode }: PageProps['AllStoresScreen']) {
         <CustomAppBar title={tr(ALL_STORES_TITLES[mode])} />
         <WebScreenTitleWidget title={tr(ALL_STORES_TITLES[mode])} />
         <PageMain>
-          <p className={styles.mhEmpty} role="alert">
+          <p className={moduleHomeStyles.mhEmpty} role="alert">
             {tr('unable_to_load_data')}
           </p>
         </PageMain>

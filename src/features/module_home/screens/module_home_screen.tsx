@@ -27,7 +27,8 @@ import { ShopFlashSaleHeaderWidget } from '@/features/module_home/widgets/shop_f
 import { ShopUpToOffer } from '@/features/module_home/widgets/shop_up_to_offer';
 import { PromotionalBannerView } from '@/features/module_home/widgets/promotional_banner_view';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './module_home_screen.module.css';
 
 /** Follows every owner a condition may read; the section below keeps its own element. */
 function useAllOwners(sources: ModuleHomeSources): void {
@@ -90,7 +91,11 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
           <CategorySection isHorizontal={p.horizontal === true} />
         </>
       );
-      return p.panel ? <div className={cx(styles.mhPanel, styles[p.panel])}>{body}</div> : body;
+      return p.panel ? (
+        <div className={cx(moduleHomeStyles.mhPanel, moduleHomeStyles[p.panel])}>{body}</div>
+      ) : (
+        body
+      );
     }
     case 'banners':
       return <slots.BannerSlider />;
@@ -169,7 +174,11 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
           )}
         </>
       );
-      return p.panel ? <div className={cx(styles.mhPanel, styles[p.panel])}>{body}</div> : body;
+      return p.panel ? (
+        <div className={cx(moduleHomeStyles.mhPanel, moduleHomeStyles[p.panel])}>{body}</div>
+      ) : (
+        body
+      );
     }
     case 'conditions':
       return <ShopByConditionSection title={p.title ?? 'shop_by_condition'} />;

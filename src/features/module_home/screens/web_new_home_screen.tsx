@@ -48,7 +48,8 @@ import {
 import { WebHighlightWidget } from '@/features/module_home/widgets/web/web_highlight_widget';
 import { WebCouponBannerViewWidget } from '@/features/module_home/widgets/web/web_coupon_banner_view_widget';
 import { WebFeaturedCategoriesViewWidget } from '@/features/module_home/widgets/web/web_featured_categories_view_widget';
-import styles from '@/features/module_home/widgets/web/web_home.module.css';
+import webHomeStyles from '@/features/module_home/widgets/web/web_home.module.css';
+import styles from './web_new_home_screen.module.css';
 
 function sideLoads(moduleType: string): ModuleHomeLoad[] {
   // The advertisements are the home loader's: asking here again read them twice.
@@ -149,7 +150,11 @@ export function WebStoreList({ scroll }: { scroll: ScrollController }) {
       </div>
     );
   } else if (stores.length === 0) {
-    body = <p className={styles.empty}>{tr(restaurants ? 'no_restaurant_available' : 'no_store_available')}</p>;
+    body = (
+      <p className={webHomeStyles.empty}>
+        {tr(restaurants ? 'no_restaurant_available' : 'no_store_available')}
+      </p>
+    );
   } else {
     body = (
       <PaginatedListView
@@ -233,7 +238,11 @@ export function WebNewHomeScreen(props: WebNewHomeScreenProps) {
   const w = wideContentWidth(width);
   return (
     <ModuleHomeContext.Provider value={{ sources, slots, moduleType }}>
-      <div className={styles.page} data-testid="module-home" style={{ ['--wide-column' as string]: `${w}px` }}>
+      <div
+        className={styles.page}
+        data-testid="module-home"
+        style={{ ['--wide-column' as string]: `${w}px` }}
+      >
         <div className={styles.column} data-testid="web-section-column">
           {slotList.map((slot, i) => (slot ? <SlotView key={`${i}-${slot.section}`} slot={slot} /> : null))}
         </div>

@@ -14,7 +14,8 @@ import { FoodModuleCategoryScreen } from './food_module_category_screen';
 import { useModuleHome } from './module_home_context';
 import { ShimmerRow } from './section_parts';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './category_section.module.css';
 
 /** Opens the whole list: a fixed sheet under 16 categories, a draggable searchable one from 16. */
 export function seeMoreCategoryAction(
@@ -67,7 +68,7 @@ function CategoryCell({
         width={64}
         height={64}
         alt=""
-        className={styles.mhRoundPicture}
+        className={moduleHomeStyles.mhRoundPicture}
       />
       <span>{category.name ?? ''}</span>
     </button>

@@ -10,7 +10,8 @@ import { exploreRowHeight } from '@/features/module_home/domain/module_home_layo
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './explore_restaurant_section.module.css';
 
 export const STORE_TYPES = [
   { labelKey: 'all', type: 'all' },
@@ -83,14 +84,14 @@ export function ExploreRestaurantSection({
           <div className={styles.mhExploreLoading} data-testid="explore-shimmer">
             {[0, 1, 2].map((i) => (
               <div key={i} className={styles.mhExploreShimmer}>
-                <span className={styles.mhShimmer} style={{ blockSize: 150 }} />
-                <span className={styles.mhShimmer} style={{ blockSize: 14, inlineSize: '60%' }} />
-                <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
+                <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 150 }} />
+                <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 14, inlineSize: '60%' }} />
+                <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
               </div>
             ))}
           </div>
         ) : stores.length === 0 ? (
-          <p className={styles.mhEmpty}>{tr('no_store_available')}</p>
+          <p className={moduleHomeStyles.mhEmpty}>{tr('no_store_available')}</p>
         ) : (
           <PaginatedListView
             scrollController={scroll}

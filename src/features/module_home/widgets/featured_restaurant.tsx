@@ -117,7 +117,9 @@ function AdCard({ ad, onRelease }: { ad: HomeAdvert; onRelease: () => void }) {
           >
             {ad.title ?? ''}
           </button>
-          {ad.store?.id !== undefined && <AddFavouriteView storeId={ad.store.id} store={ad.store} size={22} />}
+          {ad.store?.id !== undefined && (
+            <AddFavouriteView storeId={ad.store.id} store={ad.store} size={22} />
+          )}
         </div>
         <p className={styles.description}>{ad.description ?? ''}</p>
         <div className={styles.bottomRow}>
@@ -154,7 +156,15 @@ export function FeaturedRestaurant({ wide = false }: { wide?: boolean }) {
       duration: 45,
       direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
     },
-    turns ? [Autoplay({ delay: wide ? WIDE_AD_INTERVAL_MS : AD_INTERVAL_MS, stopOnInteraction: false, stopOnFocusIn: false })] : [],
+    turns
+      ? [
+          Autoplay({
+            delay: wide ? WIDE_AD_INTERVAL_MS : AD_INTERVAL_MS,
+            stopOnInteraction: false,
+            stopOnFocusIn: false,
+          }),
+        ]
+      : [],
   );
   const { selected } = useCarouselFollow(embla, 0);
   const current = count > 0 ? selected % count : 0;
@@ -199,7 +209,7 @@ export function FeaturedRestaurant({ wide = false }: { wide?: boolean }) {
         </div>
       </div>
       {count > 1 && (
-        <div className={home.mhDots} role="tablist" aria-label={tr('featured_stores')}>
+        <div className={styles.mhDots} role="tablist" aria-label={tr('featured_stores')}>
           {list.map((_, i) => (
             <button
               key={i}
@@ -207,7 +217,7 @@ export function FeaturedRestaurant({ wide = false }: { wide?: boolean }) {
               role="tab"
               aria-selected={i === current}
               aria-label={`${i + 1}`}
-              className={i === current ? home.on : ''}
+              className={i === current ? styles.on : ''}
               onClick={() => choose(i)}
             />
           ))}

@@ -4,7 +4,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { filterCategories } from '@/features/module_home/domain/module_home_layout';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './food_module_category_screen.module.css';
 
 /** The whole category list in a sheet; the draggable sheet adds a search field. */
 export function FoodModuleCategoryScreen({
@@ -27,7 +28,7 @@ export function FoodModuleCategoryScreen({
     <div className={cx(styles.mhCategorySheet, isDraggable && 'draggable')} data-testid="category-sheet">
       <SheetHeader draggable={isDraggable} expanded={expanded} close={close} />
       {isDraggable && (
-        <div className={styles.mhSheetSearch}>
+        <div className={moduleHomeStyles.mhSheetSearch}>
           <input
             type="search"
             enterKeyHint="search"
@@ -44,9 +45,14 @@ export function FoodModuleCategoryScreen({
         </div>
       )}
       {shown.length === 0 ? (
-        <p className={styles.mhEmpty}>{tr('no_category_found')}</p>
+        <p className={moduleHomeStyles.mhEmpty}>{tr('no_category_found')}</p>
       ) : (
-        <div className={cx(styles.mhSheetGrid, !isDraggable && categories.length <= 16 && styles.still)}>
+        <div
+          className={cx(
+            moduleHomeStyles.mhSheetGrid,
+            !isDraggable && categories.length <= 16 && moduleHomeStyles.still,
+          )}
+        >
           {shown.map((c, i) => (
             <button
               key={c.id ?? i}
@@ -63,7 +69,7 @@ export function FoodModuleCategoryScreen({
                 width={60}
                 height={60}
                 alt=""
-                className={styles.mhRoundPicture}
+                className={moduleHomeStyles.mhRoundPicture}
               />
               <span>{c.name ?? ''}</span>
             </button>
@@ -75,10 +81,22 @@ export function FoodModuleCategoryScreen({
 }
 
 /** The sheet's head; the sheet's own grip is its handle. Until full height the close button sits in the corner. */
-function SheetHeader({ draggable, expanded, close }: { draggable: boolean; expanded: boolean; close: () => void }) {
+function SheetHeader({
+  draggable,
+  expanded,
+  close,
+}: {
+  draggable: boolean;
+  expanded: boolean;
+  close: () => void;
+}) {
   return (
     <div
-      className={cx(styles.mhSheetHeader, draggable && styles.mhSheetHeaderDraggable, draggable && expanded && styles.expanded)}
+      className={cx(
+        styles.mhSheetHeader,
+        draggable && styles.mhSheetHeaderDraggable,
+        draggable && expanded && styles.expanded,
+      )}
       data-testid="category-sheet-header"
       data-expanded={draggable ? String(expanded) : undefined}
     >

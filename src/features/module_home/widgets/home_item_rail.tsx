@@ -8,7 +8,8 @@ import { RailItemCards, useRailCards } from './home_rail_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './home_item_rail.module.css';
 
 const PLACEHOLDERS = 5;
 
@@ -48,17 +49,22 @@ export function HomeItemRail({
     >
       <SectionTitle title={title} subtitle={subtitle} />
       <div
-        className={cx(styles.mhRail, list === undefined && styles.still)}
+        className={cx(moduleHomeStyles.mhRail, list === undefined && moduleHomeStyles.still)}
         style={{ blockSize: railHeight, gap, marginBlockStart: list === undefined ? 0 : deals ? 10 : 5 }}
         {...reach}
       >
         {list === undefined ? (
           Array.from({ length: PLACEHOLDERS }, (_, i) => (
-            <span key={i} className={styles.mhStoreShimmer} style={{ inlineSize: width }} aria-hidden>
-              <span className={styles.mhShimmer} style={{ blockSize: width }} />
-              <span className={styles.mhShimmer} style={{ blockSize: 14, inlineSize: '80%' }} />
-              <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '60%' }} />
-              <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
+            <span
+              key={i}
+              className={moduleHomeStyles.mhStoreShimmer}
+              style={{ inlineSize: width }}
+              aria-hidden
+            >
+              <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: width }} />
+              <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 14, inlineSize: '80%' }} />
+              <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 12, inlineSize: '60%' }} />
+              <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
             </span>
           ))
         ) : (

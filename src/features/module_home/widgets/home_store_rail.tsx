@@ -13,7 +13,8 @@ import {
 import { useRailCards } from './home_rail_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './home_store_rail.module.css';
 
 const PLACEHOLDERS = 5;
 const RAIL_STORES = 10;
@@ -54,14 +55,19 @@ export function HomeStoreRail({
           </span>
         )}
       </SectionTitle>
-      <div className={styles.mhRail} style={{ blockSize: railHeight, gap: 15 }} {...reach}>
+      <div className={moduleHomeStyles.mhRail} style={{ blockSize: railHeight, gap: 15 }} {...reach}>
         {list === undefined
           ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
-              <span key={i} className={styles.mhStoreShimmer} style={{ inlineSize: width }} aria-hidden>
-                <span className={styles.mhShimmer} style={{ blockSize: pictureHeight }} />
-                <span className={styles.mhShimmer} style={{ blockSize: 14, inlineSize: '70%' }} />
-                <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '50%' }} />
-                <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
+              <span
+                key={i}
+                className={moduleHomeStyles.mhStoreShimmer}
+                style={{ inlineSize: width }}
+                aria-hidden
+              >
+                <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: pictureHeight }} />
+                <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 14, inlineSize: '70%' }} />
+                <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 12, inlineSize: '50%' }} />
+                <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
               </span>
             ))
           : list.slice(0, count).map((s, i) => (

@@ -4,7 +4,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './home_tile_strip.module.css';
 
 /** Bundles and brands: a strip of named pictures from owners not built here. */
 export function HomeTileStrip({
@@ -31,12 +32,12 @@ export function HomeTileStrip({
     <section className="mh-tile-strip" data-testid={testId} aria-busy={list === undefined}>
       <SectionTitle title={title} />
       {/* A rail wider than the screen scrolls: it takes the keyboard focus for that. */}
-      <div className={styles.mhRail} tabIndex={0} role="group" aria-label={tr(title)}>
+      <div className={moduleHomeStyles.mhRail} tabIndex={0} role="group" aria-label={tr(title)}>
         {list === undefined
           ? [0, 1, 2].map((i) => (
               <span
                 key={i}
-                className={styles.mhShimmer}
+                className={moduleHomeStyles.mhShimmer}
                 style={{ inlineSize: 110, blockSize: 130, flex: '0 0 auto' }}
               />
             ))
@@ -66,9 +67,9 @@ function TileBody({ tile, round, inButton = false }: { tile: HomeTile; round: bo
         width={110}
         height={round ? 110 : 130}
         alt=""
-        className={round ? styles.mhRoundPicture : styles.mhTilePicture}
+        className={round ? moduleHomeStyles.mhRoundPicture : moduleHomeStyles.mhTilePicture}
       />
-      <Caption className={styles.mhTwoLines}>{tile.name ?? ''}</Caption>
+      <Caption className={moduleHomeStyles.mhTwoLines}>{tile.name ?? ''}</Caption>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useController } from '@/platform/state/use_controller';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
-import styles from '@/features/module_home/module_home.module.css';
+import styles from './promotional_banner_view.module.css';
 
 /** The promotional banner of a module home; no room at all without a picture. */
 export function PromotionalBannerView() {

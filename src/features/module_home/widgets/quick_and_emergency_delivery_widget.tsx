@@ -12,21 +12,22 @@ import {
 } from '@/features/module_home/domain/module_home_layout';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './quick_and_emergency_delivery_widget.module.css';
 
 function TopItemTile({ item, width }: { item: TopItem; width: number }) {
   const price = item.price ?? 0;
   const discount = item.discount ?? 0;
   return (
-    <div className={styles.mhTopItem} style={{ inlineSize: width }}>
+    <div className={moduleHomeStyles.mhTopItem} style={{ inlineSize: width }}>
       <CustomImage
         image={item.imageFullUrl ?? ''}
         width={width}
         height={width}
         alt=""
-        className={styles.mhTilePicture}
+        className={moduleHomeStyles.mhTilePicture}
       />
-      <span className={styles.mhTwoLines}>{item.name ?? ''}</span>
+      <span className={moduleHomeStyles.mhTwoLines}>{item.name ?? ''}</span>
       <span className={styles.mhPrice} dir="ltr">
         {PriceConverter.convertPrice(discountedPrice(price, discount, item.discountType))}
       </span>
@@ -62,7 +63,7 @@ function StoreBundleCard({
     >
       <div className={styles.mhTopItems}>
         {items.length === 0 ? (
-          <span className={styles.mhEmpty}>{tr('no_items_found')}</span>
+          <span className={moduleHomeStyles.mhEmpty}>{tr('no_items_found')}</span>
         ) : (
           items.map((it, i) => <TopItemTile key={it.id ?? i} item={it} width={tileWidth} />)
         )}
@@ -73,7 +74,7 @@ function StoreBundleCard({
           width={40}
           height={40}
           alt=""
-          className={styles.mhRoundPicture}
+          className={moduleHomeStyles.mhRoundPicture}
         />
         <span className={styles.mhStoreLines}>
           <b>
@@ -99,12 +100,12 @@ export function QuickAndEmergencyDeliveryWidget({ title, subtitle }: { title: st
   return (
     <section className="mh-quick-delivery" data-testid="quick-delivery">
       <SectionTitle title={title} subtitle={subtitle} />
-      <div className={styles.mhRail} style={{ blockSize: cardHeight }}>
+      <div className={moduleHomeStyles.mhRail} style={{ blockSize: cardHeight }}>
         {page === undefined
           ? [0, 1, 2].map((i) => (
               <span
                 key={i}
-                className={styles.mhShimmer}
+                className={moduleHomeStyles.mhShimmer}
                 style={{ inlineSize: cardWidth, blockSize: cardHeight, flex: '0 0 auto' }}
               />
             ))

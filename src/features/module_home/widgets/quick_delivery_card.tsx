@@ -5,7 +5,8 @@ import { RailItemCards, useRailCards } from './home_rail_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './quick_delivery_card.module.css';
 
 /** The row is 270 high whatever the text scale; the cards fit inside it. */
 export const QUICK_DELIVERY_ROW_HEIGHT = 270;
@@ -22,16 +23,29 @@ export function QuickDeliveryCardSection({ title, subtitle }: { title: string; s
     <section data-testid="basic-medicines" aria-busy={list === undefined}>
       <SectionTitle title={title} subtitle={subtitle} />
       <div
-        className={cx(styles.mhRail, styles.mhQuickRow, list === undefined && styles.still)}
+        className={cx(
+          moduleHomeStyles.mhRail,
+          styles.mhQuickRow,
+          list === undefined && moduleHomeStyles.still,
+        )}
         style={{ blockSize: QUICK_DELIVERY_ROW_HEIGHT }}
         {...reach}
       >
         {list === undefined ? (
           [0, 1, 2, 3, 4].map((i) => (
-            <span key={i} className={styles.mhStoreShimmer} style={{ inlineSize: width }} aria-hidden>
-              <span className={styles.mhShimmer} style={{ blockSize: width }} />
+            <span
+              key={i}
+              className={moduleHomeStyles.mhStoreShimmer}
+              style={{ inlineSize: width }}
+              aria-hidden
+            >
+              <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: width }} />
               {[80, 60, 50, 40].map((w) => (
-                <span key={w} className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: `${w}%` }} />
+                <span
+                  key={w}
+                  className={moduleHomeStyles.mhShimmer}
+                  style={{ blockSize: 12, inlineSize: `${w}%` }}
+                />
               ))}
             </span>
           ))

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './section_parts.module.css';
 
 /** Empty room of a fixed height. */
 export function Gap({ height }: { height: number }) {
@@ -47,11 +48,11 @@ export function ShimmerRow({
   round?: boolean;
 }) {
   return (
-    <div className={styles.mhShimmerRow} aria-hidden>
+    <div className={moduleHomeStyles.mhShimmerRow} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
-          className={cx(styles.mhShimmer, round && styles.round)}
+          className={cx(moduleHomeStyles.mhShimmer, round && moduleHomeStyles.round)}
           style={{ inlineSize: width, blockSize: height, flex: '0 0 auto' }}
         />
       ))}

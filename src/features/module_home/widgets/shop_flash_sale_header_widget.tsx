@@ -9,7 +9,8 @@ import { saleUnitsLeft, stockBlock } from '@/core/lib/stock_rule';
 import { flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
 import { flashSaleRunning } from '@/features/module_home/domain/home_card_rules';
 import { useModuleHome } from './module_home_context';
-import styles from '@/features/module_home/module_home.module.css';
+import moduleHomeStyles from '@/features/module_home/module_home.module.css';
+import styles from './shop_flash_sale_header_widget.module.css';
 
 /** The running flash sale: its countdown and a rail of its products; gone in its last second. */
 export function ShopFlashSaleHeaderWidget() {
@@ -20,13 +21,13 @@ export function ShopFlashSaleHeaderWidget() {
   const sale = sources.flashSale;
   if (sale === undefined)
     return (
-      <div className={styles.mhFlashSale} data-testid="flash-sale-shimmer" aria-busy>
-        <span className={styles.mhShimmer} style={{ blockSize: 50, marginInline: 15 }} />
-        <div className={styles.mhRail} style={{ blockSize: railHeight }}>
+      <div className={moduleHomeStyles.mhFlashSale} data-testid="flash-sale-shimmer" aria-busy>
+        <span className={moduleHomeStyles.mhShimmer} style={{ blockSize: 50, marginInline: 15 }} />
+        <div className={moduleHomeStyles.mhRail} style={{ blockSize: railHeight }}>
           {[0, 1, 2, 3, 4].map((i) => (
             <span
               key={i}
-              className={styles.mhShimmer}
+              className={moduleHomeStyles.mhShimmer}
               style={{ inlineSize: cardWidth, blockSize: cardWidth, flex: '0 0 auto' }}
             />
           ))}
@@ -42,17 +43,18 @@ export function ShopFlashSaleHeaderWidget() {
   const firstId = products[0].flashSaleId;
   const { HeaderBanner, HeaderBackground } = sources.flashSaleViews;
   return (
-    <section className={styles.mhFlashSale} data-testid="flash-sale">
+    <section className={moduleHomeStyles.mhFlashSale} data-testid="flash-sale">
       <HeaderBackground>
         <HeaderBanner
           secondsLeft={left}
           onTap={() => firstId !== undefined && sources.openFlashSale(firstId)}
         />
-        <div className={styles.mhRail} style={{ blockSize: railHeight }}>
+        <div className={moduleHomeStyles.mhRail} style={{ blockSize: railHeight }}>
           {shown.map((p, i) => {
             const sale = { availableStock: p.availableStock };
             // The sale's rest and the item's own stock both decide; what cannot be added says why.
-            const block = p.item && stockBlock({ stock: p.item.stock, tracked: ModuleHelper.tracksStock(), sale });
+            const block =
+              p.item && stockBlock({ stock: p.item.stock, tracked: ModuleHelper.tracksStock(), sale });
             return (
               <div key={p.item?.id ?? i} className={styles.mhFlashCard} style={{ inlineSize: cardWidth }}>
                 {p.item && (

@@ -6,7 +6,7 @@ import { tr, trArgs } from '@/core/translations/messages';
 import { SingleDealWidget } from '@/ui/cards/single_deal_widget';
 import { topOfferTitle } from '@/features/module_home/domain/top_offer_text';
 import { useModuleHome } from './module_home_context';
-import styles from '@/features/module_home/module_home.module.css';
+import styles from './shop_up_to_offer.module.css';
 
 /** The module's top offer as a deal strip; a tap opens the offers. */
 export function ShopUpToOffer({ variant }: { variant: string }) {

@@ -3,7 +3,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { NotificationModel } from '@/features/notification/domain/models/notification_model';
 import { kindIcon } from './notification_days';
-import styles from '@/features/notification/screens/notification_screen.module.css';
+import styles from './notification_sheet.module.css';
 
 interface NotificationViewProps {
   notification: NotificationModel;

@@ -1,6 +1,7 @@
 import { AppIcon } from '@/ui/kit/app_icon';
 import { tr } from '@/core/translations/messages';
-import styles from '@/features/onboard/screens/on_boarding_new_screen.module.css';
+import onBoardingNewScreenStyles from '@/features/onboard/screens/on_boarding_new_screen.module.css';
+import styles from './next_arrow_button.module.css';
 
 const R = 26;
 const CIRCUMFERENCE = 2 * Math.PI * R;
@@ -26,7 +27,7 @@ export function NextArrowButton({ progress, onTap }: { progress: number; onTap: 
           strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
         />
       </svg>
-      <span className={styles.onboardNextArrow}>
+      <span className={onBoardingNewScreenStyles.onboardNextArrow}>
         <AppIcon name="chevronRight" />
       </span>
     </button>

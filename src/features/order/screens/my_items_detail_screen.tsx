@@ -18,7 +18,8 @@ import {
 } from '@/features/order/widgets/monthly_store_card';
 import { useLoadedOrderController } from './order_controller_loader';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/order/widgets/order_history.module.css';
+import orderHistoryStyles from '@/features/order/widgets/order_history.module.css';
+import styles from './my_items_detail_screen.module.css';
 
 /** The module's name from the module list, else the monthly order's type text. */
 export function monthlyModuleName(m: MonthlyOrder): string | undefined {
@@ -31,7 +32,7 @@ export function MyItemsDetailScreen({ order }: { order: MonthlyOrder }) {
   useTranslations();
   const loaded = useLoadedOrderController();
   return (
-    <div className={styles.myItemsDetail} data-testid="my-items-detail">
+    <div className={orderHistoryStyles.myItemsDetail} data-testid="my-items-detail">
       <CustomAppBar title={tr('my_items')} />
       {loaded.controller ? (
         <Detail order={order} controller={loaded.controller} />
@@ -49,7 +50,7 @@ function Detail({ order, controller }: { order: MonthlyOrder; controller: OrderC
   return (
     <>
       <div className={cx('page-scroll', styles.myItemsDetailScroll)}>
-        <div className={styles.myOrderColumn}>
+        <div className={orderHistoryStyles.myOrderColumn}>
           <MonthlyStoreHeader
             order={order}
             moduleName={monthlyModuleName(order)}

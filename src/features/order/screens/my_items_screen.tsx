@@ -16,7 +16,8 @@ import { MonthlyStoreCard } from '@/features/order/widgets/monthly_store_card';
 import { MyItemsDetailScreen } from './my_items_detail_screen';
 import { useLoadedOrderController } from './order_controller_loader';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/order/widgets/order_history.module.css';
+import orderHistoryStyles from '@/features/order/widgets/order_history.module.css';
+import styles from './my_items_screen.module.css';
 
 /** The module types that offer monthly orders, in their order. */
 const MODULE_TABS = ['grocery', 'pharmacy'] as const;
@@ -34,7 +35,7 @@ export function MyItemsScreen() {
   const loaded = useLoadedOrderController();
   if (!loaded.controller) {
     return (
-      <div className={styles.myOrderPage} data-testid="my-items-page">
+      <div className={orderHistoryStyles.myOrderPage} data-testid="my-items-page">
         <CustomAppBar title={tr('my_items')} />
         {loaded.failed ? <CatalogErrorPanel onRetry={loaded.retry} /> : <CustomLoaderWidget />}
       </div>
@@ -90,23 +91,23 @@ function MyItemsBody({ controller }: { controller: OrderController }) {
               type="button"
               role="tab"
               aria-selected={i === tab}
-              className={cx(styles.myItemsTab, i === tab && styles.selected)}
+              className={cx(orderHistoryStyles.myItemsTab, i === tab && orderHistoryStyles.selected)}
               onClick={() => onTabChanged(i)}
             >
               {ModuleHelper.moduleDisplayName(type)}
             </button>
           ))}
         </div>
-        <div className={cx('page-scroll', styles.myOrderScroll)} ref={scrollRef}>
+        <div className={cx('page-scroll', orderHistoryStyles.myOrderScroll)} ref={scrollRef}>
           <PullToRefresh scrollElement={() => scrollRef.current} onRefresh={reload}>
-            <div className={styles.myOrderColumn}>{area}</div>
+            <div className={orderHistoryStyles.myOrderColumn}>{area}</div>
           </PullToRefresh>
         </div>
       </>
     );
   }
   return (
-    <div className={styles.myOrderPage} data-testid="my-items-page">
+    <div className={orderHistoryStyles.myOrderPage} data-testid="my-items-page">
       <CustomAppBar title={tr('my_items')} />
       {body}
     </div>

@@ -38,7 +38,8 @@ import {
 import { orderRows } from '@/features/order/widgets/order_rows';
 import { useLoadedOrderController } from './order_controller_loader';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/order/widgets/order_history.module.css';
+import orderHistoryStyles from '@/features/order/widgets/order_history.module.css';
+import styles from './my_order_screen.module.css';
 
 const RESULT_WORD: Record<ModuleKind, string> = {
   regular: 'orders',
@@ -75,7 +76,7 @@ export function MyOrderScreen({ onBack }: { onBack?: () => void }) {
   const bar = <CustomAppBar title={tr('my_orders')} onBackPressed={onBack} />;
   if (!loaded.controller) {
     return (
-      <div className={styles.myOrderPage} data-testid="my-order-page">
+      <div className={orderHistoryStyles.myOrderPage} data-testid="my-order-page">
         {bar}
         <PageMain>
           <WebScreenTitleWidget title={tr('my_orders')} unseen />
@@ -235,7 +236,7 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
 
   if (!isLoggedIn) {
     return (
-      <div className={styles.myOrderPage} data-testid="my-order-page">
+      <div className={orderHistoryStyles.myOrderPage} data-testid="my-order-page">
         {bar}
         <PageMain className="page-scroll">
           <WebScreenTitleWidget title={tr('my_orders')} unseen />
@@ -293,10 +294,10 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
     );
 
   return (
-    <div className={styles.myOrderPage} data-testid="my-order-page">
+    <div className={orderHistoryStyles.myOrderPage} data-testid="my-order-page">
       {bar}
       <PageMain
-        className={cx('page-scroll', styles.myOrderScroll)}
+        className={cx('page-scroll', orderHistoryStyles.myOrderScroll)}
         data-testid="my-order-scroll"
         ref={scrollRef}
         onScroll={onScroll}
@@ -306,7 +307,7 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
           scrollElement={() => scrollRef.current}
           onRefresh={async () => void (await paging.loadFirstPage())}
         >
-          <div className={styles.myOrderColumn}>
+          <div className={orderHistoryStyles.myOrderColumn}>
             {modules.length >= 2 && (
               <div
                 className={styles.orderModuleTabs}
@@ -319,7 +320,10 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
                     type="button"
                     role="tab"
                     aria-selected={i === selectedTab}
-                    className={cx(styles.orderModuleTab, i === selectedTab && styles.selected)}
+                    className={cx(
+                      orderHistoryStyles.orderModuleTab,
+                      i === selectedTab && orderHistoryStyles.selected,
+                    )}
                     onClick={() => void screen.selectModule(i, m)}
                   >
                     {moduleTabLabel(m)}
@@ -339,7 +343,10 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
                     key={c}
                     type="button"
                     aria-pressed={c === filter}
-                    className={cx(styles.orderFilterChip, c === filter && styles.selected)}
+                    className={cx(
+                      orderHistoryStyles.orderFilterChip,
+                      c === filter && orderHistoryStyles.selected,
+                    )}
                     onClick={() => screen.selectFilter(c)}
                   >
                     {tr(c)}

@@ -6,7 +6,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import styles from './order_history.module.css';
+import styles from './delete_order_dialog.module.css';
 
 export function DeleteOrderConfirmDialog({
   title,
@@ -64,10 +64,10 @@ export async function confirmDeleteOrder(
   );
   if (yes !== true) return false;
   const task = attemptDelete(deleteOrder, order.id);
-  void showAnimatedDialog(
-    (close) => <LoaderUntilSettled task={task} close={() => close()} />,
-    { dismissible: false, label: tr('loading') },
-  );
+  void showAnimatedDialog((close) => <LoaderUntilSettled task={task} close={() => close()} />, {
+    dismissible: false,
+    label: tr('loading'),
+  });
   const done = await task;
   if (!done) showCustomSnackBar(tr('failed_to_delete_order'));
   return done;

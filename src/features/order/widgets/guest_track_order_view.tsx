@@ -17,7 +17,7 @@ import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import type { OrderController } from '@/features/order/controllers/order_controller';
 import { checkGuestTrack } from './guest_track_rules';
-import styles from './order_history.module.css';
+import styles from './guest_track_order_view.module.css';
 
 /** The saved dial code of the customer, else the configured country's. */
 function initialDialCode(controller: OrderController): string {

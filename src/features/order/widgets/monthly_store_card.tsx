@@ -11,7 +11,8 @@ import type {
 } from '@/features/order/domain/models/order_side_records';
 import { MonthlyOrderActions, type MonthlyOrderMenuAction } from './monthly_order_actions';
 import { cx } from '@/core/lib/class_names';
-import styles from './order_history.module.css';
+import orderHistoryStyles from './order_history.module.css';
+import styles from './monthly_store_card.module.css';
 
 const MENU: { action: MonthlyOrderMenuAction; label: string; icon: AppIconName; color: string }[] = [
   { action: 'addToCart', label: 'add_to_cart', icon: 'cart', color: 'var(--color-primary)' },
@@ -172,7 +173,7 @@ export function MonthlyStoreCard({
       actions={
         <button
           type="button"
-          className={styles.orderDeleteAction}
+          className={orderHistoryStyles.orderDeleteAction}
           aria-label={`${tr('remove')} ${order.store?.name ?? ''}`}
           onClick={remove}
         >

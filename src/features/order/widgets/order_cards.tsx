@@ -15,7 +15,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { SwipeToReveal } from '@/ui/kit/swipe_to_reveal';
 import { isDeletable, orderActionOf, orderCardTitle, thumbnailOf } from './order_rows';
 import { cx } from '@/core/lib/class_names';
-import styles from './order_history.module.css';
+import orderHistoryStyles from './order_history.module.css';
+import styles from './order_cards.module.css';
 import { DataText } from '@/ui/kit/data_text';
 
 interface CardProps {
@@ -127,7 +128,7 @@ function Deletable({ order, onDelete, onRemoved, children }: CardProps & { child
       actions={
         <button
           type="button"
-          className={styles.orderDeleteAction}
+          className={orderHistoryStyles.orderDeleteAction}
           aria-label={`${tr('delete')} ${tr('order')} #${order.id ?? ''}`}
           onClick={() => void remove()}
         >

@@ -47,7 +47,8 @@ import type { OrderLine } from '@/core/ports/order_details_ports';
 import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/order_details/widgets/order_details.module.css';
+import orderDetailsStyles from '@/features/order_details/widgets/order_details.module.css';
+import styles from './order_details_screen.module.css';
 import { PageMain } from '@/ui/chrome/page_main';
 
 const BILL_ANCHOR = 'order-bill';
@@ -358,7 +359,7 @@ function OrderDetailsInfo({
           <strong>{tr('delivery_verification_code')}</strong>
           {/* Without a code the row keeps its label, but no empty box is drawn. */}
           {order.otp ? (
-            <strong className={styles.odCode} data-testid="delivery-code">
+            <strong className={orderDetailsStyles.odCode} data-testid="delivery-code">
               {order.otp}
             </strong>
           ) : null}
@@ -368,11 +369,11 @@ function OrderDetailsInfo({
         <strong className={styles.odTotal} dir="ltr">
           {PriceConverter.convertPrice(values.total)}
         </strong>
-        <span className={styles.odChip} aria-hidden>
+        <span className={orderDetailsStyles.odChip} aria-hidden>
           <AppIcon name="chevronDown" size={16} />
         </span>
       </button>
-      <hr className={styles.odThin} />
+      <hr className={orderDetailsStyles.odThin} />
       {order.scheduled === 1 && <ScheduledOrderBanner order={order} />}
       {!inSheet && order.deliveryMan && <DeliveryManSection order={order} />}
       <StoreUserAddressBlock order={order} isLoggedIn={who.isLoggedIn} />

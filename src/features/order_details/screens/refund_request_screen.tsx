@@ -11,7 +11,8 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/order_details/widgets/order_details.module.css';
+import orderDetailsStyles from '@/features/order_details/widgets/order_details.module.css';
+import styles from './refund_request_screen.module.css';
 
 /** A delivered order's refund request: a reason, a note and a photo. */
 export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen']) {
@@ -68,9 +69,9 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
     <div className={styles.odRefundBody}>
       <div className={styles.odRefundScroll}>
         <section className={styles.odCard}>
-          <h2 className={styles.odBold}>{tr('select_refund_reason')}</h2>
+          <h2 className={orderDetailsStyles.odBold}>{tr('select_refund_reason')}</h2>
           {reasons.length === 0 ? (
-            <p className={styles.odCenter}>{tr('no_data_found')}</p>
+            <p className={orderDetailsStyles.odCenter}>{tr('no_data_found')}</p>
           ) : (
             <div role="radiogroup">
               {reasons.map((r, i) => (
@@ -82,7 +83,7 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
                   className={styles.odRefundReason}
                   onClick={() => refund.selectReason(i)}
                 >
-                  <span className={styles.odGrow}>{r ?? ''}</span>
+                  <span className={orderDetailsStyles.odGrow}>{r ?? ''}</span>
                   <span
                     className={cx(styles.odCheck, refund.selectedReasonIndex === i && styles.odCheckOn)}
                     aria-hidden
@@ -93,7 +94,7 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
               ))}
             </div>
           )}
-          <label className={styles.odLabel}>
+          <label className={orderDetailsStyles.odLabel}>
             {tr('comments')}
             <textarea
               rows={3}
@@ -104,7 +105,7 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
           </label>
         </section>
         <section className={styles.odCard}>
-          <h2 className={styles.odBold}>{tr('add_image')}</h2>
+          <h2 className={orderDetailsStyles.odBold}>{tr('add_image')}</h2>
           <button
             type="button"
             className={styles.odPhotoBox}
@@ -114,7 +115,7 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
             {photo ? (
               <img src={photo} alt={tr('add_image')} />
             ) : (
-              <span className={styles.odMuted}>{tr('upload_image')}</span>
+              <span className={orderDetailsStyles.odMuted}>{tr('upload_image')}</span>
             )}
           </button>
         </section>

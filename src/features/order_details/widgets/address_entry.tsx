@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { DataText, PhoneText } from '@/ui/kit/data_text';
 import { cx } from '@/core/lib/class_names';
-import styles from './order_details.module.css';
+import orderDetailsStyles from './order_details.module.css';
+import styles from './address_entry.module.css';
 
 /** One end of the trip: who, their phone and the address, with an action beside it. */
 export function AddressEntry({
@@ -17,8 +18,8 @@ export function AddressEntry({
 }) {
   return (
     <div className={styles.odAddressEntry}>
-      <div className={styles.odGrow}>
-        <strong className={styles.odTwoLines}>
+      <div className={orderDetailsStyles.odGrow}>
+        <strong className={orderDetailsStyles.odTwoLines}>
           <DataText>{title ?? ''}</DataText>
           {phone?.trim() ? (
             <span className={styles.odRegular}>
@@ -27,7 +28,7 @@ export function AddressEntry({
             </span>
           ) : null}
         </strong>
-        <div className={cx(styles.odMuted, styles.odTwoLines)}>
+        <div className={cx(orderDetailsStyles.odMuted, orderDetailsStyles.odTwoLines)}>
           <DataText>{address ?? ''}</DataText>
         </div>
       </div>

@@ -8,7 +8,8 @@ import { billRows, returnFeeOf } from '@/features/order_details/domain/bill_rows
 import { PriceConverter } from '@/core/lib/price_converter';
 import { Collapsible } from './collapsible';
 import { cx } from '@/core/lib/class_names';
-import styles from './order_details.module.css';
+import orderDetailsStyles from './order_details.module.css';
+import styles from './billing_summary_section.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 
@@ -37,9 +38,9 @@ export function BillingSummarySection({
         <div className={styles.odBill}>
           {rows.map((r, i) =>
             r.divider ? (
-              <hr key={i} className={styles.odThin} />
+              <hr key={i} className={orderDetailsStyles.odThin} />
             ) : (
-              <div key={i} className={cx(styles.odBillRow, r.bold && styles.odBold)}>
+              <div key={i} className={cx(styles.odBillRow, r.bold && orderDetailsStyles.odBold)}>
                 <span>
                   {r.label}
                   {r.tooltip && (
@@ -48,17 +49,17 @@ export function BillingSummarySection({
                     </span>
                   )}
                 </span>
-                <span dir="ltr" className={r.free ? styles.odPrimary : undefined}>
+                <span dir="ltr" className={r.free ? orderDetailsStyles.odPrimary : undefined}>
                   {r.value}
                 </span>
               </div>
             ),
           )}
         </div>
-        <hr className={styles.odThin} />
+        <hr className={orderDetailsStyles.odThin} />
         {order.paymentMethod === 'partial_payment' ? (
           <div className={styles.odPartial}>
-            <div className={cx(styles.odBillRow, styles.odPrimary)}>
+            <div className={cx(styles.odBillRow, orderDetailsStyles.odPrimary)}>
               <span>{tr('total_amount')}</span>
               <span dir="ltr">{money(values.total)}</span>
             </div>
@@ -75,10 +76,12 @@ export function BillingSummarySection({
             </div>
           </div>
         ) : (
-          <div className={cx(styles.odBillRow, styles.odBold)} data-testid="bill-total">
+          <div className={cx(styles.odBillRow, orderDetailsStyles.odBold)} data-testid="bill-total">
             <span>
               {tr('total_amount')}
-              {values.taxIncluded && <small className={styles.odMuted}> {tr('vat_tax_inc')}</small>}
+              {values.taxIncluded && (
+                <small className={orderDetailsStyles.odMuted}> {tr('vat_tax_inc')}</small>
+              )}
               {values.isParcel && (
                 <span
                   className={cx(
@@ -104,8 +107,8 @@ export function BillingSummarySection({
               </span>
               <span dir="ltr">(+) {money(returnFee.fee)}</span>
             </div>
-            <hr className={styles.odThin} />
-            <div className={cx(styles.odBillRow, styles.odBold)}>
+            <hr className={orderDetailsStyles.odThin} />
+            <div className={cx(styles.odBillRow, orderDetailsStyles.odBold)}>
               <span>{tr('total')}</span>
               <span dir="ltr">{money(returnFee.total)}</span>
             </div>

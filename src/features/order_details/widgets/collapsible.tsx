@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CollapsibleSectionHeader } from './collapsible_section_header';
-import styles from './order_details.module.css';
+import styles from './collapsible.module.css';
 
 /** A section that folds under its title; open at first unless told otherwise. */
 export function Collapsible({

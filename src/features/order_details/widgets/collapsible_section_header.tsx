@@ -1,6 +1,7 @@
 import { AppIcon } from '@/ui/kit/app_icon';
 import { cx } from '@/core/lib/class_names';
-import styles from './order_details.module.css';
+import orderDetailsStyles from './order_details.module.css';
+import styles from './collapsible_section_header.module.css';
 
 /** The title row of a folding section, with an arrow that turns while open. */
 export function CollapsibleSectionHeader({
@@ -13,9 +14,14 @@ export function CollapsibleSectionHeader({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.odSectionHeader} aria-expanded={expanded} onClick={onTap}>
+    <button
+      type="button"
+      className={orderDetailsStyles.odSectionHeader}
+      aria-expanded={expanded}
+      onClick={onTap}
+    >
       <span>{title}</span>
-      <span className={cx(styles.odChip, expanded && styles.odChipOpen)} aria-hidden>
+      <span className={cx(orderDetailsStyles.odChip, expanded && styles.odChipOpen)} aria-hidden>
         <AppIcon name="chevronDown" size={20} />
       </span>
     </button>

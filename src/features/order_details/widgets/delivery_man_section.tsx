@@ -4,7 +4,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { courierName } from '@/features/order_details/domain/line_texts';
 import { callPhone } from './call_phone';
-import styles from './order_details.module.css';
+import orderDetailsStyles from './order_details.module.css';
+import styles from './delivery_man_section.module.css';
 import { ratingText } from '@/ui/cards/card_labels';
 
 /** The courier with name, rating, call and chat. */
@@ -34,21 +35,26 @@ export function DeliveryManSection({ order }: { order: OrderModel }) {
         <circle cx="18" cy="16" r="3.5" />
         <path d="M6 16l4-7h5l3 7M10 9L8.5 6H6" strokeLinejoin="round" />
       </svg>
-      <div className={styles.odGrow}>
+      <div className={orderDetailsStyles.odGrow}>
         <strong>{courierName(dm.fName, dm.lName)}</strong>
-        <div className={styles.odMuted}>
+        <div className={orderDetailsStyles.odMuted}>
           ★ {ratingText(dm.avgRating ?? 0)} ({dm.ratingCount ?? 0})
         </div>
       </div>
       <button
         type="button"
-        className={styles.odSoftAction}
+        className={orderDetailsStyles.odSoftAction}
         aria-label={tr('call')}
         onClick={() => callPhone(dm.phone)}
       >
         <AppIcon name="phone" size={20} />
       </button>
-      <button type="button" className={styles.odSoftAction} aria-label={tr('chat')} onClick={chat}>
+      <button
+        type="button"
+        className={orderDetailsStyles.odSoftAction}
+        aria-label={tr('chat')}
+        onClick={chat}
+      >
         <AppIcon name="mail" size={20} />
       </button>
     </div>

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { PriceText } from '@/ui/kit/data_text';
 import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
-import styles from './order_details.module.css';
-
+import styles from './notes_collapsible.module.css';
 
 const isNotBlank = (t: string | undefined) =>
   t !== undefined && t.trim() !== '' && t.trim().toLowerCase() !== 'null';

@@ -32,7 +32,8 @@ import {
 } from '@/features/order_details/domain/order_rules';
 import { cx } from '@/core/lib/class_names';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
-import styles from './order_details.module.css';
+import orderDetailsStyles from './order_details.module.css';
+import styles from './order_actions.module.css';
 
 interface ActionProps {
   details: OrderDetailsState;
@@ -92,12 +93,10 @@ export function OrderActionBar(props: ActionProps) {
     }
   };
   const openReview = () =>
-    void orderDetailsNeighbours().then((n) =>
-      n.openRateReview({ order, lines: lines ?? [] }),
-    );
+    void orderDetailsNeighbours().then((n) => n.openRateReview({ order, lines: lines ?? [] }));
   const otp = order.parcelCancellation?.values.returnOtp;
   return (
-    <div className={styles.odActionBar} data-testid="action-bar">
+    <div className={orderDetailsStyles.odActionBar} data-testid="action-bar">
       {cancellation.showCancelled ? (
         <div className={styles.odCancelledNote}>{tr('order_cancelled')}</div>
       ) : (
@@ -112,9 +111,9 @@ export function OrderActionBar(props: ActionProps) {
       )}
       {returnCode && otp !== undefined && (
         <>
-          <div className={styles.odRow}>
-            <span className={styles.odGrow}>{tr('parcel_returned_otp')}</span>
-            <strong className={styles.odCode} data-testid="return-code">
+          <div className={orderDetailsStyles.odRow}>
+            <span className={orderDetailsStyles.odGrow}>{tr('parcel_returned_otp')}</span>
+            <strong className={orderDetailsStyles.odCode} data-testid="return-code">
               {otp}
             </strong>
           </div>
@@ -188,7 +187,7 @@ function CancellationDialog({
           ))}
         </div>
       )}
-      <label className={styles.odLabel}>
+      <label className={orderDetailsStyles.odLabel}>
         {tr('comments')}
         <textarea
           rows={2}
@@ -203,7 +202,7 @@ function CancellationDialog({
           <span className="spinner" />
         </div>
       ) : (
-        <div className={cx(styles.odRow, styles.odButtons)}>
+        <div className={cx(orderDetailsStyles.odRow, styles.odButtons)}>
           <CustomButton
             buttonText={tr('cancel')}
             color="var(--color-disabled)"
@@ -283,7 +282,7 @@ function ParcelReasonSheet({
       ) : (
         reasons.map((r) => (
           <label key={r} className={styles.odCheckRow}>
-            <span className={styles.odGrow}>{r}</span>
+            <span className={orderDetailsStyles.odGrow}>{r}</span>
             <input
               type="checkbox"
               checked={cancellation.isReasonSelected(r)}
@@ -293,7 +292,7 @@ function ParcelReasonSheet({
           </label>
         ))
       )}
-      <label className={styles.odLabel}>
+      <label className={orderDetailsStyles.odLabel}>
         {tr('comments')}
         <textarea
           rows={2}
@@ -334,13 +333,19 @@ function ParcelConfirmSheet({
     cancelParcel({ details, cancellation, order, contactNumber }, comment, close, setBusy);
   return (
     <ParcelSheetFrame testId="parcel-confirm-sheet" busy={busy} close={close}>
-      <p className={cx(styles.odMuted, styles.odCenter)}>{tr('return_fare_description')}</p>
+      <p className={cx(orderDetailsStyles.odMuted, orderDetailsStyles.odCenter)}>
+        {tr('return_fare_description')}
+      </p>
       {charged && (
         <>
-          <strong className={cx(styles.odBig, styles.odCenter)} dir="ltr" data-testid="return-charge">
+          <strong
+            className={cx(styles.odBig, orderDetailsStyles.odCenter)}
+            dir="ltr"
+            data-testid="return-charge"
+          >
             {PriceConverter.convertPrice(amount)}
           </strong>
-          <p className={cx(styles.odMuted, styles.odCenter)}>
+          <p className={cx(orderDetailsStyles.odMuted, orderDetailsStyles.odCenter)}>
             {senderPays ? tr('return_fare') : `${tr('parcel_delivery_charge')} + ${tr('return_fare')}`}
           </p>
         </>
@@ -559,7 +564,7 @@ export function PaymentRetrySection({
           <span className="spinner" />
         </div>
       ) : (
-        <div className={cx(styles.odRow, styles.odButtons)}>
+        <div className={cx(orderDetailsStyles.odRow, styles.odButtons)}>
           {cod && (
             <CustomButton
               buttonText={tr('switch_to_cod')}

@@ -9,7 +9,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { paymentKey } from '@/features/order_details/domain/order_rules';
 import { capitalizeWords } from '@/features/order_details/domain/status_texts';
 import { useClipboard } from './use_clipboard';
-import styles from './order_details.module.css';
+import orderDetailsStyles from './order_details.module.css';
+import styles from './order_item_status_section.module.css';
 import { capitalisedText } from '@/core/lib/locale_case';
 
 /** Order number with a copy button, the status badge, when it was placed and how it comes. */
@@ -26,13 +27,13 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
   const typeKey = order.orderType === 'delivery' ? 'home_delivery' : (order.orderType ?? '');
   return (
     <div className={styles.odStatusSection} data-testid="order-status-section">
-      <div className={styles.odRow}>
-        <strong className={styles.odLarge} data-testid="order-number">
+      <div className={orderDetailsStyles.odRow}>
+        <strong className={orderDetailsStyles.odLarge} data-testid="order-number">
           <DataText>{`#ID ${order.id ?? ''}`}</DataText>
         </strong>
         <button
           type="button"
-          className={styles.odIconButton}
+          className={orderDetailsStyles.odIconButton}
           aria-label={tr('copy')}
           onClick={() => void copy()}
         >
@@ -46,10 +47,10 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
           {badge}
         </span>
       </div>
-      <p className={styles.odMuted}>
+      <p className={orderDetailsStyles.odMuted}>
         {capitalizeWords(tr('order_placed'))}: <DataText>{placedAt(order.createdAt)}</DataText>
       </p>
-      <p className={styles.odMuted}>
+      <p className={orderDetailsStyles.odMuted}>
         {capitalizeWords(tr('order_type_is'))} {tr(typeKey)} &amp; {tr('paid_by')}{' '}
         {tr(paymentKey(order.paymentMethod))}.
       </p>

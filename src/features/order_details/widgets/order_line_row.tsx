@@ -8,7 +8,8 @@ import { addOnText, bundleStrip, lineKind, variationText } from '@/features/orde
 import { offerCharged, unitCharged } from '@/core/lib/order_line_amounts';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { cx } from '@/core/lib/class_names';
-import styles from './order_details.module.css';
+import orderDetailsStyles from './order_details.module.css';
+import styles from './order_line_row.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 
@@ -30,18 +31,18 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
     const full = b.totalPrice ?? 0;
     return (
       <div className={styles.odLine}>
-        <div className={styles.odGrow}>
-          <div className={styles.odTwoLines}>{b.offerTitle ?? tr('bogo_offer')}</div>
-          <div className={styles.odMuted} data-testid="offer-line-summary">
+        <div className={orderDetailsStyles.odGrow}>
+          <div className={orderDetailsStyles.odTwoLines}>{b.offerTitle ?? tr('bogo_offer')}</div>
+          <div className={orderDetailsStyles.odMuted} data-testid="offer-line-summary">
             {tr('buying_item')}: {listText((b.buyItems ?? []).map((x) => x.name ?? ''))} · {tr('free_item')}:{' '}
             {listText((b.freeItems ?? []).map((x) => x.name ?? ''))}
           </div>
-          <div className={styles.odRow}>
+          <div className={orderDetailsStyles.odRow}>
             <strong dir="ltr" data-testid="offer-line-price">
               {money(charged)}
             </strong>
             {full > charged && (
-              <s className={styles.odMuted} dir="ltr">
+              <s className={orderDetailsStyles.odMuted} dir="ltr">
                 {money(full)}
               </s>
             )}
@@ -60,9 +61,9 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
     );
     return (
       <div className={styles.odLine}>
-        <div className={styles.odGrow}>
+        <div className={orderDetailsStyles.odGrow}>
           <div className={styles.odOneLine}>{b.name ?? ''}</div>
-          <div className={styles.odRow}>
+          <div className={orderDetailsStyles.odRow}>
             <span className={styles.odStrip} style={{ width: strip.width }}>
               {strip.shown.map((u, i) => (
                 <span key={i} className={styles.odCircle} style={{ insetInlineStart: i * 33 }}>
@@ -95,14 +96,14 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
       <span className={styles.odLineThumb}>
         {line.imageFullUrl ? <CustomImage image={line.imageFullUrl} width={52} height={52} alt="" /> : null}
       </span>
-      <div className={styles.odGrow}>
-        <div className={styles.odTwoLines}>
+      <div className={orderDetailsStyles.odGrow}>
+        <div className={orderDetailsStyles.odTwoLines}>
           <DataText>{item?.name ?? ''}</DataText>
         </div>
-        <div className={styles.odRow}>
+        <div className={orderDetailsStyles.odRow}>
           <PriceText amount={price} data-testid="order-line-price" />
           {item?.price !== undefined && price < item.price && (
-            <s className={styles.odMuted}>
+            <s className={orderDetailsStyles.odMuted}>
               <PriceText amount={item.price} />
             </s>
           )}

@@ -15,7 +15,8 @@ import {
   stepCompleted,
 } from '@/features/order_details/domain/status_texts';
 import { cx } from '@/core/lib/class_names';
-import styles from './order_details.module.css';
+import orderDetailsStyles from './order_details.module.css';
+import styles from './order_status_header.module.css';
 
 // The stage pictures this build ships; the others fall back to the ongoing one.
 const STAGE_PICTURES: Record<string, string> = {
@@ -59,7 +60,7 @@ export function OrderDetailsStatus({ order, ongoing }: { order: OrderModel; ongo
         alt=""
         data-stage={image}
       />
-      <span className={cx(styles.odGrow, styles.odHeaderText)}>
+      <span className={cx(orderDetailsStyles.odGrow, styles.odHeaderText)}>
         {headline.kind === 'eta' && (
           <strong
             className={cx(styles.odHeadline, headline.overdue && styles.odError)}
@@ -68,13 +69,13 @@ export function OrderDetailsStatus({ order, ongoing }: { order: OrderModel; ongo
           >
             {headline.text}
             {headline.dayLabel && (
-              <small className={cx(styles.odMuted, styles.odDay)}> {headline.dayLabel}</small>
+              <small className={cx(orderDetailsStyles.odMuted, styles.odDay)}> {headline.dayLabel}</small>
             )}
           </strong>
         )}
         {headline.kind === 'scheduled' && (
           <>
-            <small className={styles.odMuted}>{tr('scheduled_at')}</small>
+            <small className={orderDetailsStyles.odMuted}>{tr('scheduled_at')}</small>
             <strong className={styles.odHeadline} dir="ltr" data-testid="headline">
               {headline.text}
             </strong>
@@ -85,7 +86,9 @@ export function OrderDetailsStatus({ order, ongoing }: { order: OrderModel; ongo
             {headline.text}
           </strong>
         )}
-        <span className={styles.odMuted}>{statusSentence(order.orderType, order.orderStatus, tr)}</span>
+        <span className={orderDetailsStyles.odMuted}>
+          {statusSentence(order.orderType, order.orderStatus, tr)}
+        </span>
       </span>
       <AppIcon name="chevronRight" size={20} className={styles.odForward} />
     </button>
@@ -99,8 +102,10 @@ export function ScheduledOrderBanner({ order }: { order: OrderModel }) {
         <AppIcon name="checkMark" size={16} />
       </span>
       <span>
-        <strong className={styles.odPrimary}>{tr('scheduled_order')}</strong>
-        <small className={styles.odMuted}>{order.scheduleAt ? scheduledText(order.scheduleAt) : ''}</small>
+        <strong className={orderDetailsStyles.odPrimary}>{tr('scheduled_order')}</strong>
+        <small className={orderDetailsStyles.odMuted}>
+          {order.scheduleAt ? scheduledText(order.scheduleAt) : ''}
+        </small>
       </span>
     </div>
   );
@@ -111,9 +116,16 @@ export function OrderStatusHistorySheet({ order, close }: { order: OrderModel; c
   const steps = historySteps(order, tr);
   return (
     <div className={styles.odHistory} data-testid="history-sheet">
-      <div className={styles.odRow}>
-        <strong className={cx(styles.odGrow, styles.odLarge)}>{tr('order_history')}</strong>
-        <button type="button" className={styles.odIconButton} aria-label={tr('close')} onClick={close}>
+      <div className={orderDetailsStyles.odRow}>
+        <strong className={cx(orderDetailsStyles.odGrow, orderDetailsStyles.odLarge)}>
+          {tr('order_history')}
+        </strong>
+        <button
+          type="button"
+          className={orderDetailsStyles.odIconButton}
+          aria-label={tr('close')}
+          onClick={close}
+        >
           <AppIcon name="close" size={18} />
         </button>
       </div>
@@ -127,7 +139,9 @@ export function OrderStatusHistorySheet({ order, close }: { order: OrderModel; c
               </span>
               <span>
                 <strong>{sentenceStart(s.title)}</strong>
-                <small className={styles.odMuted}>{done ? historyTime(s.time!.trim()) : s.description}</small>
+                <small className={orderDetailsStyles.odMuted}>
+                  {done ? historyTime(s.time!.trim()) : s.description}
+                </small>
               </span>
             </li>
           );

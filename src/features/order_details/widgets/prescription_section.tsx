@@ -4,7 +4,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { Collapsible } from './collapsible';
-import styles from './order_details.module.css';
+import styles from './prescription_section.module.css';
 
 export function prescriptionImages(order: OrderModel): string[] {
   return (order.orderAttachmentFullUrl ?? []).filter((u): u is string => typeof u === 'string' && u !== '');

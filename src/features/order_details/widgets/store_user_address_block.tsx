@@ -8,7 +8,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { callPhone } from './call_phone';
 import { AddressEntry } from './address_entry';
-import styles from './order_details.module.css';
+import orderDetailsStyles from './order_details.module.css';
+import styles from './store_user_address_block.module.css';
 
 /** The two ends of the trip, and beside the first the store's contact or the refund pill. */
 export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel; isLoggedIn: boolean }) {
@@ -54,10 +55,10 @@ export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel
   } else if (!parcel && ['accepted', 'confirmed', 'processing', 'handover', 'picked_up'].includes(status)) {
     const store = order.store;
     action = (
-      <span className={styles.odRow}>
+      <span className={orderDetailsStyles.odRow}>
         <button
           type="button"
-          className={styles.odSoftAction}
+          className={orderDetailsStyles.odSoftAction}
           aria-label={tr('call')}
           onClick={() => callPhone(store?.phone)}
         >
@@ -66,7 +67,7 @@ export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel
         {store && (
           <button
             type="button"
-            className={styles.odSoftAction}
+            className={orderDetailsStyles.odSoftAction}
             aria-label={tr('chat')}
             onClick={() =>
               void orderDetailsNeighbours().then((n) =>
@@ -91,7 +92,7 @@ export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel
           <AppIcon name="personPin" size={16} />
         </span>
       </div>
-      <div className={styles.odGrow}>
+      <div className={orderDetailsStyles.odGrow}>
         <AddressEntry {...first} trailing={action} />
         <AddressEntry {...second} />
       </div>

@@ -23,7 +23,8 @@ import { WhyChoose } from '@/features/parcel/screens/parcel_module_screen';
 import { GuideOnPage } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection } from '@/features/parcel/widgets/parcel_banners';
 import { ParcelSectionRetry } from '@/features/parcel/widgets/parcel_section_retry';
-import styles from '@/features/parcel/widgets/parcel_home.module.css';
+import parcelHomeStyles from '@/features/parcel/widgets/parcel_home.module.css';
+import styles from './parcel_category_screen.module.css';
 
 /** A category of this page goes straight to the location page, or first to a location choice. */
 function openCategory(category: ParcelCategoryModel): void {
@@ -56,24 +57,39 @@ export default function ParcelCategoryScreen() {
   const list = parcel.content.parcelCategoryList;
   const railRoom = useModuleRailRoom();
   const body = (
-    <div className={styles.categoryColumn} data-testid="parcel-category" style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}>
-      <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('what_would_you_like_to_send')}</h2>
+    <div
+      className={styles.categoryColumn}
+      data-testid="parcel-category"
+      style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}
+    >
+      <h2 className={cx(parcelHomeStyles.heading, wide && parcelHomeStyles.flush)}>
+        {tr('what_would_you_like_to_send')}
+      </h2>
       <div className={cx(!wide && styles.pageInset)}>
         {list === undefined && parcel.content.categoriesFailed ? (
           <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.content.getParcelCategoryList()} />
         ) : list === undefined ? (
-          <div className={cx(styles.grid, wide && styles.gridWide)} aria-busy="true" aria-label={tr('loading')}>
+          <div
+            className={cx(parcelHomeStyles.grid, wide && parcelHomeStyles.gridWide)}
+            aria-busy="true"
+            aria-label={tr('loading')}
+          >
             {[0, 1, 2, 3].map((i) => (
-              <div key={i} className={cx(styles.card, styles.shimmer)} />
+              <div key={i} className={cx(parcelHomeStyles.card, parcelHomeStyles.shimmer)} />
             ))}
           </div>
         ) : list.length === 0 ? (
-          <p className={styles.empty}>{tr('no_parcel_category_found')}</p>
+          <p className={parcelHomeStyles.empty}>{tr('no_parcel_category_found')}</p>
         ) : (
           <ul className={cx(styles.itemGrid, wide && styles.itemGridWide)}>
             {list.map((c, i) => (
               <li key={c.values.id ?? i}>
-                <DeliverItemCard image={c.values.imageFullUrl} title={c.values.name ?? ''} description={c.values.description ?? ''} onTap={() => openCategory(c)} />
+                <DeliverItemCard
+                  image={c.values.imageFullUrl}
+                  title={c.values.name ?? ''}
+                  description={c.values.description ?? ''}
+                  onTap={() => openCategory(c)}
+                />
               </li>
             ))}
           </ul>
@@ -82,8 +98,16 @@ export default function ParcelCategoryScreen() {
       <div className={cx(!wide && styles.pageInset)}>
         <ParcelBannerSection place="page" wide={wide} />
       </div>
-      <WhyChoose parcel={parcel} wide={wide} loadingCategories={list === undefined} title="experience_the_best_with_us" infoCards />
-      <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('easiest_way_to_get_services')}</h2>
+      <WhyChoose
+        parcel={parcel}
+        wide={wide}
+        loadingCategories={list === undefined}
+        title="experience_the_best_with_us"
+        infoCards
+      />
+      <h2 className={cx(parcelHomeStyles.heading, wide && parcelHomeStyles.flush)}>
+        {tr('easiest_way_to_get_services')}
+      </h2>
       <div className={cx(!wide && styles.pageInset)}>
         <GuideOnPage parcel={parcel} wide={wide} />
       </div>
@@ -102,7 +126,17 @@ export default function ParcelCategoryScreen() {
 }
 
 /** A category tile of this page: picture, name and description, centred on a card. */
-function DeliverItemCard({ image, title, description, onTap }: { image?: string; title: string; description: string; onTap: () => void }) {
+function DeliverItemCard({
+  image,
+  title,
+  description,
+  onTap,
+}: {
+  image?: string;
+  title: string;
+  description: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.itemCard} onClick={onTap}>
       <CustomImage className={styles.itemCardImage} image={image} width={45} height={45} fit="cover" alt="" />
@@ -124,7 +158,10 @@ function ParcelAppBar() {
   const notifications = useHomeNotifications();
   // Only where another module can be chosen: none fixed by the configuration, more than one listed.
   const switchable =
-    config.module != null && config.configModel?.module == null && config.moduleList !== undefined && config.moduleList.length !== 1;
+    config.module != null &&
+    config.configModel?.module == null &&
+    config.moduleList !== undefined &&
+    config.moduleList.length !== 1;
   return (
     <header className={styles.parcelBar}>
       {switchable && (

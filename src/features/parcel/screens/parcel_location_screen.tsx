@@ -55,7 +55,7 @@ import {
 } from '@/features/parcel/widgets/parcel_sheets';
 import { openSetParcelInformationSheet } from '@/features/parcel/widgets/set_parcel_information_sheet';
 import { ParcelLocationProBanner } from '@/features/parcel/widgets/parcel_banners';
-import styles from '@/features/parcel/widgets/parcel_location.module.css';
+import styles from './parcel_location_screen.module.css';
 
 function readCategory(p: PageProps['ParcelLocationScreen']): ParcelCategoryModel | undefined {
   try {
@@ -118,7 +118,10 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
   const loadZoneLists = async () => {
     const zone = ZoneModuleHelper.resolveZoneId(parcel.pickupAddress, moduleId());
     if (zone === undefined) return;
-    await Promise.all([parcel.zone.loadParcelTiers(moduleId(), zone), parcel.zone.loadParcelCoverage(moduleId(), zone)]);
+    await Promise.all([
+      parcel.zone.loadParcelTiers(moduleId(), zone),
+      parcel.zone.loadParcelCoverage(moduleId(), zone),
+    ]);
   };
 
   const openTypeSheet = () =>
@@ -149,7 +152,8 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
   const promptParcelInformation = () => {
     if (!mounted.current || !parcel.pickupAddress || !parcel.destinationAddress) return;
     if (parcel.zone.isTierSelectionMissing) afterSettle(() => mounted.current && openTypeSheet(), 350);
-    else if (parcel.zone.isCoverageSelectionMissing) afterSettle(() => mounted.current && openCoverage(), 350);
+    else if (parcel.zone.isCoverageSelectionMissing)
+      afterSettle(() => mounted.current && openCoverage(), 350);
   };
 
   const loadDistanceAndTax = async () => {
@@ -228,8 +232,14 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     const state = parcel.resumeRequest(id);
     if (state === 'missing') return enter();
     const restored = state === 'restored';
-    const take = (fields: PartyControllers, a: AddressModel | undefined, known: AddressModel | undefined, isSender: boolean) => {
-      if (a && (restored || (a !== known && parcel.isConfirmedParty(a)))) primeParty(fields, a, (c) => parcel.setCountryCode(c, isSender));
+    const take = (
+      fields: PartyControllers,
+      a: AddressModel | undefined,
+      known: AddressModel | undefined,
+      isSender: boolean,
+    ) => {
+      if (a && (restored || (a !== known && parcel.isConfirmedParty(a))))
+        primeParty(fields, a, (c) => parcel.setCountryCode(c, isSender));
     };
     take(sender, parcel.pickupAddress, seen.current.sender, true);
     take(receiver, parcel.destinationAddress, seen.current.receiver, false);
@@ -258,7 +268,9 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     remember();
     tipField.clear();
     void parcel.content.getOfflineMethodList();
-    void parcel.content.getDmTipMostTapped().catch((e: unknown) => console.warn('most used tip not loaded', e));
+    void parcel.content
+      .getDmTipMostTapped()
+      .catch((e: unknown) => console.warn('most used tip not loaded', e));
     void parcel.content.getParcelInstruction();
     if (!parcel.content.parcelCategoryList) void parcel.content.getParcelCategoryList();
     void (async () => {
@@ -305,13 +317,23 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     const id = parcel.requestId;
     if (id === undefined) return;
     if (!AddressHelper.getUserAddressFromSharedPref()) await AddressHelper.saveUserAddressInSharedPref(from);
-    await appNavigation().toNamed(RouteBuilders.getParcelRequestRoute(categoryRef.current.values.id ?? 0, id));
+    await appNavigation().toNamed(
+      RouteBuilders.getParcelRequestRoute(categoryRef.current.values.id ?? 0, id),
+    );
     const q = await parcel.fee.attachCheckout();
     q.updateFirstTime();
   };
 
-  const codAllowed = ZonePaymentHelper.isCashOnDeliveryActive(parcel.pickupAddress, configState().configModel, AddressHelper.getUserAddressFromSharedPref());
-  const digitalAllowed = ZonePaymentHelper.isDigitalPaymentActive(parcel.pickupAddress, configState().configModel, AddressHelper.getUserAddressFromSharedPref());
+  const codAllowed = ZonePaymentHelper.isCashOnDeliveryActive(
+    parcel.pickupAddress,
+    configState().configModel,
+    AddressHelper.getUserAddressFromSharedPref(),
+  );
+  const digitalAllowed = ZonePaymentHelper.isDigitalPaymentActive(
+    parcel.pickupAddress,
+    configState().configModel,
+    AddressHelper.getUserAddressFromSharedPref(),
+  );
 
   const content = (
     <div className={styles.column} data-testid="parcel-location">
@@ -354,7 +376,14 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
         <InstructionCard parcel={parcel} wide={wide} />
       </section>
       <TipsCard parcel={parcel} field={tipField} />
-      <PaymentCard parcel={parcel} category={category} codAllowed={codAllowed} digitalAllowed={digitalAllowed} wide={wide} isGuest={isGuest} />
+      <PaymentCard
+        parcel={parcel}
+        category={category}
+        codAllowed={codAllowed}
+        digitalAllowed={digitalAllowed}
+        wide={wide}
+        isGuest={isGuest}
+      />
     </div>
   );
 
@@ -372,7 +401,10 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
         )}
       </div>
       <div className={styles.bottom}>
-        <ParcelLocationProBanner amount={parcel.fee.deliveryCharge(category)} currentRoute={RouteBuilders.getParcelLocationRoute(category)} />
+        <ParcelLocationProBanner
+          amount={parcel.fee.deliveryCharge(category)}
+          currentRoute={RouteBuilders.getParcelLocationRoute(category)}
+        />
         <CustomButton buttonText={tr('review_payment_and_addresses')} onPressed={() => void onReview()} />
       </div>
     </div>
@@ -392,12 +424,24 @@ function CategoryCard({
 }) {
   return (
     <section className={cx(styles.card, styles.categoryCard)}>
-      <CustomImage className={styles.categoryImage} image={category.values.imageFullUrl} width={40} height={40} fit="cover" alt="" />
+      <CustomImage
+        className={styles.categoryImage}
+        image={category.values.imageFullUrl}
+        width={40}
+        height={40}
+        fit="cover"
+        alt=""
+      />
       <div className={styles.grow}>
         <div className={styles.name}>{category.values.name ?? ''}</div>
         <div className={styles.muted}>{tierSubtitle(weight, dimension) ?? tr('parcel_type')}</div>
       </div>
-      <button type="button" className={styles.iconButton} aria-label={`${tr('edit')} ${tr('parcel_type')}`} onClick={onEdit}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={`${tr('edit')} ${tr('parcel_type')}`}
+        onClick={onEdit}
+      >
         <AppIcon name="edit" size={18} />
       </button>
     </section>
@@ -438,7 +482,12 @@ function RouteRow(p: {
           <div className={styles.name}>{p.title}</div>
         )}
       </div>
-      <button type="button" className={styles.pill} aria-label={`${tr(p.filled ? 'edit' : 'add')} ${p.title}`} onClick={p.onTap}>
+      <button
+        type="button"
+        className={styles.pill}
+        aria-label={`${tr(p.filled ? 'edit' : 'add')} ${p.title}`}
+        onClick={p.onTap}
+      >
         {tr(p.filled ? 'edit' : 'add')}
       </button>
     </div>
@@ -460,7 +509,11 @@ function CoverageRow({ parcel, onTap }: { parcel: ParcelController; onTap: () =>
 }
 
 function InstructionCard({ parcel, wide }: { parcel: ParcelController; wide: boolean }) {
-  const text = deliveryInstructionText(parcel.content.parcelInstructionList, parcel.selectedIndex, parcel.customNote);
+  const text = deliveryInstructionText(
+    parcel.content.parcelInstructionList,
+    parcel.selectedIndex,
+    parcel.customNote,
+  );
   const clear = () => {
     parcel.setInstructionSelectedIndex(-1, { notify: false });
     parcel.setCustomNoteController('');
@@ -473,7 +526,11 @@ function InstructionCard({ parcel, wide }: { parcel: ParcelController; wide: boo
         {tr('delivery_instruction')} <span className={styles.muted}>({tr('optional')})</span>
       </div>
       <div className={styles.instructionBox}>
-        <button type="button" className={cx(styles.instructionText, text === '' && styles.hint)} onClick={() => openDeliveryInstructionSheet(parcel, wide)}>
+        <button
+          type="button"
+          className={cx(styles.instructionText, text === '' && styles.hint)}
+          onClick={() => openDeliveryInstructionSheet(parcel, wide)}
+        >
           {text === '' ? tr('select_your_instruction') : text}
         </button>
         {text !== '' ? (

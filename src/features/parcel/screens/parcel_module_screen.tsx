@@ -20,13 +20,19 @@ import { useModuleRailRoom } from '@/ui/chrome/module_rail_room';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { startParcelFromCategory } from '@/features/parcel/parcel_chunk';
 import { useParcel } from '@/features/parcel/parcel_hooks';
-import { cardTone, categoryGrid, chipIcon, shortLabel } from '@/features/parcel/domain/services/parcel_home_rules';
+import {
+  cardTone,
+  categoryGrid,
+  chipIcon,
+  shortLabel,
+} from '@/features/parcel/domain/services/parcel_home_rules';
 import { openLocationForFirstCategory } from '@/features/parcel/domain/services/parcel_category_entry';
 import { openGuideSheet } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection, ParcelProPlanBanner } from '@/features/parcel/widgets/parcel_banners';
 import { ParcelSectionRetry } from '@/features/parcel/widgets/parcel_section_retry';
 import { ParcelDeliverToHeaderWidget } from '@/features/parcel/widgets/parcel_deliver_to_header';
-import styles from '@/features/parcel/widgets/parcel_home.module.css';
+import parcelHomeStyles from '@/features/parcel/widgets/parcel_home.module.css';
+import styles from './parcel_module_screen.module.css';
 
 /** The search bar and the chips: the location page for the first category, or what stands in its way. */
 export function openParcelLocationFlow(parcel: ParcelController): Promise<void> {
@@ -36,7 +42,10 @@ export function openParcelLocationFlow(parcel: ParcelController): Promise<void> 
     categories: () => parcel.content.parcelCategoryList,
     loadCategories: () => parcel.content.getParcelCategoryList(),
     sayNoCategory: () => showCustomSnackBar(tr('no_parcel_category_found'), { isError: true }),
-    openLocation: (first) => appNavigation().toNamed(RouteBuilders.getParcelLocationRoute(first)).then(() => undefined),
+    openLocation: (first) =>
+      appNavigation()
+        .toNamed(RouteBuilders.getParcelLocationRoute(first))
+        .then(() => undefined),
   });
 }
 
@@ -60,7 +69,11 @@ export default function ParcelModuleScreen() {
     return viewportProximity.watch(el, 0, (near) => setHeadingGone(!near));
   }, []);
   return (
-    <div className={styles.home} data-testid="parcel-home" style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}>
+    <div
+      className={styles.home}
+      data-testid="parcel-home"
+      style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}
+    >
       <h2 ref={heading} className={styles.deliverTo}>
         {tr('deliver_to')}
       </h2>
@@ -70,7 +83,11 @@ export default function ParcelModuleScreen() {
             <ParcelDeliverToHeaderWidget />
           </div>
         )}
-        <button type="button" className={styles.searchBar} onClick={() => void openParcelLocationFlow(parcel)}>
+        <button
+          type="button"
+          className={styles.searchBar}
+          onClick={() => void openParcelLocationFlow(parcel)}
+        >
           <span className={styles.searchHint}>{tr('search_delivery_address')}</span>
           <AppIcon name="search" size={20} />
         </button>
@@ -106,10 +123,10 @@ function ParcelCategoryBlock({ parcel }: { parcel: ParcelController }) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const list = parcel.content.parcelCategoryList;
   return (
-    <section className={cx(styles.block, wide && styles.blockWide)}>
-      <h2 className={styles.heading}>{tr('what_would_you_like_to_send')}</h2>
+    <section className={cx(styles.block, wide && parcelHomeStyles.blockWide)}>
+      <h2 className={parcelHomeStyles.heading}>{tr('what_would_you_like_to_send')}</h2>
       <CategoryGrid parcel={parcel} list={list} wide={wide} />
-      <button type="button" className={styles.guideCard} onClick={() => openGuideSheet(parcel)}>
+      <button type="button" className={parcelHomeStyles.guideCard} onClick={() => openGuideSheet(parcel)}>
         <span className={styles.guideIcon} aria-hidden="true">
           <AppIcon name="info" size={26} />
         </span>
@@ -125,7 +142,15 @@ function ParcelCategoryBlock({ parcel }: { parcel: ParcelController }) {
   );
 }
 
-function CategoryGrid({ parcel, list, wide }: { parcel: ParcelController; list: ParcelCategoryModel[] | undefined; wide: boolean }) {
+function CategoryGrid({
+  parcel,
+  list,
+  wide,
+}: {
+  parcel: ParcelController;
+  list: ParcelCategoryModel[] | undefined;
+  wide: boolean;
+}) {
   if (list === undefined && parcel.content.categoriesFailed) {
     return (
       <div className={styles.gridRetry}>
@@ -135,14 +160,18 @@ function CategoryGrid({ parcel, list, wide }: { parcel: ParcelController; list: 
   }
   if (list === undefined) {
     return (
-      <div className={cx(styles.grid, wide && styles.gridWide)} aria-busy="true" aria-label={tr('loading')}>
+      <div
+        className={cx(parcelHomeStyles.grid, wide && parcelHomeStyles.gridWide)}
+        aria-busy="true"
+        aria-label={tr('loading')}
+      >
         {[0, 1, 2, 3].map((i) => (
-          <div key={i} className={cx(styles.card, styles.shimmer)} />
+          <div key={i} className={cx(parcelHomeStyles.card, parcelHomeStyles.shimmer)} />
         ))}
       </div>
     );
   }
-  if (list.length === 0) return <p className={styles.empty}>{tr('no_parcel_category_found')}</p>;
+  if (list.length === 0) return <p className={parcelHomeStyles.empty}>{tr('no_parcel_category_found')}</p>;
   const grid = categoryGrid(list);
   return (
     <>
@@ -178,15 +207,32 @@ export function CategoryCards({
   flush?: boolean;
 }) {
   return (
-    <ul className={cx(styles.grid, wide && styles.gridWide, flush && styles.flush)}>
+    <ul
+      className={cx(
+        parcelHomeStyles.grid,
+        wide && parcelHomeStyles.gridWide,
+        flush && parcelHomeStyles.flush,
+      )}
+    >
       {list.map((c, i) => (
         <li key={c.values.id ?? i}>
-          <button type="button" className={cx(styles.card, TONES[cardTone(i)])} onClick={() => onTap(c)}>
+          <button
+            type="button"
+            className={cx(parcelHomeStyles.card, TONES[cardTone(i)])}
+            onClick={() => onTap(c)}
+          >
             <span className={styles.cardTexts}>
               <span className={styles.cardName}>{c.values.name ?? ''}</span>
               <span className={styles.cardDescription}>{c.values.description ?? ''}</span>
             </span>
-            <CustomImage className={styles.cardImage} image={c.values.imageFullUrl} width={40} height={40} fit="cover" alt="" />
+            <CustomImage
+              className={styles.cardImage}
+              image={c.values.imageFullUrl}
+              width={40}
+              height={40}
+              fit="cover"
+              alt=""
+            />
           </button>
         </li>
       ))}
@@ -197,10 +243,15 @@ export function CategoryCards({
 function openAllTypesSheet(parcel: ParcelController, wide: boolean): void {
   void showCustomBottomSheet(
     (close) => (
-      <div className={styles.allTypes}>
-        <div className={styles.sheetHeader}>
-          <h2 className={styles.sheetTitle}>{tr('all_parcel_type')}</h2>
-          <button type="button" className={styles.close} aria-label={tr('close')} onClick={() => close()}>
+      <div className={parcelHomeStyles.allTypes}>
+        <div className={parcelHomeStyles.sheetHeader}>
+          <h2 className={parcelHomeStyles.sheetTitle}>{tr('all_parcel_type')}</h2>
+          <button
+            type="button"
+            className={parcelHomeStyles.close}
+            aria-label={tr('close')}
+            onClick={() => close()}
+          >
             <AppIcon name="close" size={16} />
           </button>
         </div>
@@ -237,25 +288,42 @@ export function WhyChoose({
   const ltr = useLanguageState().isLtr;
   const start = wide || ltr;
   return (
-    <section className={styles.whyChoose} aria-labelledby="parcel-why-choose">
-      <h2 id="parcel-why-choose" className={styles.heading}>
+    <section className={parcelHomeStyles.whyChoose} aria-labelledby="parcel-why-choose">
+      <h2 id="parcel-why-choose" className={parcelHomeStyles.heading}>
         {tr(title)}
       </h2>
       {details === undefined && parcel.content.whyChooseFailed ? (
         <div className={styles.whyChooseRetry}>
-          <ParcelSectionRetry minHeight={120} onRetry={() => void parcel.content.getWhyChooseDetails({ source: DataSourceEnum.client })} />
+          <ParcelSectionRetry
+            minHeight={120}
+            onRetry={() => void parcel.content.getWhyChooseDetails({ source: DataSourceEnum.client })}
+          />
         </div>
       ) : details === undefined ? (
-        <div className={cx(styles.experienceRow, loadingCategories && styles.shimmerRow)} aria-busy="true">
+        <div
+          className={cx(parcelHomeStyles.experienceRow, loadingCategories && parcelHomeStyles.shimmerRow)}
+          aria-busy="true"
+        >
           {[0, 1].map((i) => (
-            <div key={i} className={cx(styles.experience, styles.shimmer)} />
+            <div key={i} className={cx(styles.experience, parcelHomeStyles.shimmer)} />
           ))}
         </div>
       ) : infoCards ? (
-        <ul className={cx(wide ? styles.infoGrid : styles.infoRow)} tabIndex={wide ? undefined : 0} aria-label={tr(title)}>
+        <ul
+          className={cx(wide ? styles.infoGrid : styles.infoRow)}
+          tabIndex={wide ? undefined : 0}
+          aria-label={tr(title)}
+        >
           {(details.banners ?? []).map((b, i) => (
             <li key={b.values.id ?? i} className={styles.infoCard}>
-              <CustomImage className={styles.infoCardImage} image={b.values.imageFullUrl} width={40} height={40} fit="cover" alt="" />
+              <CustomImage
+                className={styles.infoCardImage}
+                image={b.values.imageFullUrl}
+                width={40}
+                height={40}
+                fit="cover"
+                alt=""
+              />
               <span className={cx(styles.infoCardTexts, wide && styles.infoCardTextsWide)}>
                 <span className={styles.infoCardTitle}>{b.values.title ?? ''}</span>
                 <span className={styles.infoCardText}>{b.values.shortDescription ?? ''}</span>
@@ -265,11 +333,23 @@ export function WhyChoose({
         </ul>
       ) : (
         // The phone row scrolls sideways, so it takes the focus for the keyboard.
-        <ul className={cx(wide ? styles.experienceGrid : styles.experienceRow)} tabIndex={wide ? undefined : 0} aria-label={tr(title)}>
+        <ul
+          className={cx(wide ? styles.experienceGrid : parcelHomeStyles.experienceRow)}
+          tabIndex={wide ? undefined : 0}
+          aria-label={tr(title)}
+        >
           {(details.banners ?? []).map((b, i) => (
             <li key={b.values.id ?? i} className={styles.experience}>
-              <CustomImage className={styles.experienceImage} image={b.values.imageFullUrl} width={40} height={40} alt="" />
-              <span className={cx(styles.experienceTitle, !start && styles.alignEnd)}>{b.values.title ?? ''}</span>
+              <CustomImage
+                className={styles.experienceImage}
+                image={b.values.imageFullUrl}
+                width={40}
+                height={40}
+                alt=""
+              />
+              <span className={cx(styles.experienceTitle, !start && styles.alignEnd)}>
+                {b.values.title ?? ''}
+              </span>
               <span className={styles.experienceText}>{b.values.shortDescription ?? ''}</span>
             </li>
           ))}

@@ -26,7 +26,11 @@ import type { ParcelController } from '@/features/parcel/controllers/parcel_cont
 import { latLngOf } from '@/features/parcel/controllers/parcel_fee_controller';
 import { useParcel } from '@/features/parcel/parcel_hooks';
 import { ZoneModuleHelper, ZonePaymentHelper } from '@/features/parcel/domain/services/parcel_zone_helpers';
-import { buildParcelOrderFields, deliveryInstructionText, sendRefusal } from '@/features/parcel/domain/services/parcel_order_body';
+import {
+  buildParcelOrderFields,
+  deliveryInstructionText,
+  sendRefusal,
+} from '@/features/parcel/domain/services/parcel_order_body';
 import {
   geometryChanged,
   paymentOffer,
@@ -45,7 +49,7 @@ import {
   primeParty,
 } from '@/features/parcel/widgets/parcel_sheets';
 import { AddressHelper } from '@/core/state/address_helper';
-import styles from '@/features/parcel/widgets/parcel.module.css';
+import styles from './parcel_request_screen.module.css';
 
 const SHEET_MIN = 0.2;
 
@@ -56,7 +60,11 @@ interface ReviewArgs {
 }
 
 /** The request the address names: the one in hand, else the one kept under its id (a reload). */
-function openReview(parcel: ParcelController, p: PageProps['ParcelRequestScreen'], pageId: number | undefined): ReviewArgs | undefined {
+function openReview(
+  parcel: ParcelController,
+  p: PageProps['ParcelRequestScreen'],
+  pageId: number | undefined,
+): ReviewArgs | undefined {
   if (parcel.resumeRequest(p.requestId) === 'missing') return undefined;
   const category = parcel.requestCategory;
   const sender = parcel.pickupAddress;
@@ -78,7 +86,8 @@ export default function ParcelRequestScreen(props: PageProps['ParcelRequestScree
   }, [args]);
   const [, setSignedInTick] = useState(0);
   if (!args) return null;
-  const guestCheckout = AuthHelper.isGuestLoggedIn() && configState().configModel?.guestCheckoutStatus === true;
+  const guestCheckout =
+    AuthHelper.isGuestLoggedIn() && configState().configModel?.guestCheckoutStatus === true;
   if (!AuthHelper.isLoggedIn() && !guestCheckout) {
     return <NotLoggedInScreen callBack={() => setSignedInTick((t) => t + 1)} />;
   }
@@ -104,7 +113,10 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
   const loadZoneLists = () => {
     const zone = ZoneModuleHelper.resolveZoneId(currentPickup(), moduleId());
     if (zone === undefined) return Promise.resolve();
-    return Promise.all([parcel.zone.loadParcelTiers(moduleId(), zone), parcel.zone.loadParcelCoverage(moduleId(), zone)]).then(() => {});
+    return Promise.all([
+      parcel.zone.loadParcelTiers(moduleId(), zone),
+      parcel.zone.loadParcelCoverage(moduleId(), zone),
+    ]).then(() => {});
   };
 
   const enter = () => {
@@ -128,7 +140,9 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
       parcel.placement.startLoader(false, { canUpdate: false });
       if (AuthHelper.isLoggedIn()) {
         void parcel.fee.loadCustomer(true);
-        void parcelMembership().loadActiveOffer(configState().module?.moduleType ?? configState().getCacheModule()?.moduleType);
+        void parcelMembership().loadActiveOffer(
+          configState().module?.moduleType ?? configState().getCacheModule()?.moduleType,
+        );
       }
     })();
   };
@@ -196,7 +210,9 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
 
   const quote = parcel.fee.quote;
   const config = configState().configModel;
-  const billReady = quote?.summary?.delivery !== undefined || (parcel.fee.distance !== -1 && parcel.fee.extraCharge !== undefined);
+  const billReady =
+    quote?.summary?.delivery !== undefined ||
+    (parcel.fee.distance !== -1 && parcel.fee.extraCharge !== undefined);
   const bill = billReady ? parcel.fee.calculateBill(category) : undefined;
   const total = bill?.total ?? 0;
   const deliveryCharge = bill?.deliveryCharge ?? -1;
@@ -220,7 +236,13 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
       showCustomSnackBar(tr('no_payment_method_found'), { isError: true });
       return;
     }
-    openPaymentSheet({ wide, parcel, offer, total, feeKnown: billReady && !parcel.fee.isDeliveryChargePending });
+    openPaymentSheet({
+      wide,
+      parcel,
+      offer,
+      total,
+      feeKnown: billReady && !parcel.fee.isDeliveryChargePending,
+    });
   };
 
   const send = () => {
@@ -262,7 +284,11 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
       areaId: parcel.zone.selectedAreaId,
       zipCodeId: parcel.zone.selectedZipCodeId,
       tips: parcel.effectiveTips,
-      deliveryInstruction: deliveryInstructionText(parcel.content.parcelInstructionList, parcel.selectedIndex, parcel.customNote),
+      deliveryInstruction: deliveryInstructionText(
+        parcel.content.parcelInstructionList,
+        parcel.selectedIndex,
+        parcel.customNote,
+      ),
       deliveryDurationSeconds: parcel.fee.deliveryDurationInSeconds,
     });
     parcel.placement.startLoader(true);
@@ -273,7 +299,12 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
   return (
     <div className={styles.page} data-testid="parcel-request">
       <ParcelMap parcel={parcel} sender={currentPickup()} receiver={currentDestination()} />
-      <button type="button" className={styles.back} aria-label={tr('back')} onClick={() => appNavigation().back()}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={tr('back')}
+        onClick={() => appNavigation().back()}
+      >
         <AppIcon name="arrowBack" size={22} />
       </button>
       <RequestSheet
@@ -285,7 +316,11 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
             receiver={currentDestination()}
             bill={bill}
             isGuest={isGuest}
-            member={!isGuest && parcel.fee.customer?.proStatus === true && parcelMembership().activeBenefit()?.type !== 'discount'}
+            member={
+              !isGuest &&
+              parcel.fee.customer?.proStatus === true &&
+              parcelMembership().activeBenefit()?.type !== 'discount'
+            }
             password={password}
             confirmPassword={confirm}
             onEditSender={() => editParty(true)}
@@ -310,7 +345,9 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
   );
 }
 
-const pins = (): Promise<[Awaited<ReturnType<typeof labeledMarker>>, Awaited<ReturnType<typeof labeledMarker>>]> =>
+const pins = (): Promise<
+  [Awaited<ReturnType<typeof labeledMarker>>, Awaited<ReturnType<typeof labeledMarker>>]
+> =>
   Promise.all([
     labeledMarker(assetUrl('assets/image/parcel_pickup_pin.svg'), tr('pickup'), markerGeometry),
     labeledMarker(assetUrl('assets/image/parcel_destination_pin.svg'), tr('destination'), markerGeometry),
@@ -339,7 +376,15 @@ function markerGeometry(textWidth: number, textHeight: number) {
   };
 }
 
-function ParcelMap({ parcel, sender, receiver }: { parcel: ParcelController; sender: AddressModel; receiver: AddressModel }) {
+function ParcelMap({
+  parcel,
+  sender,
+  receiver,
+}: {
+  parcel: ParcelController;
+  sender: AddressModel;
+  receiver: AddressModel;
+}) {
   const [map, setMap] = useState<MapController | undefined>();
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const from = latLngOf(sender);
@@ -352,15 +397,37 @@ function ParcelMap({ parcel, sender, receiver }: { parcel: ParcelController; sen
     void pins().then(([a, b]) => {
       if (!live) return;
       setMarkers([
-        { id: 'pickup', title: tr('pickup'), position: from, icon: a?.image, width: a?.width, height: a?.height, anchor: [0.5, 1] },
-        { id: 'destination', title: tr('destination'), position: to, icon: b?.image, width: b?.width, height: b?.height, anchor: [0.5, 1] },
+        {
+          id: 'pickup',
+          title: tr('pickup'),
+          position: from,
+          icon: a?.image,
+          width: a?.width,
+          height: a?.height,
+          anchor: [0.5, 1],
+        },
+        {
+          id: 'destination',
+          title: tr('destination'),
+          position: to,
+          icon: b?.image,
+          width: b?.width,
+          height: b?.height,
+          anchor: [0.5, 1],
+        },
       ]);
       // The map settles first; then both pins are brought into view above the sheet.
       timer = setTimeout(() => {
         if (!live) return;
         map.fitBounds(
-          { latitude: Math.min(from.latitude, to.latitude), longitude: Math.min(from.longitude, to.longitude) },
-          { latitude: Math.max(from.latitude, to.latitude), longitude: Math.max(from.longitude, to.longitude) },
+          {
+            latitude: Math.min(from.latitude, to.latitude),
+            longitude: Math.min(from.longitude, to.longitude),
+          },
+          {
+            latitude: Math.max(from.latitude, to.latitude),
+            longitude: Math.max(from.longitude, to.longitude),
+          },
           40,
           { top: 50, bottom: Math.round(window.innerHeight * 0.4) },
         );
@@ -412,7 +479,9 @@ function RequestSheet({
   const [moved, setMoved] = useState<number | undefined>();
   const [dragging, setDragging] = useState(false);
   // A press becomes a drag once it has moved a few pixels; until then it is a tap.
-  const drag = useRef<{ id: number; y: number; size: number; moved: boolean; fromContent: boolean } | null>(null);
+  const drag = useRef<{ id: number; y: number; size: number; moved: boolean; fromContent: boolean } | null>(
+    null,
+  );
   const swallowClick = useRef(false);
   const next = sheetGeometry(
     headerSize.height,
@@ -476,7 +545,12 @@ function RequestSheet({
     drag.current = null;
     if (wasDrag) {
       setDragging(false);
-      setSize(snapSizes(geometry).reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best), geometry.peek));
+      setSize(
+        snapSizes(geometry).reduce(
+          (best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best),
+          geometry.peek,
+        ),
+      );
     }
   };
 
@@ -531,4 +605,3 @@ function RequestSheet({
     </div>
   );
 }
-

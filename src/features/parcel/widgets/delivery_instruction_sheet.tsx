@@ -8,7 +8,8 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
-import styles from './parcel.module.css';
+import parcelStyles from './parcel.module.css';
+import styles from './delivery_instruction_sheet.module.css';
 
 /** Opens the instruction sheet: a dialog on the wide layout, a bottom sheet otherwise. */
 export function openDeliveryInstructionSheet(parcel: ParcelController, wide: boolean): void {
@@ -46,21 +47,25 @@ export function DeliveryInstructionSheet({
     close();
   };
   const header = (
-    <div className={styles.panelHeader}>
-      <span className={styles.panelTitle} />
-      <button type="button" className={styles.close} aria-label={tr('close')} onClick={close}>
+    <div className={parcelStyles.panelHeader}>
+      <span className={parcelStyles.panelTitle} />
+      <button type="button" className={parcelStyles.close} aria-label={tr('close')} onClick={close}>
         <AppIcon name="close" size={16} />
       </button>
     </div>
   );
   if (!list) {
     return (
-      <div className={cx(styles.panel, wide && styles.panelWide)}>
+      <div className={cx(parcelStyles.panel, wide && parcelStyles.panelWide)}>
         {header}
         {parcel.content.instructionLoadFailed ? (
           <div className={styles.centre} role="alert">
             <span>{tr('instructions_not_loaded')}</span>
-            <CustomButton buttonText={tr('retry')} onPressed={() => void parcel.content.getParcelInstruction()} width={160} />
+            <CustomButton
+              buttonText={tr('retry')}
+              onPressed={() => void parcel.content.getParcelInstruction()}
+              width={160}
+            />
           </div>
         ) : (
           <PageSpinner compact className={styles.centre} />
@@ -69,30 +74,36 @@ export function DeliveryInstructionSheet({
     );
   }
   return (
-    <div className={cx(styles.panel, wide && styles.panelWide)}>
+    <div className={cx(parcelStyles.panel, wide && parcelStyles.panelWide)}>
       {header}
-      <div className={styles.panelScroll}>
+      <div className={parcelStyles.panelScroll}>
         {list.length > 0 && (
           <>
-            <h2 className={styles.panelTitle}>{tr('choose_delivery_instructions')}</h2>
-            <div className={styles.options}>
+            <h2 className={parcelStyles.panelTitle}>{tr('choose_delivery_instructions')}</h2>
+            <div className={parcelStyles.options}>
               {list.map((item, index) => (
                 <button
                   key={item.id ?? index}
                   type="button"
                   role="checkbox"
                   aria-checked={parcel.instructionSelectedIndex === index}
-                  className={styles.option}
+                  className={parcelStyles.option}
                   onClick={() => parcel.setInstructionSelectedIndex(index)}
                 >
-                  <span className={styles.pickerLabel}>{item.instruction ?? ''}</span>
-                  <span className={cx(styles.mark, parcel.instructionSelectedIndex === index && styles.markOn)} aria-hidden="true" />
+                  <span className={parcelStyles.pickerLabel}>{item.instruction ?? ''}</span>
+                  <span
+                    className={cx(
+                      parcelStyles.mark,
+                      parcel.instructionSelectedIndex === index && parcelStyles.markOn,
+                    )}
+                    aria-hidden="true"
+                  />
                 </button>
               ))}
             </div>
           </>
         )}
-        <label className={styles.fields}>
+        <label className={parcelStyles.fields}>
           <strong>
             {list.length > 0 && `${tr('or')} `}
             {tr('add_custom_note')}

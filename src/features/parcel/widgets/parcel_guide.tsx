@@ -10,7 +10,8 @@ import type { ParcelController } from '@/features/parcel/controllers/parcel_cont
 import { guideMedia, guideSteps } from '@/features/parcel/domain/services/parcel_home_rules';
 import { ParcelSectionRetry } from './parcel_section_retry';
 import { cx } from '@/core/lib/class_names';
-import styles from './parcel_home.module.css';
+import parcelHomeStyles from './parcel_home.module.css';
+import styles from './parcel_guide.module.css';
 
 /** The guide sheet: its media and the numbered steps. */
 export function openGuideSheet(parcel: ParcelController): void {
@@ -25,10 +26,10 @@ function GuideSheet({ parcel: given, close }: { parcel: ParcelController; close:
   const content = parcel.content.videoContentDetails;
   const steps = guideSteps(content);
   return (
-    <div className={styles.guideSheet} data-testid="parcel-guide">
-      <div className={styles.sheetHeader}>
-        <h2 className={styles.sheetTitle}>{tr('easiest_way_to_get_services')}</h2>
-        <button type="button" className={styles.close} aria-label={tr('close')} onClick={close}>
+    <div className={parcelHomeStyles.guideSheet} data-testid="parcel-guide">
+      <div className={parcelHomeStyles.sheetHeader}>
+        <h2 className={parcelHomeStyles.sheetTitle}>{tr('easiest_way_to_get_services')}</h2>
+        <button type="button" className={parcelHomeStyles.close} aria-label={tr('close')} onClick={close}>
           <AppIcon name="close" size={16} />
         </button>
       </div>
@@ -61,7 +62,12 @@ function GuideSheet({ parcel: given, close }: { parcel: ParcelController; close:
 /** The guide's place while it loads, or a retry once its load failed. */
 function GuidePending({ parcel }: { parcel: ParcelController }) {
   if (parcel.content.videoContentFailed) {
-    return <ParcelSectionRetry minHeight={185} onRetry={() => void parcel.content.getVideoContentDetails({ source: DataSourceEnum.client })} />;
+    return (
+      <ParcelSectionRetry
+        minHeight={185}
+        onRetry={() => void parcel.content.getVideoContentDetails({ source: DataSourceEnum.client })}
+      />
+    );
   }
   return <div className={styles.guidePlaceholder} aria-busy="true" aria-label={tr('loading')} />;
 }

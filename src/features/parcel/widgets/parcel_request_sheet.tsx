@@ -21,7 +21,8 @@ import type { ParcelBill } from '@/features/parcel/domain/services/parcel_fee';
 import { DistanceConverter } from '@/features/parcel/domain/services/parcel_zone_helpers';
 import { deliveryInstructionText } from '@/features/parcel/domain/services/parcel_order_body';
 import { paymentLabel } from '@/features/parcel/domain/services/parcel_request_rules';
-import styles from '@/features/parcel/widgets/parcel.module.css';
+import parcelStyles from '@/features/parcel/widgets/parcel.module.css';
+import styles from './parcel_request_sheet.module.css';
 
 interface SheetContentProps {
   parcel: ParcelController;
@@ -50,14 +51,20 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
   const config = configState().configModel;
   const pending = parcel.fee.isDeliveryChargePending;
   const fee = p.bill?.deliveryCharge ?? -1;
-  const tiers = [parcel.zone.selectedWeight?.name, parcel.zone.selectedDimension?.name].filter((n): n is string => !!n);
+  const tiers = [parcel.zone.selectedWeight?.name, parcel.zone.selectedDimension?.name].filter(
+    (n): n is string => !!n,
+  );
   const feeTip = DeliveryFeeTooltip.surgeMessage(parcel.fee.quote?.surgePrice);
   return (
     <div ref={contentRef} style={{ paddingBlockEnd: p.bottomInset }}>
       <div ref={headerRef}>
         <h2 className={styles.title}>{tr('parcel_summary')}</h2>
         <div className={styles.stats}>
-          <Stat value={p.category.values.name ?? ''} caption={tiers.length > 0 ? listText(tiers) : tr('parcel_type')} lines={2} />
+          <Stat
+            value={p.category.values.name ?? ''}
+            caption={tiers.length > 0 ? listText(tiers) : tr('parcel_type')}
+            lines={2}
+          />
           <span className={styles.statDivider} />
           <Stat
             value={DistanceConverter.labelFromKilometres(parcel.fee.distance, config) ?? tr('calculating')}
@@ -65,7 +72,11 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
             lines={1}
           />
           <span className={styles.statDivider} />
-          <Stat value={pending || fee < 0 ? tr('calculating') : price(fee)} caption={tr('delivery_fee')} lines={1} />
+          <Stat
+            value={pending || fee < 0 ? tr('calculating') : price(fee)}
+            caption={tr('delivery_fee')}
+            lines={1}
+          />
         </div>
         <QuoteError message={parcel.fee.quote?.summaryErrorMessage} />
         <div className={styles.parties}>
@@ -76,7 +87,7 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
       <InstructionExpand parcel={parcel} />
       <hr className={styles.divider} />
       <h3 className={styles.title}>{tr('payment_method')}</h3>
-      <p className={styles.muted}>
+      <p className={parcelStyles.muted}>
         {tr('payment_will_pay_by')} {tr(parcel.payerTypes[parcel.payerIndex] ?? 'sender')}
       </p>
       <PaymentPicker parcel={parcel} onTap={p.onOpenPayment} />
@@ -85,7 +96,9 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
       <div style={{ marginBlockStart: 10 }}>
         <BillRow
           label={tr('delivery_fee')}
-          value={pending || fee < 0 ? <span className={styles.pending}>{tr('calculating')}</span> : price(fee)}
+          value={
+            pending || fee < 0 ? <span className={styles.pending}>{tr('calculating')}</span> : price(fee)
+          }
           tip={feeTip}
         />
         {p.member && p.bill && p.bill.proDeliveryDiscount > 0 && (
@@ -95,20 +108,37 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
             tip={`${fee > 0 ? Math.round((p.bill.proDeliveryDiscount / fee) * 100) : 0}% ${tr('delivery_fee_discount_applied')}`}
           />
         )}
-        {p.bill && !p.bill.taxIncluded && p.bill.tax > 0 && <BillRow label={tr('vat_tax')} value={`(+) ${price(p.bill.tax)}`} />}
-        {config?.dmTipsStatus === 1 && <BillRow label={tr('delivery_man_tips')} value={`(+) ${price(parcel.effectiveTips)}`} />}
+        {p.bill && !p.bill.taxIncluded && p.bill.tax > 0 && (
+          <BillRow label={tr('vat_tax')} value={`(+) ${price(p.bill.tax)}`} />
+        )}
+        {config?.dmTipsStatus === 1 && (
+          <BillRow label={tr('delivery_man_tips')} value={`(+) ${price(parcel.effectiveTips)}`} />
+        )}
         {config?.additionalChargeStatus && (
-          <BillRow label={config.additionalChargeName ?? ''} value={`(+) ${price(p.bill?.additionalCharge ?? config.additionalCharge)}`} />
+          <BillRow
+            label={config.additionalChargeName ?? ''}
+            value={`(+) ${price(p.bill?.additionalCharge ?? config.additionalCharge)}`}
+          />
         )}
       </div>
-      {p.isGuest && <GuestAccount parcel={parcel} password={p.password} confirmPassword={p.confirmPassword} />}
+      {p.isGuest && (
+        <GuestAccount parcel={parcel} password={p.password} confirmPassword={p.confirmPassword} />
+      )}
       <p className={styles.terms}>
         {tr('i_have_read_and_agreed_with')}{' '}
-        <button type="button" className={styles.link} onClick={() => void appNavigation().toNamed(RouteBuilders.getHtmlRoute('privacy-policy'))}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void appNavigation().toNamed(RouteBuilders.getHtmlRoute('privacy-policy'))}
+        >
           {tr('privacy_policy')}
         </button>{' '}
         {tr('and')}{' '}
-        <button type="button" className={styles.link} onClick={() => void appNavigation().toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void appNavigation().toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}
+        >
           {tr('terms_conditions')}
         </button>
       </p>
@@ -170,7 +200,12 @@ function PartyRow({
           <bdi>{address.address ?? ''}</bdi>
         </div>
       </div>
-      <button type="button" className={styles.iconButton} aria-label={`${tr('edit')} ${label}`} onClick={onEdit}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={`${tr('edit')} ${label}`}
+        onClick={onEdit}
+      >
         <AppIcon name="edit" size={18} />
       </button>
     </div>
@@ -179,10 +214,19 @@ function PartyRow({
 
 function InstructionExpand({ parcel }: { parcel: ParcelController }) {
   const [open, setOpen] = useState(false);
-  const text = deliveryInstructionText(parcel.content.parcelInstructionList, parcel.selectedIndex, parcel.customNote);
+  const text = deliveryInstructionText(
+    parcel.content.parcelInstructionList,
+    parcel.selectedIndex,
+    parcel.customNote,
+  );
   return (
     <>
-      <button type="button" className={styles.instructionToggle} aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className={styles.instructionToggle}
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
         {tr('delivery_instruction')}
         <span className={cx(styles.instructionArrow, open && styles.instructionArrowOpen)}>
           <AppIcon name="chevronDown" size={18} />
@@ -190,7 +234,7 @@ function InstructionExpand({ parcel }: { parcel: ParcelController }) {
       </button>
       {open && (
         <div className={styles.instructionBox}>
-          {text === '' ? <span className={styles.hint}>{tr('no_instruction_selected')}</span> : text}
+          {text === '' ? <span className={parcelStyles.hint}>{tr('no_instruction_selected')}</span> : text}
         </div>
       )}
     </>
@@ -208,11 +252,12 @@ export function PaymentPicker({ parcel, onTap }: { parcel: ParcelController; onT
   }
   const offline = parcel.content.offlineMethodList?.[parcel.selectedOfflineBankIndex]?.methodName;
   const label = paymentLabel(parcel.paymentIndex, parcel.digitalPaymentName, offline);
-  const icon = parcel.paymentIndex === 1 ? 'wallet.png' : parcel.paymentIndex === 2 ? 'digital_payment.svg' : 'cash.svg';
+  const icon =
+    parcel.paymentIndex === 1 ? 'wallet.png' : parcel.paymentIndex === 2 ? 'digital_payment.svg' : 'cash.svg';
   return (
     <button type="button" className={styles.picker} onClick={onTap}>
       <img src={assetUrl(`assets/image/${icon}`)} alt="" width={22} height={22} />
-      <span className={styles.pickerLabel}>
+      <span className={parcelStyles.pickerLabel}>
         {tr(label.key)}
         {label.detail !== undefined && ` (${label.detail})`}
       </span>
@@ -253,7 +298,14 @@ function GuestAccount({
       </label>
       {on && (
         <>
-          <CustomTextField titleText={tr('password')} labelText={tr('password')} showLabelText controller={password} isPassword inputType="visiblePassword" />
+          <CustomTextField
+            titleText={tr('password')}
+            labelText={tr('password')}
+            showLabelText
+            controller={password}
+            isPassword
+            inputType="visiblePassword"
+          />
           <CustomTextField
             titleText={tr('confirm_password')}
             labelText={tr('confirm_password')}
@@ -294,7 +346,12 @@ export function TotalAndSendRow({
           {price(total)}
         </span>
       </div>
-      <CustomButton buttonText={tr('send_request')} radius={10} isLoading={loading} onPressed={enabled ? onSend : undefined} />
+      <CustomButton
+        buttonText={tr('send_request')}
+        radius={10}
+        isLoading={loading}
+        onPressed={enabled ? onSend : undefined}
+      />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { tr } from '@/core/translations/messages';
-import styles from './parcel_home.module.css';
+import styles from './parcel_section_retry.module.css';
 
 /** In place of a section whose data could not be had: why, and a retry. */
 export function ParcelSectionRetry({ onRetry, minHeight }: { onRetry: () => void; minHeight: number }) {

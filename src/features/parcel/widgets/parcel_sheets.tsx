@@ -17,11 +17,21 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import type { PartyFields } from '@/features/parcel/domain/services/party_validation';
 import { cx } from '@/core/lib/class_names';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
-import { splitPhoneNumber, walletOffered, type PaymentOffer } from '@/features/parcel/domain/services/parcel_request_rules';
-import styles from '@/features/parcel/widgets/parcel.module.css';
+import {
+  splitPhoneNumber,
+  walletOffered,
+  type PaymentOffer,
+} from '@/features/parcel/domain/services/parcel_request_rules';
+import parcelStyles from '@/features/parcel/widgets/parcel.module.css';
+import styles from './parcel_sheets.module.css';
 
 /** A dialog on the wide layout, a bottom sheet otherwise. */
-function openPanel(wide: boolean, label: string, view: (close: () => void) => ReactNode, heightFraction?: number): void {
+function openPanel(
+  wide: boolean,
+  label: string,
+  view: (close: () => void) => ReactNode,
+  heightFraction?: number,
+): void {
   if (wide) void showAnimatedDialog((close) => view(() => close()), { label });
   else
     void showCustomBottomSheet((close) => view(() => close()), {
@@ -32,9 +42,13 @@ function openPanel(wide: boolean, label: string, view: (close: () => void) => Re
 
 function Header({ title, onClose }: { title?: string; wide: boolean; onClose: () => void }) {
   return (
-    <div className={styles.panelHeader}>
-      {title ? <h2 className={styles.panelTitle}>{title}</h2> : <span className={styles.panelTitle} />}
-      <button type="button" className={styles.close} aria-label={tr('close')} onClick={onClose}>
+    <div className={parcelStyles.panelHeader}>
+      {title ? (
+        <h2 className={parcelStyles.panelTitle}>{title}</h2>
+      ) : (
+        <span className={parcelStyles.panelTitle} />
+      )}
+      <button type="button" className={parcelStyles.close} aria-label={tr('close')} onClick={onClose}>
         <AppIcon name="close" size={16} />
       </button>
     </div>
@@ -43,7 +57,13 @@ function Header({ title, onClose }: { title?: string; wide: boolean; onClose: ()
 
 // ---- payment ----
 
-export function openPaymentSheet(i: { wide: boolean; parcel: ParcelController; offer: PaymentOffer; total: number; feeKnown: boolean }): void {
+export function openPaymentSheet(i: {
+  wide: boolean;
+  parcel: ParcelController;
+  offer: PaymentOffer;
+  total: number;
+  feeKnown: boolean;
+}): void {
   openPanel(i.wide, tr('choose_payment_method'), (close) => <PaymentSheet {...i} close={close} />);
 }
 
@@ -69,32 +89,49 @@ function PaymentSheet({
   // The wallet is offered only once the fee is known and the balance covers the whole bill.
   const showWallet =
     feeKnown &&
-    walletOffered({ available: offer.wallet, balance, total, walletStatus: config?.customerWalletStatus === 1, distance: parcel.fee.distance });
+    walletOffered({
+      available: offer.wallet,
+      balance,
+      total,
+      walletStatus: config?.customerWalletStatus === 1,
+      distance: parcel.fee.distance,
+    });
   const applied = parcel.paymentIndex === 1;
   return (
-    <div className={cx(styles.panel, styles.panelPay)}>
+    <div className={cx(parcelStyles.panel, styles.panelPay)}>
       <Header title={tr('choose_payment_method')} wide={wide} onClose={close} />
-      <div className={styles.panelScroll}>
+      <div className={parcelStyles.panelScroll}>
         <div>
-          <div className={styles.muted}>{tr('total_bill')}</div>
+          <div className={parcelStyles.muted}>{tr('total_bill')}</div>
           <div className={styles.amount}>{PriceConverter.convertPrice(total)}</div>
         </div>
         {showWallet && (
           <div className={styles.wallet}>
             <div className={styles.walletTop}>
               <div>
-                <div className={styles.muted}>{tr(applied ? 'wallet_remaining_balance' : 'wallet_balance')}</div>
+                <div className={parcelStyles.muted}>
+                  {tr(applied ? 'wallet_remaining_balance' : 'wallet_balance')}
+                </div>
                 <div className={styles.walletAmount}>
                   {PriceConverter.convertPrice(applied ? Math.max(0, balance - total) : balance)}
                   {applied && <span className={styles.walletApplied}> ({tr('applied')})</span>}
                 </div>
               </div>
               {applied ? (
-                <button type="button" className={styles.clear} aria-label={tr('remove')} onClick={() => parcel.setPaymentIndex(-1, true)}>
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label={tr('remove')}
+                  onClick={() => parcel.setPaymentIndex(-1, true)}
+                >
                   <AppIcon name="close" size={20} />
                 </button>
               ) : (
-                <button type="button" className={styles.textButton} onClick={() => parcel.setPaymentIndex(1, true)}>
+                <button
+                  type="button"
+                  className={styles.textButton}
+                  onClick={() => parcel.setPaymentIndex(1, true)}
+                >
                   {tr('apply')}
                 </button>
               )}
@@ -108,7 +145,11 @@ function PaymentSheet({
           </div>
         )}
         {offer.cod && (
-          <PayRow title={tr('cash_on_delivery')} selected={parcel.paymentIndex === 0} onTap={() => parcel.setPaymentIndex(0, true)} />
+          <PayRow
+            title={tr('cash_on_delivery')}
+            selected={parcel.paymentIndex === 0}
+            onTap={() => parcel.setPaymentIndex(0, true)}
+          />
         )}
         {offer.digital && gateways.length > 0 && (
           <div className={styles.gateways}>
@@ -129,7 +170,11 @@ function PaymentSheet({
         )}
         {offer.offline && (
           <>
-            <PayRow title={tr('offline_payment')} selected={parcel.paymentIndex === 3} onTap={() => parcel.setPaymentIndex(3, true)} />
+            <PayRow
+              title={tr('offline_payment')}
+              selected={parcel.paymentIndex === 3}
+              onTap={() => parcel.setPaymentIndex(3, true)}
+            />
             {parcel.paymentIndex === 3 && (
               <div className={styles.offlineList} role="radiogroup" aria-label={tr('offline_payment')}>
                 {(parcel.content.offlineMethodList ?? []).map((m, index) => (
@@ -150,19 +195,33 @@ function PaymentSheet({
   );
 }
 
-function PayRow({ title, selected, onTap, image }: { title: string; selected: boolean; onTap: () => void; image?: string }) {
+function PayRow({
+  title,
+  selected,
+  onTap,
+  image,
+}: {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+  image?: string;
+}) {
   return (
     <button type="button" role="radio" aria-checked={selected} className={styles.payRow} onClick={onTap}>
       {image && <img className={styles.payRowLogo} src={image} alt="" />}
       <span className={styles.payRowTitle}>{title}</span>
-      <span className={cx(styles.mark, selected && styles.markOn)} aria-hidden="true" />
+      <span className={cx(parcelStyles.mark, selected && parcelStyles.markOn)} aria-hidden="true" />
     </button>
   );
 }
 
 // ---- coverage ----
 
-export function openCoverageSheet(i: { wide: boolean; parcel: ParcelController; onConfirm: () => Promise<void> }): void {
+export function openCoverageSheet(i: {
+  wide: boolean;
+  parcel: ParcelController;
+  onConfirm: () => Promise<void>;
+}): void {
   openPanel(i.wide, tr('area_zip_code'), (close) => <CoverageSheet {...i} close={close} />);
 }
 
@@ -184,7 +243,10 @@ function CoverageSheet({
   const confirm = () => {
     if (picked === undefined) {
       setShowError(true);
-      showCustomSnackBar(tr(parcel.zone.isZipCodeWiseDelivery ? 'please_select_zip_code' : 'please_select_area'), { isError: true });
+      showCustomSnackBar(
+        tr(parcel.zone.isZipCodeWiseDelivery ? 'please_select_zip_code' : 'please_select_area'),
+        { isError: true },
+      );
       return;
     }
     parcel.zone.setCoverageSelection(picked);
@@ -192,10 +254,10 @@ function CoverageSheet({
     void onConfirm();
   };
   return (
-    <div className={cx(styles.panel, wide && styles.panelWide)}>
+    <div className={cx(parcelStyles.panel, wide && parcelStyles.panelWide)}>
       <Header wide={wide} onClose={close} />
-      <h2 className={styles.panelTitle}>{tr('area_zip_code')}</h2>
-      <p className={styles.muted}>{tr('select_the_area_your_parcel_will_be_delivered_to')}</p>
+      <h2 className={parcelStyles.panelTitle}>{tr('area_zip_code')}</h2>
+      <p className={parcelStyles.muted}>{tr('select_the_area_your_parcel_will_be_delivered_to')}</p>
       {list?.requiresSelection && (
         <CoverageDropdownField
           coverage={list}
@@ -235,7 +297,11 @@ export const newPartyControllers = (): PartyControllers => ({
 });
 
 /** Fills a party's fields from its address: what the customer confirmed for it last. */
-export function primeParty(fields: PartyControllers, a: AddressModel | undefined, setCode: (code: string) => void): void {
+export function primeParty(
+  fields: PartyControllers,
+  a: AddressModel | undefined,
+  setCode: (code: string) => void,
+): void {
   fields.name.text = a?.contactPersonName ?? '';
   fields.street.text = a?.streetNumber ?? '';
   fields.house.text = a?.house ?? '';
@@ -264,7 +330,12 @@ export function openInfoSheet(i: {
   parcel: ParcelController;
   onConfirm: () => Promise<boolean>;
 }): void {
-  openPanel(i.wide, tr(i.isSender ? 'sender_info' : 'receiver_info'), (close) => <InfoSheet {...i} close={close} />, i.isGuest ? 0.92 : 0.8);
+  openPanel(
+    i.wide,
+    tr(i.isSender ? 'sender_info' : 'receiver_info'),
+    (close) => <InfoSheet {...i} close={close} />,
+    i.isGuest ? 0.92 : 0.8,
+  );
 }
 
 function InfoSheet({
@@ -287,7 +358,8 @@ function InfoSheet({
   const parcel = useController(given);
   const [busy, setBusy] = useState(false);
   const closed = useRef(false);
-  const address = (isSender ? parcel.pickupAddress : parcel.destinationAddress)?.address ?? fields.address.text;
+  const address =
+    (isSender ? parcel.pickupAddress : parcel.destinationAddress)?.address ?? fields.address.text;
   const dialCode = (isSender ? parcel.senderCountryCode : parcel.receiverCountryCode) ?? configDialCode();
   const confirm = async () => {
     if (busy || closed.current) return;
@@ -302,16 +374,20 @@ function InfoSheet({
     }
   };
   return (
-    <div className={cx(styles.panel, wide && styles.panelWide)}>
-      <Header title={tr(isSender ? 'sender_info' : 'receiver_info')} wide={wide} onClose={() => ((closed.current = true), close())} />
-      <div className={cx(styles.panelScroll, styles.fields)}>
+    <div className={cx(parcelStyles.panel, wide && parcelStyles.panelWide)}>
+      <Header
+        title={tr(isSender ? 'sender_info' : 'receiver_info')}
+        wide={wide}
+        onClose={() => ((closed.current = true), close())}
+      />
+      <div className={cx(parcelStyles.panelScroll, parcelStyles.fields)}>
         <button
           type="button"
           className={styles.addressRow}
           onClick={() => void locationPicker().openPickLocation(isSender ? 'parcelSender' : 'parcelReceiver')}
         >
           <AppIcon name="location" size={18} />
-          <span className={cx(styles.pickerLabel, address.trim() === '' && styles.hint)}>
+          <span className={cx(parcelStyles.pickerLabel, address.trim() === '' && parcelStyles.hint)}>
             {address.trim() === '' ? tr('select_from_map') : <bdi>{address}</bdi>}
           </span>
           <AppIcon name="edit" size={16} color="var(--color-primary)" />
@@ -324,8 +400,18 @@ function InfoSheet({
           inputType="streetAddress"
         />
         <div className={styles.fieldPair}>
-          <CustomTextField titleText={tr('house_number')} labelText={tr('house')} showLabelText controller={fields.house} />
-          <CustomTextField titleText={tr('floor')} labelText={tr('floor')} showLabelText controller={fields.floor} />
+          <CustomTextField
+            titleText={tr('house_number')}
+            labelText={tr('house')}
+            showLabelText
+            controller={fields.house}
+          />
+          <CustomTextField
+            titleText={tr('floor')}
+            labelText={tr('floor')}
+            showLabelText
+            controller={fields.floor}
+          />
         </div>
         <CustomTextField
           titleText={tr('write_name')}
@@ -360,7 +446,11 @@ function InfoSheet({
           />
         )}
       </div>
-      <CustomButton buttonText={tr('confirm_information')} isLoading={busy} onPressed={() => void confirm()} />
+      <CustomButton
+        buttonText={tr('confirm_information')}
+        isLoading={busy}
+        onPressed={() => void confirm()}
+      />
     </div>
   );
 }

@@ -9,7 +9,8 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { weightLabel } from '@/features/parcel/domain/services/parcel_category_entry';
-import styles from './parcel.module.css';
+import parcelStyles from './parcel.module.css';
+import styles from './set_parcel_information_sheet.module.css';
 
 /** The parcel type and, where the zone asks, its weight and dimension; a dialog on wide screens. */
 export function openSetParcelInformationSheet(
@@ -19,10 +20,20 @@ export function openSetParcelInformationSheet(
   wide: boolean,
 ): void {
   const view = (close: () => void) => (
-    <SetParcelInformationSheet parcel={parcel} category={category} onConfirm={onConfirm} close={close} wide={wide} />
+    <SetParcelInformationSheet
+      parcel={parcel}
+      category={category}
+      onConfirm={onConfirm}
+      close={close}
+      wide={wide}
+    />
   );
   if (wide) void showAnimatedDialog((close) => view(() => close()), { label: tr('parcel_type') });
-  else void showCustomBottomSheet((close) => view(() => close()), { label: tr('parcel_type'), height: Math.round(window.innerHeight * 0.85) });
+  else
+    void showCustomBottomSheet((close) => view(() => close()), {
+      label: tr('parcel_type'),
+      height: Math.round(window.innerHeight * 0.85),
+    });
 }
 
 export function SetParcelInformationSheet({
@@ -44,7 +55,8 @@ export function SetParcelInformationSheet({
   const [weightId, setWeightId] = useState(parcel.zone.selectedWeightId);
   const [dimensionId, setDimensionId] = useState(parcel.zone.selectedDimensionId);
   const answered =
-    !(parcel.zone.needsWeightSelection && weightId === undefined) && !(parcel.zone.needsDimensionSelection && dimensionId === undefined);
+    !(parcel.zone.needsWeightSelection && weightId === undefined) &&
+    !(parcel.zone.needsDimensionSelection && dimensionId === undefined);
   const confirm = () => {
     parcel.zone.setTierSelections(weightId, dimensionId);
     close();
@@ -52,19 +64,24 @@ export function SetParcelInformationSheet({
   };
   const categories = parcel.content.parcelCategoryList ?? [];
   return (
-    <div className={cx(styles.panel, wide && styles.panelWide)}>
-      <div className={styles.panelHeader}>
-        <span className={styles.panelTitle} />
-        <button type="button" className={styles.close} aria-label={tr('close')} onClick={close}>
+    <div className={cx(parcelStyles.panel, wide && parcelStyles.panelWide)}>
+      <div className={parcelStyles.panelHeader}>
+        <span className={parcelStyles.panelTitle} />
+        <button type="button" className={parcelStyles.close} aria-label={tr('close')} onClick={close}>
           <AppIcon name="close" size={16} />
         </button>
       </div>
-      <div className={styles.panelScroll}>
+      <div className={parcelStyles.panelScroll}>
         {categories.length > 0 && (
           <Section label={tr('parcel_type')}>
             <div className={styles.chipRow}>
               {categories.map((c) => (
-                <Chip key={c.values.id} label={c.values.name ?? ''} on={c.values.id === chosen.values.id} pick={() => setChosen(c)} />
+                <Chip
+                  key={c.values.id}
+                  label={c.values.name ?? ''}
+                  on={c.values.id === chosen.values.id}
+                  pick={() => setChosen(c)}
+                />
               ))}
             </div>
           </Section>
@@ -73,14 +90,19 @@ export function SetParcelInformationSheet({
           <Section label={tr('item_weight')}>
             <div className={styles.chipRow}>
               {parcel.zone.weightTiers!.data.map((w) => (
-                <Chip key={w.id} label={weightLabel(w.name, w.range(parcel.zone.weightTiers!.unit))} on={w.id === weightId} pick={() => setWeightId(w.id)} />
+                <Chip
+                  key={w.id}
+                  label={weightLabel(w.name, w.range(parcel.zone.weightTiers!.unit))}
+                  on={w.id === weightId}
+                  pick={() => setWeightId(w.id)}
+                />
               ))}
             </div>
           </Section>
         )}
         {parcel.zone.needsDimensionSelection && (
           <Section label={tr('item_dimension')}>
-            <div className={styles.options}>
+            <div className={parcelStyles.options}>
               {parcel.zone.dimensionTiers!.data.map((d) => (
                 <Choice
                   key={d.id}
@@ -110,18 +132,40 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
 
 function Chip({ label, on, pick }: { label: string; on: boolean; pick: () => void }) {
   return (
-    <button type="button" role="radio" aria-checked={on} className={cx(styles.choiceChip, on && styles.choiceChipOn)} onClick={pick}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={on}
+      className={cx(styles.choiceChip, on && styles.choiceChipOn)}
+      onClick={pick}
+    >
       {label}
     </button>
   );
 }
 
-function Choice({ label, detail, on, pick }: { label: string; detail?: string; on: boolean; pick: () => void }) {
+function Choice({
+  label,
+  detail,
+  on,
+  pick,
+}: {
+  label: string;
+  detail?: string;
+  on: boolean;
+  pick: () => void;
+}) {
   return (
-    <button type="button" role="radio" aria-checked={on} className={cx(styles.option, on && styles.optionOn)} onClick={pick}>
-      <span className={styles.pickerLabel}>{label}</span>
-      {detail && <span className={styles.muted}>{detail}</span>}
-      <span className={cx(styles.mark, on && styles.markOn)} aria-hidden="true" />
+    <button
+      type="button"
+      role="radio"
+      aria-checked={on}
+      className={cx(parcelStyles.option, on && styles.optionOn)}
+      onClick={pick}
+    >
+      <span className={parcelStyles.pickerLabel}>{label}</span>
+      {detail && <span className={parcelStyles.muted}>{detail}</span>}
+      <span className={cx(parcelStyles.mark, on && parcelStyles.markOn)} aria-hidden="true" />
     </button>
   );
 }

@@ -19,15 +19,20 @@ import { CreateAccountNote } from '@/features/payment/widgets/create_account_not
 import { cancelUnpaidOrder, switchOrderToCod } from '@/features/payment/widgets/payment_failed_dialog';
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
 import type { PaymentOrderPorts } from '@/features/payment/widgets/payment_order_ports';
-import styles from '@/features/payment/widgets/payment.module.css';
+import paymentStyles from '@/features/payment/widgets/payment.module.css';
+import styles from './digital_payment_failed_screen.module.css';
 
 const nav = appNavigation;
 
 /** What is still owed: the order amount less what was already paid. */
-export const dueAmount = (m: PaymentModel | undefined): number => (m?.orderAmount ?? 0) - (m?.partiallyPaidAmount ?? 0);
+export const dueAmount = (m: PaymentModel | undefined): number =>
+  (m?.orderAmount ?? 0) - (m?.partiallyPaidAmount ?? 0);
 
 /** The ways on after an order's digital payment failed or was cancelled. */
-export default function DigitalPaymentFailedScreen({ orderId, createAccount }: PageProps['DigitalPaymentFailedScreen']) {
+export default function DigitalPaymentFailedScreen({
+  orderId,
+  createAccount,
+}: PageProps['DigitalPaymentFailedScreen']) {
   useTranslations();
   const check = useCallback(
     async (s: PaymentOrderPorts) => (await s.payment.getPaymentFailedDetails(orderId)) !== undefined,
@@ -89,17 +94,17 @@ function IncompleteBody({ ports, createAccount }: { ports: PaymentOrderPorts; cr
   };
 
   return (
-    <main className={styles.paymentBody} data-testid="payment-incomplete-screen">
-      <section className={styles.paymentResult}>
+    <main className={paymentStyles.paymentBody} data-testid="payment-incomplete-screen">
+      <section className={paymentStyles.paymentResult}>
         <div style={{ blockSize: '10vh' }} />
         <CustomAssetImageWidget image="assets/image/warning.png" width={70} height={70} fit="contain" />
-        <p className={styles.paymentOrderId}>
+        <p className={paymentStyles.paymentOrderId}>
           {tr('order')} #{model.orderId}
         </p>
         <p>{tr('your_order_is_placed_but')}</p>
         <span className={styles.paymentBadge}>{tr('payment_failed')}!!</span>
         <p>{tr('due_amount')}</p>
-        <p className={styles.paymentDue} data-testid="due-amount">
+        <p className={paymentStyles.paymentDue} data-testid="due-amount">
           {PriceConverter.convertPrice(due)}
         </p>
         {createAccount ? (
@@ -117,8 +122,10 @@ function IncompleteBody({ ports, createAccount }: { ports: PaymentOrderPorts; cr
             {payment.isLoading || cancellation.isLoading ? (
               <CustomLoaderWidget />
             ) : (
-              <div className={styles.paymentActions}>
-                {!guest ? <CustomButton buttonText={tr('pay_now')} width={width} onPressed={() => void payNow()} /> : null}
+              <div className={paymentStyles.paymentActions}>
+                {!guest ? (
+                  <CustomButton buttonText={tr('pay_now')} width={width} onPressed={() => void payNow()} />
+                ) : null}
                 {model.cashOnDelivery === true ? (
                   <CustomButton
                     buttonText={tr('switch_to_cash_on_delivery')}
@@ -130,7 +137,7 @@ function IncompleteBody({ ports, createAccount }: { ports: PaymentOrderPorts; cr
                 ) : null}
                 <button
                   type="button"
-                  className={styles.paymentTextButton}
+                  className={paymentStyles.paymentTextButton}
                   onClick={() => void cancelUnpaidOrder(cancellation, model.orderId ?? '', model.guestId)}
                 >
                   {tr('cancel_order')}

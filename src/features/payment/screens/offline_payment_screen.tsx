@@ -16,7 +16,8 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { offlineDetails } from '@/features/payment/controllers/payment_controller';
 import type { MethodFields } from '@/features/payment/domain/models/offline_method_model';
 import { paymentController } from '@/features/payment/payment_chunk';
-import styles from '@/features/payment/widgets/payment.module.css';
+import paymentStyles from '@/features/payment/widgets/payment.module.css';
+import styles from './offline_payment_screen.module.css';
 import { firstUpperText, lowerText } from '@/core/lib/locale_case';
 import { PageMain } from '@/ui/chrome/page_main';
 
@@ -27,7 +28,12 @@ export function methodFieldLabel(name: string | undefined): string {
 }
 
 /** The report of an offline (bank) payment of a placed order. */
-export default function OfflinePaymentScreen({ total, forParcel, orderId, contactNumber }: PageProps['OfflinePaymentScreen']) {
+export default function OfflinePaymentScreen({
+  total,
+  forParcel,
+  orderId,
+  contactNumber,
+}: PageProps['OfflinePaymentScreen']) {
   useTranslations();
   const payment = useController(paymentController());
   const [note, setNote] = useState('');
@@ -46,7 +52,9 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
   const methods = payment.offlineMethodList;
   const method = payment.selectedOfflineMethod;
   const infos = method?.methodInformations ?? [];
-  const missing = infos.findIndex((info, i) => info.isRequired && (payment.customerInputFields[i] ?? '').trim() === '');
+  const missing = infos.findIndex(
+    (info, i) => info.isRequired && (payment.customerInputFields[i] ?? '').trim() === '',
+  );
 
   const choose = (index: number) => {
     payment.selectOfflineBank(index, false);
@@ -64,11 +72,18 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
       orderId,
       methodId: method?.id,
       note,
-      answers: infos.map((info, i) => ({ key: info.customerInput, value: payment.customerInputFields[i] ?? '' })),
+      answers: infos.map((info, i) => ({
+        key: info.customerInput,
+        value: payment.customerInputFields[i] ?? '',
+      })),
     });
     if (await payment.saveOfflineInfo(details)) {
-      appNavigation()
-        .offAllNamed(RouteBuilders.getOrderDetailsRoute(Number.parseInt(orderId, 10) || 0, { fromOffline: true, contactNumber }));
+      appNavigation().offAllNamed(
+        RouteBuilders.getOrderDetailsRoute(Number.parseInt(orderId, 10) || 0, {
+          fromOffline: true,
+          contactNumber,
+        }),
+      );
     }
   };
 
@@ -78,7 +93,7 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
   } else if (!methods) {
     body = <CustomLoaderWidget />;
   } else if (methods.length === 0) {
-    body = <p className={styles.paymentMuted}>{tr('no_payment_method_found')}</p>;
+    body = <p className={paymentStyles.paymentMuted}>{tr('no_payment_method_found')}</p>;
   } else {
     body = (
       <div className={styles.offlinePage} data-testid="offline-payment-form">
@@ -96,7 +111,9 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
               onClick={() => choose(index)}
             >
               <strong>{tr('bank_info')}</strong>
-              {index === payment.selectedOfflineBankIndex ? <span> ✓ {tr('pay_on_this_account')}</span> : null}
+              {index === payment.selectedOfflineBankIndex ? (
+                <span> ✓ {tr('pay_on_this_account')}</span>
+              ) : null}
               <p>{m.methodName}</p>
               {(m.methodFields ?? []).map((f: MethodFields, i) => (
                 <p key={i} className={styles.offlineFieldLine}>
@@ -127,7 +144,12 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
           ))}
           <label>
             <span>{tr('note')}</span>
-            <input type="text" placeholder={tr('write_your_note')} value={note} onChange={(e) => setNote(e.target.value)} />
+            <input
+              type="text"
+              placeholder={tr('write_your_note')}
+              value={note}
+              onChange={(e) => setNote(e.target.value)}
+            />
           </label>
         </div>
         <CustomButton
@@ -140,9 +162,9 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
   }
 
   return (
-    <div className={styles.paymentPage}>
+    <div className={paymentStyles.paymentPage}>
       <CustomAppBar title={tr('offline_payment')} backButton />
-      <PageMain className={styles.paymentBody}>
+      <PageMain className={paymentStyles.paymentBody}>
         <FooterView>{body}</FooterView>
       </PageMain>
     </div>

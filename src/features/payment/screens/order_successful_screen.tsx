@@ -32,7 +32,8 @@ import {
   type PaymentOrderPorts,
 } from '@/features/payment/widgets/payment_order_ports';
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
-import styles from '@/features/payment/widgets/payment.module.css';
+import paymentStyles from '@/features/payment/widgets/payment.module.css';
+import styles from './order_successful_screen.module.css';
 import { cx } from '@/core/lib/class_names';
 import { countedText } from '@/core/lib/counted_text';
 import { PageMain } from '@/ui/chrome/page_main';
@@ -40,7 +41,11 @@ import { PageMain } from '@/ui/chrome/page_main';
 const nav = appNavigation;
 
 /** Whether the order was placed and paid, with the way home. */
-export default function OrderSuccessfulScreen({ orderId, contactNumber, createAccount }: PageProps['OrderSuccessfulScreen']) {
+export default function OrderSuccessfulScreen({
+  orderId,
+  contactNumber,
+  createAccount,
+}: PageProps['OrderSuccessfulScreen']) {
   useTranslations();
   const id = orderIdInUse(orderId);
   const check = useCallback(
@@ -64,7 +69,15 @@ export default function OrderSuccessfulScreen({ orderId, contactNumber, createAc
   );
 }
 
-function ResultBody({ details, id, createAccount }: { details: OrderDetailsState; id: string; createAccount: boolean }) {
+function ResultBody({
+  details,
+  id,
+  createAccount,
+}: {
+  details: OrderDetailsState;
+  id: string;
+  createAccount: boolean;
+}) {
   useController(details);
   const session = useSession();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
@@ -74,46 +87,55 @@ function ResultBody({ details, id, createAccount }: { details: OrderDetailsState
   const settled = isSettled(order);
   const texts = resultTexts(order, false);
   const signedIn = session.isLoggedIn();
-  const shown = wide && signedIn ? pointsShown(order, config?.loyaltyPointStatus, config?.loyaltyPointItemPurchasePoint) : undefined;
+  const shown =
+    wide && signedIn
+      ? pointsShown(order, config?.loyaltyPointStatus, config?.loyaltyPointItemPurchasePoint)
+      : undefined;
   const home = () => {
     const stored = pointsStored(order, config?.loyaltyPointItemPurchasePoint);
     if (AuthHelper.isLoggedIn() && stored !== undefined) void AppPreferences.earnedPoints.set(stored);
     nav().offAllNamed(RouteBuilders.getInitialRoute());
   };
   return (
-    <PageMain className={styles.paymentBody} data-testid="order-successful-screen">
+    <PageMain className={paymentStyles.paymentBody} data-testid="order-successful-screen">
       <FooterView>
-      <section className={cx(styles.paymentResult, wide && styles.paymentResultWide)}>
-        <CustomAssetImageWidget
-          image={settled ? 'assets/image/confirmed.svg' : 'assets/image/warning.png'}
-          width={72}
-          height={72}
-          fit="contain"
-        />
-        {session.isGuestLoggedIn() ? (
-          <p className={styles.paymentOrderId}>
-            {tr('order_id')}: {id}
-          </p>
-        ) : (
-          <p className={styles.paymentOrderId}>
-            {tr('order')} #{id}
-          </p>
-        )}
-        <h1 data-testid="order-result-title">{tr(texts.title)}</h1>
-        {createAccount ? <CreateAccountNote /> : null}
-        <p className={styles.paymentMuted}>{tr(texts.description)}</p>
-        {order && !createAccount ? <OrderedLines order={order} lines={details.orderDetailsOrderId === id ? details.orderDetails : undefined} /> : null}
-        <ProSavingsView order={order} settled={settled} />
-        {shown !== undefined ? (
-          <div data-testid="earned-points">
-            <h2>{tr('congratulations')}</h2>
-            <p className={styles.paymentMuted}>
-              {tr('you_have_earned')} {countedText(shown, 'points_it_will_add_to_one', 'points_it_will_add_to')}
+        <section className={cx(paymentStyles.paymentResult, wide && styles.paymentResultWide)}>
+          <CustomAssetImageWidget
+            image={settled ? 'assets/image/confirmed.svg' : 'assets/image/warning.png'}
+            width={72}
+            height={72}
+            fit="contain"
+          />
+          {session.isGuestLoggedIn() ? (
+            <p className={paymentStyles.paymentOrderId}>
+              {tr('order_id')}: {id}
             </p>
-          </div>
-        ) : null}
-        <CustomButton buttonText={tr('back_to_home')} width={wide ? 300 : undefined} onPressed={home} />
-      </section>
+          ) : (
+            <p className={paymentStyles.paymentOrderId}>
+              {tr('order')} #{id}
+            </p>
+          )}
+          <h1 data-testid="order-result-title">{tr(texts.title)}</h1>
+          {createAccount ? <CreateAccountNote /> : null}
+          <p className={paymentStyles.paymentMuted}>{tr(texts.description)}</p>
+          {order && !createAccount ? (
+            <OrderedLines
+              order={order}
+              lines={details.orderDetailsOrderId === id ? details.orderDetails : undefined}
+            />
+          ) : null}
+          <ProSavingsView order={order} settled={settled} />
+          {shown !== undefined ? (
+            <div data-testid="earned-points">
+              <h2>{tr('congratulations')}</h2>
+              <p className={paymentStyles.paymentMuted}>
+                {tr('you_have_earned')}{' '}
+                {countedText(shown, 'points_it_will_add_to_one', 'points_it_will_add_to')}
+              </p>
+            </div>
+          ) : null}
+          <CustomButton buttonText={tr('back_to_home')} width={wide ? 300 : undefined} onPressed={home} />
+        </section>
       </FooterView>
     </PageMain>
   );

@@ -19,7 +19,8 @@ import { paymentController } from '@/features/payment/payment_chunk';
 import { showPaymentFailedDialog } from '@/features/payment/widgets/payment_failed_dialog';
 import { loadPaymentOrderPorts } from '@/features/payment/widgets/payment_order_ports';
 import { showFundPaymentDialog } from '@/features/payment/widgets/fund_payment_dialog';
-import styles from '@/features/payment/widgets/payment.module.css';
+import paymentStyles from '@/features/payment/widgets/payment.module.css';
+import styles from './payment_screen.module.css';
 
 /** The selected module's largest cash-on-delivery amount in the saved address's zones; a later zone wins. */
 function savedMaxCod(): number | undefined {
@@ -114,9 +115,9 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
   );
 
   return (
-    <div className={styles.paymentPage}>
+    <div className={paymentStyles.paymentPage}>
       <CustomAppBar title={tr('payment')} backButton onBackPressed={() => void leave()} />
-      <main className={styles.paymentBody} data-testid="payment-screen">
+      <main className={paymentStyles.paymentBody} data-testid="payment-screen">
         {page ? <PaymentBody page={page} leave={leave} /> : <CustomLoaderWidget />}
       </main>
     </div>
@@ -129,7 +130,7 @@ function PaymentBody({ page, leave }: { page: PaymentPageController; leave: () =
     return (
       <div className={styles.paymentProgress} role="status">
         <CustomLoaderWidget />
-        <p className={styles.paymentMuted}>
+        <p className={paymentStyles.paymentMuted}>
           {tr(page.isCheckingStatus ? 'korvix_checking_payment' : 'korvix_finish_payment_in_window')}
         </p>
       </div>
@@ -138,10 +139,14 @@ function PaymentBody({ page, leave }: { page: PaymentPageController; leave: () =
   return (
     <div className={styles.paymentUnavailable} data-testid="payment-unavailable">
       <p>{tr(page.windowClosed ? 'korvix_payment_window_closed' : 'korvix_checkout_unavailable')}</p>
-      <button type="button" className={styles.paymentTextButton} onClick={() => void page.retry()}>
+      <button type="button" className={paymentStyles.paymentTextButton} onClick={() => void page.retry()}>
         {tr('retry')}
       </button>
-      <button type="button" className={styles.paymentTextButton} onClick={() => void page.checkStatus(leave)}>
+      <button
+        type="button"
+        className={paymentStyles.paymentTextButton}
+        onClick={() => void page.checkStatus(leave)}
+      >
         {tr('korvix_check_order_status')}
       </button>
     </div>

@@ -8,7 +8,8 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
-import styles from './payment.module.css';
+import paymentStyles from './payment.module.css';
+import styles from './business_payment_method_bottom_sheet.module.css';
 
 /** The online gateway that pays a registering shop's business plan; the choice stays in the plan step. */
 export function BusinessPaymentMethodBottomSheetWidget({
@@ -22,17 +23,23 @@ export function BusinessPaymentMethodBottomSheetWidget({
 }) {
   useController(business);
   return (
-    <div className={cx(styles.paySheet, styles.paySheetTall)} data-testid="business-payment-sheet">
+    <div className={cx(paymentStyles.paySheet, styles.paySheetTall)} data-testid="business-payment-sheet">
       {ResponsiveHelper.isDesktop() ? (
-        <button type="button" className={styles.paySheetClose} aria-label={tr('close')} onClick={close}>
+        <button
+          type="button"
+          className={paymentStyles.paySheetClose}
+          aria-label={tr('close')}
+          onClick={close}
+        >
           ×
         </button>
       ) : null}
       <h2>{tr('payment_method')}</h2>
       <p>
-        {tr('pay_via_online')} <span className={styles.paymentMuted}>{tr('faster_and_secure_way_to_pay_bill')}</span>
+        {tr('pay_via_online')}{' '}
+        <span className={paymentStyles.paymentMuted}>{tr('faster_and_secure_way_to_pay_bill')}</span>
       </p>
-      <div className={styles.paySheetScroll} role="radiogroup" aria-label={tr('payment_method')}>
+      <div className={paymentStyles.paySheetScroll} role="radiogroup" aria-label={tr('payment_method')}>
         {gateways.map((g) => {
           const selected = business.paymentIndex === 1 && business.digitalPaymentName === g.gateway;
           return (
@@ -41,17 +48,17 @@ export function BusinessPaymentMethodBottomSheetWidget({
               type="button"
               role="radio"
               aria-checked={selected}
-              className={cx(styles.payRow, selected && styles.payRowSelected)}
+              className={cx(paymentStyles.payRow, selected && paymentStyles.payRowSelected)}
               onClick={() => {
                 business.setPaymentIndex(1);
                 business.changeDigitalPaymentName(g.gateway ?? '');
               }}
             >
-              <span className={styles.payRowMark} aria-hidden="true">
+              <span className={paymentStyles.payRowMark} aria-hidden="true">
                 {selected ? '✓' : '○'}
               </span>
               {g.gatewayImageFullUrl ? <img src={g.gatewayImageFullUrl} alt="" height={20} /> : null}
-              <span className={styles.payRowTitle}>{g.gatewayTitle ?? ''}</span>
+              <span className={paymentStyles.payRowTitle}>{g.gatewayTitle ?? ''}</span>
             </button>
           );
         })}
@@ -68,7 +75,11 @@ export function BusinessPaymentMethodBottomSheetWidget({
 export async function showBusinessPaymentMethodSheet(): Promise<void> {
   const business = businessPlanPayment();
   const gateways = configState().configModel?.activePaymentMethodList ?? [];
-  const view = (close: () => void) => <BusinessPaymentMethodBottomSheetWidget business={business} gateways={gateways} close={close} />;
+  const view = (close: () => void) => (
+    <BusinessPaymentMethodBottomSheetWidget business={business} gateways={gateways} close={close} />
+  );
   const label = tr('payment_method');
-  await (ResponsiveHelper.isDesktop() ? showAnimatedDialog(view, { label }) : showCustomBottomSheet(view, { label }));
+  await (ResponsiveHelper.isDesktop()
+    ? showAnimatedDialog(view, { label })
+    : showCustomBottomSheet(view, { label }));
 }

@@ -1,9 +1,13 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import styles from './payment.module.css';
+import styles from './offline_payment_note.module.css';
 
-export const offlineNoteLines = ['offline_payment_note_line_one', 'offline_payment_note_line_two', 'offline_payment_note_line_three'] as const;
+export const offlineNoteLines = [
+  'offline_payment_note_line_one',
+  'offline_payment_note_line_two',
+  'offline_payment_note_line_three',
+] as const;
 
 /** One bulleted line of the offline payment note. */
 export function OfflinePaymentTooltipNoteWidget({ text }: { text: string }) {

@@ -5,7 +5,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { cx } from '@/core/lib/class_names';
-import styles from './payment.module.css';
+import paymentStyles from './payment.module.css';
+import styles from './offline_success_dialog.module.css';
 
 export interface ReportedDetail {
   label: string;
@@ -20,13 +21,24 @@ export function reportedDetails(order: OrderModel | undefined): ReportedDetail[]
   }));
 }
 
-export function OfflineSuccessDialog({ orderId, state, close }: { orderId: number; state: OrderDetailsState | undefined; close: () => void }) {
+export function OfflineSuccessDialog({
+  orderId,
+  state,
+  close,
+}: {
+  orderId: number;
+  state: OrderDetailsState | undefined;
+  close: () => void;
+}) {
   const details = reportedDetails(state?.trackModel);
   return (
-    <div className={cx(styles.paymentResultCard, styles.offlineSuccess)} data-testid="offline-success-dialog">
+    <div
+      className={cx(paymentStyles.paymentResultCard, styles.offlineSuccess)}
+      data-testid="offline-success-dialog"
+    >
       <AppIcon name="check" size={56} color="var(--color-primary, #039d55)" />
       <h2>{tr('order_payment_details_submitted_successfully')}</h2>
-      <p className={styles.paymentMuted}>
+      <p className={paymentStyles.paymentMuted}>
         {trArgs('offline_order_will_be_confirmed', { id: String(orderId) })}
       </p>
       <section className={styles.offlineSuccessInfo} aria-label={tr('payment_info')}>
@@ -54,7 +66,10 @@ export async function showOfflineSuccessDialog(orderId: number): Promise<void> {
   const state = await orderDetailsState()
     .load()
     .catch(() => undefined);
-  await showAnimatedDialog((close) => <OfflineSuccessDialog orderId={orderId} state={state} close={() => close()} />, {
-    label: tr('order_payment_details_submitted_successfully'),
-  });
+  await showAnimatedDialog(
+    (close) => <OfflineSuccessDialog orderId={orderId} state={state} close={() => close()} />,
+    {
+      label: tr('order_payment_details_submitted_successfully'),
+    },
+  );
 }

@@ -4,13 +4,22 @@ import type { OrderModel } from '@/core/models/order_model';
 import type { OrderLine } from '@/core/ports/order_details_ports';
 import { tr } from '@/core/translations/messages';
 import { DataText } from '@/ui/kit/data_text';
-import styles from './payment.module.css';
+import paymentStyles from './payment.module.css';
+import styles from './ordered_lines.module.css';
 
 const lineName = (l: OrderLine) =>
-  l.bogoDetails ? (l.bogoDetails.offerTitle ?? tr('bogo_offer')) : (l.bundleDetails?.name ?? l.itemDetails?.name ?? '');
+  l.bogoDetails
+    ? (l.bogoDetails.offerTitle ?? tr('bogo_offer'))
+    : (l.bundleDetails?.name ?? l.itemDetails?.name ?? '');
 
 /** What was ordered, each line at what it was charged, and the amount the order charged. */
-export function OrderedLines({ order, lines }: { order: OrderModel; lines: readonly OrderLine[] | undefined }) {
+export function OrderedLines({
+  order,
+  lines,
+}: {
+  order: OrderModel;
+  lines: readonly OrderLine[] | undefined;
+}) {
   return (
     <div className={styles.orderedLines} data-testid="ordered-lines">
       {lines && lines.length > 0 ? (
@@ -19,7 +28,14 @@ export function OrderedLines({ order, lines }: { order: OrderModel; lines: reado
             <li key={i} data-testid="ordered-line">
               <span>
                 <DataText>{lineName(l)}</DataText>
-                <span className={styles.paymentMuted}> × {PriceConverter.figure(l.quantity ?? l.bogoDetails?.quantity ?? l.bundleDetails?.quantity ?? 1, 0)}</span>
+                <span className={paymentStyles.paymentMuted}>
+                  {' '}
+                  ×{' '}
+                  {PriceConverter.figure(
+                    l.quantity ?? l.bogoDetails?.quantity ?? l.bundleDetails?.quantity ?? 1,
+                    0,
+                  )}
+                </span>
               </span>
               <span dir="ltr">{PriceConverter.convertPrice(lineCharged(l))}</span>
             </li>

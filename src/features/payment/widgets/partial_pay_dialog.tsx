@@ -3,28 +3,43 @@ import type { CheckoutPaymentState } from '@/core/ports/payment_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import styles from './payment.module.css';
+import paymentStyles from './payment.module.css';
+import styles from './partial_pay_dialog.module.css';
 
 /** The texts of the offer: paying in full from the wallet, or a part of it. */
 export function partialPayTexts(isPartial: boolean, balance: number, amount: number) {
   return {
-    message: isPartial ? 'you_do_not_have_sufficient_balance_to_pay_full_amount_via_wallet' : 'you_can_pay_the_full_amount_with_your_wallet',
+    message: isPartial
+      ? 'you_do_not_have_sufficient_balance_to_pay_full_amount_via_wallet'
+      : 'you_can_pay_the_full_amount_with_your_wallet',
     question: isPartial ? 'want_to_pay_partially_with_wallet' : 'want_to_pay_via_wallet',
     remaining: isPartial ? undefined : balance - amount,
   };
 }
 
-function PartialPayDialog({ isPartial, amount, balance, state, close }: { isPartial: boolean; amount: number; balance: number; state: CheckoutPaymentState; close: () => void }) {
+function PartialPayDialog({
+  isPartial,
+  amount,
+  balance,
+  state,
+  close,
+}: {
+  isPartial: boolean;
+  amount: number;
+  balance: number;
+  state: CheckoutPaymentState;
+  close: () => void;
+}) {
   const t = partialPayTexts(isPartial, balance, amount);
   return (
-    <div className={styles.paymentFailedDialog} data-testid="partial-pay-dialog">
-      <button type="button" className={styles.paySheetClose} aria-label={tr('close')} onClick={close}>
+    <div className={paymentStyles.paymentFailedDialog} data-testid="partial-pay-dialog">
+      <button type="button" className={paymentStyles.paySheetClose} aria-label={tr('close')} onClick={close}>
         ×
       </button>
       <h2>{tr('note')}</h2>
       <p>{tr(t.message)}</p>
-      <p className={styles.paymentOrderId}>{tr(t.question)}</p>
-      <p className={styles.paymentDue}>{PriceConverter.convertPrice(balance)}</p>
+      <p className={paymentStyles.paymentOrderId}>{tr(t.question)}</p>
+      <p className={paymentStyles.paymentDue}>{PriceConverter.convertPrice(balance)}</p>
       {t.remaining === undefined ? (
         <p>{tr('can_be_paid_via_wallet')}</p>
       ) : (
@@ -62,10 +77,20 @@ function PartialPayDialog({ isPartial, amount, balance, state, close }: { isPart
  * Asked again when the total changed while the wallet paid. An empty wallet pays nothing:
  * nothing is offered, and checkout stays with no way chosen.
  */
-export async function showPartialPayDialog(amount: number, isPartial: boolean, state: CheckoutPaymentState): Promise<void> {
+export async function showPartialPayDialog(
+  amount: number,
+  isPartial: boolean,
+  state: CheckoutPaymentState,
+): Promise<void> {
   const balance = (await state.walletBalance()) ?? 0;
   if (balance <= 0) return;
   await showAnimatedDialog((close) => (
-    <PartialPayDialog isPartial={isPartial || amount > balance} amount={amount} balance={balance} state={state} close={() => close()} />
+    <PartialPayDialog
+      isPartial={isPartial || amount > balance}
+      amount={amount}
+      balance={balance}
+      state={state}
+      close={() => close()}
+    />
   ));
 }

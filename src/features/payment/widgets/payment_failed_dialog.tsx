@@ -15,7 +15,8 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { switchedOrderPoints } from '@/features/payment/domain/services/payment_points';
 import { cx } from '@/core/lib/class_names';
-import styles from './payment.module.css';
+import paymentStyles from './payment.module.css';
+import styles from './payment_failed_dialog.module.css';
 
 export interface PaymentFailedDialogArgs {
   orderId: string;
@@ -38,7 +39,13 @@ export function rememberSwitchedOrderPoints(orderAmount: number): void {
 /** The switch to cash on delivery, with the loyalty points of the order remembered for home. */
 export async function switchOrderToCod(
   payment: OrderPayment,
-  a: { orderId: string; guestId?: string; orderType?: string; orderAmount: number; maximumCodOrderAmount?: number },
+  a: {
+    orderId: string;
+    guestId?: string;
+    orderType?: string;
+    orderAmount: number;
+    maximumCodOrderAmount?: number;
+  },
   close: () => void,
 ): Promise<void> {
   if (codRefused(a.orderType, a.orderAmount, a.maximumCodOrderAmount)) {
@@ -62,7 +69,10 @@ export async function cancelUnpaidOrder(
   const id = Number.parseInt(orderId, 10);
   if (!Number.isInteger(id)) return;
   // A store order's cancellation carries one reason text; a list is read for parcels only.
-  const done = await cancellation.cancelOrder(false, id, { reason: 'Digital payment issue', guestId: guestId || undefined });
+  const done = await cancellation.cancelOrder(false, id, {
+    reason: 'Digital payment issue',
+    guestId: guestId || undefined,
+  });
   if (done) nav().offAllNamed(RouteBuilders.getInitialRoute());
 }
 
@@ -72,19 +82,27 @@ export interface UnpaidOrderPorts {
   readonly cancellation: OrderCancellation;
 }
 
-function PaymentFailedDialog({ a, ports, close }: { a: PaymentFailedDialogArgs; ports: UnpaidOrderPorts; close: () => void }) {
+function PaymentFailedDialog({
+  a,
+  ports,
+  close,
+}: {
+  a: PaymentFailedDialogArgs;
+  ports: UnpaidOrderPorts;
+  close: () => void;
+}) {
   const { payment, cancellation } = ports;
   useController(payment);
   useController(cancellation);
   return (
-    <div className={styles.paymentFailedDialog} data-testid="payment-failed-dialog">
+    <div className={paymentStyles.paymentFailedDialog} data-testid="payment-failed-dialog">
       <CustomAssetImageWidget image="assets/image/warning.png" width={70} height={70} fit="contain" />
-      <h2 className={styles.paymentDanger}>{tr('are_you_agree_with_this_order_fail')}</h2>
+      <h2 className={paymentStyles.paymentDanger}>{tr('are_you_agree_with_this_order_fail')}</h2>
       <p>{tr('if_you_do_not_pay')}</p>
       {payment.isLoading || cancellation.isLoading ? (
         <CustomLoaderWidget />
       ) : (
-        <div className={styles.paymentActions}>
+        <div className={paymentStyles.paymentActions}>
           {a.isCashOnDelivery ? (
             <CustomButton
               buttonText={tr('switch_to_cash_on_delivery')}
@@ -92,7 +110,11 @@ function PaymentFailedDialog({ a, ports, close }: { a: PaymentFailedDialogArgs; 
               onPressed={() => void switchOrderToCod(payment, a, close)}
             />
           ) : null}
-          <button type="button" className={cx(styles.paymentTextButton, styles.paymentGrey)} onClick={() => void cancelUnpaidOrder(cancellation, a.orderId, a.guestId)}>
+          <button
+            type="button"
+            className={cx(paymentStyles.paymentTextButton, styles.paymentGrey)}
+            onClick={() => void cancelUnpaidOrder(cancellation, a.orderId, a.guestId)}
+          >
             {tr('cancel_order')}
           </button>
         </div>
@@ -102,7 +124,10 @@ function PaymentFailedDialog({ a, ports, close }: { a: PaymentFailedDialogArgs; 
 }
 
 /** Asked when the customer leaves an order's payment before a result. */
-export function showPaymentFailedDialog(a: PaymentFailedDialogArgs, ports: UnpaidOrderPorts): Promise<unknown> {
+export function showPaymentFailedDialog(
+  a: PaymentFailedDialogArgs,
+  ports: UnpaidOrderPorts,
+): Promise<unknown> {
   return showAnimatedDialog((close) => <PaymentFailedDialog a={a} ports={ports} close={() => close()} />, {
     label: tr('are_you_agree_with_this_order_fail'),
   });

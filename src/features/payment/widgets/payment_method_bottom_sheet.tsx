@@ -27,7 +27,8 @@ import {
 } from '@/features/payment/domain/services/payment_sheet_rules';
 import { paymentController } from '@/features/payment/payment_chunk';
 import { OfflinePaymentNote } from '@/features/payment/widgets/offline_payment_note';
-import styles from './payment.module.css';
+import paymentStyles from './payment.module.css';
+import styles from './payment_method_bottom_sheet.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export interface PaymentSheetArgs {
@@ -47,37 +48,60 @@ export function offlineMethodName(m: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-function Row(p: { title: string; selected: boolean; disabled?: boolean; onTap?: () => void; image?: string; subtitle?: string }) {
+function Row(p: {
+  title: string;
+  selected: boolean;
+  disabled?: boolean;
+  onTap?: () => void;
+  image?: string;
+  subtitle?: string;
+}) {
   return (
     <button
       type="button"
-      className={cx(styles.payRow, p.selected && styles.payRowSelected)}
+      className={cx(paymentStyles.payRow, p.selected && paymentStyles.payRowSelected)}
       role="radio"
       aria-checked={p.selected}
       aria-disabled={p.disabled || undefined}
       onClick={p.disabled ? undefined : p.onTap}
     >
       {p.image ? <img src={p.image} alt="" height={15} /> : null}
-      <span className={styles.payRowTitle}>
+      <span className={paymentStyles.payRowTitle}>
         {p.title}
-        {p.subtitle ? <small className={styles.paymentMuted}>{p.subtitle}</small> : null}
+        {p.subtitle ? <small className={paymentStyles.paymentMuted}>{p.subtitle}</small> : null}
       </span>
-      <span className={styles.payRowMark} aria-hidden="true">
+      <span className={paymentStyles.payRowMark} aria-hidden="true">
         {p.selected ? '●' : '○'}
       </span>
     </button>
   );
 }
 
-function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetArgs; state: CheckoutPaymentState; orderState: OrderPayment; close: () => void }) {
+function PaymentMethodSheet({
+  a,
+  state,
+  orderState,
+  close,
+}: {
+  a: PaymentSheetArgs;
+  state: CheckoutPaymentState;
+  orderState: OrderPayment;
+  close: () => void;
+}) {
   useController(state);
   useController(orderState);
   const payAgain = a.paymentModel !== undefined;
   const config = configState().configModel;
   const [balance, setBalance] = useState<number | undefined>(undefined);
-  const [choices, setChoices] = useState<SheetChoices>({ canSelectCod: true, canSelectWallet: true, canSelectDigital: true });
+  const [choices, setChoices] = useState<SheetChoices>({
+    canSelectCod: true,
+    canSelectWallet: true,
+    canSelectDigital: true,
+  });
   const [changeOpen, setChangeOpen] = useState(true);
-  const [changeText, setChangeText] = useState(() => (state.exchangeAmount > 0 ? state.exchangeAmount.toFixed(1) : ''));
+  const [changeText, setChangeText] = useState(() =>
+    state.exchangeAmount > 0 ? state.exchangeAmount.toFixed(1) : '',
+  );
   const [sandbox, setSandbox] = useState(false);
 
   const input = (): SheetInput => ({
@@ -104,7 +128,9 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
     void state.walletBalance().then((b) => {
       if (!live) return;
       setBalance(b);
-      setChoices((c) => configurePartialPayment({ ...input(), walletBalance: b ?? 0, hasProfile: b !== undefined }, c));
+      setChoices((c) =>
+        configurePartialPayment({ ...input(), walletBalance: b ?? 0, hasProfile: b !== undefined }, c),
+      );
     });
     if (!payAgain && a.isDigitalPaymentActive && !state.isPartialPay) {
       const asked = state.storeId;
@@ -144,7 +170,10 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
   const confirm = () => {
     if (!model) return close();
     if (orderState.isLoading) return;
-    if (state.paymentMethodIndex === 0 && codRefused(model.orderType, model.orderAmount, model.maximumCodOrderAmount)) {
+    if (
+      state.paymentMethodIndex === 0 &&
+      codRefused(model.orderType, model.orderAmount, model.maximumCodOrderAmount)
+    ) {
       snackbar().show(
         trArgs('cod_order_limit', { amount: PriceConverter.convertPrice(model.maximumCodOrderAmount ?? 0) }),
         { isError: true },
@@ -154,29 +183,49 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
     void checkout().paymentAfterDigitalCancel(model, a.isFromPaymentIncompleteSheet);
   };
 
-  const offlineShown = a.isOfflinePaymentActive && offlineAllowed(payAgain, model?.partiallyPaidAmount, isTripPayment(model)) && !state.isPartialPay;
+  const offlineShown =
+    a.isOfflinePaymentActive &&
+    offlineAllowed(payAgain, model?.partiallyPaidAmount, isTripPayment(model)) &&
+    !state.isPartialPay;
   const offlineMethods = state.offlineMethodList ?? [];
 
   return (
-    <div className={styles.paySheet} data-testid="payment-method-sheet">
+    <div className={paymentStyles.paySheet} data-testid="payment-method-sheet">
       {ResponsiveHelper.isDesktop() ? (
-        <button type="button" className={styles.paySheetClose} aria-label={tr('close')} onClick={close}>
+        <button
+          type="button"
+          className={paymentStyles.paySheetClose}
+          aria-label={tr('close')}
+          onClick={close}
+        >
           ×
         </button>
       ) : null}
       <h2>{tr('choose_payment_method')}</h2>
       <p>
-        {tr('total_bill')} <strong className={styles.paymentOrderId} data-testid="sheet-total">{PriceConverter.convertPrice(a.totalPrice)}</strong>
+        {tr('total_bill')}{' '}
+        <strong className={paymentStyles.paymentOrderId} data-testid="sheet-total">
+          {PriceConverter.convertPrice(a.totalPrice)}
+        </strong>
       </p>
-      <div className={styles.paySheetScroll} role="radiogroup" aria-label={tr('choose_payment_method')}>
+      <div
+        className={paymentStyles.paySheetScroll}
+        role="radiogroup"
+        aria-label={tr('choose_payment_method')}
+      >
         {showCard ? (
           <div className={styles.payWallet} data-testid="wallet-card">
             <span>
               {tr(applied ? 'wallet_remaining_balance' : 'wallet_balance')}{' '}
               <strong>{PriceConverter.convertPrice(applied ? walletRemaining(i) : (balance ?? 0))}</strong>
-              {applied ? <span className={styles.paymentOrderId}> ({tr('applied')})</span> : null}
+              {applied ? <span className={paymentStyles.paymentOrderId}> ({tr('applied')})</span> : null}
             </span>
-            <button type="button" className={styles.paymentTextButton} onClick={tapWallet} aria-label={applied ? tr('remove') : tr('apply')}>
+            <button
+              type="button"
+              className={paymentStyles.paymentTextButton}
+              onClick={tapWallet}
+              aria-label={applied ? tr('remove') : tr('apply')}
+            >
               {applied ? '✕' : tr('apply')}
             </button>
           </div>
@@ -193,7 +242,11 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
                     {tr('remaining_bill')}: {PriceConverter.convertPrice(a.totalPrice - (balance ?? 0))}
                   </strong>
                 </p>
-                {index === 1 ? <p className={styles.paymentDanger}>* {tr('please_select_a_option_to_pay_remain_billing_amount')}</p> : null}
+                {index === 1 ? (
+                  <p className={paymentStyles.paymentDanger}>
+                    * {tr('please_select_a_option_to_pay_remain_billing_amount')}
+                  </p>
+                ) : null}
               </>
             ) : (
               <p>
@@ -204,7 +257,9 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
         ) : null}
         {codShown ? (
           <Row
-            title={tr(!payAgain && state.orderType === 'delivery' ? 'cod_cash_at_delivery' : 'cash_on_delivery')}
+            title={tr(
+              !payAgain && state.orderType === 'delivery' ? 'cod_cash_at_delivery' : 'cash_on_delivery',
+            )}
             selected={index === 0 && state.collectionMethod === 'cash'}
             disabled={paysAll}
             onTap={() => {
@@ -230,12 +285,20 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
         {!payAgain && codShown && state.collectionMethod === 'cash' && index === 0 ? (
           <div className={styles.payChange}>
             {/* Kept drawn while closed so its height and fade can run both ways; inert then. */}
-            <div className={cx(styles.payChangePanel, changeOpen && styles.payChangePanelOpen)} inert={!changeOpen} data-testid="change-amount-panel">
+            <div
+              className={cx(styles.payChangePanel, changeOpen && styles.payChangePanelOpen)}
+              inert={!changeOpen}
+              data-testid="change-amount-panel"
+            >
               <label>
                 <span>
                   {tr('change_amount')}({config?.currencySymbol ?? ''})
                 </span>
-                <small className={styles.paymentMuted}>{tr('specify_the_amount_of_change_the_deliveryman_needs_to_bring_when_delivering_the_order')}</small>
+                <small className={paymentStyles.paymentMuted}>
+                  {tr(
+                    'specify_the_amount_of_change_the_deliveryman_needs_to_bring_when_delivering_the_order',
+                  )}
+                </small>
                 <input
                   type="text"
                   inputMode="decimal"
@@ -250,7 +313,12 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
                 />
               </label>
             </div>
-            <button type="button" className={styles.paymentTextButton} aria-expanded={changeOpen} onClick={() => setChangeOpen(!changeOpen)}>
+            <button
+              type="button"
+              className={paymentStyles.paymentTextButton}
+              aria-expanded={changeOpen}
+              onClick={() => setChangeOpen(!changeOpen)}
+            >
               {tr(changeOpen ? 'see_less' : 'see_more')}
             </button>
           </div>
@@ -287,7 +355,7 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
         ) : null}
         {offlineShown && offlineMethods.length > 0 ? (
           <div className="pay-offline">
-            <div className={styles.payOfflineHead}>
+            <div className={paymentStyles.payOfflineHead}>
               <Row
                 title={tr('pay_offline')}
                 selected={index === 3}
@@ -336,13 +404,18 @@ export function closePaymentSheet(): void {
 }
 
 /** Opens the payment-method sheet: a dialog on wide screens, a bottom sheet elsewhere. */
-export async function showPaymentMethodSheet(a: PaymentSheetArgs, state: CheckoutPaymentState): Promise<void> {
+export async function showPaymentMethodSheet(
+  a: PaymentSheetArgs,
+  state: CheckoutPaymentState,
+): Promise<void> {
   const orderState = await orderPayment().load();
   const view = (close: () => void) => {
     closeOpenSheet = close;
     return <PaymentMethodSheet a={a} state={state} orderState={orderState} close={close} />;
   };
   const label = tr('choose_payment_method');
-  await (ResponsiveHelper.isDesktop() ? showAnimatedDialog(view, { label }) : showCustomBottomSheet(view, { label }));
+  await (ResponsiveHelper.isDesktop()
+    ? showAnimatedDialog(view, { label })
+    : showCustomBottomSheet(view, { label }));
   closeOpenSheet = undefined;
 }

@@ -7,8 +7,12 @@ import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { iconForIndex, labelForIndex } from '@/features/payment/domain/services/payment_row_helper';
 import { partialShares } from '@/features/payment/domain/services/payment_sheet_rules';
-import { offlineMethodName, showPaymentMethodSheet } from '@/features/payment/widgets/payment_method_bottom_sheet';
-import styles from './payment.module.css';
+import {
+  offlineMethodName,
+  showPaymentMethodSheet,
+} from '@/features/payment/widgets/payment_method_bottom_sheet';
+import paymentStyles from './payment.module.css';
+import styles from './payment_section.module.css';
 
 function PaymentRow({ icon, label, amount }: { icon: string; label: string; amount?: number }) {
   return (
@@ -16,7 +20,9 @@ function PaymentRow({ icon, label, amount }: { icon: string; label: string; amou
       <span className={styles.paySectionIcon}>
         <CustomAssetImageWidget image={icon} width={20} height={20} fit="contain" />
       </span>
-      <span className={styles.paySectionLabel} data-testid="payment-section-label">{label}</span>
+      <span className={styles.paySectionLabel} data-testid="payment-section-label">
+        {label}
+      </span>
       {amount !== undefined ? (
         <span className={styles.paySectionAmount} dir="ltr" data-testid="payment-section-amount">
           {PriceConverter.convertPrice(amount)}
@@ -96,10 +102,19 @@ export function PaymentSection({
       <div className={styles.paySectionHeader}>
         <div>
           <h2 className={styles.paySectionTitle}>{tr('payment_method')}</h2>
-          {!chosen ? <small className={styles.paymentMuted}>{tr('add_at_least_one_option_to_pay_your_order')}</small> : null}
+          {!chosen ? (
+            <small className={paymentStyles.paymentMuted}>
+              {tr('add_at_least_one_option_to_pay_your_order')}
+            </small>
+          ) : null}
         </div>
         {chosen && !readOnly ? (
-          <button type="button" className={styles.paymentTextButton} aria-label={tr('edit')} onClick={() => openPicker(p, state)}>
+          <button
+            type="button"
+            className={paymentStyles.paymentTextButton}
+            aria-label={tr('edit')}
+            onClick={() => openPicker(p, state)}
+          >
             ✎
           </button>
         ) : null}

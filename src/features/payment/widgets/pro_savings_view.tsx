@@ -4,7 +4,7 @@ import { paymentCustomer } from '@/core/ports/payment_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { proSavings, type TrackedPayment } from '@/features/payment/domain/services/order_result_rules';
-import styles from './payment.module.css';
+import styles from './pro_savings_view.module.css';
 
 /** Whether the signed-in customer holds the membership; false until the profile has answered. */
 function useProMember(): boolean {
@@ -29,7 +29,13 @@ export function ProSavingsView({ order, settled }: { order: TrackedPayment | und
   if (savings === undefined) return null;
   return (
     <p className={styles.proSavings} data-testid="pro-savings">
-      <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" color="#ffb300" width={20} height={20} fit="contain" />
+      <CustomAssetImageWidget
+        image="assets/image/pro_plan_crown.png"
+        color="#ffb300"
+        width={20}
+        height={20}
+        fit="contain"
+      />
       <span>
         {tr('you_saved')} {PriceConverter.convertPrice(savings)} {tr('with_pro')}
       </span>

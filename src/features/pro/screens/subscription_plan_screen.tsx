@@ -19,7 +19,8 @@ import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { ProActiveCardWidget, ProPlanCardWidget } from '@/features/pro/widgets/pro_cards';
 import { ProFaqWidget, ProTermsBottomSheetWidget, shownFaqs } from '@/features/pro/widgets/pro_faq_terms';
 import { ProPlanSelectorWidget } from '@/features/pro/widgets/pro_plan_selector';
-import styles from '@/features/pro/widgets/pro.module.css';
+import proStyles from '@/features/pro/widgets/pro.module.css';
+import styles from './subscription_plan_screen.module.css';
 
 export interface SubscriptionPlanScreenProps {
   isDialog: boolean;
@@ -28,8 +29,13 @@ export interface SubscriptionPlanScreenProps {
 }
 
 function openTerms(): void {
-  if (ResponsiveHelper.isDesktop()) void showAnimatedDialog((close) => <ProTermsBottomSheetWidget wide onClose={() => close()} />);
-  else void showCustomBottomSheet((close) => <ProTermsBottomSheetWidget wide={false} onClose={() => close()} />, { height: window.innerHeight });
+  if (ResponsiveHelper.isDesktop())
+    void showAnimatedDialog((close) => <ProTermsBottomSheetWidget wide onClose={() => close()} />);
+  else
+    void showCustomBottomSheet(
+      (close) => <ProTermsBottomSheetWidget wide={false} onClose={() => close()} />,
+      { height: window.innerHeight },
+    );
 }
 
 function TermsLink() {
@@ -94,11 +100,13 @@ export function SubscriptionPlanScreen({ isDialog, paymentResult, isRenew }: Sub
     content = (
       <>
         {isDialog && <div className={styles.dialogSpace} />}
-        <h1 className={styles.title}>{tr('choose_your_pro_plan')}</h1>
-        <p className={styles.subtitle}>{tr('unlock_exclusive_benefits_save_more')}</p>
+        <h1 className={proStyles.title}>{tr('choose_your_pro_plan')}</h1>
+        <p className={proStyles.subtitle}>{tr('unlock_exclusive_benefits_save_more')}</p>
         <div className={styles.borderedBox}>
           <ProPlanCardWidget proPlanModel={pro.proPlanModel} />
-          {plans.length > 0 && <ProPlanSelectorWidget plans={plans} isRenew={false} walletBalance={profile.walletBalance} />}
+          {plans.length > 0 && (
+            <ProPlanSelectorWidget plans={plans} isRenew={false} walletBalance={profile.walletBalance} />
+          )}
         </div>
         <Faqs pro={pro} />
         <TermsLink />
@@ -109,8 +117,8 @@ export function SubscriptionPlanScreen({ isDialog, paymentResult, isRenew }: Sub
     content = (
       <>
         {isDialog && <div className={styles.dialogSpace} />}
-        <h1 className={styles.title}>{tr('renew_your_subscription')}</h1>
-        <p className={styles.subtitle}>{tr('unlock_exclusive_benefits_save_more')}</p>
+        <h1 className={proStyles.title}>{tr('renew_your_subscription')}</h1>
+        <p className={proStyles.subtitle}>{tr('unlock_exclusive_benefits_save_more')}</p>
         <div className={styles.borderedBox}>
           <ProPlanCardWidget proPlanModel={pro.proPlanModel} />
           {renewable.length > 0 && (
@@ -135,8 +143,8 @@ export function SubscriptionPlanScreen({ isDialog, paymentResult, isRenew }: Sub
         {isDialog && (
           <>
             <div className={styles.dialogSpace} />
-            <h1 className={styles.title}>{tr('my_subscription')}</h1>
-            <p className={styles.subtitle}>{tr('unlock_exclusive_benefits_save_more')}</p>
+            <h1 className={proStyles.title}>{tr('my_subscription')}</h1>
+            <p className={proStyles.subtitle}>{tr('unlock_exclusive_benefits_save_more')}</p>
           </>
         )}
         <ProActiveCardWidget
@@ -150,7 +158,7 @@ export function SubscriptionPlanScreen({ isDialog, paymentResult, isRenew }: Sub
     );
   }
 
-  const body = <div className={styles.planContent}>{content}</div>;
+  const body = <div className={proStyles.planContent}>{content}</div>;
   if (isDialog) return <div className={styles.planPage}>{body}</div>;
   return (
     <div className={`${styles.planPage} page-scroll`} data-testid="subscription-plan-page">

@@ -16,7 +16,8 @@ import { proController } from '@/features/pro/pro_chunk';
 import { SubscriptionPlanScreen } from '@/features/pro/screens/subscription_plan_screen';
 import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { usePro } from '@/features/pro/use_pro';
-import styles from './pro.module.css';
+import proStyles from './pro.module.css';
+import styles from './pro_banners.module.css';
 
 /** Opens the plan page: sign-in first for a guest, a dialog on the wide layout. */
 export function openSubscriptionPlan(): void {
@@ -30,7 +31,13 @@ export function openSubscriptionPlan(): void {
   }
   void showAnimatedDialog((close) => (
     <div className={styles.planDialog} data-testid="pro-plan-dialog">
-      <button type="button" className={styles.closeButton} style={{ insetBlockStart: 20, insetInlineEnd: 20 }} aria-label={tr('close')} onClick={() => close()}>
+      <button
+        type="button"
+        className={proStyles.closeButton}
+        style={{ insetBlockStart: 20, insetInlineEnd: 20 }}
+        aria-label={tr('close')}
+        onClick={() => close()}
+      >
         ✕
       </button>
       <SubscriptionPlanScreen isDialog isRenew={false} />
@@ -92,13 +99,25 @@ export function ProPlanBannerWidget({ onTap }: { onTap: () => void }) {
 }
 
 export function ProBenefitBannerWidget({ benefit, amount }: { benefit: ProActiveBenefit; amount: number }) {
-  const spans = benefitBannerSpans(benefit, amount, ModuleHelper.getModule()?.moduleType ?? ModuleHelper.getCacheModule()?.moduleType);
+  const spans = benefitBannerSpans(
+    benefit,
+    amount,
+    ModuleHelper.getModule()?.moduleType ?? ModuleHelper.getCacheModule()?.moduleType,
+  );
   if (spans.length === 0) return null;
   return (
     <div className={styles.benefitBanner} data-testid="pro-benefit-banner">
       <Crown size={18} />
       <span className={styles.benefitText}>
-        {spans.map((s, i) => (s.bold ? <strong key={i} dir="ltr">{s.text}</strong> : <span key={i}>{s.text}</span>))}
+        {spans.map((s, i) =>
+          s.bold ? (
+            <strong key={i} dir="ltr">
+              {s.text}
+            </strong>
+          ) : (
+            <span key={i}>{s.text}</span>
+          ),
+        )}
       </span>
     </div>
   );
@@ -146,8 +165,12 @@ export function ProCouponBenefitBanner({ couponApplied }: { couponApplied: boole
         <span className={styles.couponTitle} style={{ display: 'block' }}>
           {tr('pro_coupon_benefit_available')}
         </span>
-        <span className={styles.benefitSubtitle}>
-          {tr(booking ? 'apply_your_pro_coupon_above_to_claim_discount_on_this_booking' : 'apply_your_pro_coupon_above_to_claim_discount_on_this_order')}
+        <span className={proStyles.benefitSubtitle}>
+          {tr(
+            booking
+              ? 'apply_your_pro_coupon_above_to_claim_discount_on_this_booking'
+              : 'apply_your_pro_coupon_above_to_claim_discount_on_this_order',
+          )}
         </span>
       </span>
     </div>
@@ -169,7 +192,13 @@ export function ProBadgeAvatarWidget({ children, size = 28 }: { children: ReactN
         role="img"
         aria-label={tr('pro_plan')}
       >
-        <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" width={size * 0.6} height={size * 0.6} color="#ffb300" fit="contain" />
+        <CustomAssetImageWidget
+          image="assets/image/pro_plan_crown.png"
+          width={size * 0.6}
+          height={size * 0.6}
+          color="#ffb300"
+          fit="contain"
+        />
       </span>
     </span>
   );

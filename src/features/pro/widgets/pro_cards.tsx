@@ -10,9 +10,14 @@ import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import type { ProActiveOfferModel } from '@/features/pro/domain/models/pro_active_offer_model';
 import type { PlanItem, ProPlanModel } from '@/features/pro/domain/models/pro_plan_model';
-import { activeBenefitItems, fromPlanBenefits, type BenefitItem } from '@/features/pro/domain/services/pro_benefit_items';
+import {
+  activeBenefitItems,
+  fromPlanBenefits,
+  type BenefitItem,
+} from '@/features/pro/domain/services/pro_benefit_items';
 import { usePro } from '@/features/pro/use_pro';
-import styles from './pro.module.css';
+import proStyles from './pro.module.css';
+import styles from './pro_cards.module.css';
 import { capitalisedText } from '@/core/lib/locale_case';
 
 export function formatPaidBy(v: string | undefined): string {
@@ -37,15 +42,20 @@ export function ProPlanCardWidget({ proPlanModel }: { proPlanModel: ProPlanModel
     <div data-testid="pro-plan-card">
       <div className={styles.planCardHeader}>
         <span className={styles.crownDisc}>
-          <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" width={36} height={36} fit="contain" />
+          <CustomAssetImageWidget
+            image="assets/image/pro_plan_crown.png"
+            width={36}
+            height={36}
+            fit="contain"
+          />
         </span>
         <div>
           <p className={styles.brand}>{proPlanModel?.proBrand ?? tr('vellora_pro')}</p>
-          <p className={styles.hint}>{tr('save_more_on_every_order')}</p>
+          <p className={proStyles.hint}>{tr('save_more_on_every_order')}</p>
         </div>
       </div>
       {items.length > 0 && (
-        <ul className={styles.benefitList} style={{ marginBlockStart: 16 }}>
+        <ul className={proStyles.benefitList} style={{ marginBlockStart: 16 }}>
           {items.map((b, i) => (
             <li key={i} className={styles.benefitRow}>
               <span className={styles.check} aria-hidden="true">
@@ -64,7 +74,11 @@ function BenefitTexts({ item }: { item: BenefitItem }) {
   return (
     <span>
       <span className={styles.benefitTitle}>{item.title}</span>
-      {item.subtitle !== '' && <span className={styles.benefitSubtitle} style={{ display: 'block' }}>{item.subtitle}</span>}
+      {item.subtitle !== '' && (
+        <span className={proStyles.benefitSubtitle} style={{ display: 'block' }}>
+          {item.subtitle}
+        </span>
+      )}
     </span>
   );
 }
@@ -87,8 +101,8 @@ export function ProActiveCardWidget({
     ['paid_by', formatPaidBy(d?.paidBy)],
   ];
   return (
-    <div className={styles.planContent} style={{ padding: 0 }} data-testid="pro-active-card">
-      <h2 className={styles.heading}>{tr('my_subscription')}</h2>
+    <div className={proStyles.planContent} style={{ padding: 0 }} data-testid="pro-active-card">
+      <h2 className={proStyles.heading}>{tr('my_subscription')}</h2>
       <div className={styles.summary}>
         <div className={styles.summaryHead}>
           <strong>{d?.planName ?? tr('monthly_package')}</strong>
@@ -102,13 +116,15 @@ export function ProActiveCardWidget({
             </span>
           </div>
           <div className={styles.stat}>
-            <span className={styles.detailLabel}>{tr(ModuleHelper.isBookingModule() ? 'bookings_placed' : 'orders_placed')}</span>
+            <span className={styles.detailLabel}>
+              {tr(ModuleHelper.isBookingModule() ? 'bookings_placed' : 'orders_placed')}
+            </span>
             <span className={styles.statValue}>{d?.totalOrders ?? 0}</span>
           </div>
         </div>
       </div>
       <div className={styles.panel}>
-        <h3 className={styles.sectionLabel}>{tr('plan_details')}</h3>
+        <h3 className={proStyles.sectionLabel}>{tr('plan_details')}</h3>
         {rows.map(([label, value]) => (
           <div key={label} className={styles.detailRow}>
             <span>
@@ -122,7 +138,7 @@ export function ProActiveCardWidget({
         ))}
       </div>
       <div className={styles.panel}>
-        <h3 className={styles.sectionLabel}>{tr('package_benefits')}</h3>
+        <h3 className={proStyles.sectionLabel}>{tr('package_benefits')}</h3>
         {items.length === 0 ? (
           <div className={styles.notice}>
             <span aria-hidden="true">i</span>
@@ -130,11 +146,13 @@ export function ProActiveCardWidget({
               <span className={styles.benefitTitle} style={{ display: 'block' }}>
                 {tr('no_benefits_available_for_this_module')}
               </span>
-              <span className={styles.benefitSubtitle}>{tr('your_current_pro_plan_does_not_include_savings_for_this_module')}</span>
+              <span className={proStyles.benefitSubtitle}>
+                {tr('your_current_pro_plan_does_not_include_savings_for_this_module')}
+              </span>
             </span>
           </div>
         ) : (
-          <ul className={styles.benefitList}>
+          <ul className={proStyles.benefitList}>
             {items.map((b, i) => (
               <li key={i} className={styles.benefitRow}>
                 <span className={styles.dot} aria-hidden="true" />

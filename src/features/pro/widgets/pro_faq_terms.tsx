@@ -6,7 +6,8 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import type { ProFaqModel } from '@/features/pro/domain/models/pro_active_offer_model';
 import type { ProTerms } from '@/features/pro/domain/repositories/pro_repository';
 import { proController } from '@/features/pro/pro_chunk';
-import styles from './pro.module.css';
+import proStyles from './pro.module.css';
+import styles from './pro_faq_terms.module.css';
 
 /** The questions with a question text; blank ones are left out. */
 export const shownFaqs = (list: readonly ProFaqModel[] | undefined): ProFaqModel[] =>
@@ -18,14 +19,23 @@ export function ProFaqWidget({ faqList }: { faqList: readonly ProFaqModel[] | un
   if (shown.length === 0) return null;
   return (
     <div>
-      <h2 className={styles.heading}>{tr('frequently_asked_questions')}</h2>
+      <h2 className={proStyles.heading}>{tr('frequently_asked_questions')}</h2>
       {shown.map((f, i) => (
         <div key={f.id ?? i} className={styles.faqItem}>
-          <button type="button" className={styles.faqRow} aria-expanded={open === i} onClick={() => setOpen(open === i ? -1 : i)}>
+          <button
+            type="button"
+            className={styles.faqRow}
+            aria-expanded={open === i}
+            onClick={() => setOpen(open === i ? -1 : i)}
+          >
             <bdi>{f.question}</bdi>
             <span aria-hidden="true">{open === i ? '▴' : '▾'}</span>
           </button>
-          {open === i && <p className={styles.faqAnswer} dir="auto">{f.answer ?? ''}</p>}
+          {open === i && (
+            <p className={styles.faqAnswer} dir="auto">
+              {f.answer ?? ''}
+            </p>
+          )}
         </div>
       ))}
     </div>
@@ -56,10 +66,10 @@ export function ProTermsBottomSheetWidget({ wide, onClose }: { wide: boolean; on
   const title = state.kind === 'shown' && state.terms.title ? state.terms.title : tr('terms_and_condition');
   return (
     <div className={cx(styles.terms, wide && styles.termsWide)} data-testid="pro-terms-sheet">
-      <button type="button" className={styles.closeButton} aria-label={tr('close')} onClick={onClose}>
+      <button type="button" className={proStyles.closeButton} aria-label={tr('close')} onClick={onClose}>
         ✕
       </button>
-      <h2 className={styles.heading} style={{ paddingBlock: 12 }}>
+      <h2 className={proStyles.heading} style={{ paddingBlock: 12 }}>
         {title}
       </h2>
       <hr style={{ inlineSize: '100%', border: 0, borderBlockStart: '1px solid var(--color-divider)' }} />
@@ -74,7 +84,9 @@ export function ProTermsBottomSheetWidget({ wide, onClose }: { wide: boolean; on
           <CustomButton buttonText={tr('retry')} width={140} onPressed={retry} />
         </div>
       )}
-      {state.kind === 'shown' && state.terms.html === '' && <div className={styles.centre}>{tr('no_terms_and_condition_found')}</div>}
+      {state.kind === 'shown' && state.terms.html === '' && (
+        <div className={styles.centre}>{tr('no_terms_and_condition_found')}</div>
+      )}
       {state.kind === 'shown' && state.terms.html !== '' && (
         <div className={styles.termsBody}>
           {state.terms.image && <img className={styles.termsImage} src={state.terms.image} alt="" />}

@@ -21,7 +21,8 @@ import {
 } from '@/features/pro/domain/services/plan_selector_rules';
 import { usePro } from '@/features/pro/use_pro';
 import { proController } from '@/features/pro/pro_chunk';
-import styles from './pro.module.css';
+import proStyles from './pro.module.css';
+import styles from './pro_plan_selector.module.css';
 
 const price = (p: PlanItem) => PriceConverter.convertPrice(p.price ?? 0);
 
@@ -86,12 +87,16 @@ export function ProPlanSelectorWidget({
     <div className={styles.selector} data-testid="pro-plan-selector">
       {chips.length > 0 && (
         <div>
-          <p className={styles.sectionLabel} style={{ marginBlockEnd: 8 }}>
+          <p className={proStyles.sectionLabel} style={{ marginBlockEnd: 8 }}>
             {tr('select_duration')}
           </p>
           <div className={styles.chipBox}>
             <div
-              className={cx(styles.chips, edges.start && styles.chipsFromStart, edges.end && styles.chipsToEnd)}
+              className={cx(
+                styles.chips,
+                edges.start && styles.chipsFromStart,
+                edges.end && styles.chipsToEnd,
+              )}
               ref={scroller}
               role="radiogroup"
               aria-label={tr('select_duration')}
@@ -114,12 +119,22 @@ export function ProPlanSelectorWidget({
               })}
             </div>
             {edges.start && (
-              <button type="button" className={cx(styles.scrollButton, styles.scrollStart)} aria-label={tr('previous')} onClick={() => scrollBy(-1)}>
+              <button
+                type="button"
+                className={cx(styles.scrollButton, styles.scrollStart)}
+                aria-label={tr('previous')}
+                onClick={() => scrollBy(-1)}
+              >
                 ‹
               </button>
             )}
             {edges.end && (
-              <button type="button" className={cx(styles.scrollButton, styles.scrollEnd)} aria-label={tr('next')} onClick={() => scrollBy(1)}>
+              <button
+                type="button"
+                className={cx(styles.scrollButton, styles.scrollEnd)}
+                aria-label={tr('next')}
+                onClick={() => scrollBy(1)}
+              >
                 ›
               </button>
             )}
@@ -127,7 +142,7 @@ export function ProPlanSelectorWidget({
         </div>
       )}
       {sameDuration.length > 1 && (
-        <div className={styles.benefitList} role="radiogroup" aria-label={tr('subscription_plan')}>
+        <div className={proStyles.benefitList} role="radiogroup" aria-label={tr('subscription_plan')}>
           {sameDuration.map((e) => (
             <button
               key={e.index}
@@ -142,7 +157,10 @@ export function ProPlanSelectorWidget({
                 <span className={styles.price} dir="ltr">
                   {price(e.plan)}
                 </span>
-                <span className={styles.per}> / <bdi>{e.plan.durationLabel ?? ''}</bdi></span>
+                <span className={styles.per}>
+                  {' '}
+                  / <bdi>{e.plan.durationLabel ?? ''}</bdi>
+                </span>
               </span>
             </button>
           ))}
@@ -155,7 +173,10 @@ export function ProPlanSelectorWidget({
             <span className={styles.price} dir="ltr">
               {price(plan)}
             </span>
-            <span className={styles.per}> / <bdi>{plan.durationLabel ?? ''}</bdi></span>
+            <span className={styles.per}>
+              {' '}
+              / <bdi>{plan.durationLabel ?? ''}</bdi>
+            </span>
           </span>
         </div>
       )}
@@ -172,7 +193,13 @@ export function ProPlanSelectorWidget({
           aria-busy={pro.isSubscribing || undefined}
           onClick={onSubscribe}
         >
-          {pro.isSubscribing ? <span className={styles.spinner} aria-label={tr('loading')} /> : plan ? tr(subscribeLabel(plan, isRenew, currentPlanId)) : ''}
+          {pro.isSubscribing ? (
+            <span className={styles.spinner} aria-label={tr('loading')} />
+          ) : plan ? (
+            tr(subscribeLabel(plan, isRenew, currentPlanId))
+          ) : (
+            ''
+          )}
         </button>
       </div>
     </div>
@@ -181,10 +208,24 @@ export function ProPlanSelectorWidget({
 
 function openPaymentSheet(plan: PlanItem, isRenew: boolean, walletBalance: number | undefined): void {
   if (ResponsiveHelper.isDesktop()) {
-    void showAnimatedDialog((close) => <ProPaymentBottomSheetWidget plan={plan} isRenew={isRenew} balance={walletBalance} wide onClose={() => close()} />);
+    void showAnimatedDialog((close) => (
+      <ProPaymentBottomSheetWidget
+        plan={plan}
+        isRenew={isRenew}
+        balance={walletBalance}
+        wide
+        onClose={() => close()}
+      />
+    ));
   } else {
     void showCustomBottomSheet((close) => (
-      <ProPaymentBottomSheetWidget plan={plan} isRenew={isRenew} balance={walletBalance} wide={false} onClose={() => close()} />
+      <ProPaymentBottomSheetWidget
+        plan={plan}
+        isRenew={isRenew}
+        balance={walletBalance}
+        wide={false}
+        onClose={() => close()}
+      />
     ));
   }
 }
@@ -228,19 +269,19 @@ export function ProPaymentBottomSheetWidget({
   };
   return (
     <div className={cx(styles.sheet, wide && styles.sheetWide)} data-testid="pro-payment-sheet">
-      <button type="button" className={styles.closeButton} aria-label={tr('close')} onClick={onClose}>
+      <button type="button" className={proStyles.closeButton} aria-label={tr('close')} onClick={onClose}>
         ✕
       </button>
-      <h2 className={styles.heading}>{tr('choose_payment_method')}</h2>
-      <p className={styles.hint}>{tr('total_bill')}</p>
+      <h2 className={proStyles.heading}>{tr('choose_payment_method')}</h2>
+      <p className={proStyles.hint}>{tr('total_bill')}</p>
       <p className={styles.bigPrice} dir="ltr">
         {PriceConverter.convertPrice(s.price)}
       </p>
-      {!s.walletOn && !s.onlineOn && <p className={styles.hint}>{tr('no_payment_method_is_enabled')}</p>}
+      {!s.walletOn && !s.onlineOn && <p className={proStyles.hint}>{tr('no_payment_method_is_enabled')}</p>}
       {s.walletOn && (
         <div className={cx(styles.methodBox, styles.walletRow)}>
           <span>
-            <span className={styles.hint} style={{ display: 'block' }}>
+            <span className={proStyles.hint} style={{ display: 'block' }}>
               {tr('wallet_balance')}
             </span>
             <span className={styles.balance} dir="ltr">

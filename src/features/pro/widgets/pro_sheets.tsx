@@ -8,7 +8,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
-import styles from './pro.module.css';
+import proStyles from './pro.module.css';
+import styles from './pro_sheets.module.css';
 
 type Close = () => void;
 
@@ -26,7 +27,7 @@ function Frame({
 }) {
   return (
     <div className={cx(styles.resultSheet, wide && styles.resultWide)} data-testid={testId}>
-      <button type="button" className={styles.closeButton} aria-label={tr('close')} onClick={onClose}>
+      <button type="button" className={proStyles.closeButton} aria-label={tr('close')} onClick={onClose}>
         ✕
       </button>
       {children}
@@ -40,8 +41,8 @@ export function ProRenewBottomSheetWidget({ wide, onClose }: { wide: boolean; on
       <span className={styles.bell} aria-hidden="true">
         <AppIcon name="bell" size={60} color="#ffb300" />
       </span>
-      <h2 className={styles.title}>{tr('renew_your_subscription')}</h2>
-      <p className={styles.subtitle}>{tr('renew_subscription_message')}</p>
+      <h2 className={proStyles.title}>{tr('renew_your_subscription')}</h2>
+      <p className={proStyles.subtitle}>{tr('renew_subscription_message')}</p>
       <CustomButton
         buttonText={tr('renew_subscription')}
         className={styles.fullButton}
@@ -54,14 +55,30 @@ export function ProRenewBottomSheetWidget({ wide, onClose }: { wide: boolean; on
   );
 }
 
-export function ProSuccessBottomSheetWidget({ wide, isRenew, onClose }: { wide: boolean; isRenew: boolean; onClose: Close }) {
+export function ProSuccessBottomSheetWidget({
+  wide,
+  isRenew,
+  onClose,
+}: {
+  wide: boolean;
+  isRenew: boolean;
+  onClose: Close;
+}) {
   return (
     <Frame wide={wide} onClose={onClose} testId="pro-success-sheet">
       <span className={cx(styles.disc, styles.discOrange)}>
-        <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" width={40} height={40} color="#fff" fit="contain" />
+        <CustomAssetImageWidget
+          image="assets/image/pro_plan_crown.png"
+          width={40}
+          height={40}
+          color="#fff"
+          fit="contain"
+        />
       </span>
-      <h2 className={styles.title}>{tr(isRenew ? 'pro_plan_renewed_successfully' : 'you_are_now_a_pro_member')}</h2>
-      <p className={styles.subtitle}>{tr('pro_member_welcome_message')}</p>
+      <h2 className={proStyles.title}>
+        {tr(isRenew ? 'pro_plan_renewed_successfully' : 'you_are_now_a_pro_member')}
+      </h2>
+      <p className={proStyles.subtitle}>{tr('pro_member_welcome_message')}</p>
     </Frame>
   );
 }
@@ -72,8 +89,8 @@ export function ProFailedBottomSheetWidget({ wide, onClose }: { wide: boolean; o
       <span className={cx(styles.disc, styles.discRed)} aria-hidden="true">
         !
       </span>
-      <h2 className={styles.title}>{tr('payment_failed')}</h2>
-      <p className={styles.subtitle}>{tr('pro_payment_failed_message')}</p>
+      <h2 className={proStyles.title}>{tr('payment_failed')}</h2>
+      <p className={proStyles.subtitle}>{tr('pro_payment_failed_message')}</p>
     </Frame>
   );
 }
@@ -82,12 +99,19 @@ const wide = () => ResponsiveHelper.isDesktop();
 
 export function showRenewSheet(): void {
   if (wide()) void showAnimatedDialog((close) => <ProRenewBottomSheetWidget wide onClose={() => close()} />);
-  else void showCustomBottomSheet((close) => <ProRenewBottomSheetWidget wide={false} onClose={() => close()} />);
+  else
+    void showCustomBottomSheet((close) => <ProRenewBottomSheetWidget wide={false} onClose={() => close()} />);
 }
 
 export function showSuccessSheet(isRenew: boolean): void {
-  if (wide()) void showAnimatedDialog((close) => <ProSuccessBottomSheetWidget wide isRenew={isRenew} onClose={() => close()} />);
-  else void showCustomBottomSheet((close) => <ProSuccessBottomSheetWidget wide={false} isRenew={isRenew} onClose={() => close()} />);
+  if (wide())
+    void showAnimatedDialog((close) => (
+      <ProSuccessBottomSheetWidget wide isRenew={isRenew} onClose={() => close()} />
+    ));
+  else
+    void showCustomBottomSheet((close) => (
+      <ProSuccessBottomSheetWidget wide={false} isRenew={isRenew} onClose={() => close()} />
+    ));
 }
 
 /** The failure shows in a dialog on every width. */

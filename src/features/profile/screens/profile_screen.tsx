@@ -33,7 +33,8 @@ import {
 } from '@/features/profile/widgets/account_sheets';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
 import { ProfileMenu, type ProfileMenuItem } from '@/features/profile/widgets/profile_menu';
-import styles from '@/features/profile/widgets/profile.module.css';
+import profileStyles from '@/features/profile/widgets/profile.module.css';
+import styles from './profile_screen.module.css';
 
 const nav = () => appNavigation();
 
@@ -46,7 +47,7 @@ function ProfileMenuSectionWidget({ title, items }: { title: string; items: Prof
         <button
           key={item.title}
           type="button"
-          className={styles.profileMenuTile}
+          className={profileStyles.profileMenuTile}
           onClick={() => {
             if (item.onTap) item.onTap();
             else if (item.route) void nav().toNamed(item.route);
@@ -94,7 +95,9 @@ function ProfileHeaderCardWidget({
   const image = loggedIn ? (info?.imageFullUrl ?? '') : '';
   // The membership's own badge: a member wears the crown while the membership is switched on.
   const badge = useCodeLoad(membershipBanners, 'membership badge');
-  const avatar = <CustomImage image={image} placeholder="assets/image/guest.png" fit="cover" width={80} height={80} />;
+  const avatar = (
+    <CustomImage image={image} placeholder="assets/image/guest.png" fit="cover" width={80} height={80} />
+  );
   const Badge = badge.value?.BadgeAvatar;
   return (
     <div className={styles.profileHeaderCard}>
@@ -261,11 +264,11 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
     },
   };
   return (
-    <div className={styles.profilePage} data-testid="profile-screen">
+    <div className={profileStyles.profilePage} data-testid="profile-screen">
       <CustomAppBar title={tr('my_profile')} backButton={onBack !== undefined} onBackPressed={onBack} />
       <PageMain className="page-scroll">
         <WebScreenTitleWidget title={tr('my_profile')} unseen />
-        <div className={styles.profileColumn}>
+        <div className={profileStyles.profileColumn}>
           <ProfileHeaderCardWidget profile={profile} loggedIn={loggedIn} wide={wide} />
           <ProfileStatCardsWidget profile={profile} loggedIn={loggedIn} />
           <ProfileMenuSectionWidget title="general" items={ProfileMenu.general(ctx)} />

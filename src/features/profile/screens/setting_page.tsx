@@ -13,7 +13,8 @@ import { showNotificationSheet } from '@/features/profile/widgets/account_sheets
 import { ProfileButtonWidget } from '@/features/profile/widgets/profile_button_widget';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
-import styles from '@/features/profile/widgets/profile.module.css';
+import profileStyles from '@/features/profile/widgets/profile.module.css';
+import styles from './setting_page.module.css';
 import { PageMain } from '@/ui/chrome/page_main';
 
 /** Language, dark mode, push notifications and the app version. */
@@ -26,11 +27,11 @@ export function SettingPage() {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const entry = AppConstants.languages[language.selectedLanguageIndex] ?? AppConstants.languages[0];
   return (
-    <div className={styles.profilePage}>
+    <div className={profileStyles.profilePage}>
       <CustomAppBar title={tr('settings')} />
       <PageMain className="page-scroll">
         <WebScreenTitleWidget title={tr('settings')} />
-        <div className={styles.settingsColumn}>
+        <div className={profileStyles.settingsColumn}>
           <ProfileButtonWidget
             icon={<ProfileIcon name="language" size={25} />}
             title={tr('language')}

@@ -34,7 +34,8 @@ import { dialCodeOfCountry } from '@/features/profile/widgets/dial_code';
 import { ProfileButtonWidget } from '@/features/profile/widgets/profile_button_widget';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/profile/widgets/profile.module.css';
+import profileStyles from '@/features/profile/widgets/profile.module.css';
+import styles from './update_profile_screen.module.css';
 
 interface FormState {
   name: TextEditingController;
@@ -152,7 +153,7 @@ export function UpdateProfileScreen() {
 
   if (!loggedIn) {
     return (
-      <div className={styles.profilePage}>
+      <div className={profileStyles.profilePage}>
         <CustomAppBar title={tr('update_profile')} />
         <NotLoggedInScreen callBack={() => initCall()} />
       </div>
@@ -160,7 +161,7 @@ export function UpdateProfileScreen() {
   }
   if (!info) {
     return (
-      <div className={styles.profilePage}>
+      <div className={profileStyles.profilePage}>
         <CustomAppBar title={tr('update_profile')} />
         <CustomLoaderWidget />
       </div>
@@ -260,7 +261,7 @@ export function UpdateProfileScreen() {
       <PageFrame
         title={tr('update_profile')}
         webTitle={null}
-        className={styles.profilePage}
+        className={profileStyles.profilePage}
         bodyClassName="page-scroll"
       >
         <div className={styles.updateWide}>
@@ -301,7 +302,7 @@ export function UpdateProfileScreen() {
     );
 
   return (
-    <div className={cx(styles.profilePage, styles.updateNarrow)}>
+    <div className={cx(profileStyles.profilePage, styles.updateNarrow)}>
       <header className={styles.updateHeader}>
         <div className={styles.updateHeaderBand}>
           <button

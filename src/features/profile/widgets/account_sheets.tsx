@@ -7,7 +7,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
-import styles from './profile.module.css';
+import styles from './account_sheets.module.css';
 
 /** Confirms switching push notifications; closes once the change has been sent, whatever came of it. */
 function NotificationStatusChangeBottomSheet({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SwitchToggle } from '@/ui/kit/switch_toggle';
 import { AppIcon } from '@/ui/kit/app_icon';
-import styles from './profile.module.css';
+import styles from './profile_button_widget.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** A settings row: icon, title and a switch, a chip with a text, or nothing at its end. */

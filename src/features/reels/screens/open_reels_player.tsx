@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import type { ReelsController } from '@/features/reels/controllers/reels_controller';
 import { reelTitleKeys } from '@/features/reels/domain/services/reel_media_rules';
 import { ReelsDetailsDialog } from './reels_details_dialog';
-import styles from './reels_details_dialog.module.css';
+import styles from './open_reels_player.module.css';
 
 /** Opens the player at a reel of the controller's list; a tap beside the frame closes it. */
 export function openReelsPlayer(c: ReelsController, index: number): void {

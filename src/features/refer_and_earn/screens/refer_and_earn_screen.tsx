@@ -17,9 +17,12 @@ import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
-import { guestSignUpRoute, leaveReferralPage } from '@/features/refer_and_earn/domain/services/referral_rules';
+import {
+  guestSignUpRoute,
+  leaveReferralPage,
+} from '@/features/refer_and_earn/domain/services/referral_rules';
 import { copy, share } from '@/features/refer_and_earn/widgets/referral_actions';
-import styles from '@/features/refer_and_earn/widgets/refer.module.css';
+import styles from './refer_and_earn_screen.module.css';
 
 const leave = () => {
   const nav = appNavigation();
@@ -42,7 +45,10 @@ const steps = () => [
 /** The steps, as the wide page's panel or the phone's sheet. */
 function HowItWorks({ wide }: { wide: boolean }) {
   return (
-    <section className={cx(styles.steps, wide && styles.stepsWide)} aria-labelledby={wide ? 'refer-steps-wide' : 'refer-steps'}>
+    <section
+      className={cx(styles.steps, wide && styles.stepsWide)}
+      aria-labelledby={wide ? 'refer-steps-wide' : 'refer-steps'}
+    >
       <strong id={wide ? 'refer-steps-wide' : 'refer-steps'} className={styles.stepsTitle}>
         {wide && <AppIcon name="info" size={16} />}
         {tr('how_it_works')}
@@ -98,11 +104,17 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
         <WebScreenTitleWidget title={tr('refer_and_earn')} />
         <FooterView>
           <div className={styles.content}>
-            <CustomAssetImageWidget image="assets/image/refer_friend.svg" width={180} height={180} fit="contain" />
+            <CustomAssetImageWidget
+              image="assets/image/refer_friend.svg"
+              width={180}
+              height={180}
+              fit="contain"
+            />
             <div className={styles.card}>
               <p className={styles.lead}>{tr('earn_more_by_referring_friends')}</p>
               <p className={styles.earning}>
-                {tr('one_referral')}= <span dir="ltr">{PriceConverter.convertPrice(config?.refEarningExchangeRate ?? 0)}</span>
+                {tr('one_referral')}={' '}
+                <span dir="ltr">{PriceConverter.convertPrice(config?.refEarningExchangeRate ?? 0)}</span>
               </p>
               <h2 className={styles.title}>{tr('invite_friends_and_business')}</h2>
               <p className={styles.small}>{tr('copy_your_code_share_it_with_your_friends')}</p>
@@ -122,7 +134,12 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
                 )}
               </div>
               <p className={styles.small}>{tr('or_share')}</p>
-              <button type="button" className={styles.share} aria-label={tr('share')} onClick={() => void share(refCode)}>
+              <button
+                type="button"
+                className={styles.share}
+                aria-label={tr('share')}
+                onClick={() => void share(refCode)}
+              >
                 ⇪
               </button>
             </div>
@@ -137,7 +154,12 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
         title={tr('refer_and_earn')}
         onBackPressed={leave}
         actions={
-          <button type="button" className="app-bar-action" aria-label={tr('how_it_works')} onClick={openHowItWorks}>
+          <button
+            type="button"
+            className="app-bar-action"
+            aria-label={tr('how_it_works')}
+            onClick={openHowItWorks}
+          >
             <AppIcon name="info" size={25} />
           </button>
         }

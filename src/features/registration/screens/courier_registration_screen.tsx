@@ -37,10 +37,21 @@ import {
 import { PasswordRuleList } from '@/features/registration/widgets/password_rule_list';
 import { PickedImageTile } from '@/features/registration/widgets/picked_image_tile';
 import { RegistrationDropdown } from '@/features/registration/widgets/registration_dropdown';
-import styles from '@/features/registration/widgets/registration.module.css';
+import registrationStyles from '@/features/registration/widgets/registration.module.css';
+import styles from './courier_registration_screen.module.css';
 
-type Field = 'fName' | 'lName' | 'email' | 'phone' | 'password' | 'confirmPassword' | 'identityNumber' | 'referralCode';
-const FIELDS: Field[] = ['fName', 'lName', 'email', 'phone', 'password', 'confirmPassword', 'identityNumber', 'referralCode'];
+type Field =
+  'fName' | 'lName' | 'email' | 'phone' | 'password' | 'confirmPassword' | 'identityNumber' | 'referralCode';
+const FIELDS: Field[] = [
+  'fName',
+  'lName',
+  'email',
+  'phone',
+  'password',
+  'confirmPassword',
+  'identityNumber',
+  'referralCode',
+];
 const IDENTITY_HINTS = ['Ex: XXXXX-XXXXXXX-X', 'L-XXX-XXX-XXX-XXX.', 'XXX-XXXXX'];
 const IDENTITY_TITLES = ['identity_number', 'driving_license_number', 'nid_number'];
 
@@ -186,19 +197,35 @@ export function CourierRegistrationScreen({ rider }: { rider: boolean }) {
       }}
     />
   );
-  const fields = <CourierFields c={c} form={form} wide={wide} rider={rider} dialCode={dialCode} setDialCode={setDialCode} onPassword={onPassword} referralShown={referralShown} />;
+  const fields = (
+    <CourierFields
+      c={c}
+      form={form}
+      wide={wide}
+      rider={rider}
+      dialCode={dialCode}
+      setDialCode={setDialCode}
+      onPassword={onPassword}
+      referralShown={referralShown}
+    />
+  );
 
   if (wide) {
     return (
-      <div className={styles.page}>
+      <div className={registrationStyles.page}>
         {appBar}
         <WebScreenTitleWidget title={tr('join_as_delivery_man')} />
         <FooterView minHeightFactor={0.65}>
-          <div className={styles.column}>
+          <div className={registrationStyles.column}>
             {fields}
-            <div className={styles.buttons}>
+            <div className={registrationStyles.buttons}>
               <CustomButton buttonText={tr('reset')} width={165} transparent onPressed={reset} />
-              <CustomButton buttonText={tr('submit')} width={165} isLoading={c.isLoading} onPressed={c.isLoading ? undefined : () => void submit()} />
+              <CustomButton
+                buttonText={tr('submit')}
+                width={165}
+                isLoading={c.isLoading}
+                onPressed={c.isLoading ? undefined : () => void submit()}
+              />
             </div>
           </div>
         </FooterView>
@@ -208,28 +235,32 @@ export function CourierRegistrationScreen({ rider }: { rider: boolean }) {
 
   const stepTitles = [tr('general_info'), tr('additional_info')];
   return (
-    <div className={cx(styles.page, styles.pageFixed)}>
+    <div className={cx(registrationStyles.page, registrationStyles.pageFixed)}>
       {appBar}
-      <div className={styles.steps} role="tablist">
+      <div className={registrationStyles.steps} role="tablist">
         {stepTitles.map((t, i) => (
           <button
             key={t}
             type="button"
             role="tab"
             aria-selected={selectedStep === i}
-            className={selectedStep === i ? `${styles.stepTab} ${styles.stepTabOn}` : styles.stepTab}
+            className={
+              selectedStep === i
+                ? `${registrationStyles.stepTab} ${registrationStyles.stepTabOn}`
+                : registrationStyles.stepTab
+            }
             onClick={() => (c.dmStatus === DMRegistrationSteps.stepOne ? void submit() : toStepOne())}
           >
             {t}
           </button>
         ))}
       </div>
-      <div className={styles.scroll}>
+      <div className={registrationStyles.scroll}>
         <FooterView minHeightFactor={0.65}>
-          <div className={styles.column}>{fields}</div>
+          <div className={registrationStyles.column}>{fields}</div>
         </FooterView>
       </div>
-      <div className={styles.bottomBar}>
+      <div className={registrationStyles.bottomBar}>
         <CustomButton
           height={50}
           buttonText={tr(c.dmStatus === DMRegistrationSteps.stepOne ? 'next' : 'submit')}
@@ -252,12 +283,21 @@ interface FieldsProps {
   referralShown: boolean;
 }
 
-function CourierFields({ c, form, wide, rider, dialCode, setDialCode, onPassword, referralShown }: FieldsProps) {
+function CourierFields({
+  c,
+  form,
+  wide,
+  rider,
+  dialCode,
+  setDialCode,
+  onPassword,
+  referralShown,
+}: FieldsProps) {
   const { text } = form;
   const required = wide ? undefined : (t: string) => ValidateCheck.validateEmptyText(t);
   const field = (f: Field, label: string, extra: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
     <div>
-      {wide && <p className={styles.fieldTitle}>{label}</p>}
+      {wide && <p className={registrationStyles.fieldTitle}>{label}</p>}
       <CustomTextField
         titleText={extra.hintText ?? label}
         labelText={label}
@@ -271,8 +311,22 @@ function CourierFields({ c, form, wide, rider, dialCode, setDialCode, onPassword
 
   const names = (
     <>
-      {field('fName', tr('first_name'), { hintText: 'Jane', inputType: 'name', capitalization: 'words', required: !wide, validator: required, prefixIcon: wide ? 'person' : undefined })}
-      {field('lName', tr('last_name'), { hintText: 'Doe', inputType: 'name', capitalization: 'words', required: !wide, validator: required, prefixIcon: wide ? 'person' : undefined })}
+      {field('fName', tr('first_name'), {
+        hintText: 'Jane',
+        inputType: 'name',
+        capitalization: 'words',
+        required: !wide,
+        validator: required,
+        prefixIcon: wide ? 'person' : undefined,
+      })}
+      {field('lName', tr('last_name'), {
+        hintText: 'Doe',
+        inputType: 'name',
+        capitalization: 'words',
+        required: !wide,
+        validator: required,
+        prefixIcon: wide ? 'person' : undefined,
+      })}
       {field('phone', tr('phone'), {
         hintText: tr('enter_phone_number'),
         inputType: 'phone',
@@ -284,7 +338,13 @@ function CourierFields({ c, form, wide, rider, dialCode, setDialCode, onPassword
       })}
     </>
   );
-  const email = field('email', tr('email'), { hintText: tr('enter_email'), inputType: 'email', required: !wide, validator: required, prefixIcon: wide ? 'mail' : undefined });
+  const email = field('email', tr('email'), {
+    hintText: tr('enter_email'),
+    inputType: 'email',
+    required: !wide,
+    validator: required,
+    prefixIcon: wide ? 'mail' : undefined,
+  });
   const password = (
     <div>
       {field('password', tr('password'), {
@@ -324,11 +384,15 @@ function CourierFields({ c, form, wide, rider, dialCode, setDialCode, onPassword
     zones === undefined && !wide ? (
       <Spinner />
     ) : zones === undefined || zones.length === 0 ? (
-      <p className={styles.muted}>{tr('service_not_available_in_this_area')}</p>
+      <p className={registrationStyles.muted}>{tr('service_not_available_in_this_area')}</p>
     ) : (
       <RegistrationDropdown
         label={tr('zone')}
-        face={c.selectedZoneIndex >= 0 && zones[c.selectedZoneIndex] ? (zones[c.selectedZoneIndex].name ?? '') : tr('select_zone')}
+        face={
+          c.selectedZoneIndex >= 0 && zones[c.selectedZoneIndex]
+            ? (zones[c.selectedZoneIndex].name ?? '')
+            : tr('select_zone')
+        }
         entries={zones.map((z) => z.name ?? '')}
         onChoose={(i) => void c.setZoneIndex(i)}
       />
@@ -355,7 +419,10 @@ function CourierFields({ c, form, wide, rider, dialCode, setDialCode, onPassword
     />
   );
   const referral = referralShown
-    ? field('referralCode', tr('referral_code'), { hintText: wide ? tr('korvix_referral_example') : 'Write something...', inputAction: 'done' })
+    ? field('referralCode', tr('referral_code'), {
+        hintText: wide ? tr('korvix_referral_example') : 'Write something...',
+        inputAction: 'done',
+      })
     : null;
   const identityType = (
     <RegistrationDropdown
@@ -396,37 +463,39 @@ function CourierFields({ c, form, wide, rider, dialCode, setDialCode, onPassword
   if (wide) {
     return (
       <>
-        <section className={styles.card}>
-          <h2 className={styles.cardTitle}>{tr('delivery_man_registration')}</h2>
-          <p className={styles.muted}>{tr('complete_registration_process_to_serve_as_delivery_man')}</p>
+        <section className={registrationStyles.card}>
+          <h2 className={registrationStyles.cardTitle}>{tr('delivery_man_registration')}</h2>
+          <p className={registrationStyles.muted}>
+            {tr('complete_registration_process_to_serve_as_delivery_man')}
+          </p>
           {photo}
-          <div className={styles.row}>{names}</div>
-          <div className={styles.row}>
+          <div className={registrationStyles.row}>{names}</div>
+          <div className={registrationStyles.row}>
             {email}
             {password}
             {confirm}
           </div>
         </section>
-        <section className={styles.card}>
-          <h2 className={styles.cardTitle}>{tr('delivery_man_information')}</h2>
-          <div className={styles.row}>
+        <section className={registrationStyles.card}>
+          <h2 className={registrationStyles.cardTitle}>{tr('delivery_man_information')}</h2>
+          <div className={registrationStyles.row}>
             <div>
-              {!rider && <p className={styles.fieldTitle}>{tr('delivery_man_type')}</p>}
+              {!rider && <p className={registrationStyles.fieldTitle}>{tr('delivery_man_type')}</p>}
               {!rider && dmType}
               {referral}
             </div>
             <div>
-              <p className={styles.fieldTitle}>{tr('zone')}</p>
+              <p className={registrationStyles.fieldTitle}>{tr('zone')}</p>
               {zoneDropdown}
             </div>
             <div>
-              <p className={styles.fieldTitle}>{tr('vehicle_type')}</p>
+              <p className={registrationStyles.fieldTitle}>{tr('vehicle_type')}</p>
               {vehicleDropdown}
             </div>
           </div>
-          <div className={styles.row}>
+          <div className={registrationStyles.row}>
             <div>
-              <p className={styles.fieldTitle}>{tr('identity_type')}</p>
+              <p className={registrationStyles.fieldTitle}>{tr('identity_type')}</p>
               {identityType}
             </div>
             {identityNumber}
@@ -439,18 +508,18 @@ function CourierFields({ c, form, wide, rider, dialCode, setDialCode, onPassword
 
   if (c.dmStatus === DMRegistrationSteps.stepOne) {
     return (
-      <FormScope form={form.stepOne} className={styles.column}>
+      <FormScope form={form.stepOne} className={registrationStyles.column}>
         <Section title={tr('basic_info')}>
           {names}
           {email}
         </Section>
         <Section title={tr('profile_image')}>
           <div className={styles.shade}>
-            <p className={styles.fieldTitle}>
+            <p className={registrationStyles.fieldTitle}>
               {tr('upload_image')}
               <span className={styles.required}> *</span>
             </p>
-            <p className={styles.muted}>
+            <p className={registrationStyles.muted}>
               {tr('jpg_jpeg_png_less_then_1_mb')} {tr('ratio_1_1')}
             </p>
             {photo}
@@ -476,17 +545,25 @@ function CourierFields({ c, form, wide, rider, dialCode, setDialCode, onPassword
         <Titled title={tr('identity_type')}>{identityType}</Titled>
         <FormScope form={form.identity}>{identityNumber}</FormScope>
         <div className={styles.shade}>
-          <p className={styles.fieldTitle}>
+          <p className={registrationStyles.fieldTitle}>
             {tr('upload_identity_images')}
             <span className={styles.required}> *</span>
           </p>
-          <p className={styles.muted}>{tr('jpg_jpeg_png_less_then_1_mb')}</p>
+          <p className={registrationStyles.muted}>{tr('jpg_jpeg_png_less_then_1_mb')}</p>
           {identityImages}
         </div>
       </Section>
       <div className={styles.terms}>
-        <CustomCheckBoxWidget title={tr('i_agree_with_all_the')} value={c.acceptTerms} onClick={() => c.toggleTerms()} />
-        <button type="button" className={styles.link} onClick={() => void appNavigation().toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}>
+        <CustomCheckBoxWidget
+          title={tr('i_agree_with_all_the')}
+          value={c.acceptTerms}
+          onClick={() => c.toggleTerms()}
+        />
+        <button
+          type="button"
+          className={registrationStyles.link}
+          onClick={() => void appNavigation().toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}
+        >
           {tr('terms_conditions')}
         </button>
       </div>
@@ -496,8 +573,8 @@ function CourierFields({ c, form, wide, rider, dialCode, setDialCode, onPassword
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <section className={styles.card}>
-      <h2 className={styles.cardTitle}>{title}</h2>
+    <section className={registrationStyles.card}>
+      <h2 className={registrationStyles.cardTitle}>{title}</h2>
       {children}
     </section>
   );
@@ -506,7 +583,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 function Titled({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <div>
-      <p className={styles.fieldTitle}>{title}</p>
+      <p className={registrationStyles.fieldTitle}>{title}</p>
       {children}
     </div>
   );
@@ -514,7 +591,7 @@ function Titled({ title, children }: { title: string; children: React.ReactNode 
 
 function Spinner() {
   return (
-    <div className={styles.spinnerBox}>
+    <div className={registrationStyles.spinnerBox}>
       <span className="spinner" role="progressbar" aria-label={tr('loading')} />
     </div>
   );

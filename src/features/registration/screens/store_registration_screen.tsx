@@ -27,8 +27,15 @@ import { FormController } from '@/ui/kit/form_controller';
 import { FormScope } from '@/ui/kit/form_scope';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
-import { StoreSteps, type StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
-import { businessPlanDeps, planChoice, useStoreRegistration } from '@/features/registration/controllers/use_store_registration';
+import {
+  StoreSteps,
+  type StoreRegistrationController,
+} from '@/features/registration/controllers/store_registration_controller';
+import {
+  businessPlanDeps,
+  planChoice,
+  useStoreRegistration,
+} from '@/features/registration/controllers/use_store_registration';
 import { commissionPlan } from '@/features/registration/domain/services/business_plan_service';
 import { StoreBodyModel, storeTranslations } from '@/features/registration/domain/models/store_body_model';
 import {
@@ -49,7 +56,8 @@ import { RegistrationStepper } from '@/features/registration/widgets/registratio
 import { VendorInfoButton } from '@/features/registration/widgets/vendor_info_sheet';
 import { ShopLocationMap } from '@/features/registration/widgets/shop_location_map';
 import { timeRangeText } from '@/features/registration/domain/services/delivery_time_rules';
-import styles from '@/features/registration/widgets/registration.module.css';
+import registrationStyles from '@/features/registration/widgets/registration.module.css';
+import styles from './store_registration_screen.module.css';
 
 type Owner = 'fName' | 'lName' | 'phone' | 'email' | 'password' | 'confirmPassword' | 'tin' | 'address';
 const OWNER: Owner[] = ['fName', 'lName', 'phone', 'email', 'password', 'confirmPassword', 'tin', 'address'];
@@ -72,7 +80,12 @@ export function StoreRegistrationScreen() {
   const [form] = useState(() => {
     const text = {} as Record<Owner, TextEditingController>;
     for (const k of OWNER) text[k] = new TextEditingController();
-    return { text, names: new Map<string, TextEditingController>(), shopStep: new FormController(), ownerStep: new FormController() };
+    return {
+      text,
+      names: new Map<string, TextEditingController>(),
+      shopStep: new FormController(),
+      ownerStep: new FormController(),
+    };
   });
   const nameInput = (locale: string) => {
     let t = form.names.get(locale);
@@ -204,28 +217,45 @@ export function StoreRegistrationScreen() {
   };
 
   const field = (k: Owner, label: string, extra: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
-    <CustomTextField titleText={extra.hintText ?? label} labelText={label} showLabelText controller={form.text[k]} inputAction="next" {...extra} />
+    <CustomTextField
+      titleText={extra.hintText ?? label}
+      labelText={label}
+      showLabelText
+      controller={form.text[k]}
+      inputAction="next"
+      {...extra}
+    />
   );
   // Field messages show on the phone's steps only; the wide page is judged by its checks alone.
-  const rule = (key: string) => (wide ? undefined : (t: string) => ValidateCheck.validateEmptyText(t.trim(), key));
+  const rule = (key: string) =>
+    wide ? undefined : (t: string) => ValidateCheck.validateEmptyText(t.trim(), key);
 
   const shownLanguage = Math.min(languageIndex, locales.length - 1);
   const languageTabs = locales.length > 1 && (
-    <LanguageTabBar names={locales.map((l, i) => config?.language?.[i]?.value ?? l)} selected={shownLanguage} onSelect={setLanguageIndex} />
+    <LanguageTabBar
+      names={locales.map((l, i) => config?.language?.[i]?.value ?? l)}
+      selected={shownLanguage}
+      onSelect={setLanguageIndex}
+    />
   );
   const nameFields = locales.map((l, i) => (
-        <div key={l} hidden={i !== shownLanguage} role={locales.length > 1 ? 'tabpanel' : undefined} id={`shop-name-${i}`}>
-          <CustomTextField
-            titleText={tr('write_vendor_name')}
-            labelText={`${tr('vendor_name')} (${config?.language?.[i]?.value ?? l})`}
-            showLabelText
-            required={i === 0}
-            controller={nameInput(l)}
-            capitalization="words"
-            validator={i === 0 ? rule('vendor_name_field_is_required') : undefined}
-          />
-        </div>
-      ));
+    <div
+      key={l}
+      hidden={i !== shownLanguage}
+      role={locales.length > 1 ? 'tabpanel' : undefined}
+      id={`shop-name-${i}`}
+    >
+      <CustomTextField
+        titleText={tr('write_vendor_name')}
+        labelText={`${tr('vendor_name')} (${config?.language?.[i]?.value ?? l})`}
+        showLabelText
+        required={i === 0}
+        controller={nameInput(l)}
+        capitalization="words"
+        validator={i === 0 ? rule('vendor_name_field_is_required') : undefined}
+      />
+    </div>
+  ));
   const address = field('address', tr('address'), {
     hintText: tr('write_vendor_address'),
     maxLines: 3,
@@ -236,13 +266,18 @@ export function StoreRegistrationScreen() {
   });
   const moduleChoice = (
     <div>
-      <p className={styles.fieldTitle}>{tr('business_module')}</p>
+      <p className={registrationStyles.fieldTitle}>{tr('business_module')}</p>
       {c.moduleList === undefined || c.selectedZone === undefined || c.moduleList.length === 0 ? (
         <p className={styles.moduleBox} role="status">
           {tr(c.selectedZone === undefined ? 'zone_unselected' : 'not_available_module')}
         </p>
       ) : (
-        <select className={styles.select} aria-label={tr('business_module')} value={c.selectedModuleIndex} onChange={(e) => c.selectModuleIndex(Number(e.target.value))}>
+        <select
+          className={styles.select}
+          aria-label={tr('business_module')}
+          value={c.selectedModuleIndex}
+          onChange={(e) => c.selectModuleIndex(Number(e.target.value))}
+        >
           <option value={-1} disabled>
             {tr('select_module_type')}
           </option>
@@ -257,17 +292,30 @@ export function StoreRegistrationScreen() {
   );
   const pictures = (
     <div className={styles.pictures}>
-      <div className={cx(styles.row, styles.pictureRow)}>
-        <PickedImageTile file={c.pickedLogo} label={`${tr('upload_vendor_logo')} (1:1)`} onPick={() => void c.pickImage(true)} />
-        <PickedImageTile file={c.pickedCover} label={`${tr('upload_vendor_cover')} (3:1)`} size="wide" onPick={() => void c.pickImage(false)} />
+      <div className={cx(registrationStyles.row, styles.pictureRow)}>
+        <PickedImageTile
+          file={c.pickedLogo}
+          label={`${tr('upload_vendor_logo')} (1:1)`}
+          onPick={() => void c.pickImage(true)}
+        />
+        <PickedImageTile
+          file={c.pickedCover}
+          label={`${tr('upload_vendor_cover')} (3:1)`}
+          size="wide"
+          onPick={() => void c.pickImage(false)}
+        />
       </div>
-      <p className={styles.muted}>{tr('upload_jpg_png_gif_maximum_2_mb')}</p>
+      <p className={registrationStyles.muted}>{tr('upload_jpg_png_gif_maximum_2_mb')}</p>
     </div>
   );
   const tin = (
     <div className={styles.stack}>
-      {field('tin', tr('tin'), { hintText: tr('taxpayer_identification_number_tin'), inputType: 'number', inputAction: 'done' })}
-      <label className={styles.fieldTitle}>
+      {field('tin', tr('tin'), {
+        hintText: tr('taxpayer_identification_number_tin'),
+        inputType: 'number',
+        inputAction: 'done',
+      })}
+      <label className={registrationStyles.fieldTitle}>
         {tr('expire_date')}
         <input
           type="date"
@@ -283,27 +331,41 @@ export function StoreRegistrationScreen() {
   );
   const certificate = (
     <div className={styles.stack}>
-      <p className={styles.fieldTitle}>
+      <p className={registrationStyles.fieldTitle}>
         {tr('tin_certificate')} ({tr('vehicle_doc_format')})
       </p>
       {c.tinFiles.length > 0 ? (
         <div className={styles.fileRow}>
           <span className={styles.fileName}>{c.tinFiles[0].name.toLowerCase()}</span>
-          <button type="button" className={styles.link} onClick={() => c.removeFile()}>
+          <button type="button" className={registrationStyles.link} onClick={() => c.removeFile()}>
             {tr('remove')}
           </button>
         </div>
       ) : (
-        <button type="button" className={cx(styles.tile, styles.tileWide)} onClick={() => void c.pickFiles()}>
+        <button
+          type="button"
+          className={cx(registrationStyles.tile, registrationStyles.tileWide)}
+          onClick={() => void c.pickFiles()}
+        >
           {tr('click_to_upload')}
         </button>
       )}
     </div>
   );
   const ownerFields = (
-    <div className={styles.row}>
-      {field('fName', tr('first_name'), { inputType: 'name', capitalization: 'words', required: true, validator: rule('first_name_field_is_required') })}
-      {field('lName', tr('last_name'), { inputType: 'name', capitalization: 'words', required: true, validator: rule('last_name_field_is_required') })}
+    <div className={registrationStyles.row}>
+      {field('fName', tr('first_name'), {
+        inputType: 'name',
+        capitalization: 'words',
+        required: true,
+        validator: rule('first_name_field_is_required'),
+      })}
+      {field('lName', tr('last_name'), {
+        inputType: 'name',
+        capitalization: 'words',
+        required: true,
+        validator: rule('last_name_field_is_required'),
+      })}
       {field('phone', tr('phone'), {
         hintText: tr('enter_phone_number'),
         inputType: 'phone',
@@ -316,7 +378,7 @@ export function StoreRegistrationScreen() {
     </div>
   );
   const loginFields = (
-    <div className={styles.row}>
+    <div className={registrationStyles.row}>
       {field('email', tr('email'), {
         hintText: tr('enter_email'),
         inputType: 'email',
@@ -346,8 +408,8 @@ export function StoreRegistrationScreen() {
   );
 
   const card = (title: string, children: ReactNode) => (
-    <section className={styles.card} aria-label={title}>
-      <h2 className={styles.cardTitle}>{title}</h2>
+    <section className={registrationStyles.card} aria-label={title}>
+      <h2 className={registrationStyles.cardTitle}>{title}</h2>
       {children}
     </section>
   );
@@ -394,7 +456,7 @@ export function StoreRegistrationScreen() {
   const wideForm = (
     <>
       <WideSection icon="home" title={tr('vendor_information')}>
-        {languageTabs && <div className={styles.languageTabs}>{languageTabs}</div>}
+        {languageTabs && <div className={registrationStyles.languageTabs}>{languageTabs}</div>}
         <div className={styles.halves}>
           <div className={styles.stack}>
             {nameFields}
@@ -427,12 +489,20 @@ export function StoreRegistrationScreen() {
 
   const atPlan = c.storeStatus === StoreSteps.plan;
   const pendingNotice = <PendingRegistrationNotice />;
-  const body = atPlan ? <BusinessPlanSection c={c} /> : wide ? wideForm : c.storeStatus === StoreSteps.shop ? shopSteps : ownerSteps;
+  const body = atPlan ? (
+    <BusinessPlanSection c={c} />
+  ) : wide ? (
+    wideForm
+  ) : c.storeStatus === StoreSteps.shop ? (
+    shopSteps
+  ) : (
+    ownerSteps
+  );
   const stepIndex = atPlan ? 2 : c.storeStatus === StoreSteps.owner ? 1 : 0;
   // The first step goes on only once the shop stands inside its zone.
   const inert = c.isLoading || (!c.inZone && (wide || c.storeStatus === StoreSteps.shop));
   const buttons = (
-    <div className={styles.buttons}>
+    <div className={registrationStyles.buttons}>
       {(wide || atPlan) && (
         <CustomButton
           buttonText={tr(atPlan ? 'back' : 'reset')}
@@ -456,19 +526,23 @@ export function StoreRegistrationScreen() {
   );
 
   return (
-    <div className={cx(styles.page, !wide && styles.pageFixed)}>
-      <CustomAppBar title={tr('vendor_registration')} onBackPressed={appBarBack} actions={wide ? undefined : <VendorInfoButton />} />
+    <div className={cx(registrationStyles.page, !wide && registrationStyles.pageFixed)}>
+      <CustomAppBar
+        title={tr('vendor_registration')}
+        onBackPressed={appBarBack}
+        actions={wide ? undefined : <VendorInfoButton />}
+      />
       {!wide && (
         <>
           {!atPlan && (
-            <div className={styles.steps} role="tablist" aria-label={tr('vendor_registration')}>
+            <div className={registrationStyles.steps} role="tablist" aria-label={tr('vendor_registration')}>
               {(['vendor_info', 'owner_info'] as const).map((key, i) => (
                 <button
                   key={key}
                   type="button"
                   role="tab"
                   aria-selected={stepIndex === i}
-                  className={cx(styles.stepTab, stepIndex === i && styles.stepTabOn)}
+                  className={cx(registrationStyles.stepTab, stepIndex === i && registrationStyles.stepTabOn)}
                   onClick={() => {
                     if (i === 0) c.storeStatusChange(StoreSteps.shop);
                     // From the shop step the owner tab goes on exactly like "next".
@@ -481,15 +555,22 @@ export function StoreRegistrationScreen() {
               ))}
             </div>
           )}
-          <div className={styles.progress} role="progressbar" aria-label={tr('vendor_registration')} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(c.storeStatus * 100)}>
+          <div
+            className={registrationStyles.progress}
+            role="progressbar"
+            aria-label={tr('vendor_registration')}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(c.storeStatus * 100)}
+          >
             <span style={{ inlineSize: `${c.storeStatus * 100}%` }} />
           </div>
         </>
       )}
-      <div className={wide ? undefined : styles.scroll}>
+      <div className={wide ? undefined : registrationStyles.scroll}>
         {wide && <WebScreenTitleWidget title={tr('join_as_vendor')} />}
         <FooterView minHeightFactor={0.65}>
-          <div className={styles.column}>
+          <div className={registrationStyles.column}>
             {wide && <RegistrationStepper status={atPlan ? 'business' : ''} />}
             {pendingNotice}
             {body}
@@ -497,7 +578,7 @@ export function StoreRegistrationScreen() {
           </div>
         </FooterView>
       </div>
-      {!wide && <div className={styles.bottomBar}>{buttons}</div>}
+      {!wide && <div className={registrationStyles.bottomBar}>{buttons}</div>}
     </div>
   );
 }
@@ -509,7 +590,9 @@ function PendingRegistrationNotice() {
   if (!pending) return null;
   const go = async () => {
     if (pending.packageId !== undefined) {
-      void appNavigation().toNamed(RouteBuilders.getSubscriptionPaymentRoute(pending.packageId, pending.storeId));
+      void appNavigation().toNamed(
+        RouteBuilders.getSubscriptionPaymentRoute(pending.packageId, pending.storeId),
+      );
       return;
     }
     setBusy(true);
@@ -520,9 +603,14 @@ function PendingRegistrationNotice() {
     }
   };
   return (
-    <section className={styles.card} role="status" data-testid="pending-registration">
-      <p className={styles.cardTitle}>{tr('shop_registered_continue_its_plan')}</p>
-      <CustomButton buttonText={tr('continue')} width={200} isLoading={busy} onPressed={busy ? undefined : () => void go()} />
+    <section className={registrationStyles.card} role="status" data-testid="pending-registration">
+      <p className={registrationStyles.cardTitle}>{tr('shop_registered_continue_its_plan')}</p>
+      <CustomButton
+        buttonText={tr('continue')}
+        width={200}
+        isLoading={busy}
+        onPressed={busy ? undefined : () => void go()}
+      />
     </section>
   );
 }
@@ -556,21 +644,43 @@ function WideSection({ icon, title, children }: { icon: AppIconName; title: stri
         <AppIcon name={icon} size={18} />
         {title}
       </h2>
-      <div className={styles.card}>{children}</div>
+      <div className={registrationStyles.card}>{children}</div>
     </section>
   );
 }
 
 function DeliveryTimes({ c, label: labelKey }: { c: StoreRegistrationController; label?: string }) {
-  const label = tr(labelKey ?? (c.selectedModule?.moduleType === 'service' ? 'select_estimated_service_time' : 'select_estimated_delivery_time'));
+  const label = tr(
+    labelKey ??
+      (c.selectedModule?.moduleType === 'service'
+        ? 'select_estimated_service_time'
+        : 'select_estimated_delivery_time'),
+  );
   return (
     <div>
-      <p className={styles.fieldTitle} id="shop-delivery-time">
+      <p className={registrationStyles.fieldTitle} id="shop-delivery-time">
         {label}
       </p>
-      <button type="button" className={styles.timeBox} aria-labelledby="shop-delivery-time" aria-describedby="shop-delivery-time-value" onClick={() => openDeliveryTimeDialog(c)}>
-        <span id="shop-delivery-time-value">{timeRangeText(c.storeMinTime, c.storeMaxTime, c.storeTimeUnit, ' : ')}</span>
-        <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
+      <button
+        type="button"
+        className={styles.timeBox}
+        aria-labelledby="shop-delivery-time"
+        aria-describedby="shop-delivery-time-value"
+        onClick={() => openDeliveryTimeDialog(c)}
+      >
+        <span id="shop-delivery-time-value">
+          {timeRangeText(c.storeMinTime, c.storeMaxTime, c.storeTimeUnit, ' : ')}
+        </span>
+        <svg
+          viewBox="0 0 24 24"
+          width={20}
+          height={20}
+          aria-hidden="true"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2}
+          strokeLinecap="round"
+        >
           <path d="M12 7v5l3 2M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18" />
         </svg>
       </button>

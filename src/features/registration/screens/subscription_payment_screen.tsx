@@ -18,12 +18,17 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { businessPlanDeps, planChoice } from '@/features/registration/controllers/use_store_registration';
 import { subscriptionPlan } from '@/features/registration/domain/services/business_plan_service';
 import { CheckBadge } from '@/features/registration/widgets/business_plan_section';
-import { RegistrationProgress, RegistrationStepper } from '@/features/registration/widgets/registration_stepper';
-import styles from '@/features/registration/widgets/registration.module.css';
+import {
+  RegistrationProgress,
+  RegistrationStepper,
+} from '@/features/registration/widgets/registration_stepper';
+import registrationStyles from '@/features/registration/widgets/registration.module.css';
+import styles from './subscription_payment_screen.module.css';
 
 /** "7 days" in the customer's language; a unit other than days is shown as its own word. */
 function trialLength(n: number, unit: string | undefined): string {
-  if (unit === undefined || unit === '' || unit === 'day' || unit === 'days') return countedText(n, 'free_trial_day', 'free_trial_days');
+  if (unit === undefined || unit === '' || unit === 'day' || unit === 'days')
+    return countedText(n, 'free_trial_day', 'free_trial_days');
   return `${PriceConverter.figure(n, 0)} ${tr(unit)}`;
 }
 
@@ -89,37 +94,46 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
   };
 
   const body = !ours ? (
-    <div className={styles.outcome} data-testid="subscription-payment">
+    <div className={registrationStyles.outcome} data-testid="subscription-payment">
       <p>{tr('this_registration_can_not_be_continued_here')}</p>
       <CustomButton buttonText={tr('back')} transparent onPressed={leavePage} />
     </div>
   ) : (
-    <div className={styles.column} data-testid="subscription-payment">
+    <div className={registrationStyles.column} data-testid="subscription-payment">
       {wide ? (
         <RegistrationStepper status="payment" />
       ) : (
-        <RegistrationProgress title={tr('vendor_registration')} note={tr('you_are_one_step_away_choose_your_business_plan')} value={0.75} />
+        <RegistrationProgress
+          title={tr('vendor_registration')}
+          note={tr('you_are_one_step_away_choose_your_business_plan')}
+          value={0.75}
+        />
       )}
       {trial && (
         <button
           type="button"
           role="radio"
           aria-checked={choice.paymentIndex === 0}
-          className={cx(styles.planCard, choice.paymentIndex === 0 && styles.planCardOn)}
+          className={cx(
+            registrationStyles.planCard,
+            choice.paymentIndex === 0 && registrationStyles.planCardOn,
+          )}
           onClick={() => choice.setPaymentIndex(0)}
         >
           {choice.paymentIndex === 0 && <CheckBadge />}
-          <span className={styles.planTitle}>
-            {trArgs('continue_with_trial_length', { length: trialLength(config?.subscriptionFreeTrialDays ?? 0, config?.subscriptionFreeTrialType) })}
+          <span className={registrationStyles.planTitle}>
+            {trArgs('continue_with_trial_length', {
+              length: trialLength(config?.subscriptionFreeTrialDays ?? 0, config?.subscriptionFreeTrialType),
+            })}
           </span>
         </button>
       )}
       {online && (
-        <section className={styles.card} aria-label={tr('pay_via_online')}>
+        <section className={registrationStyles.card} aria-label={tr('pay_via_online')}>
           <p>
             <strong>{tr('pay_via_online')}</strong> {tr('faster_and_secure_way_to_pay_bill')}
           </p>
-          <div className={styles.planCards} role="radiogroup" aria-label={tr('pay_via_online')}>
+          <div className={registrationStyles.planCards} role="radiogroup" aria-label={tr('pay_via_online')}>
             {(config?.activePaymentMethodList ?? []).map((m) => {
               const selected = choice.paymentIndex === 1 && choice.digitalPaymentName === m.gateway;
               return (
@@ -128,23 +142,34 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
                   type="button"
                   role="radio"
                   aria-checked={selected}
-                  className={cx(styles.planCard, styles.methodTile, selected && styles.planCardOn)}
+                  className={cx(
+                    registrationStyles.planCard,
+                    styles.methodTile,
+                    selected && registrationStyles.planCardOn,
+                  )}
                   onClick={() => {
                     choice.setPaymentIndex(1);
                     choice.changeDigitalPaymentName(m.gateway ?? '');
                   }}
                 >
-                  <span className={cx(styles.methodCheck, selected && styles.methodCheckOn)} aria-hidden="true" />
+                  <span
+                    className={cx(styles.methodCheck, selected && styles.methodCheckOn)}
+                    aria-hidden="true"
+                  />
                   <span className={styles.methodTitle}>{m.gatewayTitle ?? m.gateway}</span>
-                  {m.gatewayImageFullUrl && <img className={styles.methodLogo} src={m.gatewayImageFullUrl} alt="" height={20} />}
+                  {m.gatewayImageFullUrl && (
+                    <img className={styles.methodLogo} src={m.gatewayImageFullUrl} alt="" height={20} />
+                  )}
                 </button>
               );
             })}
           </div>
         </section>
       )}
-      {!trial && !online && <p className={styles.warning}>{tr('no_payment_method_is_available')}</p>}
-      <div className={styles.buttons}>
+      {!trial && !online && (
+        <p className={registrationStyles.warning}>{tr('no_payment_method_is_available')}</p>
+      )}
+      <div className={registrationStyles.buttons}>
         <CustomButton buttonText={tr('back')} width={wide ? 120 : undefined} transparent onPressed={back} />
         <CustomButton
           buttonText={tr('confirm')}
@@ -161,7 +186,7 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
       webTitle={tr('join_as_vendor')}
       appBar={{ onBackPressed: back }}
       minHeightFactor={0.45}
-      className={styles.page}
+      className={registrationStyles.page}
     >
       {body}
     </PageFrame>

@@ -7,14 +7,31 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { PackageCarousel } from './package_carousel';
-import styles from './registration.module.css';
+import registrationStyles from './registration.module.css';
+import styles from './business_plan_section.module.css';
 
-function PlanCard({ title, subtitle, selected, onTap }: { title: string; subtitle: string; selected: boolean; onTap: () => void }) {
+function PlanCard({
+  title,
+  subtitle,
+  selected,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" role="radio" aria-checked={selected} className={cx(styles.planCard, selected && styles.planCardOn)} onClick={onTap}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={cx(registrationStyles.planCard, selected && registrationStyles.planCardOn)}
+      onClick={onTap}
+    >
       {selected && <CheckBadge />}
-      <span className={styles.planTitle}>{title}</span>
-      <span className={styles.muted}>{subtitle}</span>
+      <span className={registrationStyles.planTitle}>{title}</span>
+      <span className={registrationStyles.muted}>{subtitle}</span>
     </button>
   );
 }
@@ -24,7 +41,14 @@ export function CheckBadge() {
   return (
     <svg className={styles.checkBadge} viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
       <circle cx="12" cy="12" r="11" fill="var(--color-primary)" />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7 12.5l3.2 3.2L17 9"
+        fill="none"
+        stroke="#fff"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -38,9 +62,13 @@ export function BusinessPlanSection({ c }: { c: StoreRegistrationController }) {
   const packages = c.packages;
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   return (
-    <section className={styles.card} aria-label={tr('choose_your_business_plan')}>
-      <h2 className={styles.cardTitle}>{tr('choose_your_business_plan')}</h2>
-      <div className={styles.planCards} role="radiogroup" aria-label={tr('choose_your_business_plan')}>
+    <section className={registrationStyles.card} aria-label={tr('choose_your_business_plan')}>
+      <h2 className={registrationStyles.cardTitle}>{tr('choose_your_business_plan')}</h2>
+      <div
+        className={registrationStyles.planCards}
+        role="radiogroup"
+        aria-label={tr('choose_your_business_plan')}
+      >
         {commission && (
           <PlanCard
             title={tr('commission_base')}
@@ -63,18 +91,24 @@ export function BusinessPlanSection({ c }: { c: StoreRegistrationController }) {
       </div>
       {c.businessIndex === 1 && (
         <>
-          <h3 className={styles.fieldTitle}>{tr('choose_subscription_package')}</h3>
+          <h3 className={registrationStyles.fieldTitle}>{tr('choose_subscription_package')}</h3>
           {packages === undefined ? (
-            <div className={styles.spinnerBox}>
+            <div className={registrationStyles.spinnerBox}>
               <span className="spinner" role="progressbar" aria-label={tr('loading')} />
             </div>
           ) : packages.length === 0 ? (
             <div className={styles.emptyPackages} role="status">
               <CustomAssetImageWidget image="assets/image/no_data_found.png" width={120} height={120} />
-              <p className={styles.muted}>{tr('no_package_available')}</p>
+              <p className={registrationStyles.muted}>{tr('no_package_available')}</p>
             </div>
           ) : (
-            <PackageCarousel packages={packages} selected={c.selectedPackageIndex} onSelect={(i) => c.selectSubscriptionCard(i)} rental={rental} wide={wide} />
+            <PackageCarousel
+              packages={packages}
+              selected={c.selectedPackageIndex}
+              onSelect={(i) => c.selectSubscriptionCard(i)}
+              rental={rental}
+              wide={wide}
+            />
           )}
         </>
       )}

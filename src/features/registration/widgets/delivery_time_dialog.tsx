@@ -15,9 +15,18 @@ import {
   wheelTimes,
 } from '@/features/registration/domain/services/delivery_time_rules';
 import { TimeWheel } from './time_wheel';
-import styles from './registration.module.css';
+import registrationStyles from './registration.module.css';
+import styles from './delivery_time_dialog.module.css';
 
-function DeliveryTimeDialog({ c, rental, close }: { c: StoreRegistrationController; rental: boolean; close: () => void }) {
+function DeliveryTimeDialog({
+  c,
+  rental,
+  close,
+}: {
+  c: StoreRegistrationController;
+  rental: boolean;
+  close: () => void;
+}) {
   useTranslations();
   // The wheels open on what is held (or their first values) and the summary reads what they show;
   // only "save" hands it to the form, so a dialog closed without saving changes nothing.
@@ -39,22 +48,34 @@ function DeliveryTimeDialog({ c, rental, close }: { c: StoreRegistrationControll
   };
   return (
     <div className={styles.timeDialog}>
-      <h2 className={styles.cardTitle}>{tr(rental ? 'estimated_pickup_time_time' : 'estimated_delivery_time')}</h2>
-      <p className={styles.muted}>{tr('this_item_will_be_shown_in_the_user_app_website')}</p>
+      <h2 className={registrationStyles.cardTitle}>
+        {tr(rental ? 'estimated_pickup_time_time' : 'estimated_delivery_time')}
+      </h2>
+      <p className={registrationStyles.muted}>{tr('this_item_will_be_shown_in_the_user_app_website')}</p>
       <div className={styles.wheels}>
         <div className={styles.wheelColumn}>
-          <span className={styles.fieldTitle}>{tr('minimum')}</span>
-          <TimeWheel label={tr('minimum')} values={wheelTimes} start={shown.min} onChanged={(i) => setShown((v) => ({ ...v, min: i }))} />
+          <span className={registrationStyles.fieldTitle}>{tr('minimum')}</span>
+          <TimeWheel
+            label={tr('minimum')}
+            values={wheelTimes}
+            start={shown.min}
+            onChanged={(i) => setShown((v) => ({ ...v, min: i }))}
+          />
         </div>
         <span className={styles.wheelColon} aria-hidden="true">
           :
         </span>
         <div className={styles.wheelColumn}>
-          <span className={styles.fieldTitle}>{tr('maximum')}</span>
-          <TimeWheel label={tr('maximum')} values={wheelTimes} start={shown.max} onChanged={(i) => setShown((v) => ({ ...v, max: i }))} />
+          <span className={registrationStyles.fieldTitle}>{tr('maximum')}</span>
+          <TimeWheel
+            label={tr('maximum')}
+            values={wheelTimes}
+            start={shown.max}
+            onChanged={(i) => setShown((v) => ({ ...v, max: i }))}
+          />
         </div>
         <div className={styles.wheelColumn}>
-          <span className={styles.fieldTitle}>{tr('unit')}</span>
+          <span className={registrationStyles.fieldTitle}>{tr('unit')}</span>
           <TimeWheel
             label={tr('unit')}
             values={timeUnits}

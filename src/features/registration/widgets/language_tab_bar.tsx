@@ -2,10 +2,19 @@ import { useRef, type KeyboardEvent } from 'react';
 import { cx } from '@/core/lib/class_names';
 import { languageState } from '@/core/ports/language_state';
 import { tr } from '@/core/translations/messages';
-import styles from './registration.module.css';
+import registrationStyles from './registration.module.css';
+import styles from './language_tab_bar.module.css';
 
 /** One tab per configured language; the shop name of the chosen one is shown under it. */
-export function LanguageTabBar({ names, selected, onSelect }: { names: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+export function LanguageTabBar({
+  names,
+  selected,
+  onSelect,
+}: {
+  names: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   // Arrow keys move between the tabs, as in any tab list.
   const onKey = (e: KeyboardEvent) => {
@@ -16,7 +25,12 @@ export function LanguageTabBar({ names, selected, onSelect }: { names: readonly 
     tabs.current[next]?.focus();
   };
   return (
-    <div className={styles.languageTabs} role="tablist" aria-label={tr('language')} onKeyDown={onKey}>
+    <div
+      className={registrationStyles.languageTabs}
+      role="tablist"
+      aria-label={tr('language')}
+      onKeyDown={onKey}
+    >
       {names.map((name, i) => (
         <button
           key={`${i}-${name}`}

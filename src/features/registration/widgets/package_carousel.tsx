@@ -7,7 +7,7 @@ import { useLanguageState } from '@/core/ports/language_state';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { Packages } from '@/features/registration/domain/models/package_model';
-import styles from './registration.module.css';
+import styles from './package_carousel.module.css';
 
 const SWIPE_PX = 40;
 
@@ -23,7 +23,13 @@ function features(p: Packages, rental: boolean): string[] {
     `${tr(rental ? 'max_trip' : 'max_order')} (${packageLimitText(p.maxOrder)})`,
     `${tr(rental ? 'max_vehicle' : 'max_product')} (${packageLimitText(p.maxProduct)})`,
   ];
-  for (const [flag, key] of [[p.pos, 'pos'], [p.mobileApp, 'mobile_app'], [p.chat, 'chat'], [p.review, 'review'], [p.selfDelivery, 'self_delivery']] as const)
+  for (const [flag, key] of [
+    [p.pos, 'pos'],
+    [p.mobileApp, 'mobile_app'],
+    [p.chat, 'chat'],
+    [p.review, 'review'],
+    [p.selfDelivery, 'self_delivery'],
+  ] as const)
     if (flag === 1) rows.push(sentenceStart(tr(key)));
   return rows;
 }
@@ -37,7 +43,19 @@ function Decoration() {
   );
 }
 
-function PackageCard({ p, selected, rental, onTap, copy }: { p: Packages; selected: boolean; rental: boolean; onTap: () => void; copy?: boolean }) {
+function PackageCard({
+  p,
+  selected,
+  rental,
+  onTap,
+  copy,
+}: {
+  p: Packages;
+  selected: boolean;
+  rental: boolean;
+  onTap: () => void;
+  copy?: boolean;
+}) {
   return (
     <button
       type="button"
@@ -94,7 +112,10 @@ export function PackageCarousel({ packages, selected, onSelect, rental, wide }: 
   // Phones go round: a copy of the list on each side shows what comes after the last card and before the first.
   const copies = wide || count < 2 ? 0 : count;
   const shift = 50 - fraction / 2 - (current + copies) * fraction;
-  const slides = copies === 0 ? packages.map((p, i) => ({ p, i, copy: false })) : [0, 1, 2].flatMap((round) => packages.map((p, i) => ({ p, i, copy: round !== 1 })));
+  const slides =
+    copies === 0
+      ? packages.map((p, i) => ({ p, i, copy: false }))
+      : [0, 1, 2].flatMap((round) => packages.map((p, i) => ({ p, i, copy: round !== 1 })));
   return (
     <div
       className={cx(styles.carousel, wide && styles.carouselWide)}
@@ -111,22 +132,43 @@ export function PackageCarousel({ packages, selected, onSelect, rental, wide }: 
         const dx = e.clientX - start.current;
         start.current = undefined;
         if (Math.abs(dx) < SWIPE_PX) return;
-        step((dx < 0) !== rtl ? 1 : -1);
+        step(dx < 0 !== rtl ? 1 : -1);
       }}
     >
-      <div className={styles.carouselTrack} style={{ '--shift': `${shift}%`, '--card': `${fraction}%` } as CSSProperties}>
+      <div
+        className={styles.carouselTrack}
+        style={{ '--shift': `${shift}%`, '--card': `${fraction}%` } as CSSProperties}
+      >
         {slides.map(({ p, i, copy }, at) => (
           <div key={at} className={cx(styles.carouselSlide, wide && i !== current && styles.carouselSide)}>
-            <PackageCard p={p} rental={rental} selected={i === current} copy={copy} onTap={() => onSelect(i)} />
+            <PackageCard
+              p={p}
+              rental={rental}
+              selected={i === current}
+              copy={copy}
+              onTap={() => onSelect(i)}
+            />
           </div>
         ))}
       </div>
       {count > 1 && (
         <>
-          <button type="button" className={cx(styles.carouselArrow, styles.carouselBack)} aria-label={tr('previous')} disabled={wide && current === 0} onClick={() => step(-1)}>
+          <button
+            type="button"
+            className={cx(styles.carouselArrow, styles.carouselBack)}
+            aria-label={tr('previous')}
+            disabled={wide && current === 0}
+            onClick={() => step(-1)}
+          >
             <AppIcon name="chevronLeft" size={18} />
           </button>
-          <button type="button" className={cx(styles.carouselArrow, styles.carouselForward)} aria-label={tr('next')} disabled={wide && current === count - 1} onClick={() => step(1)}>
+          <button
+            type="button"
+            className={cx(styles.carouselArrow, styles.carouselForward)}
+            aria-label={tr('next')}
+            disabled={wide && current === count - 1}
+            onClick={() => step(1)}
+          >
             <AppIcon name="chevronRight" size={18} />
           </button>
         </>

@@ -2,7 +2,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomDropdown } from '@/ui/kit/custom_dropdown';
 import type { StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
-import styles from './registration.module.css';
+import styles from './pickup_zones.module.css';
 
 /** The zones a rental shop picks up in: a choice adds one, a chip's cross removes it. */
 export function PickupZones({ c }: { c: StoreRegistrationController }) {

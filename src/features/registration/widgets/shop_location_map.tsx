@@ -20,10 +20,13 @@ import {
 } from '@/features/registration/domain/services/shop_map_events';
 import { boundsOf, isGlobalZone, zonePoints } from '@/features/registration/domain/services/zone_geometry';
 import { RegistrationDropdown } from './registration_dropdown';
-import styles from './registration.module.css';
+import registrationStyles from './registration.module.css';
+import styles from './shop_location_map.module.css';
 
 // The map library travels with this section only.
-const LeafletMapView = lazy(() => import('@/platform/map/leaflet_map_view').then((m) => ({ default: m.LeafletMapView })));
+const LeafletMapView = lazy(() =>
+  import('@/platform/map/leaflet_map_view').then((m) => ({ default: m.LeafletMapView })),
+);
 
 // The map library draws in plain colours: the theme's primary green.
 const ZONE_COLOUR = '#039d55';
@@ -52,7 +55,16 @@ interface ShopMapProps {
 
 function Svg({ d }: { d: string }) {
   return (
-    <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
+    <svg
+      viewBox="0 0 24 24"
+      width={20}
+      height={20}
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+    >
       <path d={d} />
     </svg>
   );
@@ -80,7 +92,10 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
   const run = (effect: ShopMapEffect) => {
     switch (effect.kind) {
       case 'animate':
-        return map.current?.animateTo({ latitude: effect.target.lat, longitude: effect.target.lng }, effect.zoom);
+        return map.current?.animateTo(
+          { latitude: effect.target.lat, longitude: effect.target.lng },
+          effect.zoom,
+        );
       case 'place':
         return void c.placeAt(effect.at);
       case 'recheck': {
@@ -96,7 +111,8 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
     const before = state.current;
     const { state: next, effects } = reduceShopMap(before, event, embedded);
     state.current = next;
-    if (next.showStoreMarker !== before.showStoreMarker || next.locationPicked !== before.locationPicked) setView(next);
+    if (next.showStoreMarker !== before.showStoreMarker || next.locationPicked !== before.locationPicked)
+      setView(next);
     effects.forEach(run);
   };
 
@@ -184,18 +200,41 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
           scrollWheelZoom={!embedded}
           label={tr('set_vendor_location')}
           className={styles.map}
-          polygons={zone && points.length > 0 ? [{ id: String(zone.id), color: ZONE_COLOUR, points: points.map((p) => ({ latitude: p.lat, longitude: p.lng })) }] : []}
+          polygons={
+            zone && points.length > 0
+              ? [
+                  {
+                    id: String(zone.id),
+                    color: ZONE_COLOUR,
+                    points: points.map((p) => ({ latitude: p.lat, longitude: p.lng })),
+                  },
+                ]
+              : []
+          }
           onCreated={(m) => {
             map.current = m;
             setSearchMap(m);
           }}
-          onCameraMove={(p) => dispatch({ type: 'cameraMoved', camera: { lat: p.target.latitude, lng: p.target.longitude }, zoom: p.zoom })}
+          onCameraMove={(p) =>
+            dispatch({
+              type: 'cameraMoved',
+              camera: { lat: p.target.latitude, lng: p.target.longitude },
+              zoom: p.zoom,
+            })
+          }
           onCameraIdle={() => dispatch({ type: 'idle' })}
           onTap={(p) => dispatch({ type: 'tap', point: { lat: p.latitude, lng: p.longitude } })}
         />
       </Suspense>
       {s.showStoreMarker && s.locationPicked && (
-        <img className={styles.mapPin} src="assets/image/marker_store.svg" alt="" width={40} height={40} data-testid="shop-pin" />
+        <img
+          className={styles.mapPin}
+          src="assets/image/marker_store.svg"
+          alt=""
+          width={40}
+          height={40}
+          data-testid="shop-pin"
+        />
       )}
       <div className={cx(styles.mapSearch, !embedded && styles.mapSearchCopy)}>
         {SearchBox && (
@@ -212,7 +251,12 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
           </button>
         )}
         {embedded && (
-          <button type="button" className={styles.mapTool} aria-label={tr('set_your_store_location')} onClick={openCopy}>
+          <button
+            type="button"
+            className={styles.mapTool}
+            aria-label={tr('set_your_store_location')}
+            onClick={openCopy}
+          >
             <Svg d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" />
           </button>
         )}
@@ -221,10 +265,24 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
         </button>
         {!embedded && (
           <>
-            <button type="button" className={styles.mapTool} aria-label={tr('zoom_in')} onClick={() => dispatch({ type: 'zoom', by: 1, current: map.current?.getZoom() ?? state.current.zoom })}>
+            <button
+              type="button"
+              className={styles.mapTool}
+              aria-label={tr('zoom_in')}
+              onClick={() =>
+                dispatch({ type: 'zoom', by: 1, current: map.current?.getZoom() ?? state.current.zoom })
+              }
+            >
               <Svg d="M12 5v14M5 12h14" />
             </button>
-            <button type="button" className={styles.mapTool} aria-label={tr('zoom_out')} onClick={() => dispatch({ type: 'zoom', by: -1, current: map.current?.getZoom() ?? state.current.zoom })}>
+            <button
+              type="button"
+              className={styles.mapTool}
+              aria-label={tr('zoom_out')}
+              onClick={() =>
+                dispatch({ type: 'zoom', by: -1, current: map.current?.getZoom() ?? state.current.zoom })
+              }
+            >
               <Svg d="M5 12h14" />
             </button>
           </>
@@ -238,7 +296,10 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
       )}
       {!embedded && (
         <div className={styles.mapConfirm}>
-          <CustomButton buttonText={tr(c.inZone ? 'set_location' : 'not_in_zone')} onPressed={c.inZone ? confirm : undefined} />
+          <CustomButton
+            buttonText={tr(c.inZone ? 'set_location' : 'not_in_zone')}
+            onPressed={c.inZone ? confirm : undefined}
+          />
         </div>
       )}
     </div>
@@ -256,7 +317,7 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
   return (
     <>
       <div>
-        <p className={styles.fieldTitle}>{tr('zone')}</p>
+        <p className={registrationStyles.fieldTitle}>{tr('zone')}</p>
         <RegistrationDropdown
           label={tr('zone')}
           face={zone?.name ?? tr('select_zone')}
@@ -305,22 +366,30 @@ export function ShopLocationMap({ c, wide }: { c: StoreRegistrationController; w
   if (zones === undefined && c.zoneLoadFailed)
     return (
       <div className={styles.loadError} role="alert">
-        <p className={styles.warning}>{tr('something_went_wrong')}</p>
+        <p className={registrationStyles.warning}>{tr('something_went_wrong')}</p>
         <CustomButton buttonText={tr('try_again')} width={200} onPressed={() => void c.getZoneList()} />
       </div>
     );
   if (zones === undefined)
     return (
-      <div className={styles.spinnerBox}>
+      <div className={registrationStyles.spinnerBox}>
         <span className="spinner" role="progressbar" aria-label={tr('loading')} />
       </div>
     );
-  if (zones.length === 0) return <p className={styles.muted}>{tr('service_not_available_in_this_area')}</p>;
+  if (zones.length === 0)
+    return <p className={registrationStyles.muted}>{tr('service_not_available_in_this_area')}</p>;
   return (
     <div className={styles.locationSection}>
       <ShopMap c={c} mode="form" wide={wide} />
-      <p className={c.inZone ? styles.muted : styles.warning} role="status" dir="auto" data-testid="shop-location-state">
-        {c.inZone ? c.storeAddress || tr('set_vendor_location') : tr('please_place_the_marker_inside_the_zone')}
+      <p
+        className={c.inZone ? registrationStyles.muted : registrationStyles.warning}
+        role="status"
+        dir="auto"
+        data-testid="shop-location-state"
+      >
+        {c.inZone
+          ? c.storeAddress || tr('set_vendor_location')
+          : tr('please_place_the_marker_inside_the_zone')}
       </p>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 import { cx } from '@/core/lib/class_names';
 import { wheelStep } from '@/features/registration/domain/services/delivery_time_rules';
-import styles from './registration.module.css';
+import styles from './time_wheel.module.css';
 
 /** A row's share of the 100-high box: a drag of one row moves the wheel one value. */
 const ROW = 30;

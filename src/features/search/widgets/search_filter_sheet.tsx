@@ -9,7 +9,8 @@ import {
 import { formatPriceInput, readPriceInputs, toggleType, toggled } from './filter_sheet_logic';
 import { SearchIcon } from './search_icons';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/search/screens/search_screen.module.css';
+import searchScreenStyles from '@/features/search/screens/search_screen.module.css';
+import styles from './search_filter_sheet.module.css';
 import { sentenceStart } from '@/core/lib/sentence_start';
 
 const TYPES = ['Halal', 'Veg', 'Non - Veg'] as const;
@@ -124,7 +125,7 @@ export function SearchFilterSheet({
         <h2>{tr('filter_data')}</h2>
         <button
           type="button"
-          className={styles.filterClose}
+          className={searchScreenStyles.filterClose}
           aria-label={tr('close')}
           title={tr('close')}
           onClick={() => close()}
@@ -243,7 +244,7 @@ export function SearchFilterSheet({
         </button>
         <button
           type="button"
-          className={styles.filterApply}
+          className={searchScreenStyles.filterApply}
           data-testid="filter-apply"
           onClick={() => {
             const next = readPrices(minText, maxText);

@@ -13,7 +13,8 @@ import type { SearchController } from '@/features/search/controllers/search_cont
 import type { RecentSearchEntry } from '@/features/search/domain/models/recent_search_entry';
 import { SuggestionIcon } from './suggestions_view';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/search/screens/search_screen.module.css';
+import searchScreenStyles from '@/features/search/screens/search_screen.module.css';
+import styles from './search_idle_view.module.css';
 
 function moduleImageOf(c: SearchController, e: RecentSearchEntry): string | undefined {
   if (e.moduleImage) return e.moduleImage;
@@ -36,7 +37,7 @@ export function SearchIdleView({
   const moduleType = configState().module?.moduleType;
   const showBrands = !c.isGlobalSearch && (moduleType === 'grocery' || moduleType === 'ecommerce');
   return (
-    <div className={cx(styles.searchIdle, 'web-width')}>
+    <div className={cx(searchScreenStyles.searchIdle, 'web-width')}>
       {recent.length > 0 ? (
         <section aria-label={tr('recent_searches')}>
           <div className={styles.searchSectionHead}>
@@ -45,14 +46,18 @@ export function SearchIdleView({
               {tr('clear_all')}
             </button>
           </div>
-          <ul className={styles.recentList}>
+          <ul className={searchScreenStyles.recentList}>
             {recent.map((e, i) => {
               const image = c.isGlobalSearch && e.kind !== 'keyword' ? moduleImageOf(c, e) : undefined;
               return (
                 <li key={`${e.kind}-${e.name}-${i}`} className={styles.recentTile}>
-                  <button type="button" className={styles.recentMain} onClick={() => onRecentTap(e)}>
+                  <button
+                    type="button"
+                    className={searchScreenStyles.recentMain}
+                    onClick={() => onRecentTap(e)}
+                  >
                     <SuggestionIcon kind={e.kind} image={image} />
-                    <span className={styles.recentName} data-testid="recent-name">
+                    <span className={searchScreenStyles.recentName} data-testid="recent-name">
                       {e.name}
                     </span>
                   </button>
@@ -77,12 +82,12 @@ export function SearchIdleView({
       ) : null}
       {c.startListsFailed.has('trending') ? null : c.trendingSearchList === undefined ? (
         <div className={styles.searchPanel} role="progressbar" aria-label={tr('loading')}>
-          <span className={styles.shimmerBox} style={{ inlineSize: 140, blockSize: 16 }} />
+          <span className={searchScreenStyles.shimmerBox} style={{ inlineSize: 140, blockSize: 16 }} />
           <div className={styles.trendingChips}>
             {[80, 110, 70, 95, 120, 75, 100, 85].map((w, i) => (
               <span
                 key={i}
-                className={cx(styles.shimmerBox, styles.pill)}
+                className={cx(searchScreenStyles.shimmerBox, searchScreenStyles.pill)}
                 style={{ inlineSize: w, blockSize: 30 }}
               />
             ))}
@@ -122,12 +127,12 @@ function TopCategories({ controller: c }: { controller: SearchController }) {
   return (
     <section aria-label={tr('top_categories')}>
       <h2>{tr('top_categories')}</h2>
-      <div className={styles.searchRow}>
+      <div className={searchScreenStyles.searchRow}>
         {list === undefined
           ? Array.from({ length: 6 }, (_, i) => (
               <span key={i} className={styles.topCategory}>
                 <span
-                  className={cx(styles.shimmerBox, styles.round)}
+                  className={cx(searchScreenStyles.shimmerBox, searchScreenStyles.round)}
                   style={{ inlineSize: 64, blockSize: 64 }}
                 />
               </span>
@@ -152,7 +157,7 @@ function TopCategories({ controller: c }: { controller: SearchController }) {
                   width={64}
                   height={64}
                   alt=""
-                  className={styles.round}
+                  className={searchScreenStyles.round}
                 />
                 <span>{cat.name ?? ''}</span>
               </button>
@@ -168,10 +173,14 @@ function TopBrands({ controller: c }: { controller: SearchController }) {
   return (
     <section aria-label={tr('top_brands')}>
       <h2>{tr('top_brands')}</h2>
-      <div className={styles.searchRow}>
+      <div className={searchScreenStyles.searchRow}>
         {list === undefined
           ? Array.from({ length: 6 }, (_, i) => (
-              <span key={i} className={styles.shimmerBox} style={{ inlineSize: 72, blockSize: 72 }} />
+              <span
+                key={i}
+                className={searchScreenStyles.shimmerBox}
+                style={{ inlineSize: 72, blockSize: 72 }}
+              />
             ))
           : list.map((b, i) => (
               <button
@@ -220,9 +229,9 @@ function FeaturedStrip({ stores }: { stores: HomeStores }) {
   return (
     <section aria-label={tr('featured')}>
       <h2>{tr('featured')}</h2>
-      <div className={styles.searchRow}>
+      <div className={searchScreenStyles.searchRow}>
         {list === undefined ? (
-          <span className={styles.shimmerBox} style={{ inlineSize: 260, blockSize: 200 }} />
+          <span className={searchScreenStyles.shimmerBox} style={{ inlineSize: 260, blockSize: 200 }} />
         ) : (
           list.map((st, i) => (
             <FeaturedStoreCard

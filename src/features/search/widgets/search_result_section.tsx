@@ -21,7 +21,8 @@ import type { SearchResults } from '@/features/search/controllers/search_results
 import { SearchIcon } from './search_icons';
 import { deliveryInfo, groupTiles, offerChips, toFoodItem } from './store_group_logic';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/search/screens/search_screen.module.css';
+import searchScreenStyles from '@/features/search/screens/search_screen.module.css';
+import styles from './search_result_section.module.css';
 
 export type SearchFilter = 'all' | 'items' | 'stores';
 
@@ -47,12 +48,12 @@ function Shimmer() {
   return (
     <div className="result-shimmer" role="progressbar" aria-label={tr('loading')}>
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i} className={styles.resultShimmerRow}>
-          <span className={styles.shimmerBox} style={{ inlineSize: 64, blockSize: 64 }} />
+        <div key={i} className={searchScreenStyles.resultShimmerRow}>
+          <span className={searchScreenStyles.shimmerBox} style={{ inlineSize: 64, blockSize: 64 }} />
           <span className={styles.resultShimmerBars}>
-            <span className={styles.shimmerBox} style={{ blockSize: 14 }} />
-            <span className={styles.shimmerBox} style={{ inlineSize: 180, blockSize: 12 }} />
-            <span className={styles.shimmerBox} style={{ inlineSize: 110, blockSize: 12 }} />
+            <span className={searchScreenStyles.shimmerBox} style={{ blockSize: 14 }} />
+            <span className={searchScreenStyles.shimmerBox} style={{ inlineSize: 180, blockSize: 12 }} />
+            <span className={searchScreenStyles.shimmerBox} style={{ inlineSize: 110, blockSize: 12 }} />
           </span>
         </div>
       ))}
@@ -71,9 +72,9 @@ function NoResult({
 }) {
   if (failed) {
     return (
-      <div className={styles.searchEmpty} role="alert">
+      <div className={searchScreenStyles.searchEmpty} role="alert">
         <p>{tr('search_failed')}</p>
-        <button type="button" className={styles.searchRetry} onClick={onRetry}>
+        <button type="button" className={searchScreenStyles.searchRetry} onClick={onRetry}>
           {tr('retry')}
         </button>
       </div>
@@ -84,7 +85,9 @@ function NoResult({
     : ModuleHelper.showRestaurantText()
       ? 'no_restaurant_available'
       : 'no_store_available';
-  return <p className={styles.searchEmpty}>{tr(kind === 'items' ? 'no_item_available' : storeText)}</p>;
+  return (
+    <p className={searchScreenStyles.searchEmpty}>{tr(kind === 'items' ? 'no_item_available' : storeText)}</p>
+  );
 }
 
 function StoreGroup({ store, divider }: { store: Store; divider: boolean }) {
@@ -230,7 +233,7 @@ export function SearchResultSection({
       );
     }
     return (
-      <ul className={styles.resultItems} data-testid="result-items" aria-label={tr('items')}>
+      <ul className={searchScreenStyles.resultItems} data-testid="result-items" aria-label={tr('items')}>
         {items.map((item, i) => (
           <li key={`${item.id}-${i}`}>
             <ExclusiveDealCard item={item} index={i} onOpen={openItem} />
@@ -267,7 +270,9 @@ export function SearchResultSection({
           itemKind,
           () => (service ? c.paginateSearchServices(query) : c.paginateSearchItems(query)),
           <>
-            <h2 className={styles.resultHead}>{tr(service ? 'all_service_result' : 'all_food_result')}</h2>
+            <h2 className={searchScreenStyles.resultHead}>
+              {tr(service ? 'all_service_result' : 'all_food_result')}
+            </h2>
             {itemRows(list)}
           </>,
         )
@@ -284,7 +289,7 @@ export function SearchResultSection({
           c.stores,
           () => c.paginateSearchStores(query),
           <>
-            <h2 className={styles.resultHead}>
+            <h2 className={searchScreenStyles.resultHead}>
               {tr(
                 service ? 'all_provider_result' : restaurant ? 'all_restaurant_result' : 'all_store_result',
               )}
@@ -316,13 +321,17 @@ export function SearchResultSection({
       <>
         {itemKind.list !== undefined ? (
           <section aria-label={tr(service ? 'services' : restaurant ? 'foods' : 'items')}>
-            <h2 className={styles.resultHead}>{tr(service ? 'services' : restaurant ? 'foods' : 'items')}</h2>
+            <h2 className={searchScreenStyles.resultHead}>
+              {tr(service ? 'services' : restaurant ? 'foods' : 'items')}
+            </h2>
             {itemKind.list.length === 0 ? (
               <NoResult kind="items" failed={itemKind.failed} onRetry={retryItems} />
             ) : (
-              <div className={styles.searchRow}>
+              <div className={searchScreenStyles.searchRow}>
                 {service
-                  ? (itemKind.list as Service[]).map((s, i) => <ServiceItemCard key={s.id ?? i} service={s} index={i} />)
+                  ? (itemKind.list as Service[]).map((s, i) => (
+                      <ServiceItemCard key={s.id ?? i} service={s} index={i} />
+                    ))
                   : (itemKind.list as Item[])
                       .slice(0, 30)
                       .map((item, i) => (
@@ -340,8 +349,8 @@ export function SearchResultSection({
         ) : null}
         {deals && deals.length > 0 ? (
           <section aria-label={tr('exclusive_deals')}>
-            <h2 className={styles.resultHead}>{tr('exclusive_deals')}</h2>
-            <div className={styles.searchRow}>
+            <h2 className={searchScreenStyles.resultHead}>{tr('exclusive_deals')}</h2>
+            <div className={searchScreenStyles.searchRow}>
               {deals.map((s, i) => (
                 <FeaturedStoreCard
                   key={s.id ?? i}
@@ -359,7 +368,7 @@ export function SearchResultSection({
             aria-label={tr(storeLabel)}
             style={{ marginBlockStart: deals && deals.length > 0 ? 15 : 5 }}
           >
-            <h2 className={styles.resultHead}>{tr(storeLabel)}</h2>
+            <h2 className={searchScreenStyles.resultHead}>{tr(storeLabel)}</h2>
             {stores.length === 0 ? (
               <NoResult kind="store" failed={c.stores.failed} onRetry={retryStores} />
             ) : (
@@ -377,7 +386,7 @@ export function SearchResultSection({
     modules.findIndex((m) => m.id === c.activeResultModuleId),
   );
   return (
-    <div className={styles.searchResults}>
+    <div className={searchScreenStyles.searchResults}>
       {c.isGlobalSearch && modules.length > 0 ? (
         <div
           className={cx(styles.moduleTabs, !tabsVisible && styles.hidden)}
@@ -402,7 +411,7 @@ export function SearchResultSection({
       ) : null}
       <div className={styles.resultFilterBar}>
         {loading ? (
-          <span className={styles.shimmerBox} style={{ inlineSize: 24, blockSize: 16 }} />
+          <span className={searchScreenStyles.shimmerBox} style={{ inlineSize: 24, blockSize: 16 }} />
         ) : (
           <b className={styles.resultCount} data-testid="result-count">
             {count}
@@ -431,7 +440,7 @@ export function SearchResultSection({
           ))}
         </span>
       </div>
-      <div className={styles.resultBody}>{body}</div>
+      <div className={searchScreenStyles.resultBody}>{body}</div>
     </div>
   );
 }

@@ -9,7 +9,8 @@ import { matchSpan } from '@/features/search/domain/services/suggestion_ranking'
 import { suggestionSubtitle } from '@/features/search/domain/services/suggestion_subtitle';
 import { SearchIcon } from './search_icons';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/search/screens/search_screen.module.css';
+import searchScreenStyles from '@/features/search/screens/search_screen.module.css';
+import styles from './suggestions_view.module.css';
 
 export function SuggestionIcon({
   kind,
@@ -76,41 +77,41 @@ export function SuggestionsView({
       <div className="suggestion-shimmer" role="progressbar" aria-label={tr('loading')}>
         {[160, 120, 180, 100, 140, 110].map((w, i) => (
           <div key={i} className="suggestion-shimmer-row">
-            <span className={styles.shimmerBox} style={{ inlineSize: 36, blockSize: 36 }} />
-            <span className={styles.shimmerBox} style={{ inlineSize: w, blockSize: 14 }} />
+            <span className={searchScreenStyles.shimmerBox} style={{ inlineSize: 36, blockSize: 36 }} />
+            <span className={searchScreenStyles.shimmerBox} style={{ inlineSize: w, blockSize: 14 }} />
           </div>
         ))}
       </div>
     );
   } else if (failed) {
     list = (
-      <div className={styles.searchEmpty} role="alert">
+      <div className={searchScreenStyles.searchEmpty} role="alert">
         <p>{tr('suggestions_failed')}</p>
-        <button type="button" className={styles.searchRetry} onClick={onRetry}>
+        <button type="button" className={searchScreenStyles.searchRetry} onClick={onRetry}>
           {tr('retry')}
         </button>
       </div>
     );
   } else if (entries.length === 0) {
     list = (
-      <div className={styles.searchEmpty}>
+      <div className={searchScreenStyles.searchEmpty}>
         <SearchIcon name="cube" size={64} />
         <p>{tr('no_suggestions_found')}</p>
       </div>
     );
   } else {
     list = (
-      <ul className={styles.suggestionList} aria-label={tr('suggestions')}>
+      <ul className={searchScreenStyles.suggestionList} aria-label={tr('suggestions')}>
         {entries.map((e, i) => (
           <li key={`${e.kind}-${e.name}-${i}`}>
-            <button type="button" className={styles.suggestionRow} onClick={() => onEntryTap(e)}>
+            <button type="button" className={searchScreenStyles.suggestionRow} onClick={() => onEntryTap(e)}>
               <SuggestionIcon kind={e.kind} image={showModule ? e.moduleImage : undefined} tinted />
               <span className={styles.suggestionLines}>
-                <span className={styles.suggestionTitle}>
+                <span className={searchScreenStyles.suggestionTitle}>
                   <HighlightedName name={e.name} query={query} />
                 </span>
                 {showModule && e.kind !== 'keyword' ? (
-                  <span className={styles.suggestionSub}>{suggestionSubtitle(e)}</span>
+                  <span className={searchScreenStyles.suggestionSub}>{suggestionSubtitle(e)}</span>
                 ) : null}
               </span>
               <SearchIcon name="arrow" size={16} />
@@ -125,18 +126,18 @@ export function SuggestionsView({
       {list}
       {query !== '' ? (
         <div className={styles.suggestionActions}>
-          <button type="button" className={styles.suggestionRow} onClick={onNearMeTap}>
+          <button type="button" className={searchScreenStyles.suggestionRow} onClick={onNearMeTap}>
             <SuggestionIcon />
             <span>
-              <b>{query}</b> <span className={styles.hint}>{tr('near_me')}</span>
+              <b>{query}</b> <span className={searchScreenStyles.hint}>{tr('near_me')}</span>
             </span>
           </button>
-          <button type="button" className={styles.suggestionRow} onClick={onSearchForTap}>
+          <button type="button" className={searchScreenStyles.suggestionRow} onClick={onSearchForTap}>
             <SuggestionIcon />
             <span>
-              <span className={styles.hint}>{tr('search_for')} “</span>
+              <span className={searchScreenStyles.hint}>{tr('search_for')} “</span>
               <b>{query}</b>
-              <span className={styles.hint}>”</span>
+              <span className={searchScreenStyles.hint}>”</span>
             </span>
           </button>
         </div>

@@ -9,7 +9,8 @@ import type { SearchController, VoiceTextSink } from '@/features/search/controll
 import { requestMicrophonePermission } from '@/features/search/controllers/voice_permission_handler';
 import { SearchIcon } from './search_icons';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/search/screens/search_screen.module.css';
+import searchScreenStyles from '@/features/search/screens/search_screen.module.css';
+import styles from './voice_search_sheet.module.css';
 
 async function startListening(c: SearchController, sink: VoiceTextSink): Promise<void> {
   try {
@@ -63,7 +64,7 @@ function VoiceSearchSheet({
     <div className={cx(styles.voiceSheet, on && styles.listening)} aria-label={tr('voice_search')}>
       <button
         type="button"
-        className={styles.voiceClose}
+        className={searchScreenStyles.voiceClose}
         aria-label={tr('close')}
         onClick={() => {
           c.cancelVoiceAutoSubmit();
@@ -77,7 +78,7 @@ function VoiceSearchSheet({
         {tr(on ? 'listening' : 'could_not_hear_properly_please_try_again')}
       </p>
       <div className={styles.voiceTranscript}>
-        <span className={styles.hint}>
+        <span className={searchScreenStyles.hint}>
           <SearchIcon name="bubble" size={14} /> {tr('transcription')}
         </span>
         <p data-testid="voice-text">{c.voiceText || tr('tell_me_what_you_are_looking_for')}</p>
@@ -95,17 +96,17 @@ function VoiceSearchSheet({
         </button>
       </div>
       {on ? (
-        <div className={styles.voiceLevels} aria-label={tr('volume_level')}>
+        <div className={searchScreenStyles.voiceLevels} aria-label={tr('volume_level')}>
           {[0, 1, 2, 3, 4].map((i) => (
             <span
               key={i}
               style={{ blockSize: 4 + (i % 2 === 0 ? 30 : 20) * level, opacity: 0.5 + 0.5 * level }}
             />
           ))}
-          <span className={styles.hint}>{tr('volume_level')}</span>
+          <span className={searchScreenStyles.hint}>{tr('volume_level')}</span>
         </div>
       ) : (
-        <p className={styles.hint}>{tr('tap_the_mic_to_try_again')}</p>
+        <p className={searchScreenStyles.hint}>{tr('tap_the_mic_to_try_again')}</p>
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { useController } from '@/platform/state/use_controller';
 import { guestSession } from '@/core/ports/account_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
-import styles from '@/features/splash/screens/splash_screen.module.css';
+import styles from './guest_id_status.module.css';
 
 /** While no guest id could be had: says so, and offers to try at once instead of waiting. */
 export function GuestIdStatus() {

@@ -17,7 +17,8 @@ import type { StoreListsController } from '@/features/store/controllers/store_li
 import { useStoreLists } from '@/features/store/store_hooks';
 import { allStorePage, type AllStorePage } from '@/features/store/widgets/store_page_logic';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/store/widgets/store.module.css';
+import storeStyles from '@/features/store/widgets/store.module.css';
+import styles from './all_store_screen.module.css';
 
 const openCard = (store: Store) => openStore(store, 'whenDifferent');
 
@@ -138,7 +139,7 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
       className="all-store-screen"
       data-testid="all-store-screen"
     >
-      <div className={cx(styles.storeListPage, 'web-width')}>
+      <div className={cx(storeStyles.storeListPage, 'web-width')}>
         {failed && list === undefined ? (
           <CatalogErrorPanel
             onRetry={() => {
@@ -167,9 +168,11 @@ export function AllStoreWebViewWidget() {
   const model = c.storeModel;
   return (
     <PageFrame title={tr('all_stores')} className="all-store-screen" data-testid="all-store-screen">
-      <div className={cx(styles.storeListPage, 'web-width')} style={{ padding: wide ? 5 : '0 10px' }}>
+      <div className={cx(storeStyles.storeListPage, 'web-width')} style={{ padding: wide ? 5 : '0 10px' }}>
         {c.storeListFailed && model === undefined ? (
-          <CatalogErrorPanel onRetry={() => void c.getStoreList(1, true, { source: DataSourceEnum.client })} />
+          <CatalogErrorPanel
+            onRetry={() => void c.getStoreList(1, true, { source: DataSourceEnum.client })}
+          />
         ) : (
           <PaginatedListView
             scrollController={scroll}
@@ -178,7 +181,9 @@ export function AllStoreWebViewWidget() {
             pageSize={12}
             viewMoreMinimum={3}
             onPaginate={(offset) => c.loadStorePage(offset, false)}
-            itemView={<ItemsView isStore stores={model?.stores} onOpenItem={() => {}} onOpenStore={openCard} />}
+            itemView={
+              <ItemsView isStore stores={model?.stores} onOpenItem={() => {}} onOpenStore={openCard} />
+            }
           />
         )}
       </div>

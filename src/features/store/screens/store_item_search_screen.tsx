@@ -19,7 +19,8 @@ import { useKeptStoreData } from '@/features/store/screens/use_kept_store_data';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { openStoreItem } from '@/features/store/widgets/store_items';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/store/widgets/store.module.css';
+import storeStyles from '@/features/store/widgets/store.module.css';
+import styles from './store_item_search_screen.module.css';
 
 /** A store id from the route: a positive whole number, or none. */
 export function parseStoreId(text: string | undefined): number | undefined {
@@ -78,7 +79,7 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
     <div className="store-item-search-screen" data-testid="store-item-search">
       <div className={cx(styles.storeSearchBar, 'web-width')}>
         <button type="button" aria-label={tr('back')} onClick={() => appNavigation().back()}>
-          <AppIcon name="arrowBack" size={22} className={styles.backArrow} />
+          <AppIcon name="arrowBack" size={22} className={storeStyles.backArrow} />
         </button>
         <form
           role="search"
@@ -122,12 +123,7 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
                 ) : items.length > 0 ? (
                   <div className={styles.storeSearchResults}>
                     {items.map((item, i) => (
-                      <ExclusiveDealCard
-                        key={item.id ?? i}
-                        item={item}
-                        index={i}
-                        onOpen={openStoreItem}
-                      />
+                      <ExclusiveDealCard key={item.id ?? i} item={item} index={i} onOpen={openStoreItem} />
                     ))}
                   </div>
                 ) : c.searchText !== '' ? (

@@ -21,7 +21,8 @@ import {
 } from '@/features/store/widgets/store_shimmer';
 import { StorePrescriptionButton } from '@/features/store/widgets/store_prescription_button';
 import { WideStore } from '@/features/store/widgets/wide_store';
-import styles from '@/features/store/widgets/store.module.css';
+import storeStyles from '@/features/store/widgets/store.module.css';
+import styles from './store_screen.module.css';
 
 /** One store: header, offers, categories and items, and its cart bar. */
 export function StoreScreen(props: PageProps['StoreScreen']) {
@@ -56,7 +57,7 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
   if (found !== undefined) return <StorePage {...props} storeId={found} preloaded />;
   return (
     <div
-      className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen}
+      className={wide ? cx(styles.storeScreen, storeStyles.wide) : styles.storeScreen}
       data-testid="store-screen"
     >
       {wide && <CustomAppBar title="" />}
@@ -146,7 +147,7 @@ function StorePage({
 
   return (
     <div
-      className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen}
+      className={wide ? cx(styles.storeScreen, storeStyles.wide) : styles.storeScreen}
       data-testid="store-screen"
     >
       {wide && <CustomAppBar title={store?.name ?? ''} />}

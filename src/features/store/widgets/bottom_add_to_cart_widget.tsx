@@ -2,7 +2,8 @@ import { useController } from '@/platform/state/use_controller';
 import { itemCart } from '@/core/ports/catalog_ports';
 import { cartPages } from '@/core/ports/cart_ports';
 import { countedSentence } from '@/core/lib/counted_text';
-import styles from './store.module.css';
+import storeStyles from './store.module.css';
+import styles from './bottom_add_to_cart_widget.module.css';
 
 /**
  * The store's cart bar: the count of this store's cart lines and the way to its cart. The cart
@@ -14,7 +15,7 @@ export function BottomAddToCartWidget({ storeId }: { storeId: number }) {
   const count = cart.cartLines.filter((l) => l.storeId === undefined || l.storeId === storeId).length;
   if (count === 0) return null;
   return (
-    <div className={styles.storeCartBar} data-testid="store-cart-bar">
+    <div className={storeStyles.storeCartBar} data-testid="store-cart-bar">
       <button
         type="button"
         className={styles.storeCartButton}

@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import { plainDecimal } from './store_page_logic';
-import styles from './store.module.css';
+import styles from './filter_widget.module.css';
 import { sentenceStart } from '@/core/lib/sentence_start';
 
 /** The item filter of a store: availability, discount, price range and rating. */

@@ -24,7 +24,8 @@ import { MobileStoreOverview } from '@/features/store/widgets/store_overview';
 import { buildRows, headerLayers, storeTabs } from '@/features/store/widgets/store_page_logic';
 import { StoreProPlanBanner } from '@/features/store/widgets/store_pro_banner';
 import { COMPACT_BAR, TABS_HEIGHT, useStoreTabFollow } from '@/features/store/widgets/use_store_tab_follow';
-import styles from '@/features/store/widgets/store.module.css';
+import storeStyles from '@/features/store/widgets/store.module.css';
+import styles from './phone_store.module.css';
 
 export interface PhoneStoreProps {
   catalogFailed: boolean;
@@ -131,7 +132,7 @@ export function PhoneStore({
         top={COMPACT_BAR + TABS_HEIGHT + 12}
         onTap={() => pageScroll.to(0)}
       />
-      <div className={styles.storeHappyHour}>
+      <div className={storeStyles.storeHappyHour}>
         <StoreHappyHourBanner store={store} />
       </div>
       {store.id !== undefined && <BottomAddToCartWidget storeId={store.id} />}

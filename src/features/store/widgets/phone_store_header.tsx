@@ -11,7 +11,8 @@ import {
   VerifiedChip,
 } from '@/features/store/widgets/store_overview';
 import type { HeaderLayers } from '@/features/store/widgets/store_page_logic';
-import styles from '@/features/store/widgets/store.module.css';
+import storeStyles from '@/features/store/widgets/store.module.css';
+import styles from './phone_store_header.module.css';
 
 interface PhoneStoreHeaderProps {
   store: Store;
@@ -38,11 +39,15 @@ export function PhoneStoreHeader({
     <>
       <header className={styles.storeHeader} style={{ blockSize: fullHeight }}>
         <div
-          className={styles.storeHeaderLarge}
+          className={storeStyles.storeHeaderLarge}
           style={{ opacity: layers.large, pointerEvents: layers.t > 0.5 ? 'none' : undefined }}
         >
           {banners && banners.length > 0 ? (
-            <StoreHeaderBanner className={styles.storeCoverImage} banners={banners} height={fullHeight} />
+            <StoreHeaderBanner
+              className={storeStyles.storeCoverImage}
+              banners={banners}
+              height={fullHeight}
+            />
           ) : (
             <StoreCoverImage image={store.coverPhotoFullUrl} />
           )}

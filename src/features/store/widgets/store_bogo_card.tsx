@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { BogoOfferCard } from '@/ui/cards/bogo_offer_card';
 import { showStoreBogoOfferList } from '@/features/store/widgets/store_bogo_offer_list_sheet';
-import styles from '@/features/store/widgets/store.module.css';
+import styles from './store_bogo_card.module.css';
 
 /** The outlined offer card of a store with buy-one-get-one offers; a tap lists them in a sheet. */
 export const BogoCard = memo(function BogoCard({

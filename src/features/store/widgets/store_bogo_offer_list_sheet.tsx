@@ -9,7 +9,7 @@ import { FullScreenSheet, showFullScreenSheet } from '@/ui/kit/full_screen_sheet
 import { bogoCounts, clusterOf } from './store_page_logic';
 import { openStoreBogoRow } from './store_bogo_section';
 import { cx } from '@/core/lib/class_names';
-import styles from './store.module.css';
+import styles from './store_bogo_offer_list_sheet.module.css';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 const obj = (v: unknown): JsonObject => (isJsonObject(v) ? v : {});

@@ -6,7 +6,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { StoreIcon } from './store_icons';
 import { openStoreMap, openStoreReviews, useStoreWish } from './store_overview';
-import styles from './store.module.css';
+import storeStyles from './store.module.css';
+import styles from './store_description_view.module.css';
 import { countedWord } from '@/core/lib/counted_text';
 
 function deliveryWindow(text: string | undefined): string {
@@ -33,7 +34,7 @@ export function StoreDescriptionViewWidget({
   return (
     <div className={styles.storeDescription}>
       <div className={styles.storeDescriptionHead}>
-        <span className={styles.storeDescriptionLogo}>
+        <span className={storeStyles.storeDescriptionLogo}>
           <CustomImage
             image={store.logoFullUrl}
             placeholder="/assets/image/placeholder.jpg"
@@ -85,7 +86,8 @@ export function StoreDescriptionViewWidget({
       <div className={styles.storeFacts}>
         <button type="button" className={styles.storeFact} onClick={() => openStoreReviews(store)}>
           <span>
-            <span className={styles.storeStar}>★</span> {PriceConverter.figure(store.avgRating ?? 0, 1, 1)}
+            <span className={storeStyles.storeStar}>★</span>{' '}
+            {PriceConverter.figure(store.avgRating ?? 0, 1, 1)}
           </span>
           <span>
             <DataText>

@@ -17,7 +17,8 @@ import { HalalIcon, VegIcon } from '@/ui/kit/food_marks';
 import type { StoreCardItem } from '@/features/store/domain/models/store_category_item_model';
 import { discountBadgeText, type StoreTab } from './store_page_logic';
 import { cx } from '@/core/lib/class_names';
-import styles from './store.module.css';
+import storeStyles from './store.module.css';
+import styles from './store_items.module.css';
 
 const price = (n: number, discount?: number, discountType?: string) =>
   PriceConverter.convertPrice(n, { discount, discountType });
@@ -26,7 +27,9 @@ const price = (n: number, discount?: number, discountType?: string) =>
 export function openStoreItem(item: Item): void {
   if (item.id === undefined) return;
   // A row's item may lack its module type; the store's module decides then.
-  const withModule = item.moduleType ? item : new Item({ ...item, moduleType: configState().module?.moduleType });
+  const withModule = item.moduleType
+    ? item
+    : new Item({ ...item, moduleType: configState().module?.moduleType });
   void loadItemChoice().then((choice) => choice.navigateToItemPage(withModule, { inStore: true }));
 }
 
@@ -103,7 +106,7 @@ export const StoreCompactItemCard = memo(function StoreCompactItemCard({
         <span className={styles.storeItemName}>{item.name ?? ''}</span>
         {rating > 0 && (
           <span className={styles.storeItemRating}>
-            <span className={styles.storeStar} aria-hidden="true">
+            <span className={storeStyles.storeStar} aria-hidden="true">
               ★
             </span>
             <DataText>{`${PriceConverter.figure(rating, 1, 1)} (${item.ratingCount ?? 0})`}</DataText>

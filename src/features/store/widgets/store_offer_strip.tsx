@@ -7,7 +7,7 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { StoreIcon } from './store_icons';
 import { couponOffer, discountTitle, storeDiscountConditions, type CouponOffer } from './store_page_logic';
 import { cx } from '@/core/lib/class_names';
-import styles from './store.module.css';
+import styles from './store_offer_strip.module.css';
 import { upperText } from '@/core/lib/locale_case';
 
 const price = (n: number) => PriceConverter.convertPrice(n);

@@ -18,7 +18,8 @@ import { StoreIcon } from './store_icons';
 import { ratingLabel } from './store_page_logic';
 import { StoreAnnouncementScroller } from './store_offer_strip';
 import { cx } from '@/core/lib/class_names';
-import styles from './store.module.css';
+import storeStyles from './store.module.css';
+import styles from './store_overview.module.css';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 const price = (n: number) => PriceConverter.convertPrice(n);
@@ -72,7 +73,7 @@ export function StoreCoverImage({ image }: { image: string | null | undefined })
   const src = (image ?? '').trim();
   return (
     <CustomImage
-      className={styles.storeCoverImage}
+      className={storeStyles.storeCoverImage}
       image={src === '' ? PLACEHOLDER : src}
       placeholder={PLACEHOLDER}
       fit="cover"
@@ -112,7 +113,11 @@ export function StoreCircleIconButton({
     >
       {children ??
         (icon && (
-          <AppIcon name={icon} size={20} className={icon === 'arrowBack' ? styles.backArrow : undefined} />
+          <AppIcon
+            name={icon}
+            size={20}
+            className={icon === 'arrowBack' ? storeStyles.backArrow : undefined}
+          />
         ))}
     </button>
   );
@@ -129,7 +134,7 @@ export function StoreSoftIconButton({
 }) {
   return (
     <button type="button" className={styles.storeSoftButton} aria-label={label} onClick={onTap}>
-      <AppIcon name={icon} size={20} className={icon === 'arrowBack' ? styles.backArrow : undefined} />
+      <AppIcon name={icon} size={20} className={icon === 'arrowBack' ? storeStyles.backArrow : undefined} />
     </button>
   );
 }
@@ -187,7 +192,7 @@ function StoreStatsCard({ store }: { store: Store }) {
       <button type="button" className={styles.storeStatButton} onClick={() => openStoreReviews(store)}>
         <StoreStatItem
           icon={
-            <span className={styles.storeStar} aria-hidden="true">
+            <span className={storeStyles.storeStar} aria-hidden="true">
               ★
             </span>
           }
@@ -226,7 +231,7 @@ export const MobileStoreOverview = memo(function MobileStoreOverview({
   return (
     <section className={cx(styles.storeOverview, 'web-width')} aria-label={store.name ?? ''}>
       <div className={styles.storeOverviewHead}>
-        <span className={styles.storeLogo}>
+        <span className={storeStyles.storeLogo}>
           <CustomImage
             image={store.logoFullUrl}
             placeholder={PLACEHOLDER}

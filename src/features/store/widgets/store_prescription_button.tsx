@@ -7,7 +7,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { useStore } from '@/features/store/store_hooks';
 import { StoreIcon } from '@/features/store/widgets/store_icons';
-import styles from '@/features/store/widgets/store.module.css';
+import styles from './store_prescription_button.module.css';
 
 /** The floating prescription-order button, where the module takes attachments and the store prescriptions. */
 export function StorePrescriptionButton({

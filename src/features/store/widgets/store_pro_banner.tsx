@@ -6,7 +6,7 @@ import type { Store } from '@/core/models/store';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { useCodeLoad } from '@/ui/chrome/use_code_load';
-import styles from './store.module.css';
+import styles from './store_pro_banner.module.css';
 
 /**
  * The membership invitation on a store page, for guests and customers who are not members;

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { StoreIcon } from '@/features/store/widgets/store_icons';
-import styles from './store.module.css';
+import storeStyles from './store.module.css';
+import styles from './store_shimmer.module.css';
 
 const box = (h: number, w?: number | string, r: number | string = 8) => (
   <span className={styles.shimmerBlock} style={{ blockSize: h, inlineSize: w ?? '100%', borderRadius: r }} />
@@ -48,7 +49,7 @@ function CompactItemPlaceholder() {
 export function StoreScreenShimmerWidget() {
   return (
     <div
-      className={cx(styles.storeShimmer, styles.sheen)}
+      className={cx(storeStyles.storeShimmer, storeStyles.sheen)}
       aria-busy="true"
       aria-label={tr('loading')}
       data-testid="store-shimmer"
@@ -108,7 +109,10 @@ export function StoreScreenShimmerWidget() {
 
 /** A wide placeholder block with its own sweep. */
 const wideBlock = (content: ReactNode, className?: string, testId?: string) => (
-  <div className={cx(styles.shimmerCard, styles.bordered, styles.shimmerRow, styles.sheen, className)} data-testid={testId}>
+  <div
+    className={cx(styles.shimmerCard, styles.bordered, styles.shimmerRow, storeStyles.sheen, className)}
+    data-testid={testId}
+  >
     {content}
   </div>
 );
@@ -117,12 +121,14 @@ const wideBlock = (content: ReactNode, className?: string, testId?: string) => (
 export function StoreDetailsScreenShimmerWidget() {
   return (
     <div
-      className={cx(styles.storeShimmer, styles.wide, 'web-width')}
+      className={cx(storeStyles.storeShimmer, storeStyles.wide, 'web-width')}
       aria-busy="true"
       aria-label={tr('loading')}
       data-testid="store-shimmer"
     >
-      <span className={cx(styles.sheen, styles.shimmerWideCover)}>{box(200, '100%', '12px 12px 0 0')}</span>
+      <span className={cx(storeStyles.sheen, styles.shimmerWideCover)}>
+        {box(200, '100%', '12px 12px 0 0')}
+      </span>
       {wideBlock(
         <>
           {box(80, 80)}

@@ -21,7 +21,7 @@ import { openStoreItem } from '@/features/store/widgets/store_items';
 import { storeDiscountBannerText } from '@/features/store/widgets/store_page_logic';
 import { StoreProPlanBanner } from '@/features/store/widgets/store_pro_banner';
 import { WideStoreCatalogue } from '@/features/store/widgets/wide_store_catalogue';
-import styles from '@/features/store/widgets/store.module.css';
+import styles from './wide_store.module.css';
 
 /** The wide layout: cover and details, the offers, the recommended row, and the catalogue. */
 export function WideStore({

@@ -14,7 +14,8 @@ import { useStore } from '@/features/store/store_hooks';
 import { FilterWidget } from '@/features/store/widgets/filter_widget';
 import { StoreIcon } from '@/features/store/widgets/store_icons';
 import { openStoreItem } from '@/features/store/widgets/store_items';
-import styles from '@/features/store/widgets/store.module.css';
+import storeStyles from '@/features/store/widgets/store.module.css';
+import styles from './wide_store_catalogue.module.css';
 
 /** The wide catalogue: the category list beside the searchable, filterable, paged items. */
 export function WideStoreCatalogue({
@@ -78,7 +79,7 @@ export function WideStoreCatalogue({
                 </button>
               ))}
           </nav>
-          <div className={styles.storeWideItems}>
+          <div className={storeStyles.storeWideItems}>
             <div className={styles.storeWideTools}>
               <form
                 className={styles.storeWideSearch}

@@ -4,7 +4,8 @@ import { tr } from '@/core/translations/messages';
 import { PhoneText } from '@/ui/kit/data_text';
 import { CustomCard } from '@/features/support/widgets/custom_card';
 import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
-import styles from './support_screen.module.css';
+import supportScreenStyles from './support_screen.module.css';
+import styles from './web_support_screen.module.css';
 
 interface Props {
   address: string;
@@ -23,7 +24,7 @@ export function WebSupportScreen({ address, phone, email }: Props) {
           <h2>{tr('contact_for_support')}</h2>
           <p>{tr('support_description')}</p>
         </div>
-        <div className={styles.webSupportRight}>
+        <div className={supportScreenStyles.webSupportRight}>
           <CustomCard
             icon="phone"
             title={tr('call_customer_support')}

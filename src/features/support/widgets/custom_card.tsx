@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
-import styles from '@/features/support/screens/support_screen.module.css';
+import styles from './custom_card.module.css';
 
 interface Props {
   icon: AppIconName;

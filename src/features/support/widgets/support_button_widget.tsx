@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
-import styles from '@/features/support/screens/support_screen.module.css';
+import styles from './support_button_widget.module.css';
 import { DataText } from '@/ui/kit/data_text';
 
 interface Props {

@@ -17,7 +17,8 @@ import { guestSteps, pointOf, trackingCamera } from '@/features/tracking/domain/
 import { trackingMarkers } from './order_tracking_screen';
 import { useUrlLauncher } from '@/features/tracking/widgets/use_url_launcher';
 import { cx } from '@/core/lib/class_names';
-import styles from './tracking_screens.module.css';
+import trackingScreensStyles from './tracking_screens.module.css';
+import styles from './guest_track_order_screen.module.css';
 
 function scheduleText(at: string | undefined): string | undefined {
   if (!at) return undefined;
@@ -108,7 +109,7 @@ function GuestBody(props: {
             {i > 0 && (
               <div className={cx(styles.guestStepConnector, step.active && styles.guestStepConnectorActive)}>
                 {i === 4 && dm && center && (
-                  <div className={styles.guestMap}>
+                  <div className={trackingScreensStyles.guestMap}>
                     <LeafletMapView
                       center={center}
                       zoom={14}
@@ -140,7 +141,7 @@ function GuestBody(props: {
               {i === 3 && dm?.phone && (
                 <button
                   type="button"
-                  className={styles.guestTrackButton}
+                  className={trackingScreensStyles.guestTrackButton}
                   onClick={call}
                   aria-label={tr('call')}
                 >
@@ -154,7 +155,7 @@ function GuestBody(props: {
       </ol>
       <button
         type="button"
-        className={styles.guestTrackButton}
+        className={trackingScreensStyles.guestTrackButton}
         onClick={() =>
           void appNavigation().toNamed(
             RouteBuilders.getOrderDetailsRoute(Number(props.orderId), { contactNumber: props.number }),

@@ -25,7 +25,8 @@ import { TrackDetailsViewWidget } from '@/features/tracking/widgets/track_detail
 import { TrackingStepperWidget } from '@/features/tracking/widgets/tracking_stepper_widget';
 import { useDeviceLocation } from './use_device_location';
 import { cx } from '@/core/lib/class_names';
-import styles from './tracking_screens.module.css';
+import trackingScreensStyles from './tracking_screens.module.css';
+import styles from './order_tracking_screen.module.css';
 
 const FALLBACK: LatLng = { latitude: 40.773, longitude: 30.394 };
 /** Room between an overlay and the nearest end of the route. */
@@ -51,7 +52,9 @@ export function trackingMarkers(
 ): MapMarker[] {
   const parcel = o.orderType === 'parcel';
   const marker = (id: string, position: LatLng | undefined, icon: string, title: string): MapMarker[] =>
-    position ? [{ id, position, icon: `/${icon}`, width: 30, height: 30, anchor: [0.5, 1], title, info: title }] : [];
+    position
+      ? [{ id, position, icon: `/${icon}`, width: 30, height: 30, anchor: [0.5, 1], title, info: title }]
+      : [];
   const origin = parcel
     ? pointOf(o.receiverDetails?.latitude, o.receiverDetails?.longitude)
     : pointOf(o.store?.latitude, o.store?.longitude);
@@ -75,7 +78,12 @@ export function trackingMarkers(
   ];
 }
 
-function moveCamera(map: MapController, o: OrderModel, current: LatLng | undefined, insets?: MapInsets): void {
+function moveCamera(
+  map: MapController,
+  o: OrderModel,
+  current: LatLng | undefined,
+  insets?: MapInsets,
+): void {
   const origin =
     o.orderType === 'parcel'
       ? pointOf(o.receiverDetails?.latitude, o.receiverDetails?.longitude)
@@ -179,7 +187,11 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
     return c.loadFailed ? (
       <div className={cx('page-center', styles.trackingFailed)}>
         <p>{tr('no_data_found')}</p>
-        <button type="button" className={styles.trackingRetry} onClick={() => void c.loadData()}>
+        <button
+          type="button"
+          className={trackingScreensStyles.trackingRetry}
+          onClick={() => void c.loadData()}
+        >
           {tr('retry')}
         </button>
       </div>
@@ -232,7 +244,7 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const courier = c.courierPoint;
   return (
     <div
-      className={styles.trackingArea}
+      className={trackingScreensStyles.trackingArea}
       data-testid="tracking-area"
       data-courier={courier ? `${courier.latitude},${courier.longitude}` : ''}
       data-status={order.orderStatus}

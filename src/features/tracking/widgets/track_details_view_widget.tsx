@@ -14,7 +14,8 @@ import { distanceKm, pointOf } from '@/features/tracking/domain/services/trackin
 import { courierPlaceText } from '@/features/tracking/domain/services/courier_place';
 import { useUrlLauncher } from './use_url_launcher';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/tracking/screens/tracking_screens.module.css';
+import trackingScreensStyles from '@/features/tracking/screens/tracking_screens.module.css';
+import styles from './track_details_view_widget.module.css';
 import { ratingText } from '@/ui/cards/card_labels';
 
 /** The distance text, or none when either end has no usable coordinates. */
@@ -34,7 +35,8 @@ function call(launcher: UrlLauncher, phone: string | undefined) {
 /** The map service's directions to the store, opened outside the app. */
 function openDirections(launcher: UrlLauncher, order: OrderModel) {
   const url = directionsUrl(order.store?.latitude, order.store?.longitude);
-  if (!url || !launcher.canLaunch(url) || !launcher.launch(url)) showCustomSnackBar(tr('unable_to_launch_google_map'));
+  if (!url || !launcher.canLaunch(url) || !launcher.launch(url))
+    showCustomSnackBar(tr('unable_to_launch_google_map'));
 }
 
 interface Props {
@@ -57,10 +59,14 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
       </div>
     );
   }
-  const start = takeAway ? order.deliveryAddress?.address : courierPlaceText(courierLocation ?? dm?.location, tr);
+  const start = takeAway
+    ? order.deliveryAddress?.address
+    : courierPlaceText(courierLocation ?? dm?.location, tr);
   const storeEnd = takeAway && order.orderType !== 'parcel';
   const endAddress =
-    order.orderType === 'parcel' && order.orderStatus === 'picked_up' ? order.receiverDetails : order.deliveryAddress;
+    order.orderType === 'parcel' && order.orderStatus === 'picked_up'
+      ? order.receiverDetails
+      : order.deliveryAddress;
   const distance = takeAway ? undefined : distanceText(order, courier);
   const name = takeAway ? order.store?.name : courierName(dm?.fName, dm?.lName);
   const rating = takeAway ? order.store?.avgRating : dm?.avgRating;
@@ -86,7 +92,7 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
       {takeAway ? (
         <button
           type="button"
-          className={styles.trackDetailsCall}
+          className={trackingScreensStyles.trackDetailsCall}
           data-testid="track-direction"
           onClick={() => openDirections(launcher, order)}
         >
@@ -118,13 +124,18 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
         </span>
         <button
           type="button"
-          className={styles.trackDetailsCall}
+          className={trackingScreensStyles.trackDetailsCall}
           onClick={() => call(launcher, takeAway ? order.store?.phone : dm?.phone)}
         >
           {tr('call')}
         </button>
         {canChat && (
-          <button type="button" className={styles.trackDetailsCall} onClick={onChat} aria-label={tr('chat')}>
+          <button
+            type="button"
+            className={trackingScreensStyles.trackDetailsCall}
+            onClick={onChat}
+            aria-label={tr('chat')}
+          >
             {tr('chat')}
           </button>
         )}

@@ -2,7 +2,7 @@ import { sentenceStart } from '@/core/lib/sentence_start';
 import { tr } from '@/core/translations/messages';
 import { trackingStep } from '@/features/tracking/domain/services/tracking_points';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/tracking/screens/tracking_screens.module.css';
+import styles from './tracking_stepper_widget.module.css';
 
 /** The five steps of an order along the top of the tracking map. */
 export function TrackingStepperWidget({ status, takeAway }: { status?: string; takeAway: boolean }) {

@@ -23,7 +23,7 @@ import type { WalletController } from '@/features/wallet/controllers/wallet_cont
 import { walletController } from '@/features/wallet/wallet_chunk';
 import { BonusBanners } from '@/features/wallet/widgets/bonus_banners';
 import { AddFundDialogueWidget, FundStatusDialogWidget } from '@/features/wallet/widgets/wallet_dialogs';
-import styles from '@/features/wallet/widgets/wallet.module.css';
+import styles from './wallet_screen.module.css';
 
 export interface WalletScreenProps {
   fundStatus?: string;
@@ -47,14 +47,29 @@ function BalanceCard({ balance }: { balance: number | undefined }) {
       <span className={styles.balance}>
         <span dir="ltr">{PriceConverter.convertPrice(balance ?? 0)}</span>
         {canAdd && (
-          <button type="button" className={styles.info} aria-label={tr('info')} aria-expanded={tip} onClick={() => setTip(!tip)}>
+          <button
+            type="button"
+            className={styles.info}
+            aria-label={tr('info')}
+            aria-expanded={tip}
+            onClick={() => setTip(!tip)}
+          >
             i
           </button>
         )}
       </span>
-      {canAdd && tip && <span className={styles.tooltip} role="tooltip">{tr('if_you_want_to_add_fund_to_your_wallet_then_click_add_fund_button')}</span>}
+      {canAdd && tip && (
+        <span className={styles.tooltip} role="tooltip">
+          {tr('if_you_want_to_add_fund_to_your_wallet_then_click_add_fund_button')}
+        </span>
+      )}
       {canAdd && (
-        <button type="button" className={styles.addButton} aria-label={tr('add_fund')} onClick={() => openAddFund(config.activePaymentMethodList ?? [])}>
+        <button
+          type="button"
+          className={styles.addButton}
+          aria-label={tr('add_fund')}
+          onClick={() => openAddFund(config.activePaymentMethodList ?? [])}
+        >
           +
         </button>
       )}
@@ -101,7 +116,12 @@ function History({ wallet }: { wallet: WalletController }) {
           <p className={styles.filterName}>{wallet.type === 'all' || !chosen ? '' : tr(chosen.title)}</p>
         </div>
         <div className={styles.filterWrap}>
-          <button type="button" className={styles.filterButton} aria-expanded={menu} onClick={() => setMenu(!menu)}>
+          <button
+            type="button"
+            className={styles.filterButton}
+            aria-expanded={menu}
+            onClick={() => setMenu(!menu)}
+          >
             {tr('filter')} ▾
           </button>
           {menu && (
@@ -160,8 +180,14 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
     started.current = true;
     const w = walletController();
     w.setWalletFilerType('all', false);
-    w.showFundResultOnOpen(fundStatus, token, () => shown.current, (isSuccess) =>
-      void showAnimatedDialog((close) => <FundStatusDialogWidget isSuccess={isSuccess} onClose={() => close()} />),
+    w.showFundResultOnOpen(
+      fundStatus,
+      token,
+      () => shown.current,
+      (isSuccess) =>
+        void showAnimatedDialog((close) => (
+          <FundStatusDialogWidget isSuccess={isSuccess} onClose={() => close()} />
+        )),
     );
     void w.getWalletBonusList();
     void w.getWalletTransactionList('1', false, 'all');

@@ -13,7 +13,8 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import type { WalletController } from '@/features/wallet/controllers/wallet_controller';
 import type { FundBonusModel } from '@/features/wallet/domain/models/fund_bonus_model';
-import styles from '@/features/wallet/widgets/wallet.module.css';
+import walletStyles from '@/features/wallet/widgets/wallet.module.css';
+import styles from './bonus_banners.module.css';
 import drag from '@/ui/kit/drag_track.module.css';
 
 function readableDate(v: string | undefined): string {
@@ -37,7 +38,9 @@ function BonusLine({ bonus: b }: { bonus: FundBonusModel }) {
     <span className={styles.bonusLine}>
       {tr('add_fund_to_wallet_minimum')} {figure(PriceConverter.convertPrice(b.minimumAddAmount ?? 0))}{' '}
       {tr('and_enjoy')}{' '}
-      {figure(b.bonusType === 'amount' ? PriceConverter.convertPrice(amount) : PriceConverter.percent(amount))}{' '}
+      {figure(
+        b.bonusType === 'amount' ? PriceConverter.convertPrice(amount) : PriceConverter.percent(amount),
+      )}{' '}
       {tr('bonus')}
     </span>
   );
@@ -48,7 +51,7 @@ function BonusCard({ bonus }: { bonus: FundBonusModel }) {
     <div className={styles.bonusCard} data-testid="bonus-card">
       <div className={styles.bonusTexts}>
         <span className={styles.bonusTitle}>{bonus.title ?? ''}</span>
-        <span className={styles.small}>
+        <span className={walletStyles.small}>
           {tr('valid_till')} {readableDate(bonus.endDate)}
         </span>
         <BonusLine bonus={bonus} />
@@ -111,7 +114,7 @@ function BonusCarousel({ wallet, list }: { wallet: WalletController; list: reado
             <button
               key={p}
               type="button"
-              className={cx(styles.dot, p === current && styles.dotOn)}
+              className={cx(walletStyles.dot, p === current && styles.dotOn)}
               aria-label={`${p + 1} / ${list.length}`}
               aria-current={p === current || undefined}
               onClick={() => embla?.scrollTo(p)}
@@ -143,7 +146,13 @@ function WideBonusPager({ wallet, list }: { wallet: WalletController; list: read
   const page = Math.min(wallet.currentIndex, pages - 1);
   return (
     <section aria-label={tr('bonus')} className={styles.wideBonus}>
-      <div className={styles.wideBonusViewport} ref={viewport} data-testid="bonus-banners" tabIndex={0} aria-label={tr('bonus')}>
+      <div
+        className={styles.wideBonusViewport}
+        ref={viewport}
+        data-testid="bonus-banners"
+        tabIndex={0}
+        aria-label={tr('bonus')}
+      >
         <div className={styles.wideBonusTrack}>
           {list.map((b, i) => (
             <div key={b.id ?? i} className={styles.wideBonusSlide}>
@@ -153,12 +162,22 @@ function WideBonusPager({ wallet, list }: { wallet: WalletController; list: read
         </div>
       </div>
       {page > 0 && (
-        <button type="button" className={cx(styles.pagerButton, styles.pagerBack)} aria-label={tr('previous')} onClick={() => embla?.scrollTo(page - 1)}>
+        <button
+          type="button"
+          className={cx(styles.pagerButton, styles.pagerBack)}
+          aria-label={tr('previous')}
+          onClick={() => embla?.scrollTo(page - 1)}
+        >
           <AppIcon name="chevronLeft" size={20} />
         </button>
       )}
       {page + 1 < pages && (
-        <button type="button" className={cx(styles.pagerButton, styles.pagerNext)} aria-label={tr('next')} onClick={() => embla?.scrollTo(page + 1)}>
+        <button
+          type="button"
+          className={cx(styles.pagerButton, styles.pagerNext)}
+          aria-label={tr('next')}
+          onClick={() => embla?.scrollTo(page + 1)}
+        >
           <AppIcon name="chevronRight" size={20} />
         </button>
       )}
@@ -176,5 +195,9 @@ export function BonusBanners({ wallet, wide }: { wallet: WalletController; wide:
     if (wide) wallet.setCurrentIndex(0);
   }, [wide, wallet]);
   if (!list || count === 0 || (!wide && !config?.addFundStatus)) return null;
-  return wide ? <WideBonusPager wallet={wallet} list={list} /> : <BonusCarousel wallet={wallet} list={list} />;
+  return wide ? (
+    <WideBonusPager wallet={wallet} list={list} />
+  ) : (
+    <BonusCarousel wallet={wallet} list={list} />
+  );
 }

@@ -8,7 +8,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { checkFundAmount, filterAmountText } from '@/features/wallet/domain/services/fund_amount';
 import { walletController } from '@/features/wallet/wallet_chunk';
-import styles from './wallet.module.css';
+import walletStyles from './wallet.module.css';
+import styles from './wallet_dialogs.module.css';
 
 /** The top-up: an amount and one of the gateways. A refusal keeps what was entered. */
 export function AddFundDialogueWidget({ onClose }: { onClose: () => void }) {
@@ -31,10 +32,10 @@ export function AddFundDialogueWidget({ onClose }: { onClose: () => void }) {
       </button>
       <div className={styles.dialogCard}>
         <h2 className={styles.heading}>{tr('add_fund_to_wallet')}</h2>
-        <p className={styles.small} style={{ textAlign: 'center', margin: 0 }}>
+        <p className={walletStyles.small} style={{ textAlign: 'center', margin: 0 }}>
           {tr('add_fund_form_secured_digital_payment_gateways')}
         </p>
-        <label className={styles.small} htmlFor="add-fund-amount">
+        <label className={walletStyles.small} htmlFor="add-fund-amount">
           {tr('enter_amount')}
         </label>
         <input
@@ -48,9 +49,14 @@ export function AddFundDialogueWidget({ onClose }: { onClose: () => void }) {
           onKeyDown={(e) => e.key === 'Enter' && submit()}
         />
         <p style={{ margin: 0 }}>
-          <strong>{tr('choose_payment_method')}</strong> <span className={styles.small}>{tr('faster_and_secure_way_to_pay_bill')}</span>
+          <strong>{tr('choose_payment_method')}</strong>{' '}
+          <span className={walletStyles.small}>{tr('faster_and_secure_way_to_pay_bill')}</span>
         </p>
-        <div role="radiogroup" aria-label={tr('choose_payment_method')} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div
+          role="radiogroup"
+          aria-label={tr('choose_payment_method')}
+          style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+        >
           {methods.map((m, i) => {
             const on = m.gateway !== undefined && m.gateway === wallet.digitalPaymentName;
             return (
@@ -71,7 +77,12 @@ export function AddFundDialogueWidget({ onClose }: { onClose: () => void }) {
             );
           })}
         </div>
-        <CustomButton buttonText={tr('add_fund')} radius={10} isLoading={wallet.isAddingFund} onPressed={submit} />
+        <CustomButton
+          buttonText={tr('add_fund')}
+          radius={10}
+          isLoading={wallet.isAddingFund}
+          onPressed={submit}
+        />
       </div>
     </div>
   );
@@ -83,11 +94,18 @@ export function FundStatusDialogWidget({ isSuccess, onClose }: { isSuccess: bool
       <span className={cx(styles.resultIcon, isSuccess ? styles.ok : styles.bad)} aria-hidden="true">
         {isSuccess ? '✓' : '✕'}
       </span>
-      <h2 className={styles.heading} style={{ color: isSuccess ? 'var(--color-success)' : 'var(--color-error)', paddingInlineEnd: 0 }}>
+      <h2
+        className={styles.heading}
+        style={{ color: isSuccess ? 'var(--color-success)' : 'var(--color-error)', paddingInlineEnd: 0 }}
+      >
         {tr(isSuccess ? 'fund_added_successfully' : 'fund_add_failed')}
       </h2>
       <p className={styles.resultText}>
-        {tr(isSuccess ? 'your_fund_has_been_added_to_your_wallet_successfully' : 'sorry_we_could_not_add_fund_to_your_wallet_please_try_again')}
+        {tr(
+          isSuccess
+            ? 'your_fund_has_been_added_to_your_wallet_successfully'
+            : 'sorry_we_could_not_add_fund_to_your_wallet_please_try_again',
+        )}
       </p>
       <CustomButton
         buttonText={tr(isSuccess ? 'done' : 'try_again')}

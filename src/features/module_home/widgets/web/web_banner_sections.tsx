@@ -18,7 +18,8 @@ import { flashSaleRunning } from '@/features/module_home/domain/home_card_rules'
 import { FlashSaleCard } from '@/features/module_home/widgets/flash_sale_card';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { WebRow } from './web_row';
-import styles from './web_home.module.css';
+import webHomeStyles from './web_home.module.css';
+import styles from './web_banner_sections.module.css';
 import drag from '@/ui/kit/drag_track.module.css';
 
 /** The flash sale the carousel rests on: its index, else the first product (an index past the list). */
@@ -41,8 +42,11 @@ export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
   // carousel asks for its own product.
   const blocked =
     shown?.item !== undefined &&
-    stockBlock({ stock: shown.item.stock, tracked: switches.stock, sale: { availableStock: shown.availableStock } }) !==
-      undefined;
+    stockBlock({
+      stock: shown.item.stock,
+      tracked: switches.stock,
+      sale: { availableStock: shown.availableStock },
+    }) !== undefined;
   const left = blocked ? 0 : Math.max(0, shown?.availableStock ?? 0);
   const { TimerWebHomeView } = sources.flashSaleViews;
   return (
@@ -64,10 +68,10 @@ export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
       />
       {shown?.item && (
         <div className={styles.flashProduct} data-testid="flash-sale-product">
-          <span className={styles.ellipsis}>{shown.item.name ?? ''}</span>
+          <span className={webHomeStyles.ellipsis}>{shown.item.name ?? ''}</span>
           <TallCardPrices item={shown.item} />
           <span className={styles.flashAvailable}>
-            <span className={styles.hint}>{tr('available')} : </span>
+            <span className={webHomeStyles.hint}>{tr('available')} : </span>
             <b>{countedText(left, 'item', 'items')}</b>
           </span>
         </div>
@@ -91,12 +95,16 @@ function WebRecommendedStoreView({ hasBanner }: { hasBanner: boolean }) {
         data-testid="web-recommended-shimmer"
       >
         <span
-          className={cx('shimmer-sweep', styles.shimmerTile)}
+          className={cx('shimmer-sweep', webHomeStyles.shimmerTile)}
           style={{ blockSize: 20, inlineSize: '60%' }}
         />
         <div className={styles.logoGrid}>
           {Array.from({ length: 9 }, (_, i) => (
-            <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 60 }} />
+            <span
+              key={i}
+              className={cx('shimmer-sweep', webHomeStyles.shimmerTile)}
+              style={{ blockSize: 60 }}
+            />
           ))}
         </div>
       </div>
@@ -121,7 +129,7 @@ function WebRecommendedStoreView({ hasBanner }: { hasBanner: boolean }) {
     >
       <h2 className={styles.panelTitle}>{tr(food ? 'recommended_restaurants' : 'recommended_stores')}</h2>
       {stores.length === 0 ? (
-        <p className={styles.hint}>
+        <p className={webHomeStyles.hint}>
           {tr(
             food
               ? 'currently_no_recommended_restaurant_available'
@@ -189,20 +197,26 @@ export function WebCategoryViewWidget() {
   }[look.kind];
   return (
     <section
-      className={styles.section}
+      className={webHomeStyles.section}
       data-testid="web-categories"
       data-look={look.kind}
       aria-busy={list === undefined}
     >
       {list === undefined ? (
-        <div className={styles.shimmerRow} aria-hidden style={{ blockSize: look.stripHeight }}>
+        <div className={webHomeStyles.shimmerRow} aria-hidden style={{ blockSize: look.stripHeight }}>
           {Array.from({ length: look.placeholderCount }, (_, i) => (
             <span key={i} className={styles.categoryTile} style={{ inlineSize: look.cardWidth }}>
               <span
                 className={cx('shimmer-sweep', imageClass)}
-                style={{ inlineSize: look.kind === 'generic' ? 70 : look.imageWidth, blockSize: look.imageHeight }}
+                style={{
+                  inlineSize: look.kind === 'generic' ? 70 : look.imageWidth,
+                  blockSize: look.imageHeight,
+                }}
               />
-              <span className="shimmer-sweep" style={{ inlineSize: '100%', blockSize: 15, borderRadius: 4 }} />
+              <span
+                className="shimmer-sweep"
+                style={{ inlineSize: '100%', blockSize: 15, borderRadius: 4 }}
+              />
             </span>
           ))}
         </div>
@@ -218,7 +232,7 @@ export function WebCategoryViewWidget() {
           {list.map((c, i) => (
             <TextHover
               key={c.id ?? i}
-              className={styles.cell}
+              className={webHomeStyles.cell}
               builder={(hovered) => (
                 <button
                   type="button"
@@ -254,7 +268,7 @@ export function WebPromotionalBannerView() {
   const image = sources.promotionalImage;
   if (!image) return null;
   return (
-    <section className={styles.section} data-testid="web-promotional-banner">
+    <section className={webHomeStyles.section} data-testid="web-promotional-banner">
       <CustomImage image={image} height={235} fit="cover" alt="" className={styles.promotional} />
     </section>
   );
@@ -269,7 +283,11 @@ export function MiddleSectionMultipleBannerViewWidget() {
     return (
       <div className={styles.campaignGrid} aria-busy data-testid="web-campaign-grid-shimmer">
         {[0, 1, 2].map((i) => (
-          <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 230 }} />
+          <span
+            key={i}
+            className={cx('shimmer-sweep', webHomeStyles.shimmerTile)}
+            style={{ blockSize: 230 }}
+          />
         ))}
       </div>
     );
@@ -314,7 +332,11 @@ export function WebMostPopularItemBannerViewWidget() {
     return (
       <div className={styles.campaignPage} aria-busy data-testid="web-campaign-banners-shimmer">
         {[0, 1].map((i) => (
-          <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 220 }} />
+          <span
+            key={i}
+            className={cx('shimmer-sweep', webHomeStyles.shimmerTile)}
+            style={{ blockSize: 220 }}
+          />
         ))}
       </div>
     );
@@ -335,8 +357,8 @@ export function WebMostPopularItemBannerViewWidget() {
     );
   };
   return (
-    <section className={styles.section} data-testid="web-campaign-banners">
-      <div className={styles.rowFrame}>
+    <section className={webHomeStyles.section} data-testid="web-campaign-banners">
+      <div className={webHomeStyles.rowFrame}>
         <div className={cx(styles.campaignViewport, drag.dragTrack)} ref={emblaRef}>
           <div className={styles.campaignTrack}>
             {Array.from({ length: pages }, (_, p) => (
@@ -348,12 +370,12 @@ export function WebMostPopularItemBannerViewWidget() {
           </div>
         </div>
         {at > 0 && (
-          <span className={styles.arrowLeft} style={{ insetBlockStart: 90 }}>
+          <span className={webHomeStyles.arrowLeft} style={{ insetBlockStart: 90 }}>
             <ArrowIconButton isRight={false} onTap={() => embla?.scrollPrev()} />
           </span>
         )}
         {at < pages - 1 && (
-          <span className={styles.arrowRight} style={{ insetBlockStart: 90 }}>
+          <span className={webHomeStyles.arrowRight} style={{ insetBlockStart: 90 }}>
             <ArrowIconButton isRight onTap={() => embla?.scrollNext()} />
           </span>
         )}

@@ -15,13 +15,18 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { TitleWidget } from '@/ui/kit/title_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { PageArrows, ShimmerRow, WebRow } from './web_row';
-import styles from './web_home.module.css';
+import webHomeStyles from './web_home.module.css';
+import styles from './web_item_sections.module.css';
 import drag from '@/ui/kit/drag_track.module.css';
 
 const push = (route: string) => void appNavigation().toNamed(route);
 
 /** A section's content by the home rule: placeholder while absent, nothing when empty. */
-function byList<T>(list: readonly T[] | undefined, placeholder: ReactNode, content: (list: readonly T[]) => ReactNode) {
+function byList<T>(
+  list: readonly T[] | undefined,
+  placeholder: ReactNode,
+  content: (list: readonly T[]) => ReactNode,
+) {
   if (list === undefined) return placeholder;
   if (list.length === 0) return null;
   return content(list);
@@ -45,7 +50,7 @@ function ItemRow({
   return (
     <WebRow length={items.length} threshold={threshold} arrowTop={arrowTop} height={height} testId={testId}>
       {items.map((it, i) => (
-        <div key={`${it.id ?? 'x'}-${i}`} className={styles.cell}>
+        <div key={`${it.id ?? 'x'}-${i}`} className={webHomeStyles.cell}>
           {card(it, i)}
         </div>
       ))}
@@ -55,14 +60,23 @@ function ItemRow({
 
 function ItemShimmer({ title, icon }: { title: string; icon: string }) {
   return (
-    <section className={cx(styles.section, styles.faintPanel)} aria-busy data-testid="web-item-shimmer">
+    <section
+      className={cx(webHomeStyles.section, webHomeStyles.faintPanel)}
+      aria-busy
+      data-testid="web-item-shimmer"
+    >
       <TitleWidget title={tr(title)} image={icon} />
       <ShimmerRow count={6} width={200} height={285} />
     </section>
   );
 }
 
-const upright = (item: Item, i: number, open: (it: Item) => void, flags: { isFood?: boolean; isShop?: boolean }) => (
+const upright = (
+  item: Item,
+  i: number,
+  open: (it: Item) => void,
+  flags: { isFood?: boolean; isShop?: boolean },
+) => (
   <ItemCard
     item={item}
     index={i}
@@ -83,20 +97,35 @@ export function WebSpecialOfferView({ isShop = false }: { isShop?: boolean }) {
     sources.discountedItems,
     <ItemShimmer title="special_offer" icon="assets/image/discount_offer_icon.svg" />,
     (items) => (
-      <section className={cx(styles.section, styles.faintPanel)} data-testid="web-special-offer">
+      <section
+        className={cx(webHomeStyles.section, webHomeStyles.faintPanel)}
+        data-testid="web-special-offer"
+      >
         <TitleWidget
           title={tr('special_offer')}
           image="assets/image/discount_offer_icon.svg"
           onTap={() => push(RouteBuilders.getSpecialOfferItemRoute())}
         />
-        <ItemRow items={items} testId="special-offer" arrowTop={120} height={285} card={(it, i) => upright(it, i, open, { isShop })} />
+        <ItemRow
+          items={items}
+          testId="special-offer"
+          arrowTop={120}
+          height={285}
+          card={(it, i) => upright(it, i, open, { isShop })}
+        />
       </section>
     ),
   );
 }
 
 /** The popular items on a tinted panel. */
-export function WebMostPopularItemViewWidget({ isFood = false, isShop = false }: { isFood?: boolean; isShop?: boolean }) {
+export function WebMostPopularItemViewWidget({
+  isFood = false,
+  isShop = false,
+}: {
+  isFood?: boolean;
+  isShop?: boolean;
+}) {
   const { sources } = useModuleHome();
   useController(sources.watch.item);
   const open = (it: Item) => sources.openItem(it);
@@ -104,13 +133,22 @@ export function WebMostPopularItemViewWidget({ isFood = false, isShop = false }:
     sources.popularItems,
     <ItemShimmer title="most_popular_items" icon="assets/image/most_popular_icon.svg" />,
     (items) => (
-      <section className={cx(styles.section, styles.primaryPanel)} data-testid="web-most-popular">
+      <section
+        className={cx(webHomeStyles.section, webHomeStyles.primaryPanel)}
+        data-testid="web-most-popular"
+      >
         <TitleWidget
           title={tr(isShop ? 'most_popular_products' : 'most_popular_items')}
           image="assets/image/most_popular_icon.svg"
           onTap={() => push(RouteBuilders.getPopularItemRoute())}
         />
-        <ItemRow items={items} testId="most-popular" arrowTop={120} height={285} card={(it, i) => upright(it, i, open, { isFood, isShop })} />
+        <ItemRow
+          items={items}
+          testId="most-popular"
+          arrowTop={120}
+          height={285}
+          card={(it, i) => upright(it, i, open, { isFood, isShop })}
+        />
       </section>
     ),
   );
@@ -123,7 +161,7 @@ export function WebBestReviewItemViewWidget() {
   const items = sources.reviewedItems;
   if (!items || items.length === 0) return null;
   return (
-    <section className={styles.section} data-testid="web-best-reviewed">
+    <section className={webHomeStyles.section} data-testid="web-best-reviewed">
       <TitleWidget
         title={tr(moduleType === 'ecommerce' ? 'best_reviewed_products' : 'best_reviewed_item')}
         onTap={() => push(RouteBuilders.getBestReviewedItemRoute())}
@@ -145,13 +183,13 @@ export function WebJustForYouViewWidget() {
   useController(sources.watch.campaign);
   return byList(
     sources.itemCampaigns,
-    <section className={styles.section} aria-busy data-testid="web-just-for-you-shimmer">
-      <h2 className={styles.plainTitle}>{tr('just_for_you')}</h2>
+    <section className={webHomeStyles.section} aria-busy data-testid="web-just-for-you-shimmer">
+      <h2 className={webHomeStyles.plainTitle}>{tr('just_for_you')}</h2>
       <ShimmerRow count={8} width={185} height={185} />
     </section>,
     (items) => (
-      <section className={styles.section} data-testid="web-just-for-you">
-        <h2 className={styles.plainTitle}>{tr('just_for_you')}</h2>
+      <section className={webHomeStyles.section} data-testid="web-just-for-you">
+        <h2 className={webHomeStyles.plainTitle}>{tr('just_for_you')}</h2>
         <ItemRow
           items={items}
           testId="just-for-you"
@@ -200,7 +238,7 @@ function LoveCarousel({ items, onOpen }: { items: readonly Item[]; onOpen: (item
     };
   }, [embla]);
   return (
-    <div className={styles.rowFrame} data-testid="item-that-you-love-carousel">
+    <div className={webHomeStyles.rowFrame} data-testid="item-that-you-love-carousel">
       <div className={cx(styles.loveViewport, drag.dragTrack)} ref={emblaRef}>
         <div className={styles.loveTrack}>
           {ring.map((it, i) => (
@@ -232,13 +270,13 @@ export function WebItemThatYouLoveViewWidget({ isShop = false }: { isShop?: bool
   const open = (x: Item) => sources.openItem(x);
   return byList(
     sources.recommendedItems,
-    <section className={styles.section} aria-busy data-testid="web-item-love-shimmer">
-      <h2 className={styles.plainTitle}>{tr('item_that_you_love')}</h2>
+    <section className={webHomeStyles.section} aria-busy data-testid="web-item-love-shimmer">
+      <h2 className={webHomeStyles.plainTitle}>{tr('item_that_you_love')}</h2>
       <ShimmerRow count={5} width={250} height={isShop ? 285 : 300} />
     </section>,
     (items) => (
-      <section className={styles.section} data-testid="web-item-that-you-love">
-        <h2 className={styles.plainTitle}>{tr('item_that_you_love')}</h2>
+      <section className={webHomeStyles.section} data-testid="web-item-that-you-love">
+        <h2 className={webHomeStyles.plainTitle}>{tr('item_that_you_love')}</h2>
         {!isShop && items.length >= 3 ? (
           <LoveCarousel items={items} onOpen={open} />
         ) : (

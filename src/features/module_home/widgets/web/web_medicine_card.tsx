@@ -10,6 +10,7 @@ import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { TextHover } from '@/ui/kit/text_hover';
 import home from './web_home.module.css';
+import styles from './web_medicine_card.module.css';
 
 export const WEB_MEDICINE_CARD_WIDTH = 230;
 
@@ -22,9 +23,9 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
   const generic = item.genericName ?? [];
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
-    <div className={home.medHover}>
+    <div className={styles.medHover}>
       <TextHover
-        className={home.medFill}
+        className={styles.medFill}
         builder={(hovered) => (
           <article
             className={home.medCard}
@@ -34,35 +35,35 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
             onClick={() => onOpen(item)}
             onKeyDown={(e) => openOnKey(e, () => onOpen(item))}
           >
-            <div className={home.medUpper}>
+            <div className={styles.medUpper}>
               <CustomImage
                 image={item.imageFullUrl ?? ''}
                 fit="cover"
                 alt=""
                 isZoomed={hovered}
-                className={home.medPicture}
+                className={styles.medPicture}
               />
               <DiscountTag discount={discount} discountType={item.discountType} />
               <OrganicTag item={item} />
-              <span className={home.medHeart} onClick={(e) => e.stopPropagation()}>
+              <span className={styles.medHeart} onClick={(e) => e.stopPropagation()}>
                 <AddFavouriteView item={item} size={18} />
               </span>
               {available && (
-                <span className={home.medAdd} onClick={(e) => e.stopPropagation()}>
+                <span className={styles.medAdd} onClick={(e) => e.stopPropagation()}>
                   <CardAddControl item={item} index={-1} />
                 </span>
               )}
             </div>
-            <div className={home.medLower}>
-              <span className={home.medStore}>
-                <span className={home.medEllipsis}>{item.storeName ?? ''}</span>
+            <div className={styles.medLower}>
+              <span className={styles.medStore}>
+                <span className={styles.medEllipsis}>{item.storeName ?? ''}</span>
                 {item.verifiedSeller === 1 && <VerifiedBadge size={14} />}
               </span>
-              <b className={home.medEllipsis}>{item.name ?? ''}</b>
+              <b className={styles.medEllipsis}>{item.name ?? ''}</b>
               {generic.length > 0 && (
-                <span className={home.medGeneric} data-testid="web-medicine-generic">
+                <span className={styles.medGeneric} data-testid="web-medicine-generic">
                   {generic.map((g, i) => (
-                    <span key={i} className={home.medEllipsis} dir="auto">
+                    <span key={i} className={styles.medEllipsis} dir="auto">
                       {g}
                       {i === generic.length - 1 ? '.' : ', '}
                     </span>
@@ -70,15 +71,17 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
                 </span>
               )}
               {discount > 0 && (
-                <s className={home.medOld} dir="ltr" data-testid="card-price-old">
+                <s className={styles.medOld} dir="ltr" data-testid="card-price-old">
                   {PriceConverter.convertPrice(start)}
                 </s>
               )}
-              <span className={home.medPrice}>
+              <span className={styles.medPrice}>
                 <b dir="ltr" data-testid="card-price-now">
                   {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
                 </b>
-                {switches.unit && item.unitType && <small className={home.medUnit}>/ {item.unitType}</small>}
+                {switches.unit && item.unitType && (
+                  <small className={styles.medUnit}>/ {item.unitType}</small>
+                )}
               </span>
             </div>
           </article>
@@ -91,9 +94,9 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
 /** Eight card outlines that pulse while the medicines load. */
 export function WebMedicineCardShimmer() {
   return (
-    <div className={home.medShimmerRow} aria-hidden data-testid="web-medicine-shimmer">
+    <div className={styles.medShimmerRow} aria-hidden data-testid="web-medicine-shimmer">
       {Array.from({ length: 8 }, (_, i) => (
-        <span key={i} className={home.medShimmerCard}>
+        <span key={i} className={styles.medShimmerCard}>
           <span className="shimmer-sweep" style={{ blockSize: 150 }} />
           <span className="shimmer-sweep" style={{ blockSize: 10, inlineSize: 100 }} />
           <span className="shimmer-sweep" style={{ blockSize: 10, inlineSize: 50 }} />

@@ -9,7 +9,8 @@ import { medicinesOfTab, medicineTabs } from '@/features/module_home/domain/basi
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { WebMedicineCard, WebMedicineCardShimmer, WEB_MEDICINE_CARD_WIDTH } from './web_medicine_card';
 import { WebRow } from './web_row';
-import styles from './web_home.module.css';
+import webHomeStyles from './web_home.module.css';
+import styles from './web_pharmacy_sections.module.css';
 
 function MedicineRow({
   items,
@@ -25,7 +26,11 @@ function MedicineRow({
   return (
     <WebRow length={items.length} threshold={4} arrowTop={arrowTop} height={280} testId={testId}>
       {items.map((it, i) => (
-        <div key={`${it.id ?? 'x'}-${i}`} className={styles.cell} style={{ inlineSize: WEB_MEDICINE_CARD_WIDTH }}>
+        <div
+          key={`${it.id ?? 'x'}-${i}`}
+          className={webHomeStyles.cell}
+          style={{ inlineSize: WEB_MEDICINE_CARD_WIDTH }}
+        >
           <WebMedicineCard item={it} onOpen={onOpen} />
         </div>
       ))}
@@ -44,17 +49,17 @@ export function WebBasicMedicineNearbyViewWidget() {
   const tabs = medicineTabs(categories ?? [], tr('all'));
   const items = medicinesOfTab(products, tabs, selected);
   return (
-    <section className={styles.section} data-testid="web-basic-medicine">
+    <section className={webHomeStyles.section} data-testid="web-basic-medicine">
       <div className={styles.tabHeader}>
-        <h2 className={styles.plainTitle}>{tr('basic_medicine_nearby')}</h2>
-        <div className={styles.tabs} role="tablist" aria-label={tr('basic_medicine_nearby')}>
+        <h2 className={webHomeStyles.plainTitle}>{tr('basic_medicine_nearby')}</h2>
+        <div className={webHomeStyles.tabs} role="tablist" aria-label={tr('basic_medicine_nearby')}>
           {tabs.map((t, i) => (
             <button
               key={`${t.id}-${i}`}
               type="button"
               role="tab"
               aria-selected={i === selected}
-              className={cx(styles.tab, i === selected && styles.tabSelected)}
+              className={cx(webHomeStyles.tab, i === selected && webHomeStyles.tabSelected)}
               onClick={() => setSelected(i)}
             >
               {t.name}
@@ -64,7 +69,7 @@ export function WebBasicMedicineNearbyViewWidget() {
       </div>
       <div className={styles.medicinePanel} role="tabpanel">
         {items.length === 0 ? (
-          <p className={styles.empty}>{tr('no_product_available')}</p>
+          <p className={webHomeStyles.empty}>{tr('no_product_available')}</p>
         ) : (
           <MedicineRow
             key={selected}
@@ -88,9 +93,9 @@ export function WebCommonConditionViewWidget() {
   const selected = sources.selectedConditionIndex;
   const items = sources.conditionItems;
   return (
-    <section className={cx(styles.section, styles.conditionCard)} data-testid="web-common-conditions">
+    <section className={cx(webHomeStyles.section, styles.conditionCard)} data-testid="web-common-conditions">
       <div className={styles.conditionHeader}>
-        <h2 className={styles.plainTitle}>{tr('common_condition')}</h2>
+        <h2 className={webHomeStyles.plainTitle}>{tr('common_condition')}</h2>
         <WebRow
           length={conditions.length}
           threshold={Number.POSITIVE_INFINITY}
@@ -98,7 +103,7 @@ export function WebCommonConditionViewWidget() {
           height={30}
           step={200}
           measureAtStart
-          frameClassName={styles.chipFrame}
+          frameClassName={webHomeStyles.chipFrame}
           testId="condition-chips"
         >
           <div className={styles.chips} role="tablist" aria-label={tr('common_condition')}>
@@ -128,7 +133,7 @@ export function WebCommonConditionViewWidget() {
         {items === undefined ? (
           <WebMedicineCardShimmer />
         ) : items.length === 0 ? (
-          <p className={styles.empty}>{tr('no_product_available')}</p>
+          <p className={webHomeStyles.empty}>{tr('no_product_available')}</p>
         ) : (
           <MedicineRow
             key={selected}

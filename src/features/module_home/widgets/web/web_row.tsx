@@ -11,7 +11,8 @@ import {
   withFirstData,
   type FrameFlags,
 } from '@/features/module_home/domain/carousel_frame';
-import styles from './web_home.module.css';
+import webHomeStyles from './web_home.module.css';
+import styles from './web_row.module.css';
 import drag from '@/ui/kit/drag_track.module.css';
 
 /**
@@ -73,7 +74,7 @@ export function WebRow({
     cancel.current = stepRow(el, delta, ARROW_STEP_MS);
   };
   return (
-    <div className={cx(styles.rowFrame, frameClassName)} data-testid={testId}>
+    <div className={cx(webHomeStyles.rowFrame, frameClassName)} data-testid={testId}>
       <div
         ref={row}
         className={cx(styles.row, drag.dragTrack, className)}
@@ -84,12 +85,12 @@ export function WebRow({
         {children}
       </div>
       {seeded.back && (
-        <span className={styles.arrowLeft} style={{ insetBlockStart: arrowTop }}>
+        <span className={webHomeStyles.arrowLeft} style={{ insetBlockStart: arrowTop }}>
           <ArrowIconButton isRight={false} onTap={() => move(-step)} />
         </span>
       )}
       {seeded.forward && (
-        <span className={styles.arrowRight} style={{ insetBlockStart: arrowTop }}>
+        <span className={webHomeStyles.arrowRight} style={{ insetBlockStart: arrowTop }}>
           <ArrowIconButton isRight onTap={() => move(step)} />
         </span>
       )}
@@ -98,13 +99,21 @@ export function WebRow({
 }
 
 /** Both arrows of a carousel that turns by pages rather than by a scroll step. */
-export function PageArrows({ top, onBack, onForward }: { top: number; onBack: () => void; onForward: () => void }) {
+export function PageArrows({
+  top,
+  onBack,
+  onForward,
+}: {
+  top: number;
+  onBack: () => void;
+  onForward: () => void;
+}) {
   return (
     <>
-      <span className={styles.arrowLeft} style={{ insetBlockStart: top }}>
+      <span className={webHomeStyles.arrowLeft} style={{ insetBlockStart: top }}>
         <ArrowIconButton isRight={false} onTap={onBack} />
       </span>
-      <span className={styles.arrowRight} style={{ insetBlockStart: top }}>
+      <span className={webHomeStyles.arrowRight} style={{ insetBlockStart: top }}>
         <ArrowIconButton isRight onTap={onForward} />
       </span>
     </>
@@ -114,9 +123,13 @@ export function PageArrows({ top, onBack, onForward }: { top: number; onBack: ()
 /** Grey blocks under the shared sweep while a section's list is absent. */
 export function ShimmerRow({ count, width, height }: { count: number; width: number; height: number }) {
   return (
-    <div className={styles.shimmerRow} aria-hidden>
+    <div className={webHomeStyles.shimmerRow} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ inlineSize: width, blockSize: height }} />
+        <span
+          key={i}
+          className={cx('shimmer-sweep', webHomeStyles.shimmerTile)}
+          style={{ inlineSize: width, blockSize: height }}
+        />
       ))}
     </div>
   );

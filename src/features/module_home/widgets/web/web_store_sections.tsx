@@ -26,7 +26,8 @@ import { WebLauncher } from '@/ui/kit/web_launcher';
 import { topOfferStoreText } from '@/features/module_home/domain/top_offer_text';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { ShimmerRow, WebRow } from './web_row';
-import styles from './web_home.module.css';
+import webHomeStyles from './web_home.module.css';
+import styles from './web_store_sections.module.css';
 
 // Only wide windows that fail the mobile test draw the card; its QR encoder loads with it.
 const DownloadQrScannerWidget = lazy(() =>
@@ -53,7 +54,7 @@ function StoreRow({
   return (
     <WebRow length={stores.length} threshold={threshold} arrowTop={arrowTop} height={height} testId={testId}>
       {stores.map((s, i) => (
-        <div key={`${s.id ?? 'x'}-${i}`} className={styles.cell}>
+        <div key={`${s.id ?? 'x'}-${i}`} className={webHomeStyles.cell}>
           {card(s)}
         </div>
       ))}
@@ -69,13 +70,16 @@ export function WebBestStoreNearbyViewWidget() {
   const stores = pharmacy ? sources.featuredStores : sources.popularStores;
   if (stores === undefined)
     return (
-      <section className={styles.section} aria-busy data-testid="web-best-store-shimmer">
+      <section className={webHomeStyles.section} aria-busy data-testid="web-best-store-shimmer">
         <ShimmerRow count={8} width={275} height={160} />
       </section>
     );
   if (stores.length === 0) return null;
   return (
-    <section className={cx(styles.section, !pharmacy && styles.faintPanel)} data-testid="web-best-store">
+    <section
+      className={cx(webHomeStyles.section, !pharmacy && webHomeStyles.faintPanel)}
+      data-testid="web-best-store"
+    >
       <TitleWidget
         title={tr(pharmacy ? 'featured_store' : 'best_store_nearby')}
         onTap={() =>
@@ -114,7 +118,10 @@ function DistancePill({ text }: { text: string }) {
   return (
     <span className={styles.distancePill} data-testid="store-distance-pill">
       <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
-        <path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill="currentColor" />
+        <path
+          d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+          fill="currentColor"
+        />
       </svg>
       <bdi>{text}</bdi> {tr('from_you')}
     </span>
@@ -129,7 +136,7 @@ function BestStoreCard({ store }: { store: Store }) {
     <TextHover
       builder={(hovered) => (
         <article
-          className={styles.bestStoreCard}
+          className={webHomeStyles.bestStoreCard}
           data-testid="best-store-card"
           tabIndex={0}
           aria-label={store.name ?? ''}
@@ -137,7 +144,14 @@ function BestStoreCard({ store }: { store: Store }) {
           onKeyDown={(e) => openOnKey(e, open)}
         >
           <span className={styles.bestStoreLogo}>
-            <CustomImage image={store.logoFullUrl ?? ''} width={70} height={70} fit="cover" alt="" isZoomed={hovered} />
+            <CustomImage
+              image={store.logoFullUrl ?? ''}
+              width={70}
+              height={70}
+              fit="cover"
+              alt=""
+              isZoomed={hovered}
+            />
             <span className={styles.bestStoreRibbon}>
               <DiscountTag
                 discount={store.discount?.discount ?? 0}
@@ -148,17 +162,21 @@ function BestStoreCard({ store }: { store: Store }) {
             </span>
           </span>
           <span className={styles.cardText}>
-            <span className={styles.hint}>
+            <span className={webHomeStyles.hint}>
               {tr('start_from')} <b dir="ltr">{PriceConverter.convertPrice(store.minimumOrder ?? 0)}</b>
             </span>
             <span>
-              <span className={styles.star} aria-hidden="true">★</span> {ratingText(store.avgRating ?? 0)} (
-              {store.ratingCount ?? 0})
+              <span className={styles.star} aria-hidden="true">
+                ★
+              </span>{' '}
+              {ratingText(store.avgRating ?? 0)} ({store.ratingCount ?? 0})
             </span>
             <DistancePill text={bestStoreDistance(store)} />
           </span>
           <span className={cx(styles.nameLine, styles.bestStoreName)}>
-            <b className={styles.ellipsis} dir="auto">{store.name ?? ''}</b>
+            <b className={webHomeStyles.ellipsis} dir="auto">
+              {store.name ?? ''}
+            </b>
             {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
           </span>
           <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
@@ -176,8 +194,15 @@ export function WebPopularStoresView() {
   useController(sources.watch.store);
   const stores = sources.popularStores;
   return (
-    <section className={styles.section} data-testid="web-popular-stores" aria-busy={stores === undefined}>
-      <TitleWidget title={tr('popular_stores')} onTap={() => push(RouteBuilders.getAllStoreRoute('popular'))} />
+    <section
+      className={webHomeStyles.section}
+      data-testid="web-popular-stores"
+      aria-busy={stores === undefined}
+    >
+      <TitleWidget
+        title={tr('popular_stores')}
+        onTap={() => push(RouteBuilders.getAllStoreRoute('popular'))}
+      />
       {stores === undefined ? (
         <ShimmerRow count={4} width={315} height={210} />
       ) : (
@@ -208,14 +233,14 @@ export function WebNewOnViewWidget({ isFood = false }: { isFood?: boolean }) {
   const title = isFood ? tr('best_store_nearby') : `${tr('new_on')} KORVIX`;
   if (stores === undefined)
     return (
-      <section className={styles.section} aria-busy data-testid="web-new-on-shimmer">
+      <section className={webHomeStyles.section} aria-busy data-testid="web-new-on-shimmer">
         {isFood && <TitleWidget title={title} onTap={seeAll} />}
         <ShimmerRow count={5} width={260} height={215} />
       </section>
     );
   if (stores.length === 0) return null;
   return (
-    <section className={styles.section} data-testid={isFood ? 'web-best-store-food' : 'web-new-on'}>
+    <section className={webHomeStyles.section} data-testid={isFood ? 'web-best-store-food' : 'web-new-on'}>
       <TitleWidget title={title} onTap={seeAll} />
       <StoreRow
         stores={stores}
@@ -242,7 +267,11 @@ export function WebNewOnVelloraViewWidget() {
   const seeAll = () => push(RouteBuilders.getAllStoreRoute('latest'));
   if (stores !== undefined && stores.length === 0) return null;
   return (
-    <section className={styles.section} data-testid="web-new-on-vellora" aria-busy={stores === undefined}>
+    <section
+      className={webHomeStyles.section}
+      data-testid="web-new-on-vellora"
+      aria-busy={stores === undefined}
+    >
       <TitleWidget title={title} onTap={seeAll} />
       {stores === undefined ? (
         <ShimmerRow count={10} width={300} height={150} />
@@ -265,20 +294,34 @@ function NewStoreCard({ store }: { store: Store }) {
   const isOpen = storeIsOpen(store);
   return (
     <article
-      className={styles.newStoreCard}
+      className={webHomeStyles.newStoreCard}
       data-testid="new-store-card"
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={open}
       onKeyDown={(e) => openOnKey(e, open)}
     >
-      <CustomImage image={store.logoFullUrl ?? ''} width={90} height={90} fit="cover" alt="" className={styles.logo} />
+      <CustomImage
+        image={store.logoFullUrl ?? ''}
+        width={90}
+        height={90}
+        fit="cover"
+        alt=""
+        className={styles.logo}
+      />
       <span className={styles.cardText}>
         <span className={styles.nameLine}>
-          <b className={styles.ellipsis} dir="auto">{store.name ?? ''}</b>
+          <b className={webHomeStyles.ellipsis} dir="auto">
+            {store.name ?? ''}
+          </b>
           {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
         </span>
-        <RatingBar rating={store.avgRating} ratingCount={store.ratingCount} size={12} showReviewsWord={false} />
+        <RatingBar
+          rating={store.avgRating}
+          ratingCount={store.ratingCount}
+          size={12}
+          showReviewsWord={false}
+        />
         <span className={cx(styles.iconLine, isOpen ? styles.openNow : styles.closedNow)}>
           <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
             <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
@@ -288,13 +331,21 @@ function NewStoreCard({ store }: { store: Store }) {
         </span>
         <span className={styles.iconLine}>
           <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
-            <path d="M4 10h16v10H4zM3 4h18l1 6H2z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+            <path
+              d="M4 10h16v10H4zM3 4h18l1 6H2z"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinejoin="round"
+            />
           </svg>
-          <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>
+          <span className={webHomeStyles.ellipsis} dir="auto">
+            {store.address ?? ''}
+          </span>
         </span>
         <DistancePill text={StoreDistance.label(store)} />
       </span>
-      <span className={styles.newBadge}>{tr('new')}</span>
+      <span className={webHomeStyles.newBadge}>{tr('new')}</span>
       <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
         <AddFavouriteView storeId={store.id} size={20} />
       </span>
@@ -309,9 +360,15 @@ export function WebVisitAgainView({ isFood = false }: { isFood?: boolean }) {
   const stores = sources.visitAgainStores;
   if (stores !== undefined && stores.length === 0) return null;
   return (
-    <section className={cx(styles.section, styles.primaryPanel)} data-testid="web-visit-again" aria-busy={stores === undefined}>
-      <h2 className={styles.plainTitle}>{`${tr(isFood ? 'wanna_try_again' : 'visit_again')}!`}</h2>
-      <p className={styles.hint}>{tr('get_your_recent_purchase_from_the_shop_you_recently_ordered')}</p>
+    <section
+      className={cx(webHomeStyles.section, webHomeStyles.primaryPanel)}
+      data-testid="web-visit-again"
+      aria-busy={stores === undefined}
+    >
+      <h2 className={webHomeStyles.plainTitle}>{`${tr(isFood ? 'wanna_try_again' : 'visit_again')}!`}</h2>
+      <p className={webHomeStyles.hint}>
+        {tr('get_your_recent_purchase_from_the_shop_you_recently_ordered')}
+      </p>
       {stores === undefined ? (
         <ShimmerRow count={5} width={250} height={200} />
       ) : (
@@ -359,7 +416,11 @@ export function WebTopOffersNearMe({
   const showCard = !ResponsiveHelper.isMobile() && cardOn && hasLink;
   return (
     <div className={styles.topOffersRow}>
-      <section className={cx(styles.section, styles.topOffers)} data-testid="web-top-offers" aria-busy={stores === undefined}>
+      <section
+        className={cx(webHomeStyles.section, styles.topOffers)}
+        data-testid="web-top-offers"
+        aria-busy={stores === undefined}
+      >
         <TitleWidget
           title={tr('top_offers_near_me')}
           image="assets/image/fire.svg"
@@ -420,7 +481,7 @@ function TopOfferCard({ store, isFood, isPharmacy }: { store: Store; isFood: boo
   );
   return (
     <article
-      className={styles.topOfferCard}
+      className={webHomeStyles.topOfferCard}
       data-testid="top-offer-card"
       tabIndex={0}
       aria-label={store.name ?? ''}
@@ -428,10 +489,17 @@ function TopOfferCard({ store, isFood, isPharmacy }: { store: Store; isFood: boo
       onKeyDown={(e) => openOnKey(e, open)}
     >
       <div className={styles.topOfferUpper}>
-        <CustomImage image={store.logoFullUrl ?? ''} width={90} height={90} fit="cover" alt="" className={styles.logo} />
+        <CustomImage
+          image={store.logoFullUrl ?? ''}
+          width={90}
+          height={90}
+          fit="cover"
+          alt=""
+          className={styles.logo}
+        />
         <span className={styles.cardText}>
           <span className={styles.nameLine}>
-            <b className={styles.ellipsis} dir="auto">
+            <b className={webHomeStyles.ellipsis} dir="auto">
               {store.name ?? ''}
             </b>
             {store.verifiedSeller === 1 && <VerifiedBadge />}
@@ -442,9 +510,13 @@ function TopOfferCard({ store, isFood, isPharmacy }: { store: Store; isFood: boo
             </span>
           )}
           {!isPharmacy && (
-            <span className={isOpen ? styles.openNow : styles.closedNow}>{tr(isOpen ? 'open_now' : 'closed_now')}</span>
+            <span className={isOpen ? styles.openNow : styles.closedNow}>
+              {tr(isOpen ? 'open_now' : 'closed_now')}
+            </span>
           )}
-          <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>
+          <span className={webHomeStyles.ellipsis} dir="auto">
+            {store.address ?? ''}
+          </span>
           {isPharmacy && pill}
         </span>
       </div>
