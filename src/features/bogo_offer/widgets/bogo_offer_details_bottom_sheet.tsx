@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
+import { cx } from '@/core/lib/class_names';
 import { DateConverter } from '@/core/lib/date_converter';
 import { configState } from '@/core/ports/config_state';
 import { loadOfferCart, type OfferCart, type OfferCartLine } from '@/core/ports/offer_cart';
@@ -9,6 +10,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import round from '@/ui/kit/round_button.module.css';
 import type { BogoBundleModel } from '@/features/bogo_offer/domain/models/bogo_offer_model';
 import { FullScreenSheet, showFullScreenSheet } from '@/ui/kit/full_screen_sheet';
 import { BogoOfferItemRowWidget } from './bogo_offer_item_row_widget';
@@ -178,7 +180,7 @@ function BogoOfferDetailsBottomSheet({
         </div>
         <button
           type="button"
-          className={styles.storeOpen}
+          className={cx(round.roundButton, styles.storeOpen)}
           aria-label={tr('visit_store')}
           onClick={() => {
             if (store?.id === undefined) return;

@@ -14,6 +14,9 @@ import { showBogoOfferDetailsBottomSheet } from './bogo_offer_details_bottom_she
 import { thumbnailGrid } from './thumbnail_grid';
 import { stepUp } from './bogo_sheet_rules';
 import { usePromised } from '@/ui/kit/use_promised';
+import offerSection from '@/ui/kit/offer_section.module.css';
+import pill from '@/ui/kit/quantity_pill.module.css';
+import round from '@/ui/kit/round_button.module.css';
 import styles from './bogo_store_section_widget.module.css';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
@@ -84,10 +87,10 @@ function Stepper({
   const quantity = line?.quantity ?? 0;
   if (line && sid !== undefined && !cart.isBusy) {
     return (
-      <span className={styles.pill} data-testid="bogo-store-stepper">
+      <span className={cx(pill.quantityPill, styles.pill)} data-testid="bogo-store-stepper">
         <button
           type="button"
-          className={styles.pillButton}
+          className={cx(round.roundButton, pill.quantityPillButton)}
           aria-label={tr(quantity < 2 ? 'remove' : 'decrease_quantity')}
           onClick={(e) => {
             e.stopPropagation();
@@ -97,10 +100,10 @@ function Stepper({
         >
           {quantity < 2 ? <AppIcon name="delete" size={14} /> : '−'}
         </button>
-        <span className={styles.pillQuantity}>{quantity}</span>
+        <span className={pill.quantityPillCount}>{quantity}</span>
         <button
           type="button"
-          className={styles.pillButton}
+          className={cx(round.roundButton, pill.quantityPillButton)}
           aria-label={tr('increase_quantity')}
           onClick={(e) => {
             e.stopPropagation();
@@ -149,9 +152,13 @@ function RowCard({
   const price = bundle.bundlePrice ?? 0;
   const off = bundle.discountPercentage ?? 0;
   return (
-    <div className={styles.row} data-testid="bogo-store-row">
-      <button type="button" className={styles.rowOpen} onClick={() => openRow(row)}>
-        <span className={styles.rowText}>
+    <div className={cx(offerSection.offerRow, styles.row)} data-testid="bogo-store-row">
+      <button
+        type="button"
+        className={cx(offerSection.offerRowButton, styles.rowOpen)}
+        onClick={() => openRow(row)}
+      >
+        <span className={offerSection.offerRowText}>
           {offer.offerLabel && <span className={styles.label}>{offer.offerLabel}</span>}
           <span className={styles.title}>{offer.title ?? ''}</span>
           <span className={styles.prices} dir="ltr">
@@ -162,7 +169,12 @@ function RowCard({
           </span>
           {off > 0 && (
             <span className={styles.off}>
-              <CustomAssetImageWidget image="assets/image/percent_tag.svg" width={12} height={12} className={styles.offIcon} />
+              <CustomAssetImageWidget
+                image="assets/image/percent_tag.svg"
+                width={12}
+                height={12}
+                className={styles.offIcon}
+              />
               {PriceConverter.percent(off)} {tr('off')}
             </span>
           )}
@@ -196,8 +208,12 @@ export function BogoStoreSectionWidget({
   const cart = usePromised(loadOfferCart);
   if (offers.length === 0) return null;
   return (
-    <section className={styles.section} data-testid="bogo-store-section" aria-label={tr('bogo')}>
-      <h2 className={styles.heading}>{tr('bogo')}</h2>
+    <section
+      className={cx(offerSection.offerSection, styles.section)}
+      data-testid="bogo-store-section"
+      aria-label={tr('bogo')}
+    >
+      <h2 className={offerSection.offerSectionTitle}>{tr('bogo')}</h2>
       {offers.map((r, i) => (
         <RowCard key={`${r.bundle.bundleId ?? ''}-${i}`} row={r} storeId={storeId} cart={cart} />
       ))}

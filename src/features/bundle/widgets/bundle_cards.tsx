@@ -2,12 +2,15 @@ import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { loadOfferCart, type OfferCart } from '@/core/ports/offer_cart';
 import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { usePromised } from '@/ui/kit/use_promised';
 import type { Bundle } from '@/features/bundle/domain/models/bundle_model';
 import { showBundleDetailsBottomSheet } from './bundle_details_bottom_sheet';
 import { bundleGrid } from './bundle_grid';
+import pill from '@/ui/kit/quantity_pill.module.css';
+import round from '@/ui/kit/round_button.module.css';
 import styles from './bundle_cards.module.css';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
@@ -37,10 +40,10 @@ function BoundAddButton({ bundle, side, cart }: { bundle: Bundle; side: number; 
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   if (line) {
     return (
-      <span className={styles.stepper} onClick={stop} data-testid="bundle-stepper">
+      <span className={cx(pill.quantityPill, styles.stepper)} onClick={stop} data-testid="bundle-stepper">
         <button
           type="button"
-          className={styles.stepButton}
+          className={cx(round.roundButton, pill.quantityPillButton)}
           disabled={busy}
           aria-label={tr(quantity < 2 ? 'remove' : 'decrease_quantity')}
           onClick={() =>
@@ -49,10 +52,10 @@ function BoundAddButton({ bundle, side, cart }: { bundle: Bundle; side: number; 
         >
           {quantity < 2 ? <AppIcon name="delete" size={14} /> : '−'}
         </button>
-        <span className={styles.stepQuantity}>{quantity}</span>
+        <span className={pill.quantityPillCount}>{quantity}</span>
         <button
           type="button"
-          className={styles.stepButton}
+          className={cx(round.roundButton, pill.quantityPillButton)}
           disabled={busy}
           aria-label={tr('increase_quantity')}
           onClick={() => void cart.setBundleQuantity(line, quantity + 1)}

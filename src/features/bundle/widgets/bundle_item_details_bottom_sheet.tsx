@@ -14,6 +14,7 @@ import { AvgReviewWidget } from '@/ui/cards/store_verified_avatar';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useSheetGrip } from '@/ui/kit/draggable_sheet';
 import { SheetCloseButton } from '@/ui/kit/full_screen_sheet';
+import fullSheet from '@/ui/kit/full_screen_sheet.module.css';
 import { sheetExitMs } from '@/ui/kit/show_custom_bottom_sheet';
 import type { BundleMemberItem } from '@/features/bundle/domain/models/bundle_model';
 import {
@@ -85,7 +86,9 @@ const MemberContent = memo(function MemberContent({
           {view.name}
         </h2>
       )}
-      {view.avgRating > 0 && <AvgReviewWidget averageRating={view.avgRating} reviewCount={view.ratingCount} />}
+      {view.avgRating > 0 && (
+        <AvgReviewWidget averageRating={view.avgRating} reviewCount={view.ratingCount} />
+      )}
       {member.unitPrice > 0 && (
         <strong className={styles.price} dir="ltr">
           {PriceConverter.convertPrice(member.unitPrice)}
@@ -140,7 +143,7 @@ function HeaderBar({
         inert={titled ? undefined : true}
         data-testid="bundle-member-bar-title"
       >
-        <p className={styles.barTitle}>{name}</p>
+        <p className={fullSheet.fullSheetBarTitle}>{name}</p>
         {titled && <SheetCloseButton onClose={close} />}
       </div>
     </div>
@@ -231,7 +234,8 @@ function BundleItemDetailsBottomSheet({
   const content = useRef<HTMLDivElement>(null);
   const contentHeight = useElementSize(content).height;
   // Fitted while rendering, from the last measured content height: the sheet jumps to its fit.
-  const refit = loaded && contentHeight > 0 ? fittedMemberSize(header, contentHeight, screen, measured) : undefined;
+  const refit =
+    loaded && contentHeight > 0 ? fittedMemberSize(header, contentHeight, screen, measured) : undefined;
   if (refit !== undefined) {
     setMeasured(refit);
     setDragged(undefined);
@@ -297,7 +301,13 @@ function BundleItemDetailsBottomSheet({
           )}
         </div>
         <div className={styles.fade} style={{ opacity: fade }} aria-hidden="true" />
-        <HeaderBar name={shown.name} titleOpacity={titleOpacity} inset={inset} height={barHeight} close={close} />
+        <HeaderBar
+          name={shown.name}
+          titleOpacity={titleOpacity}
+          inset={inset}
+          height={barHeight}
+          close={close}
+        />
       </div>
       <div ref={scroll} className={styles.scroll} onScroll={onScroll}>
         <div style={{ blockSize: header }} aria-hidden="true" />
@@ -328,7 +338,7 @@ export function showBundleItemDetailsBottomSheet(
     {
       maxHeightFraction: 1,
       label: member.name ?? tr('product_details'),
-      className: styles.panel,
+      className: cx(fullSheet.fullSheetPanel, styles.panel),
       exitMs: sheetExitMs,
     },
   );

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
 import { CustomImage } from '@/ui/kit/custom_image';
+import offerSection from '@/ui/kit/offer_section.module.css';
 import { useBundles, bundleController } from '@/features/bundle/controllers/bundle_state';
 import { showBundleDetailsBottomSheet } from './bundle_details_bottom_sheet';
 import bundleCardsStyles from './bundle_cards.module.css';
@@ -21,21 +23,23 @@ export function BundleStoreSectionWidget({ storeId }: { storeId: number | undefi
   if (!list || list.length === 0) return null;
   return (
     <section
-      className={bundleCardsStyles.storeSection}
+      className={cx(offerSection.offerSection, bundleCardsStyles.storeSection)}
       data-testid="bundle-store-section"
       aria-label={tr('bundle_offer')}
     >
-      <h2 className={bundleCardsStyles.sectionTitle}>{tr('bundle_offer')}</h2>
+      <h2 className={cx(offerSection.offerSectionTitle, bundleCardsStyles.sectionTitle)}>
+        {tr('bundle_offer')}
+      </h2>
       {list.map((b, i) => (
         <button
           key={`${b.id ?? ''}-${i}`}
           type="button"
-          className={styles.storeRow2}
+          className={cx(offerSection.offerRow, offerSection.offerRowButton)}
           style={{ opacity: b.isAvailable ? 1 : 0.5 }}
           onClick={() => void showBundleDetailsBottomSheet(b.id, b.storeId ?? storeId)}
           data-testid="bundle-store-row"
         >
-          <span className={styles.rowText}>
+          <span className={offerSection.offerRowText}>
             <span className={styles.rowName}>{b.name ?? ''}</span>
             {b.description && <span className={styles.rowDescription}>{b.description}</span>}
             <span className={bundleCardsStyles.prices} dir="ltr">
