@@ -14,6 +14,8 @@ import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { useTranslations } from '@/ui/kit/use_translations';
+import conversationListStyles from '@/ui/kit/conversation_list.module.css';
+import loadingSweepStyles from '@/ui/kit/loading_sweep.module.css';
 import { aiChatBotController, useAiChatBot } from '@/features/ai_chat_bot/ai_chat_bot_chunk';
 import type { AiChatConversation } from '@/features/ai_chat_bot/domain/models/ai_chat_conversation_model';
 import { AI_CHAT_PAGE_SIZE } from '@/features/ai_chat_bot/domain/services/ai_chat_bot_service';
@@ -33,13 +35,13 @@ export function openNewChat(initialMessage?: string): void {
 function ConversationShimmer() {
   return (
     <ul
-      className={styles.shimmer}
+      className={conversationListStyles.conversationList}
       aria-busy="true"
       aria-label={tr('loading')}
       data-testid="ai-conversation-shimmer"
     >
       {Array.from({ length: 8 }, (_, i) => (
-        <li key={i} className={styles.shimmerCard}>
+        <li key={i} className={cx(loadingSweepStyles.loadingSweep, styles.shimmerCard)}>
           <span className={styles.shimmerSquare} />
           <span className={styles.shimmerBars}>
             <span className={styles.shimmerBar} />
@@ -121,7 +123,7 @@ export function AiChatBotScreen() {
           pageSize={AI_CHAT_PAGE_SIZE}
           onPaginate={(page) => aiChatBotController().getConversationList(page)}
           itemView={
-            <ul className={styles.list} data-testid="ai-conversation-list">
+            <ul className={conversationListStyles.conversationList} data-testid="ai-conversation-list">
               {model.data.map((conversation, i) => {
                 const id = conversation.id;
                 const deleting = id !== undefined && c.isDeleting(id);

@@ -1,7 +1,9 @@
 import { tr } from '@/core/translations/messages';
 import { countedSentence } from '@/core/lib/counted_text';
+import { cx } from '@/core/lib/class_names';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomPopupMenuButton } from '@/ui/kit/custom_popup_menu_button';
+import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import type { AiChatConversation } from '@/features/ai_chat_bot/domain/models/ai_chat_conversation_model';
 import { timeText } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import { AssistantAvatar, LineIcon } from './ai_chat_icons';
@@ -20,10 +22,16 @@ export function AiChatConversationCardWidget({ conversation, onTap, onDelete, is
   const count = conversation.messagesCount;
   return (
     <div className={styles.card} data-testid="ai-conversation-card">
-      <button type="button" className={styles.open} onClick={onTap} disabled={!onTap} aria-label={conversation.title ?? ''}>
+      <button
+        type="button"
+        className={styles.open}
+        onClick={onTap}
+        disabled={!onTap}
+        aria-label={conversation.title ?? ''}
+      >
         <AssistantAvatar size={40} className={styles.tile} />
         <span className={styles.text}>
-          <span className={styles.title}>{conversation.title ?? ''}</span>
+          <span className={cx(textClampStyles.oneLine, styles.title)}>{conversation.title ?? ''}</span>
           <span className={styles.meta}>
             {count !== undefined && (
               <span className={styles.count}>
@@ -32,7 +40,7 @@ export function AiChatConversationCardWidget({ conversation, onTap, onDelete, is
               </span>
             )}
             {count !== undefined && date && <span aria-hidden="true">•</span>}
-            {date && <span className={styles.date}>{date}</span>}
+            {date && <span className={textClampStyles.oneLine}>{date}</span>}
           </span>
         </span>
       </button>

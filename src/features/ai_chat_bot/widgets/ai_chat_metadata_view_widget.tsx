@@ -33,6 +33,7 @@ import {
 } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import { navigateWithModuleGuard, openHappyHour } from '@/features/ai_chat_bot/domain/services/module_guard';
 import { LineIcon } from './ai_chat_icons';
+import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import styles from './ai_chat_metadata_view_widget.module.css';
 import { DateConverter } from '@/core/lib/date_converter';
 import { DataText } from '@/ui/kit/data_text';
@@ -71,7 +72,7 @@ function ProductCard({ item }: { item: Item }) {
         <CustomImage image={item.imageFullUrl} height={90} fit="cover" alt="" />
         {hasDiscount && <Badge text={discountBadgeText(discount, item.discountType)} />}
       </span>
-      <span className={styles.name}>
+      <span className={cx(textClampStyles.oneLine, styles.name)}>
         <bdi>{item.name ?? ''}</bdi>
       </span>
       <span className={styles.priceRow} dir="ltr">
@@ -121,7 +122,7 @@ function CategoryCard({ category }: { category: AiChatCategory }) {
       <span className={styles.categoryImage}>
         <CustomImage image={category.imageFullUrl} width={60} height={60} fit="cover" alt="" />
       </span>
-      <span className={styles.categoryName}>
+      <span className={cx(textClampStyles.twoLines, styles.categoryName)}>
         <bdi>{category.name ?? ''}</bdi>
       </span>
     </>
@@ -165,7 +166,7 @@ function StoreCard({ store }: { store: Store }) {
         </span>
       </span>
       <span className={styles.storeBody}>
-        <span className={styles.name}>
+        <span className={cx(textClampStyles.oneLine, styles.name)}>
           <bdi>{store.name ?? ''}</bdi>
         </span>
         <span className={styles.meta}>
@@ -178,7 +179,7 @@ function StoreCard({ store }: { store: Store }) {
         {store.deliveryTime && (
           <span className={styles.meta}>
             <LineIcon name="clock" />
-            <span className={styles.oneLine} dir="auto">
+            <span className={cx(textClampStyles.oneLine, styles.lineBox)} dir="auto">
               {DateConverter.localizeDeliveryWindow(store.deliveryTime)}
             </span>
           </span>
@@ -230,7 +231,7 @@ function HappyHourCard({ happyHour }: { happyHour: AiChatHappyHour }) {
       }
     >
       <CustomImage image={image} height={80} fit="cover" alt="" />
-      <span className={styles.name}>
+      <span className={cx(textClampStyles.oneLine, styles.name)}>
         <bdi>{happyHour.title ?? ''}</bdi>
       </span>
       <span className={styles.offPill}>
@@ -246,19 +247,19 @@ function CartLine({ line }: { line: AiChatCartItem }) {
     <div className={styles.cartLine}>
       <CustomImage image={line.imageFullUrl} width={40} height={40} fit="cover" alt="" />
       <span className={styles.cartLineText}>
-        <span className={styles.oneLine}>
+        <span className={cx(textClampStyles.oneLine, styles.lineBox)}>
           <bdi>{line.name ?? ''}</bdi>
         </span>
         <span className={styles.cartLineMeta}>
           {line.variation && (
-            <span className={styles.variation} title={line.variation}>
+            <span className={cx(textClampStyles.oneLine, styles.variation)} title={line.variation}>
               {line.variation}
             </span>
           )}
           <span className={styles.hint}>{`${tr('qty')}: ${line.quantity ?? 0}`}</span>
         </span>
       </span>
-      <span className={styles.lineAmount} dir="ltr">
+      <span className={cx(textClampStyles.oneLine, styles.lineAmount)} dir="ltr">
         {PriceConverter.convertPrice(lineAmount(line))}
       </span>
     </div>
@@ -282,7 +283,7 @@ function CartSection({ cart }: { cart: AiChatCart }) {
       >
         {cart.stores.map((group, i) => (
           <span key={`${group.storeId ?? 'g'}-${i}`} className={styles.cartGroup}>
-            <span className={styles.oneLine}>{group.storeName ?? ''}</span>
+            <span className={cx(textClampStyles.oneLine, styles.lineBox)}>{group.storeName ?? ''}</span>
             <span
               className={cx(
                 styles.cartLines,

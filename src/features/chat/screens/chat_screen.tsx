@@ -23,13 +23,13 @@ import { counterpartTypeOf } from '@/features/chat/domain/services/chat_request'
 import { ChatAvatarWidget } from '@/features/chat/widgets/chat_avatar_widget';
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
+import chatWidgetsStyles from '@/features/chat/widgets/chat_widgets.module.css';
 import {
   MessageSuggestionWidget,
   suggestionFrameClass,
 } from '@/features/chat/widgets/message_suggestion_widget';
 import { PhoneText } from '@/ui/kit/data_text';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import chatScreensStyles from './chat_screens.module.css';
 import styles from './chat_screen.module.css';
 
 interface Props {
@@ -164,7 +164,7 @@ export function ChatScreen({
   if (!model && c.messagesFailed) area = <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />;
   else if (!model) area = <PageSpinner />;
   else if (!messages || messages.length === 0)
-    area = <p className={chatScreensStyles.centerText}>{tr('no_message_found')}</p>;
+    area = <p className={chatWidgetsStyles.centerText}>{tr('no_message_found')}</p>;
   else
     area = (
       <ChatMessageList
@@ -178,7 +178,7 @@ export function ChatScreen({
     );
 
   const header = wide && signedIn && (
-    <div className={styles.wideHeader}>
+    <div className={chatWidgetsStyles.conversationHeader}>
       <ChatAvatarWidget isSupport={userType === 'admin'} image={receiver?.imageFullUrl} size={35} />
       <div>
         <div className={styles.wideName}>
@@ -213,7 +213,7 @@ export function ChatScreen({
           ) : undefined
         }
       />
-      {wide && <div className={styles.liveChatStrip}>{tr('live_chat')}</div>}
+      {wide && <div className={chatWidgetsStyles.liveChatStrip}>{tr('live_chat')}</div>}
       {!signedIn ? (
         <NotLoggedInScreen
           callBack={(ok) => {
@@ -228,7 +228,7 @@ export function ChatScreen({
         <WideFooter wide={wide}>
           <div className={cx(styles.chatCard, wide && 'web-width')}>
             {header}
-            <div className={cx(styles.messageArea, wide && styles.messageAreaWide)}>{area}</div>
+            <div className={cx(chatWidgetsStyles.messageArea, wide && styles.messageAreaWide)}>{area}</div>
             {!!model && !showInput && (
               <p className={styles.readOnlyNote} role="note">
                 {tr('conversation_read_only')}

@@ -28,7 +28,9 @@ import { ConversationTile, type TileCounterpart } from '@/features/chat/widgets/
 import { ChatSearchFieldWidget } from '@/features/chat/widgets/chat_search_field_widget';
 import { ConversationShimmer } from '@/features/chat/widgets/chat_shimmers';
 import { WebChatViewWidget } from '@/features/chat/widgets/web_chat_view_widget';
-import chatScreensStyles from './chat_screens.module.css';
+import chatWidgetsStyles from '@/features/chat/widgets/chat_widgets.module.css';
+import conversationListStyles from '@/ui/kit/conversation_list.module.css';
+import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import styles from './conversation_screen.module.css';
 
 const TAB_TYPES = ['vendor', 'delivery_man'] as const;
@@ -153,7 +155,10 @@ export function ConversationScreen() {
           pagingEnabled={!c.searchConversationModel}
           onPaginate={(page) => chatController().getConversationList(page)}
           itemView={
-            <ul className={styles.rows} data-testid="conversation-list">
+            <ul
+              className={cx(conversationListStyles.conversationList, styles.rows)}
+              data-testid="conversation-list"
+            >
               {rows.map((row, i) => (
                 <li key={row.id ?? `i${i}`}>
                   <ConversationTile
@@ -168,7 +173,7 @@ export function ConversationScreen() {
           }
         />
       ) : (
-        <p className={chatScreensStyles.centerText}>{tr('no_conversation_found')}</p>
+        <p className={chatWidgetsStyles.centerText}>{tr('no_conversation_found')}</p>
       );
   }
 
@@ -195,14 +200,14 @@ export function ConversationScreen() {
           />
         )}
         {signedIn && (
-          <div role="tablist" className={styles.tabs}>
+          <div role="tablist" className={chatWidgetsStyles.tabs}>
             {TAB_TYPES.map((t, i) => (
               <button
                 key={t}
                 type="button"
                 role="tab"
                 aria-selected={tab === i}
-                className={cx(styles.tab, tab === i && styles.tabSelected)}
+                className={cx(chatWidgetsStyles.tab, styles.tab, tab === i && chatWidgetsStyles.tabSelected)}
                 onClick={() => void onTab(i)}
               >
                 {tr(t)}
@@ -232,7 +237,7 @@ export function ConversationScreen() {
           }
         >
           <span aria-hidden="true">💬</span>
-          <span className={styles.chatWithLabel}>
+          <span className={textClampStyles.twoLines}>
             {tr('chat_with')} {biz?.name ?? ''}
           </span>
         </button>

@@ -92,7 +92,7 @@ export function ChatComposer({
           </svg>
         </button>
         <textarea
-          className={styles.input}
+          className={cx(chatWidgetsStyles.bareInput, styles.input)}
           value={text}
           maxLength={1000}
           rows={1}

@@ -31,6 +31,7 @@ export function ChatSearchFieldWidget({
       }}
     >
       <input
+        className={cx(chatWidgetsStyles.bareInput, styles.input)}
         type="search"
         enterKeyHint="search"
         value={value}

@@ -1,10 +1,15 @@
 import { cx } from '@/core/lib/class_names';
+import loadingSweepStyles from '@/ui/kit/loading_sweep.module.css';
 import styles from './chat_shimmers.module.css';
 
 /** The conversation list while its page loads: ten grey rows under a sweeping highlight. */
 export function ConversationShimmer() {
   return (
-    <div className={styles.shimmer} aria-busy="true" data-testid="conversation-shimmer">
+    <div
+      className={cx(loadingSweepStyles.loadingSweep, styles.shimmer)}
+      aria-busy="true"
+      data-testid="conversation-shimmer"
+    >
       {Array.from({ length: 10 }, (_, i) => (
         <div key={i} className={styles.shimmerRow}>
           <span className={styles.shimmerCircle} />
@@ -35,7 +40,7 @@ const ROWS: ['in' | 'out', 'short' | 'long' | 'picture'][] = [
 export function ChattingShimmer() {
   return (
     <div
-      className={cx(styles.shimmer, styles.chattingShimmer)}
+      className={cx(loadingSweepStyles.loadingSweep, styles.shimmer, styles.chattingShimmer)}
       aria-busy="true"
       data-testid="chatting-shimmer"
     >

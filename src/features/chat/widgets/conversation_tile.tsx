@@ -4,6 +4,7 @@ import { User, type Conversation } from '@/features/chat/domain/models/chat_mode
 import { ChatAvatarWidget } from './chat_avatar_widget';
 import { isUnread } from './chat_rules';
 import { lastMessageTimeText } from './chat_time';
+import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import chatWidgetsStyles from './chat_widgets.module.css';
 import styles from './conversation_tile.module.css';
 
@@ -62,7 +63,12 @@ export function ConversationTile({
   return (
     <button
       type="button"
-      className={cx(styles.tile, unread && styles.tileUnread, selected && chatWidgetsStyles.tileSelected)}
+      className={cx(
+        chatWidgetsStyles.tileButton,
+        styles.tile,
+        unread && styles.tileUnread,
+        selected && chatWidgetsStyles.tileSelected,
+      )}
       onClick={() => onTap(who)}
       aria-current={selected || undefined}
       data-testid="conversation-tile"
@@ -70,7 +76,10 @@ export function ConversationTile({
       <ChatAvatarWidget isSupport={who.type === 'admin'} image={who.user?.imageFullUrl} size={50} />
       <span className={styles.tileText}>
         <span className={styles.tileTop}>
-          <span className={cx(styles.tileName, unread && chatWidgetsStyles.bold)} dir="auto">
+          <span
+            className={cx(textClampStyles.oneLine, styles.tileName, unread && chatWidgetsStyles.bold)}
+            dir="auto"
+          >
             {who.name}
           </span>
           <bdi className={cx(styles.tileTime, unread && chatWidgetsStyles.primary)}>
@@ -78,7 +87,10 @@ export function ConversationTile({
           </bdi>
         </span>
         <span className={styles.tileTop}>
-          <span className={cx(styles.tilePreview, unread && styles.tilePreviewUnread)} dir="auto">
+          <span
+            className={cx(textClampStyles.oneLine, styles.tilePreview, unread && styles.tilePreviewUnread)}
+            dir="auto"
+          >
             {preview}
           </span>
           {unread && <span className={styles.badge}>{c.unreadMessageCount}</span>}

@@ -10,6 +10,7 @@ import { FileType, FileTypeHelper } from '@/features/chat/domain/file_type_helpe
 import type { Message } from '@/features/chat/domain/models/chat_model';
 import { gridTiles, isOpenableAttachment } from './chat_rules';
 import { ImagePreviewWidget } from './image_preview_widget';
+import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import styles from './image_file_view_widget.module.css';
 
 /**
@@ -80,7 +81,9 @@ function FilePreview({ url, kind }: { url: string; kind: FileType }) {
               d="M6 2a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6H6zm7 7V3.5L18.5 9H13z"
             />
           </svg>
-          <span className={styles.tileLabel}>{FileTypeHelper.getFileExtension(url)}</span>
+          <span className={cx(textClampStyles.oneLine, styles.tileLabel)}>
+            {FileTypeHelper.getFileExtension(url)}
+          </span>
         </span>
       );
   }

@@ -7,6 +7,7 @@ import type { Message, Order, User } from '@/features/chat/domain/models/chat_mo
 import { ChatAvatarWidget } from './chat_avatar_widget';
 import { messageTimeLine, orderDate } from './chat_time';
 import { ImageFileViewWidget } from './image_file_view_widget';
+import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import chatWidgetsStyles from './chat_widgets.module.css';
 import styles from './message_bubble_widget.module.css';
 import { DataText, PhoneText } from '@/ui/kit/data_text';
@@ -42,7 +43,7 @@ export function AdminOrderMessage({ order }: { order: Order }) {
         <div className={styles.orderAddress}>
           <span className={chatWidgetsStyles.muted}>{tr('delivery_address')}</span>
           <PhoneText phone={a?.contactPersonNumber} />
-          <span className={styles.twoLines}>
+          <span className={textClampStyles.twoLines}>
             <DataText>{parts}</DataText>
           </span>
         </div>

@@ -19,6 +19,8 @@ import { ChatMessageList } from './chat_message_list';
 import { ChatSearchFieldWidget } from './chat_search_field_widget';
 import { wideTileTime } from './chat_time';
 import { ConversationTile, type TileCounterpart } from './conversation_tile';
+import conversationListStyles from '@/ui/kit/conversation_list.module.css';
+import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import chatWidgetsStyles from './chat_widgets.module.css';
 import styles from './web_chat_view_widget.module.css';
 
@@ -146,7 +148,7 @@ export function WebChatViewWidget({
   const messages = model?.messages;
 
   let pane;
-  if (!body) pane = <p className={styles.centerText}>{tr('no_conversation_selected')}</p>;
+  if (!body) pane = <p className={chatWidgetsStyles.centerText}>{tr('no_conversation_selected')}</p>;
   else if (!model && c.messagesFailed)
     pane = (
       <LoadFailureView
@@ -156,7 +158,7 @@ export function WebChatViewWidget({
     );
   else if (!model) pane = <ChattingShimmer />;
   else if (!messages || messages.length === 0)
-    pane = <p className={styles.centerText}>{tr('no_message_found')}</p>;
+    pane = <p className={chatWidgetsStyles.centerText}>{tr('no_message_found')}</p>;
   else
     pane = (
       <ChatMessageList
@@ -179,7 +181,7 @@ export function WebChatViewWidget({
 
   return (
     <div className={styles.wideChat} data-testid="wide-chat">
-      <div className={styles.liveChatStrip}>{tr('live_chat')}</div>
+      <div className={chatWidgetsStyles.liveChatStrip}>{tr('live_chat')}</div>
       <div className={cx(styles.wideRow, 'web-width')}>
         <section className={styles.listPane} aria-label={tr('messages')} data-testid="list-pane">
           <h2 className={styles.paneTitle}>{tr('messages')}</h2>
@@ -196,7 +198,8 @@ export function WebChatViewWidget({
           <button
             type="button"
             className={cx(
-              chatWidgetsStyles.supportTile,
+              chatWidgetsStyles.tileButton,
+              styles.supportTile,
               c.selectedIndex === -1 && chatWidgetsStyles.tileSelected,
             )}
             onClick={pickSupport}
@@ -205,14 +208,14 @@ export function WebChatViewWidget({
             <CustomImage image={biz?.logo} width={50} height={50} fit="cover" className={styles.round} />
             <span className={chatWidgetsStyles.bold}>{biz?.name}</span>
           </button>
-          <div role="tablist" className={styles.tabs}>
+          <div role="tablist" className={chatWidgetsStyles.tabs}>
             {TAB_TYPES.map((t, i) => (
               <button
                 key={t}
                 type="button"
                 role="tab"
                 aria-selected={tab === i}
-                className={cx(styles.tab, tab === i && styles.tabSelected)}
+                className={cx(chatWidgetsStyles.tab, tab === i && chatWidgetsStyles.tabSelected)}
                 onClick={() => {
                   setTab(i);
                   c.setType(t);
@@ -233,7 +236,7 @@ export function WebChatViewWidget({
                 <ConversationShimmer />
               )
             ) : shown.conversations.length === 0 ? (
-              <p className={styles.centerText}>{tr('no_conversation_found')}</p>
+              <p className={chatWidgetsStyles.centerText}>{tr('no_conversation_found')}</p>
             ) : (
               <PullToRefresh
                 scrollElement={() => paneList.current}
@@ -246,7 +249,7 @@ export function WebChatViewWidget({
                   pagingEnabled={!c.searchConversationModel}
                   onPaginate={(page) => c.getConversationList(page)}
                   itemView={
-                    <ul className={styles.rows} data-testid="conversation-list">
+                    <ul className={conversationListStyles.conversationList} data-testid="conversation-list">
                       {shown.conversations.map((conv, i) =>
                         conv ? (
                           <li key={conv.id ?? `i${i}`}>
@@ -270,7 +273,7 @@ export function WebChatViewWidget({
         </section>
         <section className={styles.messagePane} aria-label={tr('live_chat')} data-testid="message-pane">
           {body && (
-            <div className={styles.paneHeader}>
+            <div className={chatWidgetsStyles.conversationHeader}>
               <CustomImage
                 image={body.values.image as string | undefined}
                 width={50}
@@ -279,12 +282,12 @@ export function WebChatViewWidget({
                 className={styles.round}
               />
               <div>
-                <div className={styles.ellipsis}>{body.values.name}</div>
+                <div className={textClampStyles.oneLine}>{body.values.name}</div>
                 <div className={chatWidgetsStyles.muted}>{tr(String(body.values.receiver_type ?? ''))}</div>
               </div>
             </div>
           )}
-          <div className={styles.paneBody}>{pane}</div>
+          <div className={chatWidgetsStyles.messageArea}>{pane}</div>
           {body && (
             <ChatComposer
               controller={c}
