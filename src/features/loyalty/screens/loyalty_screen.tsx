@@ -25,6 +25,10 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { checkPoints } from '@/features/loyalty/domain/services/point_amount';
 import { loyaltyController } from '@/features/loyalty/loyalty_chunk';
+import amountInput from '@/ui/kit/amount_input.module.css';
+import dialogClose from '@/ui/kit/dialog_close_button.module.css';
+import stepTimeline from '@/ui/kit/step_timeline.module.css';
+import panelPage from '@/ui/kit/two_panel_page.module.css';
 import styles from './loyalty_screen.module.css';
 import { countedSentence, countedText } from '@/core/lib/counted_text';
 
@@ -57,7 +61,12 @@ export function LoyaltyBottomSheetWidget({
   };
   return (
     <div className={cx(styles.dialog, wide && styles.dialogWide)} data-testid="loyalty-convert-dialog">
-      <button type="button" className={styles.close} aria-label={tr('close')} onClick={onClose}>
+      <button
+        type="button"
+        className={cx(dialogClose.closeButton, styles.close)}
+        aria-label={tr('close')}
+        onClick={onClose}
+      >
         ✕
       </button>
       <CustomAssetImageWidget image="assets/image/loyalty_star.svg" width={60} height={60} fit="contain" />
@@ -72,7 +81,7 @@ export function LoyaltyBottomSheetWidget({
         {tr('amount_can_be_convert_into_wallet_money')}
       </p>
       <input
-        className={styles.input}
+        className={cx(amountInput.amountInput, styles.input)}
         inputMode="numeric"
         aria-label={tr('enter_amount')}
         placeholder={tr('enter_amount')}
@@ -97,9 +106,13 @@ function LoyaltyStepper() {
       <h2 id="loyalty-guide-title" className={styles.heading}>
         {tr('how_to_use')}
       </h2>
-      <ol className={styles.steps}>
-        <li className={styles.step}>{tr('convert_your_loyalty_point_to_wallet_money')}</li>
-        <li className={styles.step}>{countedSentence(minimum, 'minimum_points_to_convert')}</li>
+      <ol className={stepTimeline.steps}>
+        <li className={cx(stepTimeline.step, styles.step)}>
+          {tr('convert_your_loyalty_point_to_wallet_money')}
+        </li>
+        <li className={cx(stepTimeline.step, styles.step)}>
+          {countedSentence(minimum, 'minimum_points_to_convert')}
+        </li>
       </ol>
     </section>
   );
@@ -193,10 +206,10 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
       <>
         <WebScreenTitleWidget title={tr('loyalty_points')} />
         <FooterView>
-          <div className={styles.content}>
+          <div className={cx(panelPage.content, styles.content)}>
             {wide ? (
-              <div className={styles.wideRow}>
-                <div className={styles.panel}>
+              <div className={panelPage.wideRow}>
+                <div className={cx(panelPage.panel, styles.panel)}>
                   {card}
                   <LoyaltyStepper />
                   <CustomButton
@@ -204,7 +217,7 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
                     onPressed={() => openConvert(profile.loyaltyPoint, true)}
                   />
                 </div>
-                <div className={styles.panel}>{historyPanel}</div>
+                <div className={cx(panelPage.panel, styles.panel)}>{historyPanel}</div>
               </div>
             ) : (
               <>

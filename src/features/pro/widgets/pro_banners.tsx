@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
+import { cx } from '@/core/lib/class_names';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
@@ -16,6 +17,7 @@ import { proController } from '@/features/pro/pro_chunk';
 import { SubscriptionPlanScreen } from '@/features/pro/screens/subscription_plan_screen';
 import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { usePro } from '@/features/pro/use_pro';
+import dialogClose from '@/ui/kit/dialog_close_button.module.css';
 import proStyles from './pro.module.css';
 import styles from './pro_banners.module.css';
 
@@ -33,7 +35,7 @@ export function openSubscriptionPlan(): void {
     <div className={styles.planDialog} data-testid="pro-plan-dialog">
       <button
         type="button"
-        className={proStyles.closeButton}
+        className={cx(dialogClose.closeButton, proStyles.closeButton)}
         style={{ insetBlockStart: 20, insetInlineEnd: 20 }}
         aria-label={tr('close')}
         onClick={() => close()}

@@ -16,6 +16,7 @@ import {
   type BenefitItem,
 } from '@/features/pro/domain/services/pro_benefit_items';
 import { usePro } from '@/features/pro/use_pro';
+import sectionHeading from '@/ui/kit/section_heading.module.css';
 import proStyles from './pro.module.css';
 import styles from './pro_cards.module.css';
 import { capitalisedText } from '@/core/lib/locale_case';
@@ -50,7 +51,7 @@ export function ProPlanCardWidget({ proPlanModel }: { proPlanModel: ProPlanModel
           />
         </span>
         <div>
-          <p className={styles.brand}>{proPlanModel?.proBrand ?? tr('vellora_pro')}</p>
+          <p className={sectionHeading.heading}>{proPlanModel?.proBrand ?? tr('vellora_pro')}</p>
           <p className={proStyles.hint}>{tr('save_more_on_every_order')}</p>
         </div>
       </div>
@@ -102,7 +103,7 @@ export function ProActiveCardWidget({
   ];
   return (
     <div className={proStyles.planContent} style={{ padding: 0 }} data-testid="pro-active-card">
-      <h2 className={proStyles.heading}>{tr('my_subscription')}</h2>
+      <h2 className={sectionHeading.heading}>{tr('my_subscription')}</h2>
       <div className={styles.summary}>
         <div className={styles.summaryHead}>
           <strong>{d?.planName ?? tr('monthly_package')}</strong>

@@ -6,6 +6,8 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import type { ProFaqModel } from '@/features/pro/domain/models/pro_active_offer_model';
 import type { ProTerms } from '@/features/pro/domain/repositories/pro_repository';
 import { proController } from '@/features/pro/pro_chunk';
+import dialogClose from '@/ui/kit/dialog_close_button.module.css';
+import sectionHeading from '@/ui/kit/section_heading.module.css';
 import proStyles from './pro.module.css';
 import styles from './pro_faq_terms.module.css';
 
@@ -19,7 +21,7 @@ export function ProFaqWidget({ faqList }: { faqList: readonly ProFaqModel[] | un
   if (shown.length === 0) return null;
   return (
     <div>
-      <h2 className={proStyles.heading}>{tr('frequently_asked_questions')}</h2>
+      <h2 className={sectionHeading.heading}>{tr('frequently_asked_questions')}</h2>
       {shown.map((f, i) => (
         <div key={f.id ?? i} className={styles.faqItem}>
           <button
@@ -66,10 +68,15 @@ export function ProTermsBottomSheetWidget({ wide, onClose }: { wide: boolean; on
   const title = state.kind === 'shown' && state.terms.title ? state.terms.title : tr('terms_and_condition');
   return (
     <div className={cx(styles.terms, wide && styles.termsWide)} data-testid="pro-terms-sheet">
-      <button type="button" className={proStyles.closeButton} aria-label={tr('close')} onClick={onClose}>
+      <button
+        type="button"
+        className={cx(dialogClose.closeButton, proStyles.closeButton)}
+        aria-label={tr('close')}
+        onClick={onClose}
+      >
         ✕
       </button>
-      <h2 className={proStyles.heading} style={{ paddingBlock: 12 }}>
+      <h2 className={sectionHeading.heading} style={{ paddingBlock: 12 }}>
         {title}
       </h2>
       <hr style={{ inlineSize: '100%', border: 0, borderBlockStart: '1px solid var(--color-divider)' }} />

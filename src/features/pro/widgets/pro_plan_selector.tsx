@@ -21,6 +21,8 @@ import {
 } from '@/features/pro/domain/services/plan_selector_rules';
 import { usePro } from '@/features/pro/use_pro';
 import { proController } from '@/features/pro/pro_chunk';
+import dialogClose from '@/ui/kit/dialog_close_button.module.css';
+import sectionHeading from '@/ui/kit/section_heading.module.css';
 import proStyles from './pro.module.css';
 import styles from './pro_plan_selector.module.css';
 
@@ -269,10 +271,15 @@ export function ProPaymentBottomSheetWidget({
   };
   return (
     <div className={cx(styles.sheet, wide && styles.sheetWide)} data-testid="pro-payment-sheet">
-      <button type="button" className={proStyles.closeButton} aria-label={tr('close')} onClick={onClose}>
+      <button
+        type="button"
+        className={cx(dialogClose.closeButton, proStyles.closeButton)}
+        aria-label={tr('close')}
+        onClick={onClose}
+      >
         ✕
       </button>
-      <h2 className={proStyles.heading}>{tr('choose_payment_method')}</h2>
+      <h2 className={sectionHeading.heading}>{tr('choose_payment_method')}</h2>
       <p className={proStyles.hint}>{tr('total_bill')}</p>
       <p className={styles.bigPrice} dir="ltr">
         {PriceConverter.convertPrice(s.price)}

@@ -8,6 +8,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import dialogClose from '@/ui/kit/dialog_close_button.module.css';
 import proStyles from './pro.module.css';
 import styles from './pro_sheets.module.css';
 
@@ -27,7 +28,12 @@ function Frame({
 }) {
   return (
     <div className={cx(styles.resultSheet, wide && styles.resultWide)} data-testid={testId}>
-      <button type="button" className={proStyles.closeButton} aria-label={tr('close')} onClick={onClose}>
+      <button
+        type="button"
+        className={cx(dialogClose.closeButton, proStyles.closeButton)}
+        aria-label={tr('close')}
+        onClick={onClose}
+      >
         ✕
       </button>
       {children}

@@ -23,6 +23,9 @@ import type { WalletController } from '@/features/wallet/controllers/wallet_cont
 import { walletController } from '@/features/wallet/wallet_chunk';
 import { BonusBanners } from '@/features/wallet/widgets/bonus_banners';
 import { AddFundDialogueWidget, FundStatusDialogWidget } from '@/features/wallet/widgets/wallet_dialogs';
+import sectionHeading from '@/ui/kit/section_heading.module.css';
+import stepTimeline from '@/ui/kit/step_timeline.module.css';
+import panelPage from '@/ui/kit/two_panel_page.module.css';
 import styles from './wallet_screen.module.css';
 
 export interface WalletScreenProps {
@@ -88,12 +91,12 @@ const GUIDE = [
 function WalletStepper() {
   return (
     <section className={styles.guide} aria-labelledby="wallet-guide-title">
-      <h2 id="wallet-guide-title" className={styles.guideTitle}>
+      <h2 id="wallet-guide-title" className={sectionHeading.heading}>
         {tr('how_to_use')}
       </h2>
-      <ol className={styles.steps}>
+      <ol className={cx(stepTimeline.steps, styles.steps)}>
         {GUIDE.map((key) => (
-          <li key={key} className={styles.step}>
+          <li key={key} className={cx(stepTimeline.step, styles.step)}>
             {tr(key)}
           </li>
         ))}
@@ -244,14 +247,14 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
       <>
         <WebScreenTitleWidget title={tr('wallet')} />
         <FooterView>
-          <div className={styles.content}>
+          <div className={cx(panelPage.content, styles.content)}>
             {wide ? (
-              <div className={styles.wideRow}>
-                <div className={styles.cardBox}>
+              <div className={panelPage.wideRow}>
+                <div className={cx(panelPage.panel, styles.cardBox)}>
                   {card}
                   <WalletStepper />
                 </div>
-                <div className={styles.cardBox}>
+                <div className={cx(panelPage.panel, styles.cardBox)}>
                   <BonusBanners wallet={wallet} wide />
                   <History wallet={wallet} />
                 </div>

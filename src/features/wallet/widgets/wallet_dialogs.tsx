@@ -9,6 +9,8 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { checkFundAmount, filterAmountText } from '@/features/wallet/domain/services/fund_amount';
 import { walletController } from '@/features/wallet/wallet_chunk';
 import walletStyles from './wallet.module.css';
+import amountInput from '@/ui/kit/amount_input.module.css';
+import sectionHeading from '@/ui/kit/section_heading.module.css';
 import styles from './wallet_dialogs.module.css';
 
 /** The top-up: an amount and one of the gateways. A refusal keeps what was entered. */
@@ -31,7 +33,7 @@ export function AddFundDialogueWidget({ onClose }: { onClose: () => void }) {
         ✕
       </button>
       <div className={styles.dialogCard}>
-        <h2 className={styles.heading}>{tr('add_fund_to_wallet')}</h2>
+        <h2 className={cx(sectionHeading.heading, styles.heading)}>{tr('add_fund_to_wallet')}</h2>
         <p className={walletStyles.small} style={{ textAlign: 'center', margin: 0 }}>
           {tr('add_fund_form_secured_digital_payment_gateways')}
         </p>
@@ -40,7 +42,7 @@ export function AddFundDialogueWidget({ onClose }: { onClose: () => void }) {
         </label>
         <input
           id="add-fund-amount"
-          className={styles.amountInput}
+          className={amountInput.amountInput}
           inputMode="decimal"
           enterKeyHint="done"
           placeholder={tr('enter_amount')}
@@ -95,7 +97,7 @@ export function FundStatusDialogWidget({ isSuccess, onClose }: { isSuccess: bool
         {isSuccess ? '✓' : '✕'}
       </span>
       <h2
-        className={styles.heading}
+        className={cx(sectionHeading.heading, styles.heading)}
         style={{ color: isSuccess ? 'var(--color-success)' : 'var(--color-error)', paddingInlineEnd: 0 }}
       >
         {tr(isSuccess ? 'fund_added_successfully' : 'fund_add_failed')}
