@@ -8,7 +8,9 @@ import { HalalMark, openOnKey } from './card_marks';
 import { CardHeart } from './add_favourite_view';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { useCurrencyForm } from './use_currency_form';
+import itemCard from './item_card.module.css';
 import styles from './dish_card.module.css';
+import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
 
 /** The trending chip: the discount as a decimal, "10.0%" or "10.0" and the currency symbol. */
@@ -44,7 +46,7 @@ export function DishCard({
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
     <article
-      className={styles.card}
+      className={cx(itemCard.card, itemCard.raised, itemCard.sideCard, styles.card)}
       style={{ inlineSize: width, blockSize: height }}
       data-testid="dish-card"
       tabIndex={0}
@@ -52,17 +54,19 @@ export function DishCard({
       onClick={() => onOpen(item)}
       onKeyDown={(e) => openOnKey(e, () => onOpen(item))}
     >
-      <div className={styles.text}>
-        <span className={styles.store}>
+      <div className={cx(itemCard.sideText, styles.text)}>
+        <span className={itemCard.sideStore}>
           <StoreVerifiedAvatar
             logoUrl={item.storeImageFullUrl ?? item.storeLogoFullUrl ?? ''}
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <DataText className={styles.storeName}>{item.storeName ?? ''}</DataText>
+          <DataText className={cx(itemCard.ellipsis, itemCard.muted)}>{item.storeName ?? ''}</DataText>
         </span>
-        <span className={styles.name} dir="auto">{item.name ?? ''}</span>
-        <span className={styles.price} dir="ltr">
+        <span className={itemCard.sideName} dir="auto">
+          {item.name ?? ''}
+        </span>
+        <span className={itemCard.sidePrice} dir="ltr">
           <b data-testid="card-price-now">
             {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
           </b>
@@ -74,14 +78,14 @@ export function DishCard({
           </span>
         )}
       </div>
-      <div className={styles.preview}>
+      <div className={cx(itemCard.sidePreview, styles.preview)}>
         <CustomImage
           image={item.imageFullUrl ?? ''}
           width={120}
           height={height}
           fit="cover"
           alt=""
-          className={styles.picture}
+          className={itemCard.cover}
         />
         {item.halalTagStatus === true && item.isHalal === true && (
           <span className={styles.halal}>
@@ -89,7 +93,7 @@ export function DishCard({
           </span>
         )}
         {addControl && (
-          <span className={styles.add} onClick={(e) => e.stopPropagation()}>
+          <span className={itemCard.sideAdd} onClick={(e) => e.stopPropagation()}>
             {addControl}
           </span>
         )}
@@ -113,8 +117,12 @@ export function DishCardShimmer({
   className: string;
 }) {
   return (
-    <span className={styles.card} style={{ inlineSize: width, blockSize: height }} aria-hidden>
-      <span className={styles.text}>
+    <span
+      className={cx(itemCard.card, itemCard.raised, itemCard.sideCard, styles.card)}
+      style={{ inlineSize: width, blockSize: height }}
+      aria-hidden
+    >
+      <span className={cx(itemCard.sideText, styles.text)}>
         <span className={className} style={{ blockSize: 18, inlineSize: '60%' }} />
         <span className={className} style={{ blockSize: 14, inlineSize: '90%' }} />
         <span className={className} style={{ blockSize: 14, inlineSize: '40%' }} />

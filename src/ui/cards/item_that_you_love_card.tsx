@@ -11,7 +11,9 @@ import { itemAvailable, startingPrice, ratingText } from './card_labels';
 import { HalalMark, openOnKey } from './card_marks';
 import { useCurrencyForm } from './use_currency_form';
 import { useModuleSwitches } from './use_module_switches';
+import itemCard from './item_card.module.css';
 import styles from './item_that_you_love_card.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** The prices of a tall card: the undiscounted one struck through beside the one to pay. */
 export function TallCardPrices({ item, stacked = false }: { item: Item; stacked?: boolean }) {
@@ -33,7 +35,7 @@ export function TallCardRating({ item }: { item: Item }) {
   const count = item.ratingCount ?? 0;
   if (count < 1) return null;
   return (
-    <span className={styles.rating} data-testid="card-rating-line">
+    <span className={itemCard.muted} data-testid="card-rating-line">
       <span aria-hidden className={styles.star}>
         ★
       </span>
@@ -63,7 +65,7 @@ export function ItemThatYouLoveCard({
   const detailsFlex = documentAttributes.isRtl() ? 4 : 3;
   return (
     <article
-      className={styles.card}
+      className={cx(itemCard.card, itemCard.raised, styles.card)}
       data-testid="item-that-you-love-card"
       tabIndex={0}
       aria-label={item.name ?? ''}
@@ -78,7 +80,7 @@ export function ItemThatYouLoveCard({
           fit="cover"
           isZoomed={hovered}
           alt=""
-          className={styles.picture}
+          className={cx(itemCard.cover, itemCard.rounded)}
         />
         <DiscountTag discount={item.discount} discountType={item.discountType} />
         {item.halalTagStatus === true && item.isHalal === true && (
@@ -86,21 +88,27 @@ export function ItemThatYouLoveCard({
             <HalalMark />
           </span>
         )}
-        <span className={styles.heart}>
+        <span className={itemCard.tallHeart}>
           <CardHeart item={item} size={18} />
         </span>
         {!available && <NotAvailableWidget />}
         {/* An item that cannot be ordered now offers no add. */}
         {available && (
-          <span className={styles.addPill} onClick={(e) => e.stopPropagation()}>
-            <CardAddControl item={item} index={-1} face={<span className={styles.pill}>{tr('add')}</span>} />
+          <span className={cx(itemCard.addPill, styles.addPill)} onClick={(e) => e.stopPropagation()}>
+            <CardAddControl
+              item={item}
+              index={-1}
+              face={<span className={itemCard.pill}>{tr('add')}</span>}
+            />
           </span>
         )}
       </div>
       <div className={styles.details} style={{ flex: detailsFlex }} data-testid="card-details">
-        <span className={styles.name} dir="auto">{item.name ?? ''}</span>
+        <span className={styles.name} dir="auto">
+          {item.name ?? ''}
+        </span>
         <TallCardRating item={item} />
-        {switches.unit && item.unitType && <span className={styles.unit}>{item.unitType}</span>}
+        {switches.unit && item.unitType && <span className={itemCard.muted}>{item.unitType}</span>}
         <TallCardPrices item={item} />
       </div>
     </article>

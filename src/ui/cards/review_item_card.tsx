@@ -12,14 +12,15 @@ import { HalalMark, VerifiedBadge, openOnKey } from './card_marks';
 import { TallCardPrices, TallCardRating } from './item_that_you_love_card';
 import { useModuleSwitches } from './use_module_switches';
 import { cx } from '@/core/lib/class_names';
+import itemCard from './item_card.module.css';
 import styles from './review_item_card.module.css';
 
 const PLACEHOLDER = 'assets/image/placeholder.jpg';
 
 function StoreLine({ item, start }: { item: Item; start: boolean }) {
   return (
-    <span className={cx(styles.storeLine, start && styles.start)}>
-      <DataText className={styles.ellipsis}>{item.storeName ?? ''}</DataText>
+    <span className={cx(itemCard.muted, styles.storeLine, start && styles.start)}>
+      <DataText className={cx(itemCard.ellipsis, styles.ellipsis)}>{item.storeName ?? ''}</DataText>
       {item.verifiedSeller === 1 && <VerifiedBadge size={14} />}
     </span>
   );
@@ -50,13 +51,13 @@ export function ReviewItemCard({
       fit="cover"
       isZoomed={hovered}
       alt=""
-      className={styles.picture}
+      className={cx(itemCard.cover, itemCard.rounded)}
     />
   );
   if (type === 'ecommerce') {
     return (
       <article
-        className={cx(styles.card, styles.shop)}
+        className={cx(itemCard.card, itemCard.raised, styles.card, styles.shop)}
         data-testid="review-item-card"
         data-layout="shop"
         tabIndex={0}
@@ -67,14 +68,16 @@ export function ReviewItemCard({
       >
         <div className={styles.shopImage}>
           {image}
-          <span className={styles.heart}>
+          <span className={cx(itemCard.tallHeart, styles.heart)}>
             <CardHeart item={item} size={18} />
           </span>
           <DiscountTag discount={item.discount} discountType={item.discountType} />
         </div>
         <div className={cx(styles.shopDetails, alignStart && styles.start)}>
           <StoreLine item={item} start={alignStart} />
-          <span className={cx(styles.name, styles.ellipsis)} dir="auto">{item.name ?? ''}</span>
+          <span className={cx(styles.name, itemCard.ellipsis, styles.ellipsis)} dir="auto">
+            {item.name ?? ''}
+          </span>
           <TallCardRating item={item} />
           <TallCardPrices item={item} />
         </div>
@@ -85,7 +88,7 @@ export function ReviewItemCard({
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
     <article
-      className={cx(styles.card, styles.tall)}
+      className={cx(itemCard.card, itemCard.raised, styles.card, styles.tall)}
       data-testid="review-item-card"
       data-layout="tall"
       tabIndex={0}
@@ -95,7 +98,7 @@ export function ReviewItemCard({
       {...hover}
     >
       <div className={styles.tallImage}>{image}</div>
-      <span className={styles.heart}>
+      <span className={cx(itemCard.tallHeart, styles.heart)}>
         <CardHeart item={item} size={18} />
       </span>
       {item.halalTagStatus === true && item.isHalal === true && (
@@ -109,14 +112,20 @@ export function ReviewItemCard({
       <div className={cx(styles.panel, alignStart && food && styles.start)}>
         {/* An item that cannot be ordered now offers no add. */}
         {available && (
-          <span className={styles.addPill} onClick={(e) => e.stopPropagation()}>
-            <CardAddControl item={item} index={-1} face={<span className={styles.pill}>{tr('add')}</span>} />
+          <span className={cx(itemCard.addPill, styles.addPill)} onClick={(e) => e.stopPropagation()}>
+            <CardAddControl
+              item={item}
+              index={-1}
+              face={<span className={itemCard.pill}>{tr('add')}</span>}
+            />
           </span>
         )}
         {food && <StoreLine item={item} start={alignStart} />}
-        <span className={cx(styles.name, styles.ellipsis)} dir="auto">{item.name ?? ''}</span>
+        <span className={cx(styles.name, itemCard.ellipsis, styles.ellipsis)} dir="auto">
+          {item.name ?? ''}
+        </span>
         <TallCardRating item={item} />
-        {!food && switches.unit && item.unitType && <span className={styles.unit}>({item.unitType})</span>}
+        {!food && switches.unit && item.unitType && <span className={itemCard.muted}>({item.unitType})</span>}
         <TallCardPrices item={item} stacked />
       </div>
     </article>

@@ -9,6 +9,8 @@ import { openOnKey } from '@/ui/cards/card_marks';
 import { StoreVerifiedAvatar } from '@/ui/cards/store_verified_avatar';
 import { useCurrencyForm } from '@/ui/cards/use_currency_form';
 import { CustomImage } from '@/ui/kit/custom_image';
+import itemCard from '@/ui/cards/item_card.module.css';
+import { cx } from '@/core/lib/class_names';
 import styles from './madicine_card.module.css';
 
 export const MEDICINE_CARD_HEIGHT = 131;
@@ -31,7 +33,7 @@ export function MadicineCardWidget({
   const generic = item.genericName && item.genericName.length > 0 ? item.genericName[0] : undefined;
   return (
     <article
-      className={styles.card}
+      className={cx(itemCard.card, itemCard.sideCard, styles.card)}
       style={{ inlineSize: width, blockSize: MEDICINE_CARD_HEIGHT }}
       data-testid="medicine-card"
       tabIndex={0}
@@ -39,24 +41,24 @@ export function MadicineCardWidget({
       onClick={() => onOpen(item)}
       onKeyDown={(e) => openOnKey(e, () => onOpen(item))}
     >
-      <div className={styles.text}>
-        <span className={styles.store}>
+      <div className={cx(itemCard.sideText, styles.text)}>
+        <span className={cx(itemCard.sideStore, itemCard.muted)}>
           <StoreVerifiedAvatar
             logoUrl={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <span className={styles.ellipsis}>{item.storeName ?? ''}</span>
+          <span className={itemCard.ellipsis}>{item.storeName ?? ''}</span>
         </span>
-        <span className={styles.name}>{item.name ?? ''}</span>
-        {generic !== undefined && <span className={styles.generic}>{generic}</span>}
-        <span className={styles.price} dir="ltr">
+        <span className={itemCard.sideName}>{item.name ?? ''}</span>
+        {generic !== undefined && <span className={cx(itemCard.ellipsis, itemCard.muted)}>{generic}</span>}
+        <span className={itemCard.sidePrice} dir="ltr">
           <b data-testid="card-price-now">
             {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
           </b>
           {discount > 0 && <s data-testid="card-price-old">{PriceConverter.convertPrice(start)}</s>}
         </span>
-        {item.unitType && <span className={styles.unit}>{item.unitType}</span>}
+        {item.unitType && <span className={cx(itemCard.ellipsis, styles.unit)}>{item.unitType}</span>}
       </div>
       <Preview item={item} index={index}>
         <AddFavouriteView item={item} size={18} />
@@ -69,19 +71,19 @@ export function MadicineCardWidget({
 function Preview({ item, index, children }: { item: Item; index: number; children: ReactNode }) {
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
-    <div className={styles.preview}>
+    <div className={cx(itemCard.sidePreview, styles.preview)}>
       <CustomImage
         image={item.imageFullUrl ?? ''}
         width={120}
         height={MEDICINE_CARD_HEIGHT}
         fit="cover"
         alt=""
-        className={styles.picture}
+        className={itemCard.cover}
       />
       <DiscountTag discount={item.discount ?? 0} discountType={item.discountType} />
       <span className={styles.heart}>{children}</span>
       {available && (
-        <span className={styles.add} onClick={(e) => e.stopPropagation()}>
+        <span className={itemCard.sideAdd} onClick={(e) => e.stopPropagation()}>
           <CardAddControl item={item} index={index} />
         </span>
       )}
@@ -92,8 +94,12 @@ function Preview({ item, index, children }: { item: Item; index: number; childre
 /** The card's outline while the grid loads. */
 export function MadicineCardShimmer({ width, className }: { width: number; className: string }) {
   return (
-    <span className={styles.card} style={{ inlineSize: width, blockSize: MEDICINE_CARD_HEIGHT }} aria-hidden>
-      <span className={styles.text}>
+    <span
+      className={cx(itemCard.card, itemCard.sideCard, styles.card)}
+      style={{ inlineSize: width, blockSize: MEDICINE_CARD_HEIGHT }}
+      aria-hidden
+    >
+      <span className={cx(itemCard.sideText, styles.text)}>
         <span className={className} style={{ blockSize: 18, inlineSize: '50%' }} />
         <span className={className} style={{ blockSize: 14, inlineSize: '90%' }} />
         <span className={className} style={{ blockSize: 14, inlineSize: '70%' }} />
