@@ -12,7 +12,7 @@ import { RatingBar } from './rating_bar';
 import { CardHeart } from './add_favourite_view';
 import cardsStyles from './cards.module.css';
 import styles from './store_card.module.css';
-import sheen from './placeholder_sheen.module.css';
+import sweep from '@/ui/kit/loading_sweep.module.css';
 import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
 
@@ -115,7 +115,10 @@ export function StoreCard({
 /** The placeholder tile while a store list loads. */
 export function StoreCardShimmer() {
   return (
-    <div className={cx(styles.storeCardShimmer, sheen.sheen, styles.cardShimmer)} aria-hidden="true">
+    <div
+      className={cx(styles.storeCardShimmer, sweep.loadingSweep, sweep.stillWhenReduced, styles.cardShimmer)}
+      aria-hidden="true"
+    >
       <span className="shimmer-block" />
       <span className={styles.shimmerLines}>
         <span className="shimmer-bar" style={{ inlineSize: 200 }} />
@@ -166,7 +169,10 @@ export function ItemShimmer({ hasDivider = false, wide = false }: { hasDivider?:
 /** The placeholder card of the all-items grid, with a sheen sweeping over it. */
 export function ItemShimmerView() {
   return (
-    <div className={cx(styles.itemShimmerView, sheen.sheen, styles.cardShimmer)} aria-hidden="true">
+    <div
+      className={cx(styles.itemShimmerView, sweep.loadingSweep, sweep.stillWhenReduced, styles.cardShimmer)}
+      aria-hidden="true"
+    >
       <span className={styles.itemShimmerViewPicture} />
       <span className={styles.itemShimmerViewLines}>
         <span className="shimmer-bar" style={{ inlineSize: 100, blockSize: 15, borderRadius: 5 }} />

@@ -6,7 +6,7 @@ import styles from './chat_shimmers.module.css';
 export function ConversationShimmer() {
   return (
     <div
-      className={cx(loadingSweepStyles.loadingSweep, styles.shimmer)}
+      className={cx(loadingSweepStyles.loadingSweep, loadingSweepStyles.stillWhenReduced, styles.shimmer)}
       aria-busy="true"
       data-testid="conversation-shimmer"
     >
@@ -40,7 +40,12 @@ const ROWS: ['in' | 'out', 'short' | 'long' | 'picture'][] = [
 export function ChattingShimmer() {
   return (
     <div
-      className={cx(loadingSweepStyles.loadingSweep, styles.shimmer, styles.chattingShimmer)}
+      className={cx(
+        loadingSweepStyles.loadingSweep,
+        loadingSweepStyles.stillWhenReduced,
+        styles.shimmer,
+        styles.chattingShimmer,
+      )}
       aria-busy="true"
       data-testid="chatting-shimmer"
     >

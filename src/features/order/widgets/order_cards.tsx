@@ -16,7 +16,7 @@ import { SwipeToReveal } from '@/ui/kit/swipe_to_reveal';
 import { isDeletable, orderActionOf, orderCardTitle, thumbnailOf } from './order_rows';
 import { cx } from '@/core/lib/class_names';
 import orderHistoryStyles from './order_history.module.css';
-import sheen from '@/ui/cards/placeholder_sheen.module.css';
+import sweep from '@/ui/kit/loading_sweep.module.css';
 import styles from './order_cards.module.css';
 import { DataText } from '@/ui/kit/data_text';
 
@@ -225,7 +225,11 @@ export function OrderDateBand({ label }: { label: string }) {
 /** The placeholder of the first page: a band and six cards. */
 export function OrderListShimmer() {
   return (
-    <div className={cx(sheen.sheen, styles.orderShimmer)} aria-busy="true" aria-label={tr('loading')}>
+    <div
+      className={cx(sweep.loadingSweep, sweep.stillWhenReduced, styles.orderShimmer)}
+      aria-busy="true"
+      aria-label={tr('loading')}
+    >
       <span className={styles.orderShimmerBlock} style={{ width: 90, height: 12, margin: '8px auto' }} />
       {[0, 1, 2, 3, 4, 5].map((i) => (
         <div key={i} className={styles.orderShimmerCard}>
