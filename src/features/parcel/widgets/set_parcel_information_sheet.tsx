@@ -156,13 +156,7 @@ function Choice({
   pick: () => void;
 }) {
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={on}
-      className={cx(parcelStyles.option, on && styles.optionOn)}
-      onClick={pick}
-    >
+    <button type="button" role="radio" aria-checked={on} className={parcelStyles.option} onClick={pick}>
       <span className={parcelStyles.pickerLabel}>{label}</span>
       {detail && <span className={parcelStyles.muted}>{detail}</span>}
       <span className={cx(parcelStyles.mark, on && parcelStyles.markOn)} aria-hidden="true" />
