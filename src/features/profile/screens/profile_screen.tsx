@@ -3,6 +3,7 @@ import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { cx } from '@/core/lib/class_names';
 import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { countedWord } from '@/core/lib/counted_text';
@@ -264,9 +265,9 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
     },
   };
   return (
-    <div className={profileStyles.profilePage} data-testid="profile-screen">
+    <div className={cx(profileStyles.profilePage, styles.profileScreen)} data-testid="profile-screen">
       <CustomAppBar title={tr('my_profile')} backButton={onBack !== undefined} onBackPressed={onBack} />
-      <PageMain className="page-scroll">
+      <PageMain className={cx('page-scroll', styles.profileScroll)}>
         <WebScreenTitleWidget title={tr('my_profile')} unseen />
         <div className={profileStyles.profileColumn}>
           <ProfileHeaderCardWidget profile={profile} loggedIn={loggedIn} wide={wide} />

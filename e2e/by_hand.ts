@@ -1,0 +1,61 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { framesDrawn } from './frames';
+import { isWide } from './store_road';
+
+/**
+ * A finger drawn up the screen by `distance` pixels (down for a negative one), from a point in the
+ * page: the browser's own touch scrolling moves whatever box is under it. Slow enough to leave no
+ * fling behind.
+ */
+export async function swipe(page: Page, distance: number, at?: { x: number; y: number }): Promise<void> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const x = at?.x ?? Math.round(size.width / 2);
+  const y0 = at?.y ?? Math.round(size.height * (distance > 0 ? 0.7 : 0.3));
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(y0 - (distance * i) / steps) }],
+    });
+  }
+  // Held still a moment before lifting: no fling.
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await framesDrawn(page);
+}
+
+/** The page moved down by `distance` as its customer moves it: a finger on phones, the wheel on wide windows. */
+export async function scrollByHand(page: Page, distance: number, at?: { x: number; y: number }): Promise<void> {
+  if (isWide(page)) {
+    const size = page.viewportSize() ?? { width: 1280, height: 800 };
+    await page.mouse.move(at?.x ?? size.width / 2, at?.y ?? size.height / 2);
+    await page.mouse.wheel(0, distance);
+    await framesDrawn(page);
+  } else {
+    await swipe(page, distance, at);
+  }
+}
+
+/** The target is inside the window and nothing is drawn over its middle. */
+export async function isReachable(target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.height === 0 || r.top < 0 || r.bottom > window.innerHeight) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+/**
+ * Moves the page down by hand, a step at a time, until the target is whole on screen and
+ * uncovered; fails when it never is.
+ */
+export async function reachByHand(page: Page, target: Locator, step = 300): Promise<void> {
+  for (let i = 0; i < 30 && !(await isReachable(target)); i++) await scrollByHand(page, step);
+  expect(await isReachable(target), 'reached by scrolling as a customer does').toBe(true);
+}
