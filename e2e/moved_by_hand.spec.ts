@@ -1,8 +1,9 @@
 import { expect, shownPage, test } from './fixtures';
-import { reachByHand } from './by_hand';
+import { reachByHand, scrollByHand } from './by_hand';
 import { demoToken, returning } from './returning_customer';
+import { settledScroll } from './road_support';
 import { appBack } from './sign_in_road';
-import { isWide } from './store_road';
+import { devicePosition, firstStartToModuleHome, isWide } from './store_road';
 
 // Pages moved as a customer moves them: a finger on phones, the wheel on wide windows. A click
 // would scroll its target into view by script and prove nothing about the page's own scrolling.
@@ -44,4 +45,32 @@ test("a customer's profile scrolls to Coupons and back to it the bar shows, then
   await shot('profile-log-out-reached');
   await logOut.click();
   await expect(page.getByRole('dialog')).toBeVisible();
+});
+
+test.describe('a kept tab shown again', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('the food home scrolled far down is where it was left after Settings opened from the Profile tab', async ({
+    page,
+    shot,
+  }) => {
+    test.skip(isWide(page), 'wide windows keep one tab: their offers and orders open as pages of their own');
+    await firstStartToModuleHome(page, 'Food');
+    const scroll = page.getByTestId('home-scroll');
+    for (let i = 0; i < 10; i++) await scrollByHand(page, 300);
+    // A short way back up brings the bar back, as it does for a customer.
+    await scrollByHand(page, -80);
+    const left = await settledScroll(scroll);
+    expect(left).toBeGreaterThan(2000);
+    const bar = page.getByTestId('bottom-bar');
+    await bar.getByRole('button', { name: 'Profile' }).click();
+    await shownPage(page).getByRole('button', { name: 'Settings' }).first().click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Settings' }).first()).toBeVisible();
+    await appBack(page);
+    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '4');
+    await bar.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '0');
+    expect(await settledScroll(scroll)).toBe(left);
+    await shot('home-kept-after-settings');
+  });
 });

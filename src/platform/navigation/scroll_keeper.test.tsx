@@ -81,6 +81,40 @@ describe('keepPageScroll', () => {
     }
     stop();
   });
+
+  it('gives a box in a hidden tab its scroll when the tab shows, not while it has no box to take it', async () => {
+    const nav = new Navigation(new MemoryHistory('/'));
+    nav.offAllNamed('/');
+    const stop = keepPageScroll(nav);
+    const list = frame(nav.stack[0].id);
+    const tab = document.createElement('div');
+    list.replaceWith(tab);
+    tab.append(list);
+    // As in the browser: a box under a hidden ancestor has no layout and drops a scroll set on it.
+    let top = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => (tab.hidden ? 0 : top),
+      set: (v: number) => void (tab.hidden || (top = v)),
+    });
+    scrollBox(list, 3000);
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => (run(0), 1));
+
+    // Another tab shown, then a page over it and back.
+    tab.hidden = true;
+    void nav.toNamed('/setting-screen');
+    const page = cover(list);
+    top = 0;
+    nav.back();
+    document.body.append(page);
+    await flush();
+    expect(list.scrollTop).toBe(0);
+    tab.hidden = false;
+    await flush();
+    expect(list.scrollTop).toBe(3000);
+    stop();
+  });
 });
 
 describe('keepPageScroll under the stack', () => {

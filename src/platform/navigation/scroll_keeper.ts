@@ -25,8 +25,8 @@ function entryOf(node: Element): number | undefined {
  * is on top again; a new page starts at the top. Boxes inside a page are followed as they
  * scroll, the window is read when the page is covered. A covered page is out of the document,
  * where its boxes lose their scroll, so each is given back as the page is put back, before its
- * own layout effects read it (a windowed list draws the rows of where it is scrolled). Returns
- * the stop.
+ * own layout effects read it (a windowed list draws the rows of where it is scrolled); a box in
+ * a hidden part of it (a kept tab) gets its scroll when that part shows. Returns the stop.
  */
 export function keepPageScroll(navigation: Navigation, win: Window = window): () => void {
   const boxes = new Map<number, Map<Element, BoxScroll>>();
@@ -34,16 +34,36 @@ export function keepPageScroll(navigation: Navigation, win: Window = window): ()
   let frame = 0;
   // The page coming back on top and where it was, until it is given its scroll.
   let pending: { id: number; back: KeptScroll } | undefined;
+  // Boxes of a hidden part of the page (a kept tab) waiting to be shown: a box without a layout
+  // box takes no scroll, so each gets its own once its part shows.
+  const waiting = new Set<MutationObserver>();
+  const stopWaiting = () => {
+    for (const observer of waiting) observer.disconnect();
+    waiting.clear();
+  };
+
+  const scrollWhenShown = (box: Element, at: BoxScroll) => {
+    const hiddenBy = box.closest('[hidden]');
+    if (!hiddenBy) {
+      box.scrollTop = at.top;
+      box.scrollLeft = at.left;
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (hiddenBy.hasAttribute('hidden')) return;
+      observer.disconnect();
+      waiting.delete(observer);
+      if (box.isConnected) scrollWhenShown(box, at);
+    });
+    observer.observe(hiddenBy, { attributes: true, attributeFilter: ['hidden'] });
+    waiting.add(observer);
+  };
 
   const giveBack = () => {
     if (!pending) return;
     const { back } = pending;
     pending = undefined;
-    for (const [box, { top, left }] of back.boxes) {
-      if (!box.isConnected) continue;
-      box.scrollTop = top;
-      box.scrollLeft = left;
-    }
+    for (const [box, at] of back.boxes) if (box.isConnected) scrollWhenShown(box, at);
     win.scrollTo({ top: back.window, behavior: 'instant' });
   };
   const stopShown = onPageShown((id) => {
@@ -77,6 +97,7 @@ export function keepPageScroll(navigation: Navigation, win: Window = window): ()
     kept.delete(current.id);
     win.cancelAnimationFrame(frame);
     pending = undefined;
+    stopWaiting();
     if (!back) {
       win.scrollTo({ top: 0, behavior: 'instant' });
       return;
@@ -93,6 +114,7 @@ export function keepPageScroll(navigation: Navigation, win: Window = window): ()
   return () => {
     stop();
     stopShown();
+    stopWaiting();
     win.cancelAnimationFrame(frame);
     win.document.removeEventListener('scroll', onScroll, { capture: true });
   };
