@@ -82,6 +82,9 @@ test('a mixed cart with a bundle opens with the item price and discount rows che
   const { shown, details } = await placeAndOpen(page, screen);
   expect(shown[t('discount')]).toBeCloseTo(10.9, 2);
   await expect(details.getByText('Date night', { exact: true })).toBeVisible();
+  // The bundle reads as the cart showed it: its price, and its price before the saving struck.
+  await expect(details.getByTestId('bundle-line-price')).toHaveText('$ 14.00');
+  await expect(details.getByTestId('bundle-line-full-price')).toHaveText('$ 16.50');
   const opened = await detailsRows(details);
   sameRows(shown, opened, BILL);
   // The food module's bill also splits the items from their add-ons, which add up to the subtotal.

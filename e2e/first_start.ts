@@ -82,7 +82,7 @@ export async function parcelSenderSheetFromStart(page: Page): Promise<Locator> {
 }
 
 /** The demo customer signs in with e-mail and password, from the profile or the menu bar. */
-export async function signIn(page: Page, language: FirstLanguage) {
+export async function signIn(page: Page, language: FirstLanguage | 'en') {
   if (isWide(page)) {
     await page.getByRole('button', { name: t(language, 'sign_in'), exact: true }).click();
   } else {

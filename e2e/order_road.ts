@@ -7,7 +7,7 @@ import { isWide } from './store_road';
 // offer and bundle, the store's cart, checkout with its contact and delivery area, the result,
 // and the order found again by My orders or Track order. English unless a language is given.
 
-export type OrderLanguage = 'en' | 'ar';
+export type OrderLanguage = 'en' | 'ar' | 'tr';
 
 const say = (language: OrderLanguage, key: string) => tables[language][key] ?? tables.en[key] ?? key;
 

@@ -221,11 +221,15 @@ export function register(router, state) {
     };
   });
 
-  router.post('/api/v1/customer/order/get-Tax', ({ body }) => {
+  router.post('/api/v1/customer/order/get-Tax', (req) => {
+    const { body } = req;
     const lines = pricedLines(body.cart);
     if (!lines) return error(422, 'cart', 'The cart is not readable');
     if (lines.some((l) => UNAVAILABLE_ITEMS.has(l.item.id))) return error(403, 'not_found', 'Product not found');
-    const subtotal = lines.reduce((s, l) => s + l.total, 0);
+    // The offers and bundles are not sent as lines: the store's server cart holds them, and they
+    // are taxed at the amount the quote taxes them, so both answers agree on the same cart.
+    const offers = state.cartOfferLines?.(req, num(body.store_id)) ?? [];
+    const subtotal = lines.reduce((s, l) => s + l.total, 0) + offers.reduce((s, o) => s + o.full, 0);
     return { json: { tax_amount: String(round2(subtotal * TAX_RATE)), tax_included: 0 } };
   });
 

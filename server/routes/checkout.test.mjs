@@ -198,6 +198,16 @@ describe('stand-in checkout', () => {
       const track = await call('GET', `/api/v1/customer/order/track?order_id=${placed.body.order_id}&guest_id=g9`);
       expect(track.body).toMatchObject({ order_amount: 41.5, store_discount_amount: 5.4 });
     });
+    it("taxes the offers and bundles the store's cart holds, as the quote of the same cart does", async () => {
+      expect((await addOffer('bogo', 5, 1)).status).toBe(200);
+      expect((await addOffer('bundle', 3, 1)).status).toBe(200);
+      const cart = JSON.stringify([{ item_id: 2, quantity: 4 }]);
+      const tax = await call('POST', '/api/v1/customer/order/get-Tax?guest_id=g9', { cart, store_id: 11, guest_id: 'g9' });
+      // 16 of bread, the offer's 12 before its free piece and the bundle's 14: 5 % of 42.
+      expect(tax.body).toEqual({ tax_amount: '2.1', tax_included: 0 });
+      const quote = await call('POST', '/api/v1/customer/order/checkout-summary?guest_id=g9', { order_type: 'take_away', order_amount: 42, store_id: 11, guest_id: 'g9' });
+      expect(quote.body.tax.tax_amount).toBe(2.1);
+    });
     it('still refuses a store cart with neither lines nor offers', async () => {
       await addOffer('bogo', 22);
       const r = await call('POST', '/api/v1/customer/order/place', form(orderFields({ cart: '[]' })));

@@ -15,7 +15,8 @@ describe('countedText', () => {
     ['en_US', 18, '18 items'],
     ['en_US', 1200, '1,200 items'],
     ['ar_SA', 1, '1 منتج'],
-    ['ar_SA', 2, '2 منتجان'],
+    // The dual says "two" itself: no numeral before it.
+    ['ar_SA', 2, 'منتجان'],
     ['ar_SA', 3, '3 منتجات'],
     ['ar_SA', 11, '11 منتجًا'],
     ['tr_TR', 1200, '1.200 ürün'],
@@ -66,19 +67,20 @@ describe("counts on the app's own tables", () => {
       messages.setTable(locale, tables[`/public/assets/language/${code}.json`]);
   });
 
-  // Arabic takes a form of its own for 0, 1, 2, 3-10, 11-99 and 100; Turkish one for every count.
+  // Arabic takes a form of its own for 0, 1, 2, 3-10, 11-99 and 100, its dual without a numeral;
+  // Turkish one form for every count.
   it.each([
     ['en_US', 'count_left', [[1, '1 left'], [2, '2 left'], [11, '11 left']]],
-    ['ar_SA', 'count_left', [[0, '0 قطع متبقية'], [1, '1 قطعة متبقية'], [2, '2 قطعتان متبقيتان'], [5, '5 قطع متبقية'], [11, '11 قطعة متبقية'], [100, '100 قطعة متبقية']]],
+    ['ar_SA', 'count_left', [[0, '0 قطع متبقية'], [1, '1 قطعة متبقية'], [2, 'قطعتان متبقيتان'], [5, '5 قطع متبقية'], [11, '11 قطعة متبقية'], [100, '100 قطعة متبقية']]],
     ['tr_TR', 'count_left', [[1, '1 adet kaldı'], [2, '2 adet kaldı'], [11, '11 adet kaldı']]],
     ['en_US', 'validity_days_count', [[1, '1 Day'], [2, '2 Days'], [11, '11 Days']]],
-    ['ar_SA', 'validity_days_count', [[1, '1 يوم'], [2, '2 يومان'], [7, '7 أيام'], [30, '30 يومًا'], [100, '100 يوم']]],
+    ['ar_SA', 'validity_days_count', [[1, '1 يوم'], [2, 'يومان'], [7, '7 أيام'], [30, '30 يومًا'], [100, '100 يوم']]],
     ['tr_TR', 'validity_days_count', [[1, '1 Gün'], [2, '2 Gün'], [11, '11 Gün']]],
     ['en_US', 'days_count', [[1, '1 day'], [2, '2 days'], [11, '11 days']]],
-    ['ar_SA', 'days_count', [[1, '1 يوم'], [2, '2 يومان'], [11, '11 يومًا']]],
+    ['ar_SA', 'days_count', [[1, '1 يوم'], [2, 'يومان'], [11, '11 يومًا']]],
     ['tr_TR', 'days_count', [[1, '1 gün'], [11, '11 gün']]],
     ['en_US', 'messages_count', [[1, '1 message'], [2, '2 messages']]],
-    ['ar_SA', 'messages_count', [[1, '1 رسالة'], [2, '2 رسالتان'], [3, '3 رسائل'], [11, '11 رسالةً']]],
+    ['ar_SA', 'messages_count', [[1, '1 رسالة'], [2, 'رسالتان'], [3, '3 رسائل'], [11, '11 رسالةً']]],
     ['en_US', 'only_count_left', [[1, 'Only 1 left'], [3, 'Only 3 left']]],
     ['tr_TR', 'only_count_left', [[3, 'Sadece 3 adet kaldı']]],
   ] as const)('%s %s', (locale, key, cases) => {
@@ -100,7 +102,7 @@ describe("counts on the app's own tables", () => {
 
   it.each([
     ['en_US', 'rating', 'ratings', [[1, '1 rating'], [2, '2 ratings'], [11, '11 ratings']]],
-    ['ar_SA', 'rating', 'ratings', [[0, '0 تقييمات'], [1, '1 تقييم'], [2, '2 تقييمان'], [11, '11 تقييمًا'], [100, '100 تقييم']]],
+    ['ar_SA', 'rating', 'ratings', [[0, '0 تقييمات'], [1, '1 تقييم'], [2, 'تقييمان'], [11, '11 تقييمًا'], [100, '100 تقييم']]],
     ['ar_SA', 'free_trial_day', 'free_trial_days', [[1, '1 يوم'], [7, '7 أيام'], [14, '14 يومًا'], [100, '100 يوم']]],
     ['tr_TR', 'free_trial_day', 'free_trial_days', [[1, '1 gün'], [14, '14 gün']]],
   ] as const)('%s %s/%s', (locale, one, many, cases) => {

@@ -24,9 +24,15 @@ export function countedWord(n: number, singularKey: string, pluralKey: string): 
   return messages.tr(form === 'one' ? singularKey : pluralKey);
 }
 
-/** "1 item", "3 items": the number in the language's form, then its word. */
+/**
+ * "1 item", "3 items": the number in the language's form, then its word. A dual word of the
+ * language's own ("منتجان", two items) says the number itself and stands alone.
+ */
 export function countedText(n: number, singularKey: string, pluralKey: string): string {
-  return `${PriceConverter.figure(n, 0)} ${countedWord(n, singularKey, pluralKey)}`;
+  const word = countedWord(n, singularKey, pluralKey);
+  const dual = pluralRules(currentLanguageCode()).select(n) === 'two';
+  if (dual && messages.table(messages.locale)?.[`${pluralKey}_two`] === word) return word;
+  return `${PriceConverter.figure(n, 0)} ${word}`;
 }
 
 /**

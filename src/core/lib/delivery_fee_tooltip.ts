@@ -9,13 +9,11 @@ export interface SurgePrice {
   readonly priceType?: string | null;
 }
 
-/** Shortest decimal form: 10 gives "10", 2.5 gives "2.5". */
-const shortNumber = (v: number) => String(Number.isInteger(v) ? v : Number(v.toPrecision(12)));
 
 export const DeliveryFeeTooltip = {
   surgeRate(surge: SurgePrice): string {
     const price = surge.price ?? 0;
-    return surge.priceType === 'percent' ? `${shortNumber(price)}%` : PriceConverter.convertPrice(price);
+    return surge.priceType === 'percent' ? PriceConverter.percent(price, 0, 6) : PriceConverter.convertPrice(price);
   },
 
   surgeSummary(surge: SurgePrice): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderLine } from '@/core/ports/order_details_ports';
-import { lineCharged } from './order_line_amounts';
+import { bundleBeforeSaving, lineCharged } from './order_line_amounts';
 
 describe('what an order line was charged', () => {
   it.each<[string, OrderLine, number]>([
@@ -22,5 +22,17 @@ describe('what an order line was charged', () => {
     ['a discount above the price takes the unit to nothing, not below', { price: 3, quantity: 1, discountOnItem: 5 }, 0],
   ])('%s', (_, line, charged) => {
     expect(lineCharged(line)).toBeCloseTo(charged, 2);
+  });
+});
+
+describe("a bundle line's price before its saving", () => {
+  it.each<[string, OrderLine, number | undefined]>([
+    ['two bundles of 16.50 sold for 28', { price: 16.5, quantity: 2, bundleDetails: { quantity: 2, totalPrice: 28 } }, 33],
+    ['counted by its own quantity', { price: 16.5, bundleDetails: { quantity: 1, totalPrice: 14 } }, 16.5],
+    ['a bundle that saves nothing', { price: 14, quantity: 1, bundleDetails: { totalPrice: 14 } }, undefined],
+    ['a line without a price', { quantity: 1, bundleDetails: { totalPrice: 14 } }, undefined],
+    ['not a bundle', { price: 16.5, quantity: 1 }, undefined],
+  ])('%s', (_, line, full) => {
+    expect(bundleBeforeSaving(line)).toBe(full);
   });
 });

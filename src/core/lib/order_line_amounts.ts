@@ -22,6 +22,17 @@ export function lineCharged(line: OrderLine): number {
   return unitCharged(line) * amount(line.quantity) + addOns;
 }
 
+/**
+ * A bundle line's price before its saving (the line's unit price times its quantity), struck
+ * beside its total as the cart shows it; none when the bundle saved nothing.
+ */
+export function bundleBeforeSaving(line: OrderLine): number | undefined {
+  const b = line.bundleDetails;
+  if (!b) return undefined;
+  const full = amount(line.price) * amount(line.quantity ?? b.quantity);
+  return full > amount(b.totalPrice) + 0.0001 ? full : undefined;
+}
+
 /** What one unit of a plain line was charged: its price less its item's own discount. */
 export function unitCharged(line: OrderLine): number {
   // A discount is never more than the unit's own price.

@@ -202,9 +202,26 @@ describe('figures inside right-to-left text', () => {
     messages.setLocale('ar_SA');
     expect(PriceConverter.percent(20)).toBe(isolated('20%'));
     expect(PriceConverter.discountText(5, 'amount', { negative: true })).toBe(isolated('-$ 5.00'));
-    expect(PriceConverter.percentageCalculation('10.0', 'percent')).toBe(isolated('10.0%'));
+    expect(PriceConverter.percentageCalculation('10.0', 'percent')).toBe(isolated('10%'));
     messages.setLocale('tr_TR');
     expect(PriceConverter.percentageCalculation('10', 'percent')).toBe('%10');
+  });
+
+  // One form for every percent and every signed figure of a language.
+  it.each([
+    ['en_US', () => PriceConverter.percentageCalculation('10.0', 'percent'), '10%'],
+    ['tr_TR', () => PriceConverter.percentageCalculation('10.0', 'percent'), '%10'],
+    ['tr_TR', () => PriceConverter.percentageCalculation('12.5', 'percent'), '%12,5'],
+    ['tr_TR', () => PriceConverter.percent(15.15, 0, 2), '%15,15'],
+    ['en_US', () => PriceConverter.percent(15.15, 0, 2), '15.15%'],
+    ['tr_TR', () => PriceConverter.negative(PriceConverter.percent(20)), '-%20'],
+    ['en_US', () => PriceConverter.negative(PriceConverter.percent(20)), '-20%'],
+    ['tr_TR', () => PriceConverter.negative(PriceConverter.convertPrice(1)), '-$ 1,00'],
+    ['ar_SA', () => PriceConverter.negative(PriceConverter.percent(10)), isolated('-10%')],
+  ])('in %s a percent or a signed figure reads in the language\'s form', (locale, shown, expected) => {
+    putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+    messages.setLocale(locale);
+    expect(shown()).toBe(expected);
   });
 
   it.each([
@@ -224,7 +241,8 @@ describe('figures inside right-to-left text', () => {
     ['ar_SA', { km: 'كم' }, '100+ km', '100+ كم'],
     ['en_US', { km: 'km' }, '3 km', '3 km'],
     ['tr_TR', { km: 'km' }, 'Nearby', 'Nearby'],
-    ['tr_TR', { km: 'km' }, '850 m', '850 m'],
+    ['tr_TR', { km: 'km', m: 'm' }, '850 m', '850 m'],
+    ['ar_SA', { km: 'كم', m: 'م' }, '900 m', '900 م'],
   ])("in %s the server's distance %j reads %j", (locale, table, label, shown) => {
     messages.setTable(locale, table);
     messages.setLocale(locale);

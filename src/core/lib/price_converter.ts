@@ -62,7 +62,6 @@ interface LanguageFormats {
   readonly locale: string;
   /** Plain figures by their decimals, at `figureKey(min, max)`. */
   readonly figures: Map<number, Intl.NumberFormat>;
-  percent?: Intl.NumberFormat;
   compact?: Intl.NumberFormat;
 }
 
@@ -95,11 +94,6 @@ function figureFormat(min: number, max: number): Intl.NumberFormat {
   return f;
 }
 
-function percentFormat(): Intl.NumberFormat {
-  const formats = languageFormats();
-  formats.percent ??= new Intl.NumberFormat(formats.locale, { maximumFractionDigits: 1, useGrouping: true });
-  return formats.percent;
-}
 
 function compactFormat(): Intl.NumberFormat {
   const formats = languageFormats();
@@ -161,18 +155,29 @@ export const PriceConverter = {
   },
 
   percentageCalculation(discount: string, discountType: string | null | undefined): string {
-    // The figure as the server wrote it ("10.0"), the sign where the language puts it.
-    if (discountType === 'percent')
-      return leftToRight(MoneyDisplay.isTurkish(currentLanguageCode()) ? `%${discount}` : `${discount}%`);
-    // An amount off is money like any other: symbol side and decimals from the configuration.
     const n = Number(discount);
-    return Number.isFinite(n) && discount.trim() !== '' ? PriceConverter.convertPrice(n) : `${discount}${symbol()}`;
+    const readable = Number.isFinite(n) && discount.trim() !== '';
+    // The server writes "10.0": read as a figure, then written in the language's form ("%10").
+    if (discountType === 'percent') return readable ? PriceConverter.percent(n, 0, 2) : discount;
+    // An amount off is money like any other: symbol side and decimals from the configuration.
+    return readable ? PriceConverter.convertPrice(n) : `${discount}${symbol()}`;
   },
 
-  /** A percentage: whole numbers without decimals, others with one, the language's separator and sign place ("%10" in Turkish). */
-  percent(value: number, minDecimals = 0): string {
-    const n = minDecimals > 0 ? PriceConverter.figure(value, 1, minDecimals) : percentFormat().format(value);
+  /**
+   * A percentage in the language's form: its separator and its sign's place ("%12,5" in
+   * Turkish, "12.5%" in English); whole numbers without decimals, others with up to `maxDecimals`.
+   */
+  percent(value: number, minDecimals = 0, maxDecimals = Math.max(1, minDecimals)): string {
+    const n = PriceConverter.figure(value, maxDecimals, minDecimals);
     return leftToRight(MoneyDisplay.isTurkish(currentLanguageCode()) ? `%${n}` : `${n}%`);
+  },
+
+  /**
+   * A figure led by a minus that stays with it ("-%10", "-$ 5.00"): inside the figure's own
+   * isolated run, or right-to-left text would put it at the far end.
+   */
+  negative(text: string): string {
+    return text.startsWith(LRI) ? `${LRI}-${text.slice(1)}` : `-${text}`;
   },
 
   /**
@@ -184,16 +189,17 @@ export const PriceConverter = {
   },
 
   /**
-   * The server's ready-made distance ("1.2 km", "100+ km") in the same form as the distances the
+   * The server's ready-made distance ("1.2 km", "100+ km", "900 m") in the same form as the distances the
    * app writes itself: "1,2 km" in Turkish, "1.2 كم" in Arabic. A label of other words ("Nearby")
    * is shown as sent.
    */
   distanceLabel(label: string): string {
-    const shape = /^\s*(\d+)(?:\.(\d+))?(\+?)\s*km\s*$/i.exec(label);
+    const shape = /^\s*(\d+)(?:\.(\d+))?(\+?)\s*(km|m)\s*$/i.exec(label);
     if (!shape) return label.trim();
-    const [, whole, fraction = '', plus] = shape;
+    const [, whole, fraction = '', plus, unit] = shape;
     const places = fraction.length;
-    return `${PriceConverter.figure(Number(`${whole}.${fraction || '0'}`), places, places)}${plus} ${tr('km')}`;
+    const word = tr(unit.toLowerCase() === 'm' ? 'm' : 'km');
+    return `${PriceConverter.figure(Number(`${whole}.${fraction || '0'}`), places, places)}${plus} ${word}`;
   },
 
   /** A plain figure (a rating, a distance) with at most the given decimals, in the language's form. */
@@ -212,9 +218,7 @@ export const PriceConverter = {
   ): string | undefined {
     if (discount === null || discount === undefined || !(discount > 0)) return undefined;
     const text = discountType === 'percent' ? PriceConverter.percent(discount) : PriceConverter.convertPrice(discount);
-    if (!negative) return text;
-    // The minus belongs inside the figure's own run, or right-to-left text puts it at the far end.
-    return text.startsWith(LRI) ? `${LRI}-${text.slice(1)}` : `-${text}`;
+    return negative ? PriceConverter.negative(text) : text;
   },
 
   tipIndexFromSaved(saved: string | null | undefined): number {

@@ -106,7 +106,7 @@ export function BogoOfferDetailsScreen({ offerId, moduleId }: PageProps['BogoOff
                     <span className={styles.label}>{upperText(details?.offerLabel ?? '')}</span>
                     {details?.validUntil && (
                       <span className={styles.valid}>
-                        {tr('valid_until')} : <bdi>{details.validUntil}</bdi>
+                        {tr('valid_until')}: <bdi>{details.validUntil}</bdi>
                       </span>
                     )}
                   </div>

@@ -157,7 +157,7 @@ function BogoOfferDetailsBottomSheet({
           <p className={styles.offerLabel}>{upperText(label)}</p>
           {validUntil && (
             <p className={styles.validUntil}>
-              {tr('valid_until')} : <bdi>{validUntil}</bdi>
+              {tr('valid_until')}: <bdi>{validUntil}</bdi>
             </p>
           )}
         </div>

@@ -180,7 +180,7 @@ function RowCard({
           )}
           {offer.validUntil && (
             <span className={styles.valid}>
-              {tr('valid_until')} : <bdi>{offer.validUntil}</bdi>
+              {tr('valid_until')}: <bdi>{offer.validUntil}</bdi>
             </span>
           )}
         </span>

@@ -100,13 +100,11 @@ function PriceLines({
   store,
   pricing,
   moduleType,
-  wide,
 }: {
   cart: CartController;
   store: Store | undefined;
   pricing: ReturnType<typeof usePricing>;
   moduleType: string | undefined;
-  wide: boolean;
 }) {
   const addOnSwitch =
     configState().getModuleConfig(configState().module?.moduleType ?? moduleType).addOn === true;
@@ -127,7 +125,7 @@ function PriceLines({
         pricing.ready ? `(-) ${PriceConverter.convertPrice(pricing.discount)}` : tr('calculating'),
         'price-discount',
       )}
-      {addOnSwitch && line('addons', `(+)${wide ? ' ' : ''}${PriceConverter.convertPrice(cart.addOnsPrice)}`)}
+      {addOnSwitch && line('addons', `(+) ${PriceConverter.convertPrice(cart.addOnsPrice)}`)}
       {pricing.packaging > 0 &&
         store?.extraPackagingStatus === true &&
         line('extra_packaging', `(+) ${PriceConverter.convertPrice(pricing.packaging)}`, 'price-packaging')}
@@ -227,7 +225,7 @@ export function CheckoutButton({
       <HappyHourMilestone cart={cart} store={store} />
       <ProCartBanner amount={pricing.subtotal} forMembers />
       {expanded && (
-        <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide={false} />
+        <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} />
       )}
       <button
         type="button"
@@ -270,7 +268,7 @@ export function CartPricingView({
       <ExtraPackagingRow cart={cart} store={store} />
       <h2 className={cartScreensStyles.cartSectionTitle}>{tr('order_summary')}</h2>
       {newVariationFor(moduleType) && store?.cutlery === true && <CutleryRow cart={cart} />}
-      <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide />
+      <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} />
       <ProCartBanner amount={cart.subTotal} forMembers={cartNeighbours().isProMember()} />
       <CheckoutButton cart={cart} availableList={availableList} store={store} />
     </aside>

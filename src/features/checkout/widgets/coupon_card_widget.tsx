@@ -44,7 +44,6 @@ function Glyph({ kind }: { kind: 'percent' | 'delivery' | 'money' }) {
 
 /** One coupon: its offer, where it applies, its code, validity and conditions. */
 export function CouponCardWidget({ coupon, index, onCopy, copied = false }: CouponCardWidgetProps) {
-  const currency = configState().configModel?.currencySymbol ?? '';
   const moduleType = configState().module?.moduleType;
   const allProviders =
     configState().module?.moduleName === 'Rental' || ModuleHelper.isBookingModule({ moduleType });
@@ -62,7 +61,7 @@ export function CouponCardWidget({ coupon, index, onCopy, copied = false }: Coup
       )}
       <div className={styles.couponCardOffer}>
         <Glyph kind={kind} />
-        <strong className={styles.couponHeadline}>{couponHeadline(coupon, trArgs, currency)}</strong>
+        <strong className={styles.couponHeadline}>{couponHeadline(coupon, trArgs)}</strong>
         <span className={styles.couponScope}>
           {couponScope(coupon, trArgs, allProviders)}
           {coupon.store?.verifiedSeller === 1 && (

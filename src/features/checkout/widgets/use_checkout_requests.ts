@@ -10,6 +10,7 @@ import {
   quotePlace,
   taxBody,
 } from '@/features/checkout/domain/services/checkout_order';
+import { appliedCouponCode } from '@/features/checkout/domain/services/coupon_rules';
 import { ctx, price, type CheckoutFigures } from './checkout_figures';
 import type { CheckoutParts } from './use_checkout_parts';
 
@@ -116,7 +117,8 @@ export function useCheckoutRequests(
   // The quote follows the order's inputs; the controller drops a repeat of the same body.
   const saverQuoted =
     form.orderType === 'delivery' && slots.isInstantDelivery && store?.selfDeliverySystem !== 1;
-  const quoteKey = `${store?.id}|${form.orderType}|${amounts.subTotal}|${quote.distance}|${coupons.coupon?.code ?? ''}|${saverQuoted ? saver.saverDeliveryType : ''}`;
+  const quotedCoupon = appliedCouponCode(coupons.coupon, coupons.discount, coupons.freeDelivery);
+  const quoteKey = `${store?.id}|${form.orderType}|${amounts.subTotal}|${quote.distance}|${quotedCoupon ?? ''}|${saverQuoted ? saver.saverDeliveryType : ''}`;
   useEffect(() => {
     if (!store?.id || (!isPrescription && (lines?.length ?? 0) === 0)) return;
     const t = setTimeout(() => {
@@ -132,7 +134,7 @@ export function useCheckoutRequests(
             quote.distance,
             (signedIn ? form.address : form.guestAddress) ?? saved,
           ),
-          couponCode: coupons.coupon?.code,
+          couponCode: quotedCoupon,
           deliveryType: saverQuoted ? saver.saverDeliveryType : undefined,
           areaId: coverage.selectedAreaId,
           zipCodeId: coverage.selectedZipCodeId,

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import {
   categoryCellHeight,
   categoryCut,
@@ -77,6 +78,21 @@ describe('sizes', () => {
 });
 
 describe('texts and figures', () => {
+  beforeEach(() => {
+    messages.setTable('en_US', { km: 'km', delivery_unit_minutes: 'min' });
+    messages.setTable('ar_SA', { km: 'كم', m: 'م', delivery_unit_minutes: 'دقيقة' });
+    messages.setLocale('en_US');
+  });
+  afterEach(() => messages.setLocale('en_US'));
+
+  it.each([
+    ['en_US', '20-30 min', 2.345, undefined, '20-30 min (2.3 km)'],
+    ['ar_SA', '20-30 min', undefined, '900 m', '20-30 دقيقة (900 م)'],
+  ])('in %s, the quick-delivery line of %s, %s, %s reads in the language', (locale, time, km, label, text) => {
+    messages.setLocale(locale);
+    expect(deliveryInfo(time, km, label)).toBe(text);
+  });
+
   it.each([
     ['20-30 min', 2.345, undefined, '20-30 min (2.3 km)'],
     [undefined, undefined, '1.2 km', '1.2 km'],

@@ -1,4 +1,5 @@
 import { tr } from '@/core/translations/messages';
+import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import type { HomeCategory } from '@/core/ports/module_home_ports';
@@ -63,7 +64,8 @@ export function deliveryInfo(
   distanceKm: number | undefined,
   distanceLabel: string | undefined,
 ): string {
-  const time = deliveryTime ?? '';
+  // "20-30 min" from the server reads in the language's unit, as on the other store cards.
+  const time = DateConverter.localizeDeliveryWindow(deliveryTime);
   const distance =
     (distanceLabel && PriceConverter.distanceLabel(distanceLabel)) ||
     (distanceKm !== undefined && Number.isFinite(distanceKm) ? `${PriceConverter.figure(distanceKm, 1, 1)} ${tr('km')}` : '');

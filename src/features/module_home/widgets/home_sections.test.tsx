@@ -179,13 +179,13 @@ describe('store rails', () => {
 });
 
 describe('item sections', () => {
-  it('a trending card shows the discounted price, the old one struck and the decimal chip', () => {
+  it('a trending card shows the discounted price, the old one struck and the percent chip', () => {
     const sources = fakeSources({ discountedItems: [item({ discount: 10, discount_type: 'percent' })] });
     render(home(sources, <TrendingDishesSection title="trending_dishes" />));
     const card = screen.getByTestId('dish-card');
     expect(within(card).getByTestId('card-price-now').textContent).toBe('$ 45.00');
     expect(within(card).getByTestId('card-price-old').textContent).toBe('$ 50.00');
-    expect(within(card).getByTestId('card-offer').textContent).toBe('10.0%');
+    expect(within(card).getByTestId('card-offer').textContent).toBe('10%');
   });
 
   it('a trending card without a discount shows one price and no chip', () => {

@@ -5,7 +5,7 @@ import type { OrderLine } from '@/core/ports/order_details_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { addOnText, bundleStrip, lineKind, variationText } from '@/features/order_details/domain/line_texts';
-import { offerCharged, unitCharged } from '@/core/lib/order_line_amounts';
+import { bundleBeforeSaving, offerCharged, unitCharged } from '@/core/lib/order_line_amounts';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { cx } from '@/core/lib/class_names';
 import orderDetailsStyles from './order_details.module.css';
@@ -54,6 +54,7 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
   }
   if (kind === 'bundle') {
     const b = line.bundleDetails!;
+    const full = bundleBeforeSaving(line);
     const items = b.items ?? [];
     const strip = bundleStrip(
       items.map((x) => x.image ?? ''),
@@ -79,7 +80,14 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
                 </span>
               )}
             </span>
-            <strong>{money(b.totalPrice ?? 0)}</strong>
+            <strong dir="ltr" data-testid="bundle-line-price">
+              {money(b.totalPrice ?? 0)}
+            </strong>
+            {full !== undefined && (
+              <s className={orderDetailsStyles.odMuted} dir="ltr" data-testid="bundle-line-full-price">
+                {money(full)}
+              </s>
+            )}
           </div>
         </div>
         {(line.quantity ?? b.quantity) !== undefined && <Qty quantity={line.quantity ?? b.quantity} />}

@@ -113,7 +113,7 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
             <div className={styles.card}>
               <p className={styles.lead}>{tr('earn_more_by_referring_friends')}</p>
               <p className={styles.earning}>
-                {tr('one_referral')}={' '}
+                {tr('one_referral')} ={' '}
                 <span dir="ltr">{PriceConverter.convertPrice(config?.refEarningExchangeRate ?? 0)}</span>
               </p>
               <h2 className={styles.title}>{tr('invite_friends_and_business')}</h2>

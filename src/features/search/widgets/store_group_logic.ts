@@ -54,8 +54,8 @@ export function discountChipText(store: Store, formatPrice: (amount: number) => 
   const own = store.discount?.discount;
   const value = own ?? store.avgItemDiscountPercentage;
   if (value === undefined || !(value > 0)) return undefined;
-  if (own !== undefined && store.discount?.discountType !== 'percent') return `-${formatPrice(own)}`;
-  return `-${Math.round(value)}%`;
+  if (own !== undefined && store.discount?.discountType !== 'percent') return PriceConverter.negative(formatPrice(own));
+  return PriceConverter.negative(PriceConverter.percent(Math.round(value)));
 }
 
 export function offerChips(store: Store, formatPrice: (amount: number) => string): RestaurantOfferChipData[] {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import { Bundle, BundleListModel, BundleMemberItem } from './bundle_model';
 
 describe('bundle records', () => {
@@ -59,7 +60,20 @@ describe('bundle records', () => {
     [20.0, '-20%'],
     [7.5, '-7.5%'],
     [0, '-0%'],
+    [15.15, '-15.15%'],
   ])('discount %s is labelled %s', (p, label) => {
     expect(Bundle.fromJson({ discount_percentage: p }).discountLabel).toBe(label);
+  });
+
+  it.each([
+    [20, '-%20'],
+    [15.15, '-%15,15'],
+  ])('in Turkish discount %s is labelled %s', (p, label) => {
+    messages.setLocale('tr_TR');
+    try {
+      expect(Bundle.fromJson({ discount_percentage: p }).discountLabel).toBe(label);
+    } finally {
+      messages.setLocale('en_US');
+    }
   });
 });

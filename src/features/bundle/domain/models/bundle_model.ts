@@ -1,4 +1,5 @@
 import { JsonReader, isJsonObject, type JsonObject } from '@/core/api/json_reader';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 /* Bundle records read tolerantly: numbers may come as texts, and unreadable values take defaults. */
 
@@ -93,9 +94,9 @@ export class Bundle {
     return (this.items ?? []).map((m) => m.imageFullUrl ?? '');
   }
 
-  /** "-20%", "-12.5%". */
+  /** "-20%", "-15.15%" ("-%15,15" in Turkish): every decimal the server gave, in the language's form. */
   get discountLabel(): string {
-    return `-${String(this.discountPercentage)}%`;
+    return PriceConverter.negative(PriceConverter.percent(this.discountPercentage ?? 0, 0, 6));
   }
 
   /** The pictures a card shows: the members', else the bundle's own. */

@@ -143,11 +143,8 @@ export function sheetPrices(
 
 /** "-10%", "-12.5%", or "-" and the amount as money. */
 export function formatDiscountLabel(discount: number, discountType: string | undefined): string {
-  if (discountType === 'percent') {
-    const text = Number.isInteger(discount) ? String(discount) : discount.toFixed(1);
-    return `-${text}%`;
-  }
-  return `-${PriceConverter.convertPrice(discount)}`;
+  if (discountType === 'percent') return PriceConverter.negative(PriceConverter.percent(discount));
+  return PriceConverter.negative(PriceConverter.convertPrice(discount));
 }
 
 function needOf(g: FoodVariation): number {

@@ -2,9 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { CouponModel } from '@/features/checkout/domain/models/coupon_model';
 import { messages, trArgs } from '@/core/translations/messages';
 import en from '../../../../../public/assets/language/en.json';
-import { couponOutcome, couponsForStore, discountLabel, ticketShape } from './coupon_rules';
+import { appliedCouponCode, couponOutcome, couponsForStore, discountLabel, ticketShape } from './coupon_rules';
 
 const coupon = (f: Partial<CouponModel>) => new CouponModel({ minPurchase: 0, ...f });
+
+describe('the coupon a quote carries', () => {
+  const save = coupon({ code: 'SAVE10' });
+  it.each([
+    ['a discount in force', save, 3, false, 'SAVE10'],
+    ['a free delivery in force', coupon({ code: 'FREESHIP' }), 0, true, 'FREESHIP'],
+    // A refused code keeps the earlier record at no discount: the quote goes out without it.
+    ['the last coupon held after a refusal', save, 0, false, undefined],
+    ['no coupon', undefined, 0, false, undefined],
+  ])('%s', (_n, c, discount, free, expected) => {
+    expect(appliedCouponCode(c, discount, free)).toBe(expected);
+  });
+});
 
 describe('the discount of a coupon', () => {
   it.each([

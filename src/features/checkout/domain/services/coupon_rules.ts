@@ -31,6 +31,18 @@ export function couponOutcome(coupon: CouponModel, orderAmount: number, delivery
   return { kind: 'discount', discount: coupon.discount };
 }
 
+/**
+ * The code a quote carries: only a coupon in force, one with a discount or a free delivery. A
+ * refused code leaves the last coupon held at no discount, and the bill is then the one without it.
+ */
+export function appliedCouponCode(
+  coupon: CouponModel | undefined,
+  discount: number | undefined,
+  freeDelivery: boolean,
+): string | undefined {
+  return (discount ?? 0) > 0 || freeDelivery ? coupon?.code : undefined;
+}
+
 /** The coupons the sheet offers for a store: store-bound ones of other stores are hidden. */
 export function couponsForStore(list: readonly CouponModel[], storeId: number | undefined): CouponModel[] {
   const bound = new Set(['store_wise', 'default', 'free_delivery']);

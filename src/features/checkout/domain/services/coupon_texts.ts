@@ -1,17 +1,17 @@
 import { parse, isValid } from 'date-fns';
 import { DateConverter } from '@/core/lib/date_converter';
-import { leftToRight } from '@/core/lib/price_converter';
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
-import { realText } from '@/features/checkout/domain/models/checkout_summary_model';
 
 /** A translated sentence with its "{name}" placeholders filled. */
 export type Say = (key: string, params: Readonly<Record<string, string>>) => string;
 
-/** The card's headline: "10.0% off", "5.0$ off" or free delivery. */
-export function couponHeadline(c: CouponModel, t: Say, currency: string): string {
+/** The card's headline: "10% off" ("%10 indirim"), "$ 5.00 off" or free delivery. */
+export function couponHeadline(c: CouponModel, t: Say): string {
   if (c.couponType === 'free_delivery') return t('free_delivery', {});
-  const amount = realText(c.discount ?? 0);
-  return t('coupon_amount_off', { amount: leftToRight(`${amount}${c.discountType === 'percent' ? '%' : currency}`) });
+  const discount = c.discount ?? 0;
+  const amount = c.discountType === 'percent' ? PriceConverter.percent(discount, 0, 2) : PriceConverter.convertPrice(discount);
+  return t('coupon_amount_off', { amount });
 }
 
 /** Where a coupon applies, as its card says it. */

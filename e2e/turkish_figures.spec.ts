@@ -1,0 +1,39 @@
+import { expect, test } from './fixtures';
+import { foodHomeFromStart, openGreenCorner, t } from './first_start';
+import { addItem, openCart } from './order_road';
+import { devicePosition, isWide } from './store_road';
+
+// Percents and amounts in Turkish read in the language's form, their sign and currency kept
+// with their number, after a first start in Turkish by taps from an empty browser.
+
+test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+// A Monday noon: Green Corner Kitchen is open.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+test("tr: the store's bundle saving and the cart's add-ons read in Turkish", async ({ page, shot }) => {
+  await page.clock.install({ time: OPEN_TIME });
+  await page.clock.resume();
+  await foodHomeFromStart(page, 'tr');
+  const store = await openGreenCorner(page);
+
+  // "Date night" saves 15.15 percent: "-%15,15", never "-15.15%".
+  let bundle;
+  if (isWide(page)) {
+    bundle = store.getByTestId('bundle-store-section').getByTestId('bundle-store-row').filter({ hasText: 'Date night' });
+  } else {
+    await store.getByRole('tablist').getByRole('tab', { name: t('tr', 'bundle_offer') }).click();
+    bundle = store.getByTestId('bundle-items-tab-tile').filter({ hasText: 'Date night' });
+  }
+  await bundle.scrollIntoViewIfNeeded();
+  await expect(bundle).toContainText('-%15,15');
+  await expect(bundle).not.toContainText('15.15');
+  await shot('turkish-bundle-saving');
+
+  await addItem(page, 'Garlic Bread', { language: 'tr' });
+  const cart = await openCart(page, 'tr');
+  const addOns = cart.getByText(t('tr', 'addons'), { exact: true }).locator('xpath=..');
+  await expect(addOns).toContainText('(+) $ 0,00');
+  await addOns.scrollIntoViewIfNeeded();
+  await shot('turkish-cart-add-ons');
+});
