@@ -203,6 +203,19 @@ test.describe('phone road', () => {
     expect(await messages.getByRole('listitem').count()).toBeLessThan(30);
   });
 
+  test('an unread conversation shows its name in bold, a read one does not', async ({ page, standIn }) => {
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    await page.getByRole('tab', { name: 'Delivery man' }).click();
+    const list = page.getByTestId('conversation-list');
+    await expect(list.getByRole('button')).toHaveCount(2);
+    // Ali's conversation holds a message not read yet; Mert's none.
+    const weight = (name: string) =>
+      list.getByRole('button', { name: new RegExp(name) }).getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(await weight('Ali Courier')).toBe('700');
+    expect(await weight('Mert Courier')).toBe('500');
+  });
+
   test('the store tab pages on scroll and the courier tab shows only couriers', async ({ page, standIn }) => {
     await signedInHome(page, standIn);
     await openLiveChat(page);

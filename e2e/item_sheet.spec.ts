@@ -36,3 +36,23 @@ test('scrolled down, the item sheet keeps a bar with its close button, the name 
   await expect(sheet).toHaveCount(0);
   await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
 });
+
+test('a free option of a discounted item shows its one price, with no struck copy of the zero', async ({ page, shot }) => {
+  const home = await firstStartToModuleHome(page, 'Food');
+  const card = home.getByRole('article', { name: 'Margherita Pizza', exact: true }).first();
+  await page.mouse.move(200, 400);
+  await scrollUntilShown(page, card, { by: 'wheel' });
+  await card.click();
+  const sheet = page.getByTestId('item-sheet');
+  const sizes = sheet.getByRole('radiogroup', { name: 'Size' });
+  const small = sizes.getByRole('radio', { name: /Small/ });
+  const large = sizes.getByRole('radio', { name: /Large/ });
+  await expect(small).toBeVisible();
+  await expect(small.locator('s')).toHaveCount(0);
+  await expect(small).toContainText('+ $ 0.00');
+  // A priced option keeps its undiscounted price struck beside the discounted one.
+  await expect(large.locator('s')).toHaveText('+ $ 4.50');
+  await expect(large).toContainText('+ $ 4.05');
+  await sizes.scrollIntoViewIfNeeded();
+  await shot('item-sheet-free-option');
+});

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
-import { settledScroll, settled } from './road_support';
+import { settledScroll, settled, wheelTo } from './road_support';
 import { devicePosition, firstStartToModuleHome, isWide } from './store_road';
 
 /** The module's tile on the landing page (its label in the page's language). */
@@ -123,6 +123,31 @@ test.describe('module homes on a phone', () => {
       ['offset', '1'],
     ]);
     await noSeriousViolations(page);
+  });
+
+  test("a verified quick-delivery store shows the verified mark after its name", async ({ page }) => {
+    await page.route(/\/api\/v1\/stores\/quick-delivery/, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { stores: Record<string, unknown>[] };
+      json.stores = json.stores.map((s, i) => ({ ...s, verified_seller: i === 0 ? 1 : 0 }));
+      await route.fulfill({ response, json });
+    });
+    await returning(page);
+    await openModule(page, /^Grocery/);
+    const section = page.getByTestId('quick-delivery');
+    await wheelTo(page, section);
+    const cards = section.getByRole('button').filter({ has: page.locator('img') });
+    const mark = section.getByRole('img', { name: 'Verified' });
+    await expect(mark).toHaveCount(1);
+    await wheelTo(page, mark);
+    const box = (await mark.boundingBox())!;
+    expect([box.width, box.height]).toEqual([16, 16]);
+    expect(await mark.evaluate((el) => el.tagName.toLowerCase())).toBe('svg');
+    // The mark comes after the name, on its line.
+    const name = (await mark.locator('xpath=preceding-sibling::*[1]').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(name.x + name.width);
+    expect(Math.abs(box.y + box.height / 2 - (name.y + name.height / 2))).toBeLessThan(3);
+    expect(await cards.count()).toBeGreaterThan(0);
   });
 
   test('the grocery home in Arabic and dark opens 16 categories in a sheet dragged full and searched', async ({

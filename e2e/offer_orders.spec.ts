@@ -128,3 +128,27 @@ test("a member's discount the cart announces is on checkout's bill and in the or
   const [placed] = await standIn.requests('/api/v1/customer/order/place');
   expect(Number((placed.body as Record<string, string>).order_amount)).toBeCloseTo(total, 2);
 });
+
+test('the full-height bundle sheet slides in with the kit\'s sheet motion', async ({ page, standIn }) => {
+  await toStore(page, await demoToken(standIn), 'en');
+  const screen = shownPage(page).getByTestId('store-screen');
+  if (isWide(page)) {
+    const section = screen.getByTestId('bundle-store-section');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId('bundle-store-row').filter({ hasText: 'Date night' }).click();
+  } else {
+    await screen.getByRole('tablist').getByRole('tab', { name: tables.en.bundle_offer }).click();
+    await screen.getByTestId('bundle-items-tab-tile').filter({ hasText: 'Date night' }).getByRole('button', { name: 'Date night' }).click();
+  }
+  const sheet = page.getByTestId('full-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Date night' })).toBeVisible();
+  // The panel around the sheet plays keyframes that exist: the kit's slide-in.
+  const motion = await sheet.evaluate((el) => {
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const name = getComputedStyle(at).animationName;
+      if (name !== 'none') return name;
+    }
+    return 'none';
+  });
+  expect(motion).toBe('sheet-in');
+});

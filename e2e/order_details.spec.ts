@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { toOrders } from './order_road';
-import { tables } from './road_support';
+import { tables, wheelTo } from './road_support';
 import { signInDemoToHome } from './sign_in_road';
 import { devicePosition, firstStartToModuleHome } from './store_road';
 import { returning } from './returning_customer';
@@ -437,6 +437,47 @@ for (const arabic of [false, true]) {
 
 test.describe('from an empty browser', () => {
   test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('each payment row of a split payment draws its method icon before the name', async ({
+    page,
+    request,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => tables.en[key] ?? key;
+    await firstStartToModuleHome(page, 'Food');
+    await signInDemoToHome(page);
+    const { token } = await signIn(request);
+    await standIn.control('order-details/add', { kind: 'partial', id: 101031, __token: token });
+    await toOrders(page, 'orders');
+    const card = shownPage(page).getByTestId('order-card-101031');
+    await wheelTo(page, card);
+    await card.getByRole('button').first().click();
+    const details = shownPage(page).getByTestId('order-details');
+    const name = (key: string) => page.getByText(t(key), { exact: true });
+    const rows = details.getByRole('listitem').filter({ has: name('wallet').or(name('digital_payment')) });
+    await wheelTo(page, rows.last());
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText(t('wallet'));
+    for (const row of await rows.all()) {
+      const icon = row.locator('svg').first();
+      await expect(icon).toBeVisible();
+      const drawn = await icon.evaluate((svg) => ({
+        width: svg.getBoundingClientRect().width,
+        path: svg.querySelector('path')?.getAttribute('d') ?? '',
+        ink: getComputedStyle(svg).color === getComputedStyle(svg.parentElement!).color,
+      }));
+      expect(drawn.width).toBe(24);
+      expect(drawn.path).not.toBe('');
+      expect(drawn.ink).toBe(true);
+      const [iconBox, nameBox] = [await icon.boundingBox(), await row.locator('span').first().boundingBox()];
+      expect(nameBox!.x - (iconBox!.x + iconBox!.width)).toBeCloseTo(15, 0);
+    }
+    // Two different methods, two different pictures.
+    const paths = await rows.locator('svg path').evaluateAll((ps) => ps.map((p) => p.getAttribute('d')));
+    expect(new Set(paths).size).toBe(2);
+    await shot('order-details-payment-icons');
+  });
 
   test('a parcel cancelled after pickup shows what its return costs, is taken by the server and waits for its return', async ({
     page,

@@ -297,7 +297,16 @@ test('My items: a monthly order opens, is removed, and another goes to the cart'
   shot,
 }) => {
   await standIn.variant({ orderHistory: true });
-  await open(page, '/my-items', { token: await signIn(request) });
+  await returning(page, { token: await signIn(request) });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  // From the profile: its tab on phones, the side menu's entry on wide windows.
+  if ((page.viewportSize()?.width ?? 0) >= 900) {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Profile', exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  }
+  await page.getByRole('button', { name: 'Monthly cart list' }).first().click();
   const grocery = page.getByTestId('monthly-9001');
   await expect(grocery).toBeVisible();
   await expect(grocery.getByText(/05 Mar, 2025/)).toBeVisible();
@@ -307,14 +316,11 @@ test('My items: a monthly order opens, is removed, and another goes to the cart'
 
   await grocery.getByRole('button', { name: /Fresh Fruit Market/ }).click();
   await expect(page.getByTestId('monthly-total')).toHaveText(/17\.6/);
-  // The total counts each price as many times as ordered: the quantities are on show.
-  await expect(page.getByTestId('my-items-detail').getByTestId('monthly-item-quantity')).toHaveText([
-    'Qty: 2',
-    'Qty: 1',
-    'Qty: 1',
-    'Qty: 1',
-    'Qty: 3',
-  ]);
+  // A tile shows the picture, the name and the prices; the quantity stays out of sight.
+  const tiles = page.getByTestId('my-items-detail').getByTestId('monthly-item-tile');
+  await expect(tiles).toHaveCount(5);
+  await expect(tiles.first()).toContainText('$');
+  for (const tile of await tiles.all()) await expect(tile).not.toContainText(/Qty|\b[Qq]uantity\b/);
   await shot('my-items-detail');
   await page.getByTestId('my-items-detail').getByTestId('monthly-menu').click();
   await page.getByRole('menuitem', { name: 'Remove' }).click();

@@ -1,6 +1,7 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
 import { checkPage, goInApp, signIn, text, type Language } from './payment_steps';
+import { animationsEnded } from './road_support';
 
 // The parcel module's home: the address bar, recent receivers, the categories and their
 // sheet, the guide and the why-choose cards.
@@ -296,3 +297,44 @@ for (const language of ['en', 'ar'] as const) {
     await shot(`parcel-home-subscribe-${language}`);
   });
 }
+
+test('the guide sheet holds the shapes of its media and six steps while it loads, and the help card shows its book', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/api\/v1\/other-banners\/video-content/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  const help = page.getByTestId('parcel-home').getByRole('button', { name: 'Need help getting started?' });
+  const book = help.locator('img');
+  await expect(book).toHaveAttribute('src', /book\.svg$/);
+  expect(await book.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await help.click();
+  const guide = page.getByTestId('parcel-guide');
+  const shimmer = guide.getByTestId('parcel-guide-shimmer');
+  await expect(shimmer).toBeVisible();
+  const steps = shimmer.getByTestId('parcel-guide-shimmer-step');
+  await expect(steps).toHaveCount(6);
+  await animationsEnded(page);
+  const block = (await shimmer.locator(':scope > div').first().boundingBox())!;
+  const first = (await steps.first().boundingBox())!;
+  if ((page.viewportSize()?.width ?? 0) >= 900) {
+    expect(block.height).toBe(350);
+    // Beside the steps, 125 apart.
+    expect(Math.abs(first.y - block.y)).toBeLessThan(1);
+    expect(first.x - (block.x + block.width)).toBeCloseTo(125, 0);
+  } else {
+    expect(block.height).toBe(185);
+    expect(first.y - (block.y + block.height)).toBeCloseTo(20, 0);
+  }
+  await shot('parcel-guide-loading');
+  release();
+  await expect(guide.getByText('Step 2', { exact: true })).toBeVisible();
+  await expect(shimmer).toHaveCount(0);
+});

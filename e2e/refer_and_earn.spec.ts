@@ -27,6 +27,33 @@ for (const language of ['en', 'ar'] as const) {
     const box = page.getByTestId('referral-code');
     await expect(box.getByText('ABCDE12345')).toBeVisible();
     await shot(`refer-${language}`);
+    // Each layout draws its own card: the wide one has the earning line under the title, the
+    // code label at the start and a box of small corners; the phone the lead lines and a pill.
+    const card = page.getByTestId('referral-card');
+    const picture = page.getByTestId('refer-page').locator('img[src*="refer_friend"]');
+    const title = card.getByRole('heading', { name: t('invite_friends_and_business') });
+    const earning = card.getByTestId('referral-earning');
+    const label = card.getByText(t('your_personal_code'), { exact: true });
+    const [titleBox, earningBox, labelBox, cardBox, pictureBox] = await Promise.all(
+      [title, earning, label, card, picture].map(async (l) => (await l.boundingBox())!),
+    );
+    const radius = await box.evaluate((e) => getComputedStyle(e).borderRadius);
+    if (isWide(page)) {
+      expect([pictureBox.width, pictureBox.height]).toEqual([500, 250]);
+      expect(earningBox.y).toBeGreaterThan(titleBox.y + titleBox.height - 1);
+      await expect(card.getByText(t('earn_more_by_referring_friends'))).toHaveCount(0);
+      await expect(card.getByText(t('copy_your_code_share_it_with_your_friends'))).toHaveCount(0);
+      const start = language === 'ar' ? cardBox.x + cardBox.width - (labelBox.x + labelBox.width) : labelBox.x - cardBox.x;
+      expect(start).toBeLessThan(2);
+      expect(radius).toBe('10px');
+    } else {
+      expect(pictureBox.height).toBe(180);
+      expect(earningBox.y + earningBox.height).toBeLessThan(titleBox.y);
+      await expect(card.getByText(t('earn_more_by_referring_friends'))).toBeVisible();
+      await expect(card.getByText(t('copy_your_code_share_it_with_your_friends'))).toBeVisible();
+      expect(Math.abs(labelBox.x + labelBox.width / 2 - (cardBox.x + cardBox.width / 2))).toBeLessThan(2);
+      expect(radius).toBe('50px');
+    }
     await checkPage(page, language, '[data-testid="refer-page"]');
     await box.getByRole('button', { name: t('copy') }).click();
     await expect(page.getByRole('status').filter({ hasText: t('referral_code_copied') })).toBeVisible();
@@ -34,7 +61,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t('share'), exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toMatch(new RegExp(`^KORVIX ${t('referral_code')}: ABCDE12345\\n\\S+/sign-up\\?code=ABCDE12345#$`));
+      .toMatch(new RegExp(`^KORVIX ${t('referral_code')}: ABCDE12345\\n\\S+/sign-up\\?code=ABCDE12345$`));
 
     // How it works: a panel under the card on wide windows, a sheet from the app bar on phones.
     if (!isWide(page)) await page.getByRole('button', { name: t('how_it_works') }).click();

@@ -160,3 +160,16 @@ export async function reelStrip(page: Page): Promise<Locator> {
   }).toPass();
   return strip;
 }
+
+/** Turns the mouse wheel over the window's middle until `target` stands in the window, as a customer scrolls. */
+export async function wheelTo(page: Page, target: Locator): Promise<void> {
+  const view = page.viewportSize()!;
+  await page.mouse.move(view.width / 2, view.height / 2);
+  for (let i = 0; i < 60; i++) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + Math.min(box.height, view.height / 2) <= view.height) return;
+    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
+    await page.waitForTimeout(80);
+  }
+  throw new Error('the wheel never brought the target into the window');
+}

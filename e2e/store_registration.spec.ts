@@ -237,6 +237,55 @@ test('a zone chosen away from the placed shop does not confirm it, and an addres
   expect(await standIn.requests('/api/v1/vendor/business_plan')).toEqual([]);
 });
 
+test('confirming a package with no gateway chosen asks for one: a sheet on wide windows, a message on phones', async ({ page, standIn, shot }) => {
+  const t = (key: string) => text('en', key);
+  // Without a free trial, online payment is the only way to start the package.
+  await page.route(/\/api\/v1\/config(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, unknown>;
+    config.subscription_free_trial_status = 0;
+    await route.fulfill({ response, json: config });
+  });
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openShopForm(page, 'en');
+  await fillShopAndOwner(page, 'en', 'jane@example.com', async () => {});
+  await page.getByRole('radio', { name: new RegExp(t('subscription_base')) }).click();
+  await page.getByRole('radio', { name: /Basic/ }).click();
+  await page.getByRole('button', { name: t('submit'), exact: true }).click();
+  const payment = page.getByTestId('subscription-payment');
+  await expect(payment).toBeVisible();
+  await expect(payment.getByRole('radio', { checked: true })).toHaveCount(0);
+  await page.getByRole('button', { name: t('confirm'), exact: true }).click();
+  const sheet = page.getByTestId('business-payment-sheet');
+  if (!isWide(page)) {
+    await expect(page.getByRole('alert').filter({ hasText: t('please_select_payment_method') })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(await standIn.requests('/api/v1/vendor/business_plan')).toEqual([]);
+    return;
+  }
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: t('please_select_payment_method') })).toHaveCount(0);
+  await expect(sheet.getByRole('heading', { name: t('payment_method') })).toBeVisible();
+  await expect(sheet.getByRole('radio')).toHaveText(['○Card', '○PayPal']);
+  await animationsEnded(page, sheet);
+  await shot('shop-payment-gateway-sheet');
+  await sheet.getByRole('radio', { name: /PayPal/ }).click();
+  await sheet.getByRole('radio', { name: /Card/ }).click();
+  await expect(sheet.getByRole('radio', { name: /Card/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('radio', { name: /PayPal/ })).toHaveAttribute('aria-checked', 'false');
+  await sheet.getByRole('button', { name: t('select'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await standIn.requests('/api/v1/vendor/business_plan')).toEqual([]);
+  // The page shows the sheet's choice, and confirming again pays with it.
+  await expect(payment.getByRole('radio', { name: 'Card' })).toHaveAttribute('aria-checked', 'true');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: t('confirm'), exact: true }).click();
+  await popup;
+  const [plan] = await standIn.requests('/api/v1/vendor/business_plan');
+  expect(plan.body).toMatchObject({ payment: 'stripe', payment_gateway: 'stripe' });
+});
+
 for (const outcome of ['pay', 'fail'] as const) {
   test(`a package paid online ends on the result page (${outcome})`, async ({ page, standIn }) => {
     const t = (key: string) => text('en', key);

@@ -44,8 +44,8 @@ describe('ReferralLink', () => {
     expect(ReferralLink.fromUri(link, BASE)).toBe(expected);
   });
 
-  it('shares a sign-up link with the code and an empty fragment', () => {
-    expect(ReferralLink.share(' ABCDE12345 ', BASE)).toBe(`${BASE}/sign-up?code=ABCDE12345#`);
+  it('shares a sign-up link that ends with the code', () => {
+    expect(ReferralLink.share(' ABCDE12345 ', BASE)).toBe(`${BASE}/sign-up?code=ABCDE12345`);
     expect(() => ReferralLink.share('nope', BASE)).toThrow('Invalid referral code');
   });
 

@@ -37,6 +37,6 @@ export const ReferralLink = {
     if (!valid) throw new RangeError('Invalid referral code');
     const link = new URL('/sign-up', baseAddress);
     link.search = `?code=${encodeURIComponent(valid)}`;
-    return `${link.toString()}#`;
+    return link.toString();
   },
 };

@@ -43,6 +43,13 @@ export interface BusinessPlanPayment {
 }
 export const BusinessPlanPaymentToken = new Token<BusinessPlanPayment>('BusinessPlanPayment');
 
+/** The sheet that picks the online gateway of a business plan; its code travels with payment. */
+export interface BusinessPlanGatewaySheet {
+  /** Resolves once the sheet is closed. */
+  show(): Promise<void>;
+}
+export const BusinessPlanGatewaySheetToken = new Token<BusinessPlanGatewaySheet>('BusinessPlanGatewaySheet');
+
 /** The parcel request's chosen offline method, for the offline choice of parcel orders. */
 export interface ParcelOfflinePayment {
   readonly selectedOfflineBankIndex: number;
@@ -94,4 +101,5 @@ export const CheckoutPaymentStateToken = new Token<() => Promise<CheckoutPayment
 
 export const checkoutPaymentState = (): Promise<CheckoutPaymentState> => registry.find(CheckoutPaymentStateToken)();
 export const businessPlanPayment = (): BusinessPlanPayment => registry.find(BusinessPlanPaymentToken);
+export const businessPlanGatewaySheet = (): BusinessPlanGatewaySheet => registry.find(BusinessPlanGatewaySheetToken);
 export const parcelOfflinePayment = (): ParcelOfflinePayment => registry.find(ParcelOfflinePaymentToken);

@@ -15,4 +15,4 @@ export function register(): void {
   registry.lazyPut(PaymentControllerKey, buildPaymentController);
 }
 export { loadCheckoutPayment, checkoutDialogs, paymentPrompts } from './checkout_payment_part';
-export { BusinessPaymentMethodBottomSheetWidget } from './widgets/business_payment_method_bottom_sheet';
+export { BusinessPaymentMethodBottomSheetWidget, showBusinessPaymentMethodSheet } from './widgets/business_payment_method_bottom_sheet';

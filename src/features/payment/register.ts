@@ -1,5 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { CheckoutPaymentDialogsToken, CheckoutPaymentToken, type CheckoutPaymentDialogs } from '@/core/ports/checkout_ports';
+import { BusinessPlanGatewaySheetToken } from '@/core/ports/payment_ports';
 import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
 import { featureChunk } from '@/core/routes/feature_chunk';
 import type { BindPage } from '@/core/routes/page_props';
@@ -26,5 +27,8 @@ export function register(bindPage: BindPage): void {
   bindPage('OfflinePaymentScreen', paymentChunk.page((m) => m.OfflinePaymentScreen));
   registry.lazyPut(CheckoutPaymentToken, () => () => paymentChunk.load().then((m) => m.loadCheckoutPayment()));
   registry.lazyPut(CheckoutPaymentDialogsToken, dialogs);
+  registry.lazyPut(BusinessPlanGatewaySheetToken, () => ({
+    show: () => paymentChunk.load().then((m) => m.showBusinessPaymentMethodSheet()),
+  }));
   registry.lazyPut(PaymentPromptsToken, () => ({ load: () => paymentChunk.load().then((m) => m.paymentPrompts()) }));
 }

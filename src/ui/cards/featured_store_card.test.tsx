@@ -35,6 +35,17 @@ describe('featured store card', () => {
   });
 
   it.each([
+    [{ delivery_time: '20-30 min', distance: 1200 }, true],
+    [{ distance: 1200 }, false],
+    [{ delivery_time: '', distance: 1200 }, false],
+  ])('the clock shows only beside a delivery window: %o', (extra, clock) => {
+    const card = render(<FeaturedStoreCard store={store(extra)} onTap={() => {}} />).container;
+    const line = card.querySelector('.featured-store-meta')!;
+    expect(line.textContent).toContain('(1.2 km)');
+    expect(line.textContent?.includes('◷')).toBe(clock);
+  });
+
+  it.each([
     [10, 'percent', false, '-10%'],
     [12.55, 'percent', false, '-12.6%'],
     [5, 'amount', false, '-$ 5.00'],

@@ -21,14 +21,17 @@ import cardsStyles from './cards.module.css';
 import styles from './featured_store_card.module.css';
 import { cx } from '@/core/lib/class_names';
 
+function deliveryWindow(store: Store): string {
+  try {
+    return DateConverter.localizeDeliveryWindow(store.deliveryTime).trim();
+  } catch {
+    return (store.deliveryTime ?? '').trim();
+  }
+}
+
 /** The delivery window and, when known, the distance in brackets. */
 export function storeMetaLine(store: Store): string {
-  let window = '';
-  try {
-    window = DateConverter.localizeDeliveryWindow(store.deliveryTime);
-  } catch {
-    window = store.deliveryTime ?? '';
-  }
+  const window = deliveryWindow(store);
   const metres = storeDistanceMetres(store);
   const distance =
     (store.distanceLabel && PriceConverter.distanceLabel(store.distanceLabel)) ||
@@ -136,7 +139,9 @@ export function FeaturedStoreCard({
         ) : null}
         {meta ? (
           <span className={`${cardsStyles.cardGeneric} featured-store-meta`} data-testid="card-generic">
-            <span aria-hidden="true">◷</span> <DataText>{meta}</DataText>
+            {/* The clock stands for the delivery window: a distance alone goes without it. */}
+            {deliveryWindow(store) !== '' && <span aria-hidden="true">◷ </span>}
+            <DataText>{meta}</DataText>
           </span>
         ) : null}
         {(store.minimumOrder ?? 0) > 0 ? (

@@ -128,7 +128,7 @@ export function showFullScreenSheet(
   return overlayHost().open('sheet', (close) => view(() => close()), {
     maxHeightFraction: 1,
     label: options.label,
-    className: styles.fullSheetPanel,
+    className: `full-sheet-panel ${styles.fullSheetPanel}`,
     exitMs: sheetExitMs,
     dismissible: true,
   });

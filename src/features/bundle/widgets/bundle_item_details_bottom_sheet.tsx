@@ -338,7 +338,7 @@ export function showBundleItemDetailsBottomSheet(
     {
       maxHeightFraction: 1,
       label: member.name ?? tr('product_details'),
-      className: cx(fullSheet.fullSheetPanel, styles.panel),
+      className: cx('full-sheet-panel', fullSheet.fullSheetPanel, styles.panel),
       exitMs: sheetExitMs,
     },
   );

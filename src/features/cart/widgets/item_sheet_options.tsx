@@ -223,7 +223,8 @@ export function NewVariationView({
                       <span className={styles.isOptionLabel}>
                         <DataText>{(v.label ?? '').trim()}</DataText>
                       </span>
-                      {showUndiscounted && (
+                      {/* A free option has nothing to take off: no struck copy of its zero. */}
+                      {showUndiscounted && price > 0 && (
                         <s className={styles.isOptionOld}>
                           <PriceText text={`+ ${PriceConverter.convertPrice(price)}`} />
                         </s>

@@ -77,7 +77,7 @@ export function ConversationTile({
       <span className={styles.tileText}>
         <span className={styles.tileTop}>
           <span
-            className={cx(textClampStyles.oneLine, styles.tileName, unread && chatWidgetsStyles.bold)}
+            className={cx(textClampStyles.oneLine, styles.tileName, unread && styles.tileNameUnread)}
             dir="auto"
           >
             {who.name}

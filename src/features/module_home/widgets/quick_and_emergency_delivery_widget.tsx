@@ -4,6 +4,7 @@ import { textScaleFactor } from '@/platform/shell/device_shell';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store, TopItem } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
+import { VerifiedBadge } from '@/ui/cards/card_marks';
 import { CustomImage } from '@/ui/kit/custom_image';
 import {
   deliveryInfo,
@@ -77,10 +78,10 @@ function StoreBundleCard({
           className={moduleHomeStyles.mhRoundPicture}
         />
         <span className={styles.mhStoreLines}>
-          <b>
-            {store.name ?? ''}
-            {store.verifiedSeller === 1 && <span className={styles.mhVerified} aria-label={tr('verified')} />}
-          </b>
+          <span className={styles.mhStoreName}>
+            <b>{store.name ?? ''}</b>
+            {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
+          </span>
           <small>{deliveryInfo(store.deliveryTime, store.distanceKm, store.distanceLabel)}</small>
         </span>
         <span aria-hidden>›</span>

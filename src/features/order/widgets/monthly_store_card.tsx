@@ -94,16 +94,12 @@ export function MonthlyItemTile({
   const price = item.price ?? 0;
   const old = item.oldPrice ?? 0;
   return (
-    <div className={styles.monthlyItemTile}>
+    <div className={styles.monthlyItemTile} data-testid="monthly-item-tile">
       <CustomImage image={item.image ?? ''} height={imageHeight} fit="cover" />
       <p className={styles.monthlyItemName}>{item.name ?? ''}</p>
       <p>
         <b>{PriceConverter.convertPrice(price)}</b>{' '}
         {old > price && <span className={styles.monthlyItemOld}>{PriceConverter.convertPrice(old)}</span>}
-      </p>
-      {/* The total counts each price this many times. */}
-      <p className={styles.monthlyItemQuantity} data-testid="monthly-item-quantity">
-        {tr('qty')}: {PriceConverter.figure(item.quantity ?? 1, 0)}
       </p>
     </div>
   );

@@ -1,4 +1,5 @@
 import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
 import { PriceText } from '@/ui/kit/data_text';
 import { paymentRowOf } from '@/features/order_details/domain/order_rules';
 import { Collapsible } from './collapsible';
@@ -19,7 +20,8 @@ export function PaymentMethodSection({
         {payments.map((p, i) => {
           const row = paymentRowOf(p.paymentMethod, collection);
           return (
-            <li key={i} className={styles.odRow} data-icon={row.icon}>
+            <li key={i} className={styles.odPaymentRow} data-icon={row.icon}>
+              <AppIcon name={row.icon} size={24} />
               <span className={styles.odGrow}>{tr(row.key)}</span>
               <span className={styles.odLarge} dir="ltr">
                 <PriceText amount={p.amount ?? 0} />

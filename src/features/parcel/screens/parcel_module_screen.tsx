@@ -13,6 +13,7 @@ import { useLanguageState } from '@/core/ports/language_state';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
@@ -127,9 +128,7 @@ function ParcelCategoryBlock({ parcel }: { parcel: ParcelController }) {
       <h2 className={parcelHomeStyles.heading}>{tr('what_would_you_like_to_send')}</h2>
       <CategoryGrid parcel={parcel} list={list} wide={wide} />
       <button type="button" className={parcelHomeStyles.guideCard} onClick={() => openGuideSheet(parcel)}>
-        <span className={styles.guideIcon} aria-hidden="true">
-          <AppIcon name="info" size={26} />
-        </span>
+        <CustomAssetImageWidget image="assets/image/book.svg" width={44} height={44} className={styles.guideIcon} />
         <span className={styles.guideTexts}>
           <span className={styles.guideTitle}>{tr('need_help_to_getting_started')}</span>
           <span className={styles.guideSubtitle}>{tr('take_a_quick_tour_to_see_how_it_works')}</span>

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { youtubeEmbedUrl } from '@/core/lib/media_rules';
 import { tr } from '@/core/translations/messages';
@@ -69,7 +71,35 @@ function GuidePending({ parcel }: { parcel: ParcelController }) {
       />
     );
   }
-  return <div className={styles.guidePlaceholder} aria-busy="true" aria-label={tr('loading')} />;
+  return <GuideShimmer />;
+}
+
+/** Grey shapes of the media and six steps: side by side on wide screens, stacked elsewhere. */
+function GuideShimmer() {
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  return (
+    <div
+      className={cx(styles.shimmer, wide && styles.shimmerWide)}
+      role="progressbar"
+      aria-label={tr('loading')}
+      data-testid="parcel-guide-shimmer"
+    >
+      <div className={cx(styles.guidePlaceholder, wide && styles.guidePlaceholderWide)} />
+      <div className={styles.shimmerSteps}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <div key={i} className={styles.shimmerStep} data-testid="parcel-guide-shimmer-step">
+            <div className={styles.shimmerTitle}>
+              <span className={styles.shimmerDot} />
+              <span className={cx(styles.shimmerBar, styles.shimmerBarLong)} />
+            </div>
+            <div className={styles.shimmerText}>
+              <span className={styles.shimmerBar} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }
 
 export function GuideMediaView({ parcel }: { parcel: ParcelController }) {

@@ -96,6 +96,12 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
   }, [signedIn, profile]);
 
   const refCode = profile?.isLoaded ? (profile.refCode ?? '') : undefined;
+  const earning = (
+    <p className={styles.earning} data-testid="referral-earning">
+      {tr('one_referral')} ={' '}
+      <span dir="ltr">{PriceConverter.convertPrice(config?.refEarningExchangeRate ?? 0)}</span>
+    </p>
+  );
   let body;
   if (!signedIn) body = <NotLoggedInScreen callBack={(ok) => ok && setSignedIn(true)} />;
   else
@@ -106,20 +112,26 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
           <div className={styles.content}>
             <CustomAssetImageWidget
               image="assets/image/refer_friend.svg"
-              width={180}
-              height={180}
+              width={wide ? 500 : undefined}
+              height={wide ? 250 : 180}
               fit="contain"
             />
-            <div className={styles.card}>
-              <p className={styles.lead}>{tr('earn_more_by_referring_friends')}</p>
-              <p className={styles.earning}>
-                {tr('one_referral')} ={' '}
-                <span dir="ltr">{PriceConverter.convertPrice(config?.refEarningExchangeRate ?? 0)}</span>
-              </p>
+            <div className={cx(styles.card, wide && styles.cardWide)} data-testid="referral-card">
+              {!wide && (
+                <>
+                  <p className={styles.lead}>{tr('earn_more_by_referring_friends')}</p>
+                  {earning}
+                </>
+              )}
               <h2 className={styles.title}>{tr('invite_friends_and_business')}</h2>
-              <p className={styles.small}>{tr('copy_your_code_share_it_with_your_friends')}</p>
-              <p className={styles.small}>{tr('your_personal_code')}</p>
+              {wide && earning}
+              {!wide && <p className={styles.small}>{tr('copy_your_code_share_it_with_your_friends')}</p>}
+              <p className={cx(styles.small, styles.codeLabel)}>{tr('your_personal_code')}</p>
               <div className={styles.codeBox} data-testid="referral-code">
+                {/* A drawn outline: a CSS dashed border cannot set its dash and gap lengths. */}
+                <svg className={styles.codeOutline} aria-hidden="true">
+                  <rect />
+                </svg>
                 {refCode === undefined ? (
                   <span className="spinner" role="progressbar" aria-label={tr('loading')} />
                 ) : (

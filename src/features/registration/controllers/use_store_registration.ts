@@ -9,7 +9,7 @@ import { pageOrigin } from '@/platform/page_origin';
 import { useController } from '@/platform/state/use_controller';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { businessPlanPayment, registrationFlags } from '@/core/ports/payment_ports';
+import { businessPlanGatewaySheet, businessPlanPayment, registrationFlags } from '@/core/ports/payment_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
@@ -45,6 +45,7 @@ export function businessPlanDeps(): BusinessPlanDeps {
     origin: pageOrigin,
     isWide: () => ResponsiveHelper.isDesktop(),
     showError: (key) => showCustomSnackBar(tr(key)),
+    askForGateway: () => void businessPlanGatewaySheet().show(),
   };
 }
 

@@ -16,7 +16,7 @@ describe('referral', () => {
 
   it('shares the code on the first line and the link alone on the second', () => {
     expect(referralShareText('ABCDE12345', 'Referral code', 'https://korvix.example')).toBe(
-      'KORVIX Referral code: ABCDE12345\nhttps://korvix.example/sign-up?code=ABCDE12345#',
+      'KORVIX Referral code: ABCDE12345\nhttps://korvix.example/sign-up?code=ABCDE12345',
     );
   });
 

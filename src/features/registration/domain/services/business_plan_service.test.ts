@@ -11,6 +11,7 @@ function deps(answer: ApiResponse, wide = false) {
     origin: () => 'http://127.0.0.1:5173',
     isWide: () => wide,
     showError: vi.fn(),
+    askForGateway: vi.fn(),
   };
 }
 const ok = (body: unknown = {}) => new ApiResponse(200, undefined, {}, body);
@@ -33,7 +34,8 @@ describe('business plan set-up', () => {
     ['online on a phone', { paymentIndex: 1, digitalPaymentName: 'stripe' }, false, { payment: 'stripe', callback: '/subscription-success' }],
     ['online on a wide window keeps the port', { paymentIndex: 1, digitalPaymentName: 'stripe' }, true, { callback: 'http://127.0.0.1:5173/subscription-success' }],
     ['online without a method', { paymentIndex: 1 }, false, undefined],
-    ['nothing chosen', { paymentIndex: -1 }, true, undefined],
+    ['nothing chosen', { paymentIndex: -1 }, false, undefined],
+    ['nothing chosen after a gateway was once picked', { paymentIndex: -1, digitalPaymentName: 'stripe' }, false, undefined],
   ])('a subscription: %s', async (_, choice, wide, expected) => {
     const d = deps(ok(), wide);
     const outcome = await subscriptionPlan(d, { digitalPaymentName: undefined, ...choice }, 3, 12);
@@ -52,6 +54,17 @@ describe('business plan set-up', () => {
       ...expected,
     });
     expect(d.showResult).toHaveBeenCalledWith(true, 12);
+  });
+
+  it.each<[string, { paymentIndex: number; digitalPaymentName?: string }]>([
+    ['online without a method', { paymentIndex: 1 }],
+    ['nothing chosen', { paymentIndex: -1 }],
+  ])('a wide window asks for the gateway in its sheet: %s', async (_, choice) => {
+    const d = deps(ok(), true);
+    expect(await subscriptionPlan(d, { digitalPaymentName: undefined, ...choice }, 3, 12)).toBe('not_sent');
+    expect(d.askForGateway).toHaveBeenCalledOnce();
+    expect(d.showError).not.toHaveBeenCalled();
+    expect(d.setUpBusinessPlan).not.toHaveBeenCalled();
   });
 
   it('opens the gateway for a redirect link and stores nothing yet', async () => {

@@ -14,6 +14,8 @@ export interface BusinessPlanDeps {
   origin(): string;
   isWide(): boolean;
   showError(key: string): void;
+  /** Opens the gateway sheet of wide screens; the choice lands in the plan step. */
+  askForGateway(): void;
 }
 
 export interface PlanChoice {
@@ -49,13 +51,11 @@ export async function subscriptionPlan(
   packageId: number,
   storeId: number,
 ): Promise<PlanOutcome> {
-  if (choice.paymentIndex < 0) {
-    deps.showError('please_select_payment_method');
-    return 'not_sent';
-  }
-  const online = choice.paymentIndex === 1;
-  if (online && !choice.digitalPaymentName) {
-    deps.showError('please_select_payment_method');
+  // Nothing chosen leaves online payment as the only way, so it asks for a gateway too.
+  const online = choice.paymentIndex !== 0;
+  if (online && (choice.paymentIndex < 0 || !choice.digitalPaymentName)) {
+    if (deps.isWide()) deps.askForGateway();
+    else deps.showError('please_select_payment_method');
     return 'not_sent';
   }
   const payment = online ? (choice.digitalPaymentName ?? '') : 'free_trial';
