@@ -313,6 +313,13 @@ for (const outcome of ['pay', 'fail'] as const) {
     const result = page.getByTestId('subscription-result');
     if (outcome === 'pay') await expect(result).toContainText(t('subscription_success_message'));
     else await expect(result).toContainText(t('transaction_failed'));
+    // Back leaves the finished registration for the home, and the address and a reload follow.
+    await page.goBack();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect(page).toHaveURL(/\/\?module=[^&]*&from-splash=false$/);
+    await page.reload();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect(result).toHaveCount(0);
   });
 }
 
