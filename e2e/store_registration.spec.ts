@@ -167,6 +167,54 @@ test('the welcome after a shop registration survives a restart before home, and 
   await expect(welcome).toHaveCount(0);
 });
 
+test('a back from the result page lands on the home, and the address and a reload follow it', async ({ page, shot }) => {
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openShopForm(page, 'en');
+  await fillShopAndOwner(page, 'en', 'jane@example.com', shot);
+  await page.getByRole('button', { name: text('en', 'submit'), exact: true }).click();
+  const result = page.getByTestId('subscription-result');
+  await expect(result).toBeVisible();
+  await expect(page).toHaveURL(/\/subscription-success\?flag=success/);
+  await page.goBack();
+  await expect(result).toHaveCount(0);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await expect(page).toHaveURL(/\/\?module=[^&]*&from-splash=false$/);
+  await shot('shop-result-back');
+  await page.reload();
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await expect(result).toHaveCount(0);
+  await expect(page).not.toHaveURL(/subscription|payment/);
+});
+
+test("the wide form's reset and submit stand together at the row's end, and reset gives the map's address back", async ({ page, shot }) => {
+  test.skip(!isWide(page), 'the phone form has no reset button');
+  const t = (key: string) => text('en', key);
+  await returning(page);
+  await openShopForm(page, 'en');
+  const map = page.getByTestId('shop-map');
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await map.click();
+  await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+  await expect(box(page, t('address'))).toHaveValue(/Demo Street/);
+  await box(page, t('address')).fill('12 Harbour Street');
+  await box(page, t('first_name')).fill('Jane');
+  const reset = page.getByRole('button', { name: t('reset'), exact: true });
+  const submit = page.getByRole('button', { name: t('submit'), exact: true });
+  const [r, s] = [await reset.boundingBox(), await submit.boundingBox()];
+  const row = await reset.locator('xpath=..').boundingBox();
+  // Side by side with the row's gap between them, the submit button at the row's end.
+  expect(r && s && s.x - (r.x + r.width)).toBeLessThanOrEqual(16);
+  expect(row && s && row.x + row.width - (s.x + s.width)).toBeLessThanOrEqual(1);
+  await submit.scrollIntoViewIfNeeded();
+  await shot('shop-wide-buttons');
+  await reset.click();
+  await expect(box(page, t('first_name'))).toHaveValue('');
+  // The shop still stands where the map shows it: the address is the map's again.
+  await expect(box(page, t('address'))).toHaveValue(/Demo Street/);
+  await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+});
+
 test('a shop starts a package with the free trial, and a refused registration keeps everything', async ({ page, standIn, shot, consoleErrors }) => {
   const t = (key: string) => text('en', key);
   await returning(page);
@@ -314,6 +362,13 @@ for (const outcome of ['pay', 'fail'] as const) {
     const result = page.getByTestId('subscription-result');
     if (outcome === 'pay') await expect(result).toContainText(t('subscription_success_message'));
     else await expect(result).toContainText(t('transaction_failed'));
+    // Back leaves the finished registration for the home, and the address and a reload follow.
+    await page.goBack();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect(page).toHaveURL(/\/\?module=[^&]*&from-splash=false$/);
+    await page.reload();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect(result).toHaveCount(0);
   });
 }
 

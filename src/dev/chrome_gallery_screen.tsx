@@ -16,6 +16,7 @@ import { ItemMediaModel } from '@/core/models/item_media_model';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { recordBase64Url } from '@/core/routes/route_values';
 // The demo writes the stored address itself: its records must be here to read it back.
 import '@/core/models/address_model';
 
@@ -96,17 +97,15 @@ const demoItem = ItemMediaModel.fromJson({
   images_full_url: ['/assets/image/playstore.png', 'javascript:alert(1)', '/assets/image/english.png'],
 });
 
-// An item as a shared link carries it: two unsafe addresses among the images, and an index past the end.
-const linkedItemRoute = RouteBuilders.getItemImagesRoute(
-  {
-    toJson: () => ({
-      id: 7,
-      image_full_url: '/assets/image/logo.png',
-      images_full_url: ['javascript:alert(1)', 'data:image/png;base64,AAAA', '/assets/image/playstore.png'],
-    }),
-  },
-  9,
-);
+// A hand-made link that carries a whole item: two unsafe addresses among the images, and an index
+// past the end. The app's own builder writes the id alone.
+const linkedItemRoute = `/item-images?item=${recordBase64Url({
+  toJson: () => ({
+    id: 7,
+    image_full_url: '/assets/image/logo.png',
+    images_full_url: ['javascript:alert(1)', 'data:image/png;base64,AAAA', '/assets/image/playstore.png'],
+  }),
+})}&index=9`;
 
 export default function ChromeGalleryScreen({ route }: { route: string }) {
   const [ready, setReady] = useState(false);

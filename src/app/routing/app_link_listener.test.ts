@@ -46,7 +46,7 @@ describe('app links of the web build', () => {
     await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(500);
     expect(names().at(-1)).toBe(
-      '/item-details/apple?id=3&page=item&module=&from_deeplink=true&is_campaign=false',
+      '/item-details/apple?id=3&page=item&from_deeplink=true&is_campaign=false',
     );
   });
 });

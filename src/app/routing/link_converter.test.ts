@@ -62,14 +62,23 @@ describe('opening the page of a link', () => {
       '/store/fresh-bakery?id=12&module=food',
       '/store/fresh-bakery?id=12&module=food&from_deeplink=true',
     ],
-    ['/store?id=3', '/store/store?id=3&module=&from_deeplink=true'],
+    // Without a slug the store gets the one a store without a slug has; no blank values.
+    ['/store?id=3', '/store/store_3?id=3&from_deeplink=true'],
+    ['/store/?id=3&module=food', '/store/store_3?id=3&module=food&from_deeplink=true'],
     ['/store/x?id=-4&module=food', '/store/x?module=food&from_deeplink=true'],
-    ['/store/x?id=1.5', '/store/x?module=&from_deeplink=true'],
-    ['/store/x?id=0x10', '/store/x?module=&from_deeplink=true'],
+    ['/store/x?id=1.5', '/store/x?from_deeplink=true'],
+    ['/store/x?id=0x10', '/store/x?from_deeplink=true'],
     ['/store/x?page=module&module=food', '/store/x?page=module&module=food&from_deeplink=true'],
+    ['/item-details/red-apple?id=5', '/item-details/red-apple?id=5&page=item&from_deeplink=true&is_campaign=false'],
+    // An item named by its slug alone: no "id=null".
     [
-      '/item-details/red-apple?id=5',
-      '/item-details/red-apple?id=5&page=item&module=&from_deeplink=true&is_campaign=false',
+      '/item-details/red-apple?module=food',
+      '/item-details/red-apple?page=item&module=food&from_deeplink=true&is_campaign=false',
+    ],
+    ['/item-details?id=1', '/item-details/item_1?id=1&page=item&from_deeplink=true&is_campaign=false'],
+    [
+      '/item-details/?id=1&module=food',
+      '/item-details/item_1?id=1&page=item&module=food&from_deeplink=true&is_campaign=false',
     ],
     ['/?lang=en&module=grocery', '/?module=grocery&from-splash=false&from_deeplink=true'],
     ['/?module=a%26b', '/?module=a%26b&from-splash=false&from_deeplink=true'],

@@ -27,6 +27,18 @@ function lastSegment(path: string): string {
 }
 
 /**
+ * The slug a link names under its page's path. A link without one (".../store?id=15") gets the
+ * name the app gives a record without a slug, its kind and id, so the page's path still matches.
+ */
+function slugOf(path: string, page: string, kind: string, id: number | undefined): string {
+  if (path.replace(/\/+$/, '') !== page || id === undefined) return lastSegment(path);
+  return `${kind}${id}`;
+}
+
+/** What a link may leave out; the page reads an absent value as it reads a blank one. */
+const LINK_VALUES = ['id', 'page', 'module'] as const;
+
+/**
  * The page's address is what the customer sees and shares: values the link did not give (no id,
  * no page) are left out of it rather than written as "id=null&page=".
  */
@@ -86,23 +98,20 @@ export const LinkConverter = {
         ? () => nav.offAllNamed(RouteBuilders.getInitialRoute())
         : () => void nav.toNamed(RouteBuilders.getInitialRoute({ moduleId: module, fromDeeplink: true }));
     } else if (isUnder(path, '/store')) {
-      const route = RouteBuilders.getStoreRoute(
-        positiveId(q.get('id')),
-        q.get('page') ?? '',
-        lastSegment(path),
-        {
-          moduleId: q.get('module') ?? '',
-          fromDeeplink: true,
-        },
-      );
-      open = () => void nav.toNamed(withoutBlankValues(route, ['id', 'page']));
-    } else if (isUnder(path, '/item-details')) {
-      const slug = lastSegment(path);
-      const route = RouteBuilders.getItemDetailsRoute(positiveId(q.get('id')), false, slug, slug, {
+      const id = positiveId(q.get('id'));
+      const route = RouteBuilders.getStoreRoute(id, q.get('page') ?? '', slugOf(path, '/store', 'store_', id), {
         moduleId: q.get('module') ?? '',
         fromDeeplink: true,
       });
-      open = () => void nav.toNamed(route);
+      open = () => void nav.toNamed(withoutBlankValues(route, LINK_VALUES));
+    } else if (isUnder(path, '/item-details')) {
+      const id = positiveId(q.get('id'));
+      const slug = slugOf(path, '/item-details', 'item_', id);
+      const route = RouteBuilders.getItemDetailsRoute(id, false, slug, slug, {
+        moduleId: q.get('module') ?? '',
+        fromDeeplink: true,
+      });
+      open = () => void nav.toNamed(withoutBlankValues(route, LINK_VALUES));
     } else if (path === '/refer-and-earn' || path === '/sign-up') {
       const route = routePorts.auth().isLoggedIn()
         ? '/refer-and-earn?code=null'

@@ -179,14 +179,26 @@ describe('builders and readers round trip', () => {
       },
     ],
     [
+      // The viewer loads a listed item by its id: the rest of the item stays out of the address.
       'item images',
-      () => B.getItemImagesRoute(rec({ id: 9, name: AWKWARD }), 3),
+      () => B.getItemImagesRoute(rec({ id: 9, name: AWKWARD, images_full_url: ['https://x.example/a.png'] }), 3),
       '/item-images',
       R.itemImages,
       {
-        item: { id: 9, name: AWKWARD },
+        item: { id: 9 },
         isCampaign: false,
         index: 3,
+      },
+    ],
+    [
+      'item images of an item without an id',
+      () => B.getItemImagesRoute(rec({ name: AWKWARD }), 0),
+      '/item-images',
+      R.itemImages,
+      {
+        item: { name: AWKWARD },
+        isCampaign: false,
+        index: 0,
       },
     ],
     [

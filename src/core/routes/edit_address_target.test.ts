@@ -8,16 +8,13 @@ describe('the edit-address hand-over', () => {
 
   it('keeps the contact data out of the route and hands the address over in memory', () => {
     const target = RouteBuilders.getEditAddressTarget(address);
-    expect(target.name).toBe('/edit-address?data=null&from-guest=false');
-    expect(target.name).not.toContain('2125550100');
-    const props = RouteReaders.editAddress(
-      { data: 'null', 'from-guest': 'false' },
-      { argument: target.arguments },
-    );
+    // Nothing in the address stands for what it does not carry.
+    expect(target.name).toBe('/edit-address?from-guest=false');
+    const props = RouteReaders.editAddress({ 'from-guest': 'false' }, { argument: target.arguments });
     expect(props?.address).toMatchObject({ id: 4, contact_person_number: '+12125550100' });
   });
 
   it('opened again without the hand-over (a reload), the page adds instead of editing', () => {
-    expect(RouteReaders.editAddress({ data: 'null', 'from-guest': 'false' }, {})?.address).toBeUndefined();
+    expect(RouteReaders.editAddress({ 'from-guest': 'false' }, {})?.address).toBeUndefined();
   });
 });

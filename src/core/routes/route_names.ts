@@ -1,5 +1,6 @@
 // Builders of every route name; each returns the text, without side effects. Those the start-up
 // road calls live in start_route_names.ts and are re-exported here.
+import { isJsonObject } from '@/core/api/json_reader';
 import { routePorts } from '@/core/ports/route_ports';
 import {
   enc,
@@ -130,10 +131,11 @@ export function getEditAddressRoute(address: JsonRecord | null | undefined): str
 
 /**
  * The edit page with the address handed over in memory: its contact data stays out of the
- * address bar and history. Opened again without it (a reload), the page adds a new address.
+ * address bar and history, and the address names no record it does not carry. Opened again
+ * without it (a reload), the page adds a new address.
  */
 export function getEditAddressTarget(address: JsonRecord): RouteTarget<{ address: unknown }> {
-  return { name: '/edit-address?data=null&from-guest=false', arguments: { address: address.toJson() } };
+  return { name: '/edit-address?from-guest=false', arguments: { address: address.toJson() } };
 }
 
 export function getAddAddressRoute(options: {
@@ -217,8 +219,15 @@ export function getBasicCampaignRoute(campaign: JsonRecord): string {
   return `/basic-campaign?module=${moduleQueryValue()}&data=${recordBase64(campaign)}`;
 }
 
+/**
+ * The viewer loads a listed item's media by its id, so only the id travels: the address stays
+ * short enough to share. An item without an id carries what the viewer is to show.
+ */
 export function getItemImagesRoute(item: JsonRecord, index: number): string {
-  return `/item-images?item=${recordBase64Url(item)}&index=${enc(index)}`;
+  const json = item.toJson();
+  const id = isJsonObject(json) ? json.id : undefined;
+  const carried = typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { toJson: () => ({ id }) } : item;
+  return `/item-images?item=${recordBase64Url(carried)}&index=${enc(index)}`;
 }
 
 export function getStoreRoute(

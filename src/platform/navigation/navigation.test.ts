@@ -119,6 +119,24 @@ describe('Navigation', () => {
     expect(history.currentLocation()).toBe('/order-successful');
   });
 
+  it('a guard that answers a back by opening another page leaves the address on that page', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/');
+    void nav.toNamed('/store-registration');
+    void nav.offNamed('/subscription-success?flag=success');
+    nav.guardPop(() => {
+      nav.offAllNamed('/?module=food');
+      return false;
+    });
+    history.back();
+    await flush();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/?module=food']);
+    // What a reload opens: the page shown, not the one the guard left.
+    expect(history.currentLocation()).toBe('/?module=food');
+    expect(history.stack.map((e) => e.name)).toEqual(['/?module=food']);
+  });
+
   it('after a reload, a back to an entry of the page before asks the guard, whatever ids that page gave', async () => {
     // The page before the reload numbered its entries from the start too: home got 2.
     const history = new MemoryHistory('/');

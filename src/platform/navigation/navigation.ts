@@ -201,8 +201,9 @@ export class Navigation extends Controller {
     // A layer over the page takes the back first, then the page's guard may keep the page. An
     // entry without an id may as well be a link just followed: it never spends itself on a layer.
     if (!ownPop && previous && isBack && ((id !== undefined && this.layerBack?.()) || (guard && !guard()))) {
-      // The browser has already stepped back: put the kept page's entry back on top.
-      this.history.push(previous.id, previous.name);
+      // The browser has already stepped back: put the kept page's entry back on top. A guard that
+      // opened another page instead has written that page's address where the back landed.
+      if (this.current === previous) this.history.push(previous.id, previous.name);
       return;
     }
     // Back onto the top page's own entry (from the guard over a root page): that entry may still

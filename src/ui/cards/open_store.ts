@@ -29,7 +29,9 @@ export function openStore(store: Store, rule: ModuleSwitch): void {
     config.setModule(target).catch((e: unknown) => console.warn('module switch failed', e));
   }
   const module = target ?? config.module;
-  const route = RouteBuilders.getStoreRoute(store.id ?? 0, 'store_new', store.slug ?? '', {
+  const id = store.id ?? 0;
+  // The store page's path needs a slug: a store without one is named by its id.
+  const route = RouteBuilders.getStoreRoute(id, 'store_new', store.slug || `store_${id}`, {
     moduleId: module?.slug || module?.id,
   });
   void appNavigation().toNamed(route, { arguments: store });

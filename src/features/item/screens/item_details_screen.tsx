@@ -15,6 +15,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import { locationFlow } from '@/core/ports/location_flow';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { encSegment, slugify } from '@/core/routes/route_values';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { countedSentence } from '@/core/lib/counted_text';
@@ -622,6 +623,21 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
 }
 
 /** One item's page: loads it, applies a shared link's preset choice, and hands the choice to the cart. */
+/**
+ * Roads that know only an item's id (a banner, a link without a slug) open it under a stand-in
+ * slug: once the item is known, its page's address takes the item's own slug, as a tap on the
+ * item's card would have named it.
+ */
+function keepOwnSlug(itemId: number, item: Item): void {
+  const nav = appNavigation();
+  const url = new URL(nav.currentRoute, 'http://app.invalid');
+  if (!url.pathname.startsWith('/item-details/') || url.searchParams.get('id') !== String(itemId)) return;
+  const own = item.slug?.trim() || slugify(item.name ?? '');
+  if (own === '') return;
+  const path = `/item-details/${encSegment(own)}`;
+  if (url.pathname !== path) nav.rewriteCurrent(path + url.search);
+}
+
 export function ItemDetailsNewScreen({
   itemId,
   slug,
@@ -648,6 +664,7 @@ export function ItemDetailsNewScreen({
       const item = controller.item;
       if (!mounted.current || !item) return;
       if (itemId === undefined) setSlugId(item.id);
+      else keepOwnSlug(itemId, item);
       if (!preview) return;
       let read: ItemSelectionPreview;
       try {

@@ -512,6 +512,8 @@ export function StoreRegistrationScreen() {
             if (atPlan) return c.storeStatusChange(StoreSteps.owner);
             for (const k of OWNER) form.text[k].setText('');
             for (const t of form.names.values()) t.setText('');
+            // The map still shows where the shop stands: its address fills the field again.
+            form.text.address.setText(c.storeAddress);
             c.resetStoreRegistration();
           }}
         />
