@@ -4,9 +4,10 @@ import { demoToken, returning } from './returning_customer';
 import { settled } from './road_support';
 import { openStoreCard } from './store_road';
 
-// The wide prescription dialogs: the upload dialog's two tabs and the preview's own layout.
+// The prescription layers at their own sizes: on wide windows the upload dialog's two tabs and the
+// preview's own layout; on phones the media-library sheet.
 
-test.skip(() => test.info().project.name !== 'wide', 'wide windows only');
+const wideOnly = () => test.skip(test.info().project.name !== 'wide', 'wide windows only');
 
 const PNG = readFileSync(new URL('../public/assets/image/coupon.png', import.meta.url));
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
@@ -45,6 +46,7 @@ test('the upload dialog keeps its selection across tabs and survives a cancelled
   standIn,
   shot,
 }) => {
+  wideOnly();
   const token = await demoToken(standIn);
   const strip = await prescriptionCheckout(page, token);
 
@@ -97,6 +99,7 @@ test('the wide preview is 60 % by 80 % of the window, with disabled arrows and n
   standIn,
   shot,
 }) => {
+  wideOnly();
   const strip = await prescriptionCheckout(page, await demoToken(standIn));
   await strip.getByRole('button', { name: 'Click to add' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -154,4 +157,38 @@ test('the wide preview is 60 % by 80 % of the window, with disabled arrows and n
   await upload.click();
   await expect(preview).toBeHidden();
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
+});
+
+test('on a phone the media-library sheet stands at 80 % of the screen with white rings for its marks', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(test.info().project.name === 'wide', 'wide windows show the library in their dialog');
+  const token = await demoToken(standIn);
+  await libraryHolds(standIn, token, ['front.png', 'back.png']);
+  const strip = await prescriptionCheckout(page, token);
+  await strip.getByRole('button', { name: 'Click to add' }).click();
+  await page.getByTestId('upload-choice').getByRole('button', { name: 'Media library' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Saved prescriptions' });
+  const tiles = sheet.getByTestId('saved-prescription-tile');
+  await expect(tiles).toHaveCount(2);
+  await settled(page);
+  const view = page.viewportSize()!;
+  expect(Math.abs((await sheet.boundingBox())!.height - view.height * 0.8)).toBeLessThan(2);
+  await tiles.first().click();
+  const mark = (tile: number) =>
+    tiles
+      .nth(tile)
+      .locator('span[aria-hidden="true"]')
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { fill: s.backgroundColor, ring: s.borderTopColor };
+      });
+  // Not chosen: an empty white ring. Chosen: a filled green circle.
+  expect(await mark(1)).toEqual({ fill: 'rgba(0, 0, 0, 0)', ring: 'rgb(255, 255, 255)' });
+  const chosen = await mark(0);
+  expect(chosen.fill).toBe(chosen.ring);
+  expect(chosen.fill).not.toBe('rgba(0, 0, 0, 0)');
+  await shot('saved-prescriptions-sheet');
 });

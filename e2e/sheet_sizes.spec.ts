@@ -95,3 +95,26 @@ test('the monthly-order policy sheet draws one handle', async ({ page, standIn, 
   expect(await shownHandles(sheet)).toBe(1);
   await shot('monthly-policy-sheet');
 });
+
+test('the support reasons sheet of an order chat draws one handle', async ({ page, standIn, shot }) => {
+  test.skip(isWide(page), 'wide windows offer the reasons in a card of their own');
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  // An order-chat link, as a notification or a shared address brings it into the app.
+  const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64');
+  const notification = b64({ admin_id: 0, order_notification: 'NotificationType.message' });
+  const orderChat = b64({ order_id: '100001', reason: 'Where is my order?', custom_message: '' });
+  await page.evaluate((route) => {
+    history.pushState(null, '', route);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/messages?notification=${notification}&user=null&conversation_id=null&index=null&from=false&order-chat=${orderChat}`);
+  const input = page.getByRole('textbox', { name: 'Type here' });
+  await expect(input).toBeVisible();
+  await input.fill('');
+  await page.getByRole('button', { name: 'Choose the reason for support' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose the reason for support' });
+  await expect(sheet.getByTestId('support-sheet').getByRole('button').first()).toBeVisible();
+  await settled(page);
+  expect(await shownHandles(sheet)).toBe(1);
+  await shot('support-reasons-sheet');
+});
