@@ -92,6 +92,11 @@ test('the upload dialog keeps its selection across tabs and survives a cancelled
   await (await chooser).setFiles([]);
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('prescription-preview')).toHaveCount(0);
+
+  // A back closes the dialog and leaves the checkout page under it.
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(strip).toBeVisible();
 });
 
 test('the wide preview is 60 % by 80 % of the window, with disabled arrows and no dots', async ({

@@ -55,19 +55,32 @@ test('the voice sheet is 570 high, 500 wide in its wide dialog, its close clear 
   await shot('voice-sheet-size');
 });
 
-test('closing the sheet while it listens stops listening and searches nothing', async ({
-  page,
-  standIn,
-  shot,
-}) => {
-  const sheet = await openVoice(page, [{ afterMs: 300, level: 25, words: 'green' }]);
-  await expect(sheet.getByTestId('voice-text')).toHaveText('green');
-  await expect(sheet.getByText('Listening…')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Close' }).click();
-  await expect(sheet).toBeHidden();
-  // Past the 2 s of the auto-submit, and the 5 s pause limit too: nothing is searched.
-  await page.waitForTimeout(6_500);
-  expect(await searchesFor(standIn, 'green')).toEqual([]);
-  await expect(page.getByTestId('result-count')).toBeHidden();
-  await shot('voice-closed-while-listening');
-});
+const closings = [
+  {
+    way: 'its close button',
+    close: (page: Page) =>
+      page.getByRole('dialog', { name: 'Voice search' }).getByRole('button', { name: 'Close' }).click(),
+  },
+  { way: 'a back', close: (page: Page) => page.goBack() },
+];
+
+for (const { way, close } of closings) {
+  test(`closing the sheet by ${way} while it listens stops listening and searches nothing`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const sheet = await openVoice(page, [{ afterMs: 300, level: 25, words: 'green' }]);
+    await expect(sheet.getByTestId('voice-text')).toHaveText('green');
+    await expect(sheet.getByText('Listening…')).toBeVisible();
+    const searchPage = page.url();
+    await close(page);
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(searchPage);
+    // Past the 2 s of the auto-submit, and the 5 s pause limit too: nothing is searched.
+    await page.waitForTimeout(6_500);
+    expect(await searchesFor(standIn, 'green')).toEqual([]);
+    await expect(page.getByTestId('result-count')).toBeHidden();
+    await shot(`voice-closed-while-listening-${way === 'a back' ? 'back' : 'button'}`);
+  });
+}
