@@ -35,19 +35,12 @@ export function confirmClear(
 interface SavedPrescriptionsProps {
   maxSelectable: number;
   close?: () => void;
-  /** Inside the wide dialog the list has no header of its own. */
-  embedded?: boolean;
   /** The previewed image the chosen entries take the place of. */
   replacement?: PrescriptionReplacement;
 }
 
 /** The media library: pick entries to attach, or clear it. */
-export function SavedPrescriptions({
-  maxSelectable,
-  close,
-  embedded = false,
-  replacement,
-}: SavedPrescriptionsProps) {
+export function SavedPrescriptions({ maxSelectable, close, replacement }: SavedPrescriptionsProps) {
   const c = usePrescriptions();
   const [selected, setSelected] = useState<number[]>([]);
   const [busy, setBusy] = useState(false);
@@ -128,11 +121,11 @@ export function SavedPrescriptions({
 
   return (
     <div
-      className={cx(checkoutStyles.checkoutSheet, !embedded && styles.savedPrescriptionsSheet)}
+      className={cx(checkoutStyles.checkoutSheet, styles.savedPrescriptionsSheet)}
       data-testid="saved-prescriptions"
     >
       <div className={checkoutStyles.checkoutSheetHeader}>
-        {!embedded && <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('saved_prescription')}</h2>}
+        <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('saved_prescription')}</h2>
         <button
           type="button"
           className={cx(checkoutStyles.checkoutLink, checkoutStyles.checkoutErrorText)}
@@ -140,7 +133,7 @@ export function SavedPrescriptions({
         >
           {tr(c.isSavedPrescriptionDeleting ? 'loading' : 'clear_all')}
         </button>
-        {close && !embedded && <SheetClose onClose={close} label={tr('close')} />}
+        {close && <SheetClose onClose={close} label={tr('close')} />}
       </div>
       <div className={cx(checkoutStyles.slotArea, styles.savedPrescriptionsBody)}>{body}</div>
       {selected.length >= maxSelectable && (
