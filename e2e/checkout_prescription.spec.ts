@@ -40,7 +40,7 @@ test('a prescription order with previewed images and the media library', async (
   await strip.getByRole('button', { name: 'Click to add' }).click();
   const choice = page.getByTestId('upload-choice');
   const chooser = page.waitForEvent('filechooser');
-  if (wide) await choice.getByRole('button', { name: /Click to add/ }).click();
+  if (wide) await choice.getByRole('button', { name: /Click to upload/ }).click();
   else await choice.getByRole('button', { name: 'Upload files' }).click();
   await (
     await chooser
@@ -69,7 +69,8 @@ test('a prescription order with previewed images and the media library', async (
   await library.getByTestId('saved-prescription-tile').first().click();
   await settled(page);
   await shot('checkout-prescription-library');
-  await library.getByRole('button', { name: 'Upload' }).click();
+  // The wide dialog's upload button stands under its tabs, beside the library.
+  await (wide ? page.getByTestId('upload-choice') : library).getByRole('button', { name: 'Upload' }).click();
   await expect(page.getByText('This prescription image is already added').first()).toBeVisible();
   await expect(library).toBeHidden();
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
@@ -115,7 +116,7 @@ test('"Upload again" swaps the shown image for a new pick before it is attached'
   await strip.getByRole('button', { name: 'Click to add' }).click();
   const choice = page.getByTestId('upload-choice');
   const first = page.waitForEvent('filechooser');
-  if (wide) await choice.getByRole('button', { name: /Click to add/ }).click();
+  if (wide) await choice.getByRole('button', { name: /Click to upload/ }).click();
   else await choice.getByRole('button', { name: 'Upload files' }).click();
   await (
     await first

@@ -54,6 +54,7 @@ function store(s) {
     active_coupons: s.active_coupons ?? [],
     distance: 1200,
     is_new: s.is_new ?? false,
+    prescription_order: s.prescription_order ?? false,
     ...(cartScreenStoreExtras[s.id] ?? {}),
   };
 }
@@ -134,6 +135,8 @@ export const stores = [
     module_id: 3,
     module_type: 'pharmacy',
     schedules: week('00:00:00', '23:59:00'),
+    // Takes orders written as a prescription, from its page's floating button.
+    prescription_order: true,
   }),
   store({
     id: 14,

@@ -9,7 +9,7 @@ import cardsStyles from './cards.module.css';
 import styles from './badges.module.css';
 import { cx } from '@/core/lib/class_names';
 
-/** The discount pill at the picture's top-left; "free_delivery" only where the caller knows it holds. */
+/** The discount pill at the picture's top corner on the start side of the reading direction; "free_delivery" only where the caller knows it holds. */
 export function DiscountTag({
   discount,
   discountType,
@@ -25,8 +25,9 @@ export function DiscountTag({
   const text = label ?? (freeDelivery ? tr('free_delivery') : undefined);
   if (!text) return null;
   return (
-    <span className={styles.cardDiscountTag} data-testid="card-discount-tag" dir="ltr" style={{ fontSize }}>
-      {text}
+    // The figures read left to right inside; the tag itself takes its corner from the page's direction.
+    <span className={styles.cardDiscountTag} data-testid="card-discount-tag" style={{ fontSize }}>
+      <span dir="ltr">{text}</span>
     </span>
   );
 }

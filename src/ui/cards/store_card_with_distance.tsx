@@ -90,8 +90,8 @@ export function StoreCardWithDistance({
         )}
         {open ? null : <NotAvailableWidget isStore radius={5} fontSize={12} />}
         {corner ? (
-          <span className={styles.distanceStoreCorner} dir="ltr">
-            {corner}
+          <span className={styles.distanceStoreCorner}>
+            <span dir="ltr">{corner}</span>
           </span>
         ) : null}
         <span className={styles.distanceStoreHeart} onClick={(e) => e.stopPropagation()}>

@@ -11,6 +11,11 @@ export interface DraggableSheetOptions {
   min?: number;
   /** Largest share it grows to. */
   max?: number;
+  /**
+   * From this share up the sheet counts as full: square corners, and its top clear of the
+   * status bar. Without it the corners stay rounded at every size.
+   */
+  fullFrom?: number;
   label?: string;
 }
 
@@ -98,7 +103,10 @@ function DraggableSheetBody({
   close,
   view,
 }: {
-  options: Required<Omit<DraggableSheetOptions, 'label'>> & { label?: string };
+  options: Required<Omit<DraggableSheetOptions, 'label' | 'fullFrom'>> & {
+    label?: string;
+    fullFrom?: number;
+  };
   close: () => void;
   view: (control: DraggableSheetControl, expanded: boolean) => ReactNode;
 }) {
@@ -135,6 +143,7 @@ function DraggableSheetBody({
       className="draggable-sheet-body"
       style={{ blockSize: `${Math.round(size * 1000) / 10}vh`, transition: dragging ? 'none' : undefined }}
       data-size={size.toFixed(2)}
+      data-full={options.fullFrom !== undefined && size >= options.fullFrom ? 'true' : undefined}
     >
       <button
         type="button"
@@ -163,6 +172,7 @@ export function showDraggableSheet<T = unknown>(
     initial: options.initial ?? 0.5,
     min: options.min ?? 0.3,
     max: options.max ?? 1,
+    fullFrom: options.fullFrom,
     label: options.label,
   };
   return overlayHost().open<T>(

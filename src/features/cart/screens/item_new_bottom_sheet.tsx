@@ -105,7 +105,11 @@ export async function openItemNewBottomSheet(args: ItemSheetArgs): Promise<void>
           <ItemNewBottomSheet {...args} choice={choice} close={() => close()} control={inDialog} />
         </div>
       ),
-      { label: tr('item'), className: styles.itemDialog },
+      {
+        label: tr('item'),
+        // Over a reel the dialog stays short, so the reel it sells from is still seen around it.
+        className: cx(styles.itemDialog, args.reelId !== undefined && styles.overReel),
+      },
     );
     return;
   }

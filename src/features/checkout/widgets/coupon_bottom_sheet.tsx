@@ -46,7 +46,6 @@ export function CouponBottomSheet({ couponController, storeId, onApply, close }:
 
   return (
     <div className={styles.couponSheet} data-testid="coupon-sheet">
-      {!wide && <span className={styles.couponSheetHandle} aria-hidden="true" />}
       <div className={styles.couponSheetTitle}>
         <h2>{tr('available_promo')}</h2>
         <button type="button" className={styles.couponSheetClose} aria-label={tr('close')} onClick={close}>

@@ -15,15 +15,13 @@ import checkoutStyles from './checkout.module.css';
 import styles from './saved_prescriptions_sheet.module.css';
 
 /** Asks before the whole library goes; resolves true on "yes". */
-function confirmClear(): Promise<boolean | undefined> {
+export function confirmClear(
+  question = tr('are_you_sure_to_clear_all_saved_prescription'),
+): Promise<boolean | undefined> {
   return showAnimatedDialog<boolean>(
     (close) => (
-      <div
-        className={checkoutStyles.checkoutSheet}
-        role="alertdialog"
-        aria-label={tr('are_you_sure_to_clear_all_saved_prescription')}
-      >
-        <p>{tr('are_you_sure_to_clear_all_saved_prescription')}</p>
+      <div className={checkoutStyles.checkoutSheet} role="alertdialog" aria-label={question}>
+        <p>{question}</p>
         <div className={checkoutStyles.checkoutSheetButtons}>
           <CustomButton buttonText={tr('no')} transparent onPressed={() => close(false)} initialFocus />
           <CustomButton buttonText={tr('yes')} onPressed={() => close(true)} />
@@ -37,19 +35,12 @@ function confirmClear(): Promise<boolean | undefined> {
 interface SavedPrescriptionsProps {
   maxSelectable: number;
   close?: () => void;
-  /** Inside the wide dialog the list has no header of its own. */
-  embedded?: boolean;
   /** The previewed image the chosen entries take the place of. */
   replacement?: PrescriptionReplacement;
 }
 
 /** The media library: pick entries to attach, or clear it. */
-export function SavedPrescriptions({
-  maxSelectable,
-  close,
-  embedded = false,
-  replacement,
-}: SavedPrescriptionsProps) {
+export function SavedPrescriptions({ maxSelectable, close, replacement }: SavedPrescriptionsProps) {
   const c = usePrescriptions();
   const [selected, setSelected] = useState<number[]>([]);
   const [busy, setBusy] = useState(false);
@@ -129,9 +120,12 @@ export function SavedPrescriptions({
   } else body = <p className={checkoutStyles.slotEmpty}>{tr('you_havent_saved_any_media_yet')}</p>;
 
   return (
-    <div className={checkoutStyles.checkoutSheet} data-testid="saved-prescriptions">
+    <div
+      className={cx(checkoutStyles.checkoutSheet, styles.savedPrescriptionsSheet)}
+      data-testid="saved-prescriptions"
+    >
       <div className={checkoutStyles.checkoutSheetHeader}>
-        {!embedded && <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('saved_prescription')}</h2>}
+        <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('saved_prescription')}</h2>
         <button
           type="button"
           className={cx(checkoutStyles.checkoutLink, checkoutStyles.checkoutErrorText)}
@@ -139,9 +133,9 @@ export function SavedPrescriptions({
         >
           {tr(c.isSavedPrescriptionDeleting ? 'loading' : 'clear_all')}
         </button>
-        {close && !embedded && <SheetClose onClose={close} label={tr('close')} />}
+        {close && <SheetClose onClose={close} label={tr('close')} />}
       </div>
-      <div className={checkoutStyles.slotArea}>{body}</div>
+      <div className={cx(checkoutStyles.slotArea, styles.savedPrescriptionsBody)}>{body}</div>
       {selected.length >= maxSelectable && (
         <p className={checkoutStyles.checkoutErrorText}>{tr('you_have_reached_your_maximum_limit')}</p>
       )}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
@@ -10,10 +9,13 @@ import {
   replacementRoom,
   type PrescriptionReplacement,
 } from '@/features/checkout/domain/services/prescription_payload';
-import { openCheckoutSheet, SheetClose } from './open_checkout_sheet';
+import { openCheckoutSheet } from './open_checkout_sheet';
 import { PrescriptionPreview } from './prescription_preview';
 import { SavedPrescriptions } from './saved_prescriptions_sheet';
-import { cx } from '@/core/lib/class_names';
+import {
+  openDesktopPrescriptionPreview,
+  openDesktopUploadPrescription,
+} from './desktop_prescription_dialogs';
 import checkoutStyles from './checkout.module.css';
 import styles from './upload_prescription_files_sheet.module.css';
 
@@ -26,6 +28,16 @@ export function openPrescriptionPreview(
   index: number,
   isNew: boolean,
 ) {
+  if (ResponsiveHelper.isDesktop()) {
+    openDesktopPrescriptionPreview(c, {
+      files,
+      savedNames: names,
+      fromSaved,
+      initialIndex: index,
+      isNewFiles: isNew,
+    });
+    return;
+  }
   const shown: PrescriptionReplacement = { files, names, flags: fromSaved, index, isNewFiles: isNew };
   void openCheckoutSheet(
     (close) => (
@@ -95,107 +107,53 @@ function openLibrary(c: PrescriptionController, replacement?: PrescriptionReplac
 
 /** The gallery or media library choice; with a replacement, the picks take the place of its shown image. */
 export function openUploadChoice(c: PrescriptionController, replacement?: PrescriptionReplacement): void {
-  const wide = ResponsiveHelper.isDesktop();
+  if (ResponsiveHelper.isDesktop()) {
+    openDesktopUploadPrescription(c);
+    return;
+  }
   void openCheckoutSheet(
-    (close) => (
-      <UploadPrescriptionFilesButtonSheetWidget c={c} close={close} wide={wide} replacement={replacement} />
-    ),
+    (close) => <UploadPrescriptionFilesButtonSheetWidget c={c} close={close} replacement={replacement} />,
     tr('upload_prescription'),
   );
 }
 
-/** Gallery or media library: a sheet on phones, two tabs in a dialog on wide screens. */
+/** Gallery or media library, as a sheet on phones. */
 function UploadPrescriptionFilesButtonSheetWidget({
   c,
   close,
-  wide,
   replacement,
 }: {
   c: PrescriptionController;
   close: () => void;
-  wide: boolean;
   replacement?: PrescriptionReplacement;
 }) {
-  const [tab, setTab] = useState<'upload' | 'library'>('upload');
   const signedIn = AuthHelper.isLoggedIn();
-  if (!wide) {
-    return (
-      <div className={checkoutStyles.checkoutSheet} data-testid="upload-choice">
-        <div className={styles.uploadChoiceRow}>
+  return (
+    <div className={checkoutStyles.checkoutSheet} data-testid="upload-choice">
+      <div className={styles.uploadChoiceRow}>
+        <button
+          type="button"
+          className={styles.uploadChoice}
+          onClick={() => {
+            close();
+            void (replacement ? replaceFromGallery(c, replacement) : pickNew(c));
+          }}
+        >
+          <AppIcon name="arrowUp" size={22} /> {tr('upload_files')}
+        </button>
+        {signedIn && (
           <button
             type="button"
             className={styles.uploadChoice}
             onClick={() => {
               close();
-              void (replacement ? replaceFromGallery(c, replacement) : pickNew(c));
+              openLibrary(c, replacement);
             }}
           >
-            <AppIcon name="arrowUp" size={22} /> {tr('upload_files')}
-          </button>
-          {signedIn && (
-            <button
-              type="button"
-              className={styles.uploadChoice}
-              onClick={() => {
-                close();
-                openLibrary(c, replacement);
-              }}
-            >
-              <AppIcon name="search" size={22} /> {tr('media_library')}
-            </button>
-          )}
-        </div>
-      </div>
-    );
-  }
-  const max = Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
-  return (
-    <div className={cx(checkoutStyles.checkoutSheet, checkoutStyles.wide)} data-testid="upload-choice">
-      <div className={checkoutStyles.checkoutSheetHeader}>
-        <h2 className={checkoutStyles.checkoutBlockTitle}>{tr('upload_prescription')}</h2>
-        <SheetClose onClose={close} label={tr('close')} />
-      </div>
-      <div className={checkoutStyles.slotDays} role="tablist">
-        <button
-          type="button"
-          role="tab"
-          aria-selected={tab === 'upload'}
-          className={cx(checkoutStyles.slotDay, tab === 'upload' && checkoutStyles.selected)}
-          onClick={() => setTab('upload')}
-        >
-          {tr('upload_files')}
-        </button>
-        {signedIn && (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={tab === 'library'}
-            className={cx(checkoutStyles.slotDay, tab === 'library' && checkoutStyles.selected)}
-            onClick={() => {
-              setTab('library');
-              void c.getSavedPrescriptionImages();
-            }}
-          >
-            {tr('media_library')}
+            <AppIcon name="search" size={22} /> {tr('media_library')}
           </button>
         )}
       </div>
-      {tab === 'upload' ? (
-        <button
-          type="button"
-          className={styles.uploadDrop}
-          onClick={() => {
-            close();
-            void pickNew(c);
-          }}
-        >
-          <AppIcon name="arrowUp" size={28} />
-          <span>{tr('click_to_add')}</span>
-          <span className={checkoutStyles.checkoutBlockHint}>{tr('max_2mb')}</span>
-        </button>
-      ) : (
-        <SavedPrescriptions maxSelectable={max} close={close} embedded />
-      )}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { DateConverter } from '@/core/lib/date_converter';
 import type { Item } from '@/core/models/item';
 import { tr } from '@/core/translations/messages';
 import { countedText } from '@/core/lib/counted_text';
-import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { showDraggableSheet } from '@/ui/kit/draggable_sheet';
 import type { ItemReview, ItemReviewModel } from '@/features/item/domain/models/item_review_model';
 import { initialsOf, reviewSummary } from '@/features/item/domain/services/review_summary';
 import { ExpandableCard } from './item_sections';
@@ -141,7 +141,11 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
             type="button"
             className={cx(itemPagesStyles.ipLink, itemPagesStyles.ipPrimary)}
             onClick={() =>
-              void showCustomBottomSheet((close) => <AllReviews reviews={reviews} close={() => close()} />, {
+              void showDraggableSheet((close) => <AllReviews reviews={reviews} close={() => close()} />, {
+                initial: 0.6,
+                min: 0.56,
+                max: 1,
+                fullFrom: 0.99,
                 label: tr('reviews'),
               })
             }

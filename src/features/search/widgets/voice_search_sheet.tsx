@@ -54,8 +54,11 @@ function VoiceSearchSheet({
     return () => {
       session.open = false;
       c.registerVoiceSheet(undefined);
+      // Stopping reports the end of listening, which would schedule a search: cancel after it.
       c.cancelVoiceAutoSubmit();
-      c.stopVoiceListening().catch(() => undefined);
+      c.stopVoiceListening()
+        .catch(() => undefined)
+        .finally(() => c.cancelVoiceAutoSubmit());
     };
   }, [c, opened, session]);
   const level = c.voiceSoundLevel;
@@ -66,7 +69,9 @@ function VoiceSearchSheet({
         type="button"
         className={searchScreenStyles.voiceClose}
         aria-label={tr('close')}
-        onClick={() => {
+        onClick={async () => {
+          // A search the stop would schedule is cancelled once listening has ended.
+          if (c.isVoiceListening) await c.stopVoiceListening().catch(() => undefined);
           c.cancelVoiceAutoSubmit();
           close();
         }}
@@ -160,7 +165,11 @@ export async function openVoiceSearch(
       }}
     />
   );
-  if (wide) await showAnimatedDialog((close) => view(() => close()), { label: tr('voice_search') });
+  if (wide)
+    await showAnimatedDialog((close) => view(() => close()), {
+      label: tr('voice_search'),
+      panelClassName: styles.voiceDialog,
+    });
   else
     await showCustomBottomSheet((close) => view(() => close()), { height: 570, label: tr('voice_search') });
 }

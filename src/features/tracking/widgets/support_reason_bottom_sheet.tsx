@@ -26,7 +26,6 @@ export function SupportReasonBottomSheet({ orders, onPicked, onClose }: Props) {
   const reasons = state.supportReasons?.filter((r): r is string => typeof r === 'string' && r.trim() !== '');
   return (
     <div className={styles.supportSheet} data-testid="support-sheet">
-      {!wide && <span className={styles.supportSheetHandle} aria-hidden="true" />}
       {wide && (
         <button type="button" className={styles.supportSheetClose} aria-label={tr('close')} onClick={onClose}>
           ×
