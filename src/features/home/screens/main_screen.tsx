@@ -25,6 +25,7 @@ import { backToTopTop, trackScroll, type ScrollFlags } from '@/features/home/dom
 import {
   HomeContext,
   loadHomeParts,
+  loadedHomeParts,
   useHomeParts,
   type HomeParts,
 } from '@/features/home/widgets/home_context';
@@ -389,7 +390,8 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
 /** The home page: page 0 of the dashboard. */
 export function MainScreen({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void }) {
-  const load = useCodeLoad<HomeParts>(loadHomeParts, 'home parts');
+  // The start load that brought them in ahead is the page's own: loading again only joins it.
+  const load = useCodeLoad<HomeParts>(loadHomeParts, 'home parts', loadedHomeParts);
   const parts = load.value;
   if (load.failed) return <CodeLoadFailed onRetry={load.retry} offerReload={load.failedAgain} />;
   if (!parts) return <CustomLoaderWidget />;
