@@ -24,7 +24,6 @@ import {
 import { setLaterPorts } from '@/core/ports/later_ports';
 import { bindRoutePage, loadBeforePages, pagesReady } from './routing/route_pages';
 import { registrations } from './registrations';
-import { readStoredConfigAhead } from '@/features/splash/domain/repositories/splash_repository';
 import { hasSavedAddress, isFirstStart } from './early_start';
 
 const ANSWERS_STORED_KEY = 'korvix_answers_stored';
@@ -51,7 +50,6 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   if (hasSavedAddress(prefs)) {
     // A returning start draws its home from stored answers: their database opens beside the set-up.
     openResponseCache();
-    readStoredConfigAhead(prefs);
     await loadAddressRecords();
   }
   const find = registry.find.bind(registry);

@@ -138,37 +138,3 @@ describe('AppDatabase', () => {
     );
   });
 });
-
-describe('a read started ahead', () => {
-  const rewriteRow = (text: string) =>
-    engine.run('UPDATE cache_response SET response = ? WHERE end_point = ?', [
-      text,
-      '4.2|/api/v1/config|locale=en',
-    ]);
-
-  it('is what the next read of its key gives, once; the read after it asks the database', async () => {
-    await write('/api/v1/config', '{"a":1}');
-    LocalClient.readAhead('/api/v1/config', 'en');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // Changed behind the cache's back: only a read of its own sees it.
-    await rewriteRow('{"a":2}');
-    expect(await read('/api/v1/config')).toBe('{"a":1}');
-    expect(await read('/api/v1/config')).toBe('{"a":2}');
-  });
-
-  it('is dropped by a write of its key, so a newer answer is never hidden', async () => {
-    await write('/api/v1/config', '{"a":1}');
-    LocalClient.readAhead('/api/v1/config', 'en');
-    await write('/api/v1/config', '{"a":3}');
-    expect(await read('/api/v1/config')).toBe('{"a":3}');
-  });
-
-  it('in another language is not what a read in the requests\u2019 language gives', async () => {
-    setAnswerLanguageSource(() => 'en');
-    await write('/api/v1/config', '{"lang":"en"}', { 'X-localization': 'en' });
-    LocalClient.readAhead('/api/v1/config', 'ar');
-    await rewriteRow('{"lang":"en","again":true}');
-    expect(await read('/api/v1/config')).toBe('{"lang":"en","again":true}');
-    setAnswerLanguageSource(() => undefined);
-  });
-});

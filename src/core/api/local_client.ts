@@ -51,21 +51,6 @@ export function openResponseCache(): void {
     .catch((e: unknown) => console.debug('stored answers open with the first read', e));
 }
 
-/** The stored text of a key, or undefined; a failed read is none. */
-async function readStored(key: string): Promise<string | undefined> {
-  try {
-    const { AppDatabase } = await database();
-    const row = await AppDatabase.instance.getCacheResponseById(key);
-    return row && row.response !== '' ? row.response : undefined;
-  } catch (e) {
-    console.debug('response cache read failed', e);
-    return undefined;
-  }
-}
-
-// Reads started before their reader asked, by key; each is taken once.
-const readsAhead = new Map<string, Promise<string | undefined>>();
-
 let nothingStored = false;
 let onStored: (() => void) | undefined;
 
@@ -94,13 +79,16 @@ export const LocalClient = {
     const key = storedKey(id, source === DataSourceEnum.client ? headers?.['X-localization'] : undefined);
     if (source === DataSourceEnum.local) {
       if (nothingStored) return undefined;
-      const ahead = readsAhead.get(key);
-      readsAhead.delete(key);
-      return ahead ?? readStored(key);
+      try {
+        const { AppDatabase } = await database();
+        const row = await AppDatabase.instance.getCacheResponseById(key);
+        return row && row.response !== '' ? row.response : undefined;
+      } catch (e) {
+        console.debug('response cache read failed', e);
+        return undefined;
+      }
     }
     if (responseText) {
-      // A read started ahead would give the text this one replaces.
-      readsAhead.delete(key);
       // A first start's database, its worker and its code come once the first page is in.
       const write = new Promise<void>((settled) => whenStartSettled(settled))
         .then(database)
@@ -120,16 +108,6 @@ export const LocalClient = {
       pendingWrites.add(write);
     }
     return undefined;
-  },
-
-  /**
-   * Starts the local read of `id` now, in the language named (else the requests'), so that the
-   * page that asks for it later finds it in hand; the next local read of the same key takes it.
-   */
-  readAhead(id: string, language?: string): void {
-    if (nothingStored) return;
-    const key = storedKey(id, language);
-    if (!readsAhead.has(key)) readsAhead.set(key, readStored(key));
   },
 
   /** Completes when the background writes started so far have ended. */

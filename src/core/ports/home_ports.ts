@@ -164,28 +164,13 @@ export interface HomeNeighbours {
 /** Loads the neighbours once; their code travels with the dashboard, not the first bundle. */
 export const HomeNeighboursToken = new Token<() => Promise<HomeNeighbours>>('HomeNeighbours');
 
-// What each registered loader gave, so that a page mounted after it draws them at once.
-const heldNeighbours = new WeakMap<() => Promise<HomeNeighbours>, HomeNeighbours>();
-
 export function homeNeighbours(): Promise<HomeNeighbours> {
-  const load = registry.find(HomeNeighboursToken);
-  return load().then((neighbours) => {
-    heldNeighbours.set(load, neighbours);
-    return neighbours;
-  });
-}
-
-/** The neighbours once a load has brought them in; none before. */
-export function loadedHomeNeighbours(): HomeNeighbours | undefined {
-  const load = registry.findIfPrepared(HomeNeighboursToken);
-  return load ? heldNeighbours.get(load) : undefined;
+  return registry.find(HomeNeighboursToken)();
 }
 
 /** The home page the dashboard shows as its page 0. */
 export interface HomePage {
   load(): Promise<ComponentType<{ onShowDiscoveryGuide: () => void }>>;
-  /** The page once its code is in; none before. */
-  loaded?(): ComponentType<{ onShowDiscoveryGuide: () => void }> | undefined;
 }
 
 export const HomePageToken = new Token<HomePage>('HomePage');

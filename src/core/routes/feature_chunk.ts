@@ -37,20 +37,16 @@ export interface FeatureChunk<M> {
    * busy start waits its turn behind every other script task.
    */
   arrived(module: M): void;
-  /** The chunk's module once it has been loaded and registered; none before. */
-  loaded(): M | undefined;
 }
 
 export function featureChunk<M extends object>(fetch: () => Promise<M>): FeatureChunk<M> {
   let loading: Promise<M> | undefined;
   let settled = false;
-  let held: M | undefined;
   const load = (): Promise<M> => {
     loading ??= fetch().then(
       (module) => {
         if (!settled) (module as { register?: () => void }).register?.();
         settled = true;
-        held = module;
         return module;
       },
       (error: unknown) => {
@@ -67,9 +63,7 @@ export function featureChunk<M extends object>(fetch: () => Promise<M>): Feature
       if (settled) return;
       settled = true;
       (module as { register?: () => void }).register?.();
-      held = module;
       loading = Promise.resolve(module);
     },
-    loaded: () => held,
   };
 }

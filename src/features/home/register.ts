@@ -6,8 +6,5 @@ import { HomePageToken } from '@/core/ports/home_ports';
 export const homeChunk = featureChunk(() => import('./feature_chunk'));
 
 export function register(): void {
-  registry.lazyPut(HomePageToken, () => ({
-    load: () => homeChunk.load().then((m) => m.MainScreen),
-    loaded: () => homeChunk.loaded()?.MainScreen,
-  }));
+  registry.lazyPut(HomePageToken, () => ({ load: () => homeChunk.load().then((m) => m.MainScreen) }));
 }

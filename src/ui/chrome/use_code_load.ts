@@ -8,17 +8,9 @@ export interface CodeLoad<T> {
   retry: () => void;
 }
 
-/**
- * Loads code once per mount; a failure is kept, not swallowed, and `retry` fetches it again.
- * `loaded` gives what an earlier load brought in already: the first render draws it, instead of
- * a loader and one more render once the same code is handed over again.
- */
-export function useCodeLoad<T>(
-  load: () => Promise<T>,
-  what: string,
-  loaded?: () => T | undefined,
-): CodeLoad<T> {
-  const [value, setValue] = useState<T | undefined>(loaded);
+/** Loads code once per mount; a failure is kept, not swallowed, and `retry` fetches it again. */
+export function useCodeLoad<T>(load: () => Promise<T>, what: string): CodeLoad<T> {
+  const [value, setValue] = useState<T>();
   const [failures, setFailures] = useState(0);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {

@@ -20,7 +20,6 @@ import {
   homePage,
   moduleSwitcher,
   homeNeighbours,
-  loadedHomeNeighbours,
   type BackProps,
   type HomeNeighbours,
 } from '@/core/ports/home_ports';
@@ -110,13 +109,8 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
   const [keyboard, setKeyboard] = useState(false);
-  // Brought in ahead on a returning start: the first render draws the home, not a loader.
-  const neighboursLoad = useCodeLoad<HomeNeighbours>(homeNeighbours, 'home neighbours', loadedHomeNeighbours);
-  const homeLoad = useCodeLoad<HomeComponent>(
-    () => homePage().load(),
-    'home page',
-    () => homePage().loaded?.(),
-  );
+  const neighboursLoad = useCodeLoad<HomeNeighbours>(homeNeighbours, 'home neighbours');
+  const homeLoad = useCodeLoad<HomeComponent>(() => homePage().load(), 'home page');
   const neighbours = neighboursLoad.value;
   const Home = homeLoad.value;
   // Code that could not be fetched (offline, or a newer build replaced it): a retry, then a reload.

@@ -25,7 +25,6 @@ import { backToTopTop, trackScroll, type ScrollFlags } from '@/features/home/dom
 import {
   HomeContext,
   loadHomeParts,
-  loadedHomeParts,
   useHomeParts,
   type HomeParts,
 } from '@/features/home/widgets/home_context';
@@ -390,8 +389,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
 /** The home page: page 0 of the dashboard. */
 export function MainScreen({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void }) {
-  // The start load that brought them in ahead is the page's own: loading again only joins it.
-  const load = useCodeLoad<HomeParts>(loadHomeParts, 'home parts', loadedHomeParts);
+  const load = useCodeLoad<HomeParts>(loadHomeParts, 'home parts');
   const parts = load.value;
   if (load.failed) return <CodeLoadFailed onRetry={load.retry} offerReload={load.failedAgain} />;
   if (!parts) return <CustomLoaderWidget />;

@@ -44,14 +44,6 @@ export interface SplashRepositoryInterface {
 
 const CONFIG_CACHE_ID = C.configUri + C.appVersionText;
 
-/**
- * A returning start's stored configuration, read while the set-up runs: the splash page's first
- * read finds it in hand, and the start routes from it without a round to the database.
- */
-export function readStoredConfigAhead(prefs: PreferencesStore): void {
-  LocalClient.readAhead(CONFIG_CACHE_ID, prefs.getString(C.languageCodeKey));
-}
-
 function parseJson(text: string): unknown {
   return JSON.parse(text);
 }
