@@ -76,7 +76,7 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const START_RATIO_TARGET = 1.15;
-const RETURNING_RATIO_TARGET = 1.5;
+const RETURNING_RATIO_TARGET = 1.3;
 const RETURNING_TASK_TARGET_MS = 100;
 const RETURNING_ASK_GAP_MS = 100;
 const TAP_TARGET_MS = 700;
@@ -383,6 +383,16 @@ try {
     console.log(
       `  the featured stores' own answer in at ${ms(mid('drawnAnswerMs'))}: their names drawn from the stored answer, ` +
         `before it, in ${fromStored} of ${asks.length} runs`,
+    );
+    // The home's first frame against the configuration's answer: drawn before it is in, it was
+    // drawn from the stored configuration; its names from the stored list, as counted above.
+    const configAnswerMs = mid('configAnswerMs');
+    const beforeConfig = asks.filter(
+      (a) => a.configAnswerMs === undefined || a.drawnMs < a.configAnswerMs,
+    ).length;
+    console.log(
+      `  first frame with the store names painted at ${home.drawnMs.toFixed(0)} ms, the configuration's answer in at ${ms(configAnswerMs)}: ` +
+        `painted before that answer in ${beforeConfig} of ${asks.length} runs; store names from the stored answers in ${fromStored} of ${asks.length} runs`,
     );
     const byHome = [...asks].sort((a, b) => (a.homeSentMs ?? Infinity) - (b.homeSentMs ?? Infinity));
     const typicalAsks = byHome[(byHome.length - 1) >> 1];

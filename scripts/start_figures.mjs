@@ -99,6 +99,7 @@ export function returningAsks(requests, drawnFrom) {
   };
   return {
     configSentMs: config?.sentMs,
+    configAnswerMs: config?.finishedMs,
     homeSentMs: home[0]?.sentMs,
     home,
     firstAnswerMs: firstIn(api),

@@ -109,6 +109,7 @@ describe('returningAsks', () => {
     ];
     expect(returningAsks(requests, '/api/v1/stores/popular')).toEqual({
       configSentMs: 400,
+      configAnswerMs: 1100,
       homeSentMs: 600,
       home: [
         { path: '/api/v1/module', sentMs: 600 },
@@ -125,6 +126,7 @@ describe('returningAsks', () => {
   it('leaves out what a visit did not ask', () => {
     expect(returningAsks([ask('/', 0, 100, 'Document')], '/api/v1/module')).toEqual({
       configSentMs: undefined,
+      configAnswerMs: undefined,
       homeSentMs: undefined,
       home: [],
       firstAnswerMs: undefined,

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { returning } from './returning_customer';
+
+const FEATURED = '/api/v1/stores/get-stores/all';
+
+/** True once the app reports the answers a returning home draws from kept in its response cache. */
+function homeAnswersStored(): boolean {
+  const stored = performance
+    .getEntriesByName('korvix:response-stored')
+    .map((e) => String((e as PerformanceMark).detail));
+  return stored.some((d) => d.includes('/api/v1/config')) && stored.some((d) => d.includes('featured=1'));
+}
+
+const featuredNames = (page: Page) =>
+  page.getByTestId('featured-stores').getByTestId('store-rail-item').locator('article');
+
+/** A first visit that reaches the home and keeps its answers; its store names. */
+async function firstVisit(page: Page): Promise<string[]> {
+  await returning(page);
+  await expect(featuredNames(page).first()).not.toBeEmpty();
+  await expect.poll(() => page.evaluate(homeAnswersStored), { timeout: 15_000 }).toBe(true);
+  return (await featuredNames(page).allInnerTexts()).map((t) => t.split('\n')[0].trim()).filter(Boolean);
+}
+
+/** The configuration and the featured stores held back by the server for `ms`. */
+async function holdAnswers(
+  standIn: { fault: (s: Record<string, unknown> & { path: string }) => Promise<void> },
+  ms: number,
+) {
+  await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: ms });
+  await standIn.fault({ path: FEATURED, kind: 'slow', delayMs: ms });
+}
+
+test('a returning start draws the home and its store names from what was stored, before the configuration answers', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const names = await firstVisit(page);
+  expect(names.length).toBeGreaterThan(0);
+  await holdAnswers(standIn, 6000);
+  const asked = Date.now();
+  await page.goto('/');
+  await expect(featuredNames(page).first()).toContainText(names[0]);
+  expect(Date.now() - asked).toBeLessThan(6000);
+  await expect(page).toHaveURL(/\/\?module=null/);
+  // Drawn while neither answer had come.
+  const answered = await page.evaluate(
+    (featured) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) => /\/api\/v1\/config$/.test(new URL(e.name).pathname) || new URL(e.name).pathname === featured,
+        )
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0).length,
+    FEATURED,
+  );
+  expect(answered).toBe(0);
+  await shot('returning-home-before-config');
+});
+
+test('a fresh configuration that says maintenance takes over a home drawn from what was stored', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await firstVisit(page);
+  await holdAnswers(standIn, 2500);
+  await standIn.variant({ maintenance: true });
+  await page.goto('/');
+  await expect(featuredNames(page).first()).not.toBeEmpty();
+  const main = page.getByTestId('maintenance-page');
+  await expect(main).toBeVisible({ timeout: 10_000 });
+  await expect(main.getByRole('heading', { name: 'We are improving KORVIX' })).toBeVisible();
+  await shot('returning-home-then-maintenance');
+});
