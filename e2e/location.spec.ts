@@ -342,6 +342,50 @@ test('wide: a signed-in customer with no saved address picks the place on a map 
   expect(saved).toContain('11 Wall Street');
 });
 
+test('wide: the interests page asked for after a new delivery place has the menu bar and its menu to leave by', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  test.skip(test.info().project.name !== 'wide', 'the phone layout asks for interests without a top bar');
+  const { demoToken, returning } = await import('./returning_customer');
+  await returning(page, { token: await demoToken(standIn) });
+  await page.route('**/api/v1/customer/address/list**', (route) =>
+    route.fulfill({ json: { addresses: [] } }),
+  );
+  await page.goto('/');
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: /1585 Broadway/ })
+    .first()
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Pick location' });
+  await mapShown(page);
+  await dialog.getByRole('button', { name: 'Search location' }).click();
+  await page.getByRole('searchbox', { name: 'Search location' }).fill('wall');
+  await page.getByRole('option', { name: '11 Wall Street, New York' }).click();
+  await dialog.getByRole('button', { name: 'Pick location', exact: true }).click();
+  await chooseModuleWhenWide(page, consoleErrors);
+  await expect(page.getByRole('heading', { name: 'Choose your interests' })).toBeVisible();
+  const bar = page.getByTestId('web-menu-bar');
+  await expect(bar.getByRole('button', { name: 'Home' })).toBeVisible();
+  // The bar takes its room from the page, not from the save button below the tiles.
+  await expect(page.getByRole('button', { name: 'Save and continue' })).toBeInViewport({ ratio: 1 });
+  await shot('location-wide-interests-menu-bar');
+  // The side menu opens from the bar and closes again, leaving the page as it was.
+  await bar.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByRole('dialog');
+  await expect(menu.getByRole('button', { name: 'My orders' })).toBeInViewport({ ratio: 1 });
+  await shot('location-wide-interests-menu');
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  // The customer may also leave without saving, by the bar's Home.
+  await bar.getByRole('button', { name: 'Home' }).click();
+  await expect(page).not.toHaveURL(/\/interest$/);
+  await expect(page.getByTestId('module-home')).toBeVisible();
+});
+
 test('back with the place search open closes the search alone, and the next back leaves the map', async ({
   page,
   shot,

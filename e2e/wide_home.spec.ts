@@ -2,6 +2,8 @@ import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
 import { signIn } from './payment_steps';
+import { scrollByHand } from './by_hand';
+import { settledScroll } from './road_support';
 
 test.describe('wide module homes', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout only');
@@ -102,6 +104,38 @@ test.describe('wide module homes', () => {
       await shot(`wide-home-row-end-${arabic ? 'ar' : 'en'}`);
       await back.click();
       await expect(forward).toBeVisible();
+    });
+  }
+
+  // A short store list leaves the footer's room below it: wheeled to the very end, the filter must
+  // not stay pinned over that blank room once the stores have gone under the menu bar.
+  for (const [name, tile, moduleId] of [
+    ['food', /^Food/, 1],
+    ['grocery', /^Grocery/, 2],
+  ] as const) {
+    test(`wheeled to the end of the ${name} home, the store filter leaves with its stores`, async ({
+      page,
+      standIn,
+      shot,
+    }) => {
+      await standIn.post('/__test/module-home/stores', { count: 2, moduleId });
+      await returning(page);
+      await page.getByRole('button', { name: tile }).first().click();
+      const home = page.getByTestId('module-home');
+      await expect(home.getByTestId('web-store').first()).toBeVisible();
+      const list = page.getByTestId('home-scroll');
+      for (let i = 0; i < 40; i++) {
+        const before = await list.evaluate((el) => el.scrollTop);
+        await scrollByHand(page, 600);
+        if ((await settledScroll(list)) === before) break;
+      }
+      await shot(`wide-home-${name}-wheeled-to-end`);
+      const filter = await page.getByTestId('web-store-filter').boundingBox();
+      const grid = await home.getByTestId('web-store-grid').boundingBox();
+      // The filter ends no lower than the stores do, the list's own bottom padding aside.
+      const filterEnd = (filter?.y ?? 0) + (filter?.height ?? 0);
+      const gridEnd = (grid?.y ?? 0) + (grid?.height ?? 0);
+      expect(filterEnd).toBeLessThanOrEqual(gridEnd + 30);
     });
   }
 

@@ -6,6 +6,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { WideMenuBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { tr } from '@/core/translations/messages';
@@ -44,7 +45,10 @@ export function InterestScreen() {
 
   const list = category.categoryList;
   return (
-    <div className="interest-screen">
+    <div className={cx(styles.interestPage, 'interest-screen')}>
+      {/* Wide windows give the page the site's menu bar, and with it the side menu, as ways off it
+          besides saving; phones have none. */}
+      {desktop && <WideMenuBar />}
       <div className={cx(styles.interestBody, 'web-width')}>
         {category.loadFailed ? (
           <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />

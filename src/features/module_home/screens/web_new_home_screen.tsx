@@ -179,8 +179,10 @@ export function WebStoreList({ scroll }: { scroll: ScrollController }) {
       />
     );
   }
+  // The filter is pinned within its own list alone: once the list has scrolled by, the filter
+  // leaves with it rather than staying over the room the footer keeps below.
   return (
-    <>
+    <div className={styles.storeSection}>
       <div className={styles.pinnedFilter} data-testid="web-store-filter">
         <AllStoreFilterWidget
           storePage={page}
@@ -192,7 +194,7 @@ export function WebStoreList({ scroll }: { scroll: ScrollController }) {
         />
       </div>
       <div className={styles.storeList}>{body}</div>
-    </>
+    </div>
   );
 }
 
