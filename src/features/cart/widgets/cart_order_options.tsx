@@ -147,7 +147,6 @@ function MonthlyPolicySheet({ steps }: { steps: string[] }) {
   const done = () => (close ? close() : overlayHost().closeTop());
   return (
     <div className={cartScreensStyles.monthlyPolicy} data-testid="monthly-policy">
-      <span className={styles.sheetGrip} aria-hidden="true" />
       <div className={styles.naHead}>
         <h2>{tr('monthly_reorder_policy')}</h2>
         <button type="button" className="round-close" onClick={done} aria-label={tr('close')}>
