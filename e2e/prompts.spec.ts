@@ -311,6 +311,63 @@ test('the preference page sends the chosen categories; a failed load offers a re
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
 
+test('a chosen category wears a primary ring centred on its picture, with the badge on the ring', async ({
+  page,
+  shot,
+}) => {
+  await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+  await atDeliveryAddress(page);
+  await returning(page, { token: await signIn(page) });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // The page has no entry of its own in the app: it opens from a link.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/preference');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  const cells = page.getByTestId('preference-cell');
+  await cells.first().click();
+  await expect(cells.first()).toHaveAttribute('aria-pressed', 'true');
+  const look = (i: number) =>
+    cells.nth(i).evaluate((cell) => {
+      const circle = cell.querySelector('img')!.closest('span')!.parentElement!;
+      const c = circle.getBoundingClientRect();
+      const p = cell.querySelector('img')!.getBoundingClientRect();
+      const ring = getComputedStyle(circle, '::after');
+      const badge = circle.querySelector('[aria-hidden]');
+      return {
+        circle: [c.width, c.height],
+        picture: [p.x - c.x, p.y - c.y, p.width, p.height],
+        ring: ring.content === 'none' ? 'none' : `${ring.borderTopWidth} ${ring.borderTopColor}`,
+        badge: badge ? getComputedStyle(badge).backgroundColor : 'none',
+        // The badge is drawn whole, not cut by the scrolling grid.
+        badgeInside: badge
+          ? badge.getBoundingClientRect().top >= cell.parentElement!.getBoundingClientRect().top
+          : true,
+        centred:
+          Math.abs(
+            c.x + c.width / 2 - (cell.getBoundingClientRect().x + cell.getBoundingClientRect().width / 2),
+          ) < 0.5,
+      };
+    });
+  expect(await look(0)).toEqual({
+    circle: [58, 58],
+    picture: [0, 0, 58, 58],
+    ring: '2px rgb(3, 157, 85)',
+    badge: 'rgb(3, 157, 85)',
+    badgeInside: true,
+    centred: true,
+  });
+  expect(await look(1)).toEqual({
+    circle: [58, 58],
+    picture: [0, 0, 58, 58],
+    ring: 'none',
+    badge: 'none',
+    badgeInside: true,
+    centred: true,
+  });
+  await shot('prompts-preference-ring');
+});
+
 test('the cashback button opens the offers in its corner, in the dark Arabic look too', async ({
   page,
   standIn,

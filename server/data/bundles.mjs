@@ -1,5 +1,5 @@
 // Fixed-price bundles of the demo stores: members are catalogue items, prices as the server words them.
-import { items, menuItems } from './catalog.mjs';
+import { items, menuItems, ownPicture } from './catalog.mjs';
 
 const all = [...items, ...menuItems];
 const itemOf = (id) => all.find((i) => i.id === id);
@@ -58,7 +58,8 @@ export function bundleJson(b, base) {
     return {
       item_id: item.id,
       name: item.name,
-      image_full_url: full(base, item.image_full_url),
+      // A member without a picture of its own comes without one; the app draws its placeholder.
+      image_full_url: full(base, ownPicture(item)),
       unit_price: String(item.price),
       quantity: i === 0 ? 2 : 1,
       unit_type: item.unit_type ?? null,
@@ -70,7 +71,7 @@ export function bundleJson(b, base) {
     id: b.bundle_id,
     name: b.name,
     description: `${b.name}, ready to share`,
-    image_full_url: full(base, itemOf(b.members[0]).image_full_url),
+    image_full_url: full(base, ownPicture(itemOf(b.members[0]))),
     store_id: b.store_id,
     store_name:
       b.store_id === 11

@@ -2,6 +2,12 @@
 import { cartScreenItems, cartScreenStoreExtras } from './cart_screens.mjs';
 const img = (name) => `/assets/image/${name}`;
 
+/** What an item without a picture of its own shows in the demo lists. */
+export const STAND_IN_PICTURE = img('logo.png');
+/** The item's own picture, or null as the server sends for an item that has none. */
+export const ownPicture = (item) =>
+  item?.image_full_url && item.image_full_url !== STAND_IN_PICTURE ? item.image_full_url : null;
+
 const week = (opening, closing) =>
   [0, 1, 2, 3, 4, 5, 6].map((day) => ({
     id: 0,
@@ -191,7 +197,7 @@ function ownedItem(i, owner) {
     name: i.name,
     slug: i.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     description: i.description ?? `${i.name}, freshly prepared.`,
-    image_full_url: i.image ?? img('logo.png'),
+    image_full_url: i.image ?? STAND_IN_PICTURE,
     images_full_url: i.images ?? [],
     category_id: i.category_id ?? 1,
     category_ids: [{ id: String(i.category_id ?? 1), position: 1 }],

@@ -5,6 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import { moduleItems } from '../data/module_home.mjs';
 import { storeById } from '../data/store_lookup.mjs';
+import { ownPicture } from '../data/catalog.mjs';
 import { loopedWebm, sendRange } from '../data/reel_video.mjs';
 
 const SHORT_VIDEO = fileURLToPath(new URL('../../public/assets/video/tote.webm', import.meta.url));
@@ -30,7 +31,9 @@ function reelsOf(headers) {
     return {
       reel_id: 300 + n,
       description: `${item?.name ?? 'Fresh today'} in 30 seconds`,
-      thumbnail_full_url: n === 3 ? null : (item?.image_full_url ?? '/assets/image/logo.png'),
+      // A reel's cover is its own frame: the item's picture, else the store's cover, never the
+      // stand-in picture of an item that has none.
+      thumbnail_full_url: n === 3 ? null : (ownPicture(item) ?? store?.cover_photo_full_url ?? null),
       video_full_url: n % 3 === 0 ? null : n === 1 ? elsewhere(headers.host) : '/assets/video/tote.webm',
       store_id: store?.id ?? null,
       store_name: store?.name ?? null,

@@ -31,4 +31,26 @@ describe('CustomImage', () => {
     fireEvent.error(container.querySelector('.custom-image-network')!);
     expect(sources()).toEqual(['/assets/image/guest.png']);
   });
+
+  it('draws the placeholder whole on its ground when asked, and the loaded picture still covers', () => {
+    const { container } = render(
+      <CustomImage image="https://cdn.test/a.png" width={70} height={146} placeholderFit="contain" />,
+    );
+    const box = container.querySelector('.custom-image')!;
+    const placeholder = container.querySelector<HTMLImageElement>('.custom-image-placeholder')!;
+    expect(placeholder.style.objectFit).toBe('contain');
+    expect(box.classList.contains('custom-image-whole')).toBe(true);
+    fireEvent.load(container.querySelector('.custom-image-network')!);
+    expect(box.classList.contains('custom-image-whole')).toBe(false);
+    expect(container.querySelector<HTMLImageElement>('.custom-image-network')!.style.objectFit).toBe('cover');
+    expect(container.querySelector('.custom-image-placeholder')).toBeNull();
+  });
+
+  it('crops the placeholder to fill by default', () => {
+    const { container } = render(<CustomImage image="" width={70} height={146} />);
+    expect(container.querySelector<HTMLImageElement>('.custom-image-placeholder')!.style.objectFit).toBe(
+      'cover',
+    );
+    expect(container.querySelector('.custom-image-whole')).toBeNull();
+  });
 });

@@ -10,6 +10,11 @@ interface CustomImageProps {
   width?: number;
   fit?: BoxFit;
   placeholder?: string;
+  /**
+   * How the placeholder sits in the box: cropped to fill by default; "contain" draws it whole,
+   * centred on the placeholder's own ground, for boxes far from its square.
+   */
+  placeholderFit?: 'cover' | 'contain';
   isZoomed?: boolean;
   /** Colour laid over the picture's shape: its pixels take this colour, transparency stays. */
   color?: string;
@@ -23,6 +28,7 @@ function ImageBody({
   width,
   fit = 'cover',
   placeholder,
+  placeholderFit = 'cover',
   isZoomed = false,
   color,
   alt = '',
@@ -39,6 +45,8 @@ function ImageBody({
     aspectRatio: width && height ? `${width} / ${height}` : undefined,
   };
   const showNetwork = Boolean(image) && !failed;
+  const placeholderShown = !showNetwork || !loaded;
+  const whole = placeholderFit === 'contain' && placeholderShown && !color;
   const tinted = (src: string): CSSProperties => ({
     backgroundColor: color,
     maskImage: `url("${src}")`,
@@ -48,7 +56,7 @@ function ImageBody({
   });
   return (
     <span
-      className={`custom-image ${isZoomed ? 'custom-image-zoomed' : ''} ${className ?? ''}`}
+      className={`custom-image ${isZoomed ? 'custom-image-zoomed' : ''} ${whole ? 'custom-image-whole' : ''} ${className ?? ''}`}
       style={boxStyle}
     >
       {color && showNetwork && (
@@ -60,7 +68,7 @@ function ImageBody({
           </filter>
         </svg>
       )}
-      {(!showNetwork || !loaded) &&
+      {placeholderShown &&
         (color ? (
           <span className="custom-image-fill" style={tinted(placeholderSrc)} aria-hidden="true" />
         ) : (
@@ -68,7 +76,7 @@ function ImageBody({
             className="custom-image-fill custom-image-placeholder"
             src={placeholderSrc}
             alt={showNetwork ? '' : alt}
-            style={{ objectFit: 'cover' }}
+            style={{ objectFit: whole ? 'contain' : 'cover' }}
             decoding="async"
           />
         ))}

@@ -108,7 +108,13 @@ export function BundleThumbnailGridWidget({
       <span className={styles[`tiles${tiles}`]}>
         {Array.from({ length: tiles }, (_, i) => (
           <span key={i} className={styles.tile} style={{ borderRadius: side * 0.07 }}>
-            <CustomImage image={images[i] ?? ''} placeholder={PLACEHOLDER} fit="cover" alt="" />
+            <CustomImage
+              image={images[i] ?? ''}
+              placeholder={PLACEHOLDER}
+              placeholderFit="contain"
+              fit="cover"
+              alt=""
+            />
           </span>
         ))}
       </span>

@@ -102,7 +102,12 @@ function HeaderVideoPlayer({ address, thumbnail }: { address: string; thumbnail:
         (thumbnail === '' ? (
           <div className={styles.isVideoBlack} />
         ) : (
-          <CustomImage image={thumbnail} fit="cover" className={styles.isMediaFill} />
+          <CustomImage
+            image={thumbnail}
+            fit="cover"
+            placeholderFit="contain"
+            className={styles.isMediaFill}
+          />
         ))}
       {!failed && youtubeId && (
         <iframe
@@ -264,7 +269,13 @@ export function ItemSheetHeader({
     if (hasVideo && address === video && i === 0)
       return <HeaderVideoPlayer key={`header-video-${address}`} address={address} thumbnail={thumbnail} />;
     const image = (
-      <CustomImage image={address} fit="cover" className={styles.isMediaFill} alt={item.name ?? ''} />
+      <CustomImage
+        image={address}
+        fit="cover"
+        placeholderFit="contain"
+        className={styles.isMediaFill}
+        alt={item.name ?? ''}
+      />
     );
     return isCampaign ? (
       image

@@ -82,6 +82,7 @@ function ReelCard({ reel, wide, onTap }: { reel: HomeReel; wide: boolean; onTap:
           height={size.height}
           alt=""
           fit="cover"
+          placeholderFit="contain"
           className={styles.cover}
         />
       ) : (

@@ -206,7 +206,13 @@ function ReelDetailsPage({
         {v && <ReelVideoSurface player={v} className={cx(styles.video, !showVideo && styles.hidden)} />}
         {!showVideo &&
           (reel.thumbnailFullUrl ? (
-            <CustomImage image={reel.thumbnailFullUrl} alt="" className={styles.cover} fit="cover" />
+            <CustomImage
+              image={reel.thumbnailFullUrl}
+              alt=""
+              className={styles.cover}
+              fit="cover"
+              placeholderFit="contain"
+            />
           ) : (
             <div className={styles.gradient} />
           ))}
