@@ -37,3 +37,19 @@ test("tr: the store's bundle saving and the cart's add-ons read in Turkish", asy
   await addOns.scrollIntoViewIfNeeded();
   await shot('turkish-cart-add-ons');
 });
+
+test("tr: the store's rating shares read with the percent sign first", async ({ page, shot }) => {
+  await page.clock.install({ time: OPEN_TIME });
+  await page.clock.resume();
+  await foodHomeFromStart(page, 'tr');
+  const store = await openGreenCorner(page);
+  // The rating reads with a decimal comma in Turkish; a tap on it opens the reviews.
+  await store.getByRole('button', { name: /\d,\d/ }).first().click();
+  const summary = page.getByTestId('store-review-page').getByTestId('rating-summary');
+  await expect(summary).toBeVisible();
+  // Each row: its star count, then its share, "%67", never "67%".
+  const rows = summary.getByRole('listitem');
+  await expect(rows).toHaveCount(5);
+  for (let i = 0; i < 5; i++) await expect(rows.nth(i)).toHaveText(new RegExp(`^${5 - i}\\s*%\\d+$`));
+  await shot('turkish-rating-shares');
+});

@@ -68,7 +68,7 @@ describe('sentences that carry a value', () => {
     ['a restaurant suggestion', 'ar', () => suggestionSubtitle({ kind: 'store', moduleType: 'food' }), 'هو مطعم'],
     ['a percent cashback', 'en', () => cashbackMessage(5, 'percent', trArgs, price) ?? '', 'You will get 5% cashback after completing the order'],
     ['a percent cashback', 'tr', () => cashbackMessage(5, 'percent', trArgs, price) ?? '', 'Sipariş tamamlanınca %5 nakit iade kazanacaksınız'],
-    ['an amount cashback', 'ar', () => cashbackMessage(2.5, 'amount', trArgs, price) ?? '', 'ستحصل على $ 2.50 استردادًا نقديًا بعد إتمام الطلب'],
+    ['an amount cashback', 'ar', () => cashbackMessage(2.5, 'amount', trArgs, price) ?? '', 'ستحصل على $\u00a02.50 استردادًا نقديًا بعد إتمام الطلب'],
     ['an unlimited package limit', 'en', () => packageLimitText('unlimited'), 'Unlimited'],
     ['an unlimited package limit', 'ar', () => packageLimitText('unlimited'), 'غير محدود'],
     ['an unlimited package limit', 'tr', () => packageLimitText(' Unlimited '), 'Sınırsız'],
@@ -77,14 +77,14 @@ describe('sentences that carry a value', () => {
     ['a coupon card headline', 'en', () => couponHeadline(percentCoupon, trArgs), '10% off'],
     ['a coupon card headline', 'ar', () => couponHeadline(percentCoupon, trArgs), 'خصم 10%'],
     ['a coupon card headline', 'tr', () => couponHeadline(percentCoupon, trArgs), '%10 indirim'],
-    ['a coupon card headline', 'tr', () => couponHeadline(coupon({ discount: 5, discountType: 'amount' }), trArgs), '$ 5,00 indirim'],
+    ['a coupon card headline', 'tr', () => couponHeadline(coupon({ discount: 5, discountType: 'amount' }), trArgs), '$\u00a05,00 indirim'],
     ['a coupon of one store', 'en', () => couponScope(storeCoupon, trArgs, false), 'On Pizza Hub'],
     ['a coupon of one store', 'ar', () => couponScope(storeCoupon, trArgs, false), 'على Pizza Hub'],
     ['a coupon of one store', 'tr', () => couponScope(storeCoupon, trArgs, false), 'Pizza Hub mağazasında'],
-    ['the applied coupon', 'ar', () => discountLabel(coupon({ discount: 5, discountType: 'amount' }), false, trArgs, price), 'خصم $ 5.00'],
-    ['the cash-on-delivery limit', 'ar', () => trArgs('cod_order_limit', { amount: price(50) }), 'لا يمكنك الطلب بأكثر من $ 50.00 بالدفع عند الاستلام'],
-    ['the cash-on-delivery limit', 'tr', () => trArgs('cod_order_limit', { amount: price(50) }), 'En fazla $ 50,00 tutarında kapıda ödeme yapabilirsiniz'],
-    ['a coupon applied', 'tr', () => trArgs('you_got_a_discount_of_amount', { amount: price(5) }), '$ 5,00 indirim kazandınız'],
+    ['the applied coupon', 'ar', () => discountLabel(coupon({ discount: 5, discountType: 'amount' }), false, trArgs, price), 'خصم $\u00a05.00'],
+    ['the cash-on-delivery limit', 'ar', () => trArgs('cod_order_limit', { amount: price(50) }), 'لا يمكنك الطلب بأكثر من $\u00a050.00 بالدفع عند الاستلام'],
+    ['the cash-on-delivery limit', 'tr', () => trArgs('cod_order_limit', { amount: price(50) }), 'En fazla $\u00a050,00 tutarında kapıda ödeme yapabilirsiniz'],
+    ['a coupon applied', 'tr', () => trArgs('you_got_a_discount_of_amount', { amount: price(5) }), '$\u00a05,00 indirim kazandınız'],
     ['the applied coupon', 'tr', () => discountLabel(percentCoupon, false, trArgs, price), '%10 indirim'],
     ['a store cart of one line', 'en', () => countedSentence(1, 'view_cart_items'), 'View cart item (1)'],
     ['a store cart of one line', 'tr', () => countedSentence(1, 'view_cart_items'), 'Sepeti görüntüle (1 ürün)'],
@@ -93,7 +93,7 @@ describe('sentences that carry a value', () => {
     ['a store cart of three lines', 'en', () => countedSentence(3, 'view_cart_items'), 'View cart items (3)'],
     ["the assistant's discount badge", 'tr', () => discountBadgeText(10, 'percent'), '%10 indirim'],
     ["the assistant's discount badge", 'ar', () => discountBadgeText(10, 'percent'), 'خصم 10%'],
-    ["the assistant's discount badge", 'en', () => discountBadgeText(5, 'amount'), '$ 5.00 off'],
+    ["the assistant's discount badge", 'en', () => discountBadgeText(5, 'amount'), '$\u00a05.00 off'],
     ["the assistant's store rating", 'tr', () => assistantRating(4.5), '4,5'],
     ["the assistant's happy hour", 'tr', () => trArgs('percentage_off', { percentage: percentageText(12.5) }), '%12,5 indirim'],
   ])('%s (%s)', (_name, language, shown, expected) => {
@@ -108,11 +108,11 @@ describe('the Pro banner as one sentence, its amounts bold', () => {
       .map((s) => (s.bold ? `[${s.text}]` : s.text))
       .join('');
   it.each<[Language, Record<string, unknown>, number, string]>([
-    ['en', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'You save [$ 30.00] as a Pro member'],
-    ['tr', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'Pro üye olarak [$ 30,00] tasarruf ediyorsunuz'],
-    ['ar', { type: 'discount', percentage: 10, max_amount: 50, min_order_status: 1, min_order_amount: 500 }, 300, 'أضف [$ 200.00] لتفعيل خصم العضوية حتى [$ 50.00]'],
+    ['en', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'You save [$\u00a030.00] as a Pro member'],
+    ['tr', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'Pro üye olarak [$\u00a030,00] tasarruf ediyorsunuz'],
+    ['ar', { type: 'discount', percentage: 10, max_amount: 50, min_order_status: 1, min_order_amount: 500 }, 300, 'أضف [$\u00a0200.00] لتفعيل خصم العضوية حتى [$\u00a050.00]'],
     ['tr', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 300, 'Pro üye olarak teslimat ücretinde %15 indirim kazanıyorsunuz'],
-    ['ar', { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 200 }, 150, 'أضف [$ 50.00] لتفعيل التوصيل المجاني'],
+    ['ar', { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 200 }, 150, 'أضف [$\u00a050.00] لتفعيل التوصيل المجاني'],
   ])('%s: %j at %s', (language, json, amount, expected) => {
     speak(language);
     expect(plain(banner(json, amount))).toContain(expected);
@@ -122,9 +122,9 @@ describe('the Pro banner as one sentence, its amounts bold', () => {
 describe('the Pro benefit rows', () => {
   const subtitle = (json: Record<string, unknown>) => activeBenefitItems(ProActiveBenefit.fromJson(json))[0]?.subtitle ?? '';
   it.each<[Language, Record<string, unknown>, string]>([
-    ['en', { type: 'discount', percentage: 10, max_amount: 50 }, 'Get up to $ 50.00 discount'],
-    ['ar', { type: 'discount', percentage: 10, max_amount: 50 }, 'احصل على خصم يصل إلى $ 50.00'],
-    ['tr', { type: 'discount', percentage: 10, max_amount: 50 }, '$ 50,00 tutarına kadar indirim kazanın'],
+    ['en', { type: 'discount', percentage: 10, max_amount: 50 }, 'Get up to $\u00a050.00 discount'],
+    ['ar', { type: 'discount', percentage: 10, max_amount: 50 }, 'احصل على خصم يصل إلى $\u00a050.00'],
+    ['tr', { type: 'discount', percentage: 10, max_amount: 50 }, '$\u00a050,00 tutarına kadar indirim kazanın'],
     ['en', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 'Enjoy 15.0% discount on every delivery'],
     ['tr', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 12.5 }, 'Her teslimatta %12,5 indirimin keyfini çıkarın'],
     ['ar', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 'استمتع بخصم 15.0% على كل توصيل'],

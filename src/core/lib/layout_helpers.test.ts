@@ -75,7 +75,7 @@ describe('layout helpers', () => {
         customerNote: 'Rain',
         customerNoteStatus: 1,
       }),
-    ).toBe('Vehicle Charge $ 5.00\n\nRain, Includes 2.5%');
+    ).toBe('Vehicle Charge $\u00a05.00\n\nRain, Includes 2.5%');
   });
 });
 

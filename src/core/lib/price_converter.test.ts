@@ -26,61 +26,61 @@ describe('PriceConverter.toFixed', () => {
 
 describe('PriceConverter.convertPrice', () => {
   it.each([
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 1234567.891, {}, '$ 1,234,567.89'],
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'tr_TR', 1234567.891, {}, '$ 1.234.567,89'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 1234567.891, {}, '$\u00a01,234,567.89'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'tr_TR', 1234567.891, {}, '$\u00a01.234.567,89'],
     [
       { currency_symbol: '€', currency_symbol_direction: 'right', digit_after_decimal_point: 2 },
       'en_US',
       5,
       {},
-      '5.00 €',
+      '5.00\u00a0€',
     ],
-    [{ currency_symbol: '$', digit_after_decimal_point: 0 }, 'en_US', 1234.5, {}, '$ 1,235'],
-    [{ currency_symbol: '$', digit_after_decimal_point: 3 }, 'en_US', 15, { forDM: true }, '$ 15'],
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', -1234.5, {}, '-$ 1,234.50'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 0 }, 'en_US', 1234.5, {}, '$\u00a01,235'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 3 }, 'en_US', 15, { forDM: true }, '$\u00a015'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', -1234.5, {}, '-$\u00a01,234.50'],
     [
       { currency_symbol: '$', currency_symbol_direction: 'right', digit_after_decimal_point: 1 },
       'en_US',
       -1,
       {},
-      '-1.0 $',
+      '-1.0\u00a0$',
     ],
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 12.5, { forMenuWallet: true }, '$ 12.50'],
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'tr_TR', 12.5, { forMenuWallet: true }, '$ 12,50'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 12.5, { forMenuWallet: true }, '$\u00a012.50'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'tr_TR', 12.5, { forMenuWallet: true }, '$\u00a012,50'],
     [
       { currency_symbol: '$', digit_after_decimal_point: 2 },
       'en_US',
       100,
       { discount: 10, discountType: 'percent' },
-      '$ 90.00',
+      '$\u00a090.00',
     ],
     [
       { currency_symbol: '$', digit_after_decimal_point: 2 },
       'en_US',
       100,
       { discount: 10, discountType: 'amount' },
-      '$ 90.00',
+      '$\u00a090.00',
     ],
     [
       { currency_symbol: '$', digit_after_decimal_point: 2 },
       'en_US',
       100,
       { discount: 10, discountType: 'amount', isFoodVariation: true },
-      '$ 100.00',
+      '$\u00a0100.00',
     ],
     [
       { currency_symbol: '$', digit_after_decimal_point: 2 },
       'en_US',
       1500,
       { forMenuWallet: true },
-      '$ 1.5K',
+      '$\u00a01.5K',
     ],
     [
       { currency_symbol: '$', digit_after_decimal_point: 2 },
       'tr_TR',
       1500,
       { forMenuWallet: true },
-      '$ 1,5\u00a0B',
+      '$\u00a01,5\u00a0B',
     ],
   ])('%j in %s: %s %j shows %s', (config, locale, price, options, shown) => {
     putConfig(config);
@@ -90,7 +90,7 @@ describe('PriceConverter.convertPrice', () => {
 
   it('puts the symbol before when the direction is absent', () => {
     putConfig({ currency_symbol: '₺', digit_after_decimal_point: 1 });
-    expect(PriceConverter.convertPrice(2)).toBe('₺ 2.0');
+    expect(PriceConverter.convertPrice(2)).toBe('₺\u00a02.0');
   });
 
   it('computes line discounts and labels', () => {
@@ -99,7 +99,7 @@ describe('PriceConverter.convertPrice', () => {
     expect(PriceConverter.calculation(10, 'percent', 3, 10)).toBe(3);
     expect(PriceConverter.calculation(10, 'other', 3, 10)).toBe(0);
     expect(PriceConverter.percentageCalculation('10', 'percent')).toBe('10%');
-    expect(PriceConverter.percentageCalculation('10', 'amount')).toBe('$ 10.00');
+    expect(PriceConverter.percentageCalculation('10', 'amount')).toBe('$\u00a010.00');
   });
 
   it.each([
@@ -163,8 +163,8 @@ describe('discounts and figures in one form', () => {
     [false, 2, 'en_US', 12.55, 'percent', true, '-12.6%'],
     [false, 2, 'tr_TR', 10.5, 'percent', false, '%10,5'],
     [false, 2, 'tr_TR', 10, 'percent', true, '-%10'],
-    [false, 2, 'en_US', 5, 'amount', false, '$ 5.00'],
-    [true, 1, 'en_US', 5, 'amount', true, '-5.0 $'],
+    [false, 2, 'en_US', 5, 'amount', false, '$\u00a05.00'],
+    [true, 1, 'en_US', 5, 'amount', true, '-5.0\u00a0$'],
     [false, 2, 'en_US', 0, 'percent', false, undefined],
     [false, 2, 'en_US', -3, 'amount', false, undefined],
     [false, 2, 'en_US', undefined, 'amount', false, undefined],
@@ -187,10 +187,10 @@ describe('discounts and figures in one form', () => {
 describe('figures inside right-to-left text', () => {
   const isolated = (t: string) => `\u2066${t}\u2069`;
   it.each([
-    ['ar_SA', 12.5, {}, isolated('$ 12.50')],
-    ['ar_SA', -1, {}, isolated('-$ 1.00')],
-    ['en_US', 12.5, {}, '$ 12.50'],
-    ['tr_TR', 12.5, {}, '$ 12,50'],
+    ['ar_SA', 12.5, {}, isolated('$\u00a012.50')],
+    ['ar_SA', -1, {}, isolated('-$\u00a01.00')],
+    ['en_US', 12.5, {}, '$\u00a012.50'],
+    ['tr_TR', 12.5, {}, '$\u00a012,50'],
   ])('in %s the amount %s reads %j', (locale, v, options, shown) => {
     putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
     messages.setLocale(locale);
@@ -201,7 +201,7 @@ describe('figures inside right-to-left text', () => {
     putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
     messages.setLocale('ar_SA');
     expect(PriceConverter.percent(20)).toBe(isolated('20%'));
-    expect(PriceConverter.discountText(5, 'amount', { negative: true })).toBe(isolated('-$ 5.00'));
+    expect(PriceConverter.discountText(5, 'amount', { negative: true })).toBe(isolated('-$\u00a05.00'));
     expect(PriceConverter.percentageCalculation('10.0', 'percent')).toBe(isolated('10%'));
     messages.setLocale('tr_TR');
     expect(PriceConverter.percentageCalculation('10', 'percent')).toBe('%10');
@@ -216,7 +216,7 @@ describe('figures inside right-to-left text', () => {
     ['en_US', () => PriceConverter.percent(15.15, 0, 2), '15.15%'],
     ['tr_TR', () => PriceConverter.negative(PriceConverter.percent(20)), '-%20'],
     ['en_US', () => PriceConverter.negative(PriceConverter.percent(20)), '-20%'],
-    ['tr_TR', () => PriceConverter.negative(PriceConverter.convertPrice(1)), '-$ 1,00'],
+    ['tr_TR', () => PriceConverter.negative(PriceConverter.convertPrice(1)), '-$\u00a01,00'],
     ['ar_SA', () => PriceConverter.negative(PriceConverter.percent(10)), isolated('-10%')],
   ])('in %s a percent or a signed figure reads in the language\'s form', (locale, shown, expected) => {
     putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
@@ -283,8 +283,8 @@ describe('a figure asked again is a lookup', () => {
       messages.setLocale(locale);
       return [PriceConverter.figure(1234.5), PriceConverter.percent(2.5), PriceConverter.convertPrice(1234.5, { forMenuWallet: true })];
     };
-    expect(read('en_US')).toEqual(['1,234.5', '2.5%', '$ 1.2K']);
-    expect(read('tr_TR')).toEqual(['1.234,5', '%2,5', '$ 1,2\u00a0B']);
-    expect(read('en_US')).toEqual(['1,234.5', '2.5%', '$ 1.2K']);
+    expect(read('en_US')).toEqual(['1,234.5', '2.5%', '$\u00a01.2K']);
+    expect(read('tr_TR')).toEqual(['1.234,5', '%2,5', '$\u00a01,2\u00a0B']);
+    expect(read('en_US')).toEqual(['1,234.5', '2.5%', '$\u00a01.2K']);
   });
 });

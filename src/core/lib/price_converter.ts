@@ -33,12 +33,15 @@ function roundHalfAway(v: number): number {
   return Math.sign(v) * Math.round(Math.abs(v));
 }
 
+/** Holds a symbol to its digits: a line never ends on "$" with "2.00" on the next. */
+const NBSP = '\u00a0';
+
 /** The sign leads the whole amount, symbol included: "-$ 5.00", never "$ -5.00". */
 function withSymbol(amount: string): string {
   const s = symbol();
   const negative = amount.startsWith('-');
   const digits = negative ? amount.slice(1) : amount;
-  const body = !s ? digits : symbolAfter() ? `${digits} ${s}` : `${s} ${digits}`;
+  const body = !s ? digits : symbolAfter() ? `${digits}${NBSP}${s}` : `${s}${NBSP}${digits}`;
   return leftToRight(negative ? `-${body}` : body);
 }
 

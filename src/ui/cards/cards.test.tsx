@@ -36,10 +36,10 @@ beforeEach(() => {
 
 describe('item cards', () => {
   it.each([
-    [10, 'percent', '$ 180.00', '$ 200.00', '10% off'],
+    [10, 'percent', '$\u00a0180.00', '$\u00a0200.00', '10% off'],
     // The ribbon writes money as every other amount does.
-    [15, 'amount', '$ 185.00', '$ 200.00', '$ 15.00 off'],
-    [0, 'percent', '$ 200.00', undefined, undefined],
+    [15, 'amount', '$\u00a0185.00', '$\u00a0200.00', '$\u00a015.00 off'],
+    [0, 'percent', '$\u00a0200.00', undefined, undefined],
   ])('discount %f %s shows %s', (discount, type, now, old, banner) => {
     const { container } = render(
       <ItemWidget item={item({ discount, discount_type: type })} onOpen={() => {}} />,
@@ -167,7 +167,7 @@ describe('badges', () => {
     rerender(<DiscountTag discount={-5} discountType="amount" freeDelivery />);
     expect(container.textContent).toBe('free_delivery');
     rerender(<DiscountTag discount={5} discountType="amount" freeDelivery />);
-    expect(container.textContent).toBe('$ 5.00');
+    expect(container.textContent).toBe('$\u00a05.00');
   });
 
   it.each([

@@ -42,16 +42,16 @@ const text = (root: HTMLElement, selector: string) =>
 describe('compact item cards', () => {
   it('prices the upright card from the starting price, the food card from the plain price', () => {
     const upright = render(<ItemCard item={item()} onOpen={() => {}} />).container;
-    expect(text(upright, '[data-testid="card-price-now"]')).toEqual(['$ 22.50']);
-    expect(text(upright, '[data-testid="card-price-old"]')).toEqual(['$ 25.00']);
+    expect(text(upright, '[data-testid="card-price-now"]')).toEqual(['$\u00a022.50']);
+    expect(text(upright, '[data-testid="card-price-old"]')).toEqual(['$\u00a025.00']);
     const food = render(<FoodItemCard item={item()} onOpen={() => {}} />).container;
-    expect(text(food, '[data-testid="card-price-now"]')).toEqual(['$ 45.00']);
-    expect(text(food, '[data-testid="card-price-old"]')).toEqual(['$ 50.00']);
+    expect(text(food, '[data-testid="card-price-now"]')).toEqual(['$\u00a045.00']);
+    expect(text(food, '[data-testid="card-price-old"]')).toEqual(['$\u00a050.00']);
     expect(text(food, '[data-testid="card-offer"]')).toEqual(['-10%']);
   });
 
   it.each([
-    [{ discount: 5, discount_type: 'amount' }, ['-$ 5.00'], true],
+    [{ discount: 5, discount_type: 'amount' }, ['-$\u00a05.00'], true],
     // A negative discount is no discount: no chip, no struck price.
     [{ discount: -5, discount_type: 'amount' }, [], false],
     [{ discount: 0 }, [], false],

@@ -40,8 +40,8 @@ describe('ExclusiveDealCard', () => {
 
   it.each([
     [{ discount: 10, discount_type: 'percent' }, 'left', ['10% off'], true],
-    [{ discount: 5, discount_type: 'amount' }, 'left', ['$ 5.00 off'], true],
-    [{ discount: 5, discount_type: 'amount' }, 'right', ['5.00 $ off'], true],
+    [{ discount: 5, discount_type: 'amount' }, 'left', ['$\u00a05.00 off'], true],
+    [{ discount: 5, discount_type: 'amount' }, 'right', ['5.00\u00a0$ off'], true],
     [{ discount: 0 }, 'left', [], false],
     // No saving, no claim: a negative discount shows neither a discount nor free delivery.
     [{ discount: -5, discount_type: 'amount' }, 'left', [], false],

@@ -48,8 +48,8 @@ describe('featured store card', () => {
   it.each([
     [10, 'percent', false, '-10%'],
     [12.55, 'percent', false, '-12.6%'],
-    [5, 'amount', false, '-$ 5.00'],
-    [5, 'amount', true, '-5.00 $'],
+    [5, 'amount', false, '-$\u00a05.00'],
+    [5, 'amount', true, '-5.00\u00a0$'],
     [0, 'amount', false, undefined],
     [-5, 'amount', false, undefined],
     [undefined, 'amount', false, undefined],

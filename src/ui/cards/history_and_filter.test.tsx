@@ -20,7 +20,7 @@ describe('history rows', () => {
       { transaction_type: 'add_fund', credit: 100, admin_bonus: 10, reference: 'digital_payment' },
       false,
       110,
-      'added_via digital payment (bonus = $ 10.00)',
+      'added_via digital payment (bonus = $\u00a010.00)',
     ],
     [
       { transaction_type: 'order_place', debit: 0, credit: 0, reference: '1001' },
@@ -45,7 +45,7 @@ describe('history rows', () => {
     messages.setLocale('ar_SA');
     try {
       const ar = historyDescription(row({ transaction_type: 'add_fund', credit: 20, admin_bonus: 2, reference: 'digital_payment' }));
-      expect(ar).toBe('أضيف عبر الدفع الإلكتروني (مكافأة = \u2066$ 2.00\u2069)');
+      expect(ar).toBe('أضيف عبر الدفع الإلكتروني (مكافأة = \u2066$\u00a02.00\u2069)');
       expect(historyDescription(row({ transaction_type: 'add_fund', credit: 20, reference: 'pay_stack' }))).toBe('أضيف عبر pay stack');
     } finally {
       messages.setLocale('en_US');
@@ -86,7 +86,7 @@ describe('history rows', () => {
   it('writes wallet amounts as prices with their sign', () => {
     const rows = [row({ transaction_type: 'add_fund', credit: 100, admin_bonus: 10 })];
     const { container } = render(<HistoryItemWidget data={rows} index={0} fromWallet />);
-    expect(container.querySelector('[data-testid="history-amount"]')?.textContent).toBe('↓+ $ 110.00');
+    expect(container.querySelector('[data-testid="history-amount"]')?.textContent).toBe('↓+ $\u00a0110.00');
     expect(container.querySelector('.history-label')?.textContent).toBe('credit');
   });
 });

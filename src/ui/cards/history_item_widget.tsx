@@ -36,7 +36,9 @@ export function HistoryItemWidget({
           {fromWallet ? PriceConverter.convertPrice(amount) : pointsText(amount)}
           {fromWallet ? null : <span className={styles.historyPoints}> {tr('points')}</span>}
         </span>
-        <span className={styles.historyDescription}>{historyDescription(t)}</span>
+        <span className={styles.historyDescription} data-testid="history-description">
+          {historyDescription(t)}
+        </span>
       </div>
       <div className={styles.historySide}>
         <span className={styles.historyDate}>

@@ -40,8 +40,8 @@ describe('distance and visit-again store cards', () => {
   it.each([
     [{ discount: { discount: 20, discount_type: 'percent' } }, false, '20% off'],
     [{ discount: { discount: 12.5, discount_type: 'percent' } }, false, '12.5% off'],
-    [{ discount: { discount: 5, discount_type: 'amount' } }, false, '$ 5.00 off'],
-    [{ discount: { discount: 5, discount_type: 'amount' } }, true, '5.00 $ off'],
+    [{ discount: { discount: 5, discount_type: 'amount' } }, false, '$\u00a05.00 off'],
+    [{ discount: { discount: 5, discount_type: 'amount' } }, true, '5.00\u00a0$ off'],
     [{ free_delivery: true }, false, 'free_delivery'],
     // No discount and no free delivery: no claim of free delivery.
     [{}, false, undefined],

@@ -44,7 +44,7 @@ export function offerGroupDiscountChip(store: Store, currency: CurrencyForm): st
   if (amount === undefined || !(amount > 0)) return undefined;
   const shown = String(Math.round(amount));
   const percent = record === undefined || store.discount?.discountType !== 'amount';
-  if (percent) return `-${PriceConverter.percent(Math.round(amount))}`;
+  if (percent) return PriceConverter.negative(PriceConverter.percent(Math.round(amount)));
   return currency.after ? `-${shown}${currency.symbol}` : `-${currency.symbol}${shown}`;
 }
 

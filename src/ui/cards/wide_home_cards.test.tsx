@@ -92,8 +92,8 @@ describe('item that you love card', () => {
         onOpen={() => undefined}
       />,
     );
-    expect(screen.getByTestId('card-price-now').textContent).toBe('$ 45.00');
-    expect(screen.getByTestId('card-price-old').textContent).toBe('$ 50.00');
+    expect(screen.getByTestId('card-price-now').textContent).toBe('$\u00a045.00');
+    expect(screen.getByTestId('card-price-old').textContent).toBe('$\u00a050.00');
     expect(screen.getByTestId('card-rating-line').textContent).toBe('★4.3 (3)');
     expect(screen.getByText('bowl')).toBeTruthy();
   });

@@ -109,10 +109,14 @@ describe('store section collage', () => {
   });
 
   it.each([
-    [20, '20'],
-    [15.0, '15'],
-    [12.5, '12.5'],
-  ])('%s%% is written %s', (p, text) => {
+    ['en_US', 20, '20%'],
+    ['en_US', 15.0, '15%'],
+    ['en_US', 12.5, '12.5%'],
+    ['tr_TR', 12.5, '%12,5'],
+    ['tr_TR', 15, '%15'],
+  ])('in %s %s percent is written %s', (locale, p, text) => {
+    messages.setLocale(locale);
     expect(percentText(p)).toBe(text);
+    messages.setLocale('en_US');
   });
 });

@@ -1,3 +1,5 @@
+import { PriceConverter } from '@/core/lib/price_converter';
+
 /** The collage of a store-section row: 1, 2, 3 or a 2 x 2 grid whose fourth cell counts the rest. */
 export function thumbnailGrid(images: readonly (string | undefined)[] | undefined): {
   shown: string[];
@@ -8,7 +10,7 @@ export function thumbnailGrid(images: readonly (string | undefined)[] | undefine
   return { shown, more: Math.max(0, present.length - 4) };
 }
 
-/** 15 is written 15, 12.5 is written 12.5. */
+/** 15 reads "15%", 12.5 "12.5%" ("%15", "%12,5" in Turkish). */
 export function percentText(p: number): string {
-  return Number.isInteger(p) ? String(p) : p.toFixed(1);
+  return PriceConverter.percent(p, 0, 1);
 }

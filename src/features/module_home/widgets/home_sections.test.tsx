@@ -183,8 +183,8 @@ describe('item sections', () => {
     const sources = fakeSources({ discountedItems: [item({ discount: 10, discount_type: 'percent' })] });
     render(home(sources, <TrendingDishesSection title="trending_dishes" />));
     const card = screen.getByTestId('dish-card');
-    expect(within(card).getByTestId('card-price-now').textContent).toBe('$ 45.00');
-    expect(within(card).getByTestId('card-price-old').textContent).toBe('$ 50.00');
+    expect(within(card).getByTestId('card-price-now').textContent).toBe('$\u00a045.00');
+    expect(within(card).getByTestId('card-price-old').textContent).toBe('$\u00a050.00');
     expect(within(card).getByTestId('card-offer').textContent).toBe('10%');
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderModel } from '@/core/models/order_model';
+import { messages } from '@/core/translations/messages';
 import { ParcelCancellation } from '@/core/models/parcel_records';
 import { billingValuesOf } from './billing_values';
 import { billRows, returnFeeOf } from './bill_rows';
@@ -34,6 +35,19 @@ describe('billRows', () => {
     const fields = { benefitType: 'deliveryFee' as const, deliveryFeeReductionAmount: 20, deliveryCharge: 0 };
     expect(row(fields, 'delivery_fee')).toMatchObject({ value: 'free', free: true });
     expect(row(fields, 'delivery_fee_discount_pro')?.tooltip).toBe('100% delivery_fee_discount_applied');
+  });
+
+  it.each([
+    ['tr_TR', '%40 delivery_fee_discount_applied'],
+    ['ar_SA', '\u206640%\u2069 delivery_fee_discount_applied'],
+  ])('words the delivery benefit\'s share in %s', (locale, tooltip) => {
+    messages.setLocale(locale);
+    try {
+      const fields = { benefitType: 'deliveryFee' as const, deliveryFeeReductionAmount: 20, deliveryCharge: 30 };
+      expect(row(fields, 'delivery_fee_discount_pro')?.tooltip).toBe(tooltip);
+    } finally {
+      messages.setLocale('en_US');
+    }
   });
 
   it.each<[string, Partial<OrderModel>, string, boolean]>([

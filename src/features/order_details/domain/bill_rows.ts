@@ -1,3 +1,4 @@
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { OrderModel } from '@/core/models/order_model';
 import {
   couponBenefit,
@@ -49,7 +50,7 @@ function deliveryRows(order: OrderModel, v: BillingValues, t: Tr, money: Money, 
     rows.push({
       label: t('delivery_fee_discount_pro'),
       value: minus(money, reduction),
-      tooltip: `${deliveryDiscountPercent(reduction, v.deliveryCharge)}% ${t('delivery_fee_discount_applied')}`,
+      tooltip: `${PriceConverter.percent(deliveryDiscountPercent(reduction, v.deliveryCharge), 0, 0)} ${t('delivery_fee_discount_applied')}`,
     });
   }
   return rows;

@@ -105,7 +105,7 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
           <BillRow
             label={tr('delivery_fee_discount_pro')}
             value={`(-) ${price(p.bill.proDeliveryDiscount)}`}
-            tip={`${fee > 0 ? Math.round((p.bill.proDeliveryDiscount / fee) * 100) : 0}% ${tr('delivery_fee_discount_applied')}`}
+            tip={`${PriceConverter.percent(fee > 0 ? Math.round((p.bill.proDeliveryDiscount / fee) * 100) : 0, 0, 0)} ${tr('delivery_fee_discount_applied')}`}
           />
         )}
         {p.bill && !p.bill.taxIncluded && p.bill.tax > 0 && (

@@ -4,6 +4,7 @@ import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { JsonObject } from '@/core/api/json_reader';
 import { countedText } from '@/core/lib/counted_text';
+import { PriceConverter } from '@/core/lib/price_converter';
 import { DateConverter } from '@/core/lib/date_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { cx } from '@/core/lib/class_names';
@@ -151,7 +152,7 @@ function RatingWidget({ store, wide }: { store: Store; wide: boolean }) {
             >
               <span className={styles.ratingFill} style={{ inlineSize: `${p}%` }} />
             </span>
-            <span className={styles.ratingPercent} dir="ltr">{`${Math.round(p)}%`}</span>
+            <span className={styles.ratingPercent} dir="ltr">{PriceConverter.percent(Math.round(p), 0, 0)}</span>
           </li>
         ))}
       </ol>

@@ -1,3 +1,5 @@
+import { putConfig } from '@/test_support/config_state_fake';
+import { PriceConverter } from '@/core/lib/price_converter';
 import { afterEach, describe, expect, it } from 'vitest';
 import { messages } from '@/core/translations/messages';
 import { Discount } from '@/core/models/store';
@@ -27,7 +29,7 @@ const price = (n: number) => `$${n.toFixed(2)}`;
 const t = (key: string) => `<${key}>`;
 const discount = (d: Partial<Discount>) => Object.assign(new Discount(), d);
 
-describe('offer texts in Turkish', () => {
+describe('offer texts in Turkish and Arabic', () => {
   afterEach(() => messages.setLocale('en_US'));
   // The percent sign leads in Turkish: the figure stays whole and the sign is written once.
   it.each([
@@ -40,6 +42,13 @@ describe('offer texts in Turkish', () => {
       new RegExp(`^${percent} \\S+$`),
     );
     expect(discountBadgeText(d, 'percent', price)).toBe(`-${percent}`);
+  });
+
+  it('in Arabic the minus stays inside the figure\'s own run, not at the far end of the line', () => {
+    putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+    messages.setLocale('ar_SA');
+    expect(discountBadgeText(10, 'percent', price)).toBe('\u2066-10%\u2069');
+    expect(discountBadgeText(2, 'amount', PriceConverter.convertPrice)).toMatch(/^\u2066-\$\u00a02\.00\u2069$/);
   });
 });
 

@@ -111,7 +111,7 @@ export function discountBadgeText(
   discountType: string | undefined,
   price: PriceText,
 ): string {
-  return discountType === 'percent' ? `-${PriceConverter.percent(discount)}` : `-${price(discount)}`;
+  return PriceConverter.negative(discountType === 'percent' ? PriceConverter.percent(discount) : price(discount));
 }
 
 /** Heights and layer opacities of the phone header at a given header height. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Item } from '@/core/models/item';
 import { Discount, Store } from '@/core/models/store';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { messages } from '@/core/translations/messages';
 import type { CheckoutLine } from '@/features/checkout/domain/models/checkout_line';
 import { checkoutAmounts, type AmountContext, type CheckoutAmountsInput } from './checkout_amounts';
 import { additionalChargeLabel, billingRows, deliveryFeeNote, quoteValues, type BillingInput } from './billing_rows';
@@ -132,6 +133,20 @@ describe('what each line reads', () => {
     ['no share given', { isPro: true, benefit: { type: 'deliveryFee' } }, '0% «delivery_fee_discount_applied»'],
   ])('the membership delivery note: %s', (_name, over, note) => {
     expect(row(at(over, { proDeliveryDiscount: 2 }), 'pro-delivery')).toMatchObject({ note, value: '(-) $2.00' });
+  });
+
+  it.each([
+    ['tr_TR', '%34 «delivery_fee_discount_applied»'],
+    // The figure and its sign are one run of their own inside Arabic text.
+    ['ar_SA', '\u206634%\u2069 «delivery_fee_discount_applied»'],
+  ])('the membership delivery note in %s', (locale, note) => {
+    messages.setLocale(locale);
+    try {
+      const over = { isPro: true, benefit: { type: 'deliveryFee' as const, chargeDiscountPercentage: 33.6 } };
+      expect(row(at(over, { proDeliveryDiscount: 2 }), 'pro-delivery')?.note).toBe(note);
+    } finally {
+      messages.setLocale('en_US');
+    }
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { CheckoutMembershipBenefit } from '@/core/ports/checkout_offers';
 import type { CheckoutAmounts, QuoteValues } from './checkout_amounts';
 
@@ -136,12 +137,12 @@ export function billingRows(i: BillingInput, { tr, price }: { tr: Tr; price: Pri
   }
   const b = i.benefit;
   if (i.isPro && b?.type === 'deliveryFee' && a.proDeliveryDiscount > 0 && !takeAway) {
-    const percent = b.offerType === 'fullFree' ? '100' : (b.chargeDiscountPercentage ?? 0).toFixed(0);
+    const percent = PriceConverter.percent(b.offerType === 'fullFree' ? 100 : (b.chargeDiscountPercentage ?? 0), 0, 0);
     rows.push({
       id: 'pro-delivery',
       label: tr('delivery_fee_discount_pro'),
       value: minus(price, a.proDeliveryDiscount),
-      note: `${percent}% ${tr('delivery_fee_discount_applied')}`,
+      note: `${percent} ${tr('delivery_fee_discount_applied')}`,
     });
   }
   // The total counts every saver change, so every one is shown, signed as it changes the charge.

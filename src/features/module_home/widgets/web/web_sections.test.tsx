@@ -166,7 +166,7 @@ describe('banner row', () => {
     render(home(sale(index), <WebBannerSectionWidget />, 'grocery'));
     const product = screen.getByTestId('flash-sale-product');
     expect(within(product).getByText(name)).toBeTruthy();
-    expect(within(product).getByTestId('card-price-now').textContent).toBe('$ 10.00');
+    expect(within(product).getByTestId('card-price-now').textContent).toBe('$\u00a010.00');
     expect(product.textContent).toContain(`available : ${left}`);
     expect(screen.queryAllByTestId('flash-sale-sold-out')).toHaveLength(soldOutMarks);
   });
@@ -354,7 +354,7 @@ describe('best stores nearby', () => {
     render(home(fakeSources({ popularStores: [store] }), <WebBestStoreNearbyViewWidget />, 'grocery'));
     const card = screen.getByTestId('best-store-card');
     expect(card.textContent).toContain('start_from');
-    expect(card.textContent).toContain('$ 15.00');
+    expect(card.textContent).toContain('$\u00a015.00');
     expect(card.textContent).toContain('4.3 (31)');
     expect(within(card).getByTestId('store-distance-pill').textContent).toBe('2.5 km from_you');
   });

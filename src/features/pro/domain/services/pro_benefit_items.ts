@@ -24,6 +24,7 @@ const MODULE_KEYS: Record<string, string> = {
 export const wholePercent = (v: number | undefined): string => String(Math.floor((v ?? 0) + 0.5));
 
 const price = (v: number | undefined) => PriceConverter.convertPrice(v ?? 0);
+const percentText = (v: number | undefined) => PriceConverter.percent(Number(wholePercent(v)), 0, 0);
 
 export function moduleLabel(type: string): string {
   const key = MODULE_KEYS[type];
@@ -41,7 +42,7 @@ function minOrderSuffix(b: { minOrderStatus: boolean; minOrderAmount?: number },
 function discountItem(moduleType: string | undefined, c: DiscountConfig): BenefitItem {
   const head = moduleType === undefined ? tr('discount_on_all_orders') : moduleLabel(moduleType);
   return {
-    title: `${head} (${wholePercent(c.percentage)}%)`,
+    title: `${head} (${percentText(c.percentage)})`,
     subtitle: `${trArgs('pro_get_up_to_discount', { amount: price(c.maxAmount) })}${minOrderSuffix(c, moduleType)}`,
   };
 }
@@ -50,7 +51,7 @@ function deliveryItem(moduleType: string, d: DeliveryFeeModuleBenefit): BenefitI
   const suffix = minOrderSuffix(d, moduleType);
   if (d.offerType === 'partialFree') {
     return {
-      title: `${moduleLabel(moduleType)} - ${tr('discount_on_delivery_fee')} (${wholePercent(d.chargeDiscountPercentage)}%)`,
+      title: `${moduleLabel(moduleType)} - ${tr('discount_on_delivery_fee')} (${percentText(d.chargeDiscountPercentage)})`,
       subtitle: `${tr('save_on_every_delivery')}${suffix}`,
     };
   }
@@ -86,7 +87,7 @@ export function activeBenefitItems(b: ProActiveBenefit | undefined): BenefitItem
     if (!(b.percentage !== undefined && b.percentage > 0)) return [];
     return [
       {
-        title: `${tr('discount_on_all_orders')} (${wholePercent(b.percentage)}%)`,
+        title: `${tr('discount_on_all_orders')} (${percentText(b.percentage)})`,
         subtitle: `${trArgs('pro_get_up_to_discount', { amount: price(b.maxAmount) })}${suffix}`,
       },
     ];

@@ -23,30 +23,30 @@ beforeEach(() => {
 describe('benefit rows and the member banner', () => {
   // One table: the plan card rows, the active card row and the banner line for an amount.
   it.each([
-    ['10 %, max 50, order 300 saves 30', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'food', 'You save $ 30.00 as a Pro member'],
-    ['10 %, max 50, order 800 saves 50', { type: 'discount', percentage: 10, max_amount: 50 }, 800, 'food', 'You save $ 50.00 as a Pro member'],
+    ['10 %, max 50, order 300 saves 30', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'food', 'You save $\u00a030.00 as a Pro member'],
+    ['10 %, max 50, order 800 saves 50', { type: 'discount', percentage: 10, max_amount: 50 }, 800, 'food', 'You save $\u00a050.00 as a Pro member'],
     [
       'minimum 500 at 300: 200 more',
       { type: 'discount', percentage: 10, max_amount: 50, min_order_status: 1, min_order_amount: 500 },
       300,
       'food',
-      '$ 200.00 more to unlock the Pro discount up to $ 50.00 - Min. order $ 500.00',
+      '$\u00a0200.00 more to unlock the Pro discount up to $\u00a050.00 - Min. order $\u00a0500.00',
     ],
     [
       'full free at 150 of 200 in food',
       { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 200 },
       150,
       'food',
-      '$ 50.00 more to unlock free delivery - Min. order $ 200.00',
+      '$\u00a050.00 more to unlock free delivery - Min. order $\u00a0200.00',
     ],
     [
       'full free at 150 of 200 in parcel',
       { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 200, charge_discount_percentage: 15 },
       150,
       'parcel',
-      'You get 15% off the delivery charge as a Pro member - Min. delivery fee $ 200.00',
+      'You get 15% off the delivery charge as a Pro member - Min. delivery fee $\u00a0200.00',
     ],
-    ['a negative amount saves nothing', { type: 'discount', percentage: 10 }, -20, 'food', 'You save $ 0.00 as a Pro member'],
+    ['a negative amount saves nothing', { type: 'discount', percentage: 10 }, -20, 'food', 'You save $\u00a00.00 as a Pro member'],
     ['no type, no line', {}, 100, 'food', ''],
   ])('%s', (_name, json, amount, moduleType, line) => {
     expect(text(benefitBannerSpans(ProActiveBenefit.fromJson(json), amount, moduleType))).toBe(line);
@@ -60,6 +60,18 @@ describe('benefit rows and the member banner', () => {
     const all = fromPlanBenefits(PlanBenefits.fromJson({ discount: { active: 1, modules: {}, config: { percentage: 10 } } }));
     expect(all.map((i) => i.title)).toEqual(['discount_on_all_orders (10%)']);
     expect(fromPlanBenefits(PlanBenefits.fromJson({ discount: { active: 0, config: {} }, coupon: { active: false } }))).toEqual([]);
+  });
+
+  it('writes the plan offer\'s percentages in Turkish form', () => {
+    messages.setLocale('tr_TR');
+    const plan = PlanBenefits.fromJson({
+      discount: { active: 1, modules: {}, config: { percentage: 12.5 } },
+      delivery_fee: { active: 1, modules: { food: { offer_type: 'partial_free', charge_discount_percentage: 20 } } },
+    });
+    const titles = fromPlanBenefits(plan).map((i) => i.title);
+    expect(titles[0]).toMatch(/ \(%13\)$/);
+    expect(titles[1]).toMatch(/ \(%20\)$/);
+    expect(activeBenefitItems(ProActiveBenefit.fromJson({ type: 'discount', percentage: 10 }))[0].title).toMatch(/ \(%10\)$/);
   });
 
   it('reads a missing offer type as free on the plan card and as a discount on the active card', () => {
