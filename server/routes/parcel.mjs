@@ -124,9 +124,10 @@ export function register(router, state) {
     const v = state.variants.parcelCategories;
     if (v === 'fail') return refused;
     if (v === 'unnamed') return { json: [{ id: 9, name: null, description: null, image_full_url: null }] };
-    if (typeof v !== 'number') return { json: textsIn(parcelCategories, ['name', 'description'], languageOf(lang)) };
+    const kinds = textsIn(parcelCategories, ['name', 'description'], languageOf(lang));
+    if (typeof v !== 'number') return { json: kinds };
     const extra = (i) => ({ id: 10 + i, name: `Kind ${i + 3}`, description: `Parcel kind ${i + 3}`, image_full_url: null });
-    return { json: [...parcelCategories, ...Array.from({ length: Math.max(0, v - 2) }, (_, i) => extra(i))].slice(0, v) };
+    return { json: [...kinds, ...Array.from({ length: Math.max(0, v - 2) }, (_, i) => extra(i))].slice(0, v) };
   });
   // "parcelWhyChooseEmpty" answers no cards and "parcelWhyChoose" "fail" a 500; "parcelGuide" picks
   // the guide's media, or "fail" for a 500.
