@@ -93,9 +93,10 @@ const TEXTS = {
   'zone updated': { ar: 'تم تحديث المنطقة', tr: 'bölge güncellendi' },
   // The landing's smart banners.
   'Free delivery weekend': { ar: 'عطلة نهاية أسبوع بتوصيل مجاني', tr: 'Ücretsiz teslimat hafta sonu' },
-  'On every food order over $20': { ar: 'على كل طلب طعام يزيد عن 20 $', tr: '20 $ üzeri her yemek siparişinde' },
+  // A figure inside an Arabic sentence stands in an isolate, so it keeps its order.
+  'On every food order over $20': { ar: 'على كل طلب طعام يزيد عن \u2066$20\u2069', tr: '20 $ üzeri her yemek siparişinde' },
   'Fresh fruit market': { ar: 'سوق الفواكه الطازجة', tr: 'Taze meyve pazarı' },
-  'Up to 30% off': { ar: 'خصم حتى 30%', tr: "%30'a varan indirim" },
+  'Up to 30% off': { ar: 'خصم حتى \u206630%\u2069', tr: "%30'a varan indirim" },
   // Why an order or a parcel is cancelled.
   'Ordered by mistake': { ar: 'طلبت عن طريق الخطأ', tr: 'Yanlışlıkla sipariş verdim' },
   'Delivery takes too long': { ar: 'التوصيل يستغرق وقتًا طويلاً', tr: 'Teslimat çok uzun sürüyor' },

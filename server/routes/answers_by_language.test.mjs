@@ -116,7 +116,7 @@ describe('lists the stand-in words itself', () => {
   };
   it.each([
     ['en', ['Free delivery weekend', 'On every food order over $20'], 'Ordered by mistake', 'Sender changed plans', ['Documents', 'Papers, letters and small envelopes'], ['Fast pick-up', 'A courier comes within the hour']],
-    ['ar', ['عطلة نهاية أسبوع بتوصيل مجاني', 'على كل طلب طعام يزيد عن 20 $'], 'طلبت عن طريق الخطأ', 'غيّر المرسل خططه', ['مستندات', 'أوراق ورسائل وأظرف صغيرة'], ['استلام سريع', 'يصل المندوب خلال ساعة']],
+    ['ar', ['عطلة نهاية أسبوع بتوصيل مجاني', 'على كل طلب طعام يزيد عن \u2066$20\u2069'], 'طلبت عن طريق الخطأ', 'غيّر المرسل خططه', ['مستندات', 'أوراق ورسائل وأظرف صغيرة'], ['استلام سريع', 'يصل المندوب خلال ساعة']],
     ['tr', ['Ücretsiz teslimat hafta sonu', '20 $ üzeri her yemek siparişinde'], 'Yanlışlıkla sipariş verdim', 'Gönderici planını değiştirdi', ['Belgeler', 'Kağıtlar, mektuplar ve küçük zarflar'], ['Hızlı teslim alma', 'Kurye bir saat içinde gelir']],
   ])('come in %s: smart banners, cancellation reasons, parcel kinds and why-choose cards', async (lang, banner, reason, parcelReason, kind, why) => {
     expect(await texts(lang)).toEqual({ banner, reason, parcelReason, kind, why });
