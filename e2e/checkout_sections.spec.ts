@@ -365,9 +365,11 @@ for (const [store, card] of [
     await expect(screen.getByTestId('payment-section')).toBeVisible();
     const info = screen.getByTestId('domestic-delivery');
     if (card) {
-      // Under the order-type choice, before the time card.
-      await expect(info).toContainText("Delivered by the store's own couriers");
-      await expect(info).toContainText('Arrives in 2–5');
+      // A New York store has no domestic delivery of the markets the server serves: the card
+      // says so, and promises no delivery in another country.
+      await expect(info).toContainText('Delivery options could not be loaded.');
+      await expect(info).not.toContainText('Türkiye');
+      await expect(info).not.toContainText('Arrives in');
       const placedWell = await info.evaluate((el) => {
         const before = document.querySelector('[data-testid="checkout-main"]')?.firstElementChild;
         const time = document.querySelector('[data-testid="time-slot-card"]');

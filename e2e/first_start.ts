@@ -75,7 +75,7 @@ export async function parcelSenderSheetFromStart(page: Page): Promise<Locator> {
     await expect(page.getByTestId('landing')).toBeVisible();
     await page.getByTestId('landing').getByRole('region').first().getByRole('button', { name: /طرود/ }).first().click();
   }
-  await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /Documents/ }).click();
+  await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /مستندات/ }).click();
   const location = shownPage(page).getByTestId('parcel-location');
   await location.getByRole('button', { name: `${t('ar', 'add')} ${t('ar', 'sender_info')}` }).click();
   return page.getByRole('dialog', { name: t('ar', 'sender_info') });

@@ -72,6 +72,7 @@ export const test = base.extend<
     shot: (name: string) => Promise<void>;
     startupPrompts: boolean;
     quietStartup: void;
+    serverClock: void;
   },
   { standIn: StandIn }
 >({
@@ -157,6 +158,43 @@ export const test = base.extend<
             : route.fallback(),
         );
       }
+      await use();
+    },
+    { auto: true },
+  ],
+  // The stand-in reads its stores' hours on the clock the page has: a test that sets the
+  // page's time (page.clock) sets the server's to the same moment, in the page's time zone.
+  serverClock: [
+    async ({ page, standIn, timezoneId, baseURL }, use) => {
+      void baseURL; // after the reset that comes with it
+      if (timezoneId) await standIn.control('clock', { zone: timezoneId });
+      const clock = page.clock as unknown as Record<string, (...args: unknown[]) => Promise<void>>;
+      const ms = (t: unknown) => new Date(t as number | string | Date).getTime();
+      const duration = (t: unknown) => {
+        if (typeof t === 'number') return t;
+        return (
+          String(t)
+            .split(':')
+            .reduce((sum, part) => sum * 60 + Number(part), 0) * 1000
+        );
+      };
+      const follow = (name: string, body: (...args: unknown[]) => Record<string, unknown>) => {
+        const original = clock[name].bind(page.clock);
+        clock[name] = async (...args: unknown[]) => {
+          await original(...args);
+          await standIn.control('clock', body(...args));
+        };
+      };
+      follow('install', (o) => {
+        const time = (o as { time?: unknown } | undefined)?.time;
+        return time === undefined ? {} : { at: ms(time), running: true };
+      });
+      follow('setFixedTime', (t) => ({ at: ms(t), running: false }));
+      follow('setSystemTime', (t) => ({ at: ms(t) }));
+      follow('pauseAt', (t) => ({ at: ms(t), running: false }));
+      follow('resume', () => ({ running: true }));
+      follow('runFor', (t) => ({ advanceMs: duration(t) }));
+      follow('fastForward', (t) => ({ advanceMs: duration(t) }));
       await use();
     },
     { auto: true },

@@ -88,6 +88,11 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       test.setTimeout(90_000);
       const t = (k: string) => text(language, k);
+      // The parcel kinds as the server words them in the page's language.
+      const kinds =
+        language === 'ar'
+          ? { documents: 'مستندات', smallBox: 'صندوق صغير' }
+          : { documents: 'Documents', smallBox: 'Small box' };
       // The server takes a member's saving off the fee; the signed-in customer is a member.
       await standIn.variant({ parcelBeforePro: true, proMember: !guest });
       await parcelHomeFromStart(page, language);
@@ -96,7 +101,7 @@ for (const language of ['en', 'ar'] as const) {
         await expect(shownPage(page).getByTestId('parcel-home')).toBeVisible();
       }
       await shot(`parcel-first-home-${guest ? 'guest' : 'member'}-${language}`);
-      await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /Documents/ }).click();
+      await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: new RegExp(kinds.documents) }).click();
       const location = shownPage(page).getByTestId('parcel-location');
       await expect(location).toBeVisible();
 
@@ -114,11 +119,11 @@ for (const language of ['en', 'ar'] as const) {
       // The parcel type: another category, from the category card.
       await location.getByRole('button', { name: t('edit') }).first().click();
       const type = page.getByRole('dialog', { name: t('parcel_type') });
-      await type.getByRole('radio', { name: 'Small box' }).click();
+      await type.getByRole('radio', { name: kinds.smallBox }).click();
       await shot(`parcel-first-type-${language}`);
       await type.getByRole('button', { name: t('confirm_information') }).click();
       await expect(type).toBeHidden();
-      await expect(location.getByText('Small box')).toBeVisible();
+      await expect(location.getByText(kinds.smallBox)).toBeVisible();
 
       await location.getByRole('button', { name: t('select_your_instruction') }).click();
       const instructions = page.getByRole('dialog', { name: t('delivery_instruction') });

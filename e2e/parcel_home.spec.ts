@@ -13,17 +13,25 @@ async function openParcelHome(page: Page, language: Language): Promise<void> {
   await expect(page.getByTestId('parcel-home')).toBeVisible();
 }
 
+// The server's own words for its parcel kinds and why-choose cards, in the page's language.
+const SERVER_WORDS = {
+  en: { documents: 'Documents', smallBox: 'Small box', fastPickUp: 'Fast pick-up' },
+  ar: { documents: 'مستندات', smallBox: 'صندوق صغير', fastPickUp: 'استلام سريع' },
+} as const;
+
 for (const language of ['en', 'ar'] as const) {
   test(`the parcel home shows its categories, the guide and why-choose (${language})`, async ({ page, standIn, shot }) => {
     await standIn.variant({ parcelCategories: 5 });
     await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
     await openParcelHome(page, language);
     const home = page.getByTestId('parcel-home');
+    const words = SERVER_WORDS[language];
     await expect(home.getByRole('heading', { name: text(language, 'what_would_you_like_to_send') })).toBeVisible();
-    await expect(home.getByRole('button', { name: /Documents/ })).toBeVisible();
+    await expect(home.getByRole('button', { name: new RegExp(words.documents) })).toBeVisible();
     // Four cards, then the link to the rest.
     await expect(home.getByRole('list').first().getByRole('button')).toHaveCount(4);
-    await expect(home.getByText('Fast pick-up')).toBeVisible();
+    await expect(home.getByText(words.fastPickUp)).toBeVisible();
+    if (language !== 'en') await expect(home.getByText(/Documents|Fast pick-up|Small box/)).toHaveCount(0);
     // The membership's invitation and the parcel banners sit between the guide and why-choose.
     await expect(home.getByTestId('pro-plan-banner')).toBeVisible();
     await expect(home.getByTestId('parcel-banners').getByTestId('carousel-slide')).toHaveCount(2);
@@ -38,7 +46,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(sheet.getByRole('heading', { name: text(language, 'all_parcel_type') })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /Kind 5/ })).toBeVisible();
     // Three to a row on wide windows, and still no name cut short.
-    for (const name of ['Documents', 'Small box', 'Kind 3']) {
+    for (const name of [words.documents, words.smallBox, 'Kind 3']) {
       const label = sheet.getByText(name, { exact: true });
       expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), `${name} shows whole`).toBe(true);
     }
@@ -166,8 +174,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('landing')).toBeVisible();
     await goInApp(page, '/parcel-category');
     const body = page.getByTestId('parcel-category');
-    await expect(body.getByRole('button', { name: /Documents/ })).toBeVisible();
-    await expect(body.getByText('Fast pick-up')).toBeVisible();
+    const words = SERVER_WORDS[language];
+    await expect(body.getByRole('button', { name: new RegExp(words.documents) })).toBeVisible();
+    await expect(body.getByText(words.fastPickUp)).toBeVisible();
     await expect(body.getByText('How step 2 works')).toBeVisible();
     const slides = body.getByTestId('parcel-banners').getByTestId('carousel-slide');
     await expect(slides).toHaveCount(2);
@@ -180,8 +189,8 @@ for (const language of ['en', 'ar'] as const) {
     }).toPass();
     await checkPage(page, language, '[data-testid="parcel-category"]');
     await shot(`parcel-category-${language}`);
-    await body.getByRole('button', { name: /Small box/ }).click();
-    await expect(page.getByTestId('parcel-location').getByText('Small box')).toBeVisible();
+    await body.getByRole('button', { name: new RegExp(words.smallBox) }).click();
+    await expect(page.getByTestId('parcel-location').getByText(words.smallBox)).toBeVisible();
   });
 }
 

@@ -257,7 +257,7 @@ test.describe('wide module homes at 1440x900', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       const rail = page.getByRole('navigation', { name: lang === 'ar' ? 'كل الخدمات' : 'All services' });
       // The landing's first module tile, then the rail for the others, in its order.
-      await page.getByTestId('landing').getByRole('button', { name: /^Food|طعام/ }).first().click();
+      await page.getByTestId('landing').getByRole('button', { name: /^(Food|طعام)/ }).first().click();
       for (const [i, name] of ['food', 'grocery', 'pharmacy', 'shop'].entries()) {
         if (i > 0) await rail.getByRole('button').nth(i).click();
         const home = page.getByTestId('module-home');

@@ -91,6 +91,31 @@ const TEXTS = {
   'Verify your new e-mail': { ar: 'تحقق من بريدك الإلكتروني الجديد', tr: 'Yeni e-postanızı doğrulayın' },
   'Verify your new phone': { ar: 'تحقق من هاتفك الجديد', tr: 'Yeni telefonunuzu doğrulayın' },
   'zone updated': { ar: 'تم تحديث المنطقة', tr: 'bölge güncellendi' },
+  // The landing's smart banners.
+  'Free delivery weekend': { ar: 'عطلة نهاية أسبوع بتوصيل مجاني', tr: 'Ücretsiz teslimat hafta sonu' },
+  // A figure inside an Arabic sentence stands in an isolate, so it keeps its order.
+  'On every food order over $20': { ar: 'على كل طلب طعام يزيد عن \u2066$20\u2069', tr: '20 $ üzeri her yemek siparişinde' },
+  'Fresh fruit market': { ar: 'سوق الفواكه الطازجة', tr: 'Taze meyve pazarı' },
+  'Up to 30% off': { ar: 'خصم حتى \u206630%\u2069', tr: "%30'a varan indirim" },
+  // Why an order or a parcel is cancelled.
+  'Ordered by mistake': { ar: 'طلبت عن طريق الخطأ', tr: 'Yanlışlıkla sipariş verdim' },
+  'Delivery takes too long': { ar: 'التوصيل يستغرق وقتًا طويلاً', tr: 'Teslimat çok uzun sürüyor' },
+  'Digital payment issue': { ar: 'مشكلة في الدفع الإلكتروني', tr: 'Dijital ödeme sorunu' },
+  'Sender changed plans': { ar: 'غيّر المرسل خططه', tr: 'Gönderici planını değiştirdi' },
+  'Wrong address': { ar: 'عنوان خاطئ', tr: 'Yanlış adres' },
+  'Receiver not available': { ar: 'المستلم غير متاح', tr: 'Alıcı müsait değil' },
+  'Parcel no longer needed': { ar: 'لم تعد هناك حاجة للطرد', tr: 'Kargoya artık gerek yok' },
+  // The parcel home's kinds and why-choose cards.
+  Documents: { ar: 'مستندات', tr: 'Belgeler' },
+  'Papers, letters and small envelopes': { ar: 'أوراق ورسائل وأظرف صغيرة', tr: 'Kağıtlar, mektuplar ve küçük zarflar' },
+  'Small box': { ar: 'صندوق صغير', tr: 'Küçük kutu' },
+  'Boxes up to 5 kg': { ar: 'صناديق حتى 5 كغ', tr: "5 kg'a kadar kutular" },
+  'Fast pick-up': { ar: 'استلام سريع', tr: 'Hızlı teslim alma' },
+  'A courier comes within the hour': { ar: 'يصل المندوب خلال ساعة', tr: 'Kurye bir saat içinde gelir' },
+  'Live tracking': { ar: 'تتبع مباشر', tr: 'Canlı takip' },
+  'Follow your parcel on the map': { ar: 'تابع طردك على الخريطة', tr: 'Kargonuzu haritada izleyin' },
+  'Safe hands': { ar: 'أيدٍ أمينة', tr: 'Güvenli eller' },
+  'Every courier is checked': { ar: 'يتم التحقق من كل مندوب', tr: 'Her kurye kontrol edilir' },
 };
 
 /** The language a request names ("ar-SA" reads "ar"); English when none. */
@@ -138,6 +163,16 @@ export function offlineMethodIn(method, lang) {
       customer_placeholder: say(f.customer_placeholder, lang),
     })),
   };
+}
+
+/** Each record with the named text fields put in the request's language. */
+export function textsIn(records, fields, lang) {
+  if (lang === 'en' || !Array.isArray(records)) return records;
+  return records.map((r) =>
+    r && typeof r === 'object'
+      ? { ...r, ...Object.fromEntries(fields.filter((f) => typeof r[f] === 'string').map((f) => [f, say(r[f], lang)])) }
+      : r,
+  );
 }
 
 /** An answer's "message" and each error's "message" in the request's language. */

@@ -2,6 +2,7 @@
 // that turn any route into a failure shape.
 import { bendFor, sendBent } from './bend.mjs';
 import { languageOf, localized } from './messages.mjs';
+import { withOpenNow } from './opening_hours.mjs';
 
 const REASONS = {
   200: 'OK',
@@ -121,7 +122,8 @@ export function createRouter() {
       if (result === undefined) return true; // the handler wrote the reply itself
       const { status = 200, json, text, headers } = result;
       const bend = bendFor(state, method, path);
-      const body = json !== undefined ? localized(json, languageOf(lang)) : text;
+      // Every store record says whether it is open at this moment, by its own hours.
+      const body = json !== undefined ? withOpenNow(localized(json, languageOf(lang)), state.clock.wall()) : text;
       if (bend && sendBent(res, bend, status, body, headers)) return true;
       send(res, status, body, headers);
       return true;

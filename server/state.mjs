@@ -1,4 +1,5 @@
 // In-memory state of the stand-in: what tests switch on, and what the app changed.
+import { createClock } from './opening_hours.mjs';
 
 // The request log keeps recent requests within a byte budget; a large body is kept as its size.
 const LOG_BYTES = 1024 * 1024;
@@ -48,10 +49,12 @@ export function createState() {
     faults: [],
     variants: {},
     requests: [],
+    clock: createClock(),
     reset() {
       state.faults = [];
       state.variants = {};
       state.requests = [];
+      state.clock.reset();
       logBytes = 0;
       for (const hook of state.resetHooks) hook();
     },

@@ -105,5 +105,5 @@ export const cartScreenItems = [
 /** Settings of the stores the cart page reads from the store details. */
 export const cartScreenStoreExtras = {
   11: { extra_packaging_status: true, extra_packaging_amount: 2.5, cutlery: true },
-  12: { extra_packaging_status: false, delivery_time: null },
+  12: { extra_packaging_status: false },
 };

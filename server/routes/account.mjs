@@ -30,7 +30,14 @@ function demoCustomer() {
     is_email_verified: 1,
     pro_status: 0,
     // The customer's own chat participant.
-    userinfo: { id: 501, f_name: 'Demo', l_name: 'Customer', phone: '+12125550123', email: 'demo@korvix.example', image_full_url: null },
+    userinfo: {
+      id: 501,
+      f_name: 'Demo',
+      l_name: 'Customer',
+      phone: '+12125550123',
+      email: 'demo@korvix.example',
+      image_full_url: null,
+    },
   };
 }
 
@@ -193,19 +200,9 @@ export function register(router, state) {
       const c = byContact(b.phone);
       if (!b.otp) return ok({ is_phone_verified: 0, is_email_verified: 0, is_personal_info: c ? 1 : 0 });
       if (String(b.otp) !== DEMO_CODE) return error(403, 'otp', 'The code is not correct.');
-      if (!c) {
-        const fresh = {
-          ...demoCustomer(),
-          id: state.nextCustomer++,
-          phone: b.phone,
-          email: null,
-          f_name: null,
-          addresses: [],
-        };
-        state.customers.push(fresh);
-        return signIn(fresh, { login_type: 'otp' }, b.guest_id);
-      }
-      return signIn(c, { login_type: 'otp' }, b.guest_id);
+      const claimed = claimedByCode(c, b.verified);
+      if (claimed.ask) return ok(claimed.ask);
+      return signIn(claimed.customer ?? newByPhone(b.phone), { login_type: 'otp' }, b.guest_id);
     }
     const c = byContact(b.email_or_phone);
     if (!c || c.password !== b.password) return error(401, 'auth-001', 'Invalid credentials.');
@@ -247,6 +244,48 @@ export function register(router, state) {
     return signIn(c, { login_type: b.login_type });
   });
 
+  /** A new account for a phone, without a profile yet. */
+  const newByPhone = (phone) => {
+    const fresh = {
+      ...demoCustomer(),
+      id: state.nextCustomer++,
+      phone,
+      email: null,
+      f_name: null,
+      addresses: [],
+    };
+    state.customers.push(fresh);
+    return fresh;
+  };
+
+  /**
+   * A code sign-in with a phone that an account holds without having verified it: the phone may
+   * be someone else's, so the customer is asked whether that account is theirs first. "yes"
+   * signs into it and verifies the phone; "no" leaves the account and the phone goes to a new one.
+   */
+  const claimedByCode = (holder, verified) => {
+    if (!holder || holder.is_phone_verified === 1) return { customer: holder };
+    if (verified === 'yes') {
+      holder.is_phone_verified = 1;
+      return { customer: holder };
+    }
+    if (verified === 'no') {
+      const phone = holder.phone;
+      holder.phone = null;
+      return { customer: newByPhone(phone) };
+    }
+    const name = [holder.f_name, holder.l_name].filter(Boolean).join(' ');
+    return {
+      ask: {
+        is_phone_verified: 1,
+        is_email_verified: 1,
+        is_personal_info: 1,
+        login_type: 'otp',
+        is_exist_user: { id: holder.id, name: name || null, image: holder.image_full_url ?? null },
+      },
+    };
+  };
+
   const checkCode = (b, codeKey) => {
     const c = byContact(b.phone) ?? byContact(b.email);
     if (String(b[codeKey] ?? '') !== DEMO_CODE)
@@ -258,17 +297,11 @@ export function register(router, state) {
     const { customer: known, failure } = checkCode(body ?? {}, 'otp');
     if (failure) return failure;
     let customer = known;
-    // A code sign-in of a new number opens its account here, without a profile yet.
-    if (!customer && body.login_type === 'otp' && body.phone) {
-      customer = {
-        ...demoCustomer(),
-        id: state.nextCustomer++,
-        phone: body.phone,
-        email: null,
-        f_name: null,
-        addresses: [],
-      };
-      state.customers.push(customer);
+    if (body.login_type === 'otp' && body.phone) {
+      const claimed = claimedByCode(known, body.verified);
+      if (claimed.ask) return ok(claimed.ask);
+      // A code sign-in of a new number opens its account here, without a profile yet.
+      customer = claimed.customer ?? newByPhone(body.phone);
     }
     if (!customer) return error(404, 'user', 'No such customer.');
     if (body.verification_type === 'email') customer.is_email_verified = 1;

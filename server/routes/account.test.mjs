@@ -79,7 +79,12 @@ describe('account routes of the stand-in', () => {
   ])("counts the customer's orders as their order list does, with %s", async (_name, v) => {
     await variant(v);
     const token = await signIn();
-    const list = await call('GET', '/api/v1/customer/order/list?limit=100&offset=1&type=all', undefined, token);
+    const list = await call(
+      'GET',
+      '/api/v1/customer/order/list?limit=100&offset=1&type=all',
+      undefined,
+      token,
+    );
     const info = await call('GET', '/api/v1/customer/info', undefined, token);
     expect(info.body.order_count).toBe(list.body.total_size);
   });
@@ -157,7 +162,56 @@ describe('account routes of the stand-in', () => {
     ['İSTİK', ['place-istiklal']],
     ['nowhere at all', []],
   ])('finds places for %s whatever its case', async (text, ids) => {
-    const r = await call('GET', `/api/v1/config/place-api-autocomplete?search_text=${encodeURIComponent(text)}`);
+    const r = await call(
+      'GET',
+      `/api/v1/config/place-api-autocomplete?search_text=${encodeURIComponent(text)}`,
+    );
     expect(r.body.suggestions.map((s) => s.placePrediction.placeId)).toEqual(ids);
+  });
+});
+
+describe('a code sign-in with a phone that an account holds unverified', () => {
+  const PHONE = '+12125550177';
+  const signUp = () =>
+    call('POST', '/api/v1/auth/sign-up', {
+      name: 'Ada Lovel',
+      phone: PHONE,
+      email: 'ada@example.com',
+      password: 'ada-pass-1',
+    });
+  const check = (extra = {}) =>
+    call('POST', '/api/v1/auth/verify-phone', {
+      phone: PHONE,
+      otp: '123456',
+      login_type: 'otp',
+      verification_type: 'phone',
+      ...extra,
+    });
+  const repeat = (verified) =>
+    call('POST', '/api/v1/auth/login', { phone: PHONE, otp: '123456', login_type: 'otp', verified });
+  const whoIs = async (token) => (await call('GET', '/api/v1/customer/info', undefined, token)).body;
+
+  it('asks first whether that account is the customer’s, and signs into nothing yet', async () => {
+    await signUp();
+    const asked = await check();
+    expect(asked.body).toMatchObject({ is_exist_user: { name: 'Ada Lovel', image: null } });
+    expect(asked.body.token).toBeUndefined();
+  });
+
+  it.each([
+    ['yes', { f_name: 'Ada', email: 'ada@example.com', is_phone_verified: 1 }, 1],
+    ['no', { f_name: null, email: null }, 0],
+  ])('answered "%s", signs into the account the answer names', async (mark, who, personal) => {
+    await signUp();
+    const answer = await repeat(mark);
+    expect(answer.body).toMatchObject({ is_personal_info: personal });
+    expect(answer.body.is_exist_user).toBeUndefined();
+    expect(await whoIs(answer.body.token)).toMatchObject({ ...who, phone: PHONE });
+    // Asked once: the phone now belongs, verified, to the account signed into.
+    expect((await check()).body.is_exist_user).toBeUndefined();
+  });
+
+  it("does not ask for the demo customer's verified phone", async () => {
+    expect((await check({ phone: '+12125550123' })).body).toMatchObject({ token: expect.any(String) });
   });
 });

@@ -96,3 +96,29 @@ describe('texts the app shows as the server words them', () => {
     expect(await assistant(lang)).toEqual(answer);
   });
 });
+
+describe('lists the stand-in words itself', () => {
+  const texts = async (lang) => {
+    const banners = (await get('/api/v1/smart-banners', lang)).smart_banners;
+    const reasons = (await get('/api/v1/customer/order/cancellation-reasons?offset=1&limit=30&type=customer', lang))
+      .data;
+    const parcelReasons = (await get('/api/v1/get-parcel-cancellation-reasons?cancellation_type=before_pickup', lang))
+      .data;
+    const kinds = await get('/api/v1/parcel-category', lang);
+    const why = (await get('/api/v1/other-banners/why-choose', lang)).banners;
+    return {
+      banner: [banners[0].title, banners[0].subtitle],
+      reason: reasons[0].reason,
+      parcelReason: parcelReasons[0].reason,
+      kind: [kinds[0].name, kinds[0].description],
+      why: [why[0].title, why[0].short_description],
+    };
+  };
+  it.each([
+    ['en', ['Free delivery weekend', 'On every food order over $20'], 'Ordered by mistake', 'Sender changed plans', ['Documents', 'Papers, letters and small envelopes'], ['Fast pick-up', 'A courier comes within the hour']],
+    ['ar', ['عطلة نهاية أسبوع بتوصيل مجاني', 'على كل طلب طعام يزيد عن \u2066$20\u2069'], 'طلبت عن طريق الخطأ', 'غيّر المرسل خططه', ['مستندات', 'أوراق ورسائل وأظرف صغيرة'], ['استلام سريع', 'يصل المندوب خلال ساعة']],
+    ['tr', ['Ücretsiz teslimat hafta sonu', '20 $ üzeri her yemek siparişinde'], 'Yanlışlıkla sipariş verdim', 'Gönderici planını değiştirdi', ['Belgeler', 'Kağıtlar, mektuplar ve küçük zarflar'], ['Hızlı teslim alma', 'Kurye bir saat içinde gelir']],
+  ])('come in %s: smart banners, cancellation reasons, parcel kinds and why-choose cards', async (lang, banner, reason, parcelReason, kind, why) => {
+    expect(await texts(lang)).toEqual({ banner, reason, parcelReason, kind, why });
+  });
+});

@@ -1,7 +1,10 @@
 // The customer's payment account (preferred payment, stored cards) and stores' domestic delivery.
-import { stores } from '../data/catalog.mjs';
+import { storeById } from '../data/store_lookup.mjs';
 
 const WAYS = ['cod', 'wallet', 'hosted_card'];
+// The country of each zone, and the markets domestic delivery serves.
+const COUNTRY_OF_ZONE = { 1: 'US', 2: 'US', 3: 'TR' };
+const SERVED_MARKETS = ['TR', 'SY'];
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
 function demoAccount() {
@@ -55,18 +58,20 @@ export function register(router, state) {
     return { json: { deleted: account.saved_cards.length < before } };
   });
 
+  // Domestic delivery runs only in the markets it serves (the Istanbul zone is in Türkiye); a
+  // store elsewhere is told as it is: in its own country, with no domestic delivery.
   router.get('/api/v1/commerce/delivery-options', ({ query }) => {
-    const id = Number(query.store_id);
-    const store = stores.find((s) => s.id === id);
-    if (!store) return error(404, 'store', 'Store not found.');
+    const store = storeById(Number(query.store_id));
+    if (!store || store.module_type !== 'ecommerce') return error(404, 'store', 'Store not found.');
+    const served = SERVED_MARKETS.includes(COUNTRY_OF_ZONE[store.zone_id]);
     return {
       json: {
         store_id: store.id,
-        country: 'TR',
+        country: COUNTRY_OF_ZONE[store.zone_id] ?? null,
         cross_border: false,
-        native_available: true,
+        native_available: served,
         native_owner: store.module_id === 4 ? 'merchant' : 'platform',
-        native_estimate: { minimum: 2, maximum: 5, unit: 'days' },
+        native_estimate: served ? { minimum: 2, maximum: 5, unit: 'days' } : {},
       },
     };
   });

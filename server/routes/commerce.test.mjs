@@ -59,9 +59,22 @@ describe('the payment account', () => {
 });
 
 describe('delivery options', () => {
-  it('answer for a known store, guests included, and 404 otherwise', async () => {
-    const known = await call('GET', '/api/v1/commerce/delivery-options?store_id=14');
-    expect(known.body).toMatchObject({ store_id: 14, cross_border: false, native_owner: 'merchant' });
-    expect((await call('GET', '/api/v1/commerce/delivery-options?store_id=999')).status).toBe(404);
+  it('tell a New York shop store as it is: in its own country, with no domestic delivery', async () => {
+    const answer = await call('GET', '/api/v1/commerce/delivery-options?store_id=14');
+    expect(answer.body).toEqual({
+      store_id: 14,
+      country: 'US',
+      cross_border: false,
+      native_available: false,
+      native_owner: 'merchant',
+      native_estimate: {},
+    });
+  });
+
+  it.each([
+    ['a store of another module', 11],
+    ['an unknown store', 999],
+  ])('are not found for %s', async (_, id) => {
+    expect((await call('GET', `/api/v1/commerce/delivery-options?store_id=${id}`)).status).toBe(404);
   });
 });

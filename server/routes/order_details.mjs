@@ -3,6 +3,7 @@
 // to the caller's orders by a test control; the parcel cancellation reasons; a road route that
 // runs from the courier to the destination; a test control that moves the courier.
 import { order } from '../data/orders.mjs';
+import { languageOf, textsIn } from '../messages.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const stamp = (d) => d.toISOString().replace(/\.\d+Z$/, '.000000Z');
@@ -189,11 +190,15 @@ export function register(router, state) {
     return { routes: [{ polyline: { encodedPolyline: encodePolyline([a, mid, b]) } }] };
   };
 
-  router.get('/api/v1/get-parcel-cancellation-reasons', ({ query }) => {
-    const data = parcelReasons.filter(
-      (r) =>
-        r.user_type === (query.user_type ?? 'customer') &&
-        (!query.cancellation_type || r.cancellation_type === query.cancellation_type),
+  router.get('/api/v1/get-parcel-cancellation-reasons', ({ query, lang }) => {
+    const data = textsIn(
+      parcelReasons.filter(
+        (r) =>
+          r.user_type === (query.user_type ?? 'customer') &&
+          (!query.cancellation_type || r.cancellation_type === query.cancellation_type),
+      ),
+      ['reason'],
+      languageOf(lang),
     );
     return {
       json: { total_size: data.length, limit: query.limit ?? '25', offset: query.offset ?? '1', data },

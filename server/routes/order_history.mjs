@@ -37,9 +37,21 @@ export function register(router, state) {
     return m ? state.tokens?.get(m[1]) : undefined;
   };
   const firstOrderOf = (customer) => 100_000 + customer.id * 1000 + 1 + 100;
-  const monthlyOf = (customer) => {
-    if (!state.monthlyOrders.has(customer.id))
-      state.monthlyOrders.set(customer.id, monthlyOrdersOf(firstOrderOf(customer)));
+  // A monthly order repeats an order the customer holds: the last delivered one of its store
+  // (the one whose reorder answers in part, where there is one), else any of that store's.
+  const ownOrderOf = (book, storeId) => {
+    const ofStore = (book ?? []).filter((o) => o.store?.id === storeId);
+    const delivered = ofStore.filter((o) => o.order_status === 'delivered');
+    return (delivered.find((o) => o.__reorder === 'mixed') ?? delivered[0] ?? ofStore[0])?.id;
+  };
+  const monthlyOf = (customer, headers) => {
+    if (!state.monthlyOrders.has(customer.id)) {
+      const book = state.orderBookOf?.(headers, {});
+      const list = monthlyOrdersOf(firstOrderOf(customer)).map((m) =>
+        m.store?.id === undefined ? m : { ...m, order_id: ownOrderOf(book, m.store.id) },
+      );
+      state.monthlyOrders.set(customer.id, list);
+    }
     return state.monthlyOrders.get(customer.id);
   };
 
@@ -109,7 +121,7 @@ export function register(router, state) {
     const customer = customerOf(headers);
     if (!customer) return unauthorized();
     const type = query.module_type;
-    const list = monthlyOf(customer).filter((m) => !type || m.module_type === type);
+    const list = monthlyOf(customer, headers).filter((m) => !type || m.module_type === type);
     const limit = Number(query.limit) || 10;
     return {
       json: {
@@ -124,7 +136,7 @@ export function register(router, state) {
   router.delete('/api/v1/customer/monthly-order/remove', ({ headers, query }) => {
     const customer = customerOf(headers);
     if (!customer) return unauthorized();
-    const list = monthlyOf(customer);
+    const list = monthlyOf(customer, headers);
     const at = list.findIndex((m) => String(m.id) === query.id);
     if (at < 0) return error(404, 'monthly_order', 'Monthly order not found');
     list.splice(at, 1);

@@ -16,7 +16,7 @@ import {
 import { historyOrders } from '../data/order_history.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
 import { configRecord } from '../data/config.mjs';
-import { inMinutes, languageOf } from '../messages.mjs';
+import { inMinutes, languageOf, textsIn } from '../messages.mjs';
 
 const O = '/api/v1/customer/order';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
@@ -308,8 +308,12 @@ export function register(router, state) {
 
   router.get(`${O}/refund-reasons`, () => ({ json: { refund_reasons: refundReasons } }));
 
-  router.get(`${O}/cancellation-reasons`, ({ query }) => {
-    const data = cancellationReasons.filter((r) => !query.type || r.user_type === query.type);
+  router.get(`${O}/cancellation-reasons`, ({ query, lang }) => {
+    const data = textsIn(
+      cancellationReasons.filter((r) => !query.type || r.user_type === query.type),
+      ['reason'],
+      languageOf(lang),
+    );
     return {
       json: { total_size: data.length, limit: query.limit ?? '30', offset: query.offset ?? '1', data },
     };

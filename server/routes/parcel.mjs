@@ -8,6 +8,7 @@
 import { parcelCategories, parcelGuide, parcelInstructions, parcelWhyChoose, tiersOfZone } from '../data/parcel.mjs';
 import { configRecord } from '../data/config.mjs';
 import { storePlacedOrder } from './orders.mjs';
+import { languageOf, textsIn } from '../messages.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const round2 = (x) => Math.round(x * 100) / 100;
@@ -119,19 +120,22 @@ export function register(router, state) {
   const refused = { status: 500, json: { errors: [{ code: 'server', message: 'Not available' }] } };
   // "parcelCategories": a number of categories to answer (0 for none), "unnamed" for one without
   // texts, or "fail" for a 500.
-  router.get('/api/v1/parcel-category', () => {
+  router.get('/api/v1/parcel-category', ({ lang }) => {
     const v = state.variants.parcelCategories;
     if (v === 'fail') return refused;
     if (v === 'unnamed') return { json: [{ id: 9, name: null, description: null, image_full_url: null }] };
-    if (typeof v !== 'number') return { json: parcelCategories };
+    const kinds = textsIn(parcelCategories, ['name', 'description'], languageOf(lang));
+    if (typeof v !== 'number') return { json: kinds };
     const extra = (i) => ({ id: 10 + i, name: `Kind ${i + 3}`, description: `Parcel kind ${i + 3}`, image_full_url: null });
-    return { json: [...parcelCategories, ...Array.from({ length: Math.max(0, v - 2) }, (_, i) => extra(i))].slice(0, v) };
+    return { json: [...kinds, ...Array.from({ length: Math.max(0, v - 2) }, (_, i) => extra(i))].slice(0, v) };
   });
   // "parcelWhyChooseEmpty" answers no cards and "parcelWhyChoose" "fail" a 500; "parcelGuide" picks
   // the guide's media, or "fail" for a 500.
-  router.get('/api/v1/other-banners/why-choose', () => {
+  router.get('/api/v1/other-banners/why-choose', ({ lang }) => {
     if (state.variants.parcelWhyChoose === 'fail') return refused;
-    return { json: state.variants.parcelWhyChooseEmpty ? { why_choose_url: null, banners: [] } : parcelWhyChoose };
+    if (state.variants.parcelWhyChooseEmpty) return { json: { why_choose_url: null, banners: [] } };
+    const banners = textsIn(parcelWhyChoose.banners, ['title', 'short_description'], languageOf(lang));
+    return { json: { ...parcelWhyChoose, banners } };
   });
   router.get('/api/v1/other-banners/video-content', () =>
     state.variants.parcelGuide === 'fail' ? refused : { json: parcelGuide(state.variants.parcelGuide) },

@@ -2,6 +2,7 @@
 // interests, and the update manifest of test builds.
 import { policyPage, policyPaths } from '../data/policy_pages.mjs';
 import { categoryList } from '../data/categories.mjs';
+import { languageOf, textsIn } from '../messages.mjs';
 
 const smartBanners = [
   {
@@ -55,7 +56,9 @@ export function register(router, state) {
     router.get(`/api/v1/${path}`, ({ lang }) => policyPage(path, lang, state.variants));
   }
 
-  router.get('/api/v1/smart-banners', () => ({ json: { smart_banners: smartBanners } }));
+  router.get('/api/v1/smart-banners', ({ lang }) => ({
+    json: { smart_banners: textsIn(smartBanners, ['title', 'subtitle'], languageOf(lang)) },
+  }));
 
   router.get('/api/v1/categories', ({ lang, headers }) => ({
     json: state.variants.emptyCategories ? [] : categoryList(lang, headers.moduleid),

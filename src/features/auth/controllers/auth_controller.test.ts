@@ -149,6 +149,33 @@ describe('numbers sent with a code', () => {
 });
 
 describe('sign-out', () => {
+  it('asks for one guest id when a cart needs a guest while the sign-out asks for one', async () => {
+    let guestRequests = 0;
+    let answer: (r: ApiResponse) => void = () => {};
+    const client = {
+      postData: (path: string) => {
+        if (!path.endsWith('/guest/request')) return Promise.resolve(new ApiResponse(200, 'OK', {}, {}));
+        guestRequests++;
+        return new Promise<ApiResponse>((resolve) => (answer = resolve));
+      },
+      updateHeader: () => ({}),
+      token: 't' as string | undefined,
+    } as unknown as ApiClient;
+    const prefs = putPort(PreferencesStoreKey, createMemoryPreferences({ vellora_token: 't' }));
+    const controller = new AuthController(
+      new AuthService(new AuthRepository(client, prefs, new FakePushMessaging())),
+      noDeps(),
+    );
+    const signedOut = controller.clearSharedData({ removeToken: false });
+    await vi.waitFor(() => expect(guestRequests).toBe(1));
+    const cartWaits = controller.ensureGuestId();
+    const direct = controller.guestLogin();
+    answer(new ApiResponse(200, 'OK', {}, { guest_id: 7 }));
+    await Promise.all([signedOut, cartWaits, direct]);
+    expect(guestRequests).toBe(1);
+    expect(prefs.getString('vellora_guest_id')).toBe('7');
+  });
+
   it('a 401 to the guest request during a sign-out joins that sign-out instead of starting another', async () => {
     let guestRequests = 0;
     let controller: AuthController | undefined;
@@ -184,7 +211,9 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['on a phone the module is deselected', false, ['clear module', 'renew prompt false']],
+    // Deselected once the old token is gone and the new guest id is in: the page a phone shows
+    // without a module asks for its data at once.
+    ['on a phone the module is deselected', false, ['renew prompt false', 'clear module: token none, guest 9']],
     ['on the wide layout the module stays', true, ['renew prompt false']],
   ])('%s; remembered numbers survive, the local cart is emptied', async (_name, desktop, calls) => {
     const log: string[] = [];
@@ -207,7 +236,8 @@ describe('sign-out', () => {
       {
         ...noDeps(),
         isDesktop: () => desktop,
-        clearModule: async () => void log.push('clear module'),
+        clearModule: async () =>
+          void log.push(`clear module: token ${client.token ?? 'none'}, guest ${prefs.getString('vellora_guest_id')}`),
         saveRenewPrompt: (shown) => void log.push(`renew prompt ${shown}`),
       },
     );

@@ -159,10 +159,17 @@ export class AuthController extends Controller {
     return !this.isLoggedIn() && this.getGuestId() === '';
   }
 
-  /** Asks for a guest id once; a failure schedules retries with back-off and on reconnection. */
+  /**
+   * Asks for a guest id once; a failure schedules retries with back-off and on reconnection.
+   * Asked again while one is on its way (a sign-out and a cart that needs a guest at the same
+   * moment), it waits for that one.
+   */
   guestLogin(): Promise<GuestLoginResult> {
-    return this.requestGuestId(false);
+    this.guestRequest ??= this.requestGuestId(false).finally(() => (this.guestRequest = undefined));
+    return this.guestRequest;
   }
+
+  private guestRequest: Promise<GuestLoginResult> | undefined;
 
   private async requestGuestId(quiet: boolean): Promise<GuestLoginResult> {
     this.guestIdLoading = true;
@@ -342,10 +349,12 @@ export class AuthController extends Controller {
 
   private async signOut(removeToken: boolean): Promise<boolean> {
     this.deps.invalidateOrders();
-    if (!this.deps.isDesktop()) await this.deps.clearModule();
     this.deps.saveRenewPrompt(false);
     this.retry.stop();
     const result = await this.service.clearSharedData(removeToken, () => this.guestLogin());
+    // Only now, as a guest with a guest id: the landing page a phone shows without a module
+    // asks for its data at once, and must not ask with the old token or without a guest.
+    if (!this.deps.isDesktop()) await this.deps.clearModule();
     this.deps.sessionChanged();
     return result;
   }

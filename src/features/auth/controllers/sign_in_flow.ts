@@ -269,7 +269,7 @@ export async function afterCodeCheck(
 }
 
 /** Closes this page and the sign-in page beneath it, one after the other. */
-function backTwice(): void {
+export function backTwice(): void {
   const off = nav().observe(() => {
     off();
     nav().back(true);

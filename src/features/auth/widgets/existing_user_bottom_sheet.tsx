@@ -10,6 +10,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
+import { backTwice } from '@/features/auth/controllers/sign_in_flow';
 import { authSteps, type ExistingUserArgs } from './auth_steps';
 import authScreensStyles from './auth_screens.module.css';
 import styles from './existing_user_bottom_sheet.module.css';
@@ -78,7 +79,12 @@ export function ExistingUserBottomSheet({
     if (args.backFromThis) {
       // The repeat sign-in rebuilt the headers without zones.
       void locationFlow().syncZoneData();
-      if (!ResponsiveHelper.isDesktop()) nav.back(true);
+      // Back to where the sign-in began: a code sign-in asked from the verification page, which
+      // stands over the sign-in page; a social one from the sign-in page itself.
+      if (!ResponsiveHelper.isDesktop()) {
+        if (loginType === 'otp') backTwice();
+        else nav.back(true);
+      }
       return;
     }
     await locationFlow().navigateToLocationScreen('sign-in', { offNamed: !ResponsiveHelper.isDesktop() });

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { useCallback, useRef, type UIEvent } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { configState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -103,7 +104,8 @@ export function BogoOfferScreen({ moduleId }: PageProps['BogoOfferScreen']) {
       bogoOfferController().getLiveBogoModules(configState().moduleList, wantedModule(moduleId), notify),
     [moduleId],
   );
-  useEffect(() => void load(true), [load]);
+  // Once per visit of the page: shown again from an offer's page, it keeps its tabs and offers.
+  useEntrySetUp(() => void load(true));
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.scrollHeight - el.scrollTop - el.clientHeight > END_SLACK_PX) return;

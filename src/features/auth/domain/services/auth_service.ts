@@ -66,15 +66,14 @@ export class AuthService {
   }
 
   /**
-   * The device's part of signing out. The device token is released while the old token
-   * still signs the request; then the token goes, and only then is a guest id asked for,
-   * so no request after this carries the old token.
+   * The device's part of signing out. The device-token release takes the old token's headers
+   * as it is built; the token goes at once, not after its answer, and only then is a guest id
+   * asked for, so no other request after this carries the old token.
    */
   async clearSharedData(removeToken: boolean, guestLogin: () => Promise<unknown>): Promise<boolean> {
     this.repo.leaveAllTopics();
-    if (removeToken) {
-      await capped(this.repo.releaseDeviceToken(), TOKEN_SEND_CAP_MS);
-    }
+    if (removeToken)
+      void this.repo.releaseDeviceToken().catch((e: unknown) => console.warn('push token not released', e));
     await this.repo.dropSignIn();
     await guestLogin();
     this.repo.rebuildGuestHeaders();

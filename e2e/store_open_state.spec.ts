@@ -1,0 +1,58 @@
+import type { Locator } from '@playwright/test';
+import { expect, shownPage, test } from './fixtures';
+import { firstStartToModuleHome, grantDevicePosition, isWide } from './store_road';
+import { scrollUntilShown } from './home_scroll';
+import { framesDrawn } from './frames';
+
+const inSight = (card: Locator, axis: 'x' | 'y' = 'y') =>
+  card.evaluate((el, a) => {
+    const r = el.getBoundingClientRect();
+    return a === 'y' ? r.top >= 0 && r.bottom <= innerHeight : r.left >= 0 && r.right <= innerWidth;
+  }, axis);
+
+// Night Owl Burgers opens at 20:00 and closes at 04:00; 28 Dec 2026 is a Monday.
+for (const [hour, open] of [
+  [10, false],
+  [21, true],
+] as const) {
+  test(`at ${hour}:00 a store card and the store's page both say it is ${open ? 'open' : 'closed'}`, async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await page.clock.setFixedTime(new Date(2026, 11, 28, hour, 0));
+    await grantDevicePosition(context);
+    const home = await firstStartToModuleHome(page, 'Food');
+    // Every card of the store that tells its state tells the same one; a phone's cards mark
+    // only a closed store.
+    const cards = home.getByRole('article', { name: 'Night Owl Burgers', exact: true });
+    const telling =
+      open && !isWide(page) ? cards : cards.filter({ hasText: open ? 'Open now' : 'Closed now' });
+    const card = telling.first();
+    await scrollUntilShown(page, card, { by: isWide(page) ? 'wheel' : 'list' });
+    await expect(card).toBeVisible();
+    // On down until the card stands in the window, as the customer sees it.
+    for (let i = 0; i < 20 && !(await inSight(card)); i++) {
+      if (isWide(page)) await page.mouse.wheel(0, 200);
+      else await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 200));
+      await framesDrawn(page);
+    }
+    // A rail's card further along comes in by a sideways swipe of the rail.
+    for (let i = 0; i < 10 && !(await inSight(card, 'x')); i++) {
+      const box = await card.boundingBox();
+      if (!box) break;
+      await page.mouse.move(Math.min(box.x + 20, 380), box.y + box.height / 2);
+      await page.mouse.wheel(box.x > 0 ? 150 : -150, 0);
+      await framesDrawn(page);
+    }
+    await expect(card).toBeInViewport({ ratio: 0.9 });
+    await expect(cards.filter({ hasText: open ? 'Closed now' : 'Open now' })).toHaveCount(0);
+    await shot(`store-card-${open ? 'open' : 'closed'}`);
+    await card.click();
+    const screen = shownPage(page).getByTestId('store-screen');
+    await expect(screen.getByRole('heading', { name: 'Night Owl Burgers' }).first()).toBeVisible();
+    if (open) await expect(screen.getByText('Closed now')).toHaveCount(0);
+    else await expect(screen.getByText('Closed now').first()).toBeVisible();
+    await shot(`store-page-${open ? 'open' : 'closed'}`);
+  });
+}

@@ -1,0 +1,133 @@
+// Whether a store is open: its weekly periods read at the server's wall clock, as the real
+// server sets every store record's "open" before it answers.
+
+const MINUTES_PER_DAY = 24 * 60;
+
+function minutesOf(hhmm) {
+  const m = typeof hhmm === 'string' ? /^(\d{1,2}):(\d{2})/.exec(hhmm) : null;
+  return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
+}
+
+/**
+ * Whether one period runs at a wall time ({ day 0 Sunday … 6, minutes since midnight }). A
+ * closing before the opening runs past midnight into the next day.
+ */
+function periodRunning(period, wall) {
+  const open = minutesOf(period.opening_time);
+  const close = minutesOf(period.closing_time);
+  if (open === undefined || close === undefined || open === close) return false;
+  const yesterday = (wall.day + 6) % 7;
+  if (close > open) return period.day === wall.day && wall.minutes > open && wall.minutes < close;
+  return (
+    (period.day === wall.day && wall.minutes > open && wall.minutes < MINUTES_PER_DAY) ||
+    (period.day === yesterday && wall.minutes < close)
+  );
+}
+
+/** Whether any of a store's periods runs at the wall time. */
+export const openAt = (schedules, wall) => schedules.some((p) => periodRunning(p, wall));
+
+const isStoreRecord = (v) =>
+  'open' in v && Array.isArray(v.schedules) && v.schedules.every((p) => p && 'opening_time' in p);
+
+/**
+ * The answer with the "open" of every store record in it (however deep) taken from its periods
+ * at the wall time; records are copied, never changed in place.
+ */
+export function withOpenNow(payload, wall) {
+  if (Array.isArray(payload)) {
+    let changed = false;
+    const out = payload.map((v) => {
+      const next = withOpenNow(v, wall);
+      if (next !== v) changed = true;
+      return next;
+    });
+    return changed ? out : payload;
+  }
+  if (!payload || typeof payload !== 'object') return payload;
+  let out = payload;
+  for (const [k, v] of Object.entries(payload)) {
+    const next = withOpenNow(v, wall);
+    if (next !== v) {
+      if (out === payload) out = { ...payload };
+      out[k] = next;
+    }
+  }
+  if (isStoreRecord(payload)) {
+    const open = openAt(payload.schedules, wall) ? 1 : 0;
+    if (out.open !== open) out = { ...out, open };
+  }
+  return out;
+}
+
+const WEEK_DAYS = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
+
+/** Whether a text names a time zone the machine knows. */
+export function knownZone(zone) {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The wall time of an instant in a time zone (the machine's when none is named). */
+export function wallTimeOf(instant, zone) {
+  const at = new Date(instant);
+  if (!zone)
+    return { day: at.getDay(), minutes: at.getHours() * 60 + at.getMinutes() + at.getSeconds() / 60 };
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      weekday: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(at)
+      .map((p) => [p.type, p.value]),
+  );
+  return {
+    day: WEEK_DAYS[parts.weekday],
+    minutes: Number(parts.hour) * 60 + Number(parts.minute) + Number(parts.second) / 60,
+  };
+}
+
+/**
+ * The server's clock: real time by default. A test may set the instant (standing still or
+ * running on from there) and the zone whose wall clock the opening hours are read in.
+ */
+export function createClock() {
+  let zone;
+  let base;
+  let setAt = 0;
+  let running = true;
+  const now = () => (base === undefined ? Date.now() : running ? base + (Date.now() - setAt) : base);
+  return {
+    now,
+    wall: () => wallTimeOf(now(), zone),
+    set({ at, running: run, zone: z, advanceMs } = {}) {
+      if (z !== undefined) zone = z || undefined;
+      if (at !== undefined) {
+        base = at === null ? undefined : Number(at);
+        setAt = Date.now();
+      }
+      if (typeof advanceMs === 'number') {
+        base = now() + advanceMs;
+        setAt = Date.now();
+      }
+      if (run !== undefined) {
+        base = now();
+        setAt = Date.now();
+        running = Boolean(run);
+      }
+    },
+    reset() {
+      zone = undefined;
+      base = undefined;
+      running = true;
+    },
+  };
+}
