@@ -233,7 +233,7 @@ const walks: Walk[] = [
         .getByRole('button', { name: /^Kargo/ })
         .first()
         .click();
-      return shownPage(page).getByRole('button', { name: /^Documents/ });
+      return shownPage(page).getByRole('button', { name: /^Belgeler/ });
     },
   },
   {

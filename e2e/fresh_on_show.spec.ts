@@ -34,7 +34,7 @@ test('the profile shown again after a top-up and a conversion shows the new bala
   await firstStartToModuleHome(page, 'Food');
   await signInDemo(page);
   const profile = await openProfile(page);
-  const walletCard = profile.getByRole('button', { name: /^\$ [\d.,]+ Wallet$/ });
+  const walletCard = profile.getByRole('button', { name: /^\$\s[\d.,]+ Wallet$/ });
   const pointsCard = profile.getByRole('button', { name: /^[\d.,]+ Loyalty points$/ });
   await expect(walletCard).toContainText('$ 150.00');
   await expect(pointsCard).toContainText('500');

@@ -106,7 +106,7 @@ for (const language of ['ar', 'tr'] as const) {
     await expect(checkout).not.toContainText('Service fee');
     expect(await symbolsAfterFigures(checkout)).toEqual([]);
     // Turkish amounts write their decimals with a comma.
-    if (language === 'tr') await expect(checkout.getByText(/\$ \d+,\d\d/).first()).toBeVisible();
+    if (language === 'tr') await expect(checkout.getByText(/\$\s\d+,\d\d/).first()).toBeVisible();
     await shot(`language-forms-checkout-${language}`);
   });
 
@@ -128,7 +128,7 @@ for (const language of ['ar', 'tr'] as const) {
     // Two and five to buy, one free: Arabic's dual and its plural of a few, Turkish's one form.
     const shown =
       language === 'ar'
-        ? ['اشترِ 2 منتجين', 'اشترِ 5 منتجات', 'احصل على 1 مجانًا']
+        ? ['اشترِ منتجين', 'اشترِ 5 منتجات', 'احصل على 1 مجانًا']
         : ['2 ürün al', '5 ürün al', '1 ürün bedava'];
     for (const text of shown) await expect(list.getByText(text, { exact: true }).first()).toBeVisible();
     await expect(list).not.toContainText(/\bitems?\b|Buy|Get/);

@@ -29,7 +29,7 @@ const fieldName = (language: Language, name: string) => (language === 'ar' ? (FI
 const codRefused = (language: Language) =>
   new RegExp(
     // An amount inside Arabic text comes set apart by direction isolates.
-    `${text(language, 'you_cant_order_more_then')} \u2066?\\$ ?50\\.00\u2069? ${text(language, 'in_cash_on_delivery')}|Cash on delivery is up to 50`,
+    `${text(language, 'you_cant_order_more_then')} \u2066?\\$\\s?50\\.00\u2069? ${text(language, 'in_cash_on_delivery')}|Cash on delivery is up to 50`,
   );
 
 /** Refusals and server faults the test provokes show in the console as failed loads; they are no fault. */

@@ -101,7 +101,7 @@ test('the store overview shows offers; a coupon opens its code and conditions', 
   // The store discount and a percent coupon read as the same percentage; the amount coupon as a price off.
   await expect(offers.getByRole('button', { name: /^10% OFF Min purchase/ })).toBeVisible();
   await expect(offers.getByRole('button', { name: /^10% OFF \(Welcome\)/ })).toBeVisible();
-  await expect(offers.getByRole('button', { name: /\$ ?5\.00 OFF/ })).toBeVisible();
+  await expect(offers.getByRole('button', { name: /\$\s?5\.00 OFF/ })).toBeVisible();
   await offers.getByRole('button', { name: /^10% OFF \(Welcome\)/ }).click();
   const sheet = page.getByTestId('store-offer-sheet');
   await expect(sheet.getByText('HELLO10')).toBeVisible();
