@@ -289,14 +289,12 @@ export function DashboardExtras({ extras, page, wide: isWide, barVisible, onMore
       cashBackOfferCount: prompts.cashBackOffers?.length,
     });
   const Ai = extras.aiChatBotButton;
+  const showButtons = page === 0 && buttons && (buttons.ai || buttons.cashBack);
+  if (!showButtons && !strip) return null;
+  // One row above the bar: the strip in the middle, the buttons at its trailing end. Neither
+  // is drawn over the other, and the pages' end room counts the taller of the two.
   return (
-    <>
-      {page === 0 && buttons && (buttons.ai || buttons.cashBack) && (
-        <div className={cx(styles.homeActionButtons, !barVisible && styles.hidden, isWide && styles.wide)}>
-          {buttons.ai && Ai && <Ai />}
-          {buttons.cashBack && <CashBackLogo onTap={() => void promptViews.cashBack(isWide, prompts)} />}
-        </div>
-      )}
+    <div className={styles.homeBottomRow}>
       {strip && (
         <div className={styles.runningOrderDock}>
           <RunningOrderSheet
@@ -314,7 +312,16 @@ export function DashboardExtras({ extras, page, wide: isWide, barVisible, onMore
           </RunningOrderSheet>
         </div>
       )}
-    </>
+      {showButtons && (
+        <div
+          className={cx(styles.homeActionButtons, !barVisible && styles.hidden, isWide && styles.wide)}
+          data-testid="home-action-buttons"
+        >
+          {buttons.ai && Ai && <Ai />}
+          {buttons.cashBack && <CashBackLogo onTap={() => void promptViews.cashBack(isWide, prompts)} />}
+        </div>
+      )}
+    </div>
   );
 }
 
