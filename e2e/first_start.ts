@@ -38,7 +38,7 @@ export function shopHomeFromStart(page: Page, language: FirstLanguage): Promise<
   return moduleHomeFromStart(page, language, SHOP[language]);
 }
 
-async function moduleHomeFromStart(page: Page, language: FirstLanguage, module: RegExp): Promise<Locator> {
+export async function moduleHomeFromStart(page: Page, language: FirstLanguage, module: RegExp): Promise<Locator> {
   await chooseLanguage(page, language);
   if (isWide(page)) {
     // The location hint opens by itself over the menu bar.

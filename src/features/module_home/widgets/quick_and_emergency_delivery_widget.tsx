@@ -14,6 +14,7 @@ import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import moduleHomeStyles from '@/features/module_home/module_home.module.css';
 import styles from './quick_and_emergency_delivery_widget.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 function TopItemTile({ item, width }: { item: TopItem; width: number }) {
   const price = item.price ?? 0;
@@ -27,7 +28,7 @@ function TopItemTile({ item, width }: { item: TopItem; width: number }) {
         alt=""
         className={moduleHomeStyles.mhTilePicture}
       />
-      <span className={moduleHomeStyles.mhTwoLines}>{item.name ?? ''}</span>
+      <DataText className={moduleHomeStyles.mhTwoLines}>{item.name ?? ''}</DataText>
       <span className={styles.mhPrice} dir="ltr">
         {PriceConverter.convertPrice(discountedPrice(price, discount, item.discountType))}
       </span>
@@ -77,8 +78,8 @@ function StoreBundleCard({
           className={moduleHomeStyles.mhRoundPicture}
         />
         <span className={styles.mhStoreLines}>
-          <b>
-            {store.name ?? ''}
+          <b className={styles.mhStoreName}>
+            <DataText className={styles.mhStoreNameText}>{store.name ?? ''}</DataText>
             {store.verifiedSeller === 1 && <span className={styles.mhVerified} aria-label={tr('verified')} />}
           </b>
           <small>{deliveryInfo(store.deliveryTime, store.distanceKm, store.distanceLabel)}</small>
