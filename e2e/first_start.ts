@@ -38,7 +38,7 @@ export function shopHomeFromStart(page: Page, language: FirstLanguage): Promise<
   return moduleHomeFromStart(page, language, SHOP[language]);
 }
 
-async function moduleHomeFromStart(page: Page, language: FirstLanguage, module: RegExp): Promise<Locator> {
+export async function moduleHomeFromStart(page: Page, language: FirstLanguage, module: RegExp): Promise<Locator> {
   await chooseLanguage(page, language);
   if (isWide(page)) {
     // The location hint opens by itself over the menu bar.
@@ -61,6 +61,12 @@ async function moduleHomeFromStart(page: Page, language: FirstLanguage, module: 
 
 /** From an empty browser in Arabic: the parcel module, its documents category, and the sender sheet opened. */
 export async function parcelSenderSheetFromStart(page: Page): Promise<Locator> {
+  await parcelHomeFromStart(page);
+  return parcelSenderSheet(page);
+}
+
+/** From an empty browser in Arabic: the parcel module's home. */
+export async function parcelHomeFromStart(page: Page) {
   await chooseLanguage(page, 'ar');
   if (isWide(page)) {
     await page.keyboard.press('Escape');
@@ -75,9 +81,16 @@ export async function parcelSenderSheetFromStart(page: Page): Promise<Locator> {
     await expect(page.getByTestId('landing')).toBeVisible();
     await page.getByTestId('landing').getByRole('region').first().getByRole('button', { name: /طرود/ }).first().click();
   }
+  await expect(shownPage(page).getByTestId('parcel-home')).toBeVisible();
+}
+
+/** From the parcel home in Arabic: its documents category and the sender sheet opened. */
+export async function parcelSenderSheet(page: Page): Promise<Locator> {
   await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /مستندات/ }).click();
   const location = shownPage(page).getByTestId('parcel-location');
-  await location.getByRole('button', { name: `${t('ar', 'add')} ${t('ar', 'sender_info')}` }).click();
+  // A signed-in sender comes filled in from the account: the row edits then.
+  const open = new RegExp(`^(${t('ar', 'add')}|${t('ar', 'edit')}) ${t('ar', 'sender_info')}$`);
+  await location.getByRole('button', { name: open }).click();
   return page.getByRole('dialog', { name: t('ar', 'sender_info') });
 }
 

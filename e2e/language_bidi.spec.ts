@@ -1,7 +1,17 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { cutFromStart, reorderedRuns } from './bidi_check';
-import { foodHomeFromStart, openFromAccount, parcelSenderSheetFromStart, signIn, t } from './first_start';
+import { violationsInBothThemes } from './axe_check';
+import {
+  foodHomeFromStart,
+  openFromAccount,
+  parcelHomeFromStart,
+  parcelSenderSheet,
+  parcelSenderSheetFromStart,
+  signIn,
+  t,
+} from './first_start';
+import { signInDemoToHome } from './sign_in_road';
 import { devicePosition, isWide } from './store_road';
 import { scrollUntilShown } from './home_scroll';
 
@@ -109,4 +119,71 @@ test("ar: the wide highlights show a Latin store name from its first letter", as
   await expect(store).toContainText('Green Corner Kitchen');
   expect(await cutFromStart(store, 'Green Corner Kitchen')).toEqual([]);
   await shot('language-bidi-highlights-ar');
+});
+
+/** Where the first and the last drawn character of a text node holding `text` stand. */
+function inkOf(scope: Locator, text: string) {
+  return scope.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const data = n.textContent ?? '';
+      const at = data.indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      const box = (i: number) => {
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        return range.getBoundingClientRect();
+      };
+      const [first, last] = [box(at), box(at + wanted.length - 1)];
+      // A text cut by its box is drawn up to that box's edges only.
+      let cut = n.parentElement!;
+      while (getComputedStyle(cut).overflowX === 'visible' && cut.parentElement && cut !== root) cut = cut.parentElement;
+      const clip = cut.getBoundingClientRect();
+      return {
+        left: Math.max(clip.left, Math.min(first.left, last.left)),
+        right: Math.min(clip.right, Math.max(first.right, last.right)),
+      };
+    }
+    throw new Error(`no text "${wanted}"`);
+  }, text);
+}
+
+test("ar: a saved address on the pick-location page reads whole after its type, and the map's search reads it in order", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await standIn.post('/__test/prompts', { addresses: 1 });
+  await parcelHomeFromStart(page);
+  await signInDemoToHome(page, 'ar');
+  const sheet = await parcelSenderSheet(page);
+  await sheet.getByRole('button', { name: /Broadway/ }).click();
+  const picker = shownPage(page).getByTestId('pick-location');
+  const row = picker.getByRole('button', { name: `${t('ar', 'home')} : 100 West 40th Street, New York` });
+  await expect(row).toBeVisible();
+  // The house number is not cut away, and the colon stands between the type and the address.
+  expect(await cutFromStart(row, '100 West')).toEqual([]);
+  const [type, colon, address] = [await inkOf(row, t('ar', 'home')), await inkOf(row, ':'), await inkOf(row, '100 West 40th Street, New York')];
+  expect(colon.right, JSON.stringify({ type, colon, address })).toBeLessThanOrEqual(type.left + 0.5);
+  expect(colon.left, JSON.stringify({ type, colon, address })).toBeGreaterThanOrEqual(address.right - 0.5);
+  // Its arrow points on, to the left.
+  const flipped = (button: Locator) => button.locator('svg').last().evaluate((el) => getComputedStyle(el).transform);
+  expect(await flipped(row)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  expect(await reorderedRuns(page, '[data-testid="pick-location"]')).toEqual([]);
+  expect(await violationsInBothThemes(page)).toEqual([]);
+  await shot('language-bidi-saved-address-ar');
+
+  await picker.getByRole('button', { name: t('ar', 'set_on_map') }).first().click();
+  const map = page.getByTestId('pick-map-screen').filter({ visible: true });
+  await expect(map).toBeVisible();
+  if (!isWide(page)) expect(await flipped(map.getByRole('button', { name: t('ar', 'back') }))).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  await map.getByRole('button', { name: t('ar', 'search_location') }).first().click();
+  const view = map.getByRole('dialog', { name: t('ar', 'search_location') });
+  await view.getByRole('searchbox', { name: t('ar', 'search_location') }).fill('broad');
+  await expect(view.getByRole('option', { name: '1585 Broadway, New York' })).toBeVisible();
+  expect(await flipped(view.getByRole('button', { name: t('ar', 'back') }))).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  expect(await reorderedRuns(page, '[data-testid="pick-map-screen"]')).toEqual([]);
+  expect(await violationsInBothThemes(page)).toEqual([]);
+  await shot('language-bidi-map-search-ar');
 });

@@ -4,6 +4,23 @@ import { useController } from '@/platform/state/use_controller';
 import { OverlayCloseContext } from './overlay_context';
 import { focusShownPage } from '@/platform/navigation/page_focus';
 
+/**
+ * The control a focus scope names first (else its first one), or that of the scope drawn anew
+ * under the same name when the page redrew it while the layer was open.
+ */
+function newLookOf(scope: HTMLElement | null): HTMLElement | null {
+  if (!scope) return null;
+  const name = scope.getAttribute('data-focus-scope');
+  const shown = scope.isConnected
+    ? scope
+    : name
+      ? [...document.querySelectorAll<HTMLElement>('[data-focus-scope]')].find(
+          (el) => el.getAttribute('data-focus-scope') === name && el.checkVisibility?.() !== false,
+        )
+      : undefined;
+  return shown?.querySelector<HTMLElement>('[data-focus-first]') ?? shown?.querySelector<HTMLElement>(FOCUSABLE) ?? null;
+}
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -68,12 +85,18 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
   const close = (result?: unknown) => host.close(layer.id, result);
   const drag = useSheetDrag(panel, dismissible && layer.kind === 'sheet', () => host.close(layer.id));
 
-  // Where focus goes back when this layer closes: what had it before the layer first opened.
+  // Where focus goes back when this layer closes: what had it before the layer first opened, or,
+  // when a control that changes its look (an add that became a count) has dropped that button,
+  // the control's new look.
   const returnTo = useRef<HTMLElement | null | undefined>(undefined);
+  const returnScope = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (!isTop) return;
     const previous = document.activeElement as HTMLElement | null;
-    if (returnTo.current === undefined) returnTo.current = previous;
+    if (returnTo.current === undefined) {
+      returnTo.current = previous;
+      returnScope.current = previous?.closest<HTMLElement>('[data-focus-scope]') ?? null;
+    }
     const node = panel.current;
     // A layer on top again keeps the control the closed one gave focus back to. Otherwise the
     // content may name its first control (a dialog's safe choice); else the first one. Focus never
@@ -108,7 +131,9 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
       document.removeEventListener('keydown', onKey);
       // Covered by another layer or its page, it keeps its place; only a closed layer gives focus back.
       if (!host.allLayers.includes(layer)) {
-        returnTo.current?.focus?.({ preventScroll: true });
+        const opener = returnTo.current;
+        if (opener && !opener.isConnected) newLookOf(returnScope.current)?.focus({ preventScroll: true });
+        else opener?.focus?.({ preventScroll: true });
         if (host.allLayers.length === 0) focusShownPage();
       }
     };

@@ -8,7 +8,7 @@ export function VegMark({ veg }: { veg: number | undefined }) {
   const isVeg = veg !== 0;
   return (
     <span className={styles.cardVegMark} role="img" aria-label={tr(isVeg ? 'veg' : 'non_veg')}>
-      <VegIcon veg={isVeg} size={10} />
+      <VegIcon veg={isVeg} size={14} />
     </span>
   );
 }
@@ -35,7 +35,7 @@ export function VerifiedBadge({ size = 12 }: { size?: number }) {
 export function HalalMark() {
   return (
     <span className={styles.cardHalal} role="img" aria-label={tr('halal')}>
-      <HalalIcon />
+      <HalalIcon size={13} />
     </span>
   );
 }

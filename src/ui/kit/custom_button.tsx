@@ -65,12 +65,16 @@ export function CustomButton({
       type={type}
       className={classes}
       style={style}
-      disabled={!enabled}
+      // A plain button stays reachable while it waits (a total being worked out): the keyboard on it,
+      // or given back to it by a closing sheet, is not dropped to the page's end. A form's submit
+      // button is truly disabled, so Enter in a field cannot send the form early.
+      disabled={type === 'submit' ? !enabled : undefined}
       aria-busy={isLoading || undefined}
-      aria-disabled={isLoading || undefined}
+      aria-disabled={!enabled || isLoading || undefined}
       data-autofocus={initialFocus || undefined}
-      onClick={() => {
-        if (!isLoading) onPressed?.();
+      onClick={(event) => {
+        if (!enabled) event.preventDefault();
+        else if (!isLoading) onPressed?.();
       }}
     >
       {isLoading ? (

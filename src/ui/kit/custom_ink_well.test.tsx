@@ -34,7 +34,8 @@ describe('CustomButton', () => {
   it('ignores taps without an action and while loading', () => {
     const onPressed = vi.fn();
     const { rerender } = render(<CustomButton buttonText="Go" />);
-    expect((screen.getByRole('button') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole('button').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByRole('button'));
     rerender(<CustomButton buttonText="Go" onPressed={onPressed} isLoading />);
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).toBe('loading');

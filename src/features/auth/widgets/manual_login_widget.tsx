@@ -15,6 +15,7 @@ import { ConditionCheckBoxWidget } from './condition_check_box_widget';
 import { SocialLoginWidget } from './social_login_widget';
 import authScreensStyles from './auth_screens.module.css';
 import styles from './manual_login_widget.module.css';
+import { asQuestion } from '@/core/lib/question_text';
 
 interface ManualLoginProps {
   phoneController: TextEditingController;
@@ -100,7 +101,7 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
           {tr('remember_me')}
         </label>
         <button type="button" className={authScreensStyles.authLink} onClick={forgot}>
-          {tr('forgot_password')}?
+          {asQuestion(tr('forgot_password'))}
         </button>
       </div>
     </>

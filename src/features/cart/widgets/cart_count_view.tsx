@@ -52,6 +52,7 @@ export function CartCountView({
   return (
     <CartQuantityButton
       quantity={count}
+      focusScope={`item-${item.id}-${cardIndex}`}
       isLoading={busy}
       onBeforeAdd={onBeforeAdd}
       onAdd={() =>

@@ -22,6 +22,7 @@ import { useCartScreen as useCart } from './use_cart_screen';
 import cartScreensStyles from './cart_screens.module.css';
 import styles from './cart_item_widget.module.css';
 import { cx } from '@/core/lib/class_names';
+import { DataText } from '@/ui/kit/data_text';
 
 interface TileProps {
   cart: CartModel;
@@ -112,7 +113,7 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
             </span>
             <span className={styles.cartTileText}>
               <span className={styles.cartTileNameRow}>
-                <span className={styles.cartTileName}>{item.name ?? ''}</span>
+                <DataText className={styles.cartTileName}>{item.name ?? ''}</DataText>
                 {showMark &&
                   (unit ? (
                     <span className={styles.cartUnitChip}>{item.unitType ?? ''}</span>
@@ -290,7 +291,7 @@ function BundleCartTile({ cart: line, isAvailable }: TileProps) {
             onPlus={() => void controller.updateBundleQuantity(true, line)}
           />
         </div>
-        <p className={styles.cartTileName}>{d.name ?? ''}</p>
+        <DataText className={cx(styles.cartTileName, styles.cartTileNameLine)}>{d.name ?? ''}</DataText>
         <p className={styles.cartTilePrice} dir="ltr">
           {PriceConverter.convertPrice(d.totalFinalPrice)}
           {d.basePrice > d.finalPrice && (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { locationFlow } from '@/core/ports/location_flow';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
@@ -17,6 +17,8 @@ export interface CartQuantityButtonProps {
   isLoading?: boolean;
   /** The owner's look of the add button for the adding flag; none keeps the standard one. */
   addButtonBuilder?: (adding: boolean) => ReactNode | undefined;
+  /** Names the control across redraws, so a closing layer finds it again (an item and card). */
+  focusScope?: string;
 }
 
 function AnimatedCount({ value }: { value: number }) {
@@ -41,6 +43,7 @@ export function CartQuantityButton({
   onBeforeAdd,
   isLoading = false,
   addButtonBuilder,
+  focusScope = '',
 }: CartQuantityButtonProps) {
   const [expanded, setExpanded] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -60,6 +63,13 @@ export function CartQuantityButton({
   const refocus = useRef(false);
   const noteFocus = () => {
     if (root.current?.contains(document.activeElement)) refocus.current = true;
+  };
+  // The look may also change from outside (an item sheet added the line): a button that goes while
+  // it holds the keyboard drops it, and the next look takes it up.
+  const holds = useRef(false);
+  const onBlur = (e: FocusEvent<HTMLDivElement>) => {
+    // A button taken out while focused may report its blur; the keyboard did not move on then.
+    if ((e.target as Element).isConnected) holds.current = root.current?.contains(e.relatedTarget as Node) ?? false;
   };
 
   const cancelTimer = () => {
@@ -103,6 +113,7 @@ export function CartQuantityButton({
   else if (expanded) key = 'expanded';
   else key = 'chip';
   useLayoutEffect(() => {
+    if (holds.current && document.activeElement === document.body) refocus.current = true;
     if (!refocus.current) return;
     const active = document.activeElement;
     if (active && active !== document.body && active.isConnected) {
@@ -126,7 +137,9 @@ export function CartQuantityButton({
           e.stopPropagation();
           void add();
         }}
-        disabled={!onAdd || adding}
+        // Not disabled while it adds: the keyboard stays on it, and the sheet an item with choices
+        // opens gives it back here.
+        aria-disabled={!onAdd || adding || undefined}
         aria-label={tr('add_to_cart')}
         aria-busy={adding}
       >
@@ -159,6 +172,7 @@ export function CartQuantityButton({
         <button
           type="button"
           className={cx(styles.cqStep, 'cq-plus')}
+          data-focus-first
           aria-label={tr('increase_quantity')}
           onClick={(e) => {
             e.stopPropagation();
@@ -193,7 +207,15 @@ export function CartQuantityButton({
     );
   }
   return (
-    <div className={styles.cartQuantityButton} ref={root} onKeyDown={(e) => e.stopPropagation()}>
+    // A layer opened from one of its looks gives the keyboard back to the look it has then.
+    <div
+      className={styles.cartQuantityButton}
+      ref={root}
+      data-focus-scope={focusScope}
+      onFocus={() => (holds.current = true)}
+      onBlur={onBlur}
+      onKeyDown={(e) => e.stopPropagation()}
+    >
       <div key={key} className={styles.cqLook} data-testid={`cart-quantity-${key}`}>
         {look}
       </div>

@@ -1,6 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import chatWidgetsStyles from './chat_widgets.module.css';
 import styles from './message_suggestion_widget.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 /** The dialog panel the picker is shown in: a clear frame that holds the card at its bottom end. */
 export const suggestionFrameClass = styles.suggestionFrame;
@@ -32,7 +33,7 @@ export function MessageSuggestionWidget({
         {reasons.map((r, i) => (
           <li key={`${i}-${r}`}>
             <button type="button" className={styles.suggestionRow} onClick={() => onPick(r)}>
-              {r}
+              <DataText>{r}</DataText>
             </button>
           </li>
         ))}

@@ -179,6 +179,17 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
     if (!shown) return;
     return focusHeadingOf(shown, () => !shown.hasAttribute('hidden'));
   }, [shownTab]);
+  // So is a module chosen on the home tab: its tile goes with the landing, and the keyboard starts
+  // at the module home's heading once drawn.
+  const moduleId = configState().module?.id;
+  const lastModule = useRef(moduleId);
+  useEffect(() => {
+    if (lastModule.current === moduleId) return;
+    lastModule.current = moduleId;
+    const shown = pagesBox.current?.querySelector(`:scope > [data-dashboard-page="${controller.currentPage}"]`);
+    if (!shown) return;
+    return focusHeadingOf(shown, () => !shown.hasAttribute('hidden'));
+  }, [moduleId, controller]);
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const el = event.target as HTMLElement;

@@ -25,7 +25,8 @@ describe('pick-location lists', () => {
     [undefined, '1 Main St', '1 Main St'],
     ['home', undefined, 'Home : '],
   ])('type %j with text %j reads %j', (addressType, address, label) => {
-    expect(displayLabel(new AddressModel({ addressType, address }), translate)).toBe(label);
+    const { type, text } = displayLabel(new AddressModel({ addressType, address }), translate);
+    expect(type + text).toBe(label);
   });
 });
 

@@ -44,12 +44,15 @@ export function addressIcon(type: string | undefined): AddressIcon {
   return 'location';
 }
 
-/** "Home : 1 Main St"; an untyped address or one of type "others" shows its text alone. */
-export function displayLabel(address: AddressModel, translate: (key: string) => string): string {
+/**
+ * "Home : " and "1 Main St"; an untyped address or one of type "others" shows its text alone.
+ * The two stay apart so the address, often Latin, reads and is cut in its own direction.
+ */
+export function displayLabel(address: AddressModel, translate: (key: string) => string): { type: string; text: string } {
   const type = (address.addressType ?? '').trim();
   const text = address.address ?? '';
-  if (type === '' || type.toLowerCase() === 'others') return text;
-  return `${translate(type)} : ${text}`;
+  if (type === '' || type.toLowerCase() === 'others') return { type: '', text };
+  return { type: `${translate(type)} : `, text };
 }
 
 /** Whether the stored delivery address is the one now chosen. */

@@ -81,14 +81,18 @@ function pickOnMap(wide: boolean, initialPosition?: LatLng): Promise<AddressMode
 }
 
 function AddressRow({ address, onTap }: { address: AddressModel; onTap: () => void }) {
+  const label = displayLabel(address, tr);
   return (
     <li>
       <button type="button" className={styles.pickLocationRow} onClick={onTap}>
         <span className={styles.pickLocationRowIcon}>
           <AppIcon name={addressIcon(address.addressType)} size={18} />
         </span>
-        <DataText className={cx(styles.oneLine, locationWidgetsStyles.oneLine)}>{displayLabel(address, tr)}</DataText>
-        <AppIcon name="chevronRight" size={18} />
+        <span className={styles.pickLocationRowLabel}>
+          {label.type ? <span className={styles.pickLocationRowType}>{label.type}</span> : null}
+          <DataText className={locationWidgetsStyles.oneLine}>{label.text}</DataText>
+        </span>
+        <AppIcon name="chevronRight" size={18} className={locationWidgetsStyles.flipRtl} />
       </button>
     </li>
   );
@@ -226,7 +230,7 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
           <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine, styles.strong)}>
             {tr('set_on_map')}
           </span>
-          <AppIcon name="chevronRight" size={18} />
+          <AppIcon name="chevronRight" size={18} className={locationWidgetsStyles.flipRtl} />
         </button>
         {showsCurrentLocation(mode) && stored && (
           <button
@@ -297,7 +301,7 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
                   <AppIcon name="location" size={18} />
                 </span>
                 <DataText className={styles.twoLines}>{p.description ?? ''}</DataText>
-                <AppIcon name="chevronRight" size={18} />
+                <AppIcon name="chevronRight" size={18} className={locationWidgetsStyles.flipRtl} />
               </button>
             </li>
           ))}

@@ -269,7 +269,7 @@ export function PickMapScreen({
                   goBack();
                 }}
               >
-                <AppIcon name="arrowBack" size={20} />
+                <AppIcon name="arrowBack" size={20} className={locationWidgetsStyles.flipRtl} />
               </button>
             )
           }

@@ -4,6 +4,7 @@ import type { MapController } from '@/platform/map/map_view';
 import { useBackCloses } from '@/platform/navigation/use_pop_guard';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import { DataText } from '@/ui/kit/data_text';
 import type { PredictionModel } from '@/features/location/domain/models/prediction_model';
 import { useLocation } from '@/features/location/use_location';
 import { cx } from '@/core/lib/class_names';
@@ -127,7 +128,7 @@ export function LocationSearchDialogWidget({
         <div className={styles.searchDialogView} role="dialog" aria-label={tr('search_location')}>
           <div className={styles.searchDialogField}>
             <button type="button" className="icon-button" aria-label={tr('back')} onClick={cancelView}>
-              <AppIcon name="arrowBack" size={20} />
+              <AppIcon name="arrowBack" size={20} className={locationWidgetsStyles.flipRtl} />
             </button>
             <input
               ref={input}
@@ -155,10 +156,11 @@ export function LocationSearchDialogWidget({
           </div>
           <ul className={styles.searchDialogOptions} role="listbox" aria-label={tr('search_location')}>
             {rows.map((row, i) => (
-              <li key={`${i}-${row}`} role="option" aria-selected={false}>
-                <button type="button" onClick={() => void select(row)}>
+              // The button is the option itself: an option holding a button nests one control in another.
+              <li key={`${i}-${row}`} role="none">
+                <button type="button" role="option" aria-selected={false} onClick={() => void select(row)}>
                   <AppIcon name="location" size={18} />
-                  <span className={locationWidgetsStyles.oneLine}>{row}</span>
+                  <DataText className={locationWidgetsStyles.oneLine}>{row}</DataText>
                 </button>
               </li>
             ))}

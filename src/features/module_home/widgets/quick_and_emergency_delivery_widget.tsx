@@ -15,6 +15,7 @@ import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import moduleHomeStyles from '@/features/module_home/module_home.module.css';
 import styles from './quick_and_emergency_delivery_widget.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 function TopItemTile({ item, width }: { item: TopItem; width: number }) {
   const price = item.price ?? 0;
@@ -28,7 +29,7 @@ function TopItemTile({ item, width }: { item: TopItem; width: number }) {
         alt=""
         className={moduleHomeStyles.mhTilePicture}
       />
-      <span className={moduleHomeStyles.mhTwoLines}>{item.name ?? ''}</span>
+      <DataText className={moduleHomeStyles.mhTwoLines}>{item.name ?? ''}</DataText>
       <span className={styles.mhPrice} dir="ltr">
         {PriceConverter.convertPrice(discountedPrice(price, discount, item.discountType))}
       </span>
@@ -79,7 +80,7 @@ function StoreBundleCard({
         />
         <span className={styles.mhStoreLines}>
           <span className={styles.mhStoreName}>
-            <b>{store.name ?? ''}</b>
+            <DataText className={styles.mhStoreNameText}>{store.name ?? ''}</DataText>
             {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
           </span>
           <small>{deliveryInfo(store.deliveryTime, store.distanceKm, store.distanceLabel)}</small>

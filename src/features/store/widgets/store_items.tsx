@@ -139,12 +139,12 @@ export const StoreCompactItemCard = memo(function StoreCompactItemCard({
         <span className={styles.storeDietBadges}>
           {halal && (
             <span className={styles.storeRoundBadge} role="img" aria-label={tr('halal')} title={tr('halal')}>
-              <HalalIcon />
+              <HalalIcon size={15} />
             </span>
           )}
           {veg && (
             <span className={styles.storeRoundBadge} role="img" aria-label={tr('veg')} title={tr('veg')}>
-              <VegIcon veg />
+              <VegIcon veg size={15} />
             </span>
           )}
         </span>

@@ -8,6 +8,7 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import styles from './support_reason_bottom_sheet.module.css';
+import { DataText } from '@/ui/kit/data_text';
 
 interface Props {
   orders: OrderDetailsState;
@@ -47,7 +48,7 @@ export function SupportReasonBottomSheet({ orders, onPicked, onClose }: Props) {
                     onPicked(r);
                   }}
                 >
-                  {r}
+                  <DataText>{r}</DataText>
                 </button>
               </li>
             ))}

@@ -1,0 +1,100 @@
+import { expect, shownPage, test } from './fixtures';
+import { cutFromStart, reorderedRuns } from './bidi_check';
+import { violationsInBothThemes } from './axe_check';
+import { foodHomeFromStart, moduleHomeFromStart, signIn, t } from './first_start';
+import { devicePosition, isWide } from './store_road';
+import { scrollUntilShown } from './home_scroll';
+import { animationsEnded } from './road_support';
+
+// Texts the server or the customer writes, drawn inside Arabic pages after a first start in
+// Arabic: each reads and is cut in its own direction, and Arabic labels take Arabic punctuation.
+
+test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+test('ar: the support reasons of an order chat read a Latin reason with its question mark at its end', async ({
+  page,
+  shot,
+}) => {
+  await foodHomeFromStart(page, 'ar');
+  await signIn(page, 'ar');
+  // An order's chat link, as a notification opens it.
+  const orderChat = Buffer.from(JSON.stringify({ order_id: '100001' })).toString('base64');
+  const notification = Buffer.from(JSON.stringify({ admin_id: 0, order_notification: 'NotificationType.message' })).toString('base64');
+  const link = `/messages?notification=${notification}&user=null&conversation_id=null&index=null&from=false&order-chat=${orderChat}`;
+  const choose = page.getByRole('button', { name: t('ar', 'choose_the_reason_for_support') });
+  // The link is followed once the sign-in has settled.
+  await expect(async () => {
+    await page.evaluate((r) => {
+      if (location.pathname !== '/messages') history.pushState(null, '', r);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, link);
+    await expect(choose).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await choose.click();
+  const picker = page.getByTestId(isWide(page) ? 'message-suggestions' : 'support-sheet');
+  await expect(picker.getByRole('button', { name: 'Where is my order?' })).toBeVisible();
+  await animationsEnded(page);
+  expect(await reorderedRuns(page, `[data-testid="${isWide(page) ? 'message-suggestions' : 'support-sheet'}"]`)).toEqual([]);
+  await shot('language-bidi-support-reasons-ar');
+  expect(await violationsInBothThemes(page)).toEqual([]);
+});
+
+test("ar: a grocery cart line shows a Latin item's name from its first letter", async ({ page, shot }) => {
+  const home = await moduleHomeFromStart(page, 'ar', /^بقالة/);
+  const card = home.getByRole('article', { name: 'Organic Bananas' }).first();
+  await scrollUntilShown(page, card);
+  await card.getByRole('button', { name: t('ar', 'add_to_cart') }).click();
+  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('ar', 'cart'), exact: true }).click();
+  else {
+    // The phone's cart tab lists a cart per store first.
+    await page.getByRole('button', { name: t('ar', 'cart'), exact: true }).first().click();
+    await shownPage(page).getByRole('article').filter({ hasText: 'Fresh Fruit Market' }).getByRole('button', { name: t('ar', 'view_cart') }).click();
+  }
+  const cart = page.getByTestId('cart-screen').filter({ visible: true });
+  await expect(cart.getByText('Organic Bananas')).toBeVisible();
+  expect(await cutFromStart(cart, 'Organic Bananas')).toEqual([]);
+  expect(await violationsInBothThemes(page)).toEqual([]);
+  await shot('language-bidi-cart-line-ar');
+});
+
+test("ar: the pharmacy's quick-delivery cards cut Latin store and item names at their end", async ({ page, shot }) => {
+  test.skip(isWide(page), 'the quick-delivery cards are a row of the phone home');
+  const store = 'Harbour Pharmacy and Late Night Dispensary';
+  const item = 'Paracetamol 500mg Extra Strength Caplets Family Pack';
+  // The server's answer, with a long store name and top items of its own.
+  await page.route(/\/api\/v1\/stores\/quick-delivery/, async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { stores: Record<string, unknown>[] };
+    json.stores = json.stores.map((s) => ({
+      ...s,
+      name: store,
+      top_items: [{ id: 20, name: item, image_full_url: '/assets/image/logo.png', price: 3.5, discount: 0, discount_type: 'amount' }],
+    }));
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(json) });
+  });
+  const home = await moduleHomeFromStart(page, 'ar', /^صيدلية/);
+  const row = home.getByTestId('quick-delivery');
+  // The row asks for its stores once it comes near.
+  const card = row.getByTestId('quick-delivery-card').first();
+  await scrollUntilShown(page, card, { step: 150 });
+  await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 300));
+  await expect(card).toContainText(item.slice(0, 10));
+  expect(await cutFromStart(card, store)).toEqual([]);
+  expect(await cutFromStart(card, item)).toEqual([]);
+  expect(await violationsInBothThemes(page)).toEqual([]);
+  await shot('language-bidi-quick-delivery-ar');
+});
+
+test('ar: the sign-in form asks for a forgotten password with the Arabic question mark', async ({ page, shot }) => {
+  await foodHomeFromStart(page, 'ar');
+  if (isWide(page)) await page.getByRole('button', { name: t('ar', 'sign_in'), exact: true }).click();
+  else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: t('ar', 'profile') }).click();
+    await page.getByRole('button', { name: t('ar', 'login_signup') }).click();
+  }
+  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
+  await expect(form.getByRole('button', { name: `${t('ar', 'forgot_password')}\u061f`, exact: true })).toBeVisible();
+  await expect(form.getByText(/\?/)).toHaveCount(0);
+  expect(await violationsInBothThemes(page)).toEqual([]);
+  await shot('language-bidi-forgot-password-ar');
+});
