@@ -75,3 +75,32 @@ test('a fresh configuration that says maintenance takes over a home drawn from w
   await expect(main.getByRole('heading', { name: 'We are improving KORVIX' })).toBeVisible();
   await shot('returning-home-then-maintenance');
 });
+
+test('a fresh configuration that asks for an update takes over a home drawn from what was stored', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await firstVisit(page);
+  await holdAnswers(standIn, 2500);
+  await standIn.variant({ minVersion: 5 });
+  await page.goto('/');
+  await expect(featuredNames(page).first()).not.toBeEmpty();
+  await expect(page.getByTestId('update-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('update-page').getByRole('button')).toBeVisible();
+  await shot('returning-home-then-update');
+});
+
+test('a fresh configuration that fixes the module takes over a home drawn from what was stored', async ({
+  page,
+  standIn,
+}) => {
+  await firstVisit(page);
+  await holdAnswers(standIn, 2500);
+  await standIn.variant({ fixedModule: true });
+  await page.goto('/');
+  await expect(featuredNames(page).first()).not.toBeEmpty();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId')), { timeout: 10_000 })
+    .not.toBeNull();
+});
