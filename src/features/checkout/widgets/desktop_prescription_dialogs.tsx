@@ -6,7 +6,6 @@ import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import type { PrescriptionController } from '@/features/checkout/controllers/prescription_controller';
@@ -16,6 +15,7 @@ import {
   replacementRoom,
 } from '@/features/checkout/domain/services/prescription_payload';
 import { SheetClose } from './open_checkout_sheet';
+import { SavedPrescriptionTile } from './saved_prescription_tile';
 import { confirmClear } from './saved_prescriptions_sheet';
 import { cx } from '@/core/lib/class_names';
 import checkoutStyles from './checkout.module.css';
@@ -297,30 +297,15 @@ function DesktopUploadPrescriptionDialog({
           aria-label={tr('media_library')}
           data-testid="saved-prescriptions"
         >
-          {library.map((e, i) => {
-            const on = selected.includes(i);
-            return (
-              <button
-                key={`${e.fileName ?? ''}-${i}`}
-                type="button"
-                className={cx(checkoutStyles.savedPrescriptionTile, on && checkoutStyles.selected)}
-                data-testid="saved-prescription-tile"
-                aria-pressed={on}
-                aria-label={e.fileName ?? `${i + 1}`}
-                onClick={() => toggle(i)}
-              >
-                <CustomImage
-                  image={e.imageFullUrl}
-                  fit="cover"
-                  alt=""
-                  className={checkoutStyles.savedPrescriptionImage}
-                />
-                <span className={checkoutStyles.savedPrescriptionMark} aria-hidden="true">
-                  {on ? '✓' : ''}
-                </span>
-              </button>
-            );
-          })}
+          {library.map((e, i) => (
+            <SavedPrescriptionTile
+              key={`${e.fileName ?? ''}-${i}`}
+              entry={e}
+              index={i}
+              on={selected.includes(i)}
+              onToggle={toggle}
+            />
+          ))}
         </div>
         {selected.length >= limit && (
           <small className={checkoutStyles.checkoutErrorText}>

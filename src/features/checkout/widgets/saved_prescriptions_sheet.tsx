@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { usePrescriptions } from '@/features/checkout/checkout_hooks';
@@ -10,6 +9,7 @@ import {
   type PrescriptionReplacement,
 } from '@/features/checkout/domain/services/prescription_payload';
 import { SheetClose } from './open_checkout_sheet';
+import { SavedPrescriptionTile } from './saved_prescription_tile';
 import { cx } from '@/core/lib/class_names';
 import checkoutStyles from './checkout.module.css';
 import styles from './saved_prescriptions_sheet.module.css';
@@ -91,30 +91,15 @@ export function SavedPrescriptions({ maxSelectable, close, replacement }: SavedP
   else if (library && library.length > 0) {
     body = (
       <div className={styles.savedPrescriptionGrid} role="group" aria-label={tr('saved_prescription')}>
-        {library.map((e, i) => {
-          const on = selected.includes(i);
-          return (
-            <button
-              key={`${e.fileName ?? ''}-${i}`}
-              type="button"
-              className={cx(checkoutStyles.savedPrescriptionTile, on && checkoutStyles.selected)}
-              data-testid="saved-prescription-tile"
-              aria-pressed={on}
-              aria-label={e.fileName ?? `${i + 1}`}
-              onClick={() => toggle(i)}
-            >
-              <CustomImage
-                image={e.imageFullUrl}
-                fit="cover"
-                alt=""
-                className={checkoutStyles.savedPrescriptionImage}
-              />
-              <span className={checkoutStyles.savedPrescriptionMark} aria-hidden="true">
-                {on ? '✓' : ''}
-              </span>
-            </button>
-          );
-        })}
+        {library.map((e, i) => (
+          <SavedPrescriptionTile
+            key={`${e.fileName ?? ''}-${i}`}
+            entry={e}
+            index={i}
+            on={selected.includes(i)}
+            onToggle={toggle}
+          />
+        ))}
       </div>
     );
   } else body = <p className={checkoutStyles.slotEmpty}>{tr('you_havent_saved_any_media_yet')}</p>;
