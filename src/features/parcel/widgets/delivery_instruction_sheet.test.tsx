@@ -28,7 +28,7 @@ describe('delivery instruction sheet', () => {
     render(<DeliveryInstructionSheet parcel={parcel} close={close} />);
     const first = await screen.findByRole('checkbox', { name: 'Call on arrival' });
     const apply = screen.getByRole('button', { name: 'apply' });
-    expect(apply).toHaveProperty('disabled', true);
+    expect(apply.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(first);
     fireEvent.click(first);
     expect(parcel.instructionSelectedIndex).toBe(-1);

@@ -18,7 +18,10 @@ describe('parcel type sheet', () => {
     const onConfirm = vi.fn();
     render(<SetParcelInformationSheet parcel={parcel} category={docs} onConfirm={onConfirm} close={() => {}} />);
     const confirm = screen.getByRole('button', { name: 'confirm_information' });
-    expect(confirm).toHaveProperty('disabled', true);
+    expect(confirm.getAttribute('aria-disabled')).toBe('true');
+    // A press while it waits does nothing.
+    fireEvent.click(confirm);
+    expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('radio', { name: 'Box' }));
     fireEvent.click(screen.getByRole('radio', { name: 'Light (0~5 kg)' }));
     // Nothing reaches the request before the confirmation.
