@@ -6,7 +6,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { useHappyHour, happyHourController } from '@/features/happy_hour/controllers/happy_hour_state';
 import { CampaignImage, HappyHourCountdownChip, withPercentage } from './happy_hour_countdown_views';
-import { milestoneValues } from './milestone_values';
+import { milestoneValues, shownPercent } from './milestone_values';
 import styles from './happy_hour_views.module.css';
 
 /** Opens the campaign's sheet; its code comes with the first tap. */
@@ -84,7 +84,7 @@ export function HappyHourMilestoneBannerWidget({
     remainingForDiscount: (s) => c.remainingForDiscount(s),
     discountLabel: c.discountLabel,
   });
-  const percent = <strong>{v.percentText}%</strong>;
+  const percent = <strong>{shownPercent(v.percentText)}</strong>;
   const message =
     subtotal > 0 ? (
       v.shortOfMinimum ? (

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import { DiscountEligibilityModel } from '@/features/happy_hour/domain/models/discount_eligibility_model';
-import { milestoneValues } from './milestone_values';
+import { milestoneValues, percentFigure, shownPercent } from './milestone_values';
 
 const campaign = (min: number | undefined) => ({
   minOrderAmount: min,
@@ -24,5 +25,23 @@ describe('milestone banner values', () => {
   ])('%s', (_n, subtotal, verdict, min, expected) => {
     const e = verdict ? DiscountEligibilityModel.fromJson(verdict) : undefined;
     expect(milestoneValues(subtotal, e, campaign(min))).toEqual(expected);
+  });
+});
+
+describe("the campaign's percentage in the language's form", () => {
+  afterEach(() => messages.setLocale('en_US'));
+  // The isolate marks around a figure are not what the test reads.
+  const bare = (s: string) => s.replace(/[\u2066-\u2069]/g, '');
+  it.each([
+    ['en_US', '10', '10%', '10'],
+    ['en_US', '12.5', '12.5%', '12.5'],
+    ['tr_TR', '12.5', '%12,5', '12,5'],
+    ['tr_TR', '10', '%10', '10'],
+    // A label that is no figure is shown as sent.
+    ['en_US', 'ten', 'ten%', 'ten'],
+  ])('%s: %s reads %s, the figure alone %s', (locale, text, withSign, figure) => {
+    messages.setLocale(locale);
+    expect(bare(shownPercent(text))).toBe(withSign);
+    expect(percentFigure(text)).toBe(figure);
   });
 });
