@@ -471,13 +471,15 @@ test.describe('on a phone, sizes', () => {
       const button = page.getByRole('button', { name: 'Back to top' });
       await expect(pinned).toBeVisible();
       await expect(button).toBeVisible();
-      // A few frames after the jump the page has measured what it pinned.
-      await page.evaluate(async () => {
-        for (let i = 0; i < 4; i++) await new Promise((r) => requestAnimationFrame(r));
-      });
-      const b = await box(button);
-      const p = await box(pinned);
-      expect(b.y).toBeGreaterThanOrEqual(p.y + p.height);
+      // Once the page has measured what it pinned (a few frames, more on a busy machine), the
+      // button sits below it.
+      await expect
+        .poll(async () => {
+          const b = await box(button);
+          const p = await box(pinned);
+          return b.y - (p.y + p.height);
+        })
+        .toBeGreaterThanOrEqual(0);
       await shot(`back-to-top-${where}`);
     });
 });

@@ -165,6 +165,12 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
   useEffect(() => {
     latestMeasure.current = measure;
   });
+  // What a scroll pinned is drawn a render later, and no scroll may follow: the back-to-top
+  // button is placed again once the pinned parts have their boxes.
+  useEffect(() => {
+    if (!flags.isSearchPinned && !flags.isExploreFilterPinned && !flags.showBackToTop) return;
+    if (frame.current === 0) frame.current = requestAnimationFrame(() => latestMeasure.current());
+  }, [flags]);
   // A kept tab shown again is measured again: nothing scrolls to tell it where its parts are.
   useEffect(() => {
     if (!scroller) return;
