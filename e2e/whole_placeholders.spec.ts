@@ -63,10 +63,13 @@ test('a reel whose cover does not load shows the placeholder whole, on the card 
   await returning(page);
   await openModule(page, /^Grocery/);
   const strip = page.getByTestId(isWide(page) ? 'web-reels' : 'reels');
+  // Down by the wheel until the strip is on screen; back up if a slow load let the page run past it.
+  await page.mouse.move(200, 400);
   await expect(async () => {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 600);
-    await expect(strip.getByTestId('reel-card').first()).toBeInViewport({ timeout: 500 });
+    const card = strip.getByTestId('reel-card').first();
+    const box = (await card.count()) > 0 ? await card.boundingBox() : null;
+    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
+    await expect(card).toBeInViewport({ timeout: 500 });
   }).toPass();
   const first = strip.getByTestId('reel-card').first();
   await expect.poll(() => pictures(first)).toEqual([WHOLE]);
