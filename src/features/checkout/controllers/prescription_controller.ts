@@ -237,6 +237,10 @@ export class PrescriptionController extends Controller {
     this.isSavedPrescriptionDeleting = false;
     if (r.statusCode === 200) {
       this.savedPrescriptions = [];
+      // Pictures attached from the library are gone with it.
+      for (let i = this.pickedPrescriptions.length - 1; i >= 0; i--) {
+        if (this.pickedPrescriptionFromSaved[i] === true) this.removePrescriptionImage(i);
+      }
       this.update();
       return true;
     }

@@ -140,6 +140,15 @@ describe('the library', () => {
     expect(repository.deleteSavedPrescriptionImages).not.toHaveBeenCalled();
   });
 
+  it('a cleared library takes the pictures attached from it along, and keeps the ones from the device', async () => {
+    const repository = fakeRepository({ getSavedPrescriptionImages: vi.fn(async () => saved('a.png')) });
+    const { prescriptions: controller } = makeCheckout(repository);
+    await controller.getSavedPrescriptionImages();
+    await controller.addPrescriptionImages([image('mine.png'), image('a.png')], [false, true], [undefined, 'a.png']);
+    expect(await controller.clearAllSavedPrescriptionImages()).toBe(true);
+    expect(controller.pickedPrescriptions.map((f) => f.name)).toEqual(['mine.png']);
+  });
+
   it('a refused clear keeps the library and shows the server message', async () => {
     const repository = fakeRepository({
       getSavedPrescriptionImages: vi.fn(async () => saved('a.png')),

@@ -246,9 +246,6 @@ function DesktopUploadPrescriptionDialog({
   const clearAll = async () => {
     if (!(await confirmClear(CLEAR_ALL_QUESTION))) return;
     if (await checkout.clearAllSavedPrescriptionImages()) {
-      for (let i = checkout.pickedPrescriptions.length - 1; i >= 0; i--) {
-        if (checkout.pickedPrescriptionFromSaved[i] === true) checkout.removePrescriptionImage(i);
-      }
       if (isShown()) setSelected([]);
     }
   };

@@ -54,9 +54,6 @@ export function SavedPrescriptions({ maxSelectable, close, replacement }: SavedP
   const clearAll = async () => {
     if (!(await confirmClear())) return;
     if (await c.clearAllSavedPrescriptionImages()) {
-      for (let i = c.pickedPrescriptions.length - 1; i >= 0; i--) {
-        if (c.pickedPrescriptionFromSaved[i] === true) c.removePrescriptionImage(i);
-      }
       setSelected([]);
     }
   };

@@ -1,3 +1,4 @@
+import { JsonReader } from '@/core/api/json_reader';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { DiscountEligibilityModel } from '@/features/happy_hour/domain/models/discount_eligibility_model';
 
@@ -25,19 +26,14 @@ export function milestoneValues(
   return { shortfall, shortOfMinimum, progress: shortOfMinimum ? progress : 1, percentText };
 }
 
-const asFigure = (text: string): number | undefined => {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? n : undefined;
-};
-
 /** The campaign's percentage with its sign, in the language's form ("%12,5" in Turkish). */
 export function shownPercent(text: string): string {
-  const n = asFigure(text);
+  const n = JsonReader.toDouble(text);
   return n === undefined ? `${text}%` : PriceConverter.percent(n, 0, 2);
 }
 
 /** The figure alone, for sentences whose translation places the sign itself. */
 export function percentFigure(text: string): string {
-  const n = asFigure(text);
+  const n = JsonReader.toDouble(text);
   return n === undefined ? text : PriceConverter.figure(n, 2, 0);
 }
