@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 
 const FEATURED = '/api/v1/stores/get-stores/all';
@@ -60,16 +60,21 @@ test('a returning start draws the home and its store names from what was stored,
   await shot('returning-home-before-config');
 });
 
+/** A second visit drawn from what the first stored, while the fresh configuration says otherwise. */
+async function returnWithFreshConfig(page: Page, standIn: StandIn, fresh: Record<string, unknown>): Promise<void> {
+  await firstVisit(page);
+  await holdAnswers(standIn, 2500);
+  await standIn.variant(fresh);
+  await page.goto('/');
+  await expect(featuredNames(page).first()).not.toBeEmpty();
+}
+
 test('a fresh configuration that says maintenance takes over a home drawn from what was stored', async ({
   page,
   standIn,
   shot,
 }) => {
-  await firstVisit(page);
-  await holdAnswers(standIn, 2500);
-  await standIn.variant({ maintenance: true });
-  await page.goto('/');
-  await expect(featuredNames(page).first()).not.toBeEmpty();
+  await returnWithFreshConfig(page, standIn, { maintenance: true });
   const main = page.getByTestId('maintenance-page');
   await expect(main).toBeVisible({ timeout: 10_000 });
   await expect(main.getByRole('heading', { name: 'We are improving KORVIX' })).toBeVisible();
@@ -81,11 +86,7 @@ test('a fresh configuration that asks for an update takes over a home drawn from
   standIn,
   shot,
 }) => {
-  await firstVisit(page);
-  await holdAnswers(standIn, 2500);
-  await standIn.variant({ minVersion: 5 });
-  await page.goto('/');
-  await expect(featuredNames(page).first()).not.toBeEmpty();
+  await returnWithFreshConfig(page, standIn, { minVersion: 5 });
   await expect(page.getByTestId('update-page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('update-page').getByRole('button')).toBeVisible();
   await shot('returning-home-then-update');
@@ -95,11 +96,7 @@ test('a fresh configuration that fixes the module takes over a home drawn from w
   page,
   standIn,
 }) => {
-  await firstVisit(page);
-  await holdAnswers(standIn, 2500);
-  await standIn.variant({ fixedModule: true });
-  await page.goto('/');
-  await expect(featuredNames(page).first()).not.toBeEmpty();
+  await returnWithFreshConfig(page, standIn, { fixedModule: true });
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId')), { timeout: 10_000 })
     .not.toBeNull();
