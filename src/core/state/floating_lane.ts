@@ -1,0 +1,49 @@
+import { Controller } from '@/platform/state/controller';
+
+/**
+ * Where the home's floating buttons rest, in window pixels: the band from `top` to `bottom`
+ * and, from the window edge they keep to, `inlineSize` across (their margin included).
+ */
+export interface FloatingLaneBox {
+  top: number;
+  bottom: number;
+  inlineSize: number;
+}
+
+/** The floating buttons' lane while the dashboard shows them; pages leave it room. */
+class FloatingLane extends Controller {
+  box: FloatingLaneBox | null = null;
+
+  set(box: FloatingLaneBox | null): void {
+    const old = this.box;
+    const same =
+      old === box ||
+      (old !== null &&
+        box !== null &&
+        old.top === box.top &&
+        old.bottom === box.bottom &&
+        old.inlineSize === box.inlineSize);
+    if (same) return;
+    this.box = box;
+    this.update();
+  }
+}
+
+export const floatingLane = new FloatingLane();
+
+/**
+ * The lane of a box drawn against one side of a window `width` wide: its band, and its
+ * distance from the nearer edge to its far side (so a mirrored page gets the same lane).
+ */
+export function laneOf(
+  box: { top: number; bottom: number; left: number; right: number },
+  width: number,
+): FloatingLaneBox {
+  const fromEnd = width - box.left;
+  const fromStart = box.right;
+  return {
+    top: Math.round(box.top),
+    bottom: Math.round(box.bottom),
+    inlineSize: Math.ceil(Math.min(fromEnd, fromStart)),
+  };
+}
