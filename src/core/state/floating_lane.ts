@@ -10,21 +10,28 @@ export interface FloatingLaneBox {
   inlineSize: number;
 }
 
-/** The floating buttons' lane while the dashboard shows them; pages leave it room. */
+/**
+ * The floating buttons' lane while a dashboard shows them; pages leave it room. Dashboards may
+ * overlap while one replaces another: each tells its own, and the last one told holds.
+ */
 class FloatingLane extends Controller {
   box: FloatingLaneBox | null = null;
+  private readonly boxes = new Map<object, FloatingLaneBox>();
 
-  set(box: FloatingLaneBox | null): void {
+  set(owner: object, box: FloatingLaneBox | null): void {
+    this.boxes.delete(owner);
+    if (box) this.boxes.set(owner, box);
+    const now = [...this.boxes.values()].pop() ?? null;
     const old = this.box;
     const same =
-      old === box ||
+      old === now ||
       (old !== null &&
-        box !== null &&
-        old.top === box.top &&
-        old.bottom === box.bottom &&
-        old.inlineSize === box.inlineSize);
+        now !== null &&
+        old.top === now.top &&
+        old.bottom === now.bottom &&
+        old.inlineSize === now.inlineSize);
     if (same) return;
-    this.box = box;
+    this.box = now;
     this.update();
   }
 }

@@ -335,10 +335,10 @@ function HomeActionColumn({ className, children }: { className: string; children
   useLayoutEffect(() => {
     const node = column.current;
     if (!node) return;
-    const stop = watchRestingBox(node, (box) => floatingLane.set(box && laneOf(box, viewport.width())));
+    const stop = watchRestingBox(node, (box) => floatingLane.set(node, box && laneOf(box, viewport.width())));
     return () => {
       stop();
-      floatingLane.set(null);
+      floatingLane.set(node, null);
     };
   }, []);
   return (
