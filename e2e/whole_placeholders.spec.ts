@@ -188,3 +188,18 @@ test.describe('from the first start', () => {
     );
   });
 });
+
+test('top categories without a picture draw the placeholder whole in their circles', async ({
+  page,
+  shot,
+}) => {
+  await returning(page);
+  if (isWide(page))
+    await page.locator('[data-testid="web-menu-bar"]').getByRole('button', { name: 'Search' }).click();
+  else await page.getByTestId('search-new').first().click();
+  const categories = page.getByRole('region', { name: 'Top categories' });
+  await expect(categories.getByRole('button', { name: 'Pizza' })).toBeVisible();
+  await expect.poll(() => pictures(categories)).toEqual([WHOLE, WHOLE, WHOLE]);
+  await categories.scrollIntoViewIfNeeded();
+  await shot('whole-placeholder-top-categories');
+});
