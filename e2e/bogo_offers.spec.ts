@@ -234,7 +234,10 @@ test.describe('buy one, get one', () => {
     await section.scrollIntoViewIfNeeded();
     await expect(section.getByTestId('bogo-store-row')).toHaveCount(2);
     const row = section.getByTestId('bogo-store-row').filter({ hasText: 'Dinner for two' });
-    await expect(row.getByTestId('bogo-thumb-grid')).toContainText('+2');
+    // Six members, three with a picture of their own: the collage draws those three, with no count.
+    const collage = row.getByTestId('bogo-thumb-grid');
+    await expect(collage.locator('img.custom-image-network')).toHaveCount(3);
+    await expect(collage).not.toContainText('+');
     await row.getByTestId('bogo-store-add').click();
     const stepper = row.getByTestId('bogo-store-stepper');
     await expect(stepper).toContainText('1');
@@ -468,7 +471,12 @@ test.describe('from an empty browser', () => {
     await openStoreCard(page, home, 'Green Corner Kitchen');
     const section = page.getByTestId('bogo-store-section');
     await section.scrollIntoViewIfNeeded();
-    await section.getByTestId('bogo-store-row').filter({ hasText: 'Dinner for two' }).getByRole('button').first().click();
+    await section
+      .getByTestId('bogo-store-row')
+      .filter({ hasText: 'Dinner for two' })
+      .getByRole('button')
+      .first()
+      .click();
     const sheet = page.getByTestId('full-sheet');
     await expect(sheet.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
     const line = sheet.getByText('Green Corner Kitchen', { exact: true }).locator('..');

@@ -230,7 +230,7 @@ test("the item-images link shows the real item's images from the server, from a 
     .locator('[data-testid="viewer-page"] img')
     .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
   // The link carried other addresses; the server's item 7 has these two.
-  expect(sources).toEqual(['/assets/image/logo.png', '/assets/image/playstore.png']);
+  expect(sources).toEqual(['/assets/image/category/fruits.svg', '/assets/image/playstore.png']);
   expect((await standIn.requests('/api/v1/items/details/7')).length).toBeGreaterThan(0);
   await animationsEnded(page, page.getByTestId('viewer-page').first());
   await shot('chrome-item-images-link');

@@ -130,8 +130,8 @@ test('an item page plays its video, and closing the media dialog leaves the page
     await gallery.getByRole('button', { name: 'Next' }).click();
     await expect(gallery.getByRole('button', { name: 'Full screen' })).toBeVisible();
   } else {
-    await page.getByRole('tab', { name: '2 / 4' }).click();
-    await expect(page.getByRole('tab', { name: '2 / 4' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: '2 / 3' }).click();
+    await expect(page.getByRole('tab', { name: '2 / 3' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'Reviews and rating' })).toHaveCount(0);
     await page.getByText('Reviews and rating').scrollIntoViewIfNeeded();
     await expect(page.getByText('Ada Okafor')).toBeVisible();

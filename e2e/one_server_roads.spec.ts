@@ -1,5 +1,14 @@
 import { expect, shownPage, test, type Page } from './fixtures';
-import { addDateNight, agreeAndChooseArea, leaveResult, openCart, orderResult, placedOrderCard, toCheckout, toOrders } from './order_road';
+import {
+  addDateNight,
+  agreeAndChooseArea,
+  leaveResult,
+  openCart,
+  orderResult,
+  placedOrderCard,
+  toCheckout,
+  toOrders,
+} from './order_road';
 import { tables } from './road_support';
 import { signInDemoToHome } from './sign_in_road';
 import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from './store_road';
@@ -14,7 +23,11 @@ const t = (key: string) => tables.en[key] ?? key;
 
 /** The search page, opened from the home header on phones or the menu bar when wide. */
 async function openSearch(page: Page) {
-  if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: t('search') }).click();
+  if (isWide(page))
+    await page
+      .getByTestId('web-menu-bar')
+      .getByRole('button', { name: t('search') })
+      .click();
   else await shownPage(page).getByTestId('search-new').first().click();
   await expect(page).toHaveURL(/\/search\?/);
 }
@@ -35,7 +48,10 @@ async function scrollHomeToEnd(page: Page) {
 test.describe('in Manhattan', () => {
   test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 
-  test('a store only the search finds opens with its items, and an item of it opens', async ({ page, shot }) => {
+  test('a store only the search finds opens with its items, and an item of it opens', async ({
+    page,
+    shot,
+  }) => {
     await page.clock.setFixedTime(OPEN_TIME);
     await firstStartToModuleHome(page, 'Food');
     await openSearch(page);
@@ -43,7 +59,10 @@ test.describe('in Manhattan', () => {
     await field.fill('pizza');
     await field.press('Enter');
     await expect(shownPage(page).getByTestId('result-count')).toHaveText(/^\d+$/);
-    await shownPage(page).getByTestId('result-chips').getByRole('button', { name: t('restaurants') }).click();
+    await shownPage(page)
+      .getByTestId('result-chips')
+      .getByRole('button', { name: t('restaurants') })
+      .click();
     await shownPage(page).getByText('Pizza Palace', { exact: true }).first().click();
 
     const store = shownPage(page).getByTestId('store-screen');
@@ -59,7 +78,10 @@ test.describe('in Manhattan', () => {
     await shot('search-store-item');
   });
 
-  test('a bundle ordered shows each member\u2019s own picture in the order\u2019s details', async ({ page, shot }) => {
+  test('a bundle ordered shows each member\u2019s own picture, or the whole placeholder, in the order\u2019s details', async ({
+    page,
+    shot,
+  }) => {
     test.setTimeout(90_000);
     await page.clock.setFixedTime(OPEN_TIME);
     const home = await firstStartToModuleHome(page, 'Food');
@@ -69,33 +91,42 @@ test.describe('in Manhattan', () => {
     await placeFromCart(page);
     await openLastOrder(page);
 
-    await expectMemberPictures(page, 'Date night', 2);
+    await expectMemberPictures(page, 'Date night', 1, 1);
     await shot('bundle-member-pictures');
 
     // The demo customer's own older bundle order (Night Owl Burgers) shows its members' pictures too.
-    await shownPage(page).getByTestId('order-details').getByRole('button', { name: t('back') }).first().click();
+    await shownPage(page)
+      .getByTestId('order-details')
+      .getByRole('button', { name: t('back') })
+      .first()
+      .click();
     const older = shownPage(page).getByTestId('order-card-101004');
     await older.scrollIntoViewIfNeeded();
     await older.getByRole('button').first().click();
-    await expectMemberPictures(page, 'Legacy Combo', 2);
+    await expectMemberPictures(page, 'Legacy Combo', 2, 0);
     await shot('bundle-member-pictures-older');
   });
 });
 
-/** The bundle line's member pictures are the members' own, drawn, not the placeholder. */
-async function expectMemberPictures(page: Page, bundle: string, count: number) {
+/**
+ * The bundle line's member pictures: the members' own, drawn, and for a member without one the
+ * placeholder drawn whole.
+ */
+async function expectMemberPictures(page: Page, bundle: string, own: number, without: number) {
   const details = shownPage(page).getByTestId('order-details');
   const name = details.getByText(bundle, { exact: true });
   await expect(name).toBeVisible();
   const line = name.locator('xpath=..');
   const pictures = line.locator('img.custom-image-network');
-  await expect(pictures).toHaveCount(count);
+  await expect(pictures).toHaveCount(own);
   for (const img of await pictures.all()) {
     await expect(img).toHaveClass(/custom-image-loaded/);
     expect(await img.getAttribute('src')).not.toMatch(/placeholder/);
     expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
   }
-  await expect(line.locator('img.custom-image-placeholder')).toHaveCount(0);
+  const placeholders = line.locator('img.custom-image-placeholder');
+  await expect(placeholders).toHaveCount(without);
+  for (const img of await placeholders.all()) await expect(img).toHaveCSS('object-fit', 'contain');
   await line.scrollIntoViewIfNeeded();
 }
 
@@ -112,7 +143,13 @@ test.describe('in central Istanbul', () => {
     expect(asked).toContain('/api/v1/items/popular');
     const own = home.getByText(/Mixed Meze Plate|Lentil Soup/).first();
     await expect(own).toBeAttached();
-    for (const elsewhere of ['Green Corner Kitchen', 'Night Owl Burgers', 'Margherita Pizza', 'Garlic Bread', 'Date night']) {
+    for (const elsewhere of [
+      'Green Corner Kitchen',
+      'Night Owl Burgers',
+      'Margherita Pizza',
+      'Garlic Bread',
+      'Date night',
+    ]) {
       await expect(home.getByText(elsewhere)).toHaveCount(0);
     }
     await own.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -130,7 +167,9 @@ async function placeFromCart(page: Page) {
   const cart = await openCart(page);
   await expect(cart.getByText('Date night')).toBeVisible();
   const screen = await toCheckout(page, cart);
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), {
+    timeout: 10_000,
+  });
   await agreeAndChooseArea(page, screen);
   await screen.getByRole('button', { name: t('place_order') }).click();
 }

@@ -2,11 +2,8 @@
 import { cartScreenItems, cartScreenStoreExtras } from './cart_screens.mjs';
 const img = (name) => `/assets/image/${name}`;
 
-/** What an item without a picture of its own shows in the demo lists. */
-export const STAND_IN_PICTURE = img('logo.png');
 /** The item's own picture, or null as the server sends for an item that has none. */
-export const ownPicture = (item) =>
-  item?.image_full_url && item.image_full_url !== STAND_IN_PICTURE ? item.image_full_url : null;
+export const ownPicture = (item) => item?.image_full_url ?? null;
 
 const week = (opening, closing) =>
   [0, 1, 2, 3, 4, 5, 6].map((day) => ({
@@ -197,7 +194,8 @@ function ownedItem(i, owner) {
     name: i.name,
     slug: i.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     description: i.description ?? `${i.name}, freshly prepared.`,
-    image_full_url: i.image ?? STAND_IN_PICTURE,
+    // An item without a picture of its own has none: the app draws its placeholder.
+    image_full_url: i.image ?? null,
     images_full_url: i.images ?? [],
     category_id: i.category_id ?? 1,
     category_ids: [{ id: String(i.category_id ?? 1), position: 1 }],
@@ -294,6 +292,7 @@ export const items = [
     name: 'Garlic Bread',
     price: 4,
     veg: 1,
+    image: img('category/bakery.svg'),
     add_ons: [{ id: 102, name: 'Garlic dip', price: 1 }],
   }),
   item({
@@ -302,6 +301,7 @@ export const items = [
     store_id: 15,
     name: 'Night Owl Burger',
     price: 9.9,
+    image: img('category/burger.svg'),
     starts: '20:00:00',
     ends: '04:00:00',
     halal: 1,
@@ -323,7 +323,7 @@ export const items = [
     unit_type: 'kg',
     stock: 40,
     organic: 1,
-    image: img('logo.png'),
+    image: img('category/fruits.svg'),
     images: [img('playstore.png')],
   }),
   item({ ...grocery, id: 8, name: 'Whole Milk', price: 1.8, unit_type: 'litre', stock: 0 }),

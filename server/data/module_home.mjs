@@ -83,9 +83,9 @@ export const reels = (headers) =>
     }));
 
 export const brands = [
-  { id: 1, name: 'Northwind', image_full_url: '/assets/image/logo.png' },
-  { id: 2, name: 'Bluebell', image_full_url: '/assets/image/logo.png' },
-  { id: 3, name: 'Sunfield', image_full_url: '/assets/image/logo.png' },
+  { id: 1, name: 'Northwind', image_full_url: null },
+  { id: 2, name: 'Bluebell', image_full_url: null },
+  { id: 3, name: 'Sunfield', image_full_url: null },
 ];
 
 /** A long store list for one module: names numbered, every other store without a slug. */

@@ -1,7 +1,5 @@
 // Dishes only the search finds: the catalogue's items are searched too. Each belongs to its
 // module's demo store, so its details open and it can be ordered like any item.
-const img = (name) => `/assets/image/${name}`;
-
 const STORE_OF = {
   1: { id: 11, name: 'Green Corner Kitchen' },
   2: { id: 12, name: 'Fresh Fruit Market' },
@@ -41,7 +39,7 @@ function generatedItems() {
           module_id: Number(moduleId),
           module_type: { 1: 'food', 2: 'grocery', 3: 'pharmacy', 4: 'ecommerce' }[moduleId],
           category_ids: [{ id: String(1 + (id % 4)), position: 1 }],
-          image_full_url: img('logo.png'),
+          image_full_url: null,
           stock: 40,
         });
       }

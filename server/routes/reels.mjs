@@ -31,8 +31,7 @@ function reelsOf(headers) {
     return {
       reel_id: 300 + n,
       description: `${item?.name ?? 'Fresh today'} in 30 seconds`,
-      // A reel's cover is its own frame: the item's picture, else the store's cover, never the
-      // stand-in picture of an item that has none.
+      // A reel's cover is its own frame: the item's picture, else the store's cover.
       thumbnail_full_url: n === 3 ? null : (ownPicture(item) ?? store?.cover_photo_full_url ?? null),
       video_full_url: n % 3 === 0 ? null : n === 1 ? elsewhere(headers.host) : '/assets/video/tote.webm',
       store_id: store?.id ?? null,

@@ -10,8 +10,6 @@ import { moduleList } from '../data/modules.mjs';
 import { languageOf } from '../messages.mjs';
 import { searchOnlyItems } from '../data/search_items.mjs';
 
-const img = (name) => `/assets/image/${name}`;
-
 /** The items a search finds in the request's zones: the listed ones, the search's own dishes, the search stores' menus. */
 const searchItemsOf = (headers) => [...nearItems(headers), ...searchOnlyItems, ...searchStoreItems].filter(inZones(headers));
 
@@ -92,7 +90,7 @@ function bulk() {
     avg_rating: 4,
     store_id: 11,
     module_id: 1,
-    image_full_url: img('logo.png'),
+    image_full_url: null,
     stock: 10,
   }));
 }
@@ -104,14 +102,14 @@ export const trendingSearches = [
 ];
 
 const topCategories = [
-  { id: 1, name: 'Pizza', image_full_url: img('logo.png'), slug: 'pizza', module_id: '1' },
-  { id: 5, name: 'Fruit', image_full_url: img('logo.png'), slug: 'fruit', module_id: '2' },
-  { id: 7, name: 'Drinks', image_full_url: img('logo.png'), slug: 'drinks', module_id: 'x' },
+  { id: 1, name: 'Pizza', image_full_url: null, slug: 'pizza', module_id: '1' },
+  { id: 5, name: 'Fruit', image_full_url: null, slug: 'fruit', module_id: '2' },
+  { id: 7, name: 'Drinks', image_full_url: null, slug: 'drinks', module_id: 'x' },
 ];
 
 const topBrands = [
-  { id: 3, name: 'Acme', slug: 'acme', image_full_url: img('logo.png'), items_count: 5 },
-  { id: 4, name: 'Fresh Farm', slug: 'fresh-farm', image_full_url: img('logo.png'), items_count: 2 },
+  { id: 3, name: 'Acme', slug: 'acme', image_full_url: null, items_count: 5 },
+  { id: 4, name: 'Fresh Farm', slug: 'fresh-farm', image_full_url: null, items_count: 2 },
 ];
 
 export function register(router) {

@@ -46,11 +46,15 @@ describe('CustomImage', () => {
     expect(container.querySelector('.custom-image-placeholder')).toBeNull();
   });
 
-  it('crops the placeholder to fill by default', () => {
-    const { container } = render(<CustomImage image="" width={70} height={146} />);
-    expect(container.querySelector<HTMLImageElement>('.custom-image-placeholder')!.style.objectFit).toBe(
-      'cover',
-    );
-    expect(container.querySelector('.custom-image-whole')).toBeNull();
+  it.each([
+    ['the default placeholder', 'contain', {}],
+    ['the app placeholder named by its path', 'contain', { placeholder: '/assets/image/placeholder.jpg' }],
+    ['the app placeholder named as an asset', 'contain', { placeholder: 'assets/image/placeholder.jpg' }],
+    ['the app placeholder asked to fill', 'cover', { placeholderFit: 'cover' as const }],
+    ['another placeholder', 'cover', { placeholder: 'assets/image/guest.png' }],
+  ])('%s sits in a tall box as %s', (_, fit, props) => {
+    const { container } = render(<CustomImage image="" width={70} height={146} {...props} />);
+    expect(container.querySelector<HTMLImageElement>('.custom-image-placeholder')!.style.objectFit).toBe(fit);
+    expect(container.querySelector('.custom-image-whole') !== null).toBe(fit === 'contain');
   });
 });

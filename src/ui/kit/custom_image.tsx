@@ -11,8 +11,8 @@ interface CustomImageProps {
   fit?: BoxFit;
   placeholder?: string;
   /**
-   * How the placeholder sits in the box: cropped to fill by default; "contain" draws it whole,
-   * centred on the placeholder's own ground, for boxes far from its square.
+   * How the placeholder sits in the box. The app's own placeholder is drawn whole by default,
+   * centred on its ground, so no card size crops it; another placeholder fills its box.
    */
   placeholderFit?: 'cover' | 'contain';
   isZoomed?: boolean;
@@ -28,7 +28,7 @@ function ImageBody({
   width,
   fit = 'cover',
   placeholder,
-  placeholderFit = 'cover',
+  placeholderFit,
   isZoomed = false,
   color,
   alt = '',
@@ -37,6 +37,7 @@ function ImageBody({
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const placeholderSrc = assetUrl(placeholder ? placeholder : DEFAULT_PLACEHOLDER);
+  const ownPlaceholder = !placeholder || placeholder.replace(/^\//, '') === DEFAULT_PLACEHOLDER;
   const tintId = `tint-${useId().replace(/:/g, '')}`;
   const boxStyle: CSSProperties = {
     inlineSize: width,
@@ -46,7 +47,8 @@ function ImageBody({
   };
   const showNetwork = Boolean(image) && !failed;
   const placeholderShown = !showNetwork || !loaded;
-  const whole = placeholderFit === 'contain' && placeholderShown && !color;
+  const whole =
+    (placeholderFit ?? (ownPlaceholder ? 'contain' : 'cover')) === 'contain' && placeholderShown && !color;
   const tinted = (src: string): CSSProperties => ({
     backgroundColor: color,
     maskImage: `url("${src}")`,
