@@ -70,7 +70,8 @@ test.describe('a kept tab shown again', () => {
     await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '4');
     await bar.getByRole('button', { name: 'Home' }).click();
     await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '0');
-    expect(await settledScroll(scroll)).toBe(left);
+    // Within a pixel: the home's sections may sit at fractions of one, which the scroll rounds.
+    expect(Math.abs((await settledScroll(scroll)) - left)).toBeLessThanOrEqual(1);
     await shot('home-kept-after-settings');
   });
 });
