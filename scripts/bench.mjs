@@ -79,6 +79,8 @@ const START_RATIO_TARGET = 1.15;
 const RETURNING_RATIO_TARGET = 1.3;
 const RETURNING_TASK_TARGET_MS = 100;
 const RETURNING_ASK_GAP_MS = 100;
+// How much later every REST answer comes in the returning start that shows the home waits for none.
+const RETURNING_HOLD_MS = 1500;
 const TAP_TARGET_MS = 700;
 const KEPT_PAGES_GROWTH_TARGET_MB = 10;
 const LIGHTHOUSE_SCORE_TARGET = 0.95;
@@ -394,6 +396,32 @@ try {
       `  first frame with the store names painted at ${home.drawnMs.toFixed(0)} ms, the configuration's answer in at ${ms(configAnswerMs)}: ` +
         `painted before that answer in ${beforeConfig} of ${asks.length} runs; store names from the stored answers in ${fromStored} of ${asks.length} runs`,
     );
+    // The same start with every REST answer held back: a home that waits for none is drawn as
+    // soon, and before the first of them is in.
+    const held = [];
+    for (let i = 0; i < RUNS; i++) {
+      held.push(
+        await returningStart(
+          browser,
+          `http://127.0.0.1:${appLink.port}/`,
+          '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
+          { link: appLink, withText: true, worker: true, requests: true, holdRestMs: RETURNING_HOLD_MS },
+        ),
+      );
+    }
+    const heldAsks = held.map((run) => ({
+      ...returningAsks(run.requests, '/api/v1/stores/get-stores/all'),
+      drawnMs: run.drawnMs,
+    }));
+    const heldDrawnMs = median(held.map((run) => run.drawnMs));
+    const beforeHeld = heldAsks.filter((a) => a.firstAnswerMs === undefined || a.drawnMs < a.firstAnswerMs).length;
+    console.log(
+      `  with every REST answer held back ${RETURNING_HOLD_MS} ms more: store names drawn at ${heldDrawnMs.toFixed(0)} ms ` +
+        `(${Math.min(...held.map((r) => r.drawnMs)).toFixed(0)}–${Math.max(...held.map((r) => r.drawnMs)).toFixed(0)}; ` +
+        `${home.drawnMs.toFixed(0)} ms with the answers in time), before the first answer came in ${beforeHeld} of ${held.length} runs ` +
+        `(target every run: ${verdict(beforeHeld === held.length)})`,
+    );
+    expectThat('returning start held answers', beforeHeld === held.length, 'the home waited for a REST answer');
     const byHome = [...asks].sort((a, b) => (a.homeSentMs ?? Infinity) - (b.homeSentMs ?? Infinity));
     const typicalAsks = byHome[(byHome.length - 1) >> 1];
     const listed = typicalAsks.home.slice(0, 12).map((a) => `${a.path} ${a.sentMs.toFixed(0)}`);

@@ -34,6 +34,8 @@ export async function phoneLink(targetPort, link = PHONE_LINK) {
   const up = sharedPipe(link.upBitsPerSecond);
   const half = link.roundTripMs / 2;
   const fresh = new WeakSet();
+  // Answers held back on their way in: { test(url), ms }, while a figure asks for it.
+  let held;
   let open = 0;
   let lastAt = performance.now();
   const track = (res) => {
@@ -56,10 +58,11 @@ export async function phoneLink(targetPort, link = PHONE_LINK) {
     }
     await up.pass(body.length + 400);
     await sleep(half);
+    const hold = held?.test(req.url ?? '') ? held.ms : 0;
     const upstream = http.request(
       { host: '127.0.0.1', port: targetPort, path: req.url, method: req.method, headers: req.headers },
       async (answer) => {
-        await sleep(half);
+        await sleep(half + hold);
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         try {
           for await (const chunk of answer) {
@@ -97,6 +100,14 @@ export async function phoneLink(targetPort, link = PHONE_LINK) {
         if (now > deadline) throw new Error(`the link was still busy after ${(timeoutMs / 1000).toFixed(0)} s`);
         await sleep(open === 0 ? quietMs - (now - lastAt) : 100);
       }
+    },
+    /** Holds back the answers of requests whose address passes `test` by `ms` more; the call returned ends it. */
+    holdAnswers(test, ms) {
+      const hold = { test, ms };
+      held = hold;
+      return () => {
+        if (held === hold) held = undefined;
+      };
     },
     close: () =>
       new Promise((resolve) => {

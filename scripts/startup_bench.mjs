@@ -189,7 +189,14 @@ export async function returningStart(
   browser,
   url,
   selector,
-  { link, firstVisit = openAsReturningCustomer, withText = false, worker = false, requests = false } = {},
+  {
+    link,
+    firstVisit = openAsReturningCustomer,
+    withText = false,
+    worker = false,
+    requests = false,
+    holdRestMs = 0,
+  } = {},
 ) {
   const context = await phone(browser);
   try {
@@ -213,7 +220,13 @@ export async function returningStart(
     await new Promise((resolve) => setTimeout(resolve, RETURN_AFTER_MS));
     const page = await context.newPage();
     await watchStart(page, selector, withText);
-    return await timedStart(context, page, url, selector, { requests });
+    // With `holdRestMs`, every REST answer of this visit comes that much later.
+    const release = holdRestMs > 0 ? link.holdAnswers((path) => path.startsWith('/api/'), holdRestMs) : undefined;
+    try {
+      return await timedStart(context, page, url, selector, { requests });
+    } finally {
+      release?.();
+    }
   } finally {
     await context.close();
   }
