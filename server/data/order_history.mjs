@@ -183,7 +183,7 @@ export function monthlyOrdersOf(first) {
       'grocery',
       'next month',
       { id: 12, name: 'Fresh Fruit Market', logo: '/assets/image/logo.svg' },
-      [[9, 1, true]],
+      [[7, 1, true]],
     ),
     monthly(9003, first, 3, 'pharmacy', '', { id: 13, name: 'Harbour Pharmacy' }, [[20, 2]]),
     monthly(9004, undefined, 77, 'pharmacy', null, { name: 'Unknown store' }, []),
