@@ -615,6 +615,13 @@ test.describe('pages left under others, from a first start', () => {
     if (isWide(page)) await screen.getByRole('button', { name: 'View more' }).click();
     const row = screen.getByRole('article', { name: 'Shop Basic 18' }).last();
     await row.scrollIntoViewIfNeeded();
+    // The wheel brings the row to the middle of the window, clear of the pinned bars, so the tap
+    // on it moves nothing: the page is left where the customer sees it.
+    const box = await row.boundingBox();
+    if (box) await page.mouse.wheel(0, box.y + box.height / 2 - (page.viewportSize()?.height ?? 800) / 2);
+    // Read once the store has drawn all it asked for: a section drawn late above moves the window
+    // with it, as the browser keeps the row in place.
+    await settledAsks(page, standIn, 14);
     const left = await restingScroll(page);
     expect(left).toBeGreaterThan(300);
     await row.getByText('Shop Basic 18').click();
