@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { foodHomeFromStart, signIn, t } from './first_start';
 import { framesDrawn } from './frames';
-import { returning } from './returning_customer';
+import { demoToken, returning } from './returning_customer';
 import { firstStartToModuleHome, grantDevicePosition, isWide } from './store_road';
 
 // The home's floating buttons (the assistant and the cash-back offers) lie over no control of
@@ -150,17 +150,10 @@ for (const language of ['en', 'ar'] as const)
 
 test('the floating buttons keep their lane in the dark theme, in Arabic, signed in', async ({
   page,
+  standIn,
   shot,
 }) => {
-  const login = await page.request.post('/api/v1/auth/login', {
-    data: {
-      email_or_phone: 'demo@korvix.example',
-      password: 'korvix-demo-1',
-      login_type: 'manual',
-      field_type: 'email',
-    },
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await demoToken(standIn);
   await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
   await returning(page, { token, arabic: true, dark: true });
   await expect(page.getByTestId('landing')).toBeVisible();

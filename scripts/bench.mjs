@@ -318,14 +318,15 @@ try {
   await figure('returning start', async () => {
     // A customer who comes back: each second visit until what its customer came for is drawn,
     // the app's home with a featured store's name, the floor's line; see returningStart.
+    const homeStart = {
+      start: returningStart,
+      url: `http://127.0.0.1:${appLink.port}/`,
+      selector: '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
+      options: { link: appLink, withText: true, worker: true, requests: true },
+    };
     const [home, floor] = await pairedStarts(
       browser,
-      {
-        start: returningStart,
-        url: `http://127.0.0.1:${appLink.port}/`,
-        selector: '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
-        options: { link: appLink, withText: true, worker: true, requests: true },
-      },
+      homeStart,
       {
         start: returningStart,
         url: `http://127.0.0.1:${floorLink.port}/`,
@@ -401,12 +402,10 @@ try {
     const held = [];
     for (let i = 0; i < RUNS; i++) {
       held.push(
-        await returningStart(
-          browser,
-          `http://127.0.0.1:${appLink.port}/`,
-          '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
-          { link: appLink, withText: true, worker: true, requests: true, holdRestMs: RETURNING_HOLD_MS },
-        ),
+        await returningStart(browser, homeStart.url, homeStart.selector, {
+          ...homeStart.options,
+          holdRestMs: RETURNING_HOLD_MS,
+        }),
       );
     }
     const heldAsks = held.map((run) => ({
