@@ -10,6 +10,7 @@ import { compileHintsPlugin, keptStyleModulesPlugin, loadedPreloadsPlugin } from
 import { preloadStartChunks } from './build/start_preloads.ts';
 import { scopedClassName } from './build/class_names.ts';
 import {
+  FIRST_PAGE_MODULES,
   HOME_ROAD_LATER_MODULES,
   HOME_ROAD_MODULES,
   OFF_HOME_ROAD_MODULES,
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => ({
       from: HOME_ROAD_MODULES,
       without: OFF_HOME_ROAD_MODULES,
       later: HOME_ROAD_LATER_MODULES,
+      firstPage: FIRST_PAGE_MODULES,
     }),
   ],
   server: {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { chunkGroups, LATER_ROAD_CHUNK, ROAD_CHUNK, type ModuleNode } from './road_chunks.ts';
+import {
+  chunkGroups,
+  FIRST_PAGE_CHUNK,
+  LATER_ROAD_CHUNK,
+  ROAD_CHUNK,
+  type ModuleNode,
+} from './road_chunks.ts';
 
 // A small app: the page entry loads main, which opens four pages. `size` is each module's code
 // length; what a module imports statically and dynamically follows.
@@ -148,5 +154,44 @@ describe('the build puts the app into fewer, larger chunks', () => {
     expect(chunk(LATER_ROAD_CHUNK)).toEqual(['order_model.ts', 'orders.tsx']);
     expect(shared.get('lang_kit.ts')).toBeDefined();
     expect([ROAD_CHUNK, LATER_ROAD_CHUNK]).not.toContain(shared.get('lang_kit.ts'));
+  });
+
+  it("puts a first start's page in one chunk, with what the road shares with it, and keeps start-up's out", () => {
+    const app: Record<string, ModuleNode> = {
+      'index.html': {
+        importedIds: [],
+        dynamicallyImportedIds: ['main.tsx', 'home.tsx', 'lang.tsx', 'icons.ts'],
+      },
+      'main.tsx': { importedIds: ['kit.ts'], dynamicallyImportedIds: ['lang.tsx', 'home.tsx'] },
+      'home.tsx': { importedIds: ['app_bar.ts', 'home_only.ts'], dynamicallyImportedIds: ['icons.ts'] },
+      'lang.tsx': {
+        importedIds: ['app_bar.ts', 'kit.ts', 'lang_only.ts', 'snackbar.ts'],
+        dynamicallyImportedIds: [],
+      },
+      // Asked for by the page's own import as well as loaded on its own by others.
+      'snackbar.ts': { importedIds: [], dynamicallyImportedIds: [] },
+      'icons.ts': { importedIds: [], dynamicallyImportedIds: [] },
+    };
+    for (const id of ['kit.ts', 'app_bar.ts', 'home_only.ts', 'lang_only.ts'])
+      app[id] = { importedIds: [], dynamicallyImportedIds: [], code: 'x'.repeat(500) };
+    const { start, shared } = chunkGroups(['index.html'], ['main.tsx'], (id) => app[id] ?? null, 100, {
+      from: ['home.tsx'],
+      without: ['lang.tsx', 'icons.ts'],
+      firstPage: ['lang.tsx', 'icons.ts'],
+    });
+    const chunk = (name: string) =>
+      [...shared]
+        .filter(([, n]) => n === name)
+        .map(([id]) => id)
+        .sort();
+    expect(chunk(FIRST_PAGE_CHUNK)).toEqual([
+      'app_bar.ts',
+      'icons.ts',
+      'lang.tsx',
+      'lang_only.ts',
+      'snackbar.ts',
+    ]);
+    expect(chunk(ROAD_CHUNK)).toEqual(['home.tsx', 'home_only.ts']);
+    expect(start.get('kit.ts')).toBe('main');
   });
 });

@@ -33,6 +33,7 @@ const fileBase = (id: string) =>
 
 export const ROAD_CHUNK = 'home_road';
 export const LATER_ROAD_CHUNK = 'home_road_later';
+export const FIRST_PAGE_CHUNK = 'first_page';
 
 /**
  * The modules whose static imports make the road, those whose imports stay off it, and those
@@ -43,6 +44,8 @@ export interface RoadModules {
   from: readonly string[];
   without: readonly string[];
   later?: readonly string[];
+  /** A first start's first page: what it reaches beyond start-up travels as one file. */
+  firstPage?: readonly string[];
 }
 
 const within = (small: readonly number[], large: readonly number[]) => small.every((e) => large.includes(e));
@@ -60,7 +63,12 @@ const within = (small: readonly number[], large: readonly number[]) => small.eve
  * - what `road.from` reaches statically, less start-up's and what `road.without` reaches (what
  *   a start needs before the road or without it), goes to one chunk, `home_road`, before the
  *   sets above are made: the road every returning start takes, in one file instead of a hundred;
- *   what `road.later` reaches beyond that, less the same, to a second one, `home_road_later`.
+ *   what `road.later` reaches beyond that, less the same, to a second one, `home_road_later`;
+ * - what `road.firstPage` reaches statically beyond start-up, to one chunk, `first_page`, before
+ *   the road: a first start asks for its page's files beside the configuration while React and
+ *   main still hold two of a phone's six connections, and each file more waits for one of them.
+ *   What the road shares with that page is in it, so a returning start loads the page's own few
+ *   modules too, from the phone's cache.
  */
 export function chunkGroups(
   roots: readonly string[],
@@ -88,6 +96,7 @@ export function chunkGroups(
     }
   }
   const startSet = closure([...roots, ...startModules], node);
+  const firstPage = closure(road.firstPage ?? [], node);
   const offRoad = closure(road.without, node);
   const onRoad = new Set([...closure(road.from, node)].filter((id) => !offRoad.has(id)));
   const laterRoad = new Set(
@@ -99,6 +108,10 @@ export function chunkGroups(
   for (const [id, entries] of reached) {
     if (startSet.has(id)) {
       start.set(id, fileBase(order[entries[0]]));
+      continue;
+    }
+    if (firstPage.has(id)) {
+      shared.set(id, FIRST_PAGE_CHUNK);
       continue;
     }
     if (onRoad.has(id)) {
@@ -205,6 +218,7 @@ export function roadChunksPlugin(
         from: ofList(road.from),
         without: ofList(road.without),
         later: ofList(road.later ?? []),
+        firstPage: ofList(road.firstPage ?? []),
       });
     },
   };

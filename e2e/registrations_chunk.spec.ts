@@ -206,7 +206,7 @@ test('a first start draws the language page without waiting for the registration
   expect(lookups).toEqual([]);
 });
 
-test('a first start fetches the language page beside the app, each file once; a second start does not', async ({
+test('a first start fetches the language page beside the app, each file once; a second start does not ask for it ahead', async ({
   page,
 }) => {
   // The idle prefetch of every page is held back.
@@ -218,7 +218,7 @@ test('a first start fetches the language page beside the app, each file once; a 
   const listed = await page.evaluate(() =>
     (document.querySelector('meta[name="korvix-first-page"]')?.getAttribute('content') ?? '').split(' '),
   );
-  expect(listed.some((f) => /\/choose_language_new_screen-[\w-]+\.js$/.test(f))).toBe(true);
+  expect(listed.some((f) => /\/first_page-[\w-]+\.js$/.test(f))).toBe(true);
   // The page's own style module came with the start-up code: no file of it waits for a connection.
   expect(listed.filter((f) => /\/language[.-][\w-]+\.(js|css)$/.test(f))).toEqual([]);
   // So did the ports it reads: a port's module is no file of the page's own either.
@@ -227,7 +227,8 @@ test('a first start fetches the language page beside the app, each file once; a 
     page.evaluate(
       (paths) =>
         paths.map(
-          (f) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === f).length,
+          (f) =>
+            performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === f).length,
         ),
       files,
     );
@@ -240,8 +241,18 @@ test('a first start fetches the language page beside the app, each file once; a 
   // A start anew (a reload would keep the language page it is on).
   await page.goto('/');
   await expectPickMap(page, 'splash');
-  const pageChunk = listed.filter((f) => /\/choose_language_new_screen-[\w-]+\.js$/.test(f));
-  expect(await fetched(pageChunk)).toEqual([0]);
+  // The page's file holds kit code later pages share, so one of them may load it; but only once
+  // the splash has its configuration and has left for that page, not ahead of it.
+  const pageChunk = listed.filter((f) => /\/first_page-[\w-]+\.js$/.test(f));
+  expect(pageChunk).toHaveLength(1);
+  const askedAhead = await page.evaluate((file) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const config = entries.find((e) => new URL(e.name).pathname === '/api/v1/config');
+    if (!config) return 'no configuration read';
+    return entries.filter((e) => new URL(e.name).pathname === file && e.startTime < config.responseEnd)
+      .length;
+  }, pageChunk[0]);
+  expect(askedAhead).toBe(0);
 });
 
 test('a first start asks first for what runs first: React before the entry, the start table before the configuration and the page', async ({
@@ -259,7 +270,7 @@ test('a first start asks first for what runs first: React before the entry, the 
   const table = first(/\/assets\/language\/start\/en\.json$/);
   expect(table).toBeGreaterThanOrEqual(0);
   expect(table).toBeLessThan(first(/\/api\/v1\/config$/));
-  expect(first(/\/api\/v1\/config$/)).toBeLessThan(first(/\/choose_language_new_screen-[\w-]+\.js$/));
+  expect(first(/\/api\/v1\/config$/)).toBeLessThan(first(/\/first_page-[\w-]+\.js$/));
 });
 
 test('a first start draws the splash and the language page from the start tables; the next page waits for the whole ones', async ({
@@ -269,7 +280,9 @@ test('a first start draws the splash and the language page from the start tables
   const wide = (page.viewportSize()?.width ?? 0) >= 900;
   const held: Route[] = [];
   let holding = true;
-  await page.route(/\/assets\/language\/en\.json$/, (route) => (holding ? held.push(route) : route.fallback()));
+  await page.route(/\/assets\/language\/en\.json$/, (route) =>
+    holding ? held.push(route) : route.fallback(),
+  );
   await page.goto('/');
   await expect(
     page.getByRole('heading', { name: wide ? 'Choose your language' : 'Select language' }),
@@ -289,5 +302,6 @@ test('a first start draws the splash and the language page from the start tables
   await expect.poll(() => held.length).toBeGreaterThan(0);
   holding = false;
   for (const r of held.splice(0)) await r.fallback();
-  if (!wide) await expect(page.getByRole('heading', { name: 'Everything you need, delivered' })).toBeVisible();
+  if (!wide)
+    await expect(page.getByRole('heading', { name: 'Everything you need, delivered' })).toBeVisible();
 });

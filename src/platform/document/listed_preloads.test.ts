@@ -28,16 +28,20 @@ describe('files listed for fetching ahead', () => {
       ['modulepreload', null, '/assets/page-a1.js', ''],
       ['preload', 'style', '/assets/page-b2.css', ''],
     ]);
+    expect([...doc.head.querySelectorAll('link')].some((l) => l.hasAttribute('fetchpriority'))).toBe(false);
   });
 
-  it('low: scripts become low preloads, which their module fetch takes', () => {
+  it('low: scripts become low preloads, which their module fetch takes, and style sheets come low too', () => {
     const doc = pageWith('/assets/after-a1.js /assets/after-b2.css');
     preloadListedFiles('first-page', doc, true);
     expect(links(doc)).toEqual([
       ['preload', 'script', '/assets/after-a1.js', ''],
       ['preload', 'style', '/assets/after-b2.css', ''],
     ]);
-    expect(doc.head.querySelector('link')!.getAttribute('fetchpriority')).toBe('low');
+    expect([...doc.head.querySelectorAll('link')].map((l) => l.getAttribute('fetchpriority'))).toEqual([
+      'low',
+      'low',
+    ]);
   });
 
   it.each([
