@@ -206,7 +206,7 @@ test('a first start draws the language page without waiting for the registration
   expect(lookups).toEqual([]);
 });
 
-test('a first start fetches the language page beside the app, each file once; a second start does not ask for it ahead', async ({
+test('a first start fetches the language page beside the app, each file once; a second start does not', async ({
   page,
 }) => {
   // The idle prefetch of every page is held back.
@@ -234,25 +234,25 @@ test('a first start fetches the language page beside the app, each file once; a 
     );
   // Fetched ahead, then taken by the page's own load: never twice.
   expect(await fetched(listed)).toEqual(listed.map(() => 1));
+  // What runs after the page is asked for ahead too, behind it: its style sheets as well.
+  const lowStyles = () =>
+    page.evaluate(() => {
+      const after = (
+        document.querySelector('meta[name="korvix-first-page-after"]')?.getAttribute('content') ?? ''
+      ).split(' ');
+      return [...document.querySelectorAll('link[rel="preload"][as="style"][fetchpriority="low"]')]
+        .map((l) => l.getAttribute('href') ?? '')
+        .filter((href) => after.includes(href));
+    });
+  expect((await lowStyles()).length).toBeGreaterThan(0);
 
   await page.evaluate(() =>
     localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false })),
   );
-  // A start anew (a reload would keep the language page it is on).
+  // A start anew (a reload would keep the language page it is on) asks none of it ahead.
   await page.goto('/');
   await expectPickMap(page, 'splash');
-  // The page's file holds kit code later pages share, so one of them may load it; but only once
-  // the splash has its configuration and has left for that page, not ahead of it.
-  const pageChunk = listed.filter((f) => /\/first_page-[\w-]+\.js$/.test(f));
-  expect(pageChunk).toHaveLength(1);
-  const askedAhead = await page.evaluate((file) => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const config = entries.find((e) => new URL(e.name).pathname === '/api/v1/config');
-    if (!config) return 'no configuration read';
-    return entries.filter((e) => new URL(e.name).pathname === file && e.startTime < config.responseEnd)
-      .length;
-  }, pageChunk[0]);
-  expect(askedAhead).toBe(0);
+  expect(await lowStyles()).toEqual([]);
 });
 
 test('a first start asks first for what runs first: React before the entry, the start table before the configuration and the page', async ({

@@ -5,7 +5,7 @@ import { AppConstants } from '@/core/constants/start_constants';
 vi.mock('@/platform/sqlite/sqlite_worker_start', () => ({ startSqliteWorker: vi.fn() }));
 
 const { startSqliteWorker } = await import('@/platform/sqlite/sqlite_worker_start');
-const { startStoredAnswers } = await import('./early_start');
+const { preloadFirstPage, startStoredAnswers } = await import('./early_start');
 
 afterEach(() => {
   vi.mocked(startSqliteWorker).mockClear();
@@ -36,5 +36,22 @@ describe('the stored answers of a start', () => {
       [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((l) => l.getAttribute('href'));
     expect(links('modulepreload')).toEqual(scripts);
     expect(links('preload')).toEqual(scripts.length ? ['/assets/road.css'] : []);
+  });
+});
+
+describe("a first start's page", () => {
+  it.each([
+    ['a first start', {}, ['/assets/first_page.js', '/assets/after.js']],
+    ['a start past the introduction', { [AppConstants.introKey]: false }, []],
+  ])('%s: its files and what runs after it are asked ahead', (_, stored, scripts) => {
+    document.head.innerHTML =
+      '<meta name="korvix-first-page" content="/assets/first_page.js /assets/first_page.css">' +
+      '<meta name="korvix-first-page-after" content="/assets/after.js">';
+    preloadFirstPage(createMemoryPreferences(stored));
+    expect(
+      [...document.head.querySelectorAll('link')]
+        .filter((l) => l.href.endsWith('.js'))
+        .map((l) => l.getAttribute('href')),
+    ).toEqual(scripts);
   });
 });
