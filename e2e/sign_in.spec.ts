@@ -122,6 +122,21 @@ test('a wrong password shows the server refusal and keeps the typed text; the ri
   allowRefusals(consoleErrors);
 });
 
+test('a password typed at once, before the form has put the cursor in its first field, stays in the password field', async ({
+  page,
+}) => {
+  const scope = await openSignIn(page);
+  // The customer goes straight to the password, then types on after the form's own first focus
+  // would have come.
+  await scope.getByLabel(/^Password/).click();
+  await page.keyboard.type('korvix');
+  await page.waitForTimeout(1200);
+  await page.keyboard.type('-demo-1');
+  await expect(scope.getByLabel(/^Password/)).toHaveValue('korvix-demo-1');
+  await expect(scope.getByLabel(/^Password/)).toBeFocused();
+  await expect(scope.getByLabel('E-mail or phone')).toHaveValue('');
+});
+
 test('a number typed into the sign-in field switches to a phone sign-in with the normalised number', async ({
   page,
   standIn,

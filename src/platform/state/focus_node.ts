@@ -25,6 +25,19 @@ export class FocusNode extends Controller {
     this.element?.focus();
   }
 
+  /**
+   * A form's first focus, given a moment after it opens: skipped once the customer is typing in
+   * another field, whose keys it would otherwise take.
+   */
+  requestFirstFocus(): void {
+    const active = this.element?.ownerDocument.activeElement as HTMLElement | null | undefined;
+    const typing =
+      !!active &&
+      active !== this.element &&
+      (/^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName) || active.isContentEditable);
+    if (!typing) this.requestFocus();
+  }
+
   /** Focuses the field and brings it to the middle of its scroll area, clear of pinned bars. */
   reveal(): void {
     // After the current render, so a field just brought forward (a tab switched) can take it.

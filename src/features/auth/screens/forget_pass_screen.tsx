@@ -37,7 +37,7 @@ export function ForgetPassNewScreen() {
   const busy = verification.isLoading || auth.isLoading;
 
   useEffect(() => {
-    const t = setTimeout(() => state.numberFocus.requestFocus(), 800);
+    const t = setTimeout(() => state.numberFocus.requestFirstFocus(), 800);
     return () => clearTimeout(t);
   }, [state]);
 

@@ -68,7 +68,7 @@ export function SignInNewView({
       auth.toggleIsNumberLogin({ value: number !== '' && !number.includes('@') });
       auth.initCountryCode({ countryCode: code || undefined });
     });
-    const focus = setTimeout(() => state.phoneFocus.requestFocus(), 800);
+    const focus = setTimeout(() => state.phoneFocus.requestFirstFocus(), 800);
     return () => {
       live = false;
       clearTimeout(focus);
