@@ -1,4 +1,5 @@
 import { Controller } from './controller';
+import { takesTyping } from '@/platform/keyboard/keyboard_helper';
 
 /** A field's keyboard focus, shared between the field and its form (to move to the next field). */
 export class FocusNode extends Controller {
@@ -30,12 +31,8 @@ export class FocusNode extends Controller {
    * another field, whose keys it would otherwise take.
    */
   requestFirstFocus(): void {
-    const active = this.element?.ownerDocument.activeElement as HTMLElement | null | undefined;
-    const typing =
-      !!active &&
-      active !== this.element &&
-      (/^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName) || active.isContentEditable);
-    if (!typing) this.requestFocus();
+    const active = this.element?.ownerDocument.activeElement;
+    if (active === this.element || !takesTyping(active)) this.requestFocus();
   }
 
   /** Focuses the field and brings it to the middle of its scroll area, clear of pinned bars. */
