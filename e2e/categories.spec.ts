@@ -2,6 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { returning as returningCustomer } from './returning_customer';
 import { scrollUntilShown } from './home_scroll';
+import { animationsEnded } from './road_support';
 
 /** A returning customer with an address, optionally in Arabic. */
 const returning = (page: Page, arabic = false) => returningCustomer(page, { arabic });
@@ -199,6 +200,8 @@ test("every deal card of a category carries the cart's add tile at its picture's
   const screen = shownPage(page).getByTestId('category-item-screen');
   const cards = screen.getByRole('article');
   await expect(cards.first()).toBeVisible();
+  // Measured once the page's animations have ended: one run caught the tile at 31 px while they ran.
+  await animationsEnded(page);
   const shown = await cards.count();
   expect(shown).toBeGreaterThan(1);
   for (let i = 0; i < shown; i++) {
