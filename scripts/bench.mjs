@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app.mjs';
 import { findChromium } from '../e2e/chromium_path.mjs';
 import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
-import { coldStart, pairedStarts, RETURN_AFTER_MS, returningStart } from './startup_bench.mjs';
+import { coldStart, pairedStarts, RETURN_AFTER_MS, returningStart, summary } from './startup_bench.mjs';
 import { phoneLink } from './phone_link.mjs';
 import { lighthouseStarts } from './lighthouse_bench.mjs';
 import { firstPageFiles, firstStartAsks, median, priorityCounts, returningAsks } from './start_figures.mjs';
@@ -412,15 +412,19 @@ try {
       ...returningAsks(run.requests, '/api/v1/stores/get-stores/all'),
       drawnMs: run.drawnMs,
     }));
-    const heldDrawnMs = median(held.map((run) => run.drawnMs));
-    const beforeHeld = heldAsks.filter((a) => a.firstAnswerMs === undefined || a.drawnMs < a.firstAnswerMs).length;
+    const beforeHeld = heldAsks.filter(
+      (a) => a.firstAnswerMs === undefined || a.drawnMs < a.firstAnswerMs,
+    ).length;
     console.log(
-      `  with every REST answer held back ${RETURNING_HOLD_MS} ms more: store names drawn at ${heldDrawnMs.toFixed(0)} ms ` +
-        `(${Math.min(...held.map((r) => r.drawnMs)).toFixed(0)}–${Math.max(...held.map((r) => r.drawnMs)).toFixed(0)}; ` +
-        `${home.drawnMs.toFixed(0)} ms with the answers in time), before the first answer came in ${beforeHeld} of ${held.length} runs ` +
+      `  with every REST answer held back ${RETURNING_HOLD_MS} ms more: store names drawn at ${spread(summary(held))} ` +
+        `(${home.drawnMs.toFixed(0)} ms with the answers in time), before the first answer came in ${beforeHeld} of ${held.length} runs ` +
         `(target every run: ${verdict(beforeHeld === held.length)})`,
     );
-    expectThat('returning start held answers', beforeHeld === held.length, 'the home waited for a REST answer');
+    expectThat(
+      'returning start held answers',
+      beforeHeld === held.length,
+      'the home waited for a REST answer',
+    );
     const byHome = [...asks].sort((a, b) => (a.homeSentMs ?? Infinity) - (b.homeSentMs ?? Infinity));
     const typicalAsks = byHome[(byHome.length - 1) >> 1];
     const listed = typicalAsks.home.slice(0, 12).map((a) => `${a.path} ${a.sentMs.toFixed(0)}`);
