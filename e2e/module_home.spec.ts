@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
+import { appBack } from './sign_in_road';
 import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
 import { settledScroll, settled, wheelTo } from './road_support';
@@ -349,5 +350,32 @@ test.describe('from an empty browser', () => {
     for (const other of ['Fresh Fruit Market', 'Harbour Pharmacy', 'Urban Threads'])
       await expect(list).not.toContainText(other);
     await shot('mh-food-nearby');
+  });
+
+  test('back from a store found by a top-rated search, the list is still the search the field reads', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.skip(isWide(page), 'the wide home draws no quick filters');
+    const home = await firstStartToModuleHome(page, 'Food');
+    await home.getByTestId('module-search-header').getByRole('button', { name: /Top rated/ }).click();
+    const screen = shownPage(page).getByTestId('all-stores-screen');
+    const stores = screen.getByTestId('all-stores-store');
+    await expect(stores).toHaveCount(2);
+    const searches = async () => (await standIn.requests('/api/v1/stores/get-stores/all')).length;
+    await screen.getByRole('searchbox').pressSequentially('nig', { delay: 60 });
+    await expect(stores).toHaveCount(1);
+    await expect(stores).toContainText('Night Owl Burgers');
+    const asked = await searches();
+    await stores.getByText('Night Owl Burgers').first().click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Night Owl Burgers' }).first()).toBeVisible();
+    await appBack(page);
+    await expect(screen.getByRole('searchbox')).toHaveValue('nig');
+    await expect(stores).toHaveCount(1);
+    await expect(stores).toContainText('Night Owl Burgers');
+    await shot('mh-top-rated-back');
+    // Shown again, the page asked nothing: the one store stays, not both for a moment.
+    expect(await searches()).toBe(asked);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useEntrySetUp } from '@/platform/navigation/use_entry_set_up';
 import { useController } from '@/platform/state/use_controller';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
@@ -45,7 +46,9 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
   const [debouncer] = useState(() => new SearchDebouncer((t) => load(() => source.searchMode(mode, t))));
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => scroll.attach(), [scroll]);
-  useEffect(() => {
+  // Once per visit: shown again from a page opened over it, the list stays as it was left, with
+  // the search its field still reads.
+  useEntrySetUp(() => {
     const first = requestAnimationFrame(() =>
       load(() => (mode === 'topRated' ? source.refreshMode(mode) : source.searchMode(mode, ''))),
     );
@@ -54,7 +57,7 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
       source.leaveMode(mode);
       debouncer.cancel();
     };
-  }, [mode, source, debouncer, load]);
+  });
   useEffect(
     () => pageScroll.listenPullDown(() => load(() => source.refreshMode(mode))),
     [mode, source, load],
