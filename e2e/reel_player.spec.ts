@@ -1,6 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
 import { seriousViolations } from './axe_check';
+import { reachByHand } from './by_hand';
+import { framesDrawn } from './frames';
+import { appBack } from './sign_in_road';
 
 /** The grocery home, scrolled until its reel strip shows; returns the strip. */
 async function reelStrip(page: Page, arabic = false) {
@@ -163,5 +166,43 @@ test('swiping moves to the next reel, a refused like rolls back with a toast, an
   await expect(reviews.getByTestId('rating-summary')).toContainText('4.4');
   await expect(reviews.getByTestId('review').first()).toBeVisible();
   await shot('reel-store-reviews');
+  forgiveOtherHost(consoleErrors);
+});
+
+test('back from the store a reel opened, the reel waits paused until a tap plays it', async ({
+  page,
+  shot,
+  consoleErrors,
+}) => {
+  await returning(page);
+  await page.getByRole('region').first().getByRole('button', { name: /^Grocery/ }).click();
+  const wide = (page.viewportSize()?.width ?? 0) >= 900;
+  const card = page.getByTestId(wide ? 'web-reels' : 'reels').getByTestId('reel-card').first();
+  await reachByHand(page, card);
+  await card.click();
+  await expect(player(page)).toBeVisible();
+  const video = current(page).getByTestId('reel-video');
+  const paused = () => video.evaluate((v) => (v as HTMLVideoElement).paused);
+  await expect.poll(() => positionSeconds(page)).toBeGreaterThan(0);
+  expect(await paused()).toBe(false);
+
+  const storeName = (await current(page).getByTestId('reel-store-row').getAttribute('aria-label')) ?? '';
+  await current(page).getByTestId('reel-store-row').click();
+  await expect(page.getByTestId('store-screen').getByRole('heading', { name: storeName }).first()).toBeVisible();
+  await appBack(page);
+
+  // The player is back on the same reel, its video ready and still.
+  await expect(player(page)).toBeVisible();
+  await expect(current(page).getByTestId('reel-duration')).not.toHaveText('--:--');
+  const at = await positionSeconds(page);
+  expect(await paused()).toBe(true);
+  await shot('reel-back-from-store');
+  await framesDrawn(page);
+  expect(await paused()).toBe(true);
+  expect(await positionSeconds(page)).toBe(at);
+
+  await video.click({ force: true });
+  await expect.poll(paused).toBe(false);
+  await expect.poll(() => positionSeconds(page)).toBeGreaterThan(at);
   forgiveOtherHost(consoleErrors);
 });

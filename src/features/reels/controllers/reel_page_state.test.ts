@@ -148,6 +148,27 @@ describe('a reel page', () => {
     expect(players[1].calls).toEqual(['loop true', 'volume 1', 'seek 4']);
   });
 
+  it('held before a page opened from it, back on top it waits for a tap', async () => {
+    const { state, players } = page();
+    state.place(true, false);
+    await settle();
+    players[0].position = 4;
+    state.holdPausedOnReturn();
+    state.release();
+    state.revive();
+    state.place(true, false);
+    await settle();
+    expect(players).toHaveLength(2);
+    expect(players[1].playing).toBe(false);
+    expect(players[1].calls).toContain('seek 4');
+    state.togglePlayback();
+    expect(players[1].playing).toBe(true);
+    // Left and made current again later, it plays by itself as before.
+    state.place(false, false);
+    state.place(true, false);
+    expect(players[1].playing).toBe(true);
+  });
+
   it('a video still being prepared when the page is hidden is dropped, not played', async () => {
     const { state, players, log } = page({ cached: true });
     state.place(true, false);

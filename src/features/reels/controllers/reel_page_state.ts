@@ -31,6 +31,8 @@ export class ReelPageState extends Controller {
   private released = false;
   /** Grows with each release: a video still being prepared for an earlier showing is dropped. */
   private showing = 0;
+  /** Set as a page is opened from this one: back on it, the video waits for a tap. */
+  private pausedOnReturn = false;
 
   constructor(private readonly deps: ReelPageDeps) {
     super();
@@ -46,12 +48,14 @@ export class ReelPageState extends Controller {
     this.isNeighbour = isNeighbour;
     if (isActive && !wasActive) {
       this.deps.loadStats();
+      const autoplay = !this.pausedOnReturn;
+      this.pausedOnReturn = false;
       const v = this.videoController;
       if (v?.value.isInitialized) {
-        void v.play();
+        if (autoplay) void v.play();
         this.update();
-      } else if (this.isPreparing) this.playWhenReady = true;
-      else void this.prepareMedia(true);
+      } else if (this.isPreparing) this.playWhenReady = autoplay;
+      else void this.prepareMedia(autoplay, true);
     } else if (!isActive && wasActive) {
       this.playWhenReady = false;
       const v = this.videoController;
@@ -65,7 +69,8 @@ export class ReelPageState extends Controller {
       void this.prepareMedia(false);
   }
 
-  async prepareMedia(autoplay: boolean): Promise<void> {
+  /** `stream`: play from the network while the cache fills behind, rather than download first. */
+  async prepareMedia(autoplay: boolean, stream = autoplay): Promise<void> {
     if (this.isPreparing) {
       if (autoplay) this.playWhenReady = true;
       return;
@@ -93,7 +98,7 @@ export class ReelPageState extends Controller {
     try {
       const file = await this.deps.cache.getFile(url);
       if (file) player = this.deps.createPlayer({ kind: 'file', file });
-      else if (!autoplay) {
+      else if (!stream) {
         try {
           player = this.deps.createPlayer({ kind: 'file', file: await this.deps.cache.downloadFile(url, headers) });
         } catch {
@@ -136,6 +141,11 @@ export class ReelPageState extends Controller {
 
   seekTo(seconds: number): void {
     this.videoController?.seekTo(seconds);
+  }
+
+  /** Shown again after a page opened from it, the video waits for a tap instead of playing. */
+  holdPausedOnReturn(): void {
+    this.pausedOnReturn = true;
   }
 
   setOrderLoading(on: boolean): void {

@@ -29,6 +29,7 @@ export function onStoreTap(reel: ReelModel, page: ReelPageState, c: ReelsControl
   const type = moduleType();
   // The rental vendor screen is not part of this app yet: the visit is all a rental reel records.
   if (type === 'rental') return;
+  page.holdPausedOnReturn();
   stayUnder();
   const route =
     type === 'service'
