@@ -35,10 +35,10 @@ export async function asGuest(page: Page): Promise<void> {
 }
 
 /** Puts a line in the guest's server cart, as another device would. */
-export async function addLine(api: StandIn, body: Record<string, unknown>): Promise<void> {
+export async function addLine(api: StandIn, body: Record<string, unknown>, moduleId = 1): Promise<void> {
   const r = await fetch(`${api.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', moduleId: '1' },
+    headers: { 'content-type': 'application/json', moduleId: String(moduleId) },
     body: JSON.stringify({
       price: '1.0',
       variant: '',

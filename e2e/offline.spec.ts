@@ -1,8 +1,8 @@
-import { expect, test } from './fixtures';
+import { expect, shownPage, test } from './fixtures';
 import { GUEST, addLine, asGuest, goInApp } from './guest_cart';
 import { returning } from './returning_customer';
 import { networkIdle } from './road_support';
-import { openGreenCornerFromHome } from './store_road';
+import { isWide, openGreenCornerFromHome } from './store_road';
 
 // Offline: one notice over the page, the last content stays, and a cart change that could not
 // be sent is marked so and goes out when the connection returns.
@@ -130,5 +130,53 @@ test('an item sheet opened offline offers a retry and a way out, and loads once 
   await expect(sheet).toHaveCount(0);
   await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
   await page.context().setOffline(false);
+  dropOfflineErrors(consoleErrors);
+});
+
+test("a store's cart that could not be read offline is not shown as empty, and is read once back online", async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  // Lines put in the carts earlier, on this device or another, of two modules.
+  await asGuest(page);
+  await addLine(standIn, { item_id: 2, quantity: 1 });
+  await addLine(standIn, { item_id: 7, quantity: 1 }, 2);
+  const idle = networkIdle(page);
+  await returning(page);
+  if (isWide(page)) {
+    // Wide, the food home's menu-bar cart opens the store's cart page.
+    await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).first().click();
+    await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+    await idle();
+    await page.context().setOffline(true);
+    await page.getByRole('banner').getByRole('button', { name: 'Cart', exact: true }).click();
+  } else {
+    // From the food home to the carts of all stores, which list the grocery store's cart.
+    await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).first().click();
+    await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Cart' }).click();
+    const all = shownPage(page).getByTestId('global-cart');
+    await all.getByRole('tab', { name: /Grocery/ }).click();
+    await expect(all).toContainText('Fresh Fruit Market');
+    await idle();
+    await page.context().setOffline(true);
+    await all.getByRole('button', { name: 'View cart', exact: true }).click();
+  }
+  const cart = page.getByTestId('cart-screen');
+  const retry = cart.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(cart.getByText(/\b0 items\b/)).toHaveCount(0);
+  await expect(cart.getByText('Your cart is empty')).toHaveCount(0);
+  await shot('offline-store-cart');
+
+  // Back online, the cart is read again without a tap on its retry.
+  await page.context().setOffline(false);
+  await expect(retry).toHaveCount(0);
+  const line = isWide(page) ? 'Garlic Bread' : 'Organic Bananas';
+  await expect(cart.getByTestId('cart-tile').filter({ hasText: line })).toBeVisible();
+  if (!isWide(page)) await expect(cart.getByTestId('cart-count')).toHaveText('1 item added');
+  await shot('offline-store-cart-back');
   dropOfflineErrors(consoleErrors);
 });

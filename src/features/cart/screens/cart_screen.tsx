@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -15,6 +15,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { useRetryBackOnline } from '@/ui/chrome/retry_back_online';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
@@ -181,10 +182,18 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   const newVariation = configState().getModuleConfig(cart.cartModuleType).newVariation === true;
 
   const unsent = cart.unsentQuantities.size > 0;
-  const retry = () => {
+  const latestInit = useRef(initCall);
+  useLayoutEffect(() => {
+    latestInit.current = initCall;
+  });
+  const [retry] = useState(() => () => {
     setScreenLoading(true);
-    void initCall();
-  };
+    void latestInit.current();
+  });
+  // A cart that could not be read is read again as soon as the connection is back.
+  useRetryBackOnline(!screenLoading && cart.cartLoadFailed, retry);
+  // Not read, the cart's count is not known: it is not shown as none.
+  const unread = cart.cartLoadFailed && cart.cartList.length === 0;
   const lines = (
     <div className={cartScreensStyles.cartLines} data-testid="cart-lines">
       {(unsent || cart.cartLoadFailed) && (
@@ -228,7 +237,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   let titleShown = false;
   if (loading) {
     body = <PageSpinner compact className={cartScreensStyles.cartCenter} />;
-  } else if (cart.cartLoadFailed && cart.cartList.length === 0) {
+  } else if (unread) {
     body = (
       <div className={cartScreensStyles.cartCenter}>
         <CatalogErrorPanel onRetry={retry} />
@@ -307,7 +316,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
             <span className={styles.cartBarCount} data-testid="cart-count">
               {screenLoading ? (
                 <Shimmer width={60} height={10} />
-              ) : (
+              ) : unread ? null : (
                 countedText(cart.cartList.length, 'item_added', 'items_added')
               )}
             </span>
