@@ -1,5 +1,6 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import type { StandIn } from './fixtures';
+import { isReachable, scrollByHand } from './by_hand';
 import { framesDrawn } from './frames';
 import { scrollUntilShown } from './home_scroll';
 import { devicePosition, firstStartToModuleHome, openGreenCornerFromHome, openStoreCard } from './store_road';
@@ -734,6 +735,30 @@ test.describe('pages left under others, from a first start', () => {
     await back(page);
     await expect(screen.getByRole('tablist').getByRole('tab', { name: 'Most popular' })).toBeVisible();
   });
+});
+
+test('moved down, the store page floats its back-to-top pill over the content, and a tap takes it to the top', async ({
+  page,
+  shot,
+}) => {
+  const store = await openGreenCornerFromHome(page);
+  const pill = store.getByRole('button', { name: 'Back to top' });
+  // Near the top it is not offered.
+  await expect(pill).toHaveCount(0);
+  for (let i = 0; i < 6; i++) await scrollByHand(page, 300);
+  await expect.poll(() => page.evaluate(() => scrollY)).toBeGreaterThan(1000);
+  // Over the content, in the window, not scrolled away with the page.
+  await expect.poll(() => isReachable(pill)).toBe(true);
+  const box = (await pill.boundingBox())!;
+  expect(box.y).toBeGreaterThan(isWide(page) ? 100 : 52);
+  expect(box.y).toBeLessThan(250);
+  await shot('store-back-to-top');
+  await scrollByHand(page, 400);
+  await expect.poll(async () => (await pill.boundingBox())?.y).toBe(box.y);
+  await pill.click();
+  await expect.poll(() => page.evaluate(() => scrollY)).toBe(0);
+  await expect(pill).toHaveCount(0);
+  await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeInViewport();
 });
 
 test.describe('a store page drawn whole, from a first start', () => {

@@ -15,6 +15,7 @@ import { PageMain } from '@/ui/chrome/page_main';
 import { useStorePageLoad } from '@/features/store/screens/use_store_page_load';
 import { useStore } from '@/features/store/store_hooks';
 import { PhoneStore } from '@/features/store/widgets/phone_store';
+import { StoreBackToTop } from '@/features/store/widgets/store_back_to_top';
 import {
   StoreDetailsScreenShimmerWidget,
   StoreScreenShimmerWidget,
@@ -183,6 +184,7 @@ function StorePage({
             onRetryCatalog={retryCatalog}
           />
         )}
+        {loaded && <StoreBackToTop />}
         {loaded && (
           <StorePrescriptionButton
             store={store}

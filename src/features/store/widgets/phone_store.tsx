@@ -1,10 +1,8 @@
 import { useMemo, useRef } from 'react';
-import { pageScroll } from '@/platform/scroll/page_scroll';
 import type { Store } from '@/core/models/store';
 import { cx } from '@/core/lib/class_names';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
-import { BackToTopButton } from '@/ui/kit/back_to_top_button';
 import { useStore } from '@/features/store/store_hooks';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { PhoneStoreHeader } from '@/features/store/widgets/phone_store_header';
@@ -23,7 +21,7 @@ import {
 import { MobileStoreOverview } from '@/features/store/widgets/store_overview';
 import { buildRows, headerLayers, storeTabs } from '@/features/store/widgets/store_page_logic';
 import { StoreProPlanBanner } from '@/features/store/widgets/store_pro_banner';
-import { COMPACT_BAR, TABS_HEIGHT, useStoreTabFollow } from '@/features/store/widgets/use_store_tab_follow';
+import { useStoreTabFollow } from '@/features/store/widgets/use_store_tab_follow';
 import storeStyles from '@/features/store/widgets/store.module.css';
 import styles from './phone_store.module.css';
 
@@ -63,7 +61,7 @@ export function PhoneStore({
     () => storeTabs(catalogue, hasPopular, bundles.has, tr),
     [catalogue, hasPopular, bundles.has],
   );
-  const { headerHeight, active, showBackToTop, tapTab } = useStoreTabFollow({
+  const { headerHeight, active, tapTab } = useStoreTabFollow({
     tabs,
     tabToTag,
     catalogue,
@@ -88,7 +86,7 @@ export function PhoneStore({
       <StoreProPlanBanner store={store} />
       <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
       {((c.categoryList?.length ?? 0) > 0 || tabs.length > 0) && (
-        <div className={styles.storeTabsPin} ref={tabsRef}>
+        <div className={styles.storeTabsPin} ref={tabsRef} data-store-tabs>
           <StoreCategoryTabs tabs={tabs} active={active} onTap={tapTab} />
         </div>
       )}
@@ -127,11 +125,6 @@ export function PhoneStore({
       ) : (
         <p className={styles.storeNoItems}>{tr('no_item_available')}</p>
       )}
-      <BackToTopButton
-        visible={showBackToTop}
-        top={COMPACT_BAR + TABS_HEIGHT + 12}
-        onTap={() => pageScroll.to(0)}
-      />
       <div className={storeStyles.storeHappyHour}>
         <StoreHappyHourBanner store={store} />
       </div>

@@ -18,7 +18,7 @@ function usePageScroll(listener: () => void): void {
 
 /**
  * The phone page's scroll: the header shrinking to the compact bar, the tab of the section in
- * view, a tapped tab's section scrolled to, and when the back-to-top button shows.
+ * view, and a tapped tab's section scrolled to.
  */
 export function useStoreTabFollow({
   tabs,
@@ -31,10 +31,9 @@ export function useStoreTabFollow({
   /** A new catalogue lays its sections out anew. */
   catalogue: unknown;
   fullHeight: number;
-}): { headerHeight: number; active: number; showBackToTop: boolean; tapTab: (tab: number) => void } {
+}): { headerHeight: number; active: number; tapTab: (tab: number) => void } {
   const [headerHeight, setHeaderHeight] = useState(fullHeight);
   const [active, setActive] = useState(0);
-  const [showBackToTop, setShowBackToTop] = useState(false);
   const pending = useRef<number | undefined>(undefined);
   const tapScrolling = useRef(false);
   const userScrolling = useRef(false);
@@ -84,7 +83,6 @@ export function useStoreTabFollow({
     const offset = pageScroll.offset();
     setHeaderHeight(Math.max(COMPACT_BAR, fullHeight - offset));
     follow();
-    setShowBackToTop(offset > 400);
   });
 
   const tapTab = (tab: number) => {
@@ -99,5 +97,5 @@ export function useStoreTabFollow({
     }, 500);
   };
 
-  return { headerHeight, active, showBackToTop, tapTab };
+  return { headerHeight, active, tapTab };
 }
