@@ -2,8 +2,10 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import type { StandIn } from './fixtures';
 import { isReachable, scrollByHand } from './by_hand';
 import { framesDrawn } from './frames';
+import { animationsEnded } from './road_support';
 import { scrollUntilShown } from './home_scroll';
 import { devicePosition, firstStartToModuleHome, openGreenCornerFromHome, openStoreCard } from './store_road';
+import type { Locator } from '@playwright/test';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -146,7 +148,10 @@ test('the price filter narrows the items and stays on the following pages', asyn
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const filter = page.getByTestId('store-filter');
   const max = filter.getByRole('slider', { name: 'Highest price' });
-  await max.fill('5');
+  await max.focus();
+  while (Number(await max.getAttribute('aria-valuetext')) > 5) await max.press('PageDown');
+  while (Number(await max.getAttribute('aria-valuetext')) < 5) await max.press('ArrowRight');
+  await expect(max).toHaveAttribute('aria-valuetext', '5');
   await shot('store-filter');
   await filter.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(page.getByText('Lemonade')).toBeVisible();
@@ -154,6 +159,124 @@ test('the price filter narrows the items and stays on the following pages', asyn
   const asked = await standIn.requests('/api/v1/items/latest');
   expect(asked.at(-1)?.query).toContain('max_price=5');
 });
+
+/** Brightness (0 dark to 255 light) of the slider's track at fractions of its width, left to right. */
+async function trackShades(page: Page, track: Locator, at: number[]): Promise<number[]> {
+  const png = await track.screenshot();
+  return page.evaluate(
+    async ({ b64, at }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const y = Math.floor(img.height / 2);
+      return at.map((f) => {
+        const d = g.getImageData(Math.floor(img.width * f), y, 1, 1).data;
+        return (d[0] + d[1] + d[2]) / 3;
+      });
+    },
+    { b64: png.toString('base64'), at },
+  );
+}
+
+/** The centre of an element on the screen. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger on `from`, drawn across to `toX` and lifted. */
+async function dragByFinger(page: Page, from: { x: number; y: number }, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 8; i++) {
+    const x = Math.round(from.x + ((toX - from.x) * i) / 8);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from.y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await framesDrawn(page);
+}
+
+const FILTER_TEXTS = {
+  en: { filter: 'Filter', lowest: 'Lowest price', highest: 'Highest price' },
+  ar: { filter: 'تصفية', lowest: 'أقل سعر', highest: 'أعلى سعر' },
+};
+
+for (const arabic of [false, true]) {
+  test.describe(`the price range of the item filter (${arabic ? 'ar, by finger' : 'en, by mouse'})`, () => {
+    // A wide touch screen for the finger: the filter belongs to the wide catalogue.
+    test.use({ hasTouch: arabic });
+
+    test('is one track with two thumbs, the active colour between them, moved by hand and by the keys', async ({
+      page,
+      standIn,
+      shot,
+    }) => {
+      test.skip(!isWide(page), 'the item filter belongs to the wide catalogue');
+      const t = FILTER_TEXTS[arabic ? 'ar' : 'en'];
+      await page.clock.setFixedTime(OPEN_TIME);
+      const store = await openGreenCornerFromHome(page, arabic);
+      await store.getByRole('button', { name: t.filter, exact: true }).click();
+      const filter = page.getByTestId('store-filter');
+      // Read once the dialog has come to rest.
+      await animationsEnded(page);
+      await framesDrawn(page);
+      const lowest = filter.getByRole('slider', { name: t.lowest });
+      const highest = filter.getByRole('slider', { name: t.highest });
+      // Both thumbs ride one track.
+      const other = await highest.elementHandle();
+      expect(await lowest.evaluate((a, b) => a.parentElement === b?.parentElement, other)).toBe(true);
+      const track = lowest.locator('..');
+      const top = Number(await highest.getAttribute('aria-valuemax'));
+      await expect(lowest).toHaveAttribute('aria-valuenow', '0');
+      await expect(highest).toHaveAttribute('aria-valuenow', String(top));
+      // The lowest price starts at the start side: the left, or the right in Arabic.
+      const [lowAt, highAt] = [(await centreOf(lowest)).x, (await centreOf(highest)).x];
+      expect(arabic ? lowAt > highAt : lowAt < highAt).toBe(true);
+      // Whole range chosen: the whole track is in the active colour.
+      expect(Math.max(...(await trackShades(page, track, [0.1, 0.5, 0.9])))).toBeLessThan(160);
+
+      // The highest price by hand to the middle of the track.
+      const box = (await track.boundingBox())!;
+      const middle = box.x + box.width / 2;
+      if (arabic) await dragByFinger(page, await centreOf(highest), middle);
+      else {
+        const from = await centreOf(highest);
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(middle, from.y, { steps: 8 });
+        await page.mouse.up();
+      }
+      const half = Number(await highest.getAttribute('aria-valuenow'));
+      expect(Math.abs(half - top / 2)).toBeLessThanOrEqual(Math.max(2, top * 0.05));
+      // Between the thumbs active, past the moved one the lighter rest.
+      const [near, far] = await trackShades(page, track, arabic ? [0.75, 0.25] : [0.25, 0.75]);
+      expect(near).toBeLessThan(160);
+      expect(far).toBeGreaterThan(near + 40);
+
+      // The lowest price by the keys: the key toward the range's inside raises it, either way.
+      await lowest.focus();
+      for (let i = 0; i < 3; i++) await lowest.press(arabic ? 'ArrowLeft' : 'ArrowRight');
+      await expect(lowest).toHaveAttribute('aria-valuenow', '3');
+      await shot(`store-filter-range${arabic ? '-ar' : ''}`);
+
+      await filter.getByRole('button', { name: t.filter, exact: true }).click();
+      await expect(filter).toHaveCount(0);
+      // Both ends narrowed: the page is asked with both.
+      await expect
+        .poll(async () => {
+          const q = new URLSearchParams((await standIn.requests('/api/v1/items/latest')).at(-1)?.query);
+          return [q.has('min_price'), q.has('max_price')];
+        })
+        .toEqual([true, true]);
+    });
+  });
+}
 
 test('a store that is closed now shows so over its logo', async ({ page, shot }) => {
   await withSavedAddress(page);

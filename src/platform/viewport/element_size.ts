@@ -105,3 +105,16 @@ export function watchShown(node: HTMLElement, onShown: () => void): () => void {
   observer.observe(node);
   return () => observer.disconnect();
 }
+
+/**
+ * Resolves once the animations and transitions that move the element's ancestors (a dialog
+ * scaling open) have ended: a position measured before then is off by their transform.
+ */
+export function ancestorsSettled(node: Element): Promise<void> {
+  if (typeof document.getAnimations !== 'function') return Promise.resolve();
+  const running = document.getAnimations().filter((a) => {
+    const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+    return a.playState === 'running' && target !== null && target !== node && target.contains(node);
+  });
+  return Promise.allSettled(running.map((a) => a.finished)).then(() => undefined);
+}

@@ -3,6 +3,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import type { StoreController } from '@/features/store/controllers/store_controller';
+import { PriceRangeSlider } from './price_range_slider';
 import { plainDecimal } from './store_page_logic';
 import styles from './filter_widget.module.css';
 import { sentenceStart } from '@/core/lib/sentence_start';
@@ -12,7 +13,6 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
   const c = useController(controller);
   const f = useController(controller.filter);
   const food = useConfigState().module?.moduleType === 'food';
-  const step = (f.upperLimit - f.lowerLimit) / f.priceDivisions;
   const apply = () => {
     const id = c.store?.id;
     if (id !== undefined) void c.getStoreItemList(id, 1, c.type, true);
@@ -42,27 +42,13 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
       />
       <h3>{tr('price')}</h3>
       <div className={styles.storeRange}>
-        <input
-          type="range"
-          aria-label={tr('min_price')}
-          min={f.lowerLimit}
-          max={f.upperLimit}
-          step={step}
-          value={f.lowerValue}
-          onChange={(e) =>
-            f.setLowerAndUpperValue(Math.min(Number(e.target.value), f.upperValue), f.upperValue)
-          }
-        />
-        <input
-          type="range"
-          aria-label={tr('max_price')}
-          min={f.lowerLimit}
-          max={f.upperLimit}
-          step={step}
-          value={f.upperValue}
-          onChange={(e) =>
-            f.setLowerAndUpperValue(f.lowerValue, Math.max(Number(e.target.value), f.lowerValue))
-          }
+        <PriceRangeSlider
+          lowerLimit={f.lowerLimit}
+          upperLimit={f.upperLimit}
+          lowerValue={f.lowerValue}
+          upperValue={f.upperValue}
+          divisions={f.priceDivisions}
+          onChange={(lower, upper) => f.setLowerAndUpperValue(lower, upper)}
         />
         <span className={styles.storeRangeValues}>
           <span>{plainDecimal(f.lowerValue)}</span>
