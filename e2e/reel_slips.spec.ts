@@ -1,6 +1,6 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
-import { reelStrip } from './road_support';
+import { reelStrip, shadesAcross } from './road_support';
 import { isWide } from './store_road';
 
 const player = (page: Page) => page.getByTestId('reel-player');
@@ -107,24 +107,8 @@ test('in Arabic the played part of a reel fills from the right, where the thumb 
   // Pause, so the bar stays where it was put.
   await current(page).getByTestId('reel-video').click({ force: true });
   await shot('reel-progress-ar');
-  const png = await seek.screenshot();
   // Brightness of the track's middle row, at a tenth of the width from each side.
-  const [left, right] = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const y = Math.floor(img.height / 2);
-    const at = (x: number) => {
-      const d = g.getImageData(Math.floor(x), y, 1, 1).data;
-      return (d[0] + d[1] + d[2]) / 3;
-    };
-    return [at(img.width * 0.1), at(img.width * 0.9)];
-  }, png.toString('base64'));
+  const [left, right] = await shadesAcross(page, seek, [0.1, 0.9]);
   expect(right).toBeGreaterThan(230);
   expect(left).toBeLessThan(200);
   forgiveOtherHost(consoleErrors);

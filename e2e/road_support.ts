@@ -173,3 +173,26 @@ export async function wheelTo(page: Page, target: Locator): Promise<void> {
   }
   throw new Error('the wheel never brought the target into the window');
 }
+
+/** Brightness (0 dark to 255 light) of the target's middle row as drawn, at fractions of its width from the left. */
+export async function shadesAcross(page: Page, target: Locator, at: number[]): Promise<number[]> {
+  const png = await target.screenshot();
+  return page.evaluate(
+    async ({ b64, at }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const y = Math.floor(img.height / 2);
+      return at.map((f) => {
+        const d = g.getImageData(Math.floor(img.width * f), y, 1, 1).data;
+        return (d[0] + d[1] + d[2]) / 3;
+      });
+    },
+    { b64: png.toString('base64'), at },
+  );
+}

@@ -2,7 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import type { StandIn } from './fixtures';
 import { isReachable, scrollByHand } from './by_hand';
 import { framesDrawn } from './frames';
-import { animationsEnded } from './road_support';
+import { animationsEnded, shadesAcross } from './road_support';
 import { scrollUntilShown } from './home_scroll';
 import { devicePosition, firstStartToModuleHome, openGreenCornerFromHome, openStoreCard } from './store_road';
 import type { Locator } from '@playwright/test';
@@ -160,29 +160,6 @@ test('the price filter narrows the items and stays on the following pages', asyn
   expect(asked.at(-1)?.query).toContain('max_price=5');
 });
 
-/** Brightness (0 dark to 255 light) of the slider's track at fractions of its width, left to right. */
-async function trackShades(page: Page, track: Locator, at: number[]): Promise<number[]> {
-  const png = await track.screenshot();
-  return page.evaluate(
-    async ({ b64, at }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const y = Math.floor(img.height / 2);
-      return at.map((f) => {
-        const d = g.getImageData(Math.floor(img.width * f), y, 1, 1).data;
-        return (d[0] + d[1] + d[2]) / 3;
-      });
-    },
-    { b64: png.toString('base64'), at },
-  );
-}
-
 /** The centre of an element on the screen. */
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = (await target.boundingBox())!;
@@ -239,7 +216,7 @@ for (const arabic of [false, true]) {
       const [lowAt, highAt] = [(await centreOf(lowest)).x, (await centreOf(highest)).x];
       expect(arabic ? lowAt > highAt : lowAt < highAt).toBe(true);
       // Whole range chosen: the whole track is in the active colour.
-      expect(Math.max(...(await trackShades(page, track, [0.1, 0.5, 0.9])))).toBeLessThan(160);
+      expect(Math.max(...(await shadesAcross(page, track, [0.1, 0.5, 0.9])))).toBeLessThan(160);
 
       // The highest price by hand to the middle of the track.
       const box = (await track.boundingBox())!;
@@ -255,7 +232,7 @@ for (const arabic of [false, true]) {
       const half = Number(await highest.getAttribute('aria-valuenow'));
       expect(Math.abs(half - top / 2)).toBeLessThanOrEqual(Math.max(2, top * 0.05));
       // Between the thumbs active, past the moved one the lighter rest.
-      const [near, far] = await trackShades(page, track, arabic ? [0.75, 0.25] : [0.25, 0.75]);
+      const [near, far] = await shadesAcross(page, track, arabic ? [0.75, 0.25] : [0.25, 0.75]);
       expect(near).toBeLessThan(160);
       expect(far).toBeGreaterThan(near + 40);
 
