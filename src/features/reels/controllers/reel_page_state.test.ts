@@ -169,6 +169,16 @@ describe('a reel page', () => {
     expect(players[1].playing).toBe(true);
   });
 
+  it('a hold that no page followed leaves the next showing playing by itself', async () => {
+    const { state, players } = page();
+    state.place(true, false);
+    await settle();
+    state.holdPausedOnReturn();
+    state.place(false, false);
+    state.place(true, false);
+    expect(players[0].playing).toBe(true);
+  });
+
   it('a video still being prepared when the page is hidden is dropped, not played', async () => {
     const { state, players, log } = page({ cached: true });
     state.place(true, false);

@@ -31,7 +31,9 @@ export class ReelPageState extends Controller {
   private released = false;
   /** Grows with each release: a video still being prepared for an earlier showing is dropped. */
   private showing = 0;
-  /** Set as a page is opened from this one: back on it, the video waits for a tap. */
+  /** Set as a page is opened from this one; taken by the release that page's cover causes. */
+  private holdOnRelease = false;
+  /** Shown again after that page, the video waits for a tap. */
   private pausedOnReturn = false;
 
   constructor(private readonly deps: ReelPageDeps) {
@@ -145,7 +147,7 @@ export class ReelPageState extends Controller {
 
   /** Shown again after a page opened from it, the video waits for a tap instead of playing. */
   holdPausedOnReturn(): void {
-    this.pausedOnReturn = true;
+    this.holdOnRelease = true;
   }
 
   setOrderLoading(on: boolean): void {
@@ -165,6 +167,8 @@ export class ReelPageState extends Controller {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.pausedOnReturn = this.holdOnRelease;
+    this.holdOnRelease = false;
     this.showing++;
     this.unsubscribeMute();
     this.unsubscribeVideo?.();
