@@ -4,6 +4,7 @@ import { scrollUntilShown } from './home_scroll';
 import { returning } from './returning_customer';
 import { reachByHand } from './by_hand';
 import { text } from './payment_steps';
+import { animationsEnded } from './road_support';
 
 // Each card draws its corners where its own design puts them, in every reading direction: the
 // discount tag keeps its place at the picture's top-left unless the card's heart moves with the
@@ -110,12 +111,19 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     const list = await openSpecialOffers(page, language);
     const cards = list.getByRole('article');
+    // Measured at rest: a wide card under the pointer grows a little.
+    const pointerAway = async () => {
+      await page.mouse.move(2, 300);
+      await animationsEnded(page);
+    };
+    await pointerAway();
     // One column, the whole list wide.
     const l = await box(list);
     const first = await box(cards.first());
     expect(first.width).toBeCloseTo(l.width - 30, 0);
     const card = cards.nth(1);
     await reachByHand(page, card);
+    await pointerAway();
     const c = await box(card);
     const heart = await box(heartOf(card));
     if (isWide(page)) {
