@@ -3,7 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { scrollUntilShown } from './home_scroll';
 import { returning } from './returning_customer';
 import { reachByHand } from './by_hand';
-import { text } from './payment_steps';
+import { goInApp, text } from './payment_steps';
 import { animationsEnded } from './road_support';
 
 // Each card draws its corners where its own design puts them, in every reading direction: the
@@ -90,13 +90,7 @@ async function openSpecialOffers(page: Page, language: 'en' | 'ar') {
     const section = await wheelTo(page, 'web-special-offer');
     await section.getByRole('button', { name: new RegExp(text(language, 'see_all')) }).click();
   } else {
-    await page.evaluate(() => {
-      const a = document.createElement('a');
-      a.href = '/special-offer?module=food';
-      document.body.append(a);
-      a.click();
-      a.remove();
-    });
+    await goInApp(page, '/special-offer?module=food');
   }
   const list = shownPage(page).getByTestId('items-view');
   await expect(list.getByRole('article').first()).toBeVisible();
