@@ -57,16 +57,8 @@ test('categories: module chips narrow the grid, a category opens with its sub-ca
   await strip.getByRole('tab', { name: 'Citrus' }).click();
   await expect(page.getByText('Citrus 1', { exact: true })).toBeVisible();
   await expect(strip.getByRole('tab', { name: 'Citrus' })).toHaveAttribute('aria-selected', 'true');
-  // Types: the phone's app bar offers them, the wide layout's type bar.
-  const types = isWide(page)
-    ? page.getByTestId('category-wide-type').locator('select')
-    : page.locator('.custom-app-bar select');
-  await types.selectOption('veg');
-  await expect(page.getByText('Citrus 2', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('Citrus 1', { exact: true })).toBeVisible();
-  await shot('category-citrus-veg');
-  await types.selectOption('all');
-  await expect(page.getByText('Citrus 2', { exact: true })).toBeVisible();
+  // The grocery module allows no veg filtering: no type filter is offered.
+  await expect(typeFilter(page)).toHaveCount(0);
 
   const bar = page.getByTestId('category-type-bar');
   await bar.getByRole('button', { name: 'Stores', exact: true }).click();
@@ -89,6 +81,35 @@ test('categories: module chips narrow the grid, a category opens with its sub-ca
   await expect(strip).toBeVisible();
   await page.getByTestId('category-item-screen').evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(page.getByText('Citrus store 1', { exact: true })).toBeVisible();
+});
+
+/** The item-type filter: the phone's app bar offers it, the wide layout's type bar. */
+const typeFilter = (page: Page) =>
+  (isWide(page) ? page.getByTestId('category-wide-type') : page.locator('.custom-app-bar')).getByRole('button', {
+    name: 'Filter',
+  });
+
+test('a food category narrows its items to veg ones from the type filter menu', async ({ page, shot }) => {
+  await returning(page);
+  await page.getByRole('button', { name: /^Food/ }).first().click();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/categories?module=food');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('button', { name: /Burgers/ }).click();
+  await expect(page.getByText('Burgers 2', { exact: true })).toBeVisible();
+  const filter = typeFilter(page);
+  await filter.click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitemradio')).toHaveText(['All', 'Veg', 'Non-veg']);
+  await menu.getByRole('menuitemradio', { name: 'Veg', exact: true }).click();
+  await expect(page.getByText('Burgers 2', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Burgers 1', { exact: true })).toBeVisible();
+  await shot('category-burgers-veg');
+  await filter.click();
+  await expect(menu.getByRole('menuitemradio', { name: 'Veg', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await menu.getByRole('menuitemradio', { name: 'All', exact: true }).click();
+  await expect(page.getByText('Burgers 2', { exact: true })).toBeVisible();
 });
 
 test('a category pages its items to the end, and a failed page is asked again', async ({

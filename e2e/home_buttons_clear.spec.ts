@@ -1,66 +1,50 @@
 import { expect, test, type Page } from './fixtures';
 import { foodHomeFromStart, signIn, t } from './first_start';
 import { framesDrawn } from './frames';
+import { scrollByHand } from './by_hand';
 import { demoToken, returning } from './returning_customer';
 import { firstStartToModuleHome, grantDevicePosition, isWide } from './store_road';
 
-// The home's floating buttons (the assistant and the cash-back offers) lie over no control of
-// the page while it rests: every control the customer can see keeps clear of their boxes.
+// The home's floating buttons (the assistant and the cash-back offers) float over the page at
+// its trailing side: every section keeps its full width under them, and only the page's end
+// leaves room, so that its last control can be scrolled clear of them.
 
 const FLOATING = '[data-testid="ai-chat-bot-button"], [data-testid="cash-back-logo"]';
 
-interface Overlap {
-  control: string;
-  button: string;
+/**
+ * The home's entries that end short of its width at either side, as the customer sees them
+ * resting at the top: none does, whatever the floating buttons lie over.
+ */
+function narrowedEntries(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const home = document.querySelector('[data-testid="module-home"]')!;
+    const h = home.getBoundingClientRect();
+    return [...home.children]
+      .filter((e) => e.getBoundingClientRect().height > 0)
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return Math.abs(r.left - h.left) > 1 || Math.abs(r.right - h.right) > 1;
+      })
+      .map((e) => (e.textContent ?? '').trim().slice(0, 40));
+  });
 }
 
-/**
- * Each visible control that a shown floating button overlaps: the control's box as the customer
- * sees it (cut by the boxes that clip it and by the window) meets the button's box.
- */
-function overlaps(page: Page): Promise<Overlap[]> {
+/** The page's last control meets a shown floating button: the names of those it meets. */
+function lastControlUnder(page: Page): Promise<string[]> {
   return page.evaluate((floatingSelector) => {
-    type Box = { left: number; top: number; right: number; bottom: number };
-    const cut = (a: Box, b: Box): Box => ({
-      left: Math.max(a.left, b.left),
-      top: Math.max(a.top, b.top),
-      right: Math.min(a.right, b.right),
-      bottom: Math.min(a.bottom, b.bottom),
-    });
-    const empty = (b: Box) => b.right - b.left < 1 || b.bottom - b.top < 1;
-    const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const buttons = [...document.querySelectorAll<HTMLElement>(floatingSelector)].filter(
-      (b) => shown(b) && !empty(b.getBoundingClientRect()),
-    );
     const column = document.querySelector('[data-testid="home-action-buttons"]');
-    const found: { control: string; button: string }[] = [];
-    for (const control of document.querySelectorAll<HTMLElement>(
-      'a[href], button, input, select, textarea, [role="button"]',
-    )) {
-      if (column?.contains(control) || !shown(control)) continue;
-      let seen: Box = cut(control.getBoundingClientRect(), {
-        left: 0,
-        top: 0,
-        right: innerWidth,
-        bottom: innerHeight,
-      });
-      for (let p = control.parentElement; p && !empty(seen); p = p.parentElement) {
-        const s = getComputedStyle(p);
-        if (s.overflowX !== 'visible' || s.overflowY !== 'visible')
-          seen = cut(seen, p.getBoundingClientRect());
-      }
-      if (empty(seen)) continue;
-      for (const b of buttons) {
-        if (empty(cut(seen, b.getBoundingClientRect()))) continue;
-        found.push({
-          control: (control.getAttribute('aria-label') || control.textContent || control.tagName)
-            .trim()
-            .slice(0, 50),
-          button: b.dataset.testid ?? '',
-        });
-      }
-    }
-    return found;
+    const scroll = document.querySelector('[data-testid="home-scroll"]')!;
+    const controls = [
+      ...scroll.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [role="button"]'),
+    ].filter((c) => !column?.contains(c) && c.checkVisibility() && c.getBoundingClientRect().height > 0);
+    const last = controls.at(-1)!.getBoundingClientRect();
+    return [...document.querySelectorAll<HTMLElement>(floatingSelector)]
+      .filter((b) => b.checkVisibility({ opacityProperty: true }))
+      .filter((b) => {
+        const r = b.getBoundingClientRect();
+        return r.left < last.right && last.left < r.right && r.top < last.bottom && last.top < r.bottom;
+      })
+      .map((b) => b.dataset.testid ?? '');
   }, FLOATING);
 }
 
@@ -88,21 +72,10 @@ async function atRest(page: Page) {
   await framesDrawn(page);
 }
 
-/** The wheel turned over the home's list, in steps, as a customer does. */
-async function wheel(page: Page, dy: number) {
-  const list = (await page.getByTestId('home-scroll').boundingBox())!;
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  const steps = Math.ceil(Math.abs(dy) / 200);
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, Math.sign(dy) * 200);
-    await framesDrawn(page);
-  }
-}
-
 for (const language of ['en', 'ar'] as const)
   for (const signedIn of [false, true]) {
     const name = `${language}-${signedIn ? 'signed-in' : 'guest'}`;
-    test(`the food home's floating buttons lie over no control at rest (${name})`, async ({
+    test(`the food home keeps its sections whole under the floating buttons and its end clear of them (${name})`, async ({
       page,
       context,
       shot,
@@ -120,35 +93,38 @@ for (const language of ['en', 'ar'] as const)
         await expect(page.getByTestId('cash-back-logo')).toBeVisible();
       }
       await expect(page.getByTestId('ai-chat-bot-button')).toBeVisible();
-      // The phone home leads with the top offer, just above the buttons.
-      if (!isWide(page)) await expect(page.getByTestId('top-offer')).toBeVisible();
-      await atRest(page);
-      await shot(`home-buttons-clear-${name}-top`);
-      expect(await overlaps(page), 'controls under the floating buttons at the top').toEqual([]);
-
-      // The customer wheels down the home and back: once it rests at the top again, still clear.
-      await wheel(page, 1600);
-      await atRest(page);
-      await wheel(page, -2400);
-      await atRest(page);
-      await expect.poll(() => page.getByTestId('home-scroll').evaluate((el) => el.scrollTop)).toBe(0);
-      expect(await overlaps(page), 'controls under the floating buttons back at the top').toEqual([]);
-
       if (isWide(page)) {
-        // The wide column keeps clear of the buttons' lane wherever it rests: the buttons
-        // come back with a turn of the wheel towards the top, over the middle of the page.
-        await wheel(page, 1600);
+        // The wide column keeps its own width: the window less 160, at most 1170.
+        const width = page.viewportSize()!.width;
+        await expect
+          .poll(async () => (await page.getByTestId('web-section-column').boundingBox())!.width)
+          .toBe(Math.min(1170, width - 160));
+      } else {
+        // The phone home leads with the top offer, under the buttons, at its full width.
+        await expect(page.getByTestId('top-offer')).toBeVisible();
         await atRest(page);
-        await wheel(page, -400);
-        await atRest(page);
-        await expect(page.getByTestId('ai-chat-bot-button')).toBeVisible();
-        await shot(`home-buttons-clear-${name}-middle`);
-        expect(await overlaps(page), 'controls under the floating buttons halfway down').toEqual([]);
+        expect(await narrowedEntries(page), 'entries ending short of the home').toEqual([]);
+        const home = (await page.getByTestId('module-home').boundingBox())!;
+        const offer = (await page.getByTestId('top-offer').boundingBox())!;
+        expect(Math.abs(offer.x - home.x - (home.x + home.width - (offer.x + offer.width)))).toBeLessThan(2);
       }
+      await shot(`home-buttons-${name}-top`);
+
+      // The customer moves the home to its end: its last control comes clear of the buttons.
+      let before = -1;
+      for (let i = 0; i < 40; i++) {
+        const now = await page.getByTestId('home-scroll').evaluate((el) => el.scrollTop);
+        if (now === before) break;
+        before = now;
+        await scrollByHand(page, 1200);
+      }
+      await atRest(page);
+      await shot(`home-buttons-${name}-end`);
+      expect(await lastControlUnder(page), 'the last control under the floating buttons').toEqual([]);
     });
   }
 
-test('the floating buttons keep their lane in the dark theme, in Arabic, signed in', async ({
+test('the home keeps its sections whole under the floating buttons in the dark theme, in Arabic, signed in', async ({
   page,
   standIn,
   shot,
@@ -170,6 +146,8 @@ test('the floating buttons keep their lane in the dark theme, in Arabic, signed 
     await expect(page.getByTestId('running-order-sheet')).toBeVisible();
   }
   await atRest(page);
-  await shot('home-buttons-clear-ar-dark');
-  expect(await overlaps(page)).toEqual([]);
+  await shot('home-buttons-ar-dark');
+  if (isWide(page))
+    expect((await page.getByTestId('web-section-column').boundingBox())!.width).toBe(1120);
+  else expect(await narrowedEntries(page)).toEqual([]);
 });

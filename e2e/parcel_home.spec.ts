@@ -2,6 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
 import { checkPage, goInApp, signIn, text, type Language } from './payment_steps';
 import { animationsEnded } from './road_support';
+import { reachByHand } from './by_hand';
 
 // The parcel module's home: the address bar, recent receivers, the categories and their
 // sheet, the guide and the why-choose cards.
@@ -191,6 +192,61 @@ for (const language of ['en', 'ar'] as const) {
     await shot(`parcel-category-${language}`);
     await body.getByRole('button', { name: new RegExp(words.smallBox) }).click();
     await expect(page.getByTestId('parcel-location').getByText(words.smallBox)).toBeVisible();
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the parcel category page waits on seven tiles of a circle and two bars, then lays out its why-choose cards (${language})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const wide = (page.viewportSize()?.width ?? 0) >= 900;
+    // The kinds and the why-choose cards are held back until the placeholders have been looked at.
+    const held: (() => Promise<void>)[] = [];
+    for (const path of ['**/api/v1/parcel-category*', '**/api/v1/other-banners/why-choose*'])
+      await page.route(path, (route) => void held.push(() => route.continue()));
+    await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await goInApp(page, '/parcel-category');
+    const body = page.getByTestId('parcel-category');
+    const column = (await body.boundingBox())!;
+    // From the side where the language starts: 20 in on a phone, flush on a wide window.
+    const inset = (box: { x: number; width: number }) =>
+      language === 'ar' ? column.x + column.width - (box.x + box.width) : box.x - column.x;
+    for (const [id, columns] of [
+      ['parcel-category-shimmer', wide ? 3 : 2],
+      ['parcel-why-choose-shimmer', wide ? 3 : 1],
+    ] as const) {
+      const tiles = body.getByTestId(id).getByTestId('parcel-shimmer-tile');
+      await expect(tiles).toHaveCount(7);
+      const first = (await tiles.first().boundingBox())!;
+      expect(inset(first)).toBeCloseTo(wide ? 0 : 20, 0);
+      const rowOfFirst = [];
+      for (const tile of await tiles.all()) if ((await tile.boundingBox())!.y === first.y) rowOfFirst.push(tile);
+      expect(rowOfFirst).toHaveLength(columns);
+      const [circle, bar, shortBar] = await tiles.first().locator('span:not(:has(*))').all();
+      expect((await circle.boundingBox())!).toMatchObject({ width: 50, height: 50 });
+      expect((await bar.boundingBox())!.height).toBe(15);
+      expect((await shortBar.boundingBox())!.width).toBe(100);
+    }
+    await shot(`parcel-category-loading-${language}`);
+    for (const release of held.splice(0)) await release();
+
+    const cards = body.getByRole('list', { name: text(language, 'experience_the_best_with_us') }).getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    await reachByHand(page, cards.first());
+    const card = (await cards.first().boundingBox())!;
+    if (wide) {
+      // Three to a row, across the column.
+      expect(card.width).toBeCloseTo((column.width - 40) / 3, 0);
+      expect(card.height).toBe(95);
+    } else {
+      // Three quarters of the screen, from 20 in on the side the language starts.
+      expect(card.width).toBeCloseTo(390 * 0.75, 0);
+      expect(inset(card)).toBeCloseTo(20, 0);
+    }
+    await shot(`parcel-category-why-choose-${language}`);
   });
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
 import { checkPage, text, type Language } from './payment_steps';
+import { scrollByHand } from './by_hand';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -157,5 +158,64 @@ for (const language of ['en', 'ar'] as const) {
     const pages = (await standIn.requests('/api/v1/stores/reviews')).map((r) => new URLSearchParams(r.query).get('offset'));
     expect(pages).toEqual(['1', '2', '2', '3']);
     dropStatusLines(consoleErrors);
+  });
+}
+
+/** The bottom edge of the bar above the page: the phone's app bar, the wide menu bar. */
+async function barBottom(page: Page): Promise<number> {
+  const bar = isWide(page) ? page.getByTestId('web-menu-bar').first() : page.locator('.custom-app-bar');
+  const box = (await bar.boundingBox())!;
+  return box.y + box.height;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the type bar stays pinned under the app bar while the list moves, over store cards 150 high (${language})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => text(language, key);
+    const token = await demoToken(standIn);
+    // A list longer than the window: the customer kept a few more items.
+    for (const id of [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14])
+      await fetch(`${standIn.url}/api/v1/customer/wish-list/add?item_id=${id}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+      });
+    await returning(page, { token, arabic: language === 'ar' });
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await openWishList(page, language);
+    const wish = page.getByTestId('favourite-page');
+    const typeBar = wish.getByTestId('favourite-type-bar');
+    const cards = wish.getByRole('article');
+    await expect(cards.nth(4)).toBeVisible();
+    expect((await typeBar.boundingBox())!.y).toBeCloseTo(await barBottom(page), 0);
+    // The customer moves the list: it slides under the type bar, which keeps its place.
+    const before = (await cards.first().boundingBox())!.y;
+    const card = (await cards.nth(1).boundingBox())!;
+    await scrollByHand(page, 300, { x: card.x + card.width / 2, y: card.y + 20 });
+    await expect.poll(async () => (await cards.first().boundingBox())!.y).toBeLessThan(before - 100);
+    expect((await typeBar.boundingBox())!.y).toBeCloseTo(await barBottom(page), 0);
+    const chip = wish.getByTestId('favourite-filter').getByRole('button', { name: t('stores'), exact: true });
+    const box = (await chip.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit, 'the chip is drawn over the list').toBe(await chip.innerText());
+    await shot(`wish-list-pinned-${language}`);
+
+    // The stores: cards 150 high, their name and categories kept inside.
+    await chip.click();
+    await expect(wish.getByText('Green Corner Kitchen')).toBeVisible();
+    for (const store of await cards.all()) expect((await store.boundingBox())!.height).toBeCloseTo(150, 0);
+    const first = cards.first();
+    const c = (await first.boundingBox())!;
+    for (const part of await first.getByTestId('card-generic').all()) {
+      const b = (await part.boundingBox())!;
+      expect(b.y + b.height, 'inside the card').toBeLessThanOrEqual(c.y + c.height);
+    }
+    expect((await typeBar.boundingBox())!.y).toBeCloseTo(await barBottom(page), 0);
+    await shot(`wish-list-stores-150-${language}`);
   });
 }

@@ -7,7 +7,7 @@ import {
   type CatalogChrome,
   type ItemMedia,
 } from '@/core/ports/commerce_ports';
-import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
+import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 import { CartReferralToken, type CartReferral } from '@/core/ports/cart_neighbours';
 import { CheckoutCashbackToken } from '@/core/ports/checkout_offers';
@@ -42,7 +42,7 @@ const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<
 export const standIns: readonly StandIn<unknown>[] = [
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({
     refreshHomeItems: () => {},
-    vegFilter: (current, onSelected) => createElement(DefaultVegFilter, { current, onSelected }),
+    vegFilter: (current, onSelected) => createElement(VegFilterWidget, { type: current, onSelected }),
   })),
   standIn<ItemMedia>(ItemMediaToken, 'item pages', () => new LocalItemMedia()),
   // Their code travels with the cart pages, not the first bundle.

@@ -9,24 +9,34 @@ import cardsStyles from './cards.module.css';
 import styles from './badges.module.css';
 import { cx } from '@/core/lib/class_names';
 
-/** The discount pill at the picture's top corner on the start side of the reading direction; "free_delivery" only where the caller knows it holds. */
+/**
+ * The discount pill, 10 from the picture's top and left in every language; `startSide` moves it to
+ * the start side for cards whose heart takes the end side. "free_delivery" only where the caller
+ * knows it holds.
+ */
 export function DiscountTag({
   discount,
   discountType,
   fontSize = 8,
   freeDelivery = false,
+  startSide = false,
 }: {
   discount?: number;
   discountType?: string;
   fontSize?: number;
   freeDelivery?: boolean;
+  startSide?: boolean;
 }) {
   const label = discountLabel(discount, discountType);
   const text = label ?? (freeDelivery ? tr('free_delivery') : undefined);
   if (!text) return null;
   return (
-    // The figures read left to right inside; the tag itself takes its corner from the page's direction.
-    <span className={styles.cardDiscountTag} data-testid="card-discount-tag" style={{ fontSize }}>
+    // The figures read left to right inside, whichever corner the tag takes.
+    <span
+      className={cx(styles.cardDiscountTag, startSide && styles.cardDiscountTagStart)}
+      data-testid="card-discount-tag"
+      style={{ fontSize }}
+    >
       <span dir="ltr">{text}</span>
     </span>
   );

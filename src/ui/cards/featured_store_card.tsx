@@ -45,6 +45,7 @@ export function FeaturedStoreCard({
   onTap,
   imageHeight = 150,
   width,
+  height,
   hideCategories = false,
   wish,
   categoryName,
@@ -53,6 +54,8 @@ export function FeaturedStoreCard({
   onTap: () => void;
   imageHeight?: number;
   width?: number;
+  /** The whole card's height, where a list fixes it: the cover takes what the body leaves. */
+  height?: number;
   hideCategories?: boolean;
   wish?: WishState;
   /** Names a category id when the store carries ids only. */
@@ -76,16 +79,16 @@ export function FeaturedStoreCard({
   return (
     <article
       className={cardsStyles.featuredStore}
-      style={{ inlineSize: width }}
+      style={{ inlineSize: width, blockSize: height }}
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={onTap}
       onKeyDown={(e) => openOnKey(e, onTap)}
     >
       <div
-        className={cardsStyles.featuredStoreCover}
+        className={cx(cardsStyles.featuredStoreCover, height !== undefined && styles.featuredStoreCoverFill)}
         data-testid="featured-store-cover"
-        style={{ blockSize: imageHeight }}
+        style={height === undefined ? { blockSize: imageHeight } : undefined}
       >
         <CustomImage
           image={store.coverPhotoFullUrl ?? ''}

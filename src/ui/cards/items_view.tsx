@@ -18,6 +18,8 @@ export interface ItemsViewProps {
   stores?: readonly Store[];
   isStore?: boolean;
   noDataText?: string;
+  /** Space around the grid, on every side. */
+  insets?: number;
   onOpenItem: (item: Item) => void;
   /** Opens a store; the owner switches to its module first. */
   onOpenStore?: (store: Store) => void;
@@ -31,16 +33,24 @@ export function ItemsView({
   stores,
   isStore = false,
   noDataText,
+  insets,
   onOpenItem,
   onOpenStore,
   addControl,
 }: ItemsViewProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const around = insets === undefined ? undefined : { padding: insets };
   const config = useConfigState();
   const list = isStore ? stores : items;
   if (list === undefined) {
     return (
-      <div className={styles.itemsView} data-testid="items-view" aria-busy="true" aria-label={tr('loading')}>
+      <div
+        className={styles.itemsView}
+        style={around}
+        data-testid="items-view"
+        aria-busy="true"
+        aria-label={tr('loading')}
+      >
         {Array.from({ length: PLACEHOLDERS }, (_, i) =>
           isStore ? (
             <StoreCardShimmer key={i} />
@@ -65,7 +75,11 @@ export function ItemsView({
     return <NoDataScreen text={text ?? tr('no_item_available')} />;
   }
   return (
-    <div className={wide ? `${styles.itemsView} items-view-wide` : styles.itemsView} data-testid="items-view">
+    <div
+      className={wide ? `${styles.itemsView} items-view-wide` : styles.itemsView}
+      style={around}
+      data-testid="items-view"
+    >
       {isStore
         ? (stores ?? []).map((store) => (
             <FeaturedStoreCard

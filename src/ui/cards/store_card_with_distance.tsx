@@ -85,6 +85,7 @@ export function StoreCardWithDistance({
               discountType={store.discount?.discountType ?? 'percent'}
               freeDelivery={store.freeDelivery === true}
               fontSize={11}
+              startSide
             />
           </span>
         )}

@@ -8,7 +8,6 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
 import { useTranslations } from '@/ui/kit/use_translations';
 import styles from './custom_app_bar.module.css';
-import { cx } from '@/core/lib/class_names';
 
 export interface CustomAppBarProps {
   /** Already translated. */
@@ -40,8 +39,6 @@ export function WideMenuBar() {
 /** Every screen reserves this height for the bar on narrow layouts. */
 export const customAppBarHeight = 60;
 
-const ITEM_TYPES = ['all', 'veg', 'non_veg'];
-
 export function CartButton() {
   const cart = useCartSummary();
   const count = cart.cartLineCount;
@@ -55,30 +52,6 @@ export function CartButton() {
         </span>
       )}
     </button>
-  );
-}
-
-/** The item-type filter of the app bar until the item lists offer their own. */
-export function DefaultVegFilter({
-  current,
-  onSelected,
-}: {
-  current?: string;
-  onSelected: (type: string) => void;
-}) {
-  return (
-    <select
-      className={cx('app-bar-action', styles.vegFilter)}
-      aria-label={tr('filter')}
-      value={current ?? 'all'}
-      onChange={(e) => onSelected(e.target.value)}
-    >
-      {ITEM_TYPES.map((t) => (
-        <option key={t} value={t}>
-          {tr(t)}
-        </option>
-      ))}
-    </select>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { cx } from '@/core/lib/class_names';
 import { viewportProximity } from '@/platform/viewport/viewport_proximity';
 import { LazyRefreshNotifier } from './lazy_refresh_notifier';
 
@@ -10,11 +9,10 @@ export interface LazySliverProps {
   sliver: ReactNode;
   /** Starts the section's load; not awaited. */
   loader: () => void;
-  className?: string;
 }
 
 /** Runs `loader` once per refresh epoch, when the section first comes near the screen. */
-export function LazySliver({ sliver, loader, className }: LazySliverProps) {
+export function LazySliver({ sliver, loader }: LazySliverProps) {
   const box = useRef<HTMLDivElement>(null);
   const lastEpoch = useRef<number | undefined>(undefined);
   const near = useRef(false);
@@ -56,7 +54,7 @@ export function LazySliver({ sliver, loader, className }: LazySliverProps) {
   useEffect(() => maybeLoad(), [epoch, maybeLoad]);
 
   return (
-    <div ref={box} className={cx('lazy-section', className)}>
+    <div ref={box} className="lazy-section">
       {sliver}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { nextFrame } from '@/platform/frame/next_frame';
 import { yieldToMain } from '@/platform/frame/yield_to_main';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
@@ -8,7 +8,6 @@ import { overlayHost } from '@/platform/overlay/overlay_host';
 import { Controller } from '@/platform/state/controller';
 import { useController } from '@/platform/state/use_controller';
 import { viewport } from '@/platform/viewport/viewport';
-import { watchRestingBox } from '@/platform/viewport/resting_box';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { OrderData } from '@/core/models/order_data';
 import { configState } from '@/core/ports/config_state';
@@ -21,7 +20,6 @@ import { orderCancellation, orderLists, orderPayment, type OrderLists } from '@/
 import { paymentPrompts } from '@/core/ports/payment_prompts';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { floatingLane, laneOf } from '@/core/state/floating_lane';
 import type { DashboardController } from '@/features/dashboard/controllers/dashboard_controller';
 import { DashboardOrderRefresh } from '@/features/dashboard/domain/services/dashboard_order_refresh';
 import {
@@ -315,35 +313,14 @@ export function DashboardExtras({ extras, page, wide: isWide, barVisible, onMore
         </div>
       )}
       {showButtons && (
-        <HomeActionColumn
+        <div
           className={cx(styles.homeActionButtons, !barVisible && styles.hidden, isWide && styles.wide)}
+          data-testid="home-action-buttons"
         >
           {buttons.ai && Ai && <Ai />}
           {buttons.cashBack && <CashBackLogo onTap={() => void promptViews.cashBack(isWide, prompts)} />}
-        </HomeActionColumn>
+        </div>
       )}
-    </div>
-  );
-}
-
-/**
- * The column of home action buttons. Where it rests is told to the pages, which leave it room:
- * the buttons are never drawn over a control of a page at rest.
- */
-function HomeActionColumn({ className, children }: { className: string; children: ReactNode }) {
-  const column = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = column.current;
-    if (!node) return;
-    const stop = watchRestingBox(node, (box) => floatingLane.set(node, box && laneOf(box, viewport.width())));
-    return () => {
-      stop();
-      floatingLane.set(node, null);
-    };
-  }, []);
-  return (
-    <div ref={column} className={className} data-testid="home-action-buttons">
-      {children}
     </div>
   );
 }

@@ -91,7 +91,7 @@ function FavouriteBody() {
   return (
     <div className={styles.favouriteScroll} ref={scroll}>
       <PullToRefresh scrollElement={() => scroll.current} onRefresh={() => c.getFavouriteList()}>
-        <div className={styles.favouriteFilterBar}>
+        <div className={styles.favouriteFilterBar} data-testid="favourite-type-bar">
           <div className={styles.favouriteFilterInner}>
             {loading ? (
               <span className={cx(styles.favouriteCountShimmer, 'shimmer-sweep')} aria-hidden="true" />
@@ -160,7 +160,7 @@ function StoresBody({ stores }: { stores: Store[] }) {
     <ul className={styles.favouriteStores}>
       {stores.map((store, i) => (
         <li key={`${store.id ?? 'x'}-${i}`}>
-          <FeaturedStoreCard store={store} onTap={() => openStore(store)} imageHeight={150} />
+          <FeaturedStoreCard store={store} onTap={() => openStore(store)} height={150} />
         </li>
       ))}
     </ul>

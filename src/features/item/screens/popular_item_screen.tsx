@@ -5,16 +5,13 @@ import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { CardAddControl } from '@/ui/cards/card_add_control';
+import { ItemsView } from '@/ui/cards/items_view';
 import { CustomButton } from '@/ui/kit/custom_button';
+import { DataSourceEnum } from '@/core/api/local_client';
 import { useItems } from '@/features/item/item_hooks';
-import {
-  FilterIcon,
-  ItemGrid,
-  PageRetryRow,
-  listTitleKey,
-  openFilterSheet,
-  openSortSheet,
-} from './item_list_parts';
+import { FilterIcon, PageRetryRow, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import { cx } from '@/core/lib/class_names';
 import itemPagesStyles from '@/features/item/widgets/item_pages.module.css';
 import styles from './popular_item_screen.module.css';
@@ -147,21 +144,37 @@ export function PopularItemScreen({
   return (
     <PageFrame
       title={title}
-      appBar={{ showCart: true }}
+      appBar={{
+        showCart: true,
+        // The type picked is not sent: the list reloads its first page and the menu stays on "all".
+        ...(isCommonConditions
+          ? {}
+          : {
+              type: 'all',
+              onVegFilterTap: () =>
+                void controller.loadList(popular, special, '1', {
+                  notify: true,
+                  dataSource: DataSourceEnum.local,
+                }),
+            }),
+      }}
       webTitle={null}
       banner={band}
       className={itemPagesStyles.ipPage}
       bodyClassName={itemPagesStyles.ipScroll}
     >
       <div className="web-width">
-        <ItemGrid
-          items={list}
-          width={width}
-          emptyKey="no_item_available"
-          onOpen={(item) => items.choice.navigateToItemPage(item, { isDesktop: wide })}
-          failed={failure === 'first'}
-          onRetry={() => controller.retryList(popular, special)}
-        />
+        {list === undefined && failure === 'first' ? (
+          <CatalogErrorPanel onRetry={() => controller.retryList(popular, special)} />
+        ) : (
+          <ItemsView
+            items={list}
+            insets={15}
+            noDataText={tr('no_item_available')}
+            onOpenItem={(item) => items.choice.navigateToItemPage(item, { isDesktop: wide })}
+            addControl={(item, i) => <CardAddControl item={item} index={i} />}
+          />
+        )}
         {failure === 'later' ? (
           <PageRetryRow onRetry={() => controller.retryList(popular, special)} />
         ) : !isCommonConditions && controller.hasMoreData(popular, special) ? (

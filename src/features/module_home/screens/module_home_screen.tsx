@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ModuleHomeScreenProps, ModuleHomeSources } from '@/core/ports/module_home_ports';
 import { LazySliver } from '@/ui/lists/lazy_sliver';
 import {
@@ -25,7 +25,6 @@ import { DividerBand, Gap, SectionTitle } from '@/features/module_home/widgets/s
 import { ShopByConditionSection } from '@/features/module_home/widgets/shop_by_condition_section';
 import { ShopFlashSaleHeaderWidget } from '@/features/module_home/widgets/shop_flash_sale_header_widget';
 import { ShopUpToOffer } from '@/features/module_home/widgets/shop_up_to_offer';
-import { useLaneRoom } from '@/features/module_home/widgets/lane_room';
 import { PromotionalBannerView } from '@/features/module_home/widgets/promotional_banner_view';
 import { cx } from '@/core/lib/class_names';
 import moduleHomeStyles from '@/features/module_home/module_home.module.css';
@@ -199,32 +198,20 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
 function Entries({ props }: { props: FrameParts }) {
   const { sources, moduleType } = useModuleHome();
   const entries = entriesFor(moduleType) ?? [];
-  const list = useRef<HTMLDivElement>(null);
-  const { inLane, room } = useLaneRoom(list, props.scrollElement);
   return (
-    <div
-      ref={list}
-      className={styles.moduleHome}
-      data-testid="module-home"
-      data-module-type={moduleType}
-      style={{ ['--lane-room' as string]: `${room}px` }}
-    >
+    // Every entry runs the list's full width: the floating buttons lie over the page, and the
+    // dashboard's end room lets its last control be scrolled clear of them.
+    <div className={styles.moduleHome} data-testid="module-home" data-module-type={moduleType}>
       {entries.map((entry, i) => {
         const section = (
           <Conditional entry={entry}>
             <Section entry={entry} props={props} />
           </Conditional>
         );
-        const kept = inLane.has(i) ? styles.laneKept : undefined;
-        if (!entry.load)
-          return (
-            <div key={i} className={kept}>
-              {section}
-            </div>
-          );
+        if (!entry.load) return <div key={i}>{section}</div>;
         // The guards are read when the loader runs, not when the home is built.
         const loader = () => loadsToRun(entry, sources, moduleType).forEach((step) => sources.load(step));
-        return <LazySliver key={i} sliver={section} loader={loader} className={kept} />;
+        return <LazySliver key={i} sliver={section} loader={loader} />;
       })}
     </div>
   );

@@ -12,7 +12,6 @@ import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { openStore } from '@/ui/cards/open_store';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { tr } from '@/core/translations/messages';
-import { floatingLane } from '@/core/state/floating_lane';
 import { wideContentWidth } from '@/features/module_home/domain/wide_home_layout';
 import { wideHomeSlots, type WideSlot } from '@/features/module_home/domain/wide_home_slots';
 import { suggestAddress } from '@/features/module_home/domain/suggest_address';
@@ -238,8 +237,7 @@ export function WebNewHomeScreen(props: WebNewHomeScreenProps) {
     isSignedIn: sources.isLoggedIn(),
     repeatOrderOn: sources.repeatOrderOn(),
   });
-  const { box: lane } = useController(floatingLane);
-  const w = wideContentWidth(width, lane?.inlineSize ?? 0);
+  const w = wideContentWidth(width);
   return (
     <ModuleHomeContext.Provider value={{ sources, slots, moduleType }}>
       <div

@@ -38,7 +38,8 @@ function openCategory(category: ParcelCategoryModel): void {
 /** The parcel module's page of categories, why-choose cards and the guide. */
 export default function ParcelCategoryScreen() {
   const parcel = useParcel();
-  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const width = useViewportWidth();
+  const wide = ResponsiveHelper.isDesktop(width);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     // Opened straight from an address nothing may be held yet: each section asks for itself.
@@ -65,20 +66,13 @@ export default function ParcelCategoryScreen() {
       <h2 className={cx(parcelHomeStyles.heading, wide && parcelHomeStyles.flush)}>
         {tr('what_would_you_like_to_send')}
       </h2>
+      {list === undefined && !parcel.content.categoriesFailed ? (
+        <ParcelShimmer enabled categories width={width} />
+      ) : null}
       <div className={cx(!wide && styles.pageInset)}>
         {list === undefined && parcel.content.categoriesFailed ? (
           <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.content.getParcelCategoryList()} />
-        ) : list === undefined ? (
-          <div
-            className={cx(parcelHomeStyles.grid, wide && parcelHomeStyles.gridWide)}
-            aria-busy="true"
-            aria-label={tr('loading')}
-          >
-            {[0, 1, 2, 3].map((i) => (
-              <div key={i} className={cx(parcelHomeStyles.card, parcelHomeStyles.shimmer)} />
-            ))}
-          </div>
-        ) : list.length === 0 ? (
+        ) : list === undefined ? null : list.length === 0 ? (
           <p className={parcelHomeStyles.empty}>{tr('no_parcel_category_found')}</p>
         ) : (
           <ul className={cx(styles.itemGrid, wide && styles.itemGridWide)}>
@@ -104,6 +98,7 @@ export default function ParcelCategoryScreen() {
         loadingCategories={list === undefined}
         title="experience_the_best_with_us"
         infoCards
+        placeholder={<ParcelShimmer enabled={list === undefined} categories={false} width={width} />}
       />
       <h2 className={cx(parcelHomeStyles.heading, wide && parcelHomeStyles.flush)}>
         {tr('easiest_way_to_get_services')}
@@ -121,6 +116,39 @@ export default function ParcelCategoryScreen() {
           <FooterView minHeightFactor={0.65}>{body}</FooterView>
         </PullToRefresh>
       </div>
+    </div>
+  );
+}
+
+/**
+ * This page's placeholder: 7 tiles of a circle and two bars, as many columns as the section it
+ * stands for; the highlight sweeps only while `enabled`.
+ */
+function ParcelShimmer({ enabled, categories, width }: { enabled: boolean; categories: boolean; width: number }) {
+  const wide = ResponsiveHelper.isDesktop(width);
+  const columns = wide ? 3 : categories || ResponsiveHelper.isTab(width) ? 2 : 1;
+  const tile = wide ? 100 : categories ? 75 : 80;
+  return (
+    <div
+      className={cx(styles.shimmerGrid, !wide && styles.pageInset)}
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gridAutoRows: tile,
+        gap: wide ? 20 : 10,
+      }}
+      aria-busy="true"
+      aria-label={tr('loading')}
+      data-testid={categories ? 'parcel-category-shimmer' : 'parcel-why-choose-shimmer'}
+    >
+      {Array.from({ length: 7 }, (_, i) => (
+        <div key={i} className={styles.shimmerTile} data-testid="parcel-shimmer-tile">
+          <span className={cx(styles.shimmerCircle, enabled && 'shimmer-sweep')} />
+          <span className={styles.shimmerBars}>
+            <span className={cx(styles.shimmerBar, enabled && 'shimmer-sweep')} style={{ inlineSize: 200 }} />
+            <span className={cx(styles.shimmerBar, enabled && 'shimmer-sweep')} style={{ inlineSize: 100 }} />
+          </span>
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { viewportProximity } from '@/platform/viewport/viewport_proximity';
@@ -274,6 +274,7 @@ export function WhyChoose({
   loadingCategories,
   title = 'why_choose_us',
   infoCards = false,
+  placeholder,
 }: {
   parcel: ParcelController;
   wide: boolean;
@@ -281,6 +282,8 @@ export function WhyChoose({
   title?: string;
   /** The category page's bordered tiles: picture beside the texts. */
   infoCards?: boolean;
+  /** What stands in for the cards while they load, in place of the home's own tiles. */
+  placeholder?: ReactNode;
 }) {
   const details = parcel.content.whyChooseDetails;
   // Phones follow the reading direction; the wide grid keeps its titles at the left.
@@ -298,6 +301,8 @@ export function WhyChoose({
             onRetry={() => void parcel.content.getWhyChooseDetails({ source: DataSourceEnum.client })}
           />
         </div>
+      ) : details === undefined && placeholder ? (
+        placeholder
       ) : details === undefined ? (
         <div
           className={cx(parcelHomeStyles.experienceRow, loadingCategories && parcelHomeStyles.shimmerRow)}

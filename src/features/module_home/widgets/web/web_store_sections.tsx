@@ -158,6 +158,7 @@ function BestStoreCard({ store }: { store: Store }) {
                 discountType={store.discount?.discountType ?? 'percent'}
                 freeDelivery={store.freeDelivery === true}
                 fontSize={8}
+                startSide
               />
             </span>
           </span>
