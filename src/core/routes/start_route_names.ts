@@ -1,7 +1,7 @@
 // The route builders the start-up road calls. They are kept apart so the first bundle does not
 // carry every page's builder; `RouteBuilders` in route_builders.ts still offers them all.
 import { routePorts, type LinkModule } from '@/core/ports/route_ports';
-import { enc, linkFlag, bool, recordBase64, type JsonRecord } from './route_values';
+import { enc, linkFlag, recordBase64, routeName, Written, type JsonRecord } from './route_values';
 
 export type Id = string | number | null | undefined;
 
@@ -58,7 +58,7 @@ export function getAccessLocationRoute(page: string): string {
 }
 
 export function getNotificationRoute(options: { fromNotification?: boolean } = {}): string {
-  return `/notification?from=${bool(options.fromNotification)}`;
+  return routeName('/notification', [['from', options.fromNotification]]);
 }
 
 export function getGlobalCartRoute(options: { initialModuleId?: number | null } = {}): string {
@@ -70,19 +70,22 @@ export function getOrderDetailsRoute(
   id: Id,
   options: { contactNumber?: string | null; fromNotification?: boolean; fromOffline?: boolean } = {},
 ): string {
-  return (
-    `/order-details?id=${enc(id)}&from=${bool(options.fromNotification)}` +
-    `&from_offline=${bool(options.fromOffline)}&contact=${enc(options.contactNumber)}`
-  );
+  return routeName('/order-details', [
+    ['id', id],
+    ['from', options.fromNotification],
+    ['from_offline', options.fromOffline],
+    ['contact', options.contactNumber],
+  ]);
 }
 
 export function getWalletRoute(
   options: { fromNotification?: boolean; fundStatus?: string | null; token?: string | null } = {},
 ): string {
-  return (
-    `/wallet?payment_status=${enc(options.fundStatus)}&token=${enc(options.token)}` +
-    `&from_notification=${options.fromNotification ? 'true' : 'false'}`
-  );
+  return routeName('/wallet', [
+    ['payment_status', options.fundStatus],
+    ['token', options.token],
+    ['from_notification', options.fromNotification ?? false],
+  ]);
 }
 
 export function getLoyaltyRoute(options: { fromNotification?: boolean } = {}): string {
@@ -98,11 +101,15 @@ export function getChatRoute(
     user?: JsonRecord | null;
   } = {},
 ): string {
-  return (
-    `/messages?notification=${recordBase64(body)}&user=${recordBase64(options.user)}` +
-    `&conversation_id=${enc(options.conversationID)}&index=${enc(options.index)}` +
-    `&from=${bool(options.fromNotification)}&order-chat=null`
-  );
+  return routeName('/messages', [
+    ['notification', new Written(recordBase64(body))],
+    ['user', options.user ? new Written(recordBase64(options.user)) : undefined],
+    ['conversation_id', options.conversationID],
+    ['index', options.index],
+    ['from', options.fromNotification],
+    // The page reads an order chat only from a hand-made name; this one names none.
+    ['order-chat', new Written('null')],
+  ]);
 }
 
 export function getBookingDetailsRoute(id: Id): string {
