@@ -139,11 +139,13 @@ export function getEditAddressRoute(address: JsonRecord | null | undefined): str
 
 /**
  * The edit page with the address handed over in memory: its contact data stays out of the
- * address bar and history, and the address names no record it does not carry. Opened again
- * without it (a reload), the page adds a new address.
+ * address bar and history, which names only the address's id. Opened again without it (a
+ * reload), the page finds that address in the saved list.
  */
 export function getEditAddressTarget(address: JsonRecord): RouteTarget<{ address: unknown }> {
-  return { name: '/edit-address?from-guest=false', arguments: { address: address.toJson() } };
+  const json = address.toJson();
+  const id = isJsonObject(json) && typeof json.id === 'number' ? json.id : undefined;
+  return { name: routeName('/edit-address', [['id', id], ['from-guest', false]]), arguments: { address: json } };
 }
 
 export function getAddAddressRoute(options: {

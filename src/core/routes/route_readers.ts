@@ -156,13 +156,18 @@ export const RouteReaders = {
     };
   }) as R<'AddAddressScreen'>,
 
-  editAddress: ((p, ctx) => ({
-    fromCheckout: false,
-    fromRide: false,
-    address: handedAddress(ctx.argument) ?? readRecord(p.data),
-    fromGuest: flag(p['from-guest']),
-    fromNavBar: false,
-  })) as R<'AddAddressScreen'>,
+  editAddress: ((p, ctx) => {
+    const address = handedAddress(ctx.argument) ?? readRecord(p.data);
+    return {
+      fromCheckout: false,
+      fromRide: false,
+      address,
+      // Without the address in hand (a reload), the page looks this one up in the saved list.
+      addressId: address ? undefined : optionalInt(p.id),
+      fromGuest: flag(p['from-guest']),
+      fromNavBar: false,
+    };
+  }) as R<'AddAddressScreen'>,
 
   storeLocation: ((p) => {
     const address = readRecord(p.address);
