@@ -223,7 +223,12 @@ export type SlugKind = 'store' | 'item' | 'category' | 'brand';
  * it, one made from the name; else "<kind>_<id>". A segment is never empty, since a route whose
  * slug is empty opens another page (the home).
  */
-export function slugSegment(kind: SlugKind, id: string | number | null | undefined, slug: string, name?: string): string {
+export function slugSegment(
+  kind: SlugKind,
+  id: string | number | null | undefined,
+  slug: string,
+  name?: string,
+): string {
   if (slug.trim() !== '') return slug;
   const made = name === undefined ? '' : slugify(name);
   return made !== '' ? made : `${kind}_${id ?? ''}`;

@@ -135,13 +135,7 @@ describe('taps', () => {
       ['open /notification?from=true'],
     ],
     ['a blocked account: sign-in', 'opened', {}, { type: 'block' }, ['open /sign-in?page=/notification']],
-    [
-      'cashback: the wallet',
-      'tap',
-      {},
-      { type: 'cashback' },
-      ['open /wallet?from_notification=true'],
-    ],
+    ['cashback: the wallet', 'tap', {}, { type: 'cashback' }, ['open /wallet?from_notification=true']],
     ['loyalty points', 'tap', {}, { type: 'loyalty_point' }, ['open /loyalty-point?from_notification=true']],
     [
       'a bogo offer with an id, the id encoded',
