@@ -10,11 +10,10 @@ import {
   base64Encode,
   recordBase64,
   recordBase64Url,
-  routeName,
-  slugSegment,
-  Written,
+  queryPart,
   type JsonRecord,
 } from './route_values';
+import { slugSegment } from './route_slugs';
 import { moduleQueryValue, type Id } from './start_route_names';
 
 export {
@@ -34,6 +33,26 @@ export {
   getChatRoute,
   getBookingDetailsRoute,
 } from './start_route_names';
+
+/** A query value a builder is given; none (null, undefined) is a value the app does not have. */
+type QueryValue =
+  | string
+  | number
+  | boolean
+  // Already written for the address (a module query value, a record): kept as it is.
+  | { readonly written: string }
+  | null
+  | undefined;
+
+/** A route name from its path and its query values in order, by the rule of `queryPart`. */
+function routeName(path: string, values: Readonly<Record<string, QueryValue>>): string {
+  const query = Object.entries(values)
+    .map(([key, value]) =>
+      typeof value === 'object' && value !== null ? `&${key}=${value.written}` : queryPart(key, value),
+    )
+    .join('');
+  return query ? `${path}?${query.slice(1)}` : path;
+}
 
 /** A route name together with what must travel beside it in memory, never in the address. */
 export interface RouteTarget<A = unknown> {
@@ -93,15 +112,15 @@ export function getVerificationRoute(
     password?: string;
   } = {},
 ): RouteTarget<VerificationSecrets> {
-  const name = routeName('/verification', [
-    ['page', page],
-    ['number', number],
-    ['email', email],
-    ['login_type', loginType],
+  const name = routeName('/verification', {
+    page,
+    number,
+    email,
+    login_type: loginType,
     // A pending change only marks the address; the change itself stays in memory.
-    ['user_model', options.updateUserModel ? 'pending' : undefined],
-    ['back_from_this', options.backFromThis],
-  ]);
+    user_model: options.updateUserModel ? 'pending' : undefined,
+    back_from_this: options.backFromThis,
+  });
   return {
     name,
     arguments: {
@@ -120,11 +139,7 @@ export function getResetPasswordRoute(
   token: string | null | undefined,
 ): RouteTarget<ResetPasswordSecrets> {
   return {
-    name: routeName('/reset-password', [
-      ['phone', phone],
-      ['page', page],
-      ['email', email],
-    ]),
+    name: routeName('/reset-password', { phone, page, email }),
     arguments: { token: token ?? undefined },
   };
 }
@@ -145,7 +160,7 @@ export function getEditAddressRoute(address: JsonRecord | null | undefined): str
 export function getEditAddressTarget(address: JsonRecord): RouteTarget<{ address: unknown }> {
   const json = address.toJson();
   const id = isJsonObject(json) && typeof json.id === 'number' ? json.id : undefined;
-  return { name: routeName('/edit-address', [['id', id], ['from-guest', false]]), arguments: { address: json } };
+  return { name: routeName('/edit-address', { id, 'from-guest': false }), arguments: { address: json } };
 }
 
 export function getAddAddressRoute(options: {
@@ -171,13 +186,13 @@ export function getMapRoute(
   slug: string,
   options: { storeName?: string | null } = {},
 ): string {
-  return routeName(`/store-location/${encSegment(slug)}`, [
-    ['address', new Written(recordBase64(address))],
-    ['page', page],
-    ['store-name', options.storeName],
-    ['restaurant', isRestaurant],
-    ['module', new Written(moduleQueryValue())],
-  ]);
+  return routeName(`/store-location/${encSegment(slug)}`, {
+    address: { written: recordBase64(address) },
+    page,
+    'store-name': options.storeName,
+    restaurant: isRestaurant,
+    module: { written: moduleQueryValue() },
+  });
 }
 
 /** The main page opened on one of its tabs. */
@@ -248,12 +263,12 @@ export function getStoreRoute(
   slug: string,
   options: { fromDeeplink?: boolean; moduleId?: string | number | null } = {},
 ): string {
-  return routeName(`/store/${encSegment(slugSegment('store', id, slug))}`, [
-    ['id', id],
-    ['page', page],
-    ['module', new Written(moduleQueryValue(options.moduleId))],
-    ['from_deeplink', options.fromDeeplink || undefined],
-  ]);
+  return routeName(`/store/${encSegment(slugSegment('store', id, slug))}`, {
+    id,
+    page,
+    module: { written: moduleQueryValue(options.moduleId) },
+    from_deeplink: options.fromDeeplink || undefined,
+  });
 }
 
 export function decideStoreRouteName(page: string): string {
@@ -273,12 +288,12 @@ export function getStoreReviewRoute(
   store: JsonRecord,
   slug: string,
 ): string {
-  return routeName(`/store-review/${encSegment(slugSegment('store', storeId, slug))}`, [
-    ['storeID', storeId],
-    ['storeName', storeName],
-    ['store', new Written(recordBase64Url(store))],
-    ['module', new Written(moduleQueryValue())],
-  ]);
+  return routeName(`/store-review/${encSegment(slugSegment('store', storeId, slug))}`, {
+    storeID: storeId,
+    storeName,
+    store: { written: recordBase64Url(store) },
+    module: { written: moduleQueryValue() },
+  });
 }
 
 export function getCartRoute(options: { storeId?: number | null } = {}): string {
@@ -320,23 +335,23 @@ export function getPaymentRoute(
   } = {},
 ): string {
   // The page requires its ids, type, method, guest and number: those stay, "null" included.
-  return routeName('/payment', [
-    ['id', new Written(enc(id))],
-    ['user', new Written(enc(user))],
-    ['type', new Written(enc(orderType))],
-    ['amount', new Written(formatReal(amount))],
-    ['cod-delivery', isCashOnDelivery],
-    ['add-fund-url', options.addFundUrl],
-    ['payment-method', new Written(enc(paymentMethod))],
-    ['guest-id', new Written(enc(guestId))],
-    ['number', new Written(enc(options.contactNumber))],
-    ['subscription-url', options.subscriptionUrl],
-    ['store_id', options.storeId],
-    ['create_account', options.createAccount],
-    ['create_user_id', options.createUserId],
-    ['is_pro_subscription', options.isProSubscription ?? false],
-    ['is_renew', options.isRenew ?? false],
-  ]);
+  return routeName('/payment', {
+    id: id ?? 'null',
+    user: user ?? 'null',
+    type: orderType ?? 'null',
+    amount: formatReal(amount),
+    'cod-delivery': isCashOnDelivery,
+    'add-fund-url': options.addFundUrl,
+    'payment-method': paymentMethod ?? 'null',
+    'guest-id': guestId ?? 'null',
+    number: options.contactNumber ?? 'null',
+    'subscription-url': options.subscriptionUrl,
+    store_id: options.storeId,
+    create_account: options.createAccount,
+    create_user_id: options.createUserId,
+    is_pro_subscription: options.isProSubscription ?? false,
+    is_renew: options.isRenew ?? false,
+  });
 }
 
 export function getOrderSuccessRoute(
@@ -345,19 +360,16 @@ export function getOrderSuccessRoute(
   createAccount: boolean | null | undefined,
   options: { guestId?: string } = {},
 ): string {
-  return routeName('/order-successful', [
-    ['id', id],
-    ['contact_number', contactNumber],
-    ['create_account', createAccount],
-    ['guest_id', options.guestId ?? ''],
-  ]);
+  return routeName('/order-successful', {
+    id,
+    contact_number: contactNumber,
+    create_account: createAccount,
+    guest_id: options.guestId ?? '',
+  });
 }
 
 export function getOrderTrackingRoute(id: Id, contactNumber: string | null | undefined): string {
-  return routeName('/track-order', [
-    ['id', id],
-    ['number', contactNumber],
-  ]);
+  return routeName('/track-order', { id, number: contactNumber });
 }
 
 export function getItemDetailsRoute(
@@ -367,13 +379,13 @@ export function getItemDetailsRoute(
   slug: string,
   options: { fromDeeplink?: boolean; isCampaign?: boolean; moduleId?: string | number | null } = {},
 ): string {
-  return routeName(`/item-details/${encSegment(slugSegment('item', id, slug, name))}`, [
-    ['id', id],
-    ['page', isRestaurant ? 'restaurant' : 'item'],
-    ['module', new Written(moduleQueryValue(options.moduleId))],
-    ['from_deeplink', options.fromDeeplink || undefined],
-    ['is_campaign', options.isCampaign ?? false],
-  ]);
+  return routeName(`/item-details/${encSegment(slugSegment('item', id, slug, name))}`, {
+    id,
+    page: isRestaurant ? 'restaurant' : 'item',
+    module: { written: moduleQueryValue(options.moduleId) },
+    from_deeplink: options.fromDeeplink || undefined,
+    is_campaign: options.isCampaign ?? false,
+  });
 }
 
 export function getSearchStoreItemRoute(storeId: Id): string {
@@ -445,10 +457,10 @@ export function getDigitalPaymentFailedScreen(
   orderId: Id,
   createAccount: boolean | null | undefined,
 ): string {
-  return routeName('/digital-payment-failed-screen', [
-    ['orderId', new Written(enc(orderId))],
-    ['create_account', createAccount],
-  ]);
+  return routeName('/digital-payment-failed-screen', {
+    orderId: orderId ?? 'null',
+    create_account: createAccount,
+  });
 }
 
 export function getReferAndEarnRoute(): string {
@@ -482,14 +494,14 @@ export function getNewUserSetupScreen(
   name: string,
   phone: string | null | undefined,
 ): string {
-  return routeName('/new-user-setup-screen', [
-    ['name', name],
-    ['login_type', loginType],
-    ['phone', phone],
-    ['email', email],
-    ['back_from_this', backFromThis],
-    ['module', new Written(moduleQueryValue())],
-  ]);
+  return routeName('/new-user-setup-screen', {
+    name,
+    login_type: loginType,
+    phone,
+    email,
+    back_from_this: backFromThis,
+    module: { written: moduleQueryValue() },
+  });
 }
 
 export function getSubscriptionSuccessRoute(fromSubscription: boolean, status: string, storeId: Id): string {

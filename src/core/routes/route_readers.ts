@@ -6,7 +6,6 @@ import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
 import type { ResetPasswordSecrets, VerificationSecrets } from './route_builders';
 import {
   flag,
-  idOfSlug,
   optionalInt,
   orNone,
   orNoneIfBlank,
@@ -15,6 +14,7 @@ import {
   readBase64Text,
   readRecord,
 } from './route_values';
+import { idOfSlug } from './route_slugs';
 import { StartRouteReaders } from './start_route_readers';
 
 /** What readers may look at besides the route's parameters. */

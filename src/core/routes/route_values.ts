@@ -16,27 +16,13 @@ export function enc(value: string | number | boolean | null | undefined): string
   return encodeQueryValue(String(value));
 }
 
-/** A value already written for the address (a module query value, a record): kept as it is. */
-export class Written {
-  constructor(readonly text: string) {}
-}
-
-/** A query value a builder is given; none (null, undefined) is a value the app does not have. */
-export type QueryValue = string | number | boolean | Written | null | undefined;
-
 /**
- * A route name from its path and its query entries in order. An entry without a value is left
- * out, not written as "null": the address then names only what the page was given, and a page
- * reads an absent key as it read "null".
+ * One query value of a route name after its first, "&key=value". A value the app does not have
+ * is left out, not written as "null": the address then names only what the page was given, and
+ * a page reads an absent key as it read "null".
  */
-export function routeName(path: string, entries: readonly (readonly [string, QueryValue])[]): string {
-  const pairs = entries.flatMap(([key, value]) =>
-    value === null || value === undefined
-      ? []
-      : [`${key}=${value instanceof Written ? value.text : enc(value)}`],
-  );
-  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
-}
+export const queryPart = (key: string, value: string | number | boolean | null | undefined): string =>
+  value == null ? '' : `&${key}=${enc(value)}`;
 
 /**
  * Percent-encodes a query value; "/", ":", "@" and "," are left as they are (they are
@@ -213,31 +199,6 @@ export function slugify(name: string): string {
     .replace(/\s+/g, '-')
     .replace(/-+/g, '-')
     .trim();
-}
-
-/** The records whose pages carry a slug, by the prefix of the slug a record without one travels under. */
-export type SlugKind = 'store' | 'item' | 'category' | 'brand';
-
-/**
- * The slug segment of a record's route: the server's slug; else, where the page has a rule for
- * it, one made from the name; else "<kind>_<id>". A segment is never empty, since a route whose
- * slug is empty opens another page (the home).
- */
-export function slugSegment(
-  kind: SlugKind,
-  id: string | number | null | undefined,
-  slug: string,
-  name?: string,
-): string {
-  if (slug.trim() !== '') return slug;
-  const made = name === undefined ? '' : slugify(name);
-  return made !== '' ? made : `${kind}_${id ?? ''}`;
-}
-
-/** The id a "<kind>_<id>" slug stands for, or none for any other slug. */
-export function idOfSlug(kind: SlugKind, slug: string | undefined): number | undefined {
-  const m = slug === undefined ? null : new RegExp(`^${kind}_(\\d+)$`).exec(slug);
-  return m ? parseIntValue(m[1]) : undefined;
 }
 
 /** A URL from a text, or none when it does not parse. */

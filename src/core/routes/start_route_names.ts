@@ -1,7 +1,7 @@
 // The route builders the start-up road calls. They are kept apart so the first bundle does not
 // carry every page's builder; `RouteBuilders` in route_builders.ts still offers them all.
 import { routePorts, type LinkModule } from '@/core/ports/route_ports';
-import { enc, linkFlag, recordBase64, routeName, Written, type JsonRecord } from './route_values';
+import { enc, linkFlag, queryPart, recordBase64, type JsonRecord } from './route_values';
 
 export type Id = string | number | null | undefined;
 
@@ -58,7 +58,8 @@ export function getAccessLocationRoute(page: string): string {
 }
 
 export function getNotificationRoute(options: { fromNotification?: boolean } = {}): string {
-  return routeName('/notification', [['from', options.fromNotification]]);
+  const from = options.fromNotification;
+  return from == null ? '/notification' : `/notification?from=${from}`;
 }
 
 export function getGlobalCartRoute(options: { initialModuleId?: number | null } = {}): string {
@@ -70,22 +71,19 @@ export function getOrderDetailsRoute(
   id: Id,
   options: { contactNumber?: string | null; fromNotification?: boolean; fromOffline?: boolean } = {},
 ): string {
-  return routeName('/order-details', [
-    ['id', id],
-    ['from', options.fromNotification],
-    ['from_offline', options.fromOffline],
-    ['contact', options.contactNumber],
-  ]);
+  return (
+    `/order-details?id=${enc(id)}${queryPart('from', options.fromNotification)}` +
+    `${queryPart('from_offline', options.fromOffline)}${queryPart('contact', options.contactNumber)}`
+  );
 }
 
 export function getWalletRoute(
   options: { fromNotification?: boolean; fundStatus?: string | null; token?: string | null } = {},
 ): string {
-  return routeName('/wallet', [
-    ['payment_status', options.fundStatus],
-    ['token', options.token],
-    ['from_notification', options.fromNotification ?? false],
-  ]);
+  const query =
+    `${queryPart('payment_status', options.fundStatus)}${queryPart('token', options.token)}` +
+    `&from_notification=${options.fromNotification ? 'true' : 'false'}`;
+  return `/wallet?${query.slice(1)}`;
 }
 
 export function getLoyaltyRoute(options: { fromNotification?: boolean } = {}): string {
@@ -101,15 +99,13 @@ export function getChatRoute(
     user?: JsonRecord | null;
   } = {},
 ): string {
-  return routeName('/messages', [
-    ['notification', new Written(recordBase64(body))],
-    ['user', options.user ? new Written(recordBase64(options.user)) : undefined],
-    ['conversation_id', options.conversationID],
-    ['index', options.index],
-    ['from', options.fromNotification],
+  const user = options.user ? `&user=${recordBase64(options.user)}` : '';
+  return (
+    `/messages?notification=${recordBase64(body)}${user}` +
+    `${queryPart('conversation_id', options.conversationID)}${queryPart('index', options.index)}` +
     // The page reads an order chat only from a hand-made name; this one names none.
-    ['order-chat', new Written('null')],
-  ]);
+    `${queryPart('from', options.fromNotification)}&order-chat=null`
+  );
 }
 
 export function getBookingDetailsRoute(id: Id): string {
