@@ -46,9 +46,9 @@ test.describe('a shared link in a fresh browser', () => {
   }
 });
 
-/** Store lists answer without slugs, as a store that never got one comes from the server. */
-async function storesWithoutSlugs(page: Page) {
-  await page.route(/\/api\/v1\/stores\/(?!details\/)/, async (route) => {
+/** Store answers of `paths` without slugs, as a store that never got one comes from the server. */
+async function withoutSlugs(target: Page | BrowserContext, paths: RegExp) {
+  await target.route(paths, async (route) => {
     const response = await route.fetch();
     const text = await response.text();
     let body: unknown;
@@ -69,6 +69,12 @@ async function storesWithoutSlugs(page: Page) {
     await route.fulfill({ response, json: strip(body) });
   });
 }
+
+/** Store lists answer without slugs; a store's own details still name its slug. */
+const storesWithoutSlugs = (page: Page) => withoutSlugs(page, /\/api\/v1\/stores\/(?!details\/)/);
+
+/** Every store answer without a slug, the store's own details included: a store that never got one. */
+const storeWithoutSlug = (target: Page | BrowserContext) => withoutSlugs(target, /\/api\/v1\/stores\//);
 
 /** The phone's grocery home: its express-delivery card of Fresh Fruit Market. */
 async function openFruitMarketFromExpressDelivery(page: Page) {
@@ -127,7 +133,12 @@ test('an Arabic category tile opens its category under its own slug, and back re
 }) => {
   const ar = tables.ar;
   await returning(page, { arabic: true });
-  await page.getByRole('region').first().getByRole('button', { name: /^(الطعام|طعام)/ }).first().click();
+  await page
+    .getByRole('region')
+    .first()
+    .getByRole('button', { name: /^(الطعام|طعام)/ })
+    .first()
+    .click();
   const home = shownPage(page).getByTestId('module-home');
   await expect(home).toBeVisible();
   const tile = isWide(page)
@@ -146,27 +157,6 @@ test('an Arabic category tile opens its category under its own slug, and back re
   await expect(page.getByText(ar.back_press_again_to_exit)).toHaveCount(0);
 });
 
-/** Every store answer without a slug, the store's own details included: a store that never got one. */
-async function storeWithoutSlug(target: Page | BrowserContext) {
-  await target.route(/\/api\/v1\/stores\//, async (route) => {
-    const response = await route.fetch();
-    const text = await response.text();
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      return route.fulfill({ response, body: text });
-    }
-    const strip = (v: unknown): unknown => {
-      if (Array.isArray(v)) return v.map(strip);
-      if (v && typeof v === 'object')
-        return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === 'slug' ? null : strip(x)]));
-      return v;
-    };
-    await route.fulfill({ response, json: strip(body) });
-  });
-}
-
 test('the share link of a store without a slug opens that store in a fresh browser', async ({
   page,
   context,
@@ -183,7 +173,10 @@ test('the share link of a store without a slug opens that store in a fresh brows
     const sheet = async ({ text }: { text?: string }) => navigator.clipboard.writeText(text ?? '');
     Object.defineProperty(navigator, 'share', { value: sheet, configurable: true });
   });
-  await store.getByRole('button', { name: t('share') }).first().click();
+  await store
+    .getByRole('button', { name: t('share') })
+    .first()
+    .click();
   let shared = '';
   await expect
     .poll(async () => (shared = await page.evaluate(() => navigator.clipboard.readText())))
@@ -245,25 +238,38 @@ async function savedAddress(standIn: StandIn, token: string): Promise<number> {
   return body.addresses[0].id;
 }
 
-async function openMyAddresses(page: Page) {
-  if (isWide(page)) await page.getByRole('button', { name: t('profile') }).first().click();
-  else await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
+/** From the profile, My addresses, then the saved address's edit button: its page names its id. */
+async function editSavedAddress(page: Page, standIn: StandIn): Promise<{ id: number; token: string }> {
+  const token = await demoToken(standIn);
+  const id = await savedAddress(standIn, token);
+  await returning(page, { token });
+  await expect(page).toHaveURL(/\/\?module=/);
+  if (isWide(page))
+    await page
+      .getByRole('button', { name: t('profile') })
+      .first()
+      .click();
+  else
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: t('profile') })
+      .click();
   await page.getByRole('button', { name: t('my_address') }).click();
-  return shownPage(page).getByTestId('address-grid');
+  await shownPage(page)
+    .getByTestId('address-grid')
+    .getByRole('button', { name: t('edit') })
+    .first()
+    .click();
+  // The address bar names the address by its id, and none of its contact data.
+  await expect(page).toHaveURL(exactly(`/edit-address?id=${id}&from-guest=false`));
+  return { id, token };
 }
 
 test.describe('an address edited across a reload', () => {
   test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 
   test('stays that address, and saving updates it instead of adding one', async ({ page, standIn, shot }) => {
-    const token = await demoToken(standIn);
-    const id = await savedAddress(standIn, token);
-    await returning(page, { token });
-    await expect(page).toHaveURL(/\/\?module=/);
-    const grid = await openMyAddresses(page);
-    await grid.getByRole('button', { name: t('edit') }).first().click();
-    // The address bar names the address by its id, and none of its contact data.
-    await expect(page).toHaveURL(exactly(`/edit-address?id=${id}&from-guest=false`));
+    const { id } = await editSavedAddress(page, standIn);
     const house = page.getByRole('textbox', { name: new RegExp(t('house')) });
     await expect(house).toHaveValue('12B');
 
@@ -281,7 +287,9 @@ test.describe('an address edited across a reload', () => {
     await house.fill('14C');
     await page.getByRole('button', { name: t('update_address') }).click();
     await expect(page).toHaveURL(/\/address$/);
-    await expect(shownPage(page).getByTestId('address-grid').getByText('1585 Broadway, New York')).toHaveCount(1);
+    await expect(
+      shownPage(page).getByTestId('address-grid').getByText('1585 Broadway, New York'),
+    ).toHaveCount(1);
     expect(await standIn.requests('/api/v1/customer/address/add')).toHaveLength(1);
     const updated = await standIn.requests(`/api/v1/customer/address/update/${id}`);
     expect(updated).toHaveLength(1);
@@ -289,13 +297,7 @@ test.describe('an address edited across a reload', () => {
   });
 
   test('an address removed meanwhile opens the saved list instead', async ({ page, standIn }) => {
-    const token = await demoToken(standIn);
-    const id = await savedAddress(standIn, token);
-    await returning(page, { token });
-    await expect(page).toHaveURL(/\/\?module=/);
-    const grid = await openMyAddresses(page);
-    await grid.getByRole('button', { name: t('edit') }).first().click();
-    await expect(page).toHaveURL(exactly(`/edit-address?id=${id}&from-guest=false`));
+    const { id, token } = await editSavedAddress(page, standIn);
     const removed = await fetch(`${standIn.url}/api/v1/customer/address/delete?address_id=${id}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
