@@ -296,7 +296,8 @@ test.describe('from the details to the live map', () => {
 
     const area = page.getByTestId('tracking-area');
     await expect(area).toBeVisible();
-    await expect(page).toHaveURL(/\/track-order\?id=900004&number=/);
+    // An order without a contact number names none.
+    await expect(page).toHaveURL(/\/track-order\?id=900004$/);
     const courierAt = () => area.getAttribute('data-courier');
     await expect.poll(courierAt, { timeout: 10_000 }).not.toBe('');
     const first = await courierAt();

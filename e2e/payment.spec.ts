@@ -227,7 +227,7 @@ test('an offline payment report is sent and opens the order details', async ({ p
   await form.getByLabel(/Transaction id/).fill('TX-778');
   await shot('offline-payment');
   await complete.click();
-  await expect(page).toHaveURL(/\/order-details\?id=200007&from=null&from_offline=true&contact=%2B15550100$/);
+  await expect(page).toHaveURL(/\/order-details\?id=200007&from_offline=true&contact=%2B15550100$/);
   const confirmation = page.getByTestId('offline-success-dialog');
   await expect(confirmation).toBeVisible();
   // A back first closes the confirmation, then leads home: never to the cleared payment pages.
@@ -392,7 +392,7 @@ test('the marketplace gateway opens its sandbox checkout; closed without a resul
   await expect(page.getByTestId('payment-unavailable')).toBeVisible();
   await shot('payment-marketplace-unavailable');
   await page.getByRole('button', { name: 'Check the order status' }).click();
-  await expect(page).toHaveURL(/\/order-details\?id=101007&from=null&from_offline=null&contact=%2B15550100$/);
+  await expect(page).toHaveURL(/\/order-details\?id=101007&contact=%2B15550100$/);
 });
 
 test('the payment-incomplete page reads right to left in Arabic', async ({ page, request, shot }) => {

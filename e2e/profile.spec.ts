@@ -227,8 +227,8 @@ test('a home address is added on the map, listed, edited and deleted', async ({ 
   await shot('address-list');
 
   await saved.getByRole('button', { name: 'Edit' }).click();
-  // The address in hand travels beside the page: its address bar names nothing it does not carry.
-  await expect(page).toHaveURL(/\/edit-address\?from-guest=false$/);
+  // The address in hand travels beside the page: its address bar names only its id.
+  await expect(page).toHaveURL(/\/edit-address\?id=1&from-guest=false$/);
   await page.getByRole('radio', { name: 'Office' }).click();
   await page.getByRole('textbox', { name: /Delivery address/ }).fill('1585 Broadway, 5th floor');
   await page.getByRole('button', { name: 'Update address' }).click();

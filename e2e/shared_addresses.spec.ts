@@ -1,7 +1,8 @@
-import { expect, shownPage, test, type Page } from './fixtures';
+import type { BrowserContext } from '@playwright/test';
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { tables } from './road_support';
 import { scrollUntilShown } from './home_scroll';
-import { returning } from './returning_customer';
+import { demoToken, returning } from './returning_customer';
 import { devicePosition, isWide, openGreenCornerFromHome } from './store_road';
 
 // The address a customer sees, shares and reloads holds what the page needs to open again, in
@@ -45,9 +46,9 @@ test.describe('a shared link in a fresh browser', () => {
   }
 });
 
-/** Store lists answer without slugs, as a store that never got one comes from the server. */
-async function storesWithoutSlugs(page: Page) {
-  await page.route(/\/api\/v1\/stores\/(?!details\/)/, async (route) => {
+/** Store answers of `paths` without slugs, as a store that never got one comes from the server. */
+async function withoutSlugs(target: Page | BrowserContext, paths: RegExp) {
+  await target.route(paths, async (route) => {
     const response = await route.fetch();
     const text = await response.text();
     let body: unknown;
@@ -68,6 +69,12 @@ async function storesWithoutSlugs(page: Page) {
     await route.fulfill({ response, json: strip(body) });
   });
 }
+
+/** Store lists answer without slugs; a store's own details still name its slug. */
+const storesWithoutSlugs = (page: Page) => withoutSlugs(page, /\/api\/v1\/stores\/(?!details\/)/);
+
+/** Every store answer without a slug, the store's own details included: a store that never got one. */
+const storeWithoutSlug = (target: Page | BrowserContext) => withoutSlugs(target, /\/api\/v1\/stores\//);
 
 /** The phone's grocery home: its express-delivery card of Fresh Fruit Market. */
 async function openFruitMarketFromExpressDelivery(page: Page) {
@@ -118,4 +125,188 @@ test("the media viewer's address names its item, and a reload shows the item's i
   await page.reload();
   await expect(page.getByTestId('viewer-page').first()).toBeVisible();
   await expect(page).toHaveURL(address.href);
+});
+
+test('an Arabic category tile opens its category under its own slug, and back returns to the home', async ({
+  page,
+  shot,
+}) => {
+  const ar = tables.ar;
+  await returning(page, { arabic: true });
+  await page
+    .getByRole('region')
+    .first()
+    .getByRole('button', { name: /^(الطعام|طعام)/ })
+    .first()
+    .click();
+  const home = shownPage(page).getByTestId('module-home');
+  await expect(home).toBeVisible();
+  const tile = isWide(page)
+    ? home.getByTestId('web-category').filter({ hasText: 'بيتزا' }).first()
+    : home.getByTestId('category-section').getByRole('button', { name: 'بيتزا' }).first();
+  await scrollUntilShown(page, tile);
+  await tile.click();
+  // The server's slug names the page: an Arabic name alone makes none.
+  await expect(page).toHaveURL(/\/category-item\/pizza\?id=2&name=[^&]+&module=food$/);
+  await expect(shownPage(page).getByTestId('category-item-screen')).toBeVisible();
+  await expect(shownPage(page).getByTestId('module-home')).toHaveCount(0);
+  await shot('shared-address-arabic-category');
+  await page.goBack();
+  await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+  await expect(page).toHaveURL(/\/\?module=food&from-splash=(true|false)$/);
+  await expect(page.getByText(ar.back_press_again_to_exit)).toHaveCount(0);
+});
+
+test('the share link of a store without a slug opens that store in a fresh browser', async ({
+  page,
+  context,
+  browser,
+  standIn,
+  shot,
+}) => {
+  await storeWithoutSlug(page);
+  const store = await openGreenCornerFromHome(page);
+  await expect(page).toHaveURL(/\/store\/store_11\?id=11&page=store_new&module=food$/);
+  // Wide windows copy the link; phones hand it to the share sheet, recorded here.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => {
+    const sheet = async ({ text }: { text?: string }) => navigator.clipboard.writeText(text ?? '');
+    Object.defineProperty(navigator, 'share', { value: sheet, configurable: true });
+  });
+  await store
+    .getByRole('button', { name: t('share') })
+    .first()
+    .click();
+  let shared = '';
+  await expect
+    .poll(async () => (shared = await page.evaluate(() => navigator.clipboard.readText())))
+    .toMatch(/\/store\/store_11\?module=food$/);
+  const link = new URL(shared);
+
+  const { viewport, hasTouch, isMobile, deviceScaleFactor } = test.info().project.use;
+  const fresh = await browser.newContext({
+    viewport,
+    hasTouch,
+    isMobile,
+    deviceScaleFactor,
+    geolocation: devicePosition,
+    permissions: ['geolocation'],
+  });
+  try {
+    await storeWithoutSlug(fresh);
+    await fresh.route(/tile\.openstreetmap\.org\//, (route) => route.fulfill({ status: 200, body: '' }));
+    const other = await fresh.newPage();
+    const errors: string[] = [];
+    other.on('pageerror', (e) => errors.push(e.message));
+    await other.goto(`${standIn.url}${link.pathname}${link.search}`);
+    await other.getByRole('button', { name: t('use_current_location') }).click();
+    const opened = shownPage(other).getByTestId('store-screen');
+    await expect(opened.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+    await expect(shownPage(other).getByText(t('unable_to_load_data'))).toHaveCount(0);
+    await expect(other).toHaveURL(/\/store\/store_11\?module=food&from_deeplink=true$/);
+    await other.screenshot({
+      path: `e2e-results/screenshots/shared-address-store-without-slug-fresh-${test.info().project.name}.png`,
+    });
+    expect(errors).toEqual([]);
+  } finally {
+    await fresh.close();
+  }
+  await shot('shared-address-store-without-slug-link');
+});
+
+/** The demo customer's address book holds one address, saved on an earlier visit. */
+async function savedAddress(standIn: StandIn, token: string): Promise<number> {
+  const r = await fetch(`${standIn.url}/api/v1/customer/address/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      address_type: 'home',
+      address: '1585 Broadway, New York',
+      contact_person_name: 'Demo Customer',
+      contact_person_number: '+12125550123',
+      latitude: '40.7593',
+      longitude: '-73.9857',
+      house: '12B',
+      floor: '3',
+    }),
+  });
+  expect(r.ok).toBe(true);
+  const list = await fetch(`${standIn.url}/api/v1/customer/address/list?limit=10&offset=1`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = (await list.json()) as { addresses: { id: number }[] };
+  return body.addresses[0].id;
+}
+
+/** From the profile, My addresses, then the saved address's edit button: its page names its id. */
+async function editSavedAddress(page: Page, standIn: StandIn): Promise<{ id: number; token: string }> {
+  const token = await demoToken(standIn);
+  const id = await savedAddress(standIn, token);
+  await returning(page, { token });
+  await expect(page).toHaveURL(/\/\?module=/);
+  if (isWide(page))
+    await page
+      .getByRole('button', { name: t('profile') })
+      .first()
+      .click();
+  else
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: t('profile') })
+      .click();
+  await page.getByRole('button', { name: t('my_address') }).click();
+  await shownPage(page)
+    .getByTestId('address-grid')
+    .getByRole('button', { name: t('edit') })
+    .first()
+    .click();
+  // The address bar names the address by its id, and none of its contact data.
+  await expect(page).toHaveURL(exactly(`/edit-address?id=${id}&from-guest=false`));
+  return { id, token };
+}
+
+test.describe('an address edited across a reload', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('stays that address, and saving updates it instead of adding one', async ({ page, standIn, shot }) => {
+    const { id } = await editSavedAddress(page, standIn);
+    const house = page.getByRole('textbox', { name: new RegExp(t('house')) });
+    await expect(house).toHaveValue('12B');
+
+    await page.reload();
+    await expect(page).toHaveURL(exactly(`/edit-address?id=${id}&from-guest=false`));
+    await expect(page.getByText(t('update_address')).first()).toBeVisible();
+    await expect(house).toHaveValue('12B');
+    await expect(page.getByRole('textbox', { name: new RegExp(t('contact_person_name')) })).toHaveValue(
+      'Demo Customer',
+    );
+    await expect(page.getByRole('textbox', { name: new RegExp(t('delivery_address')) })).toHaveValue(
+      '1585 Broadway, New York',
+    );
+    await shot('shared-address-edit-reloaded');
+    await house.fill('14C');
+    await page.getByRole('button', { name: t('update_address') }).click();
+    await expect(page).toHaveURL(/\/address$/);
+    await expect(
+      shownPage(page).getByTestId('address-grid').getByText('1585 Broadway, New York'),
+    ).toHaveCount(1);
+    expect(await standIn.requests('/api/v1/customer/address/add')).toHaveLength(1);
+    const updated = await standIn.requests(`/api/v1/customer/address/update/${id}`);
+    expect(updated).toHaveLength(1);
+    expect(updated[0].body).toMatchObject({ house: '14C', contact_person_number: '+12125550123' });
+  });
+
+  test('an address removed meanwhile opens the saved list instead', async ({ page, standIn }) => {
+    const { id, token } = await editSavedAddress(page, standIn);
+    const removed = await fetch(`${standIn.url}/api/v1/customer/address/delete?address_id=${id}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ _method: 'delete' }),
+    });
+    expect(removed.ok).toBe(true);
+    await page.reload();
+    await expect(page).toHaveURL(/\/address$/);
+    await expect(shownPage(page).getByText(t('no_saved_address_found'))).toBeVisible();
+    expect(await standIn.requests('/api/v1/customer/address/add')).toHaveLength(1);
+  });
 });

@@ -99,7 +99,12 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       coupon: n.coupons,
     },
     get categories() {
-      return o.category.categoryList?.map((c) => ({ id: c.id, name: c.name, imageFullUrl: c.imageFullUrl }));
+      return o.category.categoryList?.map((c) => ({
+        id: c.id,
+        name: c.name,
+        imageFullUrl: c.imageFullUrl,
+        slug: c.slug,
+      }));
     },
     get bannerCount() {
       return o.banners.bannerImages?.length;

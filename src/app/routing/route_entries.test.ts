@@ -89,13 +89,13 @@ describe('fixed routes', () => {
     ],
     [
       B.getWalletRoute(),
-      '/wallet?payment_status=null&token=null&from_notification=false',
+      '/wallet?from_notification=false',
       'WalletScreen',
       { fundStatus: undefined, token: undefined, fromNotification: false },
     ],
     [
       B.getWalletRoute({ fromNotification: true }),
-      '/wallet?payment_status=null&token=null&from_notification=true',
+      '/wallet?from_notification=true',
       'WalletScreen',
       { fundStatus: undefined, token: undefined, fromNotification: true },
     ],

@@ -99,6 +99,8 @@ export interface PageProps {
     fromCheckout: boolean;
     fromRide: boolean;
     address?: JsonObject;
+    /** A saved address to edit that was not handed over: the page finds it in the saved list. */
+    addressId?: number;
     zoneId?: number;
     fromGuest: boolean;
     fromNavBar: boolean;

@@ -10,11 +10,10 @@ import {
   base64Encode,
   recordBase64,
   recordBase64Url,
-  slugify,
-  bool,
-  linkFlag,
+  queryPart,
   type JsonRecord,
 } from './route_values';
+import { slugSegment } from './route_slugs';
 import { moduleQueryValue, type Id } from './start_route_names';
 
 export {
@@ -34,6 +33,26 @@ export {
   getChatRoute,
   getBookingDetailsRoute,
 } from './start_route_names';
+
+/** A query value a builder is given; none (null, undefined) is a value the app does not have. */
+type QueryValue =
+  | string
+  | number
+  | boolean
+  // Already written for the address (a module query value, a record): kept as it is.
+  | { readonly written: string }
+  | null
+  | undefined;
+
+/** A route name from its path and its query values in order, by the rule of `queryPart`. */
+function routeName(path: string, values: Readonly<Record<string, QueryValue>>): string {
+  const query = Object.entries(values)
+    .map(([key, value]) =>
+      typeof value === 'object' && value !== null ? `&${key}=${value.written}` : queryPart(key, value),
+    )
+    .join('');
+  return query ? `${path}?${query.slice(1)}` : path;
+}
 
 /** A route name together with what must travel beside it in memory, never in the address. */
 export interface RouteTarget<A = unknown> {
@@ -93,11 +112,15 @@ export function getVerificationRoute(
     password?: string;
   } = {},
 ): RouteTarget<VerificationSecrets> {
-  const name =
-    `/verification?page=${enc(page)}&number=${enc(number)}&email=${enc(email)}` +
+  const name = routeName('/verification', {
+    page,
+    number,
+    email,
+    login_type: loginType,
     // A pending change only marks the address; the change itself stays in memory.
-    `&login_type=${enc(loginType)}&user_model=${options.updateUserModel ? 'pending' : 'null'}` +
-    `&back_from_this=${bool(options.backFromThis)}`;
+    user_model: options.updateUserModel ? 'pending' : undefined,
+    back_from_this: options.backFromThis,
+  });
   return {
     name,
     arguments: {
@@ -116,7 +139,7 @@ export function getResetPasswordRoute(
   token: string | null | undefined,
 ): RouteTarget<ResetPasswordSecrets> {
   return {
-    name: `/reset-password?phone=${enc(phone)}&page=${enc(page)}&email=${enc(email)}`,
+    name: routeName('/reset-password', { phone, page, email }),
     arguments: { token: token ?? undefined },
   };
 }
@@ -131,11 +154,13 @@ export function getEditAddressRoute(address: JsonRecord | null | undefined): str
 
 /**
  * The edit page with the address handed over in memory: its contact data stays out of the
- * address bar and history, and the address names no record it does not carry. Opened again
- * without it (a reload), the page adds a new address.
+ * address bar and history, which names only the address's id. Opened again without it (a
+ * reload), the page finds that address in the saved list.
  */
 export function getEditAddressTarget(address: JsonRecord): RouteTarget<{ address: unknown }> {
-  return { name: '/edit-address?from-guest=false', arguments: { address: address.toJson() } };
+  const json = address.toJson();
+  const id = isJsonObject(json) && typeof json.id === 'number' ? json.id : undefined;
+  return { name: routeName('/edit-address', { id, 'from-guest': false }), arguments: { address: json } };
 }
 
 export function getAddAddressRoute(options: {
@@ -161,11 +186,13 @@ export function getMapRoute(
   slug: string,
   options: { storeName?: string | null } = {},
 ): string {
-  return (
-    `/store-location/${encSegment(slug)}?address=${recordBase64(address)}&page=${enc(page)}` +
-    `&store-name=${enc(options.storeName)}&restaurant=${isRestaurant ? 'true' : 'false'}` +
-    `&module=${moduleQueryValue()}`
-  );
+  return routeName(`/store-location/${encSegment(slug)}`, {
+    address: { written: recordBase64(address) },
+    page,
+    'store-name': options.storeName,
+    restaurant: isRestaurant,
+    module: { written: moduleQueryValue() },
+  });
 }
 
 /** The main page opened on one of its tabs. */
@@ -188,7 +215,7 @@ export function getCategoryItemRoute(
   slug: string,
   options: { moduleId?: string | number | null } = {},
 ): string {
-  const segment = slug === '' ? slugify(name) : slug;
+  const segment = slugSegment('category', id, slug, name);
   return (
     `/category-item/${encSegment(segment)}?id=${enc(id)}&name=${enc(base64Encode(name))}` +
     `&module=${moduleQueryValue(options.moduleId)}`
@@ -236,10 +263,12 @@ export function getStoreRoute(
   slug: string,
   options: { fromDeeplink?: boolean; moduleId?: string | number | null } = {},
 ): string {
-  return (
-    `/store/${encSegment(slug)}?id=${enc(id)}&page=${enc(page)}` +
-    `&module=${moduleQueryValue(options.moduleId)}${linkFlag(options.fromDeeplink)}`
-  );
+  return routeName(`/store/${encSegment(slugSegment('store', id, slug))}`, {
+    id,
+    page,
+    module: { written: moduleQueryValue(options.moduleId) },
+    from_deeplink: options.fromDeeplink || undefined,
+  });
 }
 
 export function decideStoreRouteName(page: string): string {
@@ -259,10 +288,12 @@ export function getStoreReviewRoute(
   store: JsonRecord,
   slug: string,
 ): string {
-  return (
-    `/store-review/${encSegment(slug)}?storeID=${enc(storeId)}&storeName=${enc(storeName)}` +
-    `&store=${recordBase64Url(store)}&module=${moduleQueryValue()}`
-  );
+  return routeName(`/store-review/${encSegment(slugSegment('store', storeId, slug))}`, {
+    storeID: storeId,
+    storeName,
+    store: { written: recordBase64Url(store) },
+    module: { written: moduleQueryValue() },
+  });
 }
 
 export function getCartRoute(options: { storeId?: number | null } = {}): string {
@@ -303,15 +334,24 @@ export function getPaymentRoute(
     subscriptionUrl?: string | null;
   } = {},
 ): string {
-  return (
-    `/payment?id=${enc(id)}&user=${enc(user)}&type=${enc(orderType)}&amount=${formatReal(amount)}` +
-    `&cod-delivery=${isCashOnDelivery ? 'true' : 'false'}&add-fund-url=${enc(options.addFundUrl)}` +
-    `&payment-method=${enc(paymentMethod)}&guest-id=${enc(guestId)}&number=${enc(options.contactNumber)}` +
-    `&subscription-url=${enc(options.subscriptionUrl)}&store_id=${enc(options.storeId)}` +
-    `&create_account=${bool(options.createAccount)}&create_user_id=${enc(options.createUserId)}` +
-    `&is_pro_subscription=${options.isProSubscription ? 'true' : 'false'}` +
-    `&is_renew=${options.isRenew ? 'true' : 'false'}`
-  );
+  // The page requires its ids, type, method, guest and number: those stay, "null" included.
+  return routeName('/payment', {
+    id: id ?? 'null',
+    user: user ?? 'null',
+    type: orderType ?? 'null',
+    amount: formatReal(amount),
+    'cod-delivery': isCashOnDelivery,
+    'add-fund-url': options.addFundUrl,
+    'payment-method': paymentMethod ?? 'null',
+    'guest-id': guestId ?? 'null',
+    number: options.contactNumber ?? 'null',
+    'subscription-url': options.subscriptionUrl,
+    store_id: options.storeId,
+    create_account: options.createAccount,
+    create_user_id: options.createUserId,
+    is_pro_subscription: options.isProSubscription ?? false,
+    is_renew: options.isRenew ?? false,
+  });
 }
 
 export function getOrderSuccessRoute(
@@ -320,14 +360,16 @@ export function getOrderSuccessRoute(
   createAccount: boolean | null | undefined,
   options: { guestId?: string } = {},
 ): string {
-  return (
-    `/order-successful?id=${enc(id)}&contact_number=${enc(contactNumber)}` +
-    `&create_account=${bool(createAccount)}&guest_id=${enc(options.guestId ?? '')}`
-  );
+  return routeName('/order-successful', {
+    id,
+    contact_number: contactNumber,
+    create_account: createAccount,
+    guest_id: options.guestId ?? '',
+  });
 }
 
 export function getOrderTrackingRoute(id: Id, contactNumber: string | null | undefined): string {
-  return `/track-order?id=${enc(id)}&number=${enc(contactNumber)}`;
+  return routeName('/track-order', { id, number: contactNumber });
 }
 
 export function getItemDetailsRoute(
@@ -337,12 +379,13 @@ export function getItemDetailsRoute(
   slug: string,
   options: { fromDeeplink?: boolean; isCampaign?: boolean; moduleId?: string | number | null } = {},
 ): string {
-  const segment = slug === '' ? slugify(name) : slug;
-  return (
-    `/item-details/${encSegment(segment)}?id=${enc(id)}&page=${isRestaurant ? 'restaurant' : 'item'}` +
-    `&module=${moduleQueryValue(options.moduleId)}${linkFlag(options.fromDeeplink)}` +
-    `&is_campaign=${options.isCampaign ? 'true' : 'false'}`
-  );
+  return routeName(`/item-details/${encSegment(slugSegment('item', id, slug, name))}`, {
+    id,
+    page: isRestaurant ? 'restaurant' : 'item',
+    module: { written: moduleQueryValue(options.moduleId) },
+    from_deeplink: options.fromDeeplink || undefined,
+    is_campaign: options.isCampaign ?? false,
+  });
 }
 
 export function getSearchStoreItemRoute(storeId: Id): string {
@@ -355,7 +398,7 @@ export function getBrandsScreen(): string {
 
 export function getBrandsItemScreen(brandId: Id, brandName: string | null | undefined, slug: string): string {
   return (
-    `/brand-item/${encSegment(slug)}?brandId=${enc(brandId)}&brandName=${enc(brandName)}` +
+    `/brand-item/${encSegment(slugSegment('brand', brandId, slug))}?brandId=${enc(brandId)}&brandName=${enc(brandName)}` +
     `&module=${moduleQueryValue()}`
   );
 }
@@ -414,7 +457,10 @@ export function getDigitalPaymentFailedScreen(
   orderId: Id,
   createAccount: boolean | null | undefined,
 ): string {
-  return `/digital-payment-failed-screen?orderId=${enc(orderId)}&create_account=${bool(createAccount)}`;
+  return routeName('/digital-payment-failed-screen', {
+    orderId: orderId ?? 'null',
+    create_account: createAccount,
+  });
 }
 
 export function getReferAndEarnRoute(): string {
@@ -448,10 +494,14 @@ export function getNewUserSetupScreen(
   name: string,
   phone: string | null | undefined,
 ): string {
-  return (
-    `/new-user-setup-screen?name=${enc(name)}&login_type=${enc(loginType)}&phone=${enc(phone)}` +
-    `&email=${enc(email)}&back_from_this=${backFromThis ? 'true' : 'false'}&module=${moduleQueryValue()}`
-  );
+  return routeName('/new-user-setup-screen', {
+    name,
+    login_type: loginType,
+    phone,
+    email,
+    back_from_this: backFromThis,
+    module: { written: moduleQueryValue() },
+  });
 }
 
 export function getSubscriptionSuccessRoute(fromSubscription: boolean, status: string, storeId: Id): string {

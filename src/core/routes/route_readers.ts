@@ -14,6 +14,7 @@ import {
   readBase64Text,
   readRecord,
 } from './route_values';
+import { idOfSlug } from './route_slugs';
 import { StartRouteReaders } from './start_route_readers';
 
 /** What readers may look at besides the route's parameters. */
@@ -155,13 +156,18 @@ export const RouteReaders = {
     };
   }) as R<'AddAddressScreen'>,
 
-  editAddress: ((p, ctx) => ({
-    fromCheckout: false,
-    fromRide: false,
-    address: handedAddress(ctx.argument) ?? readRecord(p.data),
-    fromGuest: flag(p['from-guest']),
-    fromNavBar: false,
-  })) as R<'AddAddressScreen'>,
+  editAddress: ((p, ctx) => {
+    const address = handedAddress(ctx.argument) ?? readRecord(p.data);
+    return {
+      fromCheckout: false,
+      fromRide: false,
+      address,
+      // Without the address in hand (a reload), the page looks this one up in the saved list.
+      addressId: address ? undefined : optionalInt(p.id),
+      fromGuest: flag(p['from-guest']),
+      fromNavBar: false,
+    };
+  }) as R<'AddAddressScreen'>,
 
   storeLocation: ((p) => {
     const address = readRecord(p.address);
@@ -212,9 +218,14 @@ export const RouteReaders = {
     const raw = orNone(p.id);
     const storeId = raw === undefined ? undefined : parseIntValue(raw);
     if (raw !== undefined && storeId === undefined) return undefined;
-    // A shared link names the store by its slug alone; the page finds it by that.
+    // A shared link names the store by its slug alone; the page finds it by that, or, for a
+    // store without a slug of its own, by the id its stand-in slug carries.
     const slug = orNoneIfBlank(p.slug);
-    return { storeId, slug, fromModule: p.page === 'module', fromDeeplink: flag(p.from_deeplink) };
+    const fromModule = p.page === 'module';
+    const fromDeeplink = flag(p.from_deeplink);
+    const slugId = storeId === undefined ? idOfSlug('store', slug) : undefined;
+    if (slugId !== undefined) return { storeId: slugId, slug: undefined, fromModule, fromDeeplink };
+    return { storeId, slug, fromModule, fromDeeplink };
   }) as R<'StoreScreen'>,
 
   allStores: ((p) => ({
@@ -304,9 +315,11 @@ export const RouteReaders = {
     const itemId = raw === undefined ? undefined : parseIntValue(raw);
     if (raw !== undefined && itemId === undefined) return undefined;
     const preview = p.preview ? readRecord(p.preview, { spaceStep: false }) : undefined;
-    if (itemId !== undefined) return { itemId, isCampaign: flag(p.is_campaign), preview };
-    // A shared link may name the item by its slug alone; the page finds it by that.
+    // A shared link may name the item by its slug alone; the page finds it by that, or, for an
+    // item without a slug of its own, by the id its stand-in slug carries.
     const slug = orNoneIfBlank(p.slug);
+    const id = itemId ?? idOfSlug('item', slug);
+    if (id !== undefined) return { itemId: id, isCampaign: flag(p.is_campaign), preview };
     return slug === undefined ? undefined : { slug, isCampaign: flag(p.is_campaign), preview };
   }) as R<'ItemDetailsNewScreen'>,
 

@@ -17,6 +17,14 @@ export function enc(value: string | number | boolean | null | undefined): string
 }
 
 /**
+ * One query value of a route name after its first, "&key=value". A value the app does not have
+ * is left out, not written as "null": the address then names only what the page was given, and
+ * a page reads an absent key as it read "null".
+ */
+export const queryPart = (key: string, value: string | number | boolean | null | undefined): string =>
+  value == null ? '' : `&${key}=${enc(value)}`;
+
+/**
  * Percent-encodes a query value; "/", ":", "@" and "," are left as they are (they are
  * safe in a query), so route names such as "/sign-in?page=/sign-up" stay readable.
  */
@@ -206,9 +214,4 @@ export function parseUri(uri: string | URL): URL | undefined {
 /** The deep-link flag appended to a route name when it was opened from a link. */
 export function linkFlag(fromDeeplink: boolean | undefined): string {
   return fromDeeplink ? '&from_deeplink=true' : '';
-}
-
-/** A flag query value; an absent value reads "null". */
-export function bool(value: boolean | null | undefined): string {
-  return value === undefined || value === null ? 'null' : value ? 'true' : 'false';
 }

@@ -1,7 +1,7 @@
 // The route builders the start-up road calls. They are kept apart so the first bundle does not
 // carry every page's builder; `RouteBuilders` in route_builders.ts still offers them all.
 import { routePorts, type LinkModule } from '@/core/ports/route_ports';
-import { enc, linkFlag, bool, recordBase64, type JsonRecord } from './route_values';
+import { enc, linkFlag, queryPart, recordBase64, type JsonRecord } from './route_values';
 
 export type Id = string | number | null | undefined;
 
@@ -58,7 +58,8 @@ export function getAccessLocationRoute(page: string): string {
 }
 
 export function getNotificationRoute(options: { fromNotification?: boolean } = {}): string {
-  return `/notification?from=${bool(options.fromNotification)}`;
+  const from = options.fromNotification;
+  return from == null ? '/notification' : `/notification?from=${from}`;
 }
 
 export function getGlobalCartRoute(options: { initialModuleId?: number | null } = {}): string {
@@ -71,18 +72,18 @@ export function getOrderDetailsRoute(
   options: { contactNumber?: string | null; fromNotification?: boolean; fromOffline?: boolean } = {},
 ): string {
   return (
-    `/order-details?id=${enc(id)}&from=${bool(options.fromNotification)}` +
-    `&from_offline=${bool(options.fromOffline)}&contact=${enc(options.contactNumber)}`
+    `/order-details?id=${enc(id)}${queryPart('from', options.fromNotification)}` +
+    `${queryPart('from_offline', options.fromOffline)}${queryPart('contact', options.contactNumber)}`
   );
 }
 
 export function getWalletRoute(
   options: { fromNotification?: boolean; fundStatus?: string | null; token?: string | null } = {},
 ): string {
-  return (
-    `/wallet?payment_status=${enc(options.fundStatus)}&token=${enc(options.token)}` +
-    `&from_notification=${options.fromNotification ? 'true' : 'false'}`
-  );
+  const query =
+    `${queryPart('payment_status', options.fundStatus)}${queryPart('token', options.token)}` +
+    `&from_notification=${options.fromNotification ? 'true' : 'false'}`;
+  return `/wallet?${query.slice(1)}`;
 }
 
 export function getLoyaltyRoute(options: { fromNotification?: boolean } = {}): string {
@@ -98,10 +99,12 @@ export function getChatRoute(
     user?: JsonRecord | null;
   } = {},
 ): string {
+  const user = options.user ? `&user=${recordBase64(options.user)}` : '';
   return (
-    `/messages?notification=${recordBase64(body)}&user=${recordBase64(options.user)}` +
-    `&conversation_id=${enc(options.conversationID)}&index=${enc(options.index)}` +
-    `&from=${bool(options.fromNotification)}&order-chat=null`
+    `/messages?notification=${recordBase64(body)}${user}` +
+    `${queryPart('conversation_id', options.conversationID)}${queryPart('index', options.index)}` +
+    // The page reads an order chat only from a hand-made name; this one names none.
+    `${queryPart('from', options.fromNotification)}&order-chat=null`
   );
 }
 

@@ -13,11 +13,13 @@ import { Debouncer } from '@/core/lib/debouncer';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { AddressModel } from '@/core/models/address_model';
 import { useConfigState } from '@/core/ports/config_state';
+import { sessionState } from '@/core/state/auth_helper';
 import { profilePages, type AddressFormLocation, type PickedPlace } from '@/core/ports/profile_pages';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
@@ -68,6 +70,42 @@ async function splitPhone(
 
 /** Adds or edits a saved address, or sets a guest's delivery address, over a small map. */
 export function AddAddressScreen(props: Props) {
+  if (props.address || props.addressId === undefined) return <AddressForm {...props} />;
+  return <SavedAddressLookup {...props} addressId={props.addressId} />;
+}
+
+/**
+ * An edit page opened without its address in hand (a reload) edits the saved address of its id;
+ * when that address is gone, the saved list opens instead.
+ */
+function SavedAddressLookup(props: Props & { addressId: number }) {
+  useTranslations();
+  const book = useAddress();
+  const loggedIn = sessionState().isLoggedIn();
+  useEffect(() => {
+    if (loggedIn) void book.getAddressList();
+  }, [book, loggedIn]);
+  const list = book.addressList;
+  const found = list?.find((a) => a.id === props.addressId);
+  const json = useMemo(() => found?.toJson(), [found]);
+  const gone = !loggedIn || (list !== undefined && !found);
+  useEffect(() => {
+    if (gone) void appNavigation().offNamed(RouteBuilders.getAddressRoute());
+  }, [gone]);
+  if (json) return <AddressForm {...props} address={json} />;
+  return (
+    <div className={addressStyles.addressPage}>
+      <CustomAppBar title={tr(AddressFormTexts.edit.title)} />
+      {!list && book.loadFailure ? (
+        <LoadFailureView failure={book.loadFailure} onRetry={() => void book.getAddressList()} />
+      ) : (
+        <CustomLoaderWidget />
+      )}
+    </div>
+  );
+}
+
+function AddressForm(props: Props) {
   useTranslations();
   const book = useAddress();
   const splash = useConfigState();
@@ -246,7 +284,9 @@ export function AddAddressScreen(props: Props) {
     if (mode === 'edit') {
       const result = await book.updateAddress(built.address, edited!.id ?? 0);
       if (result.isSuccess) {
-        nav.back();
+        // Reloaded, the page has no list under it to go back to: the list takes its place.
+        if (nav.canPop()) nav.back();
+        else void nav.offNamed(RouteBuilders.getAddressRoute());
         showCustomSnackBar(result.message, { isError: false });
       } else if (result.message) {
         showCustomSnackBar(result.message);

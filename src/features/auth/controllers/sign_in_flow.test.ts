@@ -66,7 +66,7 @@ describe('after a password sign-in', () => {
   it('an e-mail sign-in without a profile asks for the phone and passes the e-mail on', async () => {
     await afterPasswordSignIn(answer({ ...verified, is_personal_info: 0 }), emailSignIn, page);
     expect(nav.currentRoute).toMatch(
-      /^\/new-user-setup-screen\?name=&login_type=manual&phone=null&email=jane@example\.com&/,
+      /^\/new-user-setup-screen\?name=&login_type=manual&email=jane@example\.com&/,
     );
   });
 
@@ -99,7 +99,7 @@ describe('after a code check', () => {
 
   it('a recovery keeps the accepted code out of the address', async () => {
     await afterCodeCheck(undefined, { ...check, loginType: '', fromForgetPassword: true }, page);
-    expect(nav.currentRoute).toMatch(/^\/reset-password\?phone=%2B12125550123&page=reset-password&email=/);
+    expect(nav.currentRoute).toMatch(/^\/reset-password\?phone=%2B12125550123&page=reset-password$/);
     expect(nav.currentRoute).not.toContain('123456');
     expect(nav.current?.arguments).toEqual({ token: '123456' });
   });
@@ -107,7 +107,7 @@ describe('after a code check', () => {
   it('an incomplete profile goes to the setup with the verified number', async () => {
     await afterCodeCheck(AuthResponseModel.fromJson({ ...verified, is_personal_info: 0 }), check, page);
     expect(nav.currentRoute).toMatch(
-      /^\/new-user-setup-screen\?name=&login_type=otp&phone=%2B12125550123&email=null&/,
+      /^\/new-user-setup-screen\?name=&login_type=otp&phone=%2B12125550123&back_from_this/,
     );
   });
 

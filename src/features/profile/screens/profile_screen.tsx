@@ -162,7 +162,7 @@ function ProfileStatCardsWidget({ profile, loggedIn }: { profile: ProfileControl
       icon: 'wallet',
       value: PriceConverter.convertPrice(info.walletBalance ?? 0, { forMenuWallet: true }),
       title: tr('wallet'),
-      route: '/wallet?payment_status=null&token=null&from_notification=false',
+      route: RouteBuilders.getWalletRoute(),
     });
   stats.push({
     icon: 'orders',

@@ -1,3 +1,4 @@
+import { RouteBuilders } from '@/core/routes/route_builders';
 import type { ConfigModel } from '@/core/models/config_model';
 import type { ProfileIconName } from '@/features/profile/widgets/profile_icons';
 
@@ -67,7 +68,7 @@ export const ProfileMenu = {
         {
           title: 'my_wallet',
           icon: 'wallet',
-          route: '/wallet?payment_status=null&token=null&from_notification=false',
+          route: RouteBuilders.getWalletRoute(),
         },
       ],
     ]);

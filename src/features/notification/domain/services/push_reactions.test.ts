@@ -104,7 +104,7 @@ describe('taps', () => {
       'tap',
       {},
       { type: 'order_status', order_id: '42' },
-      ['open /order-details?id=42&from=true&from_offline=null&contact=null'],
+      ['open /order-details?id=42&from=true'],
     ],
     [
       'an order tapped by a guest: the order list',
@@ -118,7 +118,7 @@ describe('taps', () => {
       'opened',
       { guest: true },
       { type: 'order_status', order_id: '42' },
-      ['open /order-details?id=42&from=true&from_offline=null&contact=null'],
+      ['open /order-details?id=42&from=true'],
     ],
     [
       'an order id that is no whole number opens nothing',
@@ -135,13 +135,7 @@ describe('taps', () => {
       ['open /notification?from=true'],
     ],
     ['a blocked account: sign-in', 'opened', {}, { type: 'block' }, ['open /sign-in?page=/notification']],
-    [
-      'cashback: the wallet',
-      'tap',
-      {},
-      { type: 'cashback' },
-      ['open /wallet?payment_status=null&token=null&from_notification=true'],
-    ],
+    ['cashback: the wallet', 'tap', {}, { type: 'cashback' }, ['open /wallet?from_notification=true']],
     ['loyalty points', 'tap', {}, { type: 'loyalty_point' }, ['open /loyalty-point?from_notification=true']],
     [
       'a bogo offer with an id, the id encoded',
@@ -173,7 +167,7 @@ describe('taps', () => {
       { type: 'message', conversation_id: '5' },
       [
         expect.stringMatching(
-          /^open \/messages\?notification=[A-Za-z0-9%]+&user=null&conversation_id=5&index=null&from=true/,
+          /^open \/messages\?notification=[A-Za-z0-9%]+&conversation_id=5&from=true&order-chat=null$/,
         ),
       ] as unknown as string[],
     ],

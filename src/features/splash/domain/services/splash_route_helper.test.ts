@@ -109,18 +109,10 @@ describe('start-up routing', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    [
-      'order',
-      { order_notification: 'order', order_id: 5 },
-      ['push /order-details?id=5&from=true&from_offline=null&contact=null'],
-    ],
+    ['order', { order_notification: 'order', order_id: 5 }, ['push /order-details?id=5&from=true']],
     ['block', { order_notification: 'block' }, ['off /sign-in?page=/notification']],
     ['otp', { order_notification: 'otp' }, []],
-    [
-      'cashback',
-      { order_notification: 'cashback' },
-      ['push /wallet?payment_status=null&token=null&from_notification=true'],
-    ],
+    ['cashback', { order_notification: 'cashback' }, ['push /wallet?from_notification=true']],
     ['general', { order_notification: 'general' }, ['push /notification?from=true']],
     ['bogo_offer', { order_notification: 'bogo_offer', data_id: '9', module_id: 2 }, ['bogo 9 2']],
   ])('a cold start from a %s push', async (_name, json, expected) => {
