@@ -238,3 +238,45 @@ describe('stand-in checkout', () => {
     expect(record.files.map((f) => f.name)).toEqual(['a.png', 'b.png']);
   });
 });
+
+describe('what the wallet pays of an order', () => {
+  const balance = async (token) => Number((await call('GET', '/api/v1/customer/info', undefined, token)).body.wallet_balance);
+  const lastMove = async (token) => (await call('GET', '/api/v1/customer/wallet/transactions?offset=1', undefined, token)).body.data[0];
+  // Five garlic breads and a delivery: above the demo wallet's 12.50.
+  const place = (token, over) =>
+    call('POST', '/api/v1/customer/order/place', form(orderFields({ guest_id: '', cart: JSON.stringify([{ item_id: 2, quantity: 5 }]), order_amount: '25.0', ...over })), token);
+
+  it.each([
+    ['part of it, the rest in cash', { partial_payment: 'true' }, 'partial_payment', 12.5],
+    ['all of it', { payment_method: 'wallet', order_amount: '10.0', cart: JSON.stringify([{ item_id: 2, quantity: 2 }]) }, 'order_place', 10],
+  ])('takes %s from the wallet, with a history row, and a cancel gives back only that', async (_, over, type, taken) => {
+    const token = await signIn();
+    expect(await balance(token)).toBe(12.5);
+    const placed = await place(token, over);
+    expect(placed.status).toBe(201);
+    const id = placed.body.order_id;
+    expect(await balance(token)).toBe(Math.round((12.5 - taken) * 100) / 100);
+    expect(await lastMove(token)).toMatchObject({ transaction_type: type, debit: taken, credit: 0, reference: String(id) });
+    expect((await call('POST', '/api/v1/customer/order/cancel', { order_id: id, _method: 'put' }, token)).status).toBe(200);
+    expect(await balance(token)).toBe(12.5);
+    expect(await lastMove(token)).toMatchObject({ debit: 0, credit: taken, reference: String(id) });
+    // A second cancel gives nothing more.
+    await call('POST', '/api/v1/customer/order/cancel', { order_id: id, _method: 'put' }, token);
+    expect(await balance(token)).toBe(12.5);
+  });
+
+  it('gives back what it took when the order fails', async () => {
+    const token = await signIn();
+    const id = (await place(token, { partial_payment: 'true' })).body.order_id;
+    expect(await balance(token)).toBe(0);
+    expect((await call('POST', '/__test/orders/advance', { order_id: id, status: 'failed' })).status).toBe(200);
+    expect(await balance(token)).toBe(12.5);
+  });
+
+  it('refuses an order the wallet cannot pay in full, and takes nothing', async () => {
+    const token = await signIn();
+    const refused = await place(token, { payment_method: 'wallet' });
+    expect(refused.status).toBe(403);
+    expect(await balance(token)).toBe(12.5);
+  });
+});

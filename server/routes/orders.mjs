@@ -74,6 +74,13 @@ export function register(router, state) {
   const unauthorized = () => error(401, 'auth-001', 'Unauthorized.');
   const findIn = (book, id) => book?.find((o) => String(o.id) === String(id));
 
+  /** A failed or cancelled order gives back to the wallet what the wallet paid of it, once. */
+  function giveBackWallet(o) {
+    if (!(o.__walletTaken > 0) || !o.__walletOwner) return;
+    state.giveBackToWallet?.(o.__walletOwner, o.__walletTaken, o.id);
+    o.__walletTaken = 0;
+  }
+
   /** Moves an order to the next status of its flow, or to the status given. */
   function advance(o, to) {
     const i = STATUS_FLOW.indexOf(o.order_status);
@@ -87,6 +94,7 @@ export function register(router, state) {
       o.can_reorder = o.is_bogo !== 1;
     }
     if (next === 'delivered') o.payment_status = 'paid';
+    if (next === 'failed' || next === 'canceled') giveBackWallet(o);
     return true;
   }
   state.advanceOrder = advance;
@@ -247,6 +255,7 @@ export function register(router, state) {
     o.canceled = new Date().toISOString();
     o.cancellation_note = body.note ?? null;
     o.eta = null;
+    giveBackWallet(o);
     return { json: { message: 'Order canceled successfully' } };
   });
 
@@ -268,6 +277,14 @@ export function register(router, state) {
     if (!book || !bearer(headers)) return unauthorized();
     const o = findIn(book, body.order_id);
     if (!o) return error(404, 'order', 'Order not found');
+    const customer = bearer(headers);
+    const owed = Math.round((Number(o.order_amount) - (Number(o.partially_paid_amount) || 0)) * 100) / 100;
+    if ((Number(customer.wallet_balance) || 0) < owed) return error(403, 'wallet', 'Insufficient wallet balance');
+    if (owed > 0) {
+      state.takeFromWallet?.(customer, 'order_place', owed, o.id);
+      o.__walletTaken = (o.__walletTaken ?? 0) + owed;
+      o.__walletOwner = customer;
+    }
     o.payment_method = 'wallet';
     o.payment_status = 'paid';
     o.__failedPayment = false;
