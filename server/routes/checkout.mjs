@@ -332,12 +332,12 @@ export function register(router, state) {
         ],
       }),
       order_type: body.order_type,
-      order_note: body.order_note ?? null,
       module_id: store.module_id,
       store: { id: store.id, name: store.name, logo_full_url: store.logo_full_url ?? null, slug: store.slug ?? null },
       delivery_address: {
         address: body.address ?? '', contact_person_name: body.contact_person_name ?? '',
         contact_person_number: body.contact_person_number ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '',
+        address_type: body.address_type ?? '', road: body.road ?? null, house: body.house ?? null, floor: body.floor ?? null,
       },
       details_count: lines.length + offers.length,
       item_count: lines.length + offers.length,
@@ -385,8 +385,9 @@ export function register(router, state) {
     const charge = deliveryCharge(store, num(body.distance), 'delivery');
     const id = storePlacedOrder(state, req, {
       order_amount: charge, delivery_charge: charge, payment_method: 'cash_on_delivery', order_type: 'delivery',
-      prescription_order: 1, module_id: store.module_id, order_note: body.order_note ?? null,
-      store: { id: store.id, name: store.name },
+      prescription_order: 1, module_id: store.module_id,
+      store: { id: store.id, name: store.name, logo_full_url: store.logo_full_url ?? null, slug: store.slug ?? null },
+      delivery_address: { address: body.address ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '' },
     });
     if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
     const fields = { ...body };

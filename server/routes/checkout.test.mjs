@@ -280,3 +280,73 @@ describe('what the wallet pays of an order', () => {
     expect(await balance(token)).toBe(12.5);
   });
 });
+
+describe('a placed order as the customer wrote it', () => {
+  const track = async (id, guest) => (await call('GET', `/api/v1/customer/order/track?order_id=${id}&guest_id=${guest}`)).body;
+  const listed = async (id, guest) =>
+    (await call('GET', `/api/v1/customer/order/list?offset=1&limit=50&type=all&guest_id=${guest}`)).body.orders.find((o) => o.id === id);
+
+  it('keeps every note and choice the app sends and answers them back in the order and its list', async () => {
+    const words = {
+      order_note: 'No onions',
+      delivery_instruction: 'Leave at the door',
+      unavailable_item_note: 'Call me first',
+      bring_change_amount: '50.0',
+      cutlery: '1',
+      road: '5th Avenue',
+      house: '12',
+      floor: '3',
+      address_type: 'home',
+    };
+    const id = (await call('POST', '/api/v1/customer/order/place', form(orderFields(words)))).body.order_id;
+    for (const o of [await track(id, 'g9'), await listed(id, 'g9')]) {
+      expect(o).toMatchObject({
+        order_note: 'No onions',
+        delivery_instruction: 'Leave at the door',
+        unavailable_item_note: 'Call me first',
+        bring_change_amount: 50,
+        cutlery: 1,
+        delivery_address: { road: '5th Avenue', house: '12', floor: '3', address_type: 'home' },
+      });
+    }
+  });
+
+  it('answers empty notes as none', async () => {
+    const id = (await call('POST', '/api/v1/customer/order/place', form(orderFields({ order_note: '', delivery_instruction: 'null' })))).body.order_id;
+    expect(await track(id, 'g9')).toMatchObject({ order_note: null, delivery_instruction: null, unavailable_item_note: null });
+  });
+
+  it("keeps a prescription order's pictures and serves them back as they were sent", async () => {
+    const f = new FormData();
+    for (const [k, v] of Object.entries({ store_id: '13', distance: '2.0', address: '1 Main St', latitude: '40.7', longitude: '-74.0', order_note: 'Twice a day', delivery_instruction: 'Ring twice', dm_tips: '0', payment_method: 'cash_on_delivery', order_type: 'delivery', guest_id: 'g9' }))
+      f.append(k, v);
+    f.append('order_attachment[]', new Blob(['first picture'], { type: 'image/png' }), 'front.png');
+    f.append('order_attachment[]', new Blob(['second picture'], { type: 'image/jpeg' }), '../back side.jpg');
+    const placed = await call('POST', '/api/v1/customer/order/prescription/place', f);
+    expect(placed.status).toBe(201);
+    const o = await track(placed.body.order_id, 'g9');
+    expect(o).toMatchObject({ order_note: 'Twice a day', delivery_instruction: 'Ring twice', delivery_address: { address: '1 Main St' } });
+    expect(o.order_attachment_full_url).toHaveLength(2);
+    const served = await Promise.all(
+      o.order_attachment_full_url.map(async (url) => {
+        const r = await fetch(base + url);
+        return [r.status, r.headers.get('content-type'), await r.text()];
+      }),
+    );
+    expect(served).toEqual([
+      [200, 'image/png', 'first picture'],
+      [200, 'image/jpeg', 'second picture'],
+    ]);
+    expect((await fetch(`${base}/storage/app/public/order/nothing.png`)).status).toBe(404);
+  });
+
+  it("carries the server clock's time, as a test set it", async () => {
+    const at = Date.UTC(2027, 0, 2, 9, 30);
+    await call('POST', '/__test/clock', { at, running: false });
+    const id = (await call('POST', '/api/v1/customer/order/place', form(orderFields()))).body.order_id;
+    const o = await track(id, 'g9');
+    expect([o.created_at, o.pending]).toEqual(['2027-01-02T09:30:00.000000Z', '2027-01-02T09:30:00.000000Z']);
+    await call('POST', '/api/v1/customer/order/cancel', { order_id: id, _method: 'put', guest_id: 'g9' });
+    expect((await track(id, 'g9')).canceled).toBe('2027-01-02T09:30:00.000000Z');
+  });
+});
