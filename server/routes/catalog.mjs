@@ -17,6 +17,7 @@ import { inZones, nearItems, nearStores } from '../data/near.mjs';
 import { categoryList } from '../data/categories.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
+import { brandItems } from '../data/brands.mjs';
 import { categoryItemById, categoryStoreById, categoryStoreBySlug, categoryStoreItems } from '../data/category_rows.mjs';
 
 // Store pages also list the long menus that the general lists leave out.
@@ -100,6 +101,7 @@ export function register(router) {
       storeItems.find((i) => String(i.id) === params.id) ??
       searchOnlyDetails.find((i) => String(i.id) === params.id) ??
       offerOnlyItems.find((i) => String(i.id) === params.id) ??
+      brandItems.find((i) => String(i.id) === params.id) ??
       categoryItemById(params.id) ??
       storeItems.find((i) => i.slug === params.id);
     if (!found) return notFound('item');
