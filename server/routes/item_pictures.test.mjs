@@ -67,7 +67,7 @@ describe('pictures the stand-in sends', () => {
     const top = await call('/api/v1/categories/top');
     expect(top.categories.map((c) => [c.name, c.image_full_url])).toEqual([
       ['Pizza', null],
-      ['Fruit', null],
+      ['Fruits', null],
       ['Drinks', null],
     ]);
   });

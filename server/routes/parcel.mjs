@@ -137,8 +137,8 @@ export function register(router, state) {
     const banners = textsIn(parcelWhyChoose.banners, ['title', 'short_description'], languageOf(lang));
     return { json: { ...parcelWhyChoose, banners } };
   });
-  router.get('/api/v1/other-banners/video-content', () =>
-    state.variants.parcelGuide === 'fail' ? refused : { json: parcelGuide(state.variants.parcelGuide) },
+  router.get('/api/v1/other-banners/video-content', ({ lang }) =>
+    state.variants.parcelGuide === 'fail' ? refused : { json: parcelGuide(state.variants.parcelGuide, languageOf(lang)) },
   );
 
   router.get('/api/v1/customer/order/parcel-instructions', () => {
