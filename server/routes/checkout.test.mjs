@@ -273,6 +273,20 @@ describe('what the wallet pays of an order', () => {
     expect(await balance(token)).toBe(12.5);
   });
 
+  it('takes what a failed payment still owes when it is paid again from the wallet, and refuses it past the balance', async () => {
+    const token = await signIn();
+    const owed = (await call('GET', '/api/v1/customer/order/payment-failed', undefined, token)).body;
+    expect(Number(owed.order_amount)).toBeGreaterThan(12.5);
+    const pay = () => call('POST', '/api/v1/customer/order/wallet-payment', { order_id: owed.order_id }, token);
+    expect((await pay()).status).toBe(403);
+    expect(await balance(token)).toBe(12.5);
+    await call('POST', '/__test/payment', { walletBalance: 150 });
+    expect((await pay()).status).toBe(200);
+    const left = Math.round((150 - Number(owed.order_amount) + Number(owed.partially_paid_amount ?? 0)) * 100) / 100;
+    expect(await balance(token)).toBe(left);
+    expect(await lastMove(token)).toMatchObject({ transaction_type: 'order_place', reference: String(owed.order_id) });
+  });
+
   it('refuses an order the wallet cannot pay in full, and takes nothing', async () => {
     const token = await signIn();
     const refused = await place(token, { payment_method: 'wallet' });
