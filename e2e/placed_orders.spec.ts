@@ -190,7 +190,7 @@ test('what the wallet paid of an order placed partly from it stays taken, with i
   const sheet = page.getByTestId('payment-method-sheet');
   await sheet.getByTestId('wallet-card').getByRole('button', { name: t('apply') }).click();
   await expect(sheet).toContainText(t('remaining_bill'));
-  await sheet.getByRole('radio', { name: t('cash_on_delivery') }).click();
+  await sheet.getByRole('radio', { name: t('cod_cash_at_delivery') }).click();
   await sheet.getByRole('button', { name: t('select') }).click();
   await expect(sheet).toBeHidden();
   await placeOrder(page, false, shot, 'partial');
