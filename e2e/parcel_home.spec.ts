@@ -15,8 +15,8 @@ async function openParcelHome(page: Page, language: Language): Promise<void> {
 
 // The server's own words for its parcel kinds and why-choose cards, in the page's language.
 const SERVER_WORDS = {
-  en: { documents: 'Documents', smallBox: 'Small box', fastPickUp: 'Fast pick-up' },
-  ar: { documents: 'مستندات', smallBox: 'صندوق صغير', fastPickUp: 'استلام سريع' },
+  en: { documents: 'Documents', smallBox: 'Small box', fastPickUp: 'Fast pick-up', step2: 'Step 2', howStep2: 'How step 2 works' },
+  ar: { documents: 'مستندات', smallBox: 'صندوق صغير', fastPickUp: 'استلام سريع', step2: 'الخطوة 2', howStep2: 'كيف تعمل الخطوة 2' },
 } as const;
 
 for (const language of ['en', 'ar'] as const) {
@@ -56,7 +56,7 @@ for (const language of ['en', 'ar'] as const) {
 
     await home.getByRole('button', { name: text(language, 'need_help_to_getting_started') }).click();
     const guide = page.getByTestId('parcel-guide');
-    await expect(guide.getByText('Step 2', { exact: true })).toBeVisible();
+    await expect(guide.getByText(words.step2, { exact: true })).toBeVisible();
     await expect(guide.getByRole('listitem')).toHaveCount(2);
     await shot(`parcel-guide-${language}`);
   });
@@ -177,7 +177,7 @@ for (const language of ['en', 'ar'] as const) {
     const words = SERVER_WORDS[language];
     await expect(body.getByRole('button', { name: new RegExp(words.documents) })).toBeVisible();
     await expect(body.getByText(words.fastPickUp)).toBeVisible();
-    await expect(body.getByText('How step 2 works')).toBeVisible();
+    await expect(body.getByText(words.howStep2)).toBeVisible();
     const slides = body.getByTestId('parcel-banners').getByTestId('carousel-slide');
     await expect(slides).toHaveCount(2);
     // The carousel turns by itself, and the banner it turns to lies in view in either direction.
