@@ -15,8 +15,8 @@ async function openParcelHome(page: Page, language: Language): Promise<void> {
 
 // The server's own words for its parcel kinds and why-choose cards, in the page's language.
 const SERVER_WORDS = {
-  en: { documents: 'Documents', smallBox: 'Small box', fastPickUp: 'Fast pick-up', step2: 'Step 2', howStep2: 'How step 2 works' },
-  ar: { documents: 'مستندات', smallBox: 'صندوق صغير', fastPickUp: 'استلام سريع', step2: 'الخطوة 2', howStep2: 'كيف تعمل الخطوة 2' },
+  en: { documents: 'Documents', smallBox: 'Small box', fastPickUp: 'Fast pick-up', step2: 'Step 2', howStep2: 'How step 2 works', kind3: 'Kind 3', kind5: 'Kind 5' },
+  ar: { documents: 'مستندات', smallBox: 'صندوق صغير', fastPickUp: 'استلام سريع', step2: 'الخطوة 2', howStep2: 'كيف تعمل الخطوة 2', kind3: 'النوع 3', kind5: 'النوع 5' },
 } as const;
 
 for (const language of ['en', 'ar'] as const) {
@@ -44,9 +44,9 @@ for (const language of ['en', 'ar'] as const) {
     await home.getByRole('button', { name: text(language, 'see_more') }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: text(language, 'all_parcel_type') })).toBeVisible();
-    await expect(sheet.getByRole('button', { name: /Kind 5/ })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: new RegExp(words.kind5) })).toBeVisible();
     // Three to a row on wide windows, and still no name cut short.
-    for (const name of [words.documents, words.smallBox, 'Kind 3']) {
+    for (const name of [words.documents, words.smallBox, words.kind3]) {
       const label = sheet.getByText(name, { exact: true });
       expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), `${name} shows whole`).toBe(true);
     }

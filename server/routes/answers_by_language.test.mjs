@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn } from '../app.mjs';
+import { TEST_TOKEN_HEADER, createStandIn } from '../app.mjs';
 
 let standIn;
 let base;
@@ -142,7 +142,7 @@ describe('categories and guides in the request language', () => {
 
   // English words of the catalogue's categories and the parcel guide, none of which a Turkish
   // or Arabic answer may hold.
-  const ENGLISH = /^(Burgers|Bakery|Drinks|Fruits|Vegetables|Medicine|Electronics|Citrus|Berries|Tropical|Popular picks|How it works|Step \d+|How step \d+ works)$/;
+  const ENGLISH = /^(Burgers|Bakery|Drinks|Fruits|Vegetables|Medicine|Electronics|Citrus|Berries|Tropical|Popular picks|How it works|Step \d+|How step \d+ works|Kind \d+|Parcel kind \d+)$/;
   const ROUTES = [
     ['1', '/api/v1/categories'],
     ['1', '/api/v1/categories/top?limit=10&offset=1'],
@@ -153,6 +153,7 @@ describe('categories and guides in the request language', () => {
     ['2', '/api/v1/categories/childes/5'],
     ...['11', '12', '13', '14', '15'].map((id) => [null, `/api/v1/store-categories/items?store_id=${id}&offset=1&limit=10`]),
     ['5', '/api/v1/other-banners/video-content'],
+    ['5', '/api/v1/parcel-category'],
   ];
   const strings = (v, out = []) => {
     if (typeof v === 'string') out.push(v);
@@ -160,6 +161,7 @@ describe('categories and guides in the request language', () => {
     return out;
   };
   it.each(['tr', 'ar'])('no list answers an English category or guide text in %s', async (lang) => {
+    await fetch(base + '/__test/variant', { method: 'POST', headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken }, body: JSON.stringify({ parcelCategories: 5 }) });
     const english = [];
     for (const [moduleId, path] of ROUTES) {
       for (const m of moduleId ? [moduleId] : ['1', '2', '3', '4']) {
