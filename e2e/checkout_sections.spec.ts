@@ -366,9 +366,10 @@ for (const [store, card] of [
     const info = screen.getByTestId('domestic-delivery');
     if (card) {
       // A New York store has no domestic delivery of the markets the server serves: the card
-      // says so, and promises no delivery in another country.
-      await expect(info).toContainText('Delivery options could not be loaded.');
-      await expect(info).not.toContainText('Türkiye');
+      // says so, as its answer is read, with no failure, retry or delivery time.
+      await expect(info).toContainText('Domestic delivery is not available');
+      await expect(info).not.toContainText('Delivery options could not be loaded.');
+      await expect(info.getByRole('button')).toHaveCount(0);
       await expect(info).not.toContainText('Arrives in');
       const placedWell = await info.evaluate((el) => {
         const before = document.querySelector('[data-testid="checkout-main"]')?.firstElementChild;

@@ -162,12 +162,11 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  // The stand-in reads its stores' hours on the clock the page has: a test that sets the
-  // page's time (page.clock) sets the server's to the same moment, in the page's time zone.
+  // The stand-in keeps the moment the page has: a test that sets the page's time (page.clock)
+  // sets the server's to the same instant, which each zone reads on its own wall clock.
   serverClock: [
-    async ({ page, standIn, timezoneId, baseURL }, use) => {
+    async ({ page, standIn, baseURL }, use) => {
       void baseURL; // after the reset that comes with it
-      if (timezoneId) await standIn.control('clock', { zone: timezoneId });
       const clock = page.clock as unknown as Record<string, (...args: unknown[]) => Promise<void>>;
       const ms = (t: unknown) => new Date(t as number | string | Date).getTime();
       const duration = (t: unknown) => {

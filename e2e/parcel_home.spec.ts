@@ -16,8 +16,8 @@ async function openParcelHome(page: Page, language: Language): Promise<void> {
 
 // The server's own words for its parcel kinds and why-choose cards, in the page's language.
 const SERVER_WORDS = {
-  en: { documents: 'Documents', smallBox: 'Small box', fastPickUp: 'Fast pick-up' },
-  ar: { documents: 'مستندات', smallBox: 'صندوق صغير', fastPickUp: 'استلام سريع' },
+  en: { documents: 'Documents', smallBox: 'Small box', fastPickUp: 'Fast pick-up', step2: 'Step 2', howStep2: 'How step 2 works', kind3: 'Kind 3', kind5: 'Kind 5' },
+  ar: { documents: 'مستندات', smallBox: 'صندوق صغير', fastPickUp: 'استلام سريع', step2: 'الخطوة 2', howStep2: 'كيف تعمل الخطوة 2', kind3: 'النوع 3', kind5: 'النوع 5' },
 } as const;
 
 for (const language of ['en', 'ar'] as const) {
@@ -45,9 +45,9 @@ for (const language of ['en', 'ar'] as const) {
     await home.getByRole('button', { name: text(language, 'see_more') }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: text(language, 'all_parcel_type') })).toBeVisible();
-    await expect(sheet.getByRole('button', { name: /Kind 5/ })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: new RegExp(words.kind5) })).toBeVisible();
     // Three to a row on wide windows, and still no name cut short.
-    for (const name of [words.documents, words.smallBox, 'Kind 3']) {
+    for (const name of [words.documents, words.smallBox, words.kind3]) {
       const label = sheet.getByText(name, { exact: true });
       expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), `${name} shows whole`).toBe(true);
     }
@@ -57,7 +57,7 @@ for (const language of ['en', 'ar'] as const) {
 
     await home.getByRole('button', { name: text(language, 'need_help_to_getting_started') }).click();
     const guide = page.getByTestId('parcel-guide');
-    await expect(guide.getByText('Step 2', { exact: true })).toBeVisible();
+    await expect(guide.getByText(words.step2, { exact: true })).toBeVisible();
     await expect(guide.getByRole('listitem')).toHaveCount(2);
     await shot(`parcel-guide-${language}`);
   });
@@ -178,7 +178,7 @@ for (const language of ['en', 'ar'] as const) {
     const words = SERVER_WORDS[language];
     await expect(body.getByRole('button', { name: new RegExp(words.documents) })).toBeVisible();
     await expect(body.getByText(words.fastPickUp)).toBeVisible();
-    await expect(body.getByText('How step 2 works')).toBeVisible();
+    await expect(body.getByText(words.howStep2)).toBeVisible();
     const slides = body.getByTestId('parcel-banners').getByTestId('carousel-slide');
     await expect(slides).toHaveCount(2);
     // The carousel turns by itself, and the banner it turns to lies in view in either direction.

@@ -18,6 +18,7 @@ import {
 import { tables } from './road_support';
 import { signInDemoToHome } from './sign_in_road';
 import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from './store_road';
+import { openWallet } from './account_menu';
 
 // Orders placed from an empty browser by taps, then opened again: a pizza with its size chosen
 // (the line carries the choice in the form the app places it) and a guest's buy-X-get-Y offer.
@@ -77,6 +78,13 @@ test('a pizza ordered with its size opens from My orders with the size and the a
   await openStoreCard(page, home, 'Green Corner Kitchen');
   await addItem(page, 'Margherita Pizza', { size: 'Small' });
   await toCheckout(page, await openCart(page));
+  // A note for the courier, which the order keeps.
+  const checkout = page.getByTestId('checkout-screen');
+  await checkout.getByTestId('delivery-note').click();
+  const notes = page.getByTestId('instruction-sheet');
+  await notes.getByRole('radio', { name: t('avoid_calling_phone') }).click();
+  await notes.getByRole('button', { name: t('apply') }).click();
+  await expect(checkout.getByTestId('delivery-note')).toHaveText(t('avoid_calling_phone'));
   const shown = await placeOrder(page, false, shot, 'pizza');
 
   // A signed-in order on a wide window ends home, under its result dialog.
@@ -114,8 +122,15 @@ test('a pizza ordered with its size opens from My orders with the size and the a
   expect(await amountOf(details.getByTestId('order-line-price').filter({ visible: true }))).toBeCloseTo(11.25, 2);
   // The code the courier asks for at the door, beside its label.
   await expect(details.getByTestId('delivery-code')).toHaveText(/^\d{4}$/);
+  // Placed at the moment the customer placed it (the page's clock, noon in New York), and with
+  // the note the customer wrote.
+  await expect(details.getByTestId('order-status-section')).toContainText('28 Dec, 2026');
+  await details.getByRole('button', { name: t('see_more') }).click();
+  await expect(details.getByText(t('avoid_calling_phone'), { exact: true })).toBeVisible();
   await details.getByText('Size (Small)').scrollIntoViewIfNeeded();
   await shot('placed-pizza-details');
+  await details.getByText(t('avoid_calling_phone'), { exact: true }).scrollIntoViewIfNeeded();
+  await shot('placed-pizza-note');
 });
 
 test("a guest's offer opens from Track order with the price it was charged and its summary under its name", async ({
@@ -160,4 +175,31 @@ test("a guest's offer opens from Track order with the price it was charged and i
   await billAgrees(details, shown);
   await title.scrollIntoViewIfNeeded();
   await shot('placed-offer-details');
+});
+
+test('what the wallet paid of an order placed partly from it stays taken, with its row in the history', async ({ page, shot }) => {
+  await page.clock.setFixedTime(OPEN_TIME);
+  const home = await firstStartToModuleHome(page, 'Food');
+  await signInDemoToHome(page);
+  await openStoreCard(page, home, 'Green Corner Kitchen');
+  await addItem(page, 'Margherita Pizza', { size: 'Large' });
+  await toCheckout(page, await openCart(page));
+  // The wallet's 12.50 first, the rest in cash.
+  const checkout = page.getByTestId('checkout-screen');
+  await checkout.getByTestId('payment-section').getByRole('button', { name: t('edit') }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await sheet.getByTestId('wallet-card').getByRole('button', { name: t('apply') }).click();
+  await expect(sheet).toContainText(t('remaining_bill'));
+  await sheet.getByRole('radio', { name: t('cod_cash_at_delivery') }).click();
+  await sheet.getByRole('button', { name: t('select') }).click();
+  await expect(sheet).toBeHidden();
+  await placeOrder(page, false, shot, 'partial');
+  const { result } = await orderResult(page, true);
+  await expect(result).toBeVisible();
+  await leaveResult(page, true);
+  await openWallet(page, 'en');
+  await expect(page.getByTestId('wallet-balance-card')).toContainText('$ 0.00');
+  const history = page.getByTestId('wallet-history');
+  await expect(history).toContainText(`${t('spend_on_order')} # 300001`);
+  await shot('partial-wallet-after');
 });

@@ -10,17 +10,24 @@ const inSight = (card: Locator, axis: 'x' | 'y' = 'y') =>
     return a === 'y' ? r.top >= 0 && r.bottom <= innerHeight : r.left >= 0 && r.right <= innerWidth;
   }, axis);
 
+// The customer is in New York, the store's zone, whatever zone the server's machine keeps.
+test.use({ timezoneId: 'America/New_York' });
+
+// New York's wall time in December, five hours behind UTC.
+const newYork = (day: number, hour: number, minute = 0) => new Date(Date.UTC(2026, 11, day, hour + 5, minute));
+
 // Night Owl Burgers opens at 20:00 and closes at 04:00; 28 Dec 2026 is a Monday.
-for (const [hour, open] of [
-  [10, false],
-  [21, true],
+for (const [time, at, open] of [
+  ['10:00', newYork(28, 10), false],
+  ['21:00', newYork(28, 21), true],
+  ['00:30', newYork(29, 0, 30), true],
 ] as const) {
-  test(`at ${hour}:00 a store card and the store's page both say it is ${open ? 'open' : 'closed'}`, async ({
+  test(`at ${time} a store card and the store's page both say it is ${open ? 'open' : 'closed'}`, async ({
     page,
     context,
     shot,
   }) => {
-    await page.clock.setFixedTime(new Date(2026, 11, 28, hour, 0));
+    await page.clock.setFixedTime(at);
     await grantDevicePosition(context);
     const home = await firstStartToModuleHome(page, 'Food');
     // Every card of the store that tells its state tells the same one; a phone's cards mark
@@ -47,12 +54,12 @@ for (const [hour, open] of [
     }
     await expect(card).toBeInViewport({ ratio: 0.9 });
     await expect(cards.filter({ hasText: open ? 'Closed now' : 'Open now' })).toHaveCount(0);
-    await shot(`store-card-${open ? 'open' : 'closed'}`);
+    await shot(`store-card-${open ? 'open' : 'closed'}-${time.replace(':', '')}`);
     await card.click();
     const screen = shownPage(page).getByTestId('store-screen');
     await expect(screen.getByRole('heading', { name: 'Night Owl Burgers' }).first()).toBeVisible();
     if (open) await expect(screen.getByText('Closed now')).toHaveCount(0);
     else await expect(screen.getByText('Closed now').first()).toBeVisible();
-    await shot(`store-page-${open ? 'open' : 'closed'}`);
+    await shot(`store-page-${open ? 'open' : 'closed'}-${time.replace(':', '')}`);
   });
 }

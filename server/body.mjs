@@ -67,7 +67,9 @@ function parseMultipart(buffer, contentType) {
       const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-      if (filename !== undefined) files.push({ key: name, name: filename, size: content.length, type });
+      // The bytes go with the part for a route that keeps the file, but never into a log.
+      if (filename !== undefined)
+        files.push(Object.defineProperty({ key: name, name: filename, size: content.length, type }, 'content', { value: content }));
       else fields[name] = content.toString('utf8');
     }
     start = next;

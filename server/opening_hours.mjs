@@ -1,5 +1,5 @@
-// Whether a store is open: its weekly periods read at the server's wall clock, as the real
-// server sets every store record's "open" before it answers.
+// Whether a store is open: its weekly periods read on the wall clock of the store's zone, as the
+// real server sets every store record's "open" before it answers.
 
 const MINUTES_PER_DAY = 24 * 60;
 
@@ -32,13 +32,13 @@ const isStoreRecord = (v) =>
 
 /**
  * The answer with the "open" of every store record in it (however deep) taken from its periods
- * at the wall time; records are copied, never changed in place.
+ * at the wall time `wallOf(record)` gives for it; records are copied, never changed in place.
  */
-export function withOpenNow(payload, wall) {
+export function withOpenNow(payload, wallOf) {
   if (Array.isArray(payload)) {
     let changed = false;
     const out = payload.map((v) => {
-      const next = withOpenNow(v, wall);
+      const next = withOpenNow(v, wallOf);
       if (next !== v) changed = true;
       return next;
     });
@@ -47,14 +47,14 @@ export function withOpenNow(payload, wall) {
   if (!payload || typeof payload !== 'object') return payload;
   let out = payload;
   for (const [k, v] of Object.entries(payload)) {
-    const next = withOpenNow(v, wall);
+    const next = withOpenNow(v, wallOf);
     if (next !== v) {
       if (out === payload) out = { ...payload };
       out[k] = next;
     }
   }
   if (isStoreRecord(payload)) {
-    const open = openAt(payload.schedules, wall) ? 1 : 0;
+    const open = openAt(payload.schedules, wallOf(payload)) ? 1 : 0;
     if (out.open !== open) out = { ...out, open };
   }
   return out;
@@ -62,21 +62,9 @@ export function withOpenNow(payload, wall) {
 
 const WEEK_DAYS = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
 
-/** Whether a text names a time zone the machine knows. */
-export function knownZone(zone) {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The wall time of an instant in a time zone (the machine's when none is named). */
+/** The wall time of an instant in a time zone; the machine's own zone never enters. */
 export function wallTimeOf(instant, zone) {
   const at = new Date(instant);
-  if (!zone)
-    return { day: at.getDay(), minutes: at.getHours() * 60 + at.getMinutes() + at.getSeconds() / 60 };
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
@@ -97,19 +85,16 @@ export function wallTimeOf(instant, zone) {
 
 /**
  * The server's clock: real time by default. A test may set the instant (standing still or
- * running on from there) and the zone whose wall clock the opening hours are read in.
+ * running on from there).
  */
 export function createClock() {
-  let zone;
   let base;
   let setAt = 0;
   let running = true;
   const now = () => (base === undefined ? Date.now() : running ? base + (Date.now() - setAt) : base);
   return {
     now,
-    wall: () => wallTimeOf(now(), zone),
-    set({ at, running: run, zone: z, advanceMs } = {}) {
-      if (z !== undefined) zone = z || undefined;
+    set({ at, running: run, advanceMs } = {}) {
       if (at !== undefined) {
         base = at === null ? undefined : Number(at);
         setAt = Date.now();
@@ -125,7 +110,6 @@ export function createClock() {
       }
     },
     reset() {
-      zone = undefined;
       base = undefined;
       running = true;
     },

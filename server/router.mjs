@@ -2,7 +2,8 @@
 // that turn any route into a failure shape.
 import { bendFor, sendBent } from './bend.mjs';
 import { languageOf, localized } from './messages.mjs';
-import { withOpenNow } from './opening_hours.mjs';
+import { wallTimeOf, withOpenNow } from './opening_hours.mjs';
+import { timeZoneOfZone } from './data/zones.mjs';
 
 const REASONS = {
   200: 'OK',
@@ -122,8 +123,11 @@ export function createRouter() {
       if (result === undefined) return true; // the handler wrote the reply itself
       const { status = 200, json, text, headers } = result;
       const bend = bendFor(state, method, path);
-      // Every store record says whether it is open at this moment, by its own hours.
-      const body = json !== undefined ? withOpenNow(localized(json, languageOf(lang)), state.clock.wall()) : text;
+      // Every store record says whether it is open at this moment, by its own hours on its
+      // zone's wall clock.
+      const now = state.clock.now();
+      const wallOf = (store) => wallTimeOf(now, timeZoneOfZone(store.zone_id));
+      const body = json !== undefined ? withOpenNow(localized(json, languageOf(lang)), wallOf) : text;
       if (bend && sendBent(res, bend, status, body, headers)) return true;
       send(res, status, body, headers);
       return true;

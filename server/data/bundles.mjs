@@ -1,5 +1,5 @@
 // Fixed-price bundles of the demo stores: members are catalogue items, prices as the server words them.
-import { items, menuItems, ownPicture } from './catalog.mjs';
+import { items, listedStoreById, menuItems, ownPicture } from './catalog.mjs';
 
 const all = [...items, ...menuItems];
 const itemOf = (id) => all.find((i) => i.id === id);
@@ -79,7 +79,7 @@ export function bundleJson(b, base) {
         : b.store_id === 15
           ? 'Night Owl Burgers'
           : 'Fresh Fruit Market',
-    store_logo_full_url: full(base, '/assets/image/logo.png'),
+    store_logo_full_url: full(base, listedStoreById(b.store_id)?.logo_full_url ?? null),
     item_count: b.count ?? members.length,
     base_price: String(b.base),
     discount_percentage: b.discount,

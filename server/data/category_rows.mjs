@@ -15,11 +15,15 @@ export const MAX_N = 999;
 
 export const childes = {
   5: [
-    { id: 51, name: 'Citrus' },
-    { id: 52, name: 'Berries' },
-    { id: 53, name: 'Tropical' },
+    { id: 51, name: 'Citrus', names: { ar: 'حمضيات', tr: 'Narenciye' } },
+    { id: 52, name: 'Berries', names: { ar: 'توتيات', tr: 'Orman meyveleri' } },
+    { id: 53, name: 'Tropical', names: { ar: 'استوائية', tr: 'Tropikal' } },
   ],
 };
+
+/** A category's sub-categories as the server answers them, named in a language. */
+export const childesIn = (parentId, lang) =>
+  (childes[parentId] ?? []).map(({ names, ...c }) => ({ ...c, name: names[lang] ?? c.name }));
 
 /** A top category or a sub-category, with its module and its parent's id (0 for a top one). */
 export function categoryOf(id) {

@@ -40,20 +40,32 @@ export const parcelWhyChoose = {
   ],
 };
 
-const steps = (n) =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, module_id: 5, key: `step_${i}`, value: i % 2 === 0 ? `Step ${i / 2 + 1}` : `How step ${(i + 1) / 2} works`, type: 'text', status: 1 }));
+// The guide's words in each language: its title, a step's heading and its line.
+const GUIDE_WORDS = {
+  en: { title: 'How it works', step: (k) => `Step ${k}`, how: (k) => `How step ${k} works` },
+  ar: { title: 'كيف يعمل', step: (k) => `الخطوة ${k}`, how: (k) => `كيف تعمل الخطوة ${k}` },
+  tr: { title: 'Nasıl çalışır', step: (k) => `Adım ${k}`, how: (k) => `Adım ${k} nasıl işler` },
+};
 
-/** The guide of the parcel home, by variant: picture (4 values), YouTube, WebM file, a foreign link (5 values). */
-export function parcelGuide(variant) {
-  const base = { section_title: 'How it works', banner_image_full_url: null, banner_video: null, banner_video_content_full_url: null };
+const steps = (n, words) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, module_id: 5, key: `step_${i}`, value: i % 2 === 0 ? words.step(i / 2 + 1) : words.how((i + 1) / 2), type: 'text', status: 1 }));
+
+/**
+ * The guide of the parcel home in a language, by variant: picture (4 values), YouTube, WebM
+ * file, a foreign link (5 values).
+ */
+export function parcelGuide(variant, lang = 'en') {
+  const words = GUIDE_WORDS[lang] ?? GUIDE_WORDS.en;
+  const steps_ = (n) => steps(n, words);
+  const base = { section_title: words.title, banner_image_full_url: null, banner_video: null, banner_video_content_full_url: null };
   switch (variant) {
     case 'youtube':
-      return { ...base, banner_type: 'video', banner_video: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', banner_contents: steps(5) };
+      return { ...base, banner_type: 'video', banner_video: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', banner_contents: steps_(5) };
     case 'file':
-      return { ...base, banner_type: 'video_content', banner_video_content_full_url: '/assets/video/tote.webm', banner_image_full_url: '/assets/image/support_image.png', banner_contents: steps(5) };
+      return { ...base, banner_type: 'video_content', banner_video_content_full_url: '/assets/video/tote.webm', banner_image_full_url: '/assets/image/support_image.png', banner_contents: steps_(5) };
     case 'foreign':
-      return { ...base, banner_type: 'video', banner_video: 'https://example.com/watch?v=aqz-KE-bpKQ', banner_contents: steps(5) };
+      return { ...base, banner_type: 'video', banner_video: 'https://example.com/watch?v=aqz-KE-bpKQ', banner_contents: steps_(5) };
     default:
-      return { ...base, banner_type: 'image', banner_image_full_url: '/assets/image/support_image.png', banner_contents: steps(4) };
+      return { ...base, banner_type: 'image', banner_image_full_url: '/assets/image/support_image.png', banner_contents: steps_(4) };
   }
 }

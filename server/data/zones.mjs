@@ -26,6 +26,7 @@ export const zones = [
   {
     id: 1,
     name: 'Manhattan',
+    timeZone: 'America/New_York',
     box: { south: 40.68, north: 40.88, west: -74.05, east: -73.9 },
     modules: [
       module(1, 'food', { status: 1, type: 'specific_criteria', minimum_order_amount: 100 }),
@@ -38,18 +39,23 @@ export const zones = [
   {
     id: 2,
     name: 'Midtown',
+    timeZone: 'America/New_York',
     box: { south: 40.74, north: 40.77, west: -74.01, east: -73.96 },
     modules: [module(1, 'food', { status: 0 }), module(2, 'grocery', { status: 0 })],
   },
   {
     id: 3,
     name: 'Istanbul',
+    timeZone: 'Europe/Istanbul',
     box: { south: 40.8, north: 41.3, west: 28.5, east: 29.5 },
     // The one zone that also takes payment by bank transfer.
     offlinePayment: true,
     modules: [module(1, 'food', { status: 1, type: 'all_store' }), module(2, 'grocery', { status: 0 })],
   },
 ];
+
+/** The time zone whose wall clock a zone's stores keep their hours by. */
+export const timeZoneOfZone = (id) => zones.find((z) => String(z.id) === String(id))?.timeZone ?? 'UTC';
 
 /** The zones whose box holds the point. */
 export function zonesAt(lat, lng) {

@@ -3,6 +3,8 @@
 import { BOGO_OFFERS } from '../data/bogo.mjs';
 import { BUNDLES, bundleJson } from '../data/bundles.mjs';
 import { inMinutes, languageOf, say } from '../messages.mjs';
+import { categoryList } from '../data/categories.mjs';
+import { readFileSync } from 'node:fs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const pad = (n) => String(n).padStart(2, '0');
@@ -21,10 +23,10 @@ function shoppingMetadata(base, lang) {
       { name: 'Mystery dish', price: 5, module_id: 1 },
       'not a product',
     ],
-    categories: [{ id: 3, name: 'Pizza', image: 'pizza.png', module_id: 1 }],
+    categories: [{ id: 2, name: categoryList(lang).find((c) => c.id === 2).name, image: 'pizza.png', module_id: 1 }],
     stores: [
-      { id: 15, name: 'Night Owl Burgers', slug: 'night-owl-burgers', logo: 'owl.png', is_open: false, distance_km: 150, avg_rating: 4.5, rating_count: 12, delivery_time: inMinutes('20-30 min', lang), module_id: 1 },
-      { id: 11, name: 'Green Corner Kitchen', slug: 'green-corner', store_logo: 'green.png', distance_km: 'far', module_id: 1 },
+      { id: 15, name: 'Night Owl Burgers', slug: 'night-owl-burgers', logo: 'night_owl.svg', is_open: false, distance_km: 150, avg_rating: 4.5, rating_count: 12, delivery_time: inMinutes('20-30 min', lang), module_id: 1 },
+      { id: 11, name: 'Green Corner Kitchen', slug: 'green-corner', store_logo: 'green_corner.svg', distance_km: 'far', module_id: 1 },
     ],
     happy_hours: [{ title: 'Grocery happy hour', discount: 12.5, store_count: 1, module_id: 2 }],
     bogo_offers: offer ? [{ ...offer, module_id: '1' }] : [],
@@ -64,11 +66,23 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+// The demo stores' own logos, which their bare file names also name in storage.
+const STORE_LOGOS = new URL('../../public/assets/image/store/', import.meta.url);
+function storeLogo(file) {
+  if (!/^[\w-]+\.svg$/.test(file)) return undefined;
+  try {
+    return readFileSync(new URL(file, STORE_LOGOS));
+  } catch {
+    return undefined;
+  }
+}
+
 export function register(router, state) {
   for (const folder of ['product', 'store', 'store/cover', 'category']) {
-    router.get(`/storage/app/public/${folder}/:file`, ({ res }) => {
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
-      res.end(PICTURE);
+    router.get(`/storage/app/public/${folder}/:file`, ({ res, params }) => {
+      const logo = folder === 'store' ? storeLogo(params.file) : undefined;
+      res.writeHead(200, { 'Content-Type': logo ? 'image/svg+xml' : 'image/png', 'Cache-Control': 'max-age=3600' });
+      res.end(logo ?? PICTURE);
     });
   }
 

@@ -42,4 +42,28 @@ describe('assistant routes of the stand-in', () => {
     expect(own.status).toBe(200);
     expect((await list('9')).data).toEqual([]);
   });
+
+  it.each([
+    ['en', 'Pizza'],
+    ['tr', 'Pizza'],
+    ['ar', 'بيتزا'],
+  ])("names its stores' own logos and the catalogue's categories, in %s", async (lang, pizza) => {
+    const r = await fetch(`${base}/api/v1/customer/ai-chat/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-localization': lang },
+      body: JSON.stringify({ message: 'Show me food offers', guest_id: `logos-${lang}` }),
+    });
+    const { metadata } = await r.json();
+    expect(metadata.categories.map((c) => [c.id, c.name])).toEqual([[2, pizza]]);
+    const served = await Promise.all(
+      metadata.stores.map(async (s) => {
+        const logo = await fetch(`${base}/storage/app/public/store/${s.logo ?? s.store_logo}`);
+        return [s.name, logo.headers.get('content-type'), (await logo.text()).startsWith('<svg')];
+      }),
+    );
+    expect(served).toEqual([
+      ['Night Owl Burgers', 'image/svg+xml', true],
+      ['Green Corner Kitchen', 'image/svg+xml', true],
+    ]);
+  });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn } from '../app.mjs';
+import { TEST_TOKEN_HEADER, createStandIn } from '../app.mjs';
 
 let standIn;
 let base;
@@ -120,5 +120,54 @@ describe('lists the stand-in words itself', () => {
     ['tr', ['Ücretsiz teslimat hafta sonu', '20 $ üzeri her yemek siparişinde'], 'Yanlışlıkla sipariş verdim', 'Gönderici planını değiştirdi', ['Belgeler', 'Kağıtlar, mektuplar ve küçük zarflar'], ['Hızlı teslim alma', 'Kurye bir saat içinde gelir']],
   ])('come in %s: smart banners, cancellation reasons, parcel kinds and why-choose cards', async (lang, banner, reason, parcelReason, kind, why) => {
     expect(await texts(lang)).toEqual({ banner, reason, parcelReason, kind, why });
+  });
+});
+
+describe('categories and guides in the request language', () => {
+  const inModule = async (path, lang, moduleId) =>
+    (await fetch(base + path, { headers: { 'X-localization': lang, zoneId: '[1,2]', moduleId } })).json();
+  const named = async (lang) => ({
+    store: (await inModule('/api/v1/store-categories/items?store_id=11&offset=1&limit=10', lang, '1')).categories.map((c) => c.name),
+    sub: (await inModule('/api/v1/categories/childes/5', lang, '2')).map((c) => c.name),
+    top: (await inModule('/api/v1/categories/top?limit=10&offset=1', lang, '1')).categories.map((c) => c.name),
+    guide: await inModule('/api/v1/other-banners/video-content', lang, '5').then((g) => [g.section_title, ...g.banner_contents.slice(0, 2).map((c) => c.value)]),
+  });
+  it.each([
+    ['en', ['Burgers', 'Pizza', 'Bakery', 'Drinks'], ['Citrus', 'Berries', 'Tropical'], ['Pizza', 'Fruits', 'Drinks'], ['How it works', 'Step 1', 'How step 1 works']],
+    ['tr', ['Burgerler', 'Pizza', 'Fırın', 'İçecekler'], ['Narenciye', 'Orman meyveleri', 'Tropikal'], ['Pizza', 'Meyveler', 'İçecekler'], ['Nasıl çalışır', 'Adım 1', 'Adım 1 nasıl işler']],
+    ['ar', ['برغر', 'بيتزا', 'مخبوزات', 'مشروبات'], ['حمضيات', 'توتيات', 'استوائية'], ['بيتزا', 'فواكه', 'مشروبات'], ['كيف يعمل', 'الخطوة 1', 'كيف تعمل الخطوة 1']],
+  ])('come in %s: a store page, sub-categories, the search and the parcel guide', async (lang, store, sub, top, guide) => {
+    expect(await named(lang)).toEqual({ store, sub, top, guide });
+  });
+
+  // English words of the catalogue's categories and the parcel guide, none of which a Turkish
+  // or Arabic answer may hold.
+  const ENGLISH = /^(Burgers|Bakery|Drinks|Fruits|Vegetables|Medicine|Electronics|Citrus|Berries|Tropical|Popular picks|How it works|Step \d+|How step \d+ works|Kind \d+|Parcel kind \d+)$/;
+  const ROUTES = [
+    ['1', '/api/v1/categories'],
+    ['1', '/api/v1/categories/top?limit=10&offset=1'],
+    ['1', '/api/v1/categories/featured/items'],
+    ['1', '/api/v1/items/popular?offset=1&limit=50'],
+    ['1', '/api/v1/items/most-reviewed?offset=1&limit=50'],
+    ['1', '/api/v1/items/discounted?offset=1&limit=50'],
+    ['2', '/api/v1/categories/childes/5'],
+    ...['11', '12', '13', '14', '15'].map((id) => [null, `/api/v1/store-categories/items?store_id=${id}&offset=1&limit=10`]),
+    ['5', '/api/v1/other-banners/video-content'],
+    ['5', '/api/v1/parcel-category'],
+  ];
+  const strings = (v, out = []) => {
+    if (typeof v === 'string') out.push(v);
+    else if (v && typeof v === 'object') for (const e of Object.values(v)) strings(e, out);
+    return out;
+  };
+  it.each(['tr', 'ar'])('no list answers an English category or guide text in %s', async (lang) => {
+    await fetch(base + '/__test/variant', { method: 'POST', headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken }, body: JSON.stringify({ parcelCategories: 5 }) });
+    const english = [];
+    for (const [moduleId, path] of ROUTES) {
+      for (const m of moduleId ? [moduleId] : ['1', '2', '3', '4']) {
+        for (const text of strings(await inModule(path, lang, m))) if (ENGLISH.test(text)) english.push([path, text]);
+      }
+    }
+    expect(english).toEqual([]);
   });
 });

@@ -16,7 +16,9 @@ import {
 import { inZones, nearItems, nearStores } from '../data/near.mjs';
 import { categoryList } from '../data/categories.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
+import { languageOf } from '../messages.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
+import { brandItems } from '../data/brands.mjs';
 import { categoryItemById, categoryStoreById, categoryStoreBySlug, categoryStoreItems } from '../data/category_rows.mjs';
 
 // Store pages also list the long menus that the general lists leave out.
@@ -87,9 +89,11 @@ const priceRange = (list) => ({
   max_price: list.length ? Math.ceil(Math.max(...list.map((i) => i.price))) : 0,
 });
 
-const categories = [
-  { id: 1, name: 'Popular picks', slug: 'popular-picks', module_id: 1, position: 0, status: 1 },
-];
+/** The categories of a list's items, in the request's language. */
+const categoriesOf = (list, lang) =>
+  categoryList(languageOf(lang))
+    .filter((c) => list.some((i) => i.category_id === c.id))
+    .map((c) => ({ id: c.id, name: c.name, slug: c.slug, module_id: c.module_id, position: c.position, status: c.status }));
 
 export function register(router) {
   // Items.
@@ -100,6 +104,7 @@ export function register(router) {
       storeItems.find((i) => String(i.id) === params.id) ??
       searchOnlyDetails.find((i) => String(i.id) === params.id) ??
       offerOnlyItems.find((i) => String(i.id) === params.id) ??
+      brandItems.find((i) => String(i.id) === params.id) ??
       categoryItemById(params.id) ??
       storeItems.find((i) => i.slug === params.id);
     if (!found) return notFound('item');
@@ -112,30 +117,25 @@ export function register(router) {
     ['/api/v1/items/most-reviewed', (a, b) => b.avg_rating - a.avg_rating],
     ['/api/v1/items/discounted', null],
   ]) {
-    router.get(path, ({ query, headers }) => {
+    router.get(path, ({ query, headers, lang }) => {
       let list = filterItems(inModule(nearItems(headers), headers), query);
       if (!sort) list = list.filter((i) => i.discount > 0);
       else list = [...list].sort(sort);
       list = sortByFilter(list, query.filter);
-      return { json: { ...page(list, query, 25), ...priceRange(list), categories } };
+      return { json: { ...page(list, query, 25), ...priceRange(list), categories: categoriesOf(list, lang) } };
     });
   }
   router.get('/api/v1/items/recommended', ({ headers }) => ({
     json: { products: inModule(nearItems(headers), headers).slice(0, 30) },
   }));
-  router.get('/api/v1/categories/featured/items', ({ headers }) => ({
-    json: { categories, products: inModule(nearItems(headers), headers) },
-  }));
-  router.get('/api/v1/items/basic', ({ query, headers }) => ({
-    json: {
-      ...page(
-        nearItems(headers).filter((i) => i.module_type === 'pharmacy'),
-        query,
-        50,
-      ),
-      categories,
-    },
-  }));
+  router.get('/api/v1/categories/featured/items', ({ headers, lang }) => {
+    const products = inModule(nearItems(headers), headers);
+    return { json: { categories: categoriesOf(products, lang), products } };
+  });
+  router.get('/api/v1/items/basic', ({ query, headers, lang }) => {
+    const medicines = nearItems(headers).filter((i) => i.module_type === 'pharmacy');
+    return { json: { ...page(medicines, query, 50), categories: categoriesOf(medicines, lang) } };
+  });
   router.get('/api/v1/common-condition', () => ({
     // A bare list, as the server sends it.
     json: commonConditions.map(({ item_ids, ...c }) => (void item_ids, c)),
@@ -281,11 +281,12 @@ export function register(router) {
       content: page(ownItems(listedItems, params.id), query, 50, 'items'),
     },
   }));
-  router.get('/api/v1/store-categories/items', ({ query }) => {
+  router.get('/api/v1/store-categories/items', ({ query, lang }) => {
     const own = ownItems(storeItems, query.store_id);
     const store = allStores().find((s) => String(s.id) === query.store_id) ?? categoryStoreById(query.store_id);
-    // The store's categories in the module's order; one without items keeps an empty entry.
-    const names = categoryList('en', store?.module_id);
+    // The store's categories in the module's order, named in the request's language; one
+    // without items keeps an empty entry.
+    const names = categoryList(languageOf(lang), store?.module_id);
     const used = names.filter((c) => own.some((i) => i.category_id === c.id));
     const card = (i) => ({
       id: i.id,

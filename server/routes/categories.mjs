@@ -1,7 +1,8 @@
 // One category's sub-categories, item pages and store pages. Every category has 25 items and
 // 25 stores, records the item and store routes open too; the second item page of "Vegetables"
 // (6) fails once after each reset, so a retry can be seen.
-import { CATEGORY_ROWS, MAX_N, categoryItem, categoryOf, categoryStore, childes } from '../data/category_rows.mjs';
+import { CATEGORY_ROWS, MAX_N, categoryItem, categoryOf, categoryStore, childesIn } from '../data/category_rows.mjs';
+import { languageOf } from '../messages.mjs';
 
 function pageOf(query, total) {
   const limit = Math.max(1, Number(query.limit) || 10);
@@ -35,7 +36,7 @@ export function register(router, state) {
   });
 
   registerSearch(router);
-  router.get('/api/v1/categories/childes/:id', ({ params }) => ({ json: childes[params.id] ?? [] }));
+  router.get('/api/v1/categories/childes/:id', ({ params, lang }) => ({ json: childesIn(params.id, languageOf(lang)) }));
 
   router.get('/api/v1/categories/items/:id', ({ params, query }) => {
     const id = Number(params.id);

@@ -305,6 +305,9 @@ export function register(router, state) {
     const partial = body.partial_payment === 'true' || body.partial_payment === '1';
     const wallet = customer ? Math.max(0, num(customer.wallet_balance) ?? 0) : 0;
     const walletPart = partial ? round2(Math.min(wallet, orderAmount)) : 0;
+    if (body.payment_method === 'wallet' && wallet < orderAmount) return error(403, 'payment_method', 'Insufficient wallet balance');
+    // What the wallet pays is taken from it once the order is kept.
+    const walletTaken = body.payment_method === 'wallet' ? orderAmount : walletPart;
     const id = storePlacedOrder(state, req, {
       order_amount: orderAmount,
       coupon_discount_amount: sentOr(body.coupon_discount_amount, couponDiscount),
@@ -318,6 +321,7 @@ export function register(router, state) {
       ...(body.schedule_at && { schedule_at: body.schedule_at, scheduled: 1 }),
       // Every row of this bill is the one checkout showed: nothing is moved between rows.
       __billed: priced && quoted !== undefined,
+      ...(customer && walletTaken > 0 && { __walletTaken: walletTaken, __walletOwner: customer }),
       payment_method: walletPart > 0 ? 'partial_payment' : body.payment_method,
       payment_status: body.payment_method === 'wallet' ? 'paid' : 'unpaid',
       ...(walletPart > 0 && {
@@ -328,12 +332,12 @@ export function register(router, state) {
         ],
       }),
       order_type: body.order_type,
-      order_note: body.order_note ?? null,
       module_id: store.module_id,
       store: { id: store.id, name: store.name, logo_full_url: store.logo_full_url ?? null, slug: store.slug ?? null },
       delivery_address: {
         address: body.address ?? '', contact_person_name: body.contact_person_name ?? '',
         contact_person_number: body.contact_person_number ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '',
+        address_type: body.address_type ?? '', road: body.road ?? null, house: body.house ?? null, floor: body.floor ?? null,
       },
       details_count: lines.length + offers.length,
       item_count: lines.length + offers.length,
@@ -359,6 +363,7 @@ export function register(router, state) {
       ].map((line, i) => ({ id: i + 1, ...line })),
     });
     if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
+    if (customer && walletTaken > 0) state.takeFromWallet(customer, walletPart > 0 ? 'partial_payment' : 'order_place', walletTaken, id);
     // The password is never kept, not even for tests.
     const fields = { ...body };
     delete fields.password;
@@ -380,8 +385,9 @@ export function register(router, state) {
     const charge = deliveryCharge(store, num(body.distance), 'delivery');
     const id = storePlacedOrder(state, req, {
       order_amount: charge, delivery_charge: charge, payment_method: 'cash_on_delivery', order_type: 'delivery',
-      prescription_order: 1, module_id: store.module_id, order_note: body.order_note ?? null,
-      store: { id: store.id, name: store.name },
+      prescription_order: 1, module_id: store.module_id,
+      store: { id: store.id, name: store.name, logo_full_url: store.logo_full_url ?? null, slug: store.slug ?? null },
+      delivery_address: { address: body.address ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '' },
     });
     if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
     const fields = { ...body };

@@ -238,3 +238,129 @@ describe('stand-in checkout', () => {
     expect(record.files.map((f) => f.name)).toEqual(['a.png', 'b.png']);
   });
 });
+
+describe('what the wallet pays of an order', () => {
+  const balance = async (token) => Number((await call('GET', '/api/v1/customer/info', undefined, token)).body.wallet_balance);
+  const lastMove = async (token) => (await call('GET', '/api/v1/customer/wallet/transactions?offset=1', undefined, token)).body.data[0];
+  // Five garlic breads and a delivery: above the demo wallet's 12.50.
+  const place = (token, over) =>
+    call('POST', '/api/v1/customer/order/place', form(orderFields({ guest_id: '', cart: JSON.stringify([{ item_id: 2, quantity: 5 }]), order_amount: '25.0', ...over })), token);
+
+  it.each([
+    ['part of it, the rest in cash', { partial_payment: 'true' }, 'partial_payment', 12.5],
+    ['all of it', { payment_method: 'wallet', order_amount: '10.0', cart: JSON.stringify([{ item_id: 2, quantity: 2 }]) }, 'order_place', 10],
+  ])('takes %s from the wallet, with a history row, and a cancel gives back only that', async (_, over, type, taken) => {
+    const token = await signIn();
+    expect(await balance(token)).toBe(12.5);
+    const placed = await place(token, over);
+    expect(placed.status).toBe(201);
+    const id = placed.body.order_id;
+    expect(await balance(token)).toBe(Math.round((12.5 - taken) * 100) / 100);
+    expect(await lastMove(token)).toMatchObject({ transaction_type: type, debit: taken, credit: 0, reference: String(id) });
+    expect((await call('POST', '/api/v1/customer/order/cancel', { order_id: id, _method: 'put' }, token)).status).toBe(200);
+    expect(await balance(token)).toBe(12.5);
+    expect(await lastMove(token)).toMatchObject({ debit: 0, credit: taken, reference: String(id) });
+    // A second cancel gives nothing more.
+    await call('POST', '/api/v1/customer/order/cancel', { order_id: id, _method: 'put' }, token);
+    expect(await balance(token)).toBe(12.5);
+  });
+
+  it('gives back what it took when the order fails', async () => {
+    const token = await signIn();
+    const id = (await place(token, { partial_payment: 'true' })).body.order_id;
+    expect(await balance(token)).toBe(0);
+    expect((await call('POST', '/__test/orders/advance', { order_id: id, status: 'failed' })).status).toBe(200);
+    expect(await balance(token)).toBe(12.5);
+  });
+
+  it('takes what a failed payment still owes when it is paid again from the wallet, and refuses it past the balance', async () => {
+    const token = await signIn();
+    const owed = (await call('GET', '/api/v1/customer/order/payment-failed', undefined, token)).body;
+    expect(Number(owed.order_amount)).toBeGreaterThan(12.5);
+    const pay = () => call('POST', '/api/v1/customer/order/wallet-payment', { order_id: owed.order_id }, token);
+    expect((await pay()).status).toBe(403);
+    expect(await balance(token)).toBe(12.5);
+    await call('POST', '/__test/payment', { walletBalance: 150 });
+    expect((await pay()).status).toBe(200);
+    const left = Math.round((150 - Number(owed.order_amount) + Number(owed.partially_paid_amount ?? 0)) * 100) / 100;
+    expect(await balance(token)).toBe(left);
+    expect(await lastMove(token)).toMatchObject({ transaction_type: 'order_place', reference: String(owed.order_id) });
+  });
+
+  it('refuses an order the wallet cannot pay in full, and takes nothing', async () => {
+    const token = await signIn();
+    const refused = await place(token, { payment_method: 'wallet' });
+    expect(refused.status).toBe(403);
+    expect(await balance(token)).toBe(12.5);
+  });
+});
+
+describe('a placed order as the customer wrote it', () => {
+  const track = async (id, guest) => (await call('GET', `/api/v1/customer/order/track?order_id=${id}&guest_id=${guest}`)).body;
+  const listed = async (id, guest) =>
+    (await call('GET', `/api/v1/customer/order/list?offset=1&limit=50&type=all&guest_id=${guest}`)).body.orders.find((o) => o.id === id);
+
+  it('keeps every note and choice the app sends and answers them back in the order and its list', async () => {
+    const words = {
+      order_note: 'No onions',
+      delivery_instruction: 'Leave at the door',
+      unavailable_item_note: 'Call me first',
+      bring_change_amount: '50.0',
+      cutlery: '1',
+      road: '5th Avenue',
+      house: '12',
+      floor: '3',
+      address_type: 'home',
+    };
+    const id = (await call('POST', '/api/v1/customer/order/place', form(orderFields(words)))).body.order_id;
+    for (const o of [await track(id, 'g9'), await listed(id, 'g9')]) {
+      expect(o).toMatchObject({
+        order_note: 'No onions',
+        delivery_instruction: 'Leave at the door',
+        unavailable_item_note: 'Call me first',
+        bring_change_amount: 50,
+        cutlery: 1,
+        delivery_address: { road: '5th Avenue', house: '12', floor: '3', address_type: 'home' },
+      });
+    }
+  });
+
+  it('answers empty notes as none', async () => {
+    const id = (await call('POST', '/api/v1/customer/order/place', form(orderFields({ order_note: '', delivery_instruction: 'null' })))).body.order_id;
+    expect(await track(id, 'g9')).toMatchObject({ order_note: null, delivery_instruction: null, unavailable_item_note: null });
+  });
+
+  it("keeps a prescription order's pictures and serves them back as they were sent", async () => {
+    const f = new FormData();
+    for (const [k, v] of Object.entries({ store_id: '13', distance: '2.0', address: '1 Main St', latitude: '40.7', longitude: '-74.0', order_note: 'Twice a day', delivery_instruction: 'Ring twice', dm_tips: '0', payment_method: 'cash_on_delivery', order_type: 'delivery', guest_id: 'g9' }))
+      f.append(k, v);
+    f.append('order_attachment[]', new Blob(['first picture'], { type: 'image/png' }), 'front.png');
+    f.append('order_attachment[]', new Blob(['second picture'], { type: 'image/jpeg' }), '../back side.jpg');
+    const placed = await call('POST', '/api/v1/customer/order/prescription/place', f);
+    expect(placed.status).toBe(201);
+    const o = await track(placed.body.order_id, 'g9');
+    expect(o).toMatchObject({ order_note: 'Twice a day', delivery_instruction: 'Ring twice', delivery_address: { address: '1 Main St' } });
+    expect(o.order_attachment_full_url).toHaveLength(2);
+    const served = await Promise.all(
+      o.order_attachment_full_url.map(async (url) => {
+        const r = await fetch(base + url);
+        return [r.status, r.headers.get('content-type'), await r.text()];
+      }),
+    );
+    expect(served).toEqual([
+      [200, 'image/png', 'first picture'],
+      [200, 'image/jpeg', 'second picture'],
+    ]);
+    expect((await fetch(`${base}/storage/app/public/order/nothing.png`)).status).toBe(404);
+  });
+
+  it("carries the server clock's time, as a test set it", async () => {
+    const at = Date.UTC(2027, 0, 2, 9, 30);
+    await call('POST', '/__test/clock', { at, running: false });
+    const id = (await call('POST', '/api/v1/customer/order/place', form(orderFields()))).body.order_id;
+    const o = await track(id, 'g9');
+    expect([o.created_at, o.pending]).toEqual(['2027-01-02T09:30:00.000000Z', '2027-01-02T09:30:00.000000Z']);
+    await call('POST', '/api/v1/customer/order/cancel', { order_id: id, _method: 'put', guest_id: 'g9' });
+    expect((await track(id, 'g9')).canceled).toBe('2027-01-02T09:30:00.000000Z');
+  });
+});

@@ -2,9 +2,11 @@
 import { storeById } from '../data/store_lookup.mjs';
 
 const WAYS = ['cod', 'wallet', 'hosted_card'];
-// The country of each zone, and the markets domestic delivery serves.
+// The country of each zone, the markets domestic delivery serves and the marketplace's own
+// commerce market, which its answers name for a store outside every served market.
 const COUNTRY_OF_ZONE = { 1: 'US', 2: 'US', 3: 'TR' };
 const SERVED_MARKETS = ['TR', 'SY'];
+const COMMERCE_MARKET = 'TR';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
 function demoAccount() {
@@ -58,16 +60,18 @@ export function register(router, state) {
     return { json: { deleted: account.saved_cards.length < before } };
   });
 
-  // Domestic delivery runs only in the markets it serves (the Istanbul zone is in Türkiye); a
-  // store elsewhere is told as it is: in its own country, with no domestic delivery.
+  // Domestic delivery runs only in the markets it serves (the Istanbul zone is in Türkiye). A
+  // store elsewhere is answered as a server answers where no domestic delivery applies: the
+  // marketplace's market, with domestic delivery not available.
   router.get('/api/v1/commerce/delivery-options', ({ query }) => {
     const store = storeById(Number(query.store_id));
     if (!store || store.module_type !== 'ecommerce') return error(404, 'store', 'Store not found.');
-    const served = SERVED_MARKETS.includes(COUNTRY_OF_ZONE[store.zone_id]);
+    const country = COUNTRY_OF_ZONE[store.zone_id];
+    const served = SERVED_MARKETS.includes(country);
     return {
       json: {
         store_id: store.id,
-        country: COUNTRY_OF_ZONE[store.zone_id] ?? null,
+        country: served ? country : COMMERCE_MARKET,
         cross_border: false,
         native_available: served,
         native_owner: store.module_id === 4 ? 'merchant' : 'platform',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, TEST_TOKEN_HEADER } from '../app.mjs';
+import { DomesticDeliveryOptions } from '@/features/commerce_account/domain/models/domestic_delivery_options';
 
 let standIn;
 let base;
@@ -59,11 +60,12 @@ describe('the payment account', () => {
 });
 
 describe('delivery options', () => {
-  it('tell a New York shop store as it is: in its own country, with no domestic delivery', async () => {
+  it('tell a New York shop store, outside every market domestic delivery serves, that it has none, in a record the app reads', async () => {
     const answer = await call('GET', '/api/v1/commerce/delivery-options?store_id=14');
+    expect(DomesticDeliveryOptions.fromJson(answer.body)).toMatchObject({ storeId: 14, available: false, hasEstimate: false });
     expect(answer.body).toEqual({
       store_id: 14,
-      country: 'US',
+      country: 'TR',
       cross_border: false,
       native_available: false,
       native_owner: 'merchant',

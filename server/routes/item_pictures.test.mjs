@@ -67,8 +67,56 @@ describe('pictures the stand-in sends', () => {
     const top = await call('/api/v1/categories/top');
     expect(top.categories.map((c) => [c.name, c.image_full_url])).toEqual([
       ['Pizza', null],
-      ['Fruit', null],
+      ['Fruits', null],
       ['Drinks', null],
     ]);
+  });
+});
+
+describe("stores' logos", () => {
+  /** Every store logo an answer carries, by the key it came under, wherever it is nested. */
+  function logos(json, out = []) {
+    if (Array.isArray(json)) json.forEach((e) => logos(e, out));
+    else if (json && typeof json === 'object')
+      for (const [key, value] of Object.entries(json)) {
+        if (['logo_full_url', 'store_logo_full_url'].includes(key)) out.push(value);
+        else logos(value, out);
+      }
+    return out;
+  }
+  const wordmark = (p) => typeof p === 'string' && /\/logo(_light)?\.(png|svg)$/.test(p);
+
+  it.each([
+    ['/api/v1/stores/get-stores/all?offset=1&limit=50', 1],
+    ['/api/v1/stores/get-stores/all?offset=1&limit=50', 2],
+    ['/api/v1/stores/get-stores/all?offset=1&limit=50', 4],
+    ['/api/v1/stores/recommended', 1],
+    ['/api/v1/stores/popular', 1],
+    ['/api/v1/stores/search?name=pizza&offset=1&limit=50', 1],
+    ['/api/v1/categories/stores/1?offset=1&limit=10', 1],
+    ['/api/v1/customer/reels/list?offset=1&limit=25', 1],
+    ['/api/v1/bundle/home', 1],
+    ['/api/v1/stores/details/13', 3],
+  ])('%s (module %s): a store has its own logo or none, never the app wordmark', async (path, moduleId) => {
+    const sent = logos(await call(path, moduleId));
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.filter(wordmark)).toEqual([]);
+  });
+
+  it('gives the few demo stores with a logo of their own that logo, a file that exists', async () => {
+    const { existsSync } = await import('node:fs');
+    const own = {};
+    for (const moduleId of [1, 2, 3, 4]) {
+      const { stores } = await call('/api/v1/stores/get-stores/all?offset=1&limit=50', moduleId);
+      for (const s of stores) own[s.name] = s.logo_full_url;
+    }
+    expect(own).toMatchObject({
+      'Green Corner Kitchen': '/assets/image/store/green_corner.svg',
+      'Night Owl Burgers': '/assets/image/store/night_owl.svg',
+      'Fresh Fruit Market': '/assets/image/store/fresh_fruit.svg',
+      'Urban Threads': null,
+      'Harbour Pharmacy': null,
+    });
+    for (const url of Object.values(own).filter(Boolean)) expect(existsSync(new URL(`../../public${url}`, import.meta.url)), url).toBe(true);
   });
 });

@@ -95,6 +95,15 @@ export function register(router, state) {
     c.wallet_balance = Math.round((balanceOf(c) + amount + bonus) * 100) / 100;
     walletTx(c).unshift({ id: Date.now(), transaction_type: type, credit: amount, debit: 0, admin_bonus: bonus, reference, created_at: new Date().toISOString() });
   };
+  // An order's wallet part is taken when it is placed or paid; a failed or cancelled order gives
+  // back what it took. Each move is a row of the wallet's history, at the server's clock.
+  const move = (c, type, { debit = 0, credit: back = 0 }, reference) => {
+    c.wallet_balance = Math.round((balanceOf(c) - debit + back) * 100) / 100;
+    const at = state.clock.now();
+    walletTx(c).unshift({ id: at, transaction_type: type, credit: back, debit, admin_bonus: 0, reference, created_at: new Date(at).toISOString() });
+  };
+  state.takeFromWallet = (c, type, amount, orderId) => move(c, type, { debit: amount }, String(orderId));
+  state.giveBackToWallet = (c, amount, orderId) => move(c, 'order_refund', { credit: amount }, String(orderId));
   const activate = (c, plan, paidBy) => {
     c.pro_status = 1;
     c.pro_subscription = { id: 1, user_id: c.id, plan_id: plan.id, plan_name: plan.plan_name, plan_type: plan.plan_type, status: 'active', start_at: '2026-12-27 10:00:00', end_at: '2027-01-26 10:00:00' };

@@ -170,6 +170,86 @@ describe('what the server lists, it opens', () => {
   });
 });
 
+describe('every item, store and category a list names opens', () => {
+  const LISTS = [
+    '/api/v1/items/popular?offset=1&limit=50',
+    '/api/v1/items/most-reviewed?offset=1&limit=50',
+    '/api/v1/items/discounted?offset=1&limit=50',
+    '/api/v1/items/recommended?offset=1&limit=50',
+    '/api/v1/items/basic?offset=1&limit=50',
+    '/api/v1/items/suggested',
+    '/api/v1/categories/featured/items?offset=1&limit=50',
+    '/api/v1/campaigns/item',
+    '/api/v1/campaigns/basic',
+    '/api/v1/common-condition/items/1?offset=1&limit=50',
+    '/api/v1/flash-sales/items?flash_sale_id=1&offset=1',
+    '/api/v1/offers/items?offset=1',
+    '/api/v1/offers/stores?offset=1',
+    '/api/v1/customer/suggested-items',
+    '/api/v1/stores/get-stores/all?offset=1&limit=50',
+    '/api/v1/stores/popular',
+    '/api/v1/stores/latest',
+    '/api/v1/stores/recommended',
+    '/api/v1/stores/top-offer-near-me',
+    '/api/v1/stores/verified?offset=1&limit=50',
+    '/api/v1/stores/quick-delivery?offset=1&limit=50',
+    '/api/v1/stores/exclusive-deals',
+    '/api/v1/happy-hour/stores',
+    '/api/v1/advertisement/list',
+    ...[1, 2, 3, 4].map((id) => `/api/v1/brand/items/${id}?offset=1&limit=50`),
+  ];
+  const isItem = (v) => 'price' in v && 'store_id' in v && 'avg_rating' in v;
+  const isStore = (v) => Array.isArray(v.schedules) && 'logo_full_url' in v;
+  /** The ids of the items and stores anywhere in an answer. */
+  function named(v, found = { item: new Set(), store: new Set() }) {
+    if (Array.isArray(v)) for (const e of v) named(e, found);
+    else if (v && typeof v === 'object') {
+      if (isItem(v)) found.item.add(v.id);
+      if (isStore(v)) found.store.add(v.id);
+      for (const e of Object.values(v)) named(e, found);
+    }
+    return found;
+  }
+
+  it.each([1, 2, 3, 4])('in module %s', async (moduleId) => {
+    const shut = [];
+    let seen = 0;
+    for (const path of LISTS) {
+      const { status, json } = await call(path, { moduleId });
+      if (status !== 200) continue;
+      const { item, store } = named(json);
+      seen += item.size + store.size;
+      for (const id of item) {
+        const r = await call(`/api/v1/items/details/${id}`, { moduleId });
+        if (r.status !== 200) shut.push([path, 'item', id, r.status]);
+      }
+      for (const id of store) {
+        const r = await call(`/api/v1/stores/details/${id}`, { moduleId });
+        if (r.status !== 200) shut.push([path, 'store', id, r.status]);
+      }
+    }
+    const { json: categories } = await call('/api/v1/categories', { moduleId });
+    for (const c of categories) {
+      for (const kind of ['items', 'stores']) {
+        const r = await call(`/api/v1/categories/${kind}/${c.id}?offset=1&limit=10&type=all`, { moduleId });
+        if (r.status !== 200) shut.push(['/api/v1/categories', kind, c.id, r.status]);
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
+    expect(shut).toEqual([]);
+  });
+
+  it("a brand's items are items of a store of the brand's module", async () => {
+    for (const [brand, moduleId] of [[1, 2], [4, 4]]) {
+      const { json } = await call(`/api/v1/brand/items/${brand}?offset=1&limit=12`, { moduleId });
+      for (const item of json.products) {
+        const store = (await call(`/api/v1/stores/details/${item.store_id}`)).json;
+        expect([item.name, item.module_id, store.module_id, item.store_name]).toEqual([item.name, moduleId, moduleId, store.name]);
+      }
+    }
+  });
+});
+
 describe('what a category page lists, it opens', () => {
   /** Every row of a category's paged list, page by page as the app asks. */
   async function everyRow(path, key) {

@@ -22,6 +22,9 @@ const O = '/api/v1/customer/order';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const PREVIOUS = new Set(['delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'returned']);
 
+/** The server clock's present moment, written as the server writes an order's times. */
+const stampNow = (state) => new Date(state.clock.now()).toISOString().replace(/\.\d+Z$/, '.000000Z');
+
 /** The order as the server sends it: without the stand-in's own keys, its estimate in the caller's language. */
 function publicOrder(o, lang) {
   const out = {};
@@ -69,10 +72,18 @@ export function register(router, state) {
     return state.orderBooks.get(key);
   }
 
+  registerOrderFiles(router, state);
   state.orderBookOf = bookOf;
   state.orderCustomerOf = bearer;
   const unauthorized = () => error(401, 'auth-001', 'Unauthorized.');
   const findIn = (book, id) => book?.find((o) => String(o.id) === String(id));
+
+  /** A failed or cancelled order gives back to the wallet what the wallet paid of it, once. */
+  function giveBackWallet(o) {
+    if (!(o.__walletTaken > 0) || !o.__walletOwner) return;
+    state.giveBackToWallet?.(o.__walletOwner, o.__walletTaken, o.id);
+    o.__walletTaken = 0;
+  }
 
   /** Moves an order to the next status of its flow, or to the status given. */
   function advance(o, to) {
@@ -80,13 +91,14 @@ export function register(router, state) {
     const next = to ?? (i >= 0 && i < STATUS_FLOW.length - 1 ? STATUS_FLOW[i + 1] : undefined);
     if (!next) return false;
     o.order_status = next;
-    o[next] = new Date().toISOString();
+    o[next] = stampNow(state);
     o.updated_at = o[next];
     if (!RUNNING.has(next)) {
       o.eta = null;
       o.can_reorder = o.is_bogo !== 1;
     }
     if (next === 'delivered') o.payment_status = 'paid';
+    if (next === 'failed' || next === 'canceled') giveBackWallet(o);
     return true;
   }
   state.advanceOrder = advance;
@@ -153,6 +165,11 @@ export function register(router, state) {
     return { json: last };
   });
 
+  // Orders a caller tracked by id and contact number, by the caller's book: its details open
+  // for that caller too, and for no one who has not passed the same check.
+  const trackedBy = new WeakMap();
+  const tracked = (book, id) => trackedBy.get(book)?.get(String(id));
+
   router.get(`${O}/track`, ({ query, headers, lang }) => {
     const book = bookOf(headers, query);
     if (!book && !query.contact_number) return unauthorized();
@@ -163,6 +180,10 @@ export function register(router, state) {
         const found = findIn(b, query.order_id);
         if (found && found.delivery_address.contact_person_number === query.contact_number) o = found;
       }
+      if (o && book) {
+        if (!trackedBy.has(book)) trackedBy.set(book, new Map());
+        trackedBy.get(book).set(String(o.id), o);
+      }
     }
     if (!o) return error(404, 'order', 'Order not found');
     state.pollCourier?.(o);
@@ -172,7 +193,7 @@ export function register(router, state) {
   router.get(`${O}/details`, ({ query, headers }) => {
     const book = bookOf(headers, query);
     if (!book) return unauthorized();
-    const o = findIn(book, query.order_id);
+    const o = findIn(book, query.order_id) ?? tracked(book, query.order_id);
     if (!o) return error(404, 'order', 'Order not found');
     return { json: state.variants.orderDetails === 'data' ? { data: o.__lines } : o.__lines };
   });
@@ -244,9 +265,10 @@ export function register(router, state) {
       };
     }
     o.order_status = 'canceled';
-    o.canceled = new Date().toISOString();
+    o.canceled = stampNow(state);
     o.cancellation_note = body.note ?? null;
     o.eta = null;
+    giveBackWallet(o);
     return { json: { message: 'Order canceled successfully' } };
   });
 
@@ -268,6 +290,14 @@ export function register(router, state) {
     if (!book || !bearer(headers)) return unauthorized();
     const o = findIn(book, body.order_id);
     if (!o) return error(404, 'order', 'Order not found');
+    const customer = bearer(headers);
+    const owed = Math.round((Number(o.order_amount) - (Number(o.partially_paid_amount) || 0)) * 100) / 100;
+    if ((Number(customer.wallet_balance) || 0) < owed) return error(403, 'wallet', 'Insufficient wallet balance');
+    if (owed > 0) {
+      state.takeFromWallet?.(customer, 'order_place', owed, o.id);
+      o.__walletTaken = (o.__walletTaken ?? 0) + owed;
+      o.__walletOwner = customer;
+    }
     o.payment_method = 'wallet';
     o.payment_status = 'paid';
     o.__failedPayment = false;
@@ -293,7 +323,7 @@ export function register(router, state) {
     if (o.order_status !== 'delivered') return error(403, 'order', 'Only delivered orders can be refunded');
     const images = (body.__files ?? []).filter((f) => f.key === 'image[]');
     o.order_status = 'refund_requested';
-    o.refund_requested = new Date().toISOString();
+    o.refund_requested = stampNow(state);
     o.refund_customer_note = body.customer_note ?? null;
     o.refund = {
       id: o.id,
@@ -367,16 +397,61 @@ export function startOrderClock(state, periodMs = 60_000) {
   return timer;
 }
 
+/** A text the customer wrote, or null when the field was left empty. */
+const written = (v) => (typeof v === 'string' && v.trim() !== '' && v !== 'null' ? v : null);
+
+/** What the customer wrote or chose at checkout, kept on the order as the app sent it. */
+function customerWords(body) {
+  const change = Number(body?.bring_change_amount);
+  return {
+    order_note: written(body?.order_note),
+    delivery_instruction: written(body?.delivery_instruction),
+    unavailable_item_note: written(body?.unavailable_item_note),
+    ...(Number.isFinite(change) && change > 0 && { bring_change_amount: change }),
+    ...(body?.cutlery !== undefined && { cutlery: ['1', 'true'].includes(String(body.cutlery)) ? 1 : 0 }),
+    ...(body?.collection_method && { collection_method: body.collection_method }),
+  };
+}
+
+const ORDER_FILES = '/storage/app/public/order/';
+/** A kept file's name: the order, its place among the files and a name without a path or odd characters. */
+const keptName = (id, n, name) => `${id}_${n + 1}_${String(name ?? 'image').split(/[\\/]/).pop().replace(/[^\w.-]/g, '_').slice(-60)}`;
+
+/** Keeps the pictures sent with an order (a prescription) and answers their addresses. */
+function keepOrderFiles(state, id, files) {
+  state.orderFiles ??= new Map();
+  return files.map((f, n) => {
+    const name = keptName(id, n, f.name);
+    state.orderFiles.set(name, { type: /^image\/[\w.+-]+$/.test(f.type ?? '') ? f.type : 'application/octet-stream', content: f.content ?? Buffer.alloc(0) });
+    return ORDER_FILES + encodeURIComponent(name);
+  });
+}
+
+/** Serves the pictures kept with orders. */
+export function registerOrderFiles(router, state) {
+  state.resetHooks.push(() => state.orderFiles?.clear());
+  router.get(`${ORDER_FILES}:file`, ({ params, res }) => {
+    const f = state.orderFiles?.get(params.file);
+    if (!f) return error(404, 'file', 'File not found');
+    res.writeHead(200, { 'Content-Type': f.type, 'Content-Length': f.content.length, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' });
+    res.end(f.content);
+    return undefined;
+  });
+}
+
 /**
- * Keeps an order placed at checkout in its owner's book, so the order pages find it; answers
- * the new id, or none when the request names no owner.
+ * Keeps an order placed at checkout in its owner's book, so the order pages find it, with all
+ * the customer wrote and the pictures sent; answers the new id, or none when the request
+ * names no owner.
  */
 export function storePlacedOrder(state, { headers, query, body }, record) {
   const book = state.orderBookFor?.(headers, query ?? {}, body);
   if (!book) return undefined;
   state.nextPlacedOrder = (state.nextPlacedOrder ?? 300_000) + 1;
   const id = state.nextPlacedOrder;
-  const now = new Date().toISOString();
+  const attachments = (body?.__files ?? []).filter((f) => f.key === 'order_attachment[]');
+  // Placed at the server's clock, which a test may have set.
+  const now = stampNow(state);
   const packaging = Number(body?.extra_packaging_amount);
   const o = {
     user_id: state.orderCustomerOf?.(headers)?.id ?? null,
@@ -386,6 +461,8 @@ export function storePlacedOrder(state, { headers, query, body }, record) {
     created_at: now, updated_at: now, pending: now, scheduled: 0, dm_tips: 0, additional_charge: 0,
     tax_status: 'excluded', can_reorder: false, is_bogo: 0, __lines: [],
     ...(packaging > 0 && { extra_packaging_amount: packaging }),
+    ...customerWords(body),
+    ...(attachments.length > 0 && { order_attachment_full_url: keepOrderFiles(state, id, attachments) }),
     ...record, id,
   };
   // The stand-in's own delivery fee may differ from the one checkout showed (a quote, a saver

@@ -37,6 +37,22 @@ describe('stand-in orders', () => {
     expect((await get(`${O}/list?type=all&offset=1&limit=10`)).status).toBe(401);
   });
 
+  it("opens an order's details to a guest who tracked it by its id and phone, and to no one else", async () => {
+    // Guest "a" owns the order; "fresh" and "nosy" come from other browsers.
+    const { json: owner } = await get(`${O}/track?order_id=200001&guest_id=a`);
+    const phone = encodeURIComponent(owner.delivery_address.contact_person_number);
+    const details = async (guest) => (await get(`${O}/details?order_id=200001&guest_id=${guest}`)).status;
+    expect([await details('fresh'), await details('nosy')]).toEqual([404, 404]);
+    const wrong = await get(`${O}/track?order_id=200001&guest_id=nosy&contact_number=%2B10000000000`);
+    expect(wrong.status).toBe(404);
+    const right = await get(`${O}/track?order_id=200001&guest_id=fresh&contact_number=${phone}`);
+    expect(right.json.id).toBe(200001);
+    const { json: lines } = await get(`${O}/details?order_id=200001&guest_id=fresh`);
+    expect(lines).toEqual((await get(`${O}/details?order_id=200001&guest_id=a`)).json);
+    expect(lines.length).toBeGreaterThan(0);
+    expect([await details('nosy'), await details('')]).toEqual([404, 401]);
+  });
+
   it('refuses what a real server refuses: a late cancel, deleting a running order', async () => {
     const list = await ordersOf('c');
     const processing = list.find((o) => o.order_status === 'processing');

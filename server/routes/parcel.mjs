@@ -118,6 +118,12 @@ export function register(router, state) {
   state.resetHooks.push(reset);
 
   const refused = { status: 500, json: { errors: [{ code: 'server', message: 'Not available' }] } };
+  // The numbered kinds a long category list adds, in each language.
+  const KIND_WORDS = {
+    en: { name: (k) => `Kind ${k}`, description: (k) => `Parcel kind ${k}` },
+    ar: { name: (k) => `النوع ${k}`, description: (k) => `طرد من النوع ${k}` },
+    tr: { name: (k) => `Tür ${k}`, description: (k) => `${k}. tür kargo` },
+  };
   // "parcelCategories": a number of categories to answer (0 for none), "unnamed" for one without
   // texts, or "fail" for a 500.
   router.get('/api/v1/parcel-category', ({ lang }) => {
@@ -126,7 +132,8 @@ export function register(router, state) {
     if (v === 'unnamed') return { json: [{ id: 9, name: null, description: null, image_full_url: null }] };
     const kinds = textsIn(parcelCategories, ['name', 'description'], languageOf(lang));
     if (typeof v !== 'number') return { json: kinds };
-    const extra = (i) => ({ id: 10 + i, name: `Kind ${i + 3}`, description: `Parcel kind ${i + 3}`, image_full_url: null });
+    const words = KIND_WORDS[languageOf(lang)] ?? KIND_WORDS.en;
+    const extra = (i) => ({ id: 10 + i, name: words.name(i + 3), description: words.description(i + 3), image_full_url: null });
     return { json: [...kinds, ...Array.from({ length: Math.max(0, v - 2) }, (_, i) => extra(i))].slice(0, v) };
   });
   // "parcelWhyChooseEmpty" answers no cards and "parcelWhyChoose" "fail" a 500; "parcelGuide" picks
@@ -137,8 +144,8 @@ export function register(router, state) {
     const banners = textsIn(parcelWhyChoose.banners, ['title', 'short_description'], languageOf(lang));
     return { json: { ...parcelWhyChoose, banners } };
   });
-  router.get('/api/v1/other-banners/video-content', () =>
-    state.variants.parcelGuide === 'fail' ? refused : { json: parcelGuide(state.variants.parcelGuide) },
+  router.get('/api/v1/other-banners/video-content', ({ lang }) =>
+    state.variants.parcelGuide === 'fail' ? refused : { json: parcelGuide(state.variants.parcelGuide, languageOf(lang)) },
   );
 
   router.get('/api/v1/customer/order/parcel-instructions', () => {

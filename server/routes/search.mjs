@@ -8,6 +8,7 @@ import { fold } from '../fold.mjs';
 import { PASS } from '../router.mjs';
 import { moduleList } from '../data/modules.mjs';
 import { languageOf } from '../messages.mjs';
+import { categoryList } from '../data/categories.mjs';
 import { searchOnlyItems } from '../data/search_items.mjs';
 
 /** The items a search finds in the request's zones: the listed ones, the search's own dishes, the search stores' menus. */
@@ -101,11 +102,16 @@ export const trendingSearches = [
   { keyword: 'milk', module_id: 2 },
 ];
 
-const topCategories = [
-  { id: 1, name: 'Pizza', image_full_url: null, slug: 'pizza', module_id: '1' },
-  { id: 5, name: 'Fruit', image_full_url: null, slug: 'fruit', module_id: '2' },
-  { id: 7, name: 'Drinks', image_full_url: null, slug: 'drinks', module_id: 'x' },
-];
+// The search's top categories: categories of the catalogue, in the request's language.
+const TOP_CATEGORY_IDS = [2, 5, 4];
+const topCategories = (lang) =>
+  TOP_CATEGORY_IDS.map((id) => categoryList(lang).find((c) => c.id === id)).map((c) => ({
+    id: c.id,
+    name: c.name,
+    image_full_url: null,
+    slug: c.slug,
+    module_id: String(c.module_id),
+  }));
 
 const topBrands = [
   { id: 3, name: 'Acme', slug: 'acme', image_full_url: null, items_count: 5 },
@@ -190,9 +196,10 @@ export function register(router) {
 
   router.get('/api/v1/customer/suggested-items', ({ headers }) => ({ json: searchItemsOf(headers).slice(0, 6) }));
   router.get('/api/v1/trending-searches', () => ({ json: { trending_searches: trendingSearches } }));
-  router.get('/api/v1/categories/top', () => ({
-    json: { total_size: topCategories.length, limit: 10, offset: 1, categories: topCategories },
-  }));
+  router.get('/api/v1/categories/top', ({ lang }) => {
+    const categories = topCategories(languageOf(lang));
+    return { json: { total_size: categories.length, limit: 10, offset: 1, categories } };
+  });
   router.get('/api/v1/brand', ({ headers }) => ({ json: headers.top === '1' ? topBrands : [...topBrands] }));
   // Without a module: the first two stores a search finds in the request's zones.
   router.get('/api/v1/stores/exclusive-deals', ({ headers }) => {

@@ -1,6 +1,5 @@
 // Switches for tests: failure shapes per route, data variants, the requests seen.
 import { BEND_KINDS } from '../bend.mjs';
-import { knownZone } from '../opening_hours.mjs';
 
 export function register(router, state) {
   state.bends = [];
@@ -39,16 +38,15 @@ export function register(router, state) {
     return { json: { ok: true, variants: state.variants } };
   });
   // The server's clock: "at" an instant in ms (null for real time), "running" on or standing
-  // still, "advanceMs" moves it on, "zone" names the time zone of its wall clock.
+  // still, "advanceMs" moves it on. Each zone reads it on its own time zone's wall clock.
   router.post('/__test/clock', ({ body }) => {
-    const { at, running, advanceMs, zone } = body ?? {};
+    const { at, running, advanceMs } = body ?? {};
     const bad =
       (at !== undefined && at !== null && !Number.isFinite(at)) ||
       (running !== undefined && typeof running !== 'boolean') ||
-      (advanceMs !== undefined && !Number.isFinite(advanceMs)) ||
-      (zone !== undefined && zone !== null && (typeof zone !== 'string' || !knownZone(zone)));
-    if (bad) return { status: 400, json: { errors: [{ code: 'clock', message: 'at, running, advanceMs, zone' }] } };
-    state.clock.set({ at, running, advanceMs, zone: zone ?? (zone === null ? '' : undefined) });
+      (advanceMs !== undefined && !Number.isFinite(advanceMs));
+    if (bad) return { status: 400, json: { errors: [{ code: 'clock', message: 'at, running, advanceMs' }] } };
+    state.clock.set({ at, running, advanceMs });
     return { json: { ok: true, now: state.clock.now() } };
   });
   router.get('/__test/requests', ({ query }) => ({
