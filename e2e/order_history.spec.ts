@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
+import { reachByHand } from './by_hand';
+import { toOrders } from './order_road';
 
 // My orders over a long history of the demo customer (the "orderHistory" variant of the
 // stand-in), starting from seeded orders: the payment pages that would place them are not built.
@@ -249,6 +251,57 @@ test('a refused reorder shows the server message and opens nothing; track order 
   await page.getByTestId('order-card-101104').getByRole('button', { name: 'Track order' }).click();
   await expect(page).toHaveURL(/\/track-order\?id=101104&number=/);
   dropRefusals(consoleErrors);
+});
+
+test('an order again that adds nothing says so in the server\'s words, never "OK"', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await returning(page, { token: await signIn(request) });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await toOrders(page, 'orders');
+  // Its lines are a bundle, which a reorder does not put back.
+  const card = page.getByTestId('order-card-101004');
+  await reachByHand(page, card.getByRole('button', { name: 'Order again' }));
+  await card.getByRole('button', { name: 'Order again' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Nothing could be added');
+  await shot('order-again-nothing-added');
+  await expect(page).toHaveURL(/\/order$/);
+});
+
+test('every monthly order listed goes back into the cart', async ({ page, request, standIn }) => {
+  await returning(page, { token: await signIn(request) });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  if ((page.viewportSize()?.width ?? 0) >= 900) {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Profile', exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  }
+  await page.getByRole('button', { name: 'Monthly cart list' }).first().click();
+  const list = page.getByTestId('my-items-page');
+  // The record without store or order (which drops alone) has nothing to put back.
+  const cards = list.locator('[data-testid^="monthly-9"]').filter({ has: page.getByRole('listitem') });
+  const added: string[] = [];
+  for (const tab of ['Grocery', 'Pharmacy']) {
+    await list.getByRole('tab', { name: tab }).click();
+    await expect(list.getByText('No items found').or(cards).first()).toBeVisible();
+    const ids = await cards.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')!));
+    for (const id of ids) {
+      await list.getByRole('tab', { name: tab }).click();
+      await list.getByTestId(id).getByTestId('monthly-menu').click();
+      await page.getByRole('menuitem', { name: 'Add to cart' }).click();
+      await expect(page).toHaveURL(/\/global-cart/);
+      await expect(page.locator('.snackbar-success')).toHaveText(/added to the cart/);
+      await expect(page.locator('.snackbar-error')).toHaveCount(0);
+      added.push(id);
+      await page.goBack();
+      await expect(list).toBeVisible();
+    }
+  }
+  expect(added).not.toEqual([]);
+  expect(await standIn.requests('/api/v1/customer/order-again/reorder')).toHaveLength(added.length);
 });
 
 test('a refund requested over HTTP shows its badge', async ({ page, request, standIn }) => {
