@@ -40,6 +40,12 @@ export async function scrollByHand(page: Page, distance: number, at?: { x: numbe
   }
 }
 
+/** A tap at a point of the window: a finger on phones, the mouse on wide windows. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  if (isWide(page)) await page.mouse.click(x, y);
+  else await page.touchscreen.tap(x, y);
+}
+
 /** The target is inside the window and nothing is drawn over its middle. */
 export async function isReachable(target: Locator): Promise<boolean> {
   if (!(await target.isVisible())) return false;

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
+import { tapAt } from './by_hand';
 import { toOrders } from './order_road';
 import { tables, wheelTo } from './road_support';
 import { signInDemoToHome } from './sign_in_road';
@@ -155,30 +156,50 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('a pending order is cancelled; the dialog stays while its request runs and the page stays after', async ({
+test('the cancel dialog closes by a tap outside, Escape and back until Submit; then it stays while its request runs', async ({
   page,
   request,
   standIn,
   shot,
 }) => {
-  const { token, id } = await signIn(request);
-  const orderId = 100_000 + id * 1000 + 1;
-  await open(page, `/order-details?id=${orderId}&from=false&from_offline=false&contact=`, { token });
-  await expect(page.getByTestId('plain-layout')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel order' }).click();
+  const { token } = await signIn(request);
+  await returning(page, { token });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await toOrders(page, 'orders');
+  await shownPage(page).getByTestId('order-card-101001').getByRole('button', { name: 'Details' }).click();
+  const details = shownPage(page).getByTestId('order-details');
+  await expect(details.getByTestId('order-number')).toHaveText('#ID 101001');
   const dialog = page.getByTestId('cancel-dialog');
-  await expect(dialog.getByRole('radio').first()).toBeVisible();
+  const openDialog = async () => {
+    await details.getByRole('button', { name: 'Cancel order' }).click();
+    await expect(dialog.getByRole('radio').first()).toBeVisible();
+  };
+  for (const close of [
+    () => tapAt(page, 8, 8),
+    () => page.keyboard.press('Escape'),
+    () => page.goBack(),
+  ]) {
+    await openDialog();
+    await close();
+    await expect(dialog).toHaveCount(0);
+    // Only the dialog went: the details page is still the one shown.
+    await expect(details.getByTestId('order-number')).toHaveText('#ID 101001');
+  }
+  expect(await standIn.requests('/api/v1/customer/order/cancel')).toEqual([]);
+
+  await openDialog();
   await shot('cancel-dialog');
   await dialog.getByRole('radio').first().check();
   await standIn.fault({ path: '/api/v1/customer/order/cancel', kind: 'slow', delayMs: 1500 });
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog.getByRole('progressbar')).toBeVisible();
   await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
+  await tapAt(page, 8, 8);
+  await page.goBack();
   await expect(dialog).toBeVisible();
   await expect(dialog).toBeHidden({ timeout: 5000 });
-  await expect(page.getByTestId('order-details')).toBeVisible();
-  await expect(page.getByTestId('order-status-badge')).toHaveText('Canceled', { timeout: 5000 });
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('order-status-badge')).toHaveText('Canceled', { timeout: 5000 });
 });
 
 test('a parcel brought back after pickup shows its code, fee, and the slide confirms the return', async ({
