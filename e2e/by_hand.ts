@@ -28,6 +28,24 @@ export async function swipe(page: Page, distance: number, at?: { x: number; y: n
   await framesDrawn(page);
 }
 
+/** Two fingers drawn apart (a negative `by` draws them together) across a point: a pinch. */
+export async function pinch(page: Page, at: { x: number; y: number }, by: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  const points = (gap: number) => [
+    { x: Math.round(at.x - gap / 2), y: at.y, id: 0 },
+    { x: Math.round(at.x + gap / 2), y: at.y, id: 1 },
+  ];
+  const start = 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(start) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(start + (by * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await framesDrawn(page);
+}
+
 /** The page moved down by `distance` as its customer moves it: a finger on phones, the wheel on wide windows. */
 export async function scrollByHand(page: Page, distance: number, at?: { x: number; y: number }): Promise<void> {
   if (isWide(page)) {
