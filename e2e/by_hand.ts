@@ -28,22 +28,33 @@ export async function swipe(page: Page, distance: number, at?: { x: number; y: n
   await framesDrawn(page);
 }
 
-/** Two fingers drawn apart (a negative `by` draws them together) across a point: a pinch. */
-export async function pinch(page: Page, at: { x: number; y: number }, by: number): Promise<void> {
+type Point = { x: number; y: number };
+
+/** Fingers put down together, each drawn from its start to its end, and lifted. */
+export async function fingers(page: Page, strokes: { from: Point; to: Point }[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 10;
-  const points = (gap: number) => [
-    { x: Math.round(at.x - gap / 2), y: at.y, id: 0 },
-    { x: Math.round(at.x + gap / 2), y: at.y, id: 1 },
-  ];
-  const start = 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(start) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(start + (by * i) / steps) });
-  }
+  const at = (i: number) =>
+    strokes.map(({ from, to }, id) => ({
+      x: Math.round(from.x + ((to.x - from.x) * i) / steps),
+      y: Math.round(from.y + ((to.y - from.y) * i) / steps),
+      id,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await page.waitForTimeout(120);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await framesDrawn(page);
+}
+
+/** Two fingers drawn apart (a negative `by` draws them together) across a point: a pinch. */
+export async function pinch(page: Page, at: Point, by: number): Promise<void> {
+  const half = (gap: number) => gap / 2;
+  await fingers(page, [
+    { from: { x: at.x - half(40), y: at.y }, to: { x: at.x - half(40 + by), y: at.y } },
+    { from: { x: at.x + half(40), y: at.y }, to: { x: at.x + half(40 + by), y: at.y } },
+  ]);
 }
 
 /** The page moved down by `distance` as its customer moves it: a finger on phones, the wheel on wide windows. */

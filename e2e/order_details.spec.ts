@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
-import { pinch, reachByHand, tapAt } from './by_hand';
+import { fingers, pinch, reachByHand, tapAt } from './by_hand';
 import { toOrders } from './order_road';
 import { animationsEnded, tables, wheelTo } from './road_support';
 import { signInDemoToHome } from './sign_in_road';
@@ -298,16 +298,7 @@ test("an order's notes read in words with dividers only between neighbours, fold
     await page.mouse.move(middle.x + 40, middle.y + 30, { steps: 6 });
     await page.mouse.up();
   } else {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [middle] });
-    for (let i = 1; i <= 6; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: middle.x + (40 * i) / 6, y: middle.y + (30 * i) / 6 }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await fingers(page, [{ from: middle, to: { x: middle.x + 40, y: middle.y + 30 } }]);
   }
   await expect.poll(async () => (await picture.boundingBox())!.x).not.toBe(before.x);
   await shot('order-prescription-zoomed');

@@ -173,3 +173,36 @@ export async function wheelTo(page: Page, target: Locator): Promise<void> {
   }
   throw new Error('the wheel never brought the target into the window');
 }
+
+/**
+ * Where a map's drawn ground is, relative to the map's own box: it moves when the map moves.
+ * Read from the tile nearest the middle once the map has come to rest.
+ */
+export async function groundOf(map: Locator): Promise<() => Promise<number>> {
+  let src: string | null = null;
+  const read = () =>
+    map.evaluate((el, s) => {
+      const box = el.getBoundingClientRect();
+      const tiles = [...el.querySelectorAll<HTMLImageElement>('.leaflet-tile-loaded')];
+      const mid = (t: Element) => {
+        const r = t.getBoundingClientRect();
+        return Math.hypot(r.x + r.width / 2 - box.x - box.width / 2, r.y + r.height / 2 - box.y - box.height / 2);
+      };
+      const tile = s ? tiles.find((t) => t.getAttribute('src') === s) : tiles.sort((a, b) => mid(a) - mid(b))[0];
+      return tile ? { src: tile.getAttribute('src'), y: tile.getBoundingClientRect().y - box.y } : undefined;
+    }, src);
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = (await read())?.y;
+        const resting = now !== undefined && now === last;
+        last = now;
+        return resting;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  src = (await read())!.src;
+  return async () => (await read())?.y ?? Number.NaN;
+}
