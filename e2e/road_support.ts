@@ -206,3 +206,25 @@ export async function groundOf(map: Locator): Promise<() => Promise<number>> {
   src = (await read())!.src;
   return async () => (await read())?.y ?? Number.NaN;
 }
+
+/** A button's size, its icon's width, and on how many lines its words stand: 1 when they do not wrap. */
+export async function buttonLook(button: Locator) {
+  return button.evaluate((el) => {
+    const tops = new Set<number>();
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      if (!n.textContent?.trim()) continue;
+      const words = document.createRange();
+      words.selectNodeContents(n);
+      for (const r of words.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top));
+    }
+    const r = el.getBoundingClientRect();
+    const icon = el.querySelector('svg, img')?.getBoundingClientRect().width ?? 0;
+    return {
+      size: [Math.round(r.width), Math.round(r.height)],
+      icon: Math.round(icon),
+      lines: tops.size,
+      clipped: el.scrollWidth > el.clientWidth,
+    };
+  });
+}
