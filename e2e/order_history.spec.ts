@@ -26,6 +26,19 @@ async function open(page: Page, path: string, options: { token?: string; arabic?
   }, path);
 }
 
+/** A signed-in customer's monthly orders, from the profile: its tab on phones, the side menu's entry on wide windows. */
+async function toMyItems(page: Page, token: string) {
+  await returning(page, { token });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  if ((page.viewportSize()?.width ?? 0) >= 900) {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Profile', exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  }
+  await page.getByRole('button', { name: 'Monthly cart list' }).first().click();
+}
+
 const arabicName = (arabic?: boolean) => (arabic ? 'كل الخدمات' : 'All services');
 
 async function noSeriousViolations(page: Page, selector: string) {
@@ -271,15 +284,7 @@ test('an order again that adds nothing says so in the server\'s words, never "OK
 });
 
 test('every monthly order listed goes back into the cart', async ({ page, request, standIn }) => {
-  await returning(page, { token: await signIn(request) });
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  if ((page.viewportSize()?.width ?? 0) >= 900) {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Profile', exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
-  }
-  await page.getByRole('button', { name: 'Monthly cart list' }).first().click();
+  await toMyItems(page, await signIn(request));
   const list = page.getByTestId('my-items-page');
   // The record without store or order (which drops alone) has nothing to put back.
   const cards = list.locator('[data-testid^="monthly-9"]').filter({ has: page.getByRole('listitem') });
@@ -350,16 +355,7 @@ test('My items: a monthly order opens, is removed, and another goes to the cart'
   shot,
 }) => {
   await standIn.variant({ orderHistory: true });
-  await returning(page, { token: await signIn(request) });
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  // From the profile: its tab on phones, the side menu's entry on wide windows.
-  if ((page.viewportSize()?.width ?? 0) >= 900) {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Profile', exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
-  }
-  await page.getByRole('button', { name: 'Monthly cart list' }).first().click();
+  await toMyItems(page, await signIn(request));
   const grocery = page.getByTestId('monthly-9001');
   await expect(grocery).toBeVisible();
   await expect(grocery.getByText(/05 Mar, 2025/)).toBeVisible();
