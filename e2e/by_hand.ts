@@ -28,6 +28,35 @@ export async function swipe(page: Page, distance: number, at?: { x: number; y: n
   await framesDrawn(page);
 }
 
+type Point = { x: number; y: number };
+
+/** Fingers put down together, each drawn from its start to its end, and lifted. */
+export async function fingers(page: Page, strokes: { from: Point; to: Point }[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  const at = (i: number) =>
+    strokes.map(({ from, to }, id) => ({
+      x: Math.round(from.x + ((to.x - from.x) * i) / steps),
+      y: Math.round(from.y + ((to.y - from.y) * i) / steps),
+      id,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await framesDrawn(page);
+}
+
+/** Two fingers drawn apart (a negative `by` draws them together) across a point: a pinch. */
+export async function pinch(page: Page, at: Point, by: number): Promise<void> {
+  const half = (gap: number) => gap / 2;
+  await fingers(page, [
+    { from: { x: at.x - half(40), y: at.y }, to: { x: at.x - half(40 + by), y: at.y } },
+    { from: { x: at.x + half(40), y: at.y }, to: { x: at.x + half(40 + by), y: at.y } },
+  ]);
+}
+
 /** The page moved down by `distance` as its customer moves it: a finger on phones, the wheel on wide windows. */
 export async function scrollByHand(page: Page, distance: number, at?: { x: number; y: number }): Promise<void> {
   if (isWide(page)) {
@@ -38,6 +67,12 @@ export async function scrollByHand(page: Page, distance: number, at?: { x: numbe
   } else {
     await swipe(page, distance, at);
   }
+}
+
+/** A tap at a point of the window: a finger on phones, the mouse on wide windows. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  if (isWide(page)) await page.mouse.click(x, y);
+  else await page.touchscreen.tap(x, y);
 }
 
 /** The target is inside the window and nothing is drawn over its middle. */

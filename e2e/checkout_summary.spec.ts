@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
+import { isReachable, scrollByHand } from './by_hand';
 
 // The billing summary of a signed-in customer's cart: the configured service fee, a free-delivery
 // coupon and a referral reward, then part of it paid from the wallet; its lines add up to the amount due.
@@ -137,6 +138,76 @@ for (const lang of ['en', 'ar'] as const) {
     expect(await seriousViolations(page, '[data-testid="checkout-billing"]')).toEqual([]);
   });
 }
+
+test('the coupon sheet keeps its title and close in sight while its coupons move by hand', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  const { screen } = await openCheckout(page, request, standIn, 'en');
+  await screen.getByTestId('coupon-header').click();
+  const sheet = page.getByTestId('coupon-sheet');
+  await settled(page);
+  const title = sheet.getByRole('heading', { name: 'Available promo' });
+  const close = sheet.getByRole('button', { name: 'Close' });
+  const last = sheet.getByRole('listitem').last();
+  await expect(last).toBeAttached();
+  const [titleAt, closeAt] = [(await title.boundingBox())!.y, (await close.boundingBox())!.y];
+  // Moved down by a finger (the wheel when wide) until the last coupon is out whole.
+  const list = (await sheet.getByRole('listitem').first().boundingBox())!;
+  for (let i = 0; i < 8 && !(await isReachable(last)); i++) {
+    await scrollByHand(page, 200, { x: list.x + list.width / 2, y: list.y + Math.min(list.height, 80) });
+  }
+  expect(await isReachable(last)).toBe(true);
+  expect((await title.boundingBox())!.y).toBeCloseTo(titleAt, 0);
+  expect((await close.boundingBox())!.y).toBeCloseTo(closeAt, 0);
+  expect(await isReachable(close)).toBe(true);
+  await shot('checkout-coupon-sheet-scrolled');
+  await close.click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the partial-payment offer shows its two pictures and the balance in the primary colour', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  const { screen } = await openCheckout(page, request, standIn, 'en');
+  // The wallet pays a part; a coupon then changes the total, and the offer is made again.
+  await screen
+    .getByTestId('payment-section')
+    .getByRole('button', { name: /^(Edit|\+ Add payment method)$/ })
+    .click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await settled(page);
+  await sheet.getByTestId('wallet-card').getByRole('button', { name: 'Apply' }).click();
+  await sheet.getByRole('radio', { name: tables.en.cod_cash_at_delivery }).click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toHaveCount(0);
+  await screen.getByTestId('coupon-header').click();
+  await settled(page);
+  await page.getByTestId('coupon-sheet').getByRole('button', { name: 'Apply WELCOME10' }).click();
+  const dialog = page.getByTestId('partial-pay-dialog');
+  await expect(dialog).toBeVisible();
+  await settled(page);
+  const pictures = await dialog.locator('img').evaluateAll((all) =>
+    (all as HTMLImageElement[]).map((img) => [img.getAttribute('src'), img.naturalWidth > 0, Math.round(img.getBoundingClientRect().width)]),
+  );
+  expect(pictures).toEqual([
+    ['/assets/image/note.svg', true, 35],
+    ['/assets/image/partial_wallet.svg', true, 35],
+  ]);
+  // The wallet's picture sits between the question and the balance.
+  const order = await dialog.evaluate((el) =>
+    [...el.querySelectorAll('img, [data-testid="partial-pay-balance"]')].map((e) => e.tagName),
+  );
+  expect(order).toEqual(['IMG', 'IMG', 'P']);
+  await expect(dialog.getByTestId('partial-pay-balance')).toHaveText(/12\.50/);
+  await expect(dialog.getByTestId('partial-pay-balance')).toHaveCSS('color', 'rgb(2, 122, 66)');
+  await shot('checkout-partial-pay');
+});
 
 /** A signed-in customer with five garlic breads in the cart, on the checkout page. */
 async function openCheckout(page: Page, request: APIRequestContext, standIn: StandIn, lang: 'en' | 'ar') {

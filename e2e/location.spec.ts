@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
-import { expectPickMap } from './road_support';
+import { expectPickMap, groundOf } from './road_support';
+import { swipe } from './by_hand';
 
 const prefString = (v: string) => JSON.stringify({ t: 's', v });
 
@@ -250,6 +251,15 @@ test.describe('with the device position refused, searching on the pick map', () 
     await page.getByRole('button', { name: 'Set from map' }).click();
     await expect(page.getByTestId('pick-map-screen')).toBeVisible();
     await mapShown(page);
+    if (!wide(page)) {
+      // The whole screen is the map: one finger moves it.
+      const map = page.getByTestId('pick-map-screen').getByTestId('map-view');
+      const ground = await groundOf(map);
+      const before = await ground();
+      const m = (await map.boundingBox())!;
+      await swipe(page, 120, { x: Math.round(m.x + m.width / 2), y: Math.round(m.y + m.height * 0.6) });
+      await expect.poll(ground).toBeLessThan(before - 60);
+    }
     const open = page.getByRole('button', { name: 'Search location' }).first();
     const search = page.getByRole('searchbox', { name: 'Search location' });
     const view = page.getByRole('dialog', { name: 'Search location' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { demoToken, returning } from './returning_customer';
 import { checkPage, goInApp, text, type Language } from './payment_steps';
+import { tapAt } from './by_hand';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -140,6 +141,29 @@ test('a typed result address shows no result, and a refused subscription keeps t
   await expect(page.getByRole('radio', { name: '7', exact: true })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('button', { name: 'Start free trial' })).toBeEnabled();
   allowRefusals(consoleErrors);
+});
+
+test('the cancel confirmation stays on a tap outside, and Escape or back closes it with the membership kept', async ({
+  page,
+  standIn,
+}) => {
+  await setMembership(standIn, { member: 'member' });
+  await signedIn(page, standIn, 'en');
+  await openProfile(page, 'en');
+  await page.getByRole('button', { name: 'My subscription' }).click();
+  const plan = page.getByTestId('subscription-plan-page');
+  await expect(plan.getByTestId('pro-active-card')).toBeVisible();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure' });
+  for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await plan.getByRole('button', { name: 'Cancel subscription' }).click();
+    await expect(confirm).toBeVisible();
+    await tapAt(page, 8, 8);
+    await expect(confirm).toBeVisible();
+    await close();
+    await expect(confirm).toHaveCount(0);
+    await expect(plan.getByTestId('pro-active-card')).toBeVisible();
+  }
+  expect(await standIn.requests('/api/v1/customer/pro-customer/cancel')).toEqual([]);
 });
 
 test('an expired member is reminded to renew once, over two page changes', async ({ page, standIn, shot }) => {

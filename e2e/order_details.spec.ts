@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
+import { fingers, pinch, reachByHand, tapAt } from './by_hand';
 import { toOrders } from './order_road';
-import { tables, wheelTo } from './road_support';
+import { animationsEnded, tables, wheelTo } from './road_support';
 import { signInDemoToHome } from './sign_in_road';
-import { devicePosition, firstStartToModuleHome } from './store_road';
+import { devicePosition, firstStartToModuleHome, isWide } from './store_road';
 import { returning } from './returning_customer';
 import { channelToStandIn } from './courier_channel';
 
@@ -155,30 +156,161 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('a pending order is cancelled; the dialog stays while its request runs and the page stays after', async ({
+test('the cancel dialog closes by a tap outside, Escape and back until Submit; then it stays while its request runs', async ({
   page,
   request,
   standIn,
   shot,
 }) => {
-  const { token, id } = await signIn(request);
-  const orderId = 100_000 + id * 1000 + 1;
-  await open(page, `/order-details?id=${orderId}&from=false&from_offline=false&contact=`, { token });
-  await expect(page.getByTestId('plain-layout')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel order' }).click();
+  const { token } = await signIn(request);
+  await returning(page, { token });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await toOrders(page, 'orders');
+  await shownPage(page).getByTestId('order-card-101001').getByRole('button', { name: 'Details' }).click();
+  const details = shownPage(page).getByTestId('order-details');
+  await expect(details.getByTestId('order-number')).toHaveText('#ID 101001');
   const dialog = page.getByTestId('cancel-dialog');
-  await expect(dialog.getByRole('radio').first()).toBeVisible();
+  const openDialog = async () => {
+    await details.getByRole('button', { name: 'Cancel order' }).click();
+    await expect(dialog.getByRole('radio').first()).toBeVisible();
+  };
+  for (const close of [
+    () => tapAt(page, 8, 8),
+    () => page.keyboard.press('Escape'),
+    () => page.goBack(),
+  ]) {
+    await openDialog();
+    await close();
+    await expect(dialog).toHaveCount(0);
+    // Only the dialog went: the details page is still the one shown.
+    await expect(details.getByTestId('order-number')).toHaveText('#ID 101001');
+  }
+  expect(await standIn.requests('/api/v1/customer/order/cancel')).toEqual([]);
+
+  await openDialog();
   await shot('cancel-dialog');
   await dialog.getByRole('radio').first().check();
   await standIn.fault({ path: '/api/v1/customer/order/cancel', kind: 'slow', delayMs: 1500 });
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog.getByRole('progressbar')).toBeVisible();
   await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
+  await tapAt(page, 8, 8);
+  await page.goBack();
   await expect(dialog).toBeVisible();
   await expect(dialog).toBeHidden({ timeout: 5000 });
-  await expect(page.getByTestId('order-details')).toBeVisible();
-  await expect(page.getByTestId('order-status-badge')).toHaveText('Canceled', { timeout: 5000 });
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('order-status-badge')).toHaveText('Canceled', { timeout: 5000 });
+});
+
+test("an order's notes read in words with dividers only between neighbours, fold with a turning arrow, and its prescription zooms", async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  const { token } = await signIn(request);
+  // Notes as the server stores them: two orders, one without the middle note.
+  const notes: Record<number, Record<string, string | null>> = {
+    101030: { delivery_instruction: 'Leave it at the door', unavailable_item_note: null, order_note: 'No plastic bag' },
+    101031: { delivery_instruction: 'Leave it at the door', unavailable_item_note: 'Call me first', order_note: null },
+  };
+  for (const id of [101030, 101031]) {
+    await standIn.control('order-details/add', { kind: 'prescription', id, __token: token });
+    await page.route(new RegExp(`/api/v1/customer/order/track\\?order_id=${id}\\b`), async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...((await response.json()) as object), ...notes[id] } });
+    });
+  }
+  await returning(page, { token });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await toOrders(page, 'orders');
+  const list = shownPage(page).getByTestId('my-order-page');
+  const details = shownPage(page).getByTestId('order-details');
+  const openOrder = async (id: number) => {
+    await list.getByRole('tab', { name: 'Pharmacy' }).click();
+    await list.getByTestId(`order-card-${id}`).getByRole('button').first().click();
+    await expect(details.getByTestId('order-number')).toHaveText(`#ID ${id}`);
+  };
+  const fold = details.getByTestId('notes-fold');
+  const openNotes = async () => {
+    const toggle = details.getByRole('button', { name: 'See more' });
+    await reachByHand(page, toggle);
+    const b = (await toggle.boundingBox())!;
+    await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
+    await expect(details.getByRole('button', { name: 'See less' })).toBeVisible();
+    await animationsEnded(page);
+  };
+
+  await openOrder(101030);
+  await expect(fold).toHaveCSS('opacity', '0');
+  await openNotes();
+  await expect(fold).toHaveCSS('opacity', '1');
+  await expect(fold).toContainText('Delivery instruction');
+  await expect(fold).toContainText('Additional note');
+  await expect(fold.locator('hr')).toHaveCount(0);
+  // The arrow has turned half a turn, and the words faded one into the other.
+  const toggle = details.getByRole('button', { name: 'See less' });
+  const look = await toggle.evaluate((el) => {
+    const arrow = el.querySelector('[data-testid="see-more-arrow"]')!;
+    const words = [...el.querySelectorAll('[aria-hidden] > span')].map((w) => [w.textContent, getComputedStyle(w).opacity]);
+    return {
+      turn: new DOMMatrix(getComputedStyle(arrow).transform).a,
+      durations: [getComputedStyle(arrow).transitionDuration, getComputedStyle(el.querySelector('[aria-hidden] > span')!).transitionDuration],
+      words,
+    };
+  });
+  expect(look).toEqual({
+    turn: -1,
+    durations: ['0.25s', '0.25s'],
+    words: [
+      ['See more', '0'],
+      ['See less', '1'],
+    ],
+  });
+  await shot('order-notes');
+
+  // The prescription's picture opens in a dialog of round corners, where it zooms and pans.
+  const thumb = details.getByRole('button', { name: 'Prescription' }).last();
+  await reachByHand(page, thumb);
+  const t = (await thumb.boundingBox())!;
+  await tapAt(page, t.x + t.width / 2, t.y + t.height / 2);
+  const viewer = page.getByTestId('prescription-zoom');
+  await expect(viewer.locator('img')).toBeVisible();
+  await animationsEnded(page);
+  expect(await viewer.evaluate((el) => getComputedStyle(el.closest('[role="dialog"]')!).borderRadius)).toBe('15px');
+  const picture = viewer.locator('img');
+  const scaleOf = () =>
+    picture.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+  const box = (await picture.boundingBox())!;
+  const middle = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  if (isWide(page)) {
+    await page.mouse.move(middle.x, middle.y);
+    // Three turns of the wheel towards the screen.
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
+  } else {
+    await pinch(page, middle, 160);
+  }
+  await expect.poll(scaleOf).toBeGreaterThan(1.2);
+  const before = (await picture.boundingBox())!;
+  if (isWide(page)) {
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    await page.mouse.move(middle.x + 40, middle.y + 30, { steps: 6 });
+    await page.mouse.up();
+  } else {
+    await fingers(page, [{ from: middle, to: { x: middle.x + 40, y: middle.y + 30 } }]);
+  }
+  await expect.poll(async () => (await picture.boundingBox())!.x).not.toBe(before.x);
+  await shot('order-prescription-zoomed');
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await openOrder(101031);
+  await openNotes();
+  await expect(fold).toContainText('If an item is unavailable');
+  await expect(fold).not.toContainText('if_item_unavailable');
+  await expect(fold.locator('hr')).toHaveCount(1);
 });
 
 test('a parcel brought back after pickup shows its code, fee, and the slide confirms the return', async ({

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
+import { reachByHand } from './by_hand';
+import { toOrders } from './order_road';
 
 // My orders over a long history of the demo customer (the "orderHistory" variant of the
 // stand-in), starting from seeded orders: the payment pages that would place them are not built.
@@ -22,6 +24,19 @@ async function open(page: Page, path: string, options: { token?: string; arabic?
     history.pushState(null, '', r);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/** A signed-in customer's monthly orders, from the profile: its tab on phones, the side menu's entry on wide windows. */
+async function toMyItems(page: Page, token: string) {
+  await returning(page, { token });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  if ((page.viewportSize()?.width ?? 0) >= 900) {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Profile', exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  }
+  await page.getByRole('button', { name: 'Monthly cart list' }).first().click();
 }
 
 const arabicName = (arabic?: boolean) => (arabic ? 'كل الخدمات' : 'All services');
@@ -251,6 +266,49 @@ test('a refused reorder shows the server message and opens nothing; track order 
   dropRefusals(consoleErrors);
 });
 
+test('an order again that adds nothing says so in the server\'s words, never "OK"', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await returning(page, { token: await signIn(request) });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await toOrders(page, 'orders');
+  // Its lines are a bundle, which a reorder does not put back.
+  const card = page.getByTestId('order-card-101004');
+  await reachByHand(page, card.getByRole('button', { name: 'Order again' }));
+  await card.getByRole('button', { name: 'Order again' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Nothing could be added');
+  await shot('order-again-nothing-added');
+  await expect(page).toHaveURL(/\/order$/);
+});
+
+test('every monthly order listed goes back into the cart', async ({ page, request, standIn }) => {
+  await toMyItems(page, await signIn(request));
+  const list = page.getByTestId('my-items-page');
+  // The record without store or order (which drops alone) has nothing to put back.
+  const cards = list.locator('[data-testid^="monthly-9"]').filter({ has: page.getByRole('listitem') });
+  const added: string[] = [];
+  for (const tab of ['Grocery', 'Pharmacy']) {
+    await list.getByRole('tab', { name: tab }).click();
+    await expect(list.getByText('No items found').or(cards).first()).toBeVisible();
+    const ids = await cards.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')!));
+    for (const id of ids) {
+      await list.getByRole('tab', { name: tab }).click();
+      await list.getByTestId(id).getByTestId('monthly-menu').click();
+      await page.getByRole('menuitem', { name: 'Add to cart' }).click();
+      await expect(page).toHaveURL(/\/global-cart/);
+      await expect(page.locator('.snackbar-success')).toHaveText(/added to the cart/);
+      await expect(page.locator('.snackbar-error')).toHaveCount(0);
+      added.push(id);
+      await page.goBack();
+      await expect(list).toBeVisible();
+    }
+  }
+  expect(added).not.toEqual([]);
+  expect(await standIn.requests('/api/v1/customer/order-again/reorder')).toHaveLength(added.length);
+});
+
 test('a refund requested over HTTP shows its badge', async ({ page, request, standIn }) => {
   await standIn.variant({ orderHistory: true });
   const token = await signIn(request);
@@ -297,16 +355,7 @@ test('My items: a monthly order opens, is removed, and another goes to the cart'
   shot,
 }) => {
   await standIn.variant({ orderHistory: true });
-  await returning(page, { token: await signIn(request) });
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  // From the profile: its tab on phones, the side menu's entry on wide windows.
-  if ((page.viewportSize()?.width ?? 0) >= 900) {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Profile', exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
-  }
-  await page.getByRole('button', { name: 'Monthly cart list' }).first().click();
+  await toMyItems(page, await signIn(request));
   const grocery = page.getByTestId('monthly-9001');
   await expect(grocery).toBeVisible();
   await expect(grocery.getByText(/05 Mar, 2025/)).toBeVisible();

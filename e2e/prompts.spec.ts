@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { buttonLook } from './road_support';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { grantDevicePosition } from './store_road';
@@ -225,6 +226,10 @@ test.describe('on a phone', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('[data-testid="address-widget"]')).toHaveCount(5);
     await expect(sheet.getByRole('button', { name: /Add new address/i })).toBeVisible();
+    // "Use current location" holds on one line in its 200 by 40 button, its icon beside it.
+    const current = sheet.getByRole('button', { name: 'Use current location' });
+    const look = await buttonLook(current);
+    expect(look).toEqual({ size: [200, 40], icon: 18, lines: 1, clipped: false });
     // The sheet's grip draws only its pill: no page's styles fill in its box.
     if ((page.viewportSize()?.width ?? 0) < 900)
       await expect(sheet.locator('.sheet-handle')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');

@@ -196,3 +196,58 @@ export async function shadesAcross(page: Page, target: Locator, at: number[]): P
     { b64: png.toString('base64'), at },
   );
 }
+
+/**
+ * Where a map's drawn ground is, relative to the map's own box: it moves when the map moves.
+ * Read from the tile nearest the middle once the map has come to rest.
+ */
+export async function groundOf(map: Locator): Promise<() => Promise<number>> {
+  let src: string | null = null;
+  const read = () =>
+    map.evaluate((el, s) => {
+      const box = el.getBoundingClientRect();
+      const tiles = [...el.querySelectorAll<HTMLImageElement>('.leaflet-tile-loaded')];
+      const mid = (t: Element) => {
+        const r = t.getBoundingClientRect();
+        return Math.hypot(r.x + r.width / 2 - box.x - box.width / 2, r.y + r.height / 2 - box.y - box.height / 2);
+      };
+      const tile = s ? tiles.find((t) => t.getAttribute('src') === s) : tiles.sort((a, b) => mid(a) - mid(b))[0];
+      return tile ? { src: tile.getAttribute('src'), y: tile.getBoundingClientRect().y - box.y } : undefined;
+    }, src);
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = (await read())?.y;
+        const resting = now !== undefined && now === last;
+        last = now;
+        return resting;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  src = (await read())!.src;
+  return async () => (await read())?.y ?? Number.NaN;
+}
+
+/** A button's size, its icon's width, and on how many lines its words stand: 1 when they do not wrap. */
+export async function buttonLook(button: Locator) {
+  return button.evaluate((el) => {
+    const tops = new Set<number>();
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      if (!n.textContent?.trim()) continue;
+      const words = document.createRange();
+      words.selectNodeContents(n);
+      for (const r of words.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top));
+    }
+    const r = el.getBoundingClientRect();
+    const icon = el.querySelector('svg, img')?.getBoundingClientRect().width ?? 0;
+    return {
+      size: [Math.round(r.width), Math.round(r.height)],
+      icon: Math.round(icon),
+      lines: tops.size,
+      clipped: el.scrollWidth > el.clientWidth,
+    };
+  });
+}

@@ -2,8 +2,9 @@ import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { deliveryTimeName, noSeriousViolations, text, type Language } from './payment_steps';
-import { animationsEnded } from './road_support';
+import { animationsEnded, groundOf } from './road_support';
 import { grantDevicePosition } from './store_road';
+import { fingers, swipe } from './by_hand';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const PNG = Buffer.from(
@@ -371,6 +372,54 @@ for (const outcome of ['pay', 'fail'] as const) {
     await expect(result).toHaveCount(0);
   });
 }
+
+test("the form's map lets one finger move the page and two move the map; its bigger copy moves by one", async ({ page }) => {
+  await grantDevicePosition(page.context());
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openShopForm(page, 'en');
+  const map = page.getByTestId('shop-map');
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await map.scrollIntoViewIfNeeded();
+  const ground = await groundOf(map);
+  const [mapAt, groundAt] = [(await map.boundingBox())!, await ground()];
+  const middle = { x: Math.round(mapAt.x + mapAt.width / 2), y: Math.round(mapAt.y + mapAt.height * 0.6) };
+  if (isWide(page)) {
+    // The mouse drags the map.
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    await page.mouse.move(middle.x, middle.y - 80, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(ground).toBeLessThan(groundAt - 40);
+    return;
+  }
+  // One finger drawn up over the map moves the page, and the map stays where it was.
+  await swipe(page, 150, middle);
+  expect((await map.boundingBox())!.y).toBeLessThan(mapAt.y - 100);
+  expect(await ground()).toBe(groundAt);
+  // Two fingers drawn up together move the map, and the page stays.
+  const at = (await map.boundingBox())!;
+  const y = Math.round(at.y + at.height * 0.7);
+  const x = Math.round(at.x + at.width / 2);
+  await fingers(page, [
+    { from: { x: x - 40, y }, to: { x: x - 40, y: y - 80 } },
+    { from: { x: x + 40, y }, to: { x: x + 40, y: y - 80 } },
+  ]);
+  await expect.poll(ground).toBeLessThan(groundAt - 40);
+  expect((await map.boundingBox())!.y).toBe(at.y);
+
+  // The bigger copy is all map: one finger moves it. The shop is placed where the customer is, first.
+  await map.getByRole('button', { name: 'My location', exact: true }).click();
+  await expect(page.getByTestId('shop-location-state')).toContainText('1585 Broadway');
+  await map.getByRole('button', { name: 'Set your store location', exact: true }).click();
+  const copy = page.getByTestId('shop-map-copy');
+  await expect(copy.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  const copyGround = await groundOf(copy);
+  const before = await copyGround();
+  const c = (await copy.boundingBox())!;
+  await swipe(page, 120, { x: Math.round(c.x + c.width / 2), y: Math.round(c.y + c.height * 0.6) });
+  await expect.poll(copyGround).toBeLessThan(before - 60);
+});
 
 for (const language of ['en', 'ar'] as const) {
   test(`the shop is placed from my location and from the map's bigger copy (${language})`, async ({ page, shot, consoleErrors }) => {

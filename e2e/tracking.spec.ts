@@ -2,6 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { isReachable, swipe } from './by_hand';
+import { toOrders, trackGuestOrder } from './order_road';
+import { isWide } from './store_road';
 
 // The build as shipped, with no socket settings: its policy allows its own origin, where the
 // stand-in serves the courier channel.
@@ -201,6 +204,36 @@ test('guest tracking: steps by status, the courier phone and map once one is ass
     consoleErrors.length,
     ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
   );
+});
+
+test('guest tracking: View details sits at the bottom of the phone screen, and under the steps on wide windows', async ({
+  page,
+  shot,
+}) => {
+  await returning(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await toOrders(page, 'track_order');
+  const view = await trackGuestOrder(page, '200002', '2125550123');
+  const steps = page.getByTestId('guest-step');
+  await expect(steps).toHaveCount(5);
+  const [button, last] = [(await view.boundingBox())!, (await steps.last().boundingBox())!];
+  const size = page.viewportSize()!;
+  if (isWide(page)) {
+    expect(Math.round(button.width)).toBe(300);
+    expect(button.y).toBeGreaterThan(last.y + last.height);
+    expect(Math.abs(button.x + button.width / 2 - (last.x + last.width / 2))).toBeLessThanOrEqual(2);
+  } else {
+    // The whole width, at the bottom, and still there once the steps are moved by a finger.
+    expect(button.width).toBeGreaterThan(size.width - 40);
+    expect(size.height - (button.y + button.height)).toBeLessThanOrEqual(24);
+    await swipe(page, 300);
+    expect((await view.boundingBox())!.y).toBe(button.y);
+    await expect(steps.last()).toBeInViewport({ ratio: 1 });
+    expect(await isReachable(steps.last())).toBe(true);
+  }
+  await shot('guest-tracking-view-details');
+  await view.click();
+  await expect(page).toHaveURL(/\/order-details\?id=200002/);
 });
 
 test.describe('my location', () => {

@@ -3,7 +3,7 @@ import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
 import { signIn } from './payment_steps';
 import { scrollByHand } from './by_hand';
-import { settledScroll } from './road_support';
+import { buttonLook, settledScroll } from './road_support';
 
 test.describe('wide module homes', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout only');
@@ -188,6 +188,13 @@ test.describe('wide module homes', () => {
     await expect(dialog.getByRole('button', { name: 'Use current location' })).toBeVisible();
     // The dialog has grown in once its box is full size.
     await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(550);
+    // Its words hold on one line in the 200 by 40 button.
+    expect(await buttonLook(dialog.getByRole('button', { name: 'Use current location' }))).toEqual({
+      size: [200, 40],
+      icon: 18,
+      lines: 1,
+      clipped: false,
+    });
     await shot('wide-home-address-offer');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(offers).toHaveCount(0);

@@ -64,6 +64,7 @@ describe("a monthly order's add to cart", () => {
         token,
       );
       expect(again.body.errors?.[0]?.message, `monthly ${m.id}`).toBeUndefined();
+      expect(again.body.added_count, `monthly ${m.id}`).toBeGreaterThan(0);
     }
   });
 });

@@ -37,19 +37,30 @@ export function register(router, state) {
     return m ? state.tokens?.get(m[1]) : undefined;
   };
   const firstOrderOf = (customer) => 100_000 + customer.id * 1000 + 1 + 100;
-  // A monthly order repeats an order the customer holds: the last delivered one of its store
-  // (the one whose reorder answers in part, where there is one), else any of that store's.
+  // Whether a reorder of the order puts something back into the cart.
+  const putsBack = (o) => {
+    if (o.can_reorder === false || o.is_bogo === 1) return false;
+    const answer = REORDER_ANSWERS[o.__reorder ?? 'added'];
+    if (answer.status) return false;
+    if (answer.add) return answer.add.some((id) => itemById(id)?.store_id === o.store?.id);
+    return (o.__lines ?? []).some(
+      (l) => !l.bogo_details && !l.bundle_details && itemById(l.item_id)?.store_id === o.store?.id,
+    );
+  };
+  // A monthly order repeats an order of its store the customer can order again: the last
+  // delivered one (the one whose reorder answers in part, where there is one), else any.
+  // Without such an order there is nothing to repeat, and the store's monthly orders are not listed.
   const ownOrderOf = (book, storeId) => {
-    const ofStore = (book ?? []).filter((o) => o.store?.id === storeId);
+    const ofStore = (book ?? []).filter((o) => o.store?.id === storeId && putsBack(o));
     const delivered = ofStore.filter((o) => o.order_status === 'delivered');
     return (delivered.find((o) => o.__reorder === 'mixed') ?? delivered[0] ?? ofStore[0])?.id;
   };
   const monthlyOf = (customer, headers) => {
     if (!state.monthlyOrders.has(customer.id)) {
       const book = state.orderBookOf?.(headers, {});
-      const list = monthlyOrdersOf(firstOrderOf(customer)).map((m) =>
-        m.store?.id === undefined ? m : { ...m, order_id: ownOrderOf(book, m.store.id) },
-      );
+      const list = monthlyOrdersOf(firstOrderOf(customer))
+        .map((m) => (m.store?.id === undefined ? m : { ...m, order_id: ownOrderOf(book, m.store.id) }))
+        .filter((m) => m.store?.id === undefined || m.order_id !== undefined);
       state.monthlyOrders.set(customer.id, list);
     }
     return state.monthlyOrders.get(customer.id);

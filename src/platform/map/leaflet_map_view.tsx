@@ -174,9 +174,23 @@ export function LeafletMapView(props: MapViewProps) {
   const { center, zoom, minZoom = 0, maxZoom = 16, markers = [], polylines = [], polygons = [] } = props;
   const interactive = props.interactive ?? true;
   const icons = useMemo(() => new Map(markers.map((m) => [m.id, markerIcon(m)])), [markers]);
+  const box = useRef<HTMLDivElement>(null);
+  const twoFingers = props.twoFingerPan === true;
+  useEffect(() => {
+    const el = box.current;
+    if (!twoFingers || !el) return;
+    // A lone finger never reaches the map, so the page scrolls; a second one starts its pinch,
+    // which pans and zooms.
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) e.stopPropagation();
+    };
+    el.addEventListener('touchstart', onStart, { capture: true, passive: true });
+    return () => el.removeEventListener('touchstart', onStart, { capture: true });
+  }, [twoFingers]);
   return (
     <div
-      className={`map-view ${props.className ?? ''}`}
+      ref={box}
+      className={`map-view ${twoFingers ? styles.twoFingerPan : ''} ${props.className ?? ''}`}
       data-testid="map-view"
       aria-label={props.label}
       role="region"

@@ -64,6 +64,11 @@ export interface MapViewProps {
   interactive?: boolean;
   /** Whether the wheel zooms the map (a scrolling page may want it off). */
   scrollWheelZoom?: boolean;
+  /**
+   * On touch, one finger moves the page under the map and two move the map (a map inside a
+   * scrolling form); otherwise one finger moves the map.
+   */
+  twoFingerPan?: boolean;
   onCreated?: (controller: MapController) => void;
   onCameraMoveStarted?: () => void;
   onCameraMove?: (position: MapCameraPosition) => void;

@@ -17,6 +17,11 @@ export interface OverlayOptions {
    * back and stays.
    */
   closesOnBack?: boolean;
+  /**
+   * While this answers true (a request the layer started is running), only the layer's own
+   * handle closes it: a tap outside, Escape, a drag and a system back leave it open.
+   */
+  held?: () => boolean;
   /** Accessible name of the dialog. */
   label?: string;
   /** Bottom sheets: the largest share of the window height they may take (0..1). */

@@ -5,7 +5,8 @@ import type { OverlayHost } from './overlay_host';
  * Gives each dialog and sheet to the page on top when it opened: it is drawn only while that
  * page is on top and closed when that page leaves the stack. A system back closes the top
  * page's topmost layer before any page is asked; a layer that may not be dismissed takes the
- * back and stays, unless it asks to close on back. Returns the stop.
+ * back and stays, unless it asks to close on back; so does a layer held by its running request.
+ * Returns the stop.
  */
 export function tieLayersToPages(host: OverlayHost, navigation: Navigation): () => void {
   host.pageOf = () => navigation.current?.id;
@@ -18,7 +19,8 @@ export function tieLayersToPages(host: OverlayHost, navigation: Navigation): () 
       inner();
       return true;
     }
-    if (top.options.dismissible !== false || top.options.closesOnBack === true) host.close(top.id);
+    const closes = top.options.dismissible !== false || top.options.closesOnBack === true;
+    if (closes && top.options.held?.() !== true) host.close(top.id);
     return true;
   });
   const stop = navigation.observe(() => {

@@ -82,8 +82,11 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
     return inertOutside(frame.current);
   }, [isTop]);
   const dismissible = layer.options.dismissible !== false;
+  const held = () => layer.options.held?.() === true;
   const close = (result?: unknown) => host.close(layer.id, result);
-  const drag = useSheetDrag(panel, dismissible && layer.kind === 'sheet', () => host.close(layer.id));
+  const drag = useSheetDrag(panel, dismissible && layer.kind === 'sheet', () => {
+    if (!held()) host.close(layer.id);
+  });
 
   // Where focus goes back when this layer closes: what had it before the layer first opened, or,
   // when a control that changes its look (an add that became a count) has dropped that button,
@@ -110,7 +113,7 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
       // Escape is the keyboard's back: it closes what the system back closes.
       if (event.key === 'Escape' && (dismissible || layer.options.closesOnBack === true)) {
         event.stopPropagation();
-        host.close(layer.id);
+        if (layer.options.held?.() !== true) host.close(layer.id);
       } else if (event.key === 'Tab' && node) {
         // Keep focus inside the top layer.
         const items = [...node.querySelectorAll<HTMLElement>(FOCUSABLE)];
@@ -159,7 +162,7 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
     <div ref={frame} className={`overlay-layer overlay-${layer.kind}`} data-testid={`overlay-${layer.kind}`}>
       <div
         className="overlay-backdrop"
-        onClick={() => dismissible && host.close(layer.id)}
+        onClick={() => dismissible && !held() && host.close(layer.id)}
         aria-hidden="true"
       />
       <div

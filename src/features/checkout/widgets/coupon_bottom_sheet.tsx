@@ -11,6 +11,7 @@ import { couponsForStore } from '@/features/checkout/domain/services/coupon_rule
 import { CouponCardWidget } from './coupon_card_widget';
 import checkoutStyles from './checkout.module.css';
 import styles from './coupon_bottom_sheet.module.css';
+import { cx } from '@/core/lib/class_names';
 
 interface CouponBottomSheetProps {
   couponController: CouponController;
@@ -72,7 +73,7 @@ export function CouponBottomSheet({ couponController, storeId, onApply, close }:
         </div>
       ) : (
         <ul
-          className={checkoutStyles.couponGrid}
+          className={cx(checkoutStyles.couponGrid, styles.couponSheetList)}
           style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
         >
           {shown.map((c, i) => (

@@ -47,11 +47,18 @@ interface ActionProps {
 
 /**
  * A dialog or sheet the customer cannot dismiss by the backdrop, so a request it started
- * always ends in it; it closes only itself, through its own handle.
+ * always ends in it; it closes only itself, through its own handle. `held`, where given, makes
+ * it dismissible as any other while it answers false.
  */
-function openOwnLayer(kind: 'dialog' | 'sheet', view: (close: () => void) => React.ReactNode, label: string) {
+function openOwnLayer(
+  kind: 'dialog' | 'sheet',
+  view: (close: () => void) => React.ReactNode,
+  label: string,
+  held?: () => boolean,
+) {
   return overlayHost().open(kind, (close) => view(() => close()), {
-    dismissible: false,
+    dismissible: held !== undefined,
+    held,
     label,
     className: kind === 'sheet' ? 'custom-bottom-sheet' : 'animated-dialog kit-dialog-panel',
     maxHeightFraction: 0.8,
@@ -89,6 +96,8 @@ export function OrderActionBar(props: ActionProps) {
         'dialog',
         (close) => <CancellationDialog {...props} close={close} />,
         tr('select_cancellation_reasons'),
+        // Nothing is sent before Submit: until then a tap outside, Escape or back closes it.
+        () => cancellation.isLoading,
       );
     }
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
@@ -10,6 +10,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { useTranslations } from '@/ui/kit/use_translations';
@@ -37,6 +38,8 @@ export default function OfflinePaymentScreen({
   useTranslations();
   const payment = useController(paymentController());
   const [note, setNote] = useState('');
+  // The customer inputs in order, then the note: Enter goes on from each to the next.
+  const fields = useRef<(HTMLInputElement | null)[]>([]);
 
   const start = useCallback(async () => {
     const c = paymentController();
@@ -55,6 +58,14 @@ export default function OfflinePaymentScreen({
   const missing = infos.findIndex(
     (info, i) => info.isRequired && (payment.customerInputFields[i] ?? '').trim() === '',
   );
+
+  const onEnter = (at: number) => (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    const next = fields.current[at + 1];
+    if (at < infos.length && next) next.focus();
+    else e.currentTarget.blur();
+  };
 
   const choose = (index: number) => {
     payment.selectOfflineBank(index, false);
@@ -97,7 +108,14 @@ export default function OfflinePaymentScreen({
   } else {
     body = (
       <div className={styles.offlinePage} data-testid="offline-payment-form">
-        <p>{tr('pay_your_bill_using_the_info')}</p>
+        <CustomAssetImageWidget
+          image="assets/image/offline_payment.svg"
+          width={120}
+          height={96}
+          fit="contain"
+          className={styles.offlinePicture}
+        />
+        <p className={styles.offlineLead}>{tr('pay_your_bill_using_the_info')}</p>
         <p>
           {tr('amount')} : <strong data-testid="offline-total">{PriceConverter.convertPrice(total)}</strong>
         </p>
@@ -137,8 +155,13 @@ export default function OfflinePaymentScreen({
                 type="text"
                 dir="auto"
                 placeholder={info.customerPlaceholder}
+                enterKeyHint="next"
+                ref={(el) => {
+                  fields.current[i] = el;
+                }}
                 value={payment.customerInputFields[i] ?? ''}
                 onChange={(e) => payment.setCustomerInput(i, e.target.value)}
+                onKeyDown={onEnter(i)}
               />
             </label>
           ))}
@@ -147,16 +170,24 @@ export default function OfflinePaymentScreen({
             <input
               type="text"
               placeholder={tr('write_your_note')}
+              enterKeyHint="done"
+              ref={(el) => {
+                fields.current[infos.length] = el;
+              }}
               value={note}
               onChange={(e) => setNote(e.target.value)}
+              onKeyDown={onEnter(infos.length)}
             />
           </label>
         </div>
-        <CustomButton
-          buttonText={tr('complete')}
-          isLoading={payment.isLoading}
-          onPressed={missing >= 0 || payment.isLoading ? undefined : () => void complete()}
-        />
+        {/* Pinned below the scrolling form on phones; wide, it ends the form. */}
+        <div className={styles.offlineComplete}>
+          <CustomButton
+            buttonText={tr('complete')}
+            isLoading={payment.isLoading}
+            onPressed={missing >= 0 || payment.isLoading ? undefined : () => void complete()}
+          />
+        </div>
       </div>
     );
   }

@@ -1,10 +1,12 @@
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { CheckoutPaymentState } from '@/core/ports/payment_ports';
 import { tr } from '@/core/translations/messages';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import paymentStyles from './payment.module.css';
 import styles from './partial_pay_dialog.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** The texts of the offer: paying in full from the wallet, or a part of it. */
 export function partialPayTexts(isPartial: boolean, balance: number, amount: number) {
@@ -36,10 +38,14 @@ function PartialPayDialog({
       <button type="button" className={paymentStyles.paySheetClose} aria-label={tr('close')} onClick={close}>
         ×
       </button>
+      <CustomAssetImageWidget image="assets/image/note.svg" width={35} height={35} fit="contain" />
       <h2>{tr('note')}</h2>
       <p>{tr(t.message)}</p>
       <p className={paymentStyles.paymentOrderId}>{tr(t.question)}</p>
-      <p className={paymentStyles.paymentDue}>{PriceConverter.convertPrice(balance)}</p>
+      <CustomAssetImageWidget image="assets/image/partial_wallet.svg" width={35} height={35} fit="contain" />
+      <p className={cx(paymentStyles.paymentDue, styles.payDialogBalance)} data-testid="partial-pay-balance">
+        {PriceConverter.convertPrice(balance)}
+      </p>
       {t.remaining === undefined ? (
         <p>{tr('can_be_paid_via_wallet')}</p>
       ) : (

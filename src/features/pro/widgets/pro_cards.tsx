@@ -184,7 +184,7 @@ export function ProSubscriptionActionsWidget({ onRenew }: { onRenew: () => void 
           }}
         />
       ),
-      { dismissible: false },
+      { dismissible: false, closesOnBack: true },
     );
   return (
     <div className={styles.actions}>

@@ -198,6 +198,7 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
           zoom={s.zoom}
           maxZoom={16}
           scrollWheelZoom={!embedded}
+          twoFingerPan={embedded}
           label={tr('set_vendor_location')}
           className={styles.map}
           polygons={

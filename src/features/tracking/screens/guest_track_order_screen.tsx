@@ -155,7 +155,7 @@ function GuestBody(props: {
       </ol>
       <button
         type="button"
-        className={trackingScreensStyles.guestTrackButton}
+        className={cx(trackingScreensStyles.guestTrackButton, styles.guestViewDetails)}
         onClick={() =>
           void appNavigation().toNamed(
             RouteBuilders.getOrderDetailsRoute(Number(props.orderId), { contactNumber: props.number }),

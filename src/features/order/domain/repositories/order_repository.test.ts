@@ -185,6 +185,12 @@ describe('order requests', () => {
     ],
     ['an unreachable server', ApiResponse.unreachable('no connection'), 'no connection'],
     ['a list body', FakeApiClient.json(200, [1], 'OK'), 'OK'],
+    [
+      'nothing added, in the body\'s own words',
+      FakeApiClient.json(200, { added_count: 0, message: 'Nothing could be added' }, 'OK'),
+      'Nothing could be added',
+    ],
+    ['an empty message of the body', FakeApiClient.json(200, { added_count: 0, message: '' }, 'OK'), 'OK'],
   ])('a reorder answered with %s still gives a record with the message', async (_, answer, message) => {
     api.handlers['POST /api/v1/customer/order-again/reorder'] = () => answer;
     const model = await repo.reorder(5);

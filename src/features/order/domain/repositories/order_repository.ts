@@ -247,7 +247,9 @@ export class OrderRepository {
     const payload = ResponseParser.payloadOf(r.body);
     if (isJsonObject(payload)) {
       const model = ReorderResponseModel.fromJson(payload);
-      model.message = r.message;
+      // The body's own words first: for a plain 200 the response's message is only "OK",
+      // which would word a reorder that added nothing as a success.
+      if (!model.message) model.message = r.message;
       return model;
     }
     return ReorderResponseModel.withMessage(r.message);
