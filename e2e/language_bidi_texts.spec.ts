@@ -1,5 +1,6 @@
-import { expect, shownPage, test } from './fixtures';
-import { cutFromStart, reorderedRuns } from './bidi_check';
+import type { Locator } from '@playwright/test';
+import { expect, shownPage, test, type Page } from './fixtures';
+import { cutFromStart, reorderedRuns, strayBrackets } from './bidi_check';
 import { violationsInBothThemes } from './axe_check';
 import { foodHomeFromStart, moduleHomeFromStart, signIn, t } from './first_start';
 import { devicePosition, isWide } from './store_road';
@@ -97,4 +98,58 @@ test('ar: the sign-in form asks for a forgotten password with the Arabic questio
   await expect(form.getByText(/\?/)).toHaveCount(0);
   expect(await violationsInBothThemes(page)).toEqual([]);
   await shot('language-bidi-forgot-password-ar');
+});
+
+/** A store's delivery line as the cards read it in Arabic: the window in Arabic, then the distance. */
+const ARABIC_LINE = new RegExp(`^(◷ )?20-30 ${t('ar', 'delivery_unit_minutes')} \\(\\d\\.\\d ${t('ar', 'km')}\\)$`);
+
+async function deliveryLinesRead(page: Page, lines: Locator, where: string, by: 'list' | 'wheel' = 'wheel') {
+  const first = lines.first();
+  await scrollUntilShown(page, first, { by });
+  await first.scrollIntoViewIfNeeded();
+  for (const text of await lines.allTextContents()) expect(text.trim(), where).toMatch(ARABIC_LINE);
+  // The figure and its unit stand between their two brackets, each facing the other.
+  expect(await strayBrackets(shownPage(page)), where).toEqual([]);
+}
+
+test("ar: a store's delivery window and distance read in Arabic between facing brackets on the home, the search results and the offers", async ({
+  page,
+  shot,
+}) => {
+  const home = await foodHomeFromStart(page, 'ar');
+  await deliveryLinesRead(page, home.locator('.featured-store-meta'), 'home', 'list');
+  await shot('language-bidi-delivery-home-ar');
+
+  if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: t('ar', 'search') }).click();
+  else {
+    // The search field left with the scrolled header: back to the top first.
+    await page.getByRole('button', { name: t('ar', 'back_to_top') }).click();
+    await home.getByTestId('search-new').filter({ visible: true }).first().click();
+  }
+  const field = page.getByRole('searchbox');
+  await field.fill('piz');
+  await field.press('Enter');
+  const results = shownPage(page);
+  // The stores found, each a row of its logo, name and delivery line.
+  await deliveryLinesRead(page, results.locator('section.offer-group').getByTestId('delivery-line'), 'search');
+  await shot('language-bidi-delivery-search-ar');
+  await results.getByTestId('result-chips').getByRole('button', { name: t('ar', 'restaurants') }).click();
+  await deliveryLinesRead(page, results.locator('.featured-store-meta'), 'search restaurants');
+  await shot('language-bidi-delivery-search-stores-ar');
+});
+
+test("ar: the offers page's stores read their delivery window in Arabic with the distance between facing brackets", async ({
+  page,
+  shot,
+}) => {
+  const home = await foodHomeFromStart(page, 'ar');
+  if (isWide(page)) {
+    await page.getByRole('button', { name: t('ar', 'menu'), exact: true }).click();
+    await page.getByRole('button', { name: t('ar', 'profile'), exact: true }).click();
+    await page.getByRole('button', { name: t('ar', 'offers'), exact: true }).click();
+  } else await home.getByTestId('module-search-header').getByRole('button', { name: t('ar', 'offers') }).click();
+  const screen = page.getByTestId('offer-screen');
+  await expect(screen).toBeVisible();
+  await deliveryLinesRead(page, screen.getByTestId('delivery-line'), 'offers');
+  await shot('language-bidi-delivery-offers-ar');
 });

@@ -81,7 +81,9 @@ export function RestaurantSummaryRow({
             <circle cx="12" cy="12" r="10" fill="currentColor" />
             <path d="M12 6v6l4 2" fill="none" stroke="var(--color-card, #fff)" strokeWidth="2" />
           </svg>
-          <span className={styles.offerSubtitleText}><DataText>{subtitle}</DataText></span>
+          <span className={styles.offerSubtitleText} data-testid="delivery-line">
+            <DataText>{subtitle}</DataText>
+          </span>
         </span>
         {offers.length > 0 ? (
           <span className={styles.offerChips}>
