@@ -3,6 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { cutFromStart, reorderedRuns, strayBrackets } from './bidi_check';
 import { violationsInBothThemes } from './axe_check';
 import { foodHomeFromStart, moduleHomeFromStart, signIn, t } from './first_start';
+import { toOrders } from './order_road';
 import { devicePosition, isWide } from './store_road';
 import { scrollUntilShown } from './home_scroll';
 import { animationsEnded } from './road_support';
@@ -152,4 +153,61 @@ test("ar: the offers page's stores read their delivery window in Arabic with the
   await expect(screen).toBeVisible();
   await deliveryLinesRead(page, screen.getByTestId('delivery-line'), 'offers');
   await shot('language-bidi-delivery-offers-ar');
+});
+
+test("ar: an order's Latin item line shows its chosen options from their first word, cut at their end", async ({
+  page,
+  shot,
+}) => {
+  // The server's answer, with the pizza's choices long enough to be cut on one line.
+  await page.route(/\/api\/v1\/customer\/order\/details/, async (route) => {
+    const answer = await route.fetch();
+    const lines = (await answer.json()) as Record<string, unknown>[];
+    const pizza = lines.find((l) => (l.item_details as { name?: string } | undefined)?.name === 'Margherita Pizza');
+    if (pizza) {
+      pizza.variation = [
+        { name: 'Size', type: 'single', values: [{ label: 'Large', optionPrice: '2' }] },
+        {
+          name: 'Toppings',
+          type: 'multi',
+          values: [
+            { label: 'Olives', optionPrice: '1' },
+            { label: 'Mushrooms', optionPrice: '1' },
+            { label: 'Roasted peppers', optionPrice: '1' },
+            { label: 'Sweet corn', optionPrice: '1' },
+            { label: 'Red onions', optionPrice: '1' },
+            { label: 'Jalapeños', optionPrice: '1' },
+            { label: 'Sun-dried tomatoes', optionPrice: '1' },
+          ],
+        },
+        { name: 'Crust', type: 'single', values: [{ label: 'Thin and crispy', optionPrice: '0' }] },
+      ];
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(lines) });
+  });
+  await foodHomeFromStart(page, 'ar');
+  await signIn(page, 'ar');
+  await toOrders(page, 'orders', 'ar');
+  await shownPage(page).locator('[data-testid^="order-card-"]').filter({ hasText: 'Green Corner Kitchen' }).first().click();
+  const details = shownPage(page).getByTestId('order-details');
+  const line = details.getByRole('button', { name: /Size \(Large\)/ });
+  await line.scrollIntoViewIfNeeded();
+  await expect(line).toBeVisible();
+  // Cut at the end of the options, on one line: "Size" stays.
+  expect(await cutFromStart(line, 'Size (Large)')).toEqual([]);
+  const value = line.getByText(/^Size \(Large\)/);
+  // The box that cuts the options: the value, not the line around it.
+  const cut = (box: Locator) => box.evaluate((el) => {
+    const own = el.tagName === 'BDI' ? el.parentElement! : el;
+    return own.scrollWidth > own.clientWidth + 0.5;
+  });
+  expect(await cut(value)).toBe(true);
+  // The add-ons after them keep their place, from their first word too.
+  await expect(line.getByText('Chili oil (3)')).toBeVisible();
+  expect(await cutFromStart(line, 'Chili oil')).toEqual([]);
+  await shot('language-bidi-order-line-options-ar');
+  // Opened, the options read whole.
+  await line.click();
+  expect(await cut(value)).toBe(false);
+  await shot('language-bidi-order-line-options-open-ar');
 });
