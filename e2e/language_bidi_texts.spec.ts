@@ -113,7 +113,7 @@ async function deliveryLinesRead(page: Page, lines: Locator, where: string, by: 
   expect(await strayBrackets(shownPage(page)), where).toEqual([]);
 }
 
-test("ar: a store's delivery window and distance read in Arabic between facing brackets on the home, the search results and the offers", async ({
+test("ar: a store's delivery window and distance read in Arabic between facing brackets on the home and the search results, whose Latin query reads in order", async ({
   page,
   shot,
 }) => {
@@ -129,6 +129,11 @@ test("ar: a store's delivery window and distance read in Arabic between facing b
   }
   const field = page.getByRole('searchbox');
   await field.fill('piz');
+  // The Latin query reads in its own direction, on the page's side.
+  expect(await field.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual([
+    'ltr',
+    'right',
+  ]);
   await field.press('Enter');
   const results = shownPage(page);
   // The stores found, each a row of its logo, name and delivery line.
