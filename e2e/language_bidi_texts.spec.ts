@@ -216,3 +216,47 @@ test("ar: an order's Latin item line shows its chosen options from their first w
   expect(await cut(value)).toBe(false);
   await shot('language-bidi-order-line-options-open-ar');
 });
+
+/** Whether each percentage in the scope is drawn with its sign after its figure: "12.5%", never "%12.5". */
+function percentSigns(scope: Locator) {
+  return scope.evaluate((root) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const chars: { node: Text; at: number }[] = [];
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null)
+      for (let i = 0; i < n.data.length; i++) chars.push({ node: n, at: i });
+    const box = (k: number) => {
+      const range = document.createRange();
+      range.setStart(chars[k].node, chars[k].at);
+      range.setEnd(chars[k].node, chars[k].at + 1);
+      return range.getBoundingClientRect();
+    };
+    const text = chars.map((c) => c.node.data[c.at]).join('');
+    for (const m of text.matchAll(/(\d[\d.,]*)[\u2066-\u2069]*%/g)) {
+      const [first, sign] = [box(m.index), box(m.index + m[0].length - 1)];
+      if (sign.width > 0 && sign.left < first.left) out.push(m[0]);
+    }
+    return out;
+  });
+}
+
+test("ar: the assistant's discount pills write the figure before its percent sign", async ({ page, shot }) => {
+  await foodHomeFromStart(page, 'ar');
+  await page.getByTestId('ai-chat-bot-button').click();
+  await page.getByRole('button', { name: 'اعرض لي عروض الطعام' }).click();
+  const answer = page.getByTestId('ai-assistant-message').first();
+  const products = answer.getByRole('region', { name: 'منتجات مقترحة' });
+  await products.scrollIntoViewIfNeeded();
+  await expect(products.getByTestId('ai-product-card').first()).toBeVisible();
+  expect(await percentSigns(products)).toEqual([]);
+  // A store far away: "100+" stays one figure before its unit.
+  const stores = answer.getByRole('region', { name: 'متاجر مقترحة' });
+  await stores.scrollIntoViewIfNeeded();
+  await expect(stores).toContainText('100+');
+  expect(await reorderedRuns(page, '[data-testid="ai-assistant-message"]')).toEqual([]);
+  const happy = answer.getByRole('region', { name: t('ar', 'happy_hour') });
+  await happy.scrollIntoViewIfNeeded();
+  await expect(happy).toContainText('12.5');
+  expect(await percentSigns(happy)).toEqual([]);
+  await shot('language-bidi-assistant-discounts-ar');
+});
