@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { cutFromStart, reorderedRuns, strayBrackets } from './bidi_check';
 import { violationsInBothThemes } from './axe_check';
-import { foodHomeFromStart, moduleHomeFromStart, signIn, t } from './first_start';
+import { foodHomeFromStart, moduleHomeFromStart, openGreenCorner, signIn, t } from './first_start';
 import { toOrders } from './order_road';
 import { devicePosition, isWide } from './store_road';
 import { scrollUntilShown } from './home_scroll';
@@ -259,4 +259,16 @@ test("ar: the assistant's discount pills write the figure before its percent sig
   await expect(happy).toContainText('12.5');
   expect(await percentSigns(happy)).toEqual([]);
   await shot('language-bidi-assistant-discounts-ar');
+});
+
+test("ar: the wide store's discount banner separates its conditions with the Arabic comma", async ({ page, shot }) => {
+  test.skip(!isWide(page), 'the discount banner is on the wide store cover');
+  await foodHomeFromStart(page, 'ar');
+  const store = await openGreenCorner(page);
+  const banner = store.getByTestId('store-wide-discount');
+  await expect(banner).toContainText(t('ar', 'discount_is_applicable'));
+  await expect(banner).toContainText('\u060c');
+  await expect(banner).not.toContainText(',');
+  expect(await reorderedRuns(page, '[data-testid="store-wide-discount"]')).toEqual([]);
+  await shot('language-bidi-store-discount-ar');
 });
