@@ -272,3 +272,18 @@ test("ar: the wide store's discount banner separates its conditions with the Ara
   expect(await reorderedRuns(page, '[data-testid="store-wide-discount"]')).toEqual([]);
   await shot('language-bidi-store-discount-ar');
 });
+
+test("ar: the country picker finds a country typed without its accents, and reads the Latin query in order", async ({
+  page,
+  shot,
+}) => {
+  await foodHomeFromStart(page, 'ar');
+  await toOrders(page, 'track_order', 'ar');
+  await shownPage(page).getByRole('button', { name: new RegExp(`^${t('ar', 'select_country')}:`) }).first().click();
+  const sheet = page.getByRole('dialog', { name: t('ar', 'select_country') });
+  const search = sheet.getByRole('searchbox', { name: t('ar', 'search') });
+  await search.fill('Turk');
+  await expect(sheet.getByRole('button', { name: /^Türkiye \+90$/ })).toBeVisible();
+  expect(await search.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  await shot('language-bidi-country-search-ar');
+});
