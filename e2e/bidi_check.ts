@@ -87,3 +87,57 @@ export async function cutFromStart(scope: Locator, name: string): Promise<string
     return out;
   }, name);
 }
+
+/**
+ * Bracket pairs drawn apart from what they hold: in "(1.2 كم)" set apart as "(1.2" and "كم)",
+ * both brackets face one way and the figure stands outside them. Each pair in a text of the
+ * scope, drawn on one line, must have every character it holds between its two brackets.
+ */
+export async function strayBrackets(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const out: string[] = [];
+    const blocks = new Set<Element>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!/[()]/.test(n.textContent ?? '') || !n.parentElement || n.parentElement.getClientRects().length === 0) continue;
+      // The nearest box that is not inline holds the whole line the bracket belongs to.
+      let el: Element = n.parentElement;
+      while (el.parentElement && el !== root && getComputedStyle(el).display.startsWith('inline')) el = el.parentElement;
+      blocks.add(el);
+    }
+    for (const block of blocks) {
+      const chars: { node: Text; at: number; c: string }[] = [];
+      const inner = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      for (let n = inner.nextNode() as Text | null; n; n = inner.nextNode() as Text | null) {
+        if (n.parentElement?.closest('[aria-hidden="true"]')) continue;
+        for (let i = 0; i < n.data.length; i++) chars.push({ node: n, at: i, c: n.data[i] });
+      }
+      const box = (k: number) => {
+        const range = document.createRange();
+        range.setStart(chars[k].node, chars[k].at);
+        range.setEnd(chars[k].node, chars[k].at + 1);
+        return range.getBoundingClientRect();
+      };
+      const open: number[] = [];
+      for (let k = 0; k < chars.length; k++) {
+        if (chars[k].c === '(') open.push(k);
+        else if (chars[k].c === ')' && open.length > 0) {
+          const from = open.pop()!;
+          const [a, b] = [box(from), box(k)];
+          if (Math.abs(a.top - b.top) > a.height / 2) continue;
+          const [left, right] = [Math.min(a.left, b.left), Math.max(a.right, b.right)];
+          for (let j = from + 1; j < k; j++) {
+            if (/[\s\u200e\u200f\u2066-\u2069]/.test(chars[j].c)) continue;
+            const c = box(j);
+            if (c.width === 0) continue;
+            if (c.left < left - 0.5 || c.right > right + 0.5) {
+              out.push(chars.slice(from, k + 1).map((x) => x.c).join(''));
+              break;
+            }
+          }
+        }
+      }
+    }
+    return [...new Set(out)];
+  });
+}

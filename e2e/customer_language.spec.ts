@@ -31,19 +31,31 @@ test('wide, the language page and the module dialog speak the language just chos
   await shot('module-dialog-ar');
 });
 
-test('the phone bottom bar names home as the header does, and its labels fit', async ({ page, shot }) => {
-  test.skip(isWide(page), 'the phone bottom bar');
-  await returning(page, { arabic: true });
-  const bar = page.getByRole('navigation', { name: ar('menu') });
-  await expect(bar.getByRole('button', { name: ar('home_navigation') })).toBeVisible();
-  const labels = bar.locator('button > span:last-child');
-  await expect(labels).toHaveCount(5);
-  for (const label of await labels.all()) {
-    const fits = await label.evaluate((el) => el.scrollWidth <= el.clientWidth);
-    expect(fits, (await label.textContent()) ?? '').toBe(true);
-  }
-  await shot('bottom-bar-ar');
-});
+for (const language of ['ar', 'tr'] as const) {
+  test(`${language}: the phone bottom bar names home as the header does, and its labels fit on one line`, async ({
+    page,
+    shot,
+  }) => {
+    test.skip(isWide(page), 'the phone bottom bar');
+    await returning(page, { language });
+    const word = (key: string) => tables[language][key] ?? key;
+    const bar = page.getByRole('navigation', { name: word('menu') });
+    await expect(bar.getByRole('button', { name: word('home_navigation') })).toBeVisible();
+    const labels = bar.locator('button > span:last-child');
+    await expect(labels).toHaveCount(5);
+    for (const label of await labels.all()) {
+      // Whole and on a single line: the Arabic "profile" is a word pair.
+      const drawn = await label.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        return { fits: el.scrollWidth <= el.clientWidth, lines: lines.size };
+      });
+      expect(drawn, (await label.textContent()) ?? '').toEqual({ fits: true, lines: 1 });
+    }
+    await shot(`bottom-bar-${language}`);
+  });
+}
 
 async function checkoutInArabic(page: Page) {
   await page.clock.setFixedTime(OPEN_TIME);

@@ -180,7 +180,14 @@ test("ar: a saved address on the pick-location page reads whole after its type, 
   if (!isWide(page)) expect(await flipped(map.getByRole('button', { name: t('ar', 'back') }))).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   await map.getByRole('button', { name: t('ar', 'search_location') }).first().click();
   const view = map.getByRole('dialog', { name: t('ar', 'search_location') });
-  await view.getByRole('searchbox', { name: t('ar', 'search_location') }).fill('broad');
+  const search = view.getByRole('searchbox', { name: t('ar', 'search_location') });
+  // Opened on the pick, the field reads the Latin address in its own order, on the page's side.
+  await expect(search).toHaveValue(/^\d+ \S/);
+  expect(await search.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual([
+    'ltr',
+    'right',
+  ]);
+  await search.fill('broad');
   await expect(view.getByRole('option', { name: '1585 Broadway, New York' })).toBeVisible();
   expect(await flipped(view.getByRole('button', { name: t('ar', 'back') }))).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   expect(await reorderedRuns(page, '[data-testid="pick-map-screen"]')).toEqual([]);

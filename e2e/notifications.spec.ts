@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { reorderedRuns } from './bidi_check';
+import { foodHomeFromStart, signIn as signInByHand, t } from './first_start';
+import { devicePosition } from './store_road';
 
 async function signIn(request: import('@playwright/test').APIRequestContext): Promise<string> {
   const login = await request.post('/api/v1/auth/login', {
@@ -119,3 +122,30 @@ test('notifications opened from a push: the browser back goes to the start page,
   await expect(page).toHaveURL(/\/(\?.*)?$/);
 });
 
+
+test.describe('on a customer clock five hours behind the server', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'], timezoneId: 'America/New_York' });
+
+  test("ar: the notification cards show the server's times on the customer's clock", async ({ page, shot }) => {
+    await foodHomeFromStart(page, 'ar');
+    await signInByHand(page, 'ar');
+    // The phone's sign-in ends on the profile tab: the bell is on the home's header.
+    if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: t('ar', 'home_navigation') }).click();
+    const answer = page.waitForResponse((r) => r.url().includes('/api/v1/customer/notifications'));
+    await page.getByRole('button', { name: t('ar', 'notification') }).filter({ visible: true }).first().click();
+    const sent = (await (await answer).json()) as { data?: { title?: string }; created_at: string }[];
+    const deals = sent.find((n) => n.data?.title === 'Weekend deals')!;
+    // The server writes its UTC clock without a zone; New York reads it five hours earlier.
+    const clock = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'America/New_York',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(new Date(`${deals.created_at.replace(' ', 'T')}Z`));
+    const card = page.getByTestId('notification-card').filter({ hasText: 'Weekend deals' });
+    await expect(card).toContainText(clock);
+    // The server's Latin words keep their full stop at their end.
+    expect(await reorderedRuns(page, '[data-testid="notification-list"]')).toEqual([]);
+    await shot('notifications-clock-ar');
+  });
+});

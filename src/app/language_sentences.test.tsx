@@ -21,7 +21,6 @@ import { trArgs } from '@/core/translations/messages';
 import { countedSentence } from '@/core/lib/counted_text';
 import {
   discountBadgeText,
-  percentageText,
   ratingText as assistantRating,
 } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import en from '../../public/assets/language/en.json';
@@ -95,7 +94,8 @@ describe('sentences that carry a value', () => {
     ["the assistant's discount badge", 'ar', () => discountBadgeText(10, 'percent'), 'خصم 10%'],
     ["the assistant's discount badge", 'en', () => discountBadgeText(5, 'amount'), '$\u00a05.00 off'],
     ["the assistant's store rating", 'tr', () => assistantRating(4.5), '4,5'],
-    ["the assistant's happy hour", 'tr', () => trArgs('percentage_off', { percentage: percentageText(12.5) }), '%12,5 indirim'],
+    ["the assistant's happy hour", 'tr', () => PriceConverter.percentIn(trArgs('percentage_off', {}), 12.5), '%12,5 indirim'],
+    ["the assistant's happy hour", 'ar', () => PriceConverter.percentIn(trArgs('percentage_off', {}), 12.5), 'خصم 12.5%'],
   ])('%s (%s)', (_name, language, shown, expected) => {
     speak(language);
     expect(plain(shown())).toBe(expected);

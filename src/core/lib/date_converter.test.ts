@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { messages } from '@/core/translations/messages';
 import { putConfig } from '@/test_support/config_state_fake';
 import { DateConverter } from './date_converter';
@@ -171,10 +171,39 @@ describe('the one reader of server times', () => {
     expect(DateConverter.convertTodayYesterdayFormat('2026-12-27 09:30:00', now)).toBe('Today at 09:30');
     expect(DateConverter.convertOnlyTodayTime('2026-12-26 09:30:00', now)).toBe('09:30 | 26-Dec-2026 ');
     expect(DateConverter.isoStringToLocalDate('2026-12-27 09:30:00').getTime()).toBe(local(2026, 12, 27, 9, 30));
-    // Read as written: the zone does not move the wall clock.
-    expect(DateConverter.isoStringToLocalDate('2026-12-27T09:30:00.000000Z').getTime()).toBe(
-      local(2026, 12, 27, 9, 30),
-    );
     expect(() => DateConverter.isoStringToLocalDate('2026-12-27')).toThrow();
+  });
+});
+
+describe("the server's times on a customer's clock five hours behind", () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/New_York';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+  // The server's clock is UTC, written with or without saying so: 04:50 there is 23:50 the day before here.
+  const newYork = (d: Date) => DateConverter.dateToDateAndTime(d);
+  it.each([
+    ['2027-01-02 04:50:00', '2027-01-01 23:50'],
+    ['2027-01-02T04:50:00', '2027-01-01 23:50'],
+    ['2027-01-02T04:50:00.000000Z', '2027-01-01 23:50'],
+    ['2027-01-02T04:50:00+01:00', '2027-01-01 22:50'],
+    // A day alone is a calendar day, wherever the customer is.
+    ['2027-01-02', '2027-01-02 00:00'],
+  ])('%s reads %s', (text, shown) => {
+    expect(newYork(DateConverter.apiStringToDateOrNull(text)!)).toBe(shown);
+  });
+
+  it.each([
+    ['a notification card', () => DateConverter.dateTimeStringToFormattedTime('2027-01-02 04:50:00'), '23:50'],
+    ['a notification day', () => DateConverter.convertTodayYesterdayDate('2027-01-02 04:50:00', new Date(2027, 0, 1, 23, 55)), 'Today'],
+    ['an order time', () => DateConverter.dateTimeStringToTime('2027-01-02 04:50:00'), '23:50'],
+    ['a chat row', () => DateConverter.localDateToIsoStringAMPM(DateConverter.isoStringToLocalDate('2027-01-02T04:50:00.000000Z')), '23:50 | 1-Jan-2027 '],
+    ['a review day', () => DateConverter.serverDateOnly('2027-01-02 04:50:00'), '01 Jan 2027'],
+  ])('%s reads the customer\'s time', (_n, shown, text) => {
+    putConfig({ timeformat: '24' });
+    expect(shown()).toBe(text);
   });
 });

@@ -197,6 +197,17 @@ describe('figures inside right-to-left text', () => {
     expect(PriceConverter.convertPrice(v, options)).toBe(shown);
   });
 
+  // The sentences as the translations write them: the sign on either side of the figure.
+  it.each([
+    ['ar_SA', 'خصم {percentage}%', 12.5, `خصم ${isolated('12.5%')}`],
+    ['ar_SA', 'احصل على خصم {percentage}%', 10, `احصل على خصم ${isolated('10%')}`],
+    ['tr_TR', '%{percentage} indirim', 12.5, '%12,5 indirim'],
+    ['en_US', '{percentage}% off', 12.5, '12.5% off'],
+  ])('in %s "%s" of %s reads %j', (locale, sentence, v, shown) => {
+    messages.setLocale(locale);
+    expect(PriceConverter.percentIn(sentence, v)).toBe(shown);
+  });
+
   it('a percent and a negative discount keep their sign inside their own run', () => {
     putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
     messages.setLocale('ar_SA');

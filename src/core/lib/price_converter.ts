@@ -176,6 +176,15 @@ export const PriceConverter = {
   },
 
   /**
+   * A sentence's "{percentage}" with the sign the translation puts beside it ("خصم {percentage}%",
+   * "%{percentage} indirim") as one figure in the language's form, set apart: after Arabic words
+   * the figure and its sign would otherwise be drawn "%12.5".
+   */
+  percentIn(sentence: string, value: number, maxDecimals = 2): string {
+    return sentence.replace(/%?\{percentage\}%?/, PriceConverter.percent(value, 0, maxDecimals));
+  },
+
+  /**
    * A figure led by a minus that stays with it ("-%10", "-$ 5.00"): inside the figure's own
    * isolated run, or right-to-left text would put it at the far end.
    */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countryCodeTable, favouriteCountries, selectCountry } from './country_code_model';
+import { countryCodeTable, favouriteCountries, searchCountries, selectCountry } from './country_code_model';
 
 const table = countryCodeTable();
 const pick = (text: string | undefined) => {
@@ -13,6 +13,16 @@ describe('country codes', () => {
     const others = table.filter((c) => c.code !== 'PR');
     expect(new Set(others.map((c) => c.code)).size).toBe(others.length);
     expect(table.filter((c) => c.code === 'PR').map((c) => c.dialCode)).toEqual(['+1939', '+1']);
+  });
+
+  it.each([
+    ['Turk', ['TR']],
+    ['cote', ['CI']],
+    ['+90', ['TR']],
+    ['tr', ['TR']],
+  ])('searching %s finds %j among others', (query, codes) => {
+    const found = searchCountries(table, query).map((c) => c.code);
+    expect(found).toEqual(expect.arrayContaining(codes));
   });
 
   it.each([

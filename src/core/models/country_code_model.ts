@@ -1,5 +1,6 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 import metadata from 'libphonenumber-js/min/metadata';
+import { looselyIncludes } from '@/core/lib/loose_match';
 
 /** One country of the dial-code picker. */
 export interface CountryCode {
@@ -79,7 +80,7 @@ export function searchCountries(list: readonly CountryCode[], query: string): re
   if (!q) return list;
   return list.filter(
     (c) =>
-      c.name.toLowerCase().includes(q) ||
+      looselyIncludes(c.name, q) ||
       c.code.toLowerCase() === q ||
       c.dialCode.includes(q.replace(/^\+?/, '+')),
   );

@@ -1,6 +1,7 @@
 import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Schedules } from '@/core/models/store';
+import { tr } from '@/core/translations/messages';
 
 /** Shortest text that reads back to the same number, keeping ".0" on whole numbers (10 reads "10.0"). */
 export function realToText(x: number): string {
@@ -85,7 +86,7 @@ export function offerChipLabel(discount: number | undefined, discountType: strin
 
 /** Metres below 1000 ("999 m"), else kilometres with one decimal ("2.3 km", Turkish "2,3 km", Arabic "2.3 كم"). */
 export function formatDistance(metres: number): string {
-  if (metres < 1000) return `${Math.round(metres)} m`;
+  if (metres < 1000) return `${PriceConverter.figure(Math.round(metres), 0, 0)} ${tr('m')}`;
   return PriceConverter.distance(Number(oneDecimal(metres / 1000)), 1, 1);
 }
 

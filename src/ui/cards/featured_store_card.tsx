@@ -2,7 +2,7 @@ import { listText } from '@/core/lib/list_text';
 import type { Store } from '@/core/models/store';
 import { DataText, PriceText } from '@/ui/kit/data_text';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { DateConverter } from '@/core/lib/date_converter';
+import { deliveryLine, deliveryWindowText } from '@/core/lib/delivery_line';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
@@ -21,22 +21,13 @@ import cardsStyles from './cards.module.css';
 import styles from './featured_store_card.module.css';
 import { cx } from '@/core/lib/class_names';
 
-function deliveryWindow(store: Store): string {
-  try {
-    return DateConverter.localizeDeliveryWindow(store.deliveryTime).trim();
-  } catch {
-    return (store.deliveryTime ?? '').trim();
-  }
-}
-
 /** The delivery window and, when known, the distance in brackets. */
 export function storeMetaLine(store: Store): string {
-  const window = deliveryWindow(store);
   const metres = storeDistanceMetres(store);
   const distance =
     (store.distanceLabel && PriceConverter.distanceLabel(store.distanceLabel)) ||
     (metres !== undefined ? formatDistance(metres) : '');
-  return `${window}${distance ? ` (${distance})` : ''}`.trim();
+  return deliveryLine(store.deliveryTime, distance, { bracketAlone: true });
 }
 
 /** The large store card of the store lists: cover with badges, then name, categories, window and offers. */
@@ -143,7 +134,7 @@ export function FeaturedStoreCard({
         {meta ? (
           <span className={`${cardsStyles.cardGeneric} featured-store-meta`} data-testid="card-generic">
             {/* The clock stands for the delivery window: a distance alone goes without it. */}
-            {deliveryWindow(store) !== '' && <span aria-hidden="true">◷ </span>}
+            {deliveryWindowText(store.deliveryTime) !== '' && <span aria-hidden="true">◷ </span>}
             <DataText>{meta}</DataText>
           </span>
         ) : null}

@@ -38,17 +38,6 @@ function RestaurantOfferChip({ chip }: { chip: RestaurantOfferChipData }) {
   );
 }
 
-/** Keeps a bracketed distance ("(1.2 km)") in its own order inside right-to-left text. */
-function isolateBrackets(text: string) {
-  const m = /^(.*)\(([^()]*)\)$/.exec(text);
-  if (!m) return text;
-  return (
-    <>
-      {m[1]}(<bdi>{m[2]}</bdi>)
-    </>
-  );
-}
-
 /** A store's logo, name, delivery window and offers in one tappable row. */
 export function RestaurantSummaryRow({
   name,
@@ -92,7 +81,9 @@ export function RestaurantSummaryRow({
             <circle cx="12" cy="12" r="10" fill="currentColor" />
             <path d="M12 6v6l4 2" fill="none" stroke="var(--color-card, #fff)" strokeWidth="2" />
           </svg>
-          <span className={styles.offerSubtitleText}>{isolateBrackets(subtitle)}</span>
+          <span className={styles.offerSubtitleText} data-testid="delivery-line">
+            <DataText>{subtitle}</DataText>
+          </span>
         </span>
         {offers.length > 0 ? (
           <span className={styles.offerChips}>

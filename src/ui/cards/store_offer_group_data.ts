@@ -1,4 +1,4 @@
-import { DateConverter } from '@/core/lib/date_converter';
+import { deliveryLine } from '@/core/lib/delivery_line';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { TopItem, type Store } from '@/core/models/store';
 import type { RestaurantOfferChipData } from '@/core/models/restaurant_offer_chip_data';
@@ -13,15 +13,6 @@ export interface FoodItem {
   readonly price: number;
   /** The undiscounted price, only when the item is discounted. */
   readonly fullPrice?: number;
-}
-
-function deliveryWindow(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return DateConverter.localizeDeliveryWindow(text);
-  } catch {
-    return text;
-  }
 }
 
 /**
@@ -76,9 +67,7 @@ export class StoreOfferGroupData {
 
   static fromStore(store: Store, currency: CurrencyForm): StoreOfferGroupData {
     const distance = offerGroupDistance(store);
-    const subtitle = [deliveryWindow(store.deliveryTime), distance ? `(${distance})` : '']
-      .filter((p) => p !== '')
-      .join(' ');
+    const subtitle = deliveryLine(store.deliveryTime, distance, { bracketAlone: true });
     const offers: RestaurantOfferChipData[] = [];
     const discount = offerGroupDiscountChip(store, currency);
     if (discount) offers.push({ label: discount, textDirection: 'ltr' });

@@ -4,6 +4,8 @@ import { tr } from '@/core/translations/messages';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import styles from './web_search_field.module.css';
+import { ownDirection } from '@/ui/kit/own_direction';
+import { cx } from '@/core/lib/class_names';
 
 interface WebSearchFieldProps {
   controller: TextEditingController;
@@ -25,6 +27,7 @@ export function WebSearchField({
 }: WebSearchFieldProps) {
   useController(controller);
   const id = useId();
+  const own = ownDirection(controller.text);
   return (
     <div className="web-search-field">
       {prefix && (
@@ -38,7 +41,8 @@ export function WebSearchField({
       <input
         id={id}
         type="search"
-        className={styles.webSearchInput}
+        dir={own.dir}
+        className={cx(styles.webSearchInput, own.className)}
         value={controller.text}
         placeholder={hint}
         enterKeyHint="search"

@@ -63,6 +63,7 @@ function Flag({
 }
 import styles from './code_picker_widget.module.css';
 import { cx } from '@/core/lib/class_names';
+import { ownDirection } from './own_direction';
 
 interface CodePickerWidgetProps {
   onChanged?: (country: CountryCode) => void;
@@ -111,6 +112,7 @@ function PickerSheet({
           <input
             id={searchId}
             type="search"
+            {...ownDirection(query)}
             value={query}
             placeholder={tr('search')}
             onChange={(e) => setQuery(e.target.value)}

@@ -14,6 +14,7 @@ import { useFormField } from './form_scope';
 import { configState } from '@/core/ports/config_state';
 import textFieldStyles from '@/ui/kit/text_field.module.css';
 import styles from './custom_text_field.module.css';
+import ownStyles from './own_direction.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export type FieldInputType =
@@ -241,7 +242,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   };
   const common = {
     id: inputId,
-    className: cx(styles.fieldInput, ownDirection && textAlign === 'start' && styles.ownDirection),
+    className: cx(styles.fieldInput, ownDirection && textAlign === 'start' && ownStyles.ownDirection),
     value: text,
     disabled: !isEnabled,
     placeholder: floated || !showLabel ? hint : undefined,

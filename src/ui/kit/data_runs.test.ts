@@ -21,6 +21,14 @@ describe('dataRuns', () => {
     ['عن $ 20.00, الحد', 'عن [$ 20.00], الحد'],
     ['', ''],
     ['خصم', 'خصم'],
+    // A bracket pair never straddles a run: the sentence pairs and mirrors its own brackets.
+    ['20-30 دقيقة (1.2 كم)', '[20-30] دقيقة ([1.2] كم)'],
+    ['20-30 دقيقة (1.2 km)', '[20-30] دقيقة [(1.2 km)]'],
+    ['(Large) حجم', '[(Large)] حجم'],
+    ['الحجم (Size [L] كبير)', 'الحجم ([Size [L]] كبير)'],
+    // A figure already set apart by isolates is left whole, its comma with the sentence.
+    ['عن \u2066$ 20.00\u2069, الحد', 'عن \u2066$ 20.00\u2069, الحد'],
+    ['(\u20681.2 كم\u2069) بعيد', '(\u20681.2 كم\u2069) بعيد'],
   ])('%s reads %s', (text, runs) => expect(shown(text)).toBe(runs));
 
   it('keeps every character', () => {

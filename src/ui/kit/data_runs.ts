@@ -9,14 +9,65 @@ export interface TextRun {
   isolated: boolean;
 }
 
+// A span already set apart by direction isolates ("\u2066$ 20.00\u2069") is one word, and
+// whitespace and other words follow.
+const WORDS = /[\u2066-\u2068][^\u2069]*\u2069?|\s+|[^\s\u2066-\u2068]+/g;
+const ISOLATE = /^[\u2066-\u2068]/;
+
+const OPENERS: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
+const CLOSERS = new Set(Object.values(OPENERS));
+
+/**
+ * Where a run holds a bracket whose partner lies outside it: "(1.2" of "(1.2 كم)". The browser
+ * pairs brackets and mirrors them with the sentence, so such a bracket must stay out of the run.
+ */
+function unpaired(text: string): Set<number> {
+  const open: number[] = [];
+  const lone = new Set<number>();
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (OPENERS[c]) open.push(i);
+    else if (CLOSERS.has(c)) {
+      const at = open[open.length - 1];
+      if (at !== undefined && OPENERS[text[at]] === c) open.pop();
+      else lone.add(i);
+    }
+  }
+  for (const at of open) lone.add(at);
+  return lone;
+}
+
 /**
  * Splits a text at its right-to-left words: the words between them, with the spaces inside,
- * form the runs to isolate. The spaces around a run stay outside it.
+ * form the runs to isolate. The spaces around a run stay outside it, and so does a bracket
+ * whose partner stands in the sentence around it.
  */
 export function dataRuns(text: string): TextRun[] {
-  if (!RTL.test(text)) return text.trim() === '' ? [{ text, isolated: false }] : [{ text, isolated: true }];
   const runs: TextRun[] = [];
-  const parts = text.split(/(\s+)/);
+  function plain(t: string) {
+    const last = runs[runs.length - 1];
+    if (last && !last.isolated) last.text += t;
+    else runs.push({ text: t, isolated: false });
+  }
+  function isolate(t: string) {
+    const [, before, run, after] = /^(\s*)(.*?)(\s*)$/s.exec(t) ?? ['', '', t, ''];
+    if (before) plain(before);
+    if (run) runs.push({ text: run, isolated: true });
+    if (after) plain(after);
+  }
+  function data(t: string) {
+    const lone = unpaired(t);
+    let from = 0;
+    for (const at of [...lone].sort((a, b) => a - b)) {
+      isolate(t.slice(from, at));
+      plain(t[at]);
+      from = at + 1;
+    }
+    isolate(t.slice(from));
+  }
+  // Without right-to-left letters the whole text is one run, its brackets paired inside it.
+  if (!RTL.test(text)) return [{ text, isolated: text.trim() !== '' }];
+  const parts = text.match(WORDS) ?? [];
   let pending: string[] = [];
   const flush = () => {
     if (pending.length === 0) return;
@@ -24,27 +75,21 @@ export function dataRuns(text: string): TextRun[] {
     pending = [];
     // A comma or full stop after a figure belongs to the sentence around it, not to the figure.
     const [, run, stop] = /^(.*?)([,.;:!?،؛]*)$/s.exec(joined) ?? [joined, joined, ''];
-    if (run === '') return plain(stop);
-    runs.push({ text: run, isolated: true });
+    if (run !== '') data(run);
     if (stop) plain(stop);
   };
-  function plain(t: string) {
-    const last = runs[runs.length - 1];
-    if (last && !last.isolated) last.text += t;
-    else runs.push({ text: t, isolated: false });
-  }
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i];
-    if (part === '') continue;
     if (/^\s+$/.test(part)) {
       // A space joins a run only when more data follows it.
-      const next = parts.slice(i + 1).find((p) => p !== '');
-      if (pending.length > 0 && next !== undefined && !RTL.test(next)) pending.push(part);
+      const next = parts[i + 1];
+      if (pending.length > 0 && next !== undefined && !RTL.test(next) && !ISOLATE.test(next)) pending.push(part);
       else {
         flush();
         plain(part);
       }
-    } else if (RTL.test(part)) {
+    } else if (RTL.test(part) || ISOLATE.test(part)) {
+      // Isolated already, or part of the sentence.
       flush();
       plain(part);
     } else pending.push(part);

@@ -2,6 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { SearchTextFilter } from '@/core/lib/search_text_filter';
 import { AppIcon, type AppIconName } from './app_icon';
 import styles from './search_field_widget.module.css';
+import { ownDirection } from './own_direction';
+import { cx } from '@/core/lib/class_names';
 
 export interface SearchFieldWidgetProps {
   value: string;
@@ -39,6 +41,7 @@ export function SearchFieldWidget({
   inputRef,
   autoFocus,
 }: SearchFieldWidgetProps) {
+  const own = ownDirection(value);
   return (
     <form
       role="search"
@@ -53,7 +56,8 @@ export function SearchFieldWidget({
         (prefixIcon ? <AppIcon name={prefixIcon} size={24} className={styles.searchFieldLead} /> : null)}
       <input
         ref={inputRef}
-        className={styles.searchFieldInput}
+        dir={own.dir}
+        className={cx(styles.searchFieldInput, own.className)}
         type="search"
         enterKeyHint="search"
         autoComplete="off"

@@ -7,7 +7,7 @@ import { aiChatHappyHour, loadAiChatOfferCards } from '@/core/ports/ai_chat_port
 import { cartSummary } from '@/core/ports/commerce_ports';
 import { configState } from '@/core/ports/config_state';
 import { loadItemChoice } from '@/core/ports/item_choice';
-import { PriceConverter } from '@/core/lib/price_converter';
+import { leftToRight, PriceConverter } from '@/core/lib/price_converter';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { countedText } from '@/core/lib/counted_text';
@@ -27,7 +27,6 @@ import {
   discountBadgeText,
   distanceText,
   lineAmount,
-  percentageText,
   productPrices,
   ratingText,
 } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
@@ -187,7 +186,7 @@ function StoreCard({ store }: { store: Store }) {
         {distance && (
           <span className={styles.meta}>
             <LineIcon name="pin" />
-            <span dir="ltr">{`${distance} ${tr('km')}`}</span>
+            <span dir="auto">{`${leftToRight(distance)} ${tr('km')}`}</span>
           </span>
         )}
         {store.freeDelivery === true && <span className={styles.freePill}>{tr('free_delivery')}</span>}
@@ -235,7 +234,7 @@ function HappyHourCard({ happyHour }: { happyHour: AiChatHappyHour }) {
         <bdi>{happyHour.title ?? ''}</bdi>
       </span>
       <span className={styles.offPill}>
-        {tr('percentage_off').replaceAll('{percentage}', percentageText(happyHour.discount))}
+        {PriceConverter.percentIn(tr('percentage_off'), happyHour.discount ?? 0)}
       </span>
       {count > 0 && <span className={styles.hint}>{countedText(count, 'store', 'stores')}</span>}
     </button>

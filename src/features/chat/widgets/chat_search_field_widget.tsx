@@ -2,6 +2,7 @@ import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import chatWidgetsStyles from './chat_widgets.module.css';
 import styles from './chat_search_field_widget.module.css';
+import { ownDirection } from '@/ui/kit/own_direction';
 
 interface Props {
   value: string;
@@ -21,6 +22,7 @@ export function ChatSearchFieldWidget({
   onClear,
   wide = false,
 }: Props) {
+  const own = ownDirection(value);
   return (
     <form
       role="search"
@@ -31,7 +33,8 @@ export function ChatSearchFieldWidget({
       }}
     >
       <input
-        className={cx(chatWidgetsStyles.bareInput, styles.input)}
+        dir={own.dir}
+        className={cx(chatWidgetsStyles.bareInput, styles.input, own.className)}
         type="search"
         enterKeyHint="search"
         value={value}

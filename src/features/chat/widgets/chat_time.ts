@@ -32,10 +32,5 @@ export function wideTileTime(time: string | undefined, now: Date = new Date()): 
 
 /** The order card's date. */
 export function orderDate(createdAt: string | undefined): string {
-  if (!createdAt) return '';
-  try {
-    return DateConverter.stringToLocalDateOnly(createdAt.slice(0, 10));
-  } catch {
-    return '';
-  }
+  return DateConverter.serverDateOnly(createdAt);
 }

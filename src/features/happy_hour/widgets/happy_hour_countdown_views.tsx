@@ -3,7 +3,8 @@ import { cx } from '@/core/lib/class_names';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useHappyHour, useHappyHourTimer } from '@/features/happy_hour/controllers/happy_hour_state';
-import { percentFigure } from './milestone_values';
+import { JsonReader } from '@/core/api/json_reader';
+import { PriceConverter } from '@/core/lib/price_converter';
 import styles from './happy_hour_countdown_views.module.css';
 
 // The campaign picture and countdowns: the sheet draws them too, so they stay apart from the
@@ -11,8 +12,10 @@ import styles from './happy_hour_countdown_views.module.css';
 
 const HAPPY_HOURS_IMAGE = 'assets/image/happy_hours.svg';
 
-export const withPercentage = (key: string, percentage: string) =>
-  tr(key).replace('{percentage}', percentFigure(percentage));
+export function withPercentage(key: string, percentage: string): string {
+  const n = JsonReader.toDouble(percentage);
+  return n === undefined ? tr(key).replace('{percentage}', percentage) : PriceConverter.percentIn(tr(key), n);
+}
 
 export function CampaignImage({ size }: { size: number }) {
   const icon = useHappyHour().happyHour?.iconFullUrl;

@@ -21,15 +21,8 @@ function breakdownLabel(label: string): string {
   return label === 'good' || label === 'average' ? tr(label) : label;
 }
 
-function reviewDate(createdAt: string | undefined): string {
-  if (!createdAt) return '';
-  try {
-    return DateConverter.stringToLocalDateOnly(createdAt.slice(0, 10));
-  } catch {
-    // A date the server wrote in another form shows no date rather than a wrong one.
-    return '';
-  }
-}
+// A date the server wrote in another form shows no date rather than a wrong one.
+const reviewDate = (createdAt: string | undefined) => DateConverter.serverDateOnly(createdAt);
 
 function ReviewerTile({ review }: { review: ItemReview }) {
   const [expanded, setExpanded] = useState(false);

@@ -44,6 +44,7 @@ import accessLocationScreenStyles from './access_location_screen.module.css';
 import styles from './pick_location_screen.module.css';
 import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
 import { DataText } from '@/ui/kit/data_text';
+import { ownDirection } from '@/ui/kit/own_direction';
 
 export interface PickLocationScreenProps extends PickLocationOptions {
   mode: PickLocationMode;
@@ -323,6 +324,7 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
             enterKeyHint="search"
             autoComplete="street-address"
             autoCapitalize="words"
+            {...ownDirection(query)}
             placeholder={tr('search_location')}
             aria-label={tr('search_location')}
             value={query}

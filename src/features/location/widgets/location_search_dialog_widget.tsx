@@ -10,6 +10,7 @@ import { useLocation } from '@/features/location/use_location';
 import { cx } from '@/core/lib/class_names';
 import locationWidgetsStyles from './location_widgets.module.css';
 import styles from './location_search_dialog_widget.module.css';
+import { ownDirection } from '@/ui/kit/own_direction';
 
 interface LocationSearchDialogWidgetProps {
   mapController?: MapController;
@@ -133,6 +134,7 @@ export function LocationSearchDialogWidget({
             <input
               ref={input}
               type="search"
+              {...ownDirection(text)}
               value={text}
               placeholder={tr('search_location')}
               aria-label={tr('search_location')}

@@ -1,4 +1,4 @@
-import { DateConverter } from '@/core/lib/date_converter';
+import { deliveryLine } from '@/core/lib/delivery_line';
 import { PriceConverter } from '@/core/lib/price_converter';
 
 /** Which rail a store list feeds; the food home hides rails that only repeat another. */
@@ -46,8 +46,7 @@ export function lastVisitedDeliveryText(store: {
 }): string {
   const km = store.distanceKm ?? (store.distance ?? 0) / 1000;
   const label = store.distanceLabel ? PriceConverter.distanceLabel(store.distanceLabel) : PriceConverter.distance(km);
-  const window = store.deliveryTime ? DateConverter.localizeDeliveryWindow(store.deliveryTime) : '';
-  return [window, `(${label})`].filter((p) => p !== '').join(' ');
+  return deliveryLine(store.deliveryTime, label, { bracketAlone: true });
 }
 
 /** The advertised store's top items: at most three circles, and how many more it sells. */

@@ -1,5 +1,4 @@
-import { tr } from '@/core/translations/messages';
-import { DateConverter } from '@/core/lib/date_converter';
+import { deliveryLine } from '@/core/lib/delivery_line';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import type { HomeCategory } from '@/core/ports/module_home_ports';
@@ -64,13 +63,10 @@ export function deliveryInfo(
   distanceKm: number | undefined,
   distanceLabel: string | undefined,
 ): string {
-  // "20-30 min" from the server reads in the language's unit, as on the other store cards.
-  const time = DateConverter.localizeDeliveryWindow(deliveryTime);
   const distance =
     (distanceLabel && PriceConverter.distanceLabel(distanceLabel)) ||
-    (distanceKm !== undefined && Number.isFinite(distanceKm) ? `${PriceConverter.figure(distanceKm, 1, 1)} ${tr('km')}` : '');
-  if (!distance) return time;
-  return time ? `${time} (${distance})` : distance;
+    (distanceKm !== undefined && Number.isFinite(distanceKm) ? PriceConverter.distance(distanceKm, 1, 1) : '');
+  return deliveryLine(deliveryTime, distance);
 }
 
 /** The starting price less its own discount, never below 0. */

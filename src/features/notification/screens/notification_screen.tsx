@@ -26,6 +26,7 @@ import {
   NotificationDialogWidget,
 } from '@/features/notification/widgets/notification_sheet';
 import { cx } from '@/core/lib/class_names';
+import { ownDirection } from '@/ui/kit/own_direction';
 import styles from './notification_screen.module.css';
 
 /** The customer's notifications, newest first, opened ones muted. */
@@ -133,6 +134,8 @@ function NotificationCard({
   onTap: () => void;
 }) {
   const data = notification.data;
+  // The server's words read in their own direction, on the card's side.
+  const description = ownDirection(data?.description ?? '');
   const picture =
     data?.type === 'push_notification' ? data.imageFullUrl || notification.imageFullUrl : undefined;
   return (
@@ -150,12 +153,14 @@ function NotificationCard({
       />
       <span className={styles.notificationCardTexts}>
         <span className={styles.notificationCardTitleRow}>
-          <span className={styles.notificationCardTitle} data-testid="notification-card-title">
+          <span className={styles.notificationCardTitle} data-testid="notification-card-title" dir="auto">
             {data?.title ?? tr('notification')}
           </span>
           <span className={styles.notificationCardTime}>{createdTime(notification.createdAt)}</span>
         </span>
-        <span className={styles.notificationCardText}>{data?.description ?? ''}</span>
+        <span className={cx(styles.notificationCardText, description.className)} dir={description.dir}>
+          {data?.description ?? ''}
+        </span>
       </span>
       {picture && <CustomImage image={picture} width={48} height={48} alt="" />}
     </button>

@@ -1,21 +1,14 @@
 import { listText } from '@/core/lib/list_text';
-import { addDays, isValid, parseISO } from 'date-fns';
+import { addDays, isValid } from 'date-fns';
 import { countedText } from '@/core/lib/counted_text';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { OrderModel } from '@/core/models/order_model';
 
 /* Sorting, date bands and the choices of an order card: no drawing, so tests reach every rule. */
 
-/** An ISO time (a blank may stand for "T"; without a zone it is local), else the server's form. */
+/** An ISO time or the server's form, as the customer's time. */
 export function parseCreatedAt(text: string | undefined): Date | undefined {
-  if (!text) return undefined;
-  const iso = parseISO(text.trim().replace(' ', 'T'));
-  if (isValid(iso)) return iso;
-  try {
-    return DateConverter.dateTimeStringToDate(text);
-  } catch {
-    return undefined;
-  }
+  return DateConverter.apiStringToDateOrNull(text);
 }
 
 /** Newest first; times that do not read go last. */

@@ -60,6 +60,6 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
 
 function placedAt(text: string | undefined): string {
   if (!text) return '';
-  const d = new Date(/[zZ]|[+-]\d\d:?\d\d$/.test(text) ? text : text.replace(' ', 'T'));
-  return Number.isNaN(d.getTime()) ? text : DateConverter.dateAndTimeReadable(d);
+  const d = DateConverter.apiStringToDateOrNull(text);
+  return d ? DateConverter.dateAndTimeReadable(d) : text;
 }

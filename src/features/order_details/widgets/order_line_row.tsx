@@ -123,16 +123,16 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
             onClick={() => setOpen(!open)}
           >
             {variations !== '' && (
-              <span>
+              <span className={styles.odDetailsPart}>
                 <b>{tr('variations')}: </b>
-                <DataText>{variations}</DataText>
+                <DataText className={styles.odDetailsValue}>{variations}</DataText>
               </span>
             )}
-            {variations !== '' && addOns !== '' && (open ? <br /> : '   •   ')}
+            {variations !== '' && addOns !== '' && (open ? <br /> : <span className={styles.odDetailsDot}>{'   •   '}</span>)}
             {addOns !== '' && (
-              <span>
+              <span className={styles.odDetailsPart}>
                 <b>{tr('addons')}: </b>
-                <DataText>{addOns}</DataText>
+                <DataText className={styles.odDetailsValue}>{addOns}</DataText>
               </span>
             )}
           </button>

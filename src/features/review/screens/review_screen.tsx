@@ -37,14 +37,9 @@ const storeOf = (json: JsonObject): Store => {
   }
 };
 
-/** "dd MMM yyyy" of a "yyyy-MM-dd …" text; nothing when absent or unreadable. */
+/** "dd MMM yyyy" of the customer's day of a server time; nothing when absent or unreadable. */
 export function reviewDate(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return DateConverter.stringToLocalDateOnly(text.slice(0, 10));
-  } catch {
-    return '';
-  }
+  return DateConverter.serverDateOnly(text);
 }
 
 interface ReviewScreenProps {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import { Store, TopItem } from '@/core/models/store';
 import { deliveryInfo, discountChipText, groupTiles, offerChips, toFoodItem } from './store_group_logic';
 
@@ -35,12 +36,19 @@ describe('store groups', () => {
     expect([f.price, f.fullPrice]).toEqual([shown, before]);
   });
 
+  afterEach(() => messages.setLocale('en_US'));
+
   it.each([
-    ['distance_km', { delivery_time: '20-30 min', distance_km: 1.24 }, '20-30 min (1.2 km)'],
-    ['metres', { delivery_time: '20-30 min', distance: 2600 }, '20-30 min (2.6 km)'],
-    ['a label', { distance_label: '900 m' }, '(900 m)'],
-    ['nothing', {}, ''],
-  ])('delivery info from %s', (_n, json, text) => {
+    ['distance_km', 'en_US', { delivery_time: '20-30 min', distance_km: 1.24 }, '20-30 min (1.2 km)'],
+    ['metres', 'en_US', { delivery_time: '20-30 min', distance: 2600 }, '20-30 min (2.6 km)'],
+    ['a label', 'en_US', { distance_label: '900 m' }, '(900 m)'],
+    ['nothing', 'en_US', {}, ''],
+    // The server's English window reads in the customer's language, as on every other card.
+    ['distance_km', 'ar_SA', { delivery_time: '20-30 min', distance_km: 1.24 }, '20-30 دقيقة (1.2 كم)'],
+  ])('delivery info from %s in %s', (_n, locale, json, text) => {
+    messages.setTable('en_US', { km: 'km', m: 'm', delivery_unit_minutes: 'min' });
+    messages.setTable('ar_SA', { km: 'كم', m: 'م', delivery_unit_minutes: 'دقيقة' });
+    messages.setLocale(locale);
     expect(deliveryInfo(store(json))).toBe(text);
   });
 

@@ -1,3 +1,4 @@
+import { deliveryLine } from '@/core/lib/delivery_line';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store, TopItem } from '@/core/models/store';
 import type { RestaurantOfferChipData } from '@/core/models/restaurant_offer_chip_data';
@@ -42,7 +43,7 @@ export function deliveryInfo(store: Store): string {
       : km === undefined
         ? undefined
         : PriceConverter.distance(km, 1, 1);
-  return `${store.deliveryTime ?? ''}${label ? ` (${label})` : ''}`.trim();
+  return deliveryLine(store.deliveryTime, label, { bracketAlone: true });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { DateConverter } from '@/core/lib/date_converter';
+import { deliveryWindowText } from '@/core/lib/delivery_line';
 import { DataText } from '@/ui/kit/data_text';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
@@ -9,14 +9,6 @@ import { openStoreMap, openStoreReviews, useStoreWish } from './store_overview';
 import storeStyles from './store.module.css';
 import styles from './store_description_view.module.css';
 import { countedWord } from '@/core/lib/counted_text';
-
-function deliveryWindow(text: string | undefined): string {
-  try {
-    return DateConverter.localizeDeliveryWindow(text);
-  } catch {
-    return text ?? '';
-  }
-}
 
 /** The wide header's summary of the store, on the dark strip beside the cover. */
 export function StoreDescriptionViewWidget({
@@ -106,7 +98,7 @@ export function StoreDescriptionViewWidget({
         <span className={styles.storeFact}>
           <StoreIcon name="clock" />
           <span>
-            <DataText>{deliveryWindow(store.deliveryTime)}</DataText>
+            <DataText>{deliveryWindowText(store.deliveryTime)}</DataText>
           </span>
         </span>
         {store.delivery === true && store.freeDelivery === true && (

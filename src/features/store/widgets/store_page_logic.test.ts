@@ -76,6 +76,18 @@ describe('offer texts', () => {
     );
   });
 
+  it('in Arabic the wide discount line separates its parts with the Arabic comma', () => {
+    messages.setLocale('ar_SA');
+    const text = storeDiscountBannerText(
+      discount({ discount: 10, discountType: 'percent', minPurchase: 100, maxDiscount: 50 }),
+      price,
+      t,
+    );
+    messages.setLocale('en_US');
+    expect(text).toContain('$100.00، <Max>');
+    expect(text).not.toContain(',');
+  });
+
   it.each([
     [{ minPurchase: 20, maxDiscount: 15 }, '<min_purchase> $20.00 <and_max_discount_is> $15.00'],
     [{ minPurchase: 20 }, '<min_purchase> $20.00'],

@@ -1,4 +1,5 @@
 import { PriceConverter } from '@/core/lib/price_converter';
+import { listComma } from '@/core/lib/list_text';
 import type { Discount } from '@/core/models/store';
 import { currentLanguageCode, tr } from '@/core/translations/messages';
 import { countedText, countedWord } from '@/core/lib/counted_text';
@@ -40,7 +41,7 @@ export function storeDiscountBannerText(discount: Discount, price: PriceText, t:
   const max = discount.maxDiscount ?? 0;
   let text = discount.discountType === 'percent' ? PriceConverter.percent(d) : price(d);
   if (min > 0)
-    text += ` ${t('discount_will_be_applicable_when_order_amount_exceeds_is_more_than')} ${price(min)},`;
+    text += ` ${t('discount_will_be_applicable_when_order_amount_exceeds_is_more_than')} ${price(min)}${listComma()}`;
   if (max > 0) text += ` ${t('Max')}: ${price(max)}`;
   return `${text} ${t('discount_is_applicable')}`;
 }

@@ -59,7 +59,7 @@ export function productPrices(price: number | undefined, discount: number | unde
 /** A discount badge as one sentence of the language: "10% off", "%10 indirim", "$ 5.00 off". */
 export function discountBadgeText(discount: number, type: string | undefined): string {
   return type === 'percent'
-    ? tr('percentage_off').replaceAll('{percentage}', percentageText(Math.round(discount)))
+    ? PriceConverter.percentIn(tr('percentage_off'), Math.round(discount))
     : `${PriceConverter.convertPrice(discount)} ${tr('off')}`;
 }
 

@@ -1,4 +1,4 @@
-import { DateConverter } from '@/core/lib/date_converter';
+import { deliveryLine as storeDeliveryLine } from '@/core/lib/delivery_line';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Item } from '@/core/models/item';
 import type { ModuleModel } from '@/core/models/module_model';
@@ -159,13 +159,11 @@ export function moduleLabel(name: string | undefined, type: string | undefined):
 
 /** "20-30 min (1.2 km)", leaving out what the store does not say rather than writing "null". */
 export function deliveryLine(store: AllCartsStore | undefined): string {
-  const time = DateConverter.localizeDeliveryWindow(store?.deliveryTime?.trim() ?? '');
   const distance =
     store?.distanceLabel !== undefined && store.distanceLabel !== ''
       ? PriceConverter.distanceLabel(store.distanceLabel)
       : store?.distanceKm !== undefined
         ? PriceConverter.distance(store.distanceKm, 1, 0)
         : '';
-  if (time === '') return distance;
-  return distance === '' ? time : `${time} (${distance})`;
+  return storeDeliveryLine(store?.deliveryTime, distance);
 }

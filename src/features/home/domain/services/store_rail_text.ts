@@ -1,4 +1,4 @@
-import { DateConverter } from '@/core/lib/date_converter';
+import { deliveryLine } from '@/core/lib/delivery_line';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 
@@ -14,13 +14,5 @@ export function lastVisitedDeliveryText(
     store.distanceKm ??
     (store.distance !== undefined && store.distance > 0 ? store.distance / 1000 : undefined);
   const distance = label ?? (km !== undefined ? PriceConverter.distance(km, 1, 1) : undefined);
-  let window = '';
-  if (store.deliveryTime) {
-    try {
-      window = DateConverter.localizeDeliveryWindow(store.deliveryTime);
-    } catch {
-      window = store.deliveryTime;
-    }
-  }
-  return [window, distance ? `(${distance})` : ''].filter((p) => p !== '').join(' ');
+  return deliveryLine(store.deliveryTime, distance, { bracketAlone: true });
 }
