@@ -2,6 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { seriousViolations } from './axe_check';
 import { demoToken, returning } from './returning_customer';
 import { pushTo } from './push_delivery';
+import { animationsEnded } from './road_support';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -119,6 +120,8 @@ test.describe('phone road', () => {
     // A page over the chat: the whole screen, square corners; back leaves the viewer, not the chat.
     const viewer = page.getByTestId('media-viewer');
     const size = page.viewportSize() ?? { width: 0, height: 0 };
+    // Measured once the page's slide in has come to rest.
+    await animationsEnded(page);
     expect(await viewer.boundingBox()).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
     expect(await viewer.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('0px');
     await page.goBack();

@@ -133,15 +133,16 @@ test.describe('on a customer clock five hours behind the server', () => {
     if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: t('ar', 'home_navigation') }).click();
     const answer = page.waitForResponse((r) => r.url().includes('/api/v1/customer/notifications'));
     await page.getByRole('button', { name: t('ar', 'notification') }).filter({ visible: true }).first().click();
-    const sent = (await (await answer).json()) as { data?: { title?: string }; created_at: string }[];
+    const sent = (await (await answer).json()) as { data?: { title?: string }; updated_at: string }[];
     const deals = sent.find((n) => n.data?.title === 'Weekend deals')!;
-    // The server writes its UTC clock without a zone; New York reads it five hours earlier.
+    // The card's zone-less time is written on the Manhattan zone's clock: the same moment as the
+    // record's UTC time, five hours earlier.
     const clock = new Intl.DateTimeFormat('en-GB', {
       timeZone: 'America/New_York',
       hour: '2-digit',
       minute: '2-digit',
       hourCycle: 'h23',
-    }).format(new Date(`${deals.created_at.replace(' ', 'T')}Z`));
+    }).format(new Date(deals.updated_at));
     const card = page.getByTestId('notification-card').filter({ hasText: 'Weekend deals' });
     await expect(card).toContainText(clock);
     // The server's Latin words keep their full stop at their end.

@@ -3,13 +3,10 @@
 // test control that has the other side write, answering the push the app would receive.
 import { stores } from '../data/catalog.mjs';
 import { chatBook, customerUser, OWN_CHAT_ID } from '../data/chat.mjs';
+import { timeZoneOf, wallText } from '../wall_clock.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
-const pad = (n) => String(n).padStart(2, '0');
 const iso = (d) => d.toISOString().replace(/\.\d+Z$/, '.000000Z');
-// The zone-less form is read as local time by the app, which runs beside this stand-in.
-const serverTime = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const counterpartType = (c) =>
   c.sender_type === 'customer' || c.sender_type === 'user' ? c.receiver_type : c.sender_type;
@@ -167,7 +164,7 @@ export function register(router, state) {
       order: null,
       created_at: iso(now),
     });
-    c.last_message_time = serverTime(now);
+    c.last_message_time = wallText(now, timeZoneOf(headers));
     c.updated_at = iso(now);
     state.chat.sent = [
       ...(state.chat.sent ?? []),
@@ -182,7 +179,7 @@ export function register(router, state) {
   router.get('/__test/chat/sent', () => ({ json: state.chat.sent ?? [] }));
 
   // The other side writes; the answer is the push data the app receives for it.
-  router.post('/__test/chat/push', ({ body }) => {
+  router.post('/__test/chat/push', ({ body, headers }) => {
     const c = state.chat.conversations.find((x) => x.id === Number(body?.conversation_id));
     if (!c) return error(404, 'not_found', 'No such conversation');
     const now = new Date();
@@ -198,7 +195,7 @@ export function register(router, state) {
       order: null,
       created_at: iso(now),
     });
-    c.last_message_time = serverTime(now);
+    c.last_message_time = wallText(now, timeZoneOf(headers));
     c.updated_at = iso(now);
     c.unread_message_count = (c.unread_message_count ?? 0) + 1;
     return {

@@ -1,15 +1,13 @@
 // The customer's notification list: sent out of order, one without "data", one with a picture,
 // an id and a description sent as numbers or texts, as the real server does.
-const pad = (n) => String(n).padStart(2, '0');
-const serverTime = (d) =>
-  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+import { timeZoneOf, wallText } from '../wall_clock.mjs';
 
-export function notificationList(now = new Date()) {
+export function notificationList(now = new Date(), timeZone = 'UTC') {
   const at = (hoursAgo) => new Date(now.getTime() - hoursAgo * 3600 * 1000);
   const entry = (id, hoursAgo, data, extra = {}) => ({
     id,
     ...(data === undefined ? {} : { data }),
-    created_at: serverTime(at(hoursAgo)),
+    created_at: wallText(at(hoursAgo), timeZone),
     updated_at: at(hoursAgo).toISOString(),
     image_full_url: null,
     ...extra,
@@ -37,6 +35,6 @@ export function register(router, state) {
     if (!signedIn(headers)) {
       return { status: 401, json: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } };
     }
-    return { json: notificationList() };
+    return { json: notificationList(new Date(), timeZoneOf(headers)) };
   });
 }

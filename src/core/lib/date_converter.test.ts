@@ -183,11 +183,12 @@ describe("the server's times on a customer's clock five hours behind", () => {
   afterAll(() => {
     process.env.TZ = zone;
   });
-  // The server's clock is UTC, written with or without saying so: 04:50 there is 23:50 the day before here.
+  // The server writes its zone-less times on the customer's wall clock; a time that names its zone
+  // is turned into the customer's: 04:50 UTC is 23:50 the day before here.
   const newYork = (d: Date) => DateConverter.dateToDateAndTime(d);
   it.each([
-    ['2027-01-02 04:50:00', '2027-01-01 23:50'],
-    ['2027-01-02T04:50:00', '2027-01-01 23:50'],
+    ['2027-01-01 23:50:00', '2027-01-01 23:50'],
+    ['2027-01-01T23:50:00', '2027-01-01 23:50'],
     ['2027-01-02T04:50:00.000000Z', '2027-01-01 23:50'],
     ['2027-01-02T04:50:00+01:00', '2027-01-01 22:50'],
     // A day alone is a calendar day, wherever the customer is.
@@ -197,11 +198,11 @@ describe("the server's times on a customer's clock five hours behind", () => {
   });
 
   it.each([
-    ['a notification card', () => DateConverter.dateTimeStringToFormattedTime('2027-01-02 04:50:00'), '23:50'],
-    ['a notification day', () => DateConverter.convertTodayYesterdayDate('2027-01-02 04:50:00', new Date(2027, 0, 1, 23, 55)), 'Today'],
-    ['an order time', () => DateConverter.dateTimeStringToTime('2027-01-02 04:50:00'), '23:50'],
+    ['a notification card', () => DateConverter.dateTimeStringToFormattedTime('2027-01-01 23:50:00'), '23:50'],
+    ['a notification day', () => DateConverter.convertTodayYesterdayDate('2027-01-01 23:50:00', new Date(2027, 0, 1, 23, 55)), 'Today'],
+    ['an order time', () => DateConverter.dateTimeStringToTime('2027-01-02T04:50:00.000000Z'), '23:50'],
     ['a chat row', () => DateConverter.localDateToIsoStringAMPM(DateConverter.isoStringToLocalDate('2027-01-02T04:50:00.000000Z')), '23:50 | 1-Jan-2027 '],
-    ['a review day', () => DateConverter.serverDateOnly('2027-01-02 04:50:00'), '01 Jan 2027'],
+    ['a review day', () => DateConverter.serverDateOnly('2027-01-02T04:50:00.000000Z'), '01 Jan 2027'],
   ])('%s reads the customer\'s time', (_n, shown, text) => {
     putConfig({ timeformat: '24' });
     expect(shown()).toBe(text);

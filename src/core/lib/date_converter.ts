@@ -41,10 +41,10 @@ const SERVER_FORMS =
 
 /**
  * The one reader of the server's times: "yyyy-MM-dd HH:mm:ss" and the ISO forms ("T", a fraction,
- * a zone), and a bare day. The server keeps its clock in UTC and writes "yyyy-MM-dd HH:mm:ss"
- * without saying so (its notifications carry the same moment as "Z" beside it): a time without a
- * zone is UTC, and every time becomes the customer's, unless the wall clock as written is asked
- * for. A bare day is a calendar day. None when the text is no such time.
+ * a zone), and a bare day. The server writes "yyyy-MM-dd HH:mm:ss" on the wall clock of the
+ * customer's zone, so a time without a zone is local; a named zone is turned into local time
+ * unless the wall clock as written is asked for. A bare day is a calendar day. None when the text
+ * is no such time.
  */
 export function readServerTime(
   text: string | null | undefined,
@@ -58,7 +58,7 @@ export function readServerTime(
   // A day or hour out of range rolls over in Date: such a text is no time.
   if (local.getFullYear() !== y || local.getMonth() !== mo - 1 || local.getDate() !== d || h > 23 || mi > 59 || sec > 59)
     return undefined;
-  const zone = m[8] ?? (m[4] === undefined ? undefined : 'Z');
+  const zone = m[8];
   if (!zone || asWritten) return local;
   const z = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone);
   const offset = z ? (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 60 + Number(z[3] ?? 0)) : 0;
@@ -91,11 +91,8 @@ const hasZone = (text: string) => /(?:[zZ]|[+-]\d{2}:?\d{2})$/.test(text.trim())
 export const DateConverter = {
   // Parsing
 
-  /** The server's "yyyy-MM-dd HH:mm:ss", as the customer's time; another shape throws. */
   dateTimeStringToDate(text: string): Date {
-    const d = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? readServerTime(text) : undefined;
-    if (!d) throw new RangeError(`"${text}" is not of the form ${SERVER_DATE_TIME}`);
-    return d;
+    return strictParse(text, SERVER_DATE_TIME);
   },
 
   /** An ISO time ("T", a fraction, a zone or none), as the customer's time; another shape throws. */
