@@ -23,6 +23,8 @@ test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 
 // A Monday noon: Green Corner Kitchen is open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in Manhattan, by whose clock the stand-in tells its stores open.
+const MANHATTAN_NOON = new Date(Date.UTC(2026, 11, 28, 17, 0));
 
 async function wheelTo(page: Page, target: Locator) {
   await scrollUntilShown(page, target);
@@ -48,7 +50,7 @@ test("ar: the new address's field keeps the device's Latin address in its own or
 
 test("ar: the wide top offers near me show a Latin store name from its first letter", async ({ page, shot }) => {
   test.skip(!isWide(page), 'the top-offer cards are the wide home rail');
-  await page.clock.setFixedTime(OPEN_TIME);
+  await page.clock.setFixedTime(MANHATTAN_NOON);
   const home = await foodHomeFromStart(page, 'ar');
   const rail = home.getByTestId('web-top-offers');
   await wheelTo(page, rail);

@@ -311,8 +311,13 @@ test('parcel sections that fail to load offer a retry instead of a placeholder f
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await whyChoose.getByRole('button', { name: 'Retry' }).click();
   await expect(whyChoose.getByText('Fast pick-up')).toBeVisible();
-  await home.getByRole('button', { name: 'Retry' }).click();
-  await expect(home.getByRole('button', { name: /Documents/ })).toBeVisible();
+  // The categories' own retry; the home's loader may already have asked them again on the way.
+  const categories = home.getByRole('button', { name: /Documents/ });
+  await expect(async () => {
+    const retry = home.getByRole('button', { name: 'Retry' });
+    if (await retry.count()) await retry.first().click({ timeout: 1000 });
+    await expect(categories).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(home.getByRole('alert')).toHaveCount(0);
 
   // Opened by its address while the categories fail, the category page offers its own retry.
