@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { demoToken, returning } from './returning_customer';
+
+const FRAME_KEY = 'korvix.early-frame';
+
+/** True once the app reports the answers a returning home draws from kept in its response cache. */
+function homeAnswersStored(): boolean {
+  const stored = performance
+    .getEntriesByName('korvix:response-stored')
+    .map((e) => String((e as PerformanceMark).detail));
+  return stored.some((d) => d.includes('/api/v1/config')) && stored.some((d) => d.includes('featured=1'));
+}
+
+/** A first visit that reaches the home, keeps its answers and the home as it drew it. */
+async function firstVisit(page: Page, token?: string): Promise<void> {
+  await returning(page, { token });
+  await expect(
+    page.getByTestId('featured-stores').getByTestId('store-rail-item').locator('article').first(),
+  ).not.toBeEmpty();
+  await expect.poll(() => page.evaluate(homeAnswersStored), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, FRAME_KEY), { timeout: 15_000 })
+    .toBe(true);
+}
+
+/**
+ * From the next document on: where the painted frame drew its module names and featured store
+ * names in its first frame, and where the app's own home drew them in the frame after it took over.
+ */
+async function watchTakeover(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const places = (scope: string, test: string) =>
+      [
+        ...document.querySelectorAll(
+          `${scope} [${test}="featured-stores"] [${test}="store-rail-item"] article, ${scope} [${test}="landing"] button:not([${test}="search-new"])`,
+        ),
+      ].map((e) => {
+        const box = e.getBoundingClientRect();
+        return { text: (e.textContent ?? '').trim(), x: Math.round(box.left), y: Math.round(box.top) };
+      });
+    const seen: { early?: ReturnType<typeof places>; live?: ReturnType<typeof places>; reason?: string } = {};
+    (globalThis as { __takeover?: typeof seen }).__takeover = seen;
+    // Read as the frame comes and goes, before anything else runs: a tap it hands over runs after.
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const added of change.addedNodes)
+          if (added instanceof HTMLElement && added.dataset.earlyFrame !== undefined)
+            seen.early = places('[data-early-frame]', 'data-early-testid');
+        for (const removed of change.removedNodes)
+          if (removed instanceof HTMLElement && removed.dataset.earlyFrame !== undefined) {
+            const mark = performance.getEntriesByName('korvix:early-frame-released')[0] as
+              PerformanceMark | undefined;
+            seen.reason = String(mark?.detail);
+            seen.live = places('#root', 'data-testid');
+          }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const liveTile = (page: Page) => page.getByTestId('landing').getByRole('button', { name: /^Grocery/ });
+
+/** A tap at the middle of `box`: by touch on a phone, by the mouse on a wide window. */
+async function tapAt(
+  page: Page,
+  project: string,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (project === 'phone') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+type Place = { text: string; x: number; y: number };
+type Takeover = { early?: Place[]; live?: Place[]; reason?: string };
+const takeover = (page: Page) =>
+  page.evaluate(() => (globalThis as { __takeover?: Takeover }).__takeover ?? {});
+
+test('a returning home painted ahead is taken over by the app’s own with nothing moving, and a tap on it opens the module', async ({
+  page,
+  shot,
+}, info) => {
+  await firstVisit(page);
+  await watchTakeover(page);
+  // A slow phone: the painted home stays up while the app's code runs, long enough to be tapped.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.reload({ waitUntil: 'commit' });
+  const frame = page.locator('[data-early-frame]');
+  const tile = frame.locator('[data-early-testid="landing"] button:not([data-early-testid="search-new"])', {
+    hasText: 'Grocery',
+  });
+  await tile.waitFor();
+  // Tapped where the painted tile is; should the app's own have taken over by then, it is there too.
+  const box = (await tile.boundingBox()) ?? (await liveTile(page).boundingBox());
+  await tapAt(page, info.project.name, box!);
+  await shot('early-home-tapped');
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { early, live, reason } = await takeover(page);
+  expect(reason).toBe('same');
+  expect(early!.length).toBeGreaterThan(3);
+  // Every name the painted home showed stands where the app's own home shows it.
+  expect(live).toEqual(expect.arrayContaining(early!));
+  await expect(frame).toHaveCount(0);
+  // The tap on the painted tile reached the app's own tile once it took over.
+  await expect(page).toHaveURL(/[?&]module=(?!null)/);
+});
+
+test('a tap right after the app’s own home takes over works', async ({ page }, info) => {
+  await firstVisit(page);
+  await watchTakeover(page);
+  await page.reload();
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  await tapAt(page, info.project.name, (await liveTile(page).boundingBox())!);
+  await expect(page).toHaveURL(/[?&]module=(?!null)/);
+});
+
+/** From the next document on: whether a home was painted ahead, and whether it was the landing. */
+async function watchPainted(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const painted: { landing: boolean }[] = [];
+    (globalThis as { __painted?: typeof painted }).__painted = painted;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'korvix:early-frame')
+          painted.push({
+            landing: !!document.querySelector('[data-early-frame] [data-early-testid="landing"]'),
+          });
+    }).observe({ type: 'mark' });
+  });
+}
+
+/** What was painted ahead on this document, read once the app has drawn `drawn`. */
+async function paintedAhead(
+  page: Page,
+  drawn = page.locator('#root nav').first(),
+): Promise<{ landing: boolean }[]> {
+  // A frame chosen is painted as soon as its style sheets are in, long before the app's own page.
+  await expect(drawn).toBeVisible();
+  return page.evaluate(() => (globalThis as { __painted?: { landing: boolean }[] }).__painted ?? []);
+}
+
+for (const [name, change] of [
+  [
+    'a customer signed out since',
+    async (page: Page) => page.evaluate(() => localStorage.removeItem('korvix.prefs.vellora_token')),
+  ],
+  [
+    'another language chosen since',
+    async (page: Page) =>
+      page.evaluate(() => {
+        localStorage.setItem('korvix.prefs.vellora_language_code', JSON.stringify({ t: 's', v: 'tr' }));
+        localStorage.setItem('korvix.prefs.vellora_country_code', JSON.stringify({ t: 's', v: 'TR' }));
+      }),
+  ],
+] as const) {
+  test(`no home is painted ahead for ${name}`, async ({ page, standIn }) => {
+    await firstVisit(page, await demoToken(standIn));
+    await change(page);
+    await watchPainted(page);
+    await page.reload();
+    expect(await paintedAhead(page)).toEqual([]);
+  });
+}
+
+test('a module chosen on the home is not met by the landing painted ahead', async ({ page }) => {
+  await firstVisit(page);
+  await page
+    .getByTestId('landing')
+    .getByRole('button', { name: /^Grocery/ })
+    .click();
+  await expect(page).toHaveURL(/[?&]module=(?!null)/);
+  await watchPainted(page);
+  await page.reload();
+  expect((await paintedAhead(page)).filter((p) => p.landing)).toEqual([]);
+});
+
+test('a start that meets maintenance shows it over no painted home, and the next start paints none', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await firstVisit(page);
+  await standIn.variant({ maintenance: true });
+  await page.reload();
+  await expect(page.getByTestId('maintenance-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-early-frame]')).toHaveCount(0);
+  await shot('maintenance-after-early-home');
+  await watchPainted(page);
+  await page.reload();
+  expect(await paintedAhead(page, page.getByTestId('maintenance-page'))).toEqual([]);
+});

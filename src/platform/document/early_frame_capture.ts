@@ -1,0 +1,173 @@
+import { FRAME_HTML_TAGS, FRAME_SVG_TAGS } from './early_frame_rules';
+import {
+  FRAME_VERSION,
+  buildOf,
+  dropEarlyFrame,
+  FRAME_STORE_KEY,
+  MAX_FRAME_CHARS,
+  frameStorage,
+  type EarlyFrame,
+  type FrameNode,
+} from './early_frame';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** Keeps `frame` for the next start; false when it is too large or storage refuses it. */
+export function keepEarlyFrame(frame: EarlyFrame): boolean {
+  const text = JSON.stringify(frame);
+  if (text.length > MAX_FRAME_CHARS) return false;
+  try {
+    frameStorage()?.setItem(FRAME_STORE_KEY, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function attributesOf(el: Element): Record<string, string> | undefined {
+  if (el.attributes.length === 0) return undefined;
+  const out: Record<string, string> = {};
+  for (const { name, value } of el.attributes) if (name !== 'style') out[name] = value;
+  return out;
+}
+
+/** The element as a frame node: what is drawn of it, without what is not (hidden parts, canvases, frames). */
+function nodeOf(node: Node, classes: Set<string>): FrameNode | undefined {
+  if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
+  if (!(node instanceof Element)) return undefined;
+  const svg = node.namespaceURI === SVG_NS;
+  const name = svg ? node.localName : node.localName.toLowerCase();
+  if (!(svg ? FRAME_SVG_TAGS : FRAME_HTML_TAGS).has(name)) return undefined;
+  // Not drawn: left out, with all it holds.
+  if (!svg && (node as HTMLElement).hidden) return undefined;
+  for (const c of node.classList) classes.add(c);
+  const a = attributesOf(node);
+  // A picture as it was chosen for this screen, not the choice it was offered.
+  if (name === 'img' && a) {
+    const img = node as HTMLImageElement;
+    if (img.currentSrc) a.src = img.currentSrc;
+    delete a.srcset;
+    delete a.sizes;
+  }
+  const style = (node as HTMLElement | SVGElement).style?.cssText || undefined;
+  const c: FrameNode[] = [];
+  for (const child of node.childNodes) {
+    const n = nodeOf(child, classes);
+    if (n !== undefined) c.push(n);
+  }
+  return {
+    t: svg ? `svg:${name}` : name,
+    ...(a ? { a } : {}),
+    ...(style ? { s: style } : {}),
+    ...(c.length ? { c } : {}),
+  };
+}
+
+const CLASS_IN_SELECTOR = /\.(-?[_a-zA-Z][\w-]*)/g;
+
+/**
+ * Whether a style sheet has rules for what the frame holds: a rule on one of its classes, or one
+ * without any class (tags, attributes, the document). A sheet that cannot be read counts.
+ */
+function sheetApplies(sheet: CSSStyleSheet, classes: Set<string>): boolean {
+  let rules: CSSRuleList;
+  try {
+    rules = sheet.cssRules;
+  } catch {
+    return true;
+  }
+  const visit = (list: CSSRuleList): boolean => {
+    for (const rule of list) {
+      if (rule instanceof CSSStyleRule) {
+        const names = [...rule.selectorText.matchAll(CLASS_IN_SELECTOR)].map((m) => m[1]);
+        if (names.length === 0 || names.some((n) => classes.has(n))) return true;
+      }
+      if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList && visit(rule.cssRules)) return true;
+    }
+    return false;
+  };
+  return visit(rules);
+}
+
+/**
+ * What `root` shows now, as a frame the next start may paint under `key`: its elements, the
+ * document's theme, language and direction, and the build's style sheets that apply to it.
+ */
+export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document = document): EarlyFrame {
+  const win = doc.defaultView!;
+  const classes = new Set<string>();
+  const nodes: FrameNode[] = [];
+  for (const child of root.childNodes) {
+    const n = nodeOf(child, classes);
+    if (n !== undefined) nodes.push(n);
+  }
+  const origin = new URL(doc.baseURI).origin;
+  const sheets: string[] = [];
+  for (const sheet of doc.styleSheets) {
+    if (!sheet.href || !(sheet.ownerNode instanceof HTMLLinkElement)) continue;
+    const url = new URL(sheet.href);
+    if (url.origin !== origin || !sheetApplies(sheet, classes)) continue;
+    sheets.push(url.pathname);
+  }
+  const html = doc.documentElement;
+  const htmlAttributes: Record<string, string> = {};
+  for (const name of ['lang', 'dir', 'data-theme']) {
+    const value = html.getAttribute(name);
+    if (value !== null) htmlAttributes[name] = value;
+  }
+  const ground = (el: Element) => win.getComputedStyle(el).backgroundColor;
+  const body = doc.body;
+  const bodyGround = ground(body);
+  return {
+    v: FRAME_VERSION,
+    key,
+    build: buildOf(doc),
+    width: win.innerWidth,
+    height: win.innerHeight,
+    rootWidth: root.getBoundingClientRect().width,
+    html: { a: htmlAttributes, ...(html.style.cssText ? { s: html.style.cssText } : {}) },
+    ...(body.style.cssText ? { bodyStyle: body.style.cssText } : {}),
+    background: bodyGround === 'rgba(0, 0, 0, 0)' ? ground(html) : bodyGround,
+    title: doc.title,
+    sheets,
+    nodes,
+  };
+}
+
+/**
+ * Keeps a frame of the app's root for the next start each time it has stayed unchanged for `quietMs`,
+ * in an idle moment, while `keyNow()` gives the key of what it shows (undefined: not a page to
+ * keep now) and the window is in view at its top. Returns the stop.
+ */
+export function keepFramesOf(
+  keyNow: () => string | undefined,
+  quietMs = 800,
+  doc: Document = document,
+): () => void {
+  const win = doc.defaultView;
+  const root = doc.getElementById('root');
+  if (!win || !root) return () => {};
+  let timer = 0;
+  let idle = 0;
+  const keep = () => {
+    const key = keyNow();
+    if (key === undefined || win.scrollY !== 0 || doc.visibilityState !== 'visible') return;
+    const frame = captureEarlyFrame(root, key, doc);
+    if (!keepEarlyFrame(frame)) dropEarlyFrame();
+  };
+  const later = () => {
+    win.clearTimeout(timer);
+    win.cancelIdleCallback(idle);
+    timer = win.setTimeout(() => {
+      idle = win.requestIdleCallback(keep, { timeout: 2000 });
+    }, quietMs);
+  };
+  const observer = new MutationObserver(later);
+  observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
+  later();
+  return () => {
+    observer.disconnect();
+    win.clearTimeout(timer);
+    win.cancelIdleCallback(idle);
+  };
+}
