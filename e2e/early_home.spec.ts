@@ -35,10 +35,11 @@ async function watchTakeover(page: Page): Promise<void> {
         ...document.querySelectorAll(
           `${scope} [${test}="featured-stores"] [${test}="store-rail-item"] article, ${scope} [${test}="landing"] button:not([${test}="search-new"])`,
         ),
-      ].map((e) => {
-        const box = e.getBoundingClientRect();
-        return { text: (e.textContent ?? '').trim(), x: Math.round(box.left), y: Math.round(box.top) };
-      });
+      ]
+        .map((e) => ({ text: (e.textContent ?? '').trim(), box: e.getBoundingClientRect() }))
+        // What the customer sees of them: on screen, with a name.
+        .filter(({ text, box }) => text && box.top < innerHeight && box.left < innerWidth && box.right > 0)
+        .map(({ text, box }) => ({ text, x: Math.round(box.left), y: Math.round(box.top) }));
     const seen: { early?: ReturnType<typeof places>; live?: ReturnType<typeof places>; reason?: string } = {};
     (globalThis as { __takeover?: typeof seen }).__takeover = seen;
     // Read as the frame comes and goes, before anything else runs: a tap it hands over runs after.
@@ -102,7 +103,8 @@ test('a returning home painted ahead is taken over by the app’s own with nothi
   expect(reason).toBe('same');
   expect(early!.length).toBeGreaterThan(3);
   // Every name the painted home showed stands where the app's own home shows it.
-  expect(live).toEqual(expect.arrayContaining(early!));
+  const moved = early!.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y));
+  expect(moved).toEqual([]);
   await expect(frame).toHaveCount(0);
   // The tap on the painted tile reached the app's own tile once it took over.
   await expect(page).toHaveURL(/[?&]module=(?!null)/);
