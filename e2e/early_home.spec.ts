@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demoToken, returning } from './returning_customer';
+import { demoToken, homeAnswersStored, returning } from './returning_customer';
 
 const FRAME_KEY = 'korvix.early-frame';
-
-/** True once the app reports the answers a returning home draws from kept in its response cache. */
-function homeAnswersStored(): boolean {
-  const stored = performance
-    .getEntriesByName('korvix:response-stored')
-    .map((e) => String((e as PerformanceMark).detail));
-  return stored.some((d) => d.includes('/api/v1/config')) && stored.some((d) => d.includes('featured=1'));
-}
 
 /** A first visit that reaches the home, keeps its answers and the home as it drew it. */
 async function firstVisit(page: Page, token?: string): Promise<void> {

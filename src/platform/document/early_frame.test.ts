@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { frameFits, type EarlyFrame, type FrameNode } from './early_frame';
+import { frameFits, readEarlyFrame, type EarlyFrame, type FrameNode } from './early_frame';
 import { frameAttribute, frameStyle } from './early_frame_rules';
 import { buildFrame } from './early_frame_paint';
-import { captureEarlyFrame } from './early_frame_capture';
+import { captureEarlyFrame, keepFramesOf } from './early_frame_capture';
 
 describe('what a kept frame may carry', () => {
   it.each([
@@ -116,5 +116,29 @@ describe('whether a kept frame fits a start', () => {
     ['a taller window', expected, { width: 390, height: 900 }, false],
   ])('%s: %s', (_name, wanted, view, fits) => {
     expect(frameFits(frame, wanted, view)).toBe(fits);
+  });
+});
+
+describe('keeping frames of the app root', () => {
+  it.each([
+    ['keeps what the root shows once it has been quiet, under the key given', 'k1', 'k1'],
+    ['keeps nothing while there is no page to keep', undefined, undefined],
+  ])('%s', async (_name, key, kept) => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML = '<main class="home"><p>Food</p></main>';
+    document.body.append(root);
+    const stop = keepFramesOf(() => key, 10);
+    try {
+      // A change restarts the wait for quiet.
+      root.querySelector('p')!.textContent = 'Grocery';
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(readEarlyFrame()?.key).toBe(kept);
+      if (kept) expect(JSON.stringify(readEarlyFrame()!.nodes)).toContain('Grocery');
+    } finally {
+      stop();
+      root.remove();
+    }
   });
 });

@@ -24,7 +24,8 @@ export interface EarlyFrame {
   /** The viewport it was drawn in: a start paints it at this width, in at most this height. */
   width: number;
   height: number;
-  /** The width of the app's root, which a page scroll bar may leave narrower than the viewport. */
+  /** Where the app's root lay in the window and how wide it was (a scroll bar or a side lane may narrow it). */
+  rootLeft: number;
   rootWidth: number;
   /** The attributes and inline style of <html> (theme, language, direction, set variables). */
   html: { a: Record<string, string>; s?: string };

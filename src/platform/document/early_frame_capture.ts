@@ -118,13 +118,15 @@ export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document 
   const ground = (el: Element) => win.getComputedStyle(el).backgroundColor;
   const body = doc.body;
   const bodyGround = ground(body);
+  const rootBox = root.getBoundingClientRect();
   return {
     v: FRAME_VERSION,
     key,
     build: buildOf(doc),
     width: win.innerWidth,
     height: win.innerHeight,
-    rootWidth: root.getBoundingClientRect().width,
+    rootLeft: rootBox.left,
+    rootWidth: rootBox.width,
     html: { a: htmlAttributes, ...(html.style.cssText ? { s: html.style.cssText } : {}) },
     ...(body.style.cssText ? { bodyStyle: body.style.cssText } : {}),
     background: bodyGround === 'rgba(0, 0, 0, 0)' ? ground(html) : bodyGround,
@@ -149,6 +151,13 @@ export function keepFramesOf(
   if (!win || !root) return () => {};
   let timer = 0;
   let idle = 0;
+  // Browsers without idle callbacks keep it in a task of its own.
+  const whenIdle = (run: () => void) =>
+    typeof win.requestIdleCallback === 'function'
+      ? win.requestIdleCallback(run, { timeout: 2000 })
+      : win.setTimeout(run, 0);
+  const cancelIdle = (id: number) =>
+    typeof win.cancelIdleCallback === 'function' ? win.cancelIdleCallback(id) : win.clearTimeout(id);
   const keep = () => {
     const key = keyNow();
     if (key === undefined || win.scrollY !== 0 || doc.visibilityState !== 'visible') return;
@@ -157,9 +166,9 @@ export function keepFramesOf(
   };
   const later = () => {
     win.clearTimeout(timer);
-    win.cancelIdleCallback(idle);
+    cancelIdle(idle);
     timer = win.setTimeout(() => {
-      idle = win.requestIdleCallback(keep, { timeout: 2000 });
+      idle = whenIdle(keep);
     }, quietMs);
   };
   const observer = new MutationObserver(later);
@@ -168,6 +177,6 @@ export function keepFramesOf(
   return () => {
     observer.disconnect();
     win.clearTimeout(timer);
-    win.cancelIdleCallback(idle);
+    cancelIdle(idle);
   };
 }

@@ -111,7 +111,10 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
   if (painted) return false;
 
   const cover = doc.createElement('div');
-  if (!buildFrame(doc, cover, frame.nodes)) return false;
+  // The root's own box, where the app's root lies in the window; the cover hides the whole window.
+  const box = doc.createElement('div');
+  if (!buildFrame(doc, box, frame.nodes)) return false;
+  cover.appendChild(box);
   cover.setAttribute('aria-hidden', 'true');
   cover.dataset.earlyFrame = '';
   const html = doc.documentElement;
@@ -127,16 +130,20 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
   if (bodyStyle && doc.body) doc.body.style.cssText = bodyStyle;
   if (typeof frame.title === 'string') doc.title = frame.title;
   const background = frameStyle(`background: ${frame.background}`) ? frame.background : '';
-  // Over the app's root, as wide as that root was: the page beneath lays out as the frame did.
+  // Over the whole window; its content where the app's root was, as wide: it lays out as it did.
   Object.assign(cover.style, {
     position: 'fixed',
-    insetBlockStart: '0',
-    insetInlineStart: '0',
-    inlineSize: `${frame.rootWidth}px`,
-    blockSize: '100%',
+    inset: '0',
     overflow: 'hidden',
     zIndex: '2147483647',
     background,
+  });
+  Object.assign(box.style, {
+    position: 'absolute',
+    top: '0',
+    left: `${Number(frame.rootLeft) || 0}px`,
+    width: `${Number(frame.rootWidth) || win.innerWidth}px`,
+    minHeight: '100%',
   });
 
   let tap: { x: number; y: number; target: Element } | undefined;
