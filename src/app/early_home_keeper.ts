@@ -10,7 +10,7 @@ import { homeStateKey } from './early_home';
 
 const pathOf = (name: string) => name.split('?')[0];
 
-/** The dashboard on top, on its home tab, with nothing over it and no guard page in its place. */
+/** The dashboard on top, on its home tab, with no guard page in its place and no note over it. */
 function homeOnTop(navigation: Navigation): boolean {
   const top = navigation.current;
   if (!top || !['/', '/main'].includes(pathOf(top.name))) return false;
@@ -18,14 +18,13 @@ function homeOnTop(navigation: Navigation): boolean {
   return (
     dashboardMemory.pageOf(top.id, -1) === 0 &&
     guardDecision(routePorts.guard()) === 'page' &&
-    !overlays.hasOpenLayer &&
     !overlays.snackbar
   );
 }
 
 /**
  * Keeps the home as it is drawn for the next start to paint (see early_home.ts), each time it has
- * settled on screen; the update page drops it (as the route guard does for the pages it shows
+ * settled on screen (without the sheets over it: a start opens on the home); the update page drops it (as the route guard does for the pages it shows
  * in the home's place), so that the next start does not show a home the app will not open.
  * Returns the stop.
  */

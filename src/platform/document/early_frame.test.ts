@@ -85,7 +85,10 @@ describe('building a kept frame', () => {
       '<main class="home" data-testid="landing"><h1 class="title">Featured <bdi dir="auto">Café</bdi></h1>' +
       '<button class="tile" type="button" data-testid="tile" onclick="x()"><svg viewBox="0 0 4 4"><path d="M0 0h4"></path></svg>Food</button>' +
       '<img class="logo" src="https://cdn.example/l.png" alt="">' +
-      '<p hidden>not drawn</p><canvas></canvas></main>';
+      '<p hidden>not drawn</p><canvas></canvas></main>' +
+      '<div class="overlay-layer overlay-sheet"><h2>Welcome back</h2></div>';
+    // A sheet's scroll lock on the page is not kept; the variables the app sets are.
+    document.body.style.cssText = 'overflow: hidden; --bar-height: 56px;';
     root.querySelector<HTMLElement>('.tile')!.style.setProperty('--tile-colour', '#FFE8DA');
     document.body.append(root);
     try {
@@ -98,7 +101,9 @@ describe('building a kept frame', () => {
           '<img class="logo" src="https://cdn.example/l.png" alt=""></main>',
       );
       expect(into.querySelector('path')!.namespaceURI).toBe('http://www.w3.org/2000/svg');
+      expect(frame.bodyStyle).toBe('--bar-height: 56px;');
     } finally {
+      document.body.style.cssText = '';
       root.remove();
     }
   });

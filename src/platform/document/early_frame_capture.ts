@@ -38,8 +38,8 @@ function nodeOf(node: Node, classes: Set<string>): FrameNode | undefined {
   const svg = node.namespaceURI === SVG_NS;
   const name = svg ? node.localName : node.localName.toLowerCase();
   if (!(svg ? FRAME_SVG_TAGS : FRAME_HTML_TAGS).has(name)) return undefined;
-  // Not drawn: left out, with all it holds.
-  if (!svg && (node as HTMLElement).hidden) return undefined;
+  // Not drawn, or a dialog or sheet over the page, which a start does not open with: left out.
+  if (!svg && ((node as HTMLElement).hidden || node.classList.contains(LAYER_CLASS))) return undefined;
   for (const c of node.classList) classes.add(c);
   const a = attributesOf(node);
   // A picture as it was chosen for this screen, not the choice it was offered.
@@ -61,6 +61,20 @@ function nodeOf(node: Node, classes: Set<string>): FrameNode | undefined {
     ...(style ? { s: style } : {}),
     ...(c.length ? { c } : {}),
   };
+}
+
+// What the overlay host draws its dialogs and sheets in.
+const LAYER_CLASS = 'overlay-layer';
+
+/** Only the variables an element's inline style sets: not a scroll lock a sheet left on it. */
+function variablesOf(el: HTMLElement): string | undefined {
+  const style = el.style;
+  const set: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i);
+    if (name.startsWith('--')) set.push(`${name}: ${style.getPropertyValue(name)};`);
+  }
+  return set.length ? set.join(' ') : undefined;
 }
 
 const CLASS_IN_SELECTOR = /\.(-?[_a-zA-Z][\w-]*)/g;
@@ -90,8 +104,9 @@ function sheetApplies(sheet: CSSStyleSheet, classes: Set<string>): boolean {
 }
 
 /**
- * What `root` shows now, as a frame the next start may paint under `key`: its elements, the
- * document's theme, language and direction, and the build's style sheets that apply to it.
+ * What `root` shows now, as a frame the next start may paint under `key`: its elements without
+ * the dialogs and sheets over them, the document's theme, language, direction and variables, and
+ * the build's style sheets that apply to it.
  */
 export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document = document): EarlyFrame {
   const win = doc.defaultView!;
@@ -127,8 +142,8 @@ export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document 
     height: win.innerHeight,
     rootLeft: rootBox.left,
     rootWidth: rootBox.width,
-    html: { a: htmlAttributes, ...(html.style.cssText ? { s: html.style.cssText } : {}) },
-    ...(body.style.cssText ? { bodyStyle: body.style.cssText } : {}),
+    html: { a: htmlAttributes, ...(variablesOf(html) ? { s: variablesOf(html) } : {}) },
+    ...(variablesOf(body) ? { bodyStyle: variablesOf(body) } : {}),
     background: bodyGround === 'rgba(0, 0, 0, 0)' ? ground(html) : bodyGround,
     title: doc.title,
     sheets,

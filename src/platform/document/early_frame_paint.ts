@@ -124,10 +124,19 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
       : undefined;
     if (kept) html.setAttribute(kept[0], kept[1]);
   }
-  const htmlStyle = frame.html.s ? frameStyle(frame.html.s) : undefined;
-  if (htmlStyle) html.style.cssText = htmlStyle;
-  const bodyStyle = frame.bodyStyle ? frameStyle(frame.bodyStyle) : undefined;
-  if (bodyStyle && doc.body) doc.body.style.cssText = bodyStyle;
+  // Only variables, added to what is there, and taken back with the frame: the app sets its own.
+  const setVariables = (el: HTMLElement, text: string | undefined) => {
+    const kept = text ? frameStyle(text) : undefined;
+    const set: string[] = [];
+    for (const m of (kept ?? '').matchAll(/(--[\w-]+)\s*:\s*([^;]*)/g))
+      if (!el.style.getPropertyValue(m[1])) {
+        el.style.setProperty(m[1], m[2].trim());
+        set.push(m[1]);
+      }
+    return () => set.forEach((name) => el.style.removeProperty(name));
+  };
+  const unsetHtml = setVariables(html, frame.html.s);
+  const unsetBody = doc.body ? setVariables(doc.body, frame.bodyStyle) : () => {};
   if (typeof frame.title === 'string') doc.title = frame.title;
   const background = frameStyle(`background: ${frame.background}`) ? frame.background : '';
   // Over the whole window; its content where the app's root was, as wide: it lays out as it did.
@@ -178,6 +187,8 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
       for (const t of timers) win.clearTimeout(t);
       win.cancelAnimationFrame(frameAsked);
       cover.remove();
+      unsetHtml();
+      unsetBody();
       markMoment('korvix:early-frame-released', reason);
       if (reason !== 'same' && missing.length)
         console.debug('early frame left before its', missing.slice(0, 8));
