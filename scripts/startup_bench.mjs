@@ -130,8 +130,11 @@ async function timedStart(context, page, url, selector, { requests = false, pict
   const pictureUrls = pictures ? await picturesIn(read, pictures) : undefined;
   // A page painted ahead from what the app kept, and when and why the app's own took over.
   const earlyFrame = await read(`(() => {
+    const painted = performance.getEntriesByName('korvix:early-frame')[0];
     const released = performance.getEntriesByName('korvix:early-frame-released')[0];
-    return released ? { releasedMs: released.startTime, reason: String(released.detail) } : undefined;
+    return released
+      ? { paintedMs: painted?.startTime, releasedMs: released.startTime, reason: String(released.detail) }
+      : undefined;
   })()`);
   return {
     earlyFrame,

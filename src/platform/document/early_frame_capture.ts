@@ -1,4 +1,5 @@
 import { FRAME_HTML_TAGS, FRAME_SVG_TAGS } from './early_frame_rules';
+import { buildFrame } from './early_frame_paint';
 import {
   FRAME_VERSION,
   buildOf,
@@ -79,11 +80,24 @@ function variablesOf(el: HTMLElement): string | undefined {
 
 const CLASS_IN_SELECTOR = /\.(-?[_a-zA-Z][\w-]*)/g;
 
+/** Whether a rule without a class (tags, attributes) reaches an element under `root`; one that cannot be read counts. */
+function matchesIn(root: Element, selector: string): boolean {
+  try {
+    return (
+      root.querySelector(
+        selector.replace(/::?(before|after|placeholder|marker|selection|backdrop)\b/g, ''),
+      ) !== null
+    );
+  } catch {
+    return true;
+  }
+}
+
 /**
  * Whether a style sheet has rules for what the frame holds: a rule on one of its classes, or one
- * without any class (tags, attributes, the document). A sheet that cannot be read counts.
+ * without any class that reaches one of its elements. A sheet that cannot be read counts.
  */
-function sheetApplies(sheet: CSSStyleSheet, classes: Set<string>): boolean {
+function sheetApplies(sheet: CSSStyleSheet, classes: Set<string>, root: Element): boolean {
   let rules: CSSRuleList;
   try {
     rules = sheet.cssRules;
@@ -94,7 +108,8 @@ function sheetApplies(sheet: CSSStyleSheet, classes: Set<string>): boolean {
     for (const rule of list) {
       if (rule instanceof CSSStyleRule) {
         const names = [...rule.selectorText.matchAll(CLASS_IN_SELECTOR)].map((m) => m[1]);
-        if (names.length === 0 || names.some((n) => classes.has(n))) return true;
+        if (names.length ? names.some((n) => classes.has(n)) : matchesIn(root, rule.selectorText))
+          return true;
       }
       if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList && visit(rule.cssRules)) return true;
     }
@@ -121,7 +136,7 @@ export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document 
   for (const sheet of doc.styleSheets) {
     if (!sheet.href || !(sheet.ownerNode instanceof HTMLLinkElement)) continue;
     const url = new URL(sheet.href);
-    if (url.origin !== origin || !sheetApplies(sheet, classes)) continue;
+    if (url.origin !== origin || !sheetApplies(sheet, classes, root)) continue;
     sheets.push(url.pathname);
   }
   const html = doc.documentElement;
@@ -177,7 +192,9 @@ export function keepFramesOf(
     const key = keyNow();
     if (key === undefined || win.scrollY !== 0 || doc.visibilityState !== 'visible') return;
     const frame = captureEarlyFrame(root, key, doc);
-    if (!keepEarlyFrame(frame)) dropEarlyFrame();
+    // Built once here as the next start will build it: a frame it could not paint is not kept,
+    // and the code that paints it is in the worker's cache for that start.
+    if (!buildFrame(doc, doc.createElement('div'), frame.nodes) || !keepEarlyFrame(frame)) dropEarlyFrame();
   };
   const later = () => {
     win.clearTimeout(timer);
