@@ -2,43 +2,12 @@
  * A page's first screen as the app last drew it, kept so that the next start can paint it
  * before the app's code has run (see early_frame_paint.ts). It is a plain tree of tags,
  * attributes, inline styles and texts the app's own render produced; whatever reads it back
- * treats it as outside input and builds only what the rules below let through.
+ * treats it as outside input and builds only what early_frame_rules.ts lets through.
  */
+import { FRAME_VERSION, type EarlyFrame, type FrameExpectation } from './early_frame_model';
 
-/** A text, or an element: tag ("svg:path" in the SVG namespace), attributes, inline style, children. */
-export type FrameNode = string | FrameElement;
+export * from './early_frame_model';
 
-export interface FrameElement {
-  t: string;
-  a?: Record<string, string>;
-  s?: string;
-  c?: FrameNode[];
-}
-
-export interface EarlyFrame {
-  v: typeof FRAME_VERSION;
-  /** What the page was drawn from; a start whose own differs paints nothing. */
-  key: string;
-  /** The build that drew it: its class names and style sheets hold for that build only. */
-  build: string;
-  /** The viewport it was drawn in: a start paints it at this width, in at most this height. */
-  width: number;
-  height: number;
-  /** Where the app's root lay in the window and how wide it was (a scroll bar or a side lane may narrow it). */
-  rootLeft: number;
-  rootWidth: number;
-  /** The attributes and inline style of <html> (theme, language, direction, set variables). */
-  html: { a: Record<string, string>; s?: string };
-  bodyStyle?: string;
-  /** The page's ground, painted under the frame and over what the app draws beneath it. */
-  background: string;
-  title: string;
-  /** The style sheets of the build the frame's classes take their rules from, in their order. */
-  sheets: string[];
-  nodes: FrameNode[];
-}
-
-export const FRAME_VERSION = 1;
 export const FRAME_STORE_KEY = 'korvix.early-frame';
 // A frame larger than this is not kept: reading it back would cost the start more than it saves.
 export const MAX_FRAME_CHARS = 400_000;
@@ -79,12 +48,6 @@ export function dropEarlyFrame(): void {
   }
 }
 
-/** What a start expects of a kept frame: drawn from the same stored state, by the same build. */
-export interface FrameExpectation {
-  key: string;
-  build: string;
-}
-
 /** Whether `frame` may be painted now: same state, same build, same width, no taller a window. */
 export function frameFits(
   frame: EarlyFrame,
@@ -97,19 +60,6 @@ export function frameFits(
     frame.width === view.width &&
     view.height <= frame.height + 1
   );
-}
-
-// The painted frame's own release, while one is up (see early_frame_paint.ts).
-let release: ((reason: string) => void) | undefined;
-
-/** Takes a painted frame away, if one is up: the app's own page shows something else. */
-export function releaseEarlyFrame(reason: string): void {
-  release?.(reason);
-}
-
-/** Who takes the painted frame away on `releaseEarlyFrame`; undefined once it is gone. */
-export function onEarlyFrameRelease(handler: ((reason: string) => void) | undefined): void {
-  release = handler;
 }
 
 /**

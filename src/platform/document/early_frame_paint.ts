@@ -1,5 +1,5 @@
 import { markMoment } from '@/platform/lifecycle/app_marks';
-import { onEarlyFrameRelease, type EarlyFrame, type FrameNode } from './early_frame';
+import { onEarlyFrameRelease, type EarlyFrame, type FrameNode } from './early_frame_model';
 import { FRAME_HTML_TAGS, FRAME_SVG_TAGS, frameAttribute, frameStyle } from './early_frame_rules';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
