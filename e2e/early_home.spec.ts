@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { demoToken, homeAnswersStored, returning } from './returning_customer';
+import { reachByHand, scrollByHand } from './by_hand';
 
 const FRAME_KEY = 'korvix.early-frame';
 
@@ -32,20 +33,42 @@ async function watchTakeover(page: Page): Promise<void> {
         // What the customer sees of them: on screen, with a name.
         .filter(({ text, box }) => text && box.top < innerHeight && box.left < innerWidth && box.right > 0)
         .map(({ text, box }) => ({ text, x: Math.round(box.left), y: Math.round(box.top) }));
-    const seen: { early?: ReturnType<typeof places>; live?: ReturnType<typeof places>; reason?: string } = {};
+    // The featured banners: which dot is lit and where each slide stands in the carousel.
+    const banner = (scope: string, test: string) => {
+      const box = document.querySelector(`${scope} [${test}="featured-banners"]`);
+      if (!box) return null;
+      const left = box.getBoundingClientRect().left;
+      return {
+        lit: [...box.querySelectorAll('[role="tab"]')].findIndex((d) => d.getAttribute('aria-selected') === 'true'),
+        slides: [...box.querySelectorAll(`[${test}="banner-slide"]`)].map((e) =>
+          Math.round(e.getBoundingClientRect().left - left),
+        ),
+      };
+    };
+    const seen: {
+      early?: ReturnType<typeof places>;
+      live?: ReturnType<typeof places>;
+      earlyBanner?: ReturnType<typeof banner>;
+      liveBanner?: ReturnType<typeof banner>;
+      reason?: string;
+    } = {};
     (globalThis as { __takeover?: typeof seen }).__takeover = seen;
     // Read as the frame comes and goes, before anything else runs: a tap it hands over runs after.
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const added of change.addedNodes)
           if (added instanceof HTMLElement && added.dataset.earlyFrame !== undefined)
-            seen.early = places('[data-early-frame]', 'data-early-testid');
+            [seen.early, seen.earlyBanner] = [
+              places('[data-early-frame]', 'data-early-testid'),
+              banner('[data-early-frame]', 'data-early-testid'),
+            ];
         for (const removed of change.removedNodes)
           if (removed instanceof HTMLElement && removed.dataset.earlyFrame !== undefined) {
             const mark = performance.getEntriesByName('korvix:early-frame-released')[0] as
               PerformanceMark | undefined;
             seen.reason = String(mark?.detail);
             seen.live = places('#root', 'data-testid');
+            seen.liveBanner = banner('#root', 'data-testid');
           }
       }
     }).observe(document, { childList: true, subtree: true });
@@ -66,7 +89,8 @@ async function tapAt(
 }
 
 type Place = { text: string; x: number; y: number };
-type Takeover = { early?: Place[]; live?: Place[]; reason?: string };
+type Banner = { lit: number; slides: number[] } | null;
+type Takeover = { early?: Place[]; live?: Place[]; earlyBanner?: Banner; liveBanner?: Banner; reason?: string };
 const takeover = (page: Page) =>
   page.evaluate(() => (globalThis as { __takeover?: Takeover }).__takeover ?? {});
 
@@ -109,6 +133,28 @@ test('a tap right after the app’s own home takes over works', async ({ page },
   await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
   await tapAt(page, info.project.name, (await liveTile(page).boundingBox())!);
   await expect(page).toHaveURL(/[?&]module=(?!null)/);
+});
+
+test('a banner carousel moved on before the home was kept is painted ahead at its first slide, as the app draws it', async ({
+  page,
+}) => {
+  await firstVisit(page);
+  const banners = page.getByTestId('featured-banners');
+  await reachByHand(page, banners);
+  // The customer turns the carousel on by its second dot.
+  await banners.getByRole('tab', { name: '2', exact: true }).click();
+  await expect(banners.getByRole('tab', { name: '2', exact: true })).toHaveAttribute('aria-selected', 'true');
+  for (let i = 0; i < 30 && (await page.evaluate(() => scrollY)) > 0; i++) await scrollByHand(page, -400);
+  // Kept again, at the top, as the home is now.
+  const keeps = () => page.evaluate(() => performance.getEntriesByName('korvix:early-frame-kept').length);
+  const before = await keeps();
+  await expect.poll(keeps, { timeout: 15_000 }).toBeGreaterThan(before);
+  await watchTakeover(page);
+  await page.reload();
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  const { earlyBanner, liveBanner } = await takeover(page);
+  expect(earlyBanner).toMatchObject({ lit: 0 });
+  expect(earlyBanner).toEqual(liveBanner);
 });
 
 /** From the next document on: whether a home was painted ahead, and whether it was the landing. */

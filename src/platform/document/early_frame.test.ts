@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameFits, readEarlyFrame, type EarlyFrame, type FrameNode } from './early_frame';
+import { frameFits, readEarlyFrame, type EarlyFrame, type FrameElement, type FrameNode } from './early_frame';
 import { frameAttribute, frameStyle } from './early_frame_rules';
 import { buildFrame } from './early_frame_paint';
 import { captureEarlyFrame, keepFramesOf } from './early_frame_capture';
@@ -141,6 +141,56 @@ describe('keeping frames of the app root', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(readEarlyFrame()?.key).toBe(kept);
       if (kept) expect(JSON.stringify(readEarlyFrame()!.nodes)).toContain('Grocery');
+    } finally {
+      stop();
+      root.remove();
+    }
+  });
+});
+
+describe('keeping a page with parts that move by themselves', () => {
+  const quiet = () => new Promise((resolve) => setTimeout(resolve, 80));
+  const START =
+    '<section data-frame-part="start"><div style="transform: translateX(0px);"><p>One</p><p>Two</p></div>' +
+    '<i class="lit"></i><i></i></section>';
+
+  it.each([
+    ['turned: kept at its first slide, with the rest as it is now', 'Two', 'Grocery'],
+    ['turned to a slide it did not hold before: no frame is kept', 'Three', undefined],
+  ])('a carousel %s', async (_name, secondSlide, rest) => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML =
+      `<main><p>Food</p>${START}` +
+      '<span data-frame-start="\'Grocery\'"><span class="turning">\'Pharmacy\'</span></span></main>';
+    document.body.append(root);
+    const stop = keepFramesOf(() => 'k', 10);
+    const part = () => root.querySelector('section')!;
+    const partKept = () => {
+      const main = readEarlyFrame()?.nodes[0] as FrameElement | undefined;
+      return main && JSON.stringify(main.c![1]);
+    };
+    try {
+      await quiet();
+      const atStart = partKept();
+      expect(atStart).toContain('translateX(0px)');
+      part().dataset.framePart = 'moved';
+      part().querySelector('div')!.style.transform = 'translateX(-300px)';
+      part().querySelectorAll('p')[1].textContent = secondSlide;
+      part().querySelectorAll('i')[0].className = '';
+      part().querySelectorAll('i')[1].className = 'lit';
+      root.querySelector('p')!.textContent = 'Grocery';
+      await quiet();
+      const kept = readEarlyFrame();
+      expect(kept !== undefined).toBe(rest !== undefined);
+      if (kept) {
+        expect(partKept()).toBe(atStart);
+        expect(JSON.stringify(kept.nodes)).toContain(rest);
+        // The turning hint is kept with the word it is first drawn with, not the one it shows.
+        const hint = (kept.nodes[0] as FrameElement).c![2] as FrameElement;
+        expect(hint.c).toEqual(["'Grocery'"]);
+      }
     } finally {
       stop();
       root.remove();

@@ -1,3 +1,4 @@
+import { markMoment } from '@/platform/lifecycle/app_marks';
 import { FRAME_HTML_TAGS, FRAME_SVG_TAGS } from './early_frame_rules';
 import { buildFrame } from './early_frame_paint';
 import {
@@ -7,7 +8,11 @@ import {
   FRAME_STORE_KEY,
   MAX_FRAME_CHARS,
   frameStorage,
+  readEarlyFrame,
+  MOVING_PART,
+  START_TEXT,
   type EarlyFrame,
+  type FrameElement,
   type FrameNode,
 } from './early_frame';
 
@@ -52,10 +57,15 @@ function nodeOf(node: Node, classes: Set<string>): FrameNode | undefined {
   }
   const style = (node as HTMLElement | SVGElement).style?.cssText || undefined;
   const c: FrameNode[] = [];
-  for (const child of node.childNodes) {
-    const n = nodeOf(child, classes);
-    if (n !== undefined) c.push(n);
-  }
+  // A text that turns (a rotating hint) is kept as the app first draws it, not as it is now.
+  const startText = svg ? null : node.getAttribute(START_TEXT);
+  if (startText !== null) {
+    if (startText) c.push(startText);
+  } else
+    for (const child of node.childNodes) {
+      const n = nodeOf(child, classes);
+      if (n !== undefined) c.push(n);
+    }
   return {
     t: svg ? `svg:${name}` : name,
     ...(a ? { a } : {}),
@@ -66,6 +76,46 @@ function nodeOf(node: Node, classes: Set<string>): FrameNode | undefined {
 
 // What the overlay host draws its dialogs and sheets in.
 const LAYER_CLASS = 'overlay-layer';
+
+/** The moving parts of a frame's tree, in their order. */
+function partsOf(nodes: readonly FrameNode[], into: FrameElement[] = []): FrameElement[] {
+  for (const node of nodes) {
+    if (typeof node === 'string') continue;
+    if (node.a?.[MOVING_PART] !== undefined) into.push(node);
+    else if (node.c) partsOf(node.c, into);
+  }
+  return into;
+}
+
+/** What a part shows whatever slide it is at: its texts and pictures, in their order. */
+function contentOf(node: FrameNode): string {
+  if (typeof node === 'string') return node;
+  const src = node.t === 'img' ? `[${node.a?.src ?? ''}]` : '';
+  return src + (node.c ?? []).map(contentOf).join('|');
+}
+
+/**
+ * `frame` with each part that has moved on put back as `kept` holds it at its start, when `kept`
+ * has it there with the same content; undefined when one cannot be put back.
+ */
+function withPartsAtStart(frame: EarlyFrame, kept: EarlyFrame): EarlyFrame | undefined {
+  const starts = partsOf(kept.nodes);
+  if (kept.key !== frame.key || kept.build !== frame.build || starts.length !== partsOf(frame.nodes).length)
+    return undefined;
+  let i = 0;
+  let whole = true;
+  const put = (node: FrameNode): FrameNode => {
+    if (typeof node === 'string') return node;
+    if (node.a?.[MOVING_PART] === undefined) return node.c ? { ...node, c: node.c.map(put) } : node;
+    const start = starts[i++];
+    if (node.a[MOVING_PART] === 'start') return node;
+    if (start.a?.[MOVING_PART] === 'start' && contentOf(start) === contentOf(node)) return start;
+    whole = false;
+    return node;
+  };
+  const nodes = frame.nodes.map(put);
+  return whole ? { ...frame, nodes } : undefined;
+}
 
 /** Only the variables an element's inline style sets: not a scroll lock a sheet left on it. */
 function variablesOf(el: HTMLElement): string | undefined {
@@ -192,9 +242,22 @@ export function keepFramesOf(
     const key = keyNow();
     if (key === undefined || win.scrollY !== 0 || doc.visibilityState !== 'visible') return;
     const frame = captureEarlyFrame(root, key, doc);
+    markMoment('korvix:early-frame-kept', keptNow(frame));
+  };
+  /** Keeps `frame`, or the one kept before when it still shows the page; says which, or that none is. */
+  const keptNow = (drawn: EarlyFrame): 'kept' | 'dropped' => {
+    // A part moved on since the app drew it (a carousel turned) is kept as it was at its start,
+    // as the frame kept before holds it.
+    let frame: EarlyFrame | undefined = drawn;
+    if (root.querySelector(`[${MOVING_PART}="moved"]`)) {
+      const kept = readEarlyFrame();
+      frame = kept && withPartsAtStart(drawn, kept);
+    }
     // Built once here as the next start will build it: a frame it could not paint is not kept,
     // and the code that paints it is in the worker's cache for that start.
-    if (!buildFrame(doc, doc.createElement('div'), frame.nodes) || !keepEarlyFrame(frame)) dropEarlyFrame();
+    if (frame && buildFrame(doc, doc.createElement('div'), frame.nodes) && keepEarlyFrame(frame)) return 'kept';
+    dropEarlyFrame();
+    return 'dropped';
   };
   const later = () => {
     win.clearTimeout(timer);

@@ -35,6 +35,14 @@ export interface EarlyFrame {
 
 export const FRAME_VERSION = 1;
 
+/**
+ * Marks of what moves by itself on a page. An element with START_TEXT holds, as that value, the
+ * text the app first draws in it; one with MOVING_PART (a carousel) says whether it is where the
+ * app first draws it ("start") or has moved on ("moved").
+ */
+export const START_TEXT = 'data-frame-start';
+export const MOVING_PART = 'data-frame-part';
+
 /** What a start expects of a kept frame: drawn from the same stored state, by the same build. */
 export interface FrameExpectation {
   key: string;
