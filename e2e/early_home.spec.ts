@@ -26,7 +26,9 @@ async function watchTakeover(page: Page): Promise<void> {
     const places = (scope: string, test: string) =>
       [
         ...document.querySelectorAll(
-          `${scope} [${test}="featured-stores"] [${test}="store-rail-item"] article, ${scope} [${test}="landing"] button:not([${test}="search-new"])`,
+          `${scope} [${test}="featured-stores"] [${test}="store-rail-item"] article, ${scope} [${test}="landing"] button:not([${test}="search-new"]), ` +
+            // The wide side rail of modules too: it comes with code of its own.
+            `${scope} [${test}="module-rail"] button`,
         ),
       ]
         .map((e) => ({ text: (e.textContent ?? '').trim(), box: e.getBoundingClientRect() }))
@@ -135,26 +137,26 @@ test('a tap right after the app’s own home takes over works', async ({ page },
   await expect(page).toHaveURL(/[?&]module=(?!null)/);
 });
 
-test('a banner carousel moved on before the home was kept is painted ahead at its first slide, as the app draws it', async ({
+test('the wide side rail painted ahead stays in place across the take-over when its code comes late', async ({
   page,
-}) => {
+}, info) => {
+  test.skip(info.project.name !== 'wide', 'only a wide window has the side rail');
   await firstVisit(page);
-  const banners = page.getByTestId('featured-banners');
-  await reachByHand(page, banners);
-  // The customer turns the carousel on by its second dot.
-  await banners.getByRole('tab', { name: '2', exact: true }).click();
-  await expect(banners.getByRole('tab', { name: '2', exact: true })).toHaveAttribute('aria-selected', 'true');
-  for (let i = 0; i < 30 && (await page.evaluate(() => scrollY)) > 0; i++) await scrollByHand(page, -400);
-  // Kept again, at the top, as the home is now.
-  const keeps = () => page.evaluate(() => performance.getEntriesByName('korvix:early-frame-kept').length);
-  const before = await keeps();
-  await expect.poll(keeps, { timeout: 15_000 }).toBeGreaterThan(before);
   await watchTakeover(page);
+  // The rail's code from the network, and slow: the rest of the home is drawn well before it.
+  await page.evaluate(async () => {
+    for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+  });
+  await page.route(/\/assets\/module_widget-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await page.reload();
   await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
-  const { earlyBanner, liveBanner } = await takeover(page);
-  expect(earlyBanner).toMatchObject({ lit: 0 });
-  expect(earlyBanner).toEqual(liveBanner);
+  const { early, live } = await takeover(page);
+  const rail = early!.filter((e) => e.x > 1200);
+  expect(rail.map((e) => e.text)).toEqual(['Food', 'Grocery', 'Pharmacy', 'Shop', 'Parcel']);
+  expect(rail.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y))).toEqual([]);
 });
 
 /** From the next document on: whether a home was painted ahead, and whether it was the landing. */

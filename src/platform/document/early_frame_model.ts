@@ -42,6 +42,8 @@ export const FRAME_VERSION = 1;
  */
 export const START_TEXT = 'data-frame-start';
 export const MOVING_PART = 'data-frame-part';
+/** A part the app draws after the rest (its code comes later): the painted frame stays until it is drawn. */
+export const AWAITED_PART = 'data-frame-awaited';
 
 /** What a start expects of a kept frame: drawn from the same stored state, by the same build. */
 export interface FrameExpectation {

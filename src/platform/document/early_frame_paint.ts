@@ -1,5 +1,5 @@
 import { markMoment } from '@/platform/lifecycle/app_marks';
-import { onEarlyFrameRelease, type EarlyFrame, type FrameNode } from './early_frame_model';
+import { AWAITED_PART, onEarlyFrameRelease, type EarlyFrame, type FrameNode } from './early_frame_model';
 import { FRAME_HTML_TAGS, FRAME_SVG_TAGS, frameAttribute, frameStyle } from './early_frame_rules';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -51,6 +51,8 @@ interface Anchor {
   x: number;
   y: number;
   hit: boolean;
+  /** In a part the frame waits for whole (see AWAITED_PART). */
+  awaited: boolean;
 }
 
 function firstBox(node: Node): DOMRect | undefined {
@@ -170,6 +172,8 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
   let missing: string[] = [];
   let lastChange = performance.now();
   let seen = false;
+  // A part the frame waits for is not drawn yet where the frame drew it.
+  let waiting = false;
   let frameAsked = 0;
   const observer = new MutationObserver(() => {
     lastChange = performance.now();
@@ -234,12 +238,13 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
     if (hits > 0) seen = true;
     // The page shows what the frame showed where it showed it; a few texts of its own (a
     // rotating hint and what follows it on its line, a time) may differ.
-    if (hits >= all - Math.floor(all / 10)) handle.release('same');
+    waiting = [...anchors.values()].some((places) => places.some((p) => p.awaited && !p.hit));
+    if (!waiting && hits >= all - Math.floor(all / 10)) handle.release('same');
     else missing = [...anchors].filter(([, places]) => places.some((p) => !p.hit)).map(([key]) => key);
   }
   const settle = () => {
     if (handle.released) return;
-    if (seen && performance.now() - lastChange >= SETTLED_MS) return handle.release('settled');
+    if (seen && !waiting && performance.now() - lastChange >= SETTLED_MS) return handle.release('settled');
     timers.push(win.setTimeout(settle, SETTLED_MS / 2));
   };
   // The places are read once the frame is on screen, not in the task that paints it.
@@ -248,10 +253,13 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
       win.setTimeout(() => {
         if (handle.released) return;
         anchors = new Map();
+        const awaited = [...cover.querySelectorAll(`[${AWAITED_PART}]`)].map((e) => e.getBoundingClientRect());
+        const within = (b: DOMRect) =>
+          awaited.some((a) => b.left >= a.left && b.right <= a.right && b.top >= a.top && b.bottom <= a.bottom);
         for (const [key, boxes] of anchorsOf(cover, win))
           anchors.set(
             key,
-            boxes.map((b) => ({ x: b.left, y: b.top, hit: false })),
+            boxes.map((b) => ({ x: b.left, y: b.top, hit: false, awaited: within(b) })),
           );
         observer.observe(live, { childList: true, subtree: true, characterData: true, attributes: true });
         check();
