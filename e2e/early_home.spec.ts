@@ -159,6 +159,28 @@ test('the wide side rail painted ahead stays in place across the take-over when 
   expect(rail.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y))).toEqual([]);
 });
 
+test('a banner carousel moved on before the home was kept is painted ahead at its first slide, as the app draws it', async ({
+  page,
+}) => {
+  await firstVisit(page);
+  const banners = page.getByTestId('featured-banners');
+  await reachByHand(page, banners);
+  // The customer turns the carousel on by its second dot.
+  await banners.getByRole('tab', { name: '2', exact: true }).click();
+  await expect(banners.getByRole('tab', { name: '2', exact: true })).toHaveAttribute('aria-selected', 'true');
+  for (let i = 0; i < 30 && (await page.evaluate(() => scrollY)) > 0; i++) await scrollByHand(page, -400);
+  // Kept again, at the top, as the home is now.
+  const keeps = () => page.evaluate(() => performance.getEntriesByName('korvix:early-frame-kept').length);
+  const before = await keeps();
+  await expect.poll(keeps, { timeout: 15_000 }).toBeGreaterThan(before);
+  await watchTakeover(page);
+  await page.reload();
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  const { earlyBanner, liveBanner } = await takeover(page);
+  expect(earlyBanner).toMatchObject({ lit: 0 });
+  expect(earlyBanner).toEqual(liveBanner);
+});
+
 /** From the next document on: whether a home was painted ahead, and whether it was the landing. */
 async function watchPainted(page: Page): Promise<void> {
   await page.addInitScript(() => {
