@@ -84,7 +84,7 @@ for (const size of sizes) {
         await firstItemClosed(page);
         await standIn.post('/__test/module-home/stores', { count: 12, moduleId: 2 });
         await returning(page, { arabic, dark: arabic });
-        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        await page.getByRole('button', { name: arabic ? /^(بقالة|Grocery)/ : /^Grocery/ }).first().click();
         await expect(page.getByTestId('web-section-column')).toBeVisible();
         // In Arabic the banner in view fills the carousel's box: no blank half.
         const carousel = page.getByTestId('web-banner-row').getByTestId('wide-banners');
@@ -133,7 +133,7 @@ for (const size of sizes) {
         test.setTimeout(90_000);
         await standIn.post('/__test/module-home/stores', { count: 30, moduleId: 1 });
         await returning(page, { arabic });
-        await page.getByRole('button', { name: arabic ? /طعام|Food/ : /^Food/ }).first().click();
+        await page.getByRole('button', { name: arabic ? /^(طعام|Food)/ : /^Food/ }).first().click();
         await wheelTo(page, 'web-store-grid');
         for (let i = 0; i < 3; i++) await wheelStep(page, 500);
         const filter = page.getByTestId('web-store-filter');
@@ -170,7 +170,7 @@ for (const size of sizes) {
         await standIn.post('/__test/module-home/stores', { count: 5, moduleId: 2 });
         const answer = page.waitForResponse((r) => r.url().includes('/api/v1/advertisement/list'));
         await returning(page, { arabic, dark: !arabic });
-        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        await page.getByRole('button', { name: arabic ? /^(بقالة|Grocery)/ : /^Grocery/ }).first().click();
         const sent = (await (await answer).json()) as { id: unknown }[];
         const good = sent.filter((a) => typeof a.id === 'number').length;
         expect(sent.length).toBeGreaterThan(good);
@@ -218,7 +218,7 @@ for (const size of sizes) {
         shot,
       }) => {
         await returning(page, { arabic, dark });
-        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        await page.getByRole('button', { name: arabic ? /^(بقالة|Grocery)/ : /^Grocery/ }).first().click();
         const carousel = shownPage(page).getByTestId('web-banner-row').getByTestId('wide-banners');
         // The stand-in's four module banners, each laid out once.
         const count = 4;
@@ -319,9 +319,9 @@ for (const size of sizes) {
         await returning(page, { arabic, dark: !arabic });
         const rail = page.getByRole('navigation', { name: arabic ? 'كل الخدمات' : 'All services' });
         const looks = [
-          { name: arabic ? /طعام|Food/ : /^Food/, look: 'food', picture: { width: 120, height: 120 }, radius: '50%' },
-          { name: arabic ? /صيدلية|Pharmacy/ : /^Pharmacy/, look: 'pharmacy', picture: { width: 100, height: 80 }, radius: '100px' },
-          { name: arabic ? /بقالة|Grocery/ : /^Grocery/, look: 'generic', picture: { width: 108, height: 80 }, radius: '5px' },
+          { name: arabic ? /^(طعام|Food)/ : /^Food/, look: 'food', picture: { width: 120, height: 120 }, radius: '50%' },
+          { name: arabic ? /^(صيدلية|Pharmacy)/ : /^Pharmacy/, look: 'pharmacy', picture: { width: 100, height: 80 }, radius: '100px' },
+          { name: arabic ? /^(بقالة|Grocery)/ : /^Grocery/, look: 'generic', picture: { width: 108, height: 80 }, radius: '5px' },
         ];
         for (const [n, want] of looks.entries()) {
           // The first module is picked on the landing page, the others on the rail.
@@ -375,7 +375,7 @@ for (const size of sizes) {
         test.setTimeout(90_000);
         await standIn.post('/__test/module-home/stores', { count: 5, moduleId: 2 });
         await returning(page, { arabic, dark: arabic });
-        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        await page.getByRole('button', { name: arabic ? /^(بقالة|Grocery)/ : /^Grocery/ }).first().click();
         const inside = async (outer: Locator, inner: Locator) => {
           const a = await outer.boundingBox();
           const b = await inner.boundingBox();
@@ -404,7 +404,7 @@ for (const size of sizes) {
 
         // The newest stores: on the food home, reached by the rail.
         const rail = page.getByRole('navigation', { name: arabic ? 'كل الخدمات' : 'All services' });
-        await rail.getByRole('button', { name: arabic ? /طعام|Food/ : /^Food/ }).first().click();
+        await rail.getByRole('button', { name: arabic ? /^(طعام|Food)/ : /^Food/ }).first().click();
         const newest = await wheelTo(page, 'web-new-on-vellora');
         const fresh = newest.getByTestId('new-store-card').first();
         await expect(fresh).toBeVisible();
@@ -419,7 +419,7 @@ for (const size of sizes) {
       const lang = arabic ? 'ar' : 'en';
       test(`items you may love turn endlessly with the middle card drawn larger (${lang})`, async ({ page, shot }) => {
         await returning(page, { arabic, dark: !arabic });
-        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        await page.getByRole('button', { name: arabic ? /^(بقالة|Grocery)/ : /^Grocery/ }).first().click();
         const section = await wheelTo(page, 'web-item-that-you-love');
         const carousel = section.getByTestId('item-that-you-love-carousel');
         await expect(carousel).toBeVisible();
@@ -484,7 +484,7 @@ for (const size of sizes) {
           await route.fulfill({ response, json: five });
         });
         await returning(page, { arabic });
-        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        await page.getByRole('button', { name: arabic ? /^(بقالة|Grocery)/ : /^Grocery/ }).first().click();
         const section = await wheelTo(page, 'web-campaign-banners');
         const forward = section.getByTestId('row-forward');
         const back = section.getByTestId('row-back');
