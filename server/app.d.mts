@@ -15,5 +15,4 @@ export function createStandIn(options?: {
   testControl?: boolean;
   testToken?: string;
   onStatic?: (path: string, status: number) => void;
-  pageCacheControl?: string;
 }): StandIn;
