@@ -15,4 +15,5 @@ export function createStandIn(options?: {
   testControl?: boolean;
   testToken?: string;
   onStatic?: (path: string, status: number) => void;
+  pageCacheControl?: string;
 }): StandIn;

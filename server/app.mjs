@@ -52,15 +52,22 @@ function controlRefusal(req, buffer, body, token) {
 /**
  * The stand-in; `testControl` turns on the /__test/ control routes, which then answer only
  * requests that carry `testToken` (a random one when none is given) in TEST_TOKEN_HEADER.
- * `onStatic(path, status)` hears of each built file served.
+ * `onStatic(path, status)` hears of each built file served; `pageCacheControl`, when given, is
+ * the Cache-Control of its pages (see cacheControlFor).
  */
-export function createStandIn({ staticDir, testControl = false, testToken: givenToken, onStatic } = {}) {
+export function createStandIn({
+  staticDir,
+  testControl = false,
+  testToken: givenToken,
+  onStatic,
+  pageCacheControl,
+} = {}) {
   const state = createState();
   // Run for people (npm start, static serving): couriers also move between polls.
   state.couriersMoveOnPolls = !testControl;
   const router = createRouter();
   registerAll(router, state);
-  const statics = staticDir ? createStaticServing(staticDir, { onServed: onStatic }) : undefined;
+  const statics = staticDir ? createStaticServing(staticDir, { onServed: onStatic, pageCacheControl }) : undefined;
   const testToken = testControl ? givenToken || randomBytes(16).toString('hex') : undefined;
 
   async function handle(req, res) {

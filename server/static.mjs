@@ -45,8 +45,13 @@ export function isHashedAsset(pathname) {
   return /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(pathname);
 }
 
-export function cacheControlFor(pathname) {
-  return isHashedAsset(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+/**
+ * Hashed files are kept for good; the rest is asked again each time, unless `pageCacheControl`
+ * says how long a browser may keep the pages (the HTML documents) without asking.
+ */
+export function cacheControlFor(pathname, pageCacheControl) {
+  if (isHashedAsset(pathname)) return 'public, max-age=31536000, immutable';
+  return pageCacheControl && extname(pathname) === '.html' ? pageCacheControl : 'no-cache';
 }
 
 /** The preferred encoding the client accepts: Brotli, then gzip, else none. */
@@ -75,7 +80,7 @@ function readHeadersFile(root) {
 
 const versionOf = (info) => `${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}`;
 
-export function createStaticServing(staticDir, { onServed } = {}) {
+export function createStaticServing(staticDir, { onServed, pageCacheControl } = {}) {
   const root = resolve(staticDir);
   const pageHeaders = readHeadersFile(root);
   // Compressed copies, made once per file version off the main thread: the built files do not
@@ -138,7 +143,7 @@ export function createStaticServing(staticDir, { onServed } = {}) {
     const headers = {
       ...pageHeaders,
       'Content-Type': MIME[ext] ?? 'application/octet-stream',
-      'Cache-Control': cacheControlFor(servedPath),
+      'Cache-Control': cacheControlFor(servedPath, pageCacheControl),
       ETag: etag,
       'X-Content-Type-Options': 'nosniff',
     };

@@ -88,6 +88,25 @@ describe('static serving of a build', () => {
     expect((await get(port, path)).headers['cache-control']).toBe(cacheControl);
   });
 
+  it('lets a browser keep the pages, and only them, for as long as it is told', async () => {
+    const keeping = createStandIn({ staticDir: dir, pageCacheControl: 'private, max-age=600' });
+    const keepingPort = await keeping.listen(0);
+    try {
+      const cached = {};
+      for (const path of ['/', '/index.html', '/store/12', '/sw.js', '/assets/icons/icon-192.png'])
+        cached[path] = (await get(keepingPort, path)).headers['cache-control'];
+      expect(cached).toEqual({
+        '/': 'private, max-age=600',
+        '/index.html': 'private, max-age=600',
+        '/store/12': 'private, max-age=600',
+        '/sw.js': 'no-cache',
+        '/assets/icons/icon-192.png': 'no-cache',
+      });
+    } finally {
+      await keeping.close();
+    }
+  });
+
   it.each(['/', '/store/12', '/sw.js', '/assets/index-Ab12Cd34.js'])(
     'sends the security headers of the build with %s',
     async (path) => {
