@@ -62,8 +62,11 @@ const benchServer = createStandIn({ staticDir: 'dist-bench' });
 const benchPort = await benchServer.listen(0);
 const appServer = createStandIn({ staticDir: 'dist' });
 const appPort = await appServer.listen(0);
-// The floor is served as the app is: its own build at "/", with the app's headers.
-const floorServer = createStandIn({ staticDir: 'dist-floor' });
+// The floor is served as the app is: its own build at "/", with the app's headers. Its page may
+// be kept by the browser, as the app's is kept by its service worker: a bare page's second visit
+// takes its page and its script from the browser's cache, and asks only for its answer.
+const FLOOR_PAGE_CACHE = 'private, max-age=600';
+const floorServer = createStandIn({ staticDir: 'dist-floor', pageCacheControl: FLOOR_PAGE_CACHE });
 const floorPort = await floorServer.listen(0);
 const galleryServer = createStandIn({ staticDir: 'dist-gallery' });
 const galleryPort = await galleryServer.listen(0);
@@ -76,7 +79,7 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const START_RATIO_TARGET = 1.15;
-const RETURNING_RATIO_TARGET = 1.3;
+const RETURNING_RATIO_TARGET = 1.1;
 const RETURNING_TASK_TARGET_MS = 100;
 const RETURNING_ASK_GAP_MS = 100;
 // How much later every REST answer comes in the returning start that shows the home waits for none.
