@@ -1,6 +1,8 @@
 // Whether a store is open: its weekly periods read on the wall clock of the store's zone, as the
 // real server sets every store record's "open" before it answers.
 
+import { wallParts } from './wall_clock.mjs';
+
 const MINUTES_PER_DAY = 24 * 60;
 
 function minutesOf(hhmm) {
@@ -64,19 +66,7 @@ const WEEK_DAYS = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
 
 /** The wall time of an instant in a time zone; the machine's own zone never enters. */
 export function wallTimeOf(instant, zone) {
-  const at = new Date(instant);
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      weekday: 'short',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(at)
-      .map((p) => [p.type, p.value]),
-  );
+  const parts = wallParts(instant, zone);
   return {
     day: WEEK_DAYS[parts.weekday],
     minutes: Number(parts.hour) * 60 + Number(parts.minute) + Number(parts.second) / 60,
