@@ -106,6 +106,11 @@ export function watchShown(node: HTMLElement, onShown: () => void): () => void {
   return () => observer.disconnect();
 }
 
+/** Calls `onResize` each time the element's box changes size, and once when first watched. */
+export function watchResize(node: HTMLElement, onResize: () => void): () => void {
+  return watchSize(node, false, () => onResize(), false);
+}
+
 /**
  * Resolves once the animations and transitions that move the element's ancestors (a dialog
  * scaling open) have ended: a position measured before then is off by their transform.

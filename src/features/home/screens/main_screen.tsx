@@ -4,7 +4,7 @@ import { usePageRefresh } from '@/platform/navigation/page_refresh';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
-import { isLaidOut, watchShown } from '@/platform/viewport/element_size';
+import { isLaidOut, watchResize, watchShown } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { MODULE_RAIL_WIDTH, moduleRailShown } from '@/core/lib/module_rail';
 import { cx } from '@/core/lib/class_names';
@@ -246,12 +246,15 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured again when the body changes
   }, [moduleType, scroller]);
 
-  // The pinned copies are measured once drawn: the button goes below them, not over them.
+  // The pinned copies are measured once drawn, and again whenever they change size with no
+  // scroll (quick filters arriving with the module's data): the button goes below them.
   useEffect(() => {
     if (!flags.isSearchPinned) return;
-    const f = requestAnimationFrame(measure);
-    return () => cancelAnimationFrame(f);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured again when a copy pins
+    const again = () => {
+      if (frame.current === 0) frame.current = requestAnimationFrame(() => latestMeasure.current());
+    };
+    const stops = [pinnedSearch.current, pinnedFilter.current].flatMap((n) => (n ? [watchResize(n, again)] : []));
+    return () => stops.forEach((stop) => stop());
   }, [flags.isSearchPinned, flags.isExploreFilterPinned]);
 
   const scrollToTop = () => {
