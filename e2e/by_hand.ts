@@ -41,7 +41,8 @@ export async function fingers(page: Page, strokes: { from: Point; to: Point }[])
       id,
     }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
   await page.waitForTimeout(120);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -58,7 +59,11 @@ export async function pinch(page: Page, at: Point, by: number): Promise<void> {
 }
 
 /** The page moved down by `distance` as its customer moves it: a finger on phones, the wheel on wide windows. */
-export async function scrollByHand(page: Page, distance: number, at?: { x: number; y: number }): Promise<void> {
+export async function scrollByHand(
+  page: Page,
+  distance: number,
+  at?: { x: number; y: number },
+): Promise<void> {
   if (isWide(page)) {
     const size = page.viewportSize() ?? { width: 1280, height: 800 };
     await page.mouse.move(at?.x ?? size.width / 2, at?.y ?? size.height / 2);
@@ -86,11 +91,19 @@ export async function isReachable(target: Locator): Promise<boolean> {
   });
 }
 
+/** Whether the target lies wholly or partly above the window: a customer who passed it goes back up. */
+async function isAbove(target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  return target.evaluate((el) => el.getBoundingClientRect().top < 0);
+}
+
 /**
- * Moves the page down by hand, a step at a time, until the target is whole on screen and
- * uncovered; fails when it never is.
+ * Moves the page by hand, a step at a time, until the target is whole on screen and uncovered:
+ * down while it is below (or not drawn yet), back up once it is above, as when it arrived while
+ * the customer was scrolling a page still loading. Fails when it never is.
  */
 export async function reachByHand(page: Page, target: Locator, step = 300): Promise<void> {
-  for (let i = 0; i < 30 && !(await isReachable(target)); i++) await scrollByHand(page, step);
+  for (let i = 0; i < 30 && !(await isReachable(target)); i++)
+    await scrollByHand(page, (await isAbove(target)) ? -step : step);
   expect(await isReachable(target), 'reached by scrolling as a customer does').toBe(true);
 }

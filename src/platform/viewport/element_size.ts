@@ -58,7 +58,8 @@ export function useElementSize(
     return watchSize(
       node,
       settled,
-      (width, height) => setSize((old) => (old.width === width && old.height === height ? old : { width, height })),
+      (width, height) =>
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height })),
       true,
     );
   }, [ref, settled]);

@@ -253,7 +253,9 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     const again = () => {
       if (frame.current === 0) frame.current = requestAnimationFrame(() => latestMeasure.current());
     };
-    const stops = [pinnedSearch.current, pinnedFilter.current].flatMap((n) => (n ? [watchResize(n, again)] : []));
+    const stops = [pinnedSearch.current, pinnedFilter.current].flatMap((n) =>
+      n ? [watchResize(n, again)] : [],
+    );
     return () => stops.forEach((stop) => stop());
   }, [flags.isSearchPinned, flags.isExploreFilterPinned]);
 
