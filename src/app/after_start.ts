@@ -16,6 +16,7 @@ import { quietIdle } from './quiet_idle';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { configState } from '@/core/ports/config_state';
 import { keepHomeAddress } from './routing/home_address';
+import { keepEarlyHome } from './early_home_keeper';
 import { inBackground, inBackgroundEach } from '@/platform/modules/background_loads';
 import type ShellOverlays from '@/ui/chrome/shell_overlays';
 
@@ -54,6 +55,8 @@ export function prefetchAfterStart(
   const stopFocus = focusNewPages(navigation);
   // The home's address follows the module in view; it is first set right as this starts.
   const stopAddress = keepHomeAddress(navigation, configState());
+  // The home as it is drawn, for the next start to paint before the app's code has run.
+  const stopEarlyHome = keepEarlyHome(navigation);
   // The start-up page's work is done: a back to it (under a reloaded or linked page) opens home.
   const stopRevisit = navigation.observe((route) => {
     if (route?.name.startsWith('/splash')) navigation.offAllNamed(RouteBuilders.getInitialRoute());
@@ -97,5 +100,6 @@ export function prefetchAfterStart(
     stopLayers();
     stopPrefetch();
     stopRevisit();
+    stopEarlyHome();
   };
 }
