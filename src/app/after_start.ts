@@ -16,7 +16,6 @@ import { quietIdle } from './quiet_idle';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { configState } from '@/core/ports/config_state';
 import { keepHomeAddress } from './routing/home_address';
-import { keepEarlyHome } from './early_home_keeper';
 import { inBackground, inBackgroundEach } from '@/platform/modules/background_loads';
 import type ShellOverlays from '@/ui/chrome/shell_overlays';
 
@@ -55,8 +54,16 @@ export function prefetchAfterStart(
   const stopFocus = focusNewPages(navigation);
   // The home's address follows the module in view; it is first set right as this starts.
   const stopAddress = keepHomeAddress(navigation, configState());
-  // The home as it is drawn, for the next start to paint before the app's code has run.
-  const stopEarlyHome = keepEarlyHome(navigation);
+  // The home as it is drawn, for the next start to paint before the app's code has run; its
+  // code comes once the first page is in.
+  let stopEarlyHome: (() => void) | undefined;
+  let stopped = false;
+  const keepHome = () =>
+    import('./early_home_keeper')
+      .then((m) => {
+        if (!stopped) stopEarlyHome = m.keepEarlyHome(navigation);
+      })
+      .catch((e: unknown) => console.warn('the home is not kept for the next start', e));
   // The start-up page's work is done: a back to it (under a reloaded or linked page) opens home.
   const stopRevisit = navigation.observe((route) => {
     if (route?.name.startsWith('/splash')) navigation.offAllNamed(RouteBuilders.getInitialRoute());
@@ -77,6 +84,7 @@ export function prefetchAfterStart(
         // needs them, and they bind most pages, so the page lists are read after them.
         () => loadPageTable(),
         lateAdapters,
+        keepHome,
         // Preloaded, not only fetched: a page opened later draws in the tap's frame, never held
         // back behind a loader for React's reveal delay.
         () =>
@@ -100,6 +108,7 @@ export function prefetchAfterStart(
     stopLayers();
     stopPrefetch();
     stopRevisit();
-    stopEarlyHome();
+    stopped = true;
+    stopEarlyHome?.();
   };
 }

@@ -1,7 +1,6 @@
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { paintKeptFrame } from '@/platform/document/early_frame';
 import { AppConstants } from '@/core/constants/start_constants';
-import { hasSavedAddress, isFirstStart } from './early_start';
 
 // What the home is drawn from besides its stored answers: the language, the theme, the module,
 // the address, who is signed in, the cart on the bar.
@@ -37,11 +36,9 @@ export function homeStateKey(prefs: PreferencesStore): string {
 }
 
 /**
- * A returning customer's start paints the home as it was last drawn, before the app's code has
- * run, when it was drawn from the same stored state by this build at this window's width; the
- * app's own home takes over once it has drawn the same.
+ * Paints the home as it was last drawn when it was drawn from the same stored state by this
+ * build at this window's width; the app's own home takes over once it has drawn the same.
  */
-export function paintEarlyHome(prefs: PreferencesStore): void {
-  if (isFirstStart(prefs) || !hasSavedAddress(prefs)) return;
+export function paintKeptHome(prefs: PreferencesStore): void {
   paintKeptFrame(homeStateKey(prefs));
 }

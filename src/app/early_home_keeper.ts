@@ -1,7 +1,7 @@
 import type { Navigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { preferencesStore } from '@/platform/storage/preferences';
-import { dropEarlyFrame } from '@/platform/document/early_frame';
+import { dropEarlyFrame } from '@/platform/document/early_frame_model';
 import { keepFramesOf } from '@/platform/document/early_frame_capture';
 import { dashboardMemory } from '@/features/dashboard/controllers/dashboard_memory';
 import { routePorts } from '@/core/ports/route_ports';

@@ -1,8 +1,13 @@
 // First: every later import of a chunk goes through it.
 import '@/platform/modules/chunk_import';
 import { createBrowserPreferences, type PreferencesStore } from '@/platform/storage/preferences';
-import { preloadFirstPage, preloadStartTables, startConfigRead, startStoredAnswers } from './early_start';
-import { paintEarlyHome } from './early_home';
+import {
+  paintEarlyHome,
+  preloadFirstPage,
+  preloadStartTables,
+  startConfigRead,
+  startStoredAnswers,
+} from './early_start';
 
 // The page's entry carries the REST client: the configuration read leaves as soon as this one
 // script has run, before React; then React evaluates, and the app's own modules in a task of

@@ -19,7 +19,7 @@ import { configState } from '@/core/ports/config_state';
 import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { useControllerValue } from '@/platform/state/use_controller_value';
 import { RouteChangeToken } from '@/core/ports/route_change';
-import { dropEarlyFrame, releaseEarlyFrame } from '@/platform/document/early_frame';
+import { dropEarlyFrame, releaseEarlyFrame } from '@/platform/document/early_frame_model';
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { dropEarlyFrame, releaseEarlyFrame } from '@/platform/document/early_frame';
+import { dropEarlyFrame, releaseEarlyFrame } from '@/platform/document/early_frame_model';
 import { routePorts, type RouteGuardState } from '@/core/ports/route_ports';
 import { renderPage } from './route_pages';
 

@@ -4,11 +4,17 @@
  * attributes, inline styles and texts the app's own render produced; whatever reads it back
  * treats it as outside input and builds only what early_frame_rules.ts lets through.
  */
-import { FRAME_VERSION, type EarlyFrame, type FrameExpectation } from './early_frame_model';
+import {
+  FRAME_STORE_KEY,
+  FRAME_VERSION,
+  frameStorage,
+  type EarlyFrame,
+  type FrameExpectation,
+} from './early_frame_model';
+import { paintEarlyFrame } from './early_frame_paint';
 
 export * from './early_frame_model';
 
-export const FRAME_STORE_KEY = 'korvix.early-frame';
 // A frame larger than this is not kept: reading it back would cost the start more than it saves.
 export const MAX_FRAME_CHARS = 400_000;
 
@@ -16,14 +22,6 @@ export const MAX_FRAME_CHARS = 400_000;
 export function buildOf(doc: Document = document): string {
   const entry = doc.querySelector<HTMLScriptElement>('script[type="module"][src]');
   return entry ? new URL(entry.src, doc.baseURI).pathname : '';
-}
-
-export function frameStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The kept frame, if one is kept and reads as one. */
@@ -37,14 +35,6 @@ export function readEarlyFrame(): EarlyFrame | undefined {
     return frame as EarlyFrame;
   } catch {
     return undefined;
-  }
-}
-
-export function dropEarlyFrame(): void {
-  try {
-    frameStorage()?.removeItem(FRAME_STORE_KEY);
-  } catch {
-    // Nothing kept to drop.
   }
 }
 
@@ -62,10 +52,7 @@ export function frameFits(
   );
 }
 
-/**
- * Paints the kept frame over the app's root when it fits this start (see frameFits): its code
- * comes only then, in a file of its own.
- */
+/** Paints the kept frame over the app's root when it fits this start (see frameFits), once its style sheets are in. */
 export function paintKeptFrame(key: string, doc: Document = document): void {
   const frame = readEarlyFrame();
   const root = doc.getElementById('root');
@@ -73,8 +60,8 @@ export function paintKeptFrame(key: string, doc: Document = document): void {
   if (!frame || !root || !win) return;
   if (!frameFits(frame, { key, build: buildOf(doc) }, { width: win.innerWidth, height: win.innerHeight }))
     return;
-  Promise.all([loadFrameSheets(frame, doc), import('./early_frame_paint')])
-    .then(([sheetsIn, m]) => sheetsIn && m.paintEarlyFrame(frame, root, doc))
+  loadFrameSheets(frame, doc)
+    .then((sheetsIn) => sheetsIn && paintEarlyFrame(frame, root, doc))
     .catch((e: unknown) => console.debug('early frame not painted', e));
 }
 

@@ -1,4 +1,34 @@
-/** The shape of a kept frame (see early_frame.ts) and the hook that takes a painted one away. */
+/**
+ * The shape of a kept frame (see early_frame.ts), where it is kept, and the hook that takes a
+ * painted one away: all a start needs before it knows whether there is a frame to paint.
+ */
+
+export const FRAME_STORE_KEY = 'korvix.early-frame';
+
+export function frameStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a frame is kept at all: only then does a start load the code that reads and paints it. */
+export function hasKeptFrame(): boolean {
+  try {
+    return frameStorage()?.getItem(FRAME_STORE_KEY) != null;
+  } catch {
+    return false;
+  }
+}
+
+export function dropEarlyFrame(): void {
+  try {
+    frameStorage()?.removeItem(FRAME_STORE_KEY);
+  } catch {
+    // Nothing kept to drop.
+  }
+}
 
 /** A text, or an element: tag ("svg:path" in the SVG namespace), attributes, inline style, children. */
 export type FrameNode = string | FrameElement;
