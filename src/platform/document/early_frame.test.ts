@@ -165,7 +165,7 @@ describe('keeping a page with parts that move by themselves', () => {
       `<main><p>Food</p>${START}` +
       '<span data-frame-start="\'Grocery\'"><span class="turning">\'Pharmacy\'</span></span></main>';
     document.body.append(root);
-    const stop = keepFramesOf(() => 'k', 10);
+    const stop = keepFramesOf(() => 'k', 10, document, 0);
     const part = () => root.querySelector('section')!;
     const partKept = () => {
       const main = readEarlyFrame()?.nodes[0] as FrameElement | undefined;
@@ -191,6 +191,41 @@ describe('keeping a page with parts that move by themselves', () => {
         const hint = (kept.nodes[0] as FrameElement).c![2] as FrameElement;
         expect(hint.c).toEqual(["'Grocery'"]);
       }
+    } finally {
+      stop();
+      root.remove();
+    }
+  });
+});
+
+describe('a page that changes by itself', () => {
+  it('is kept again only once the gap since the last keep has passed', async () => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML = '<main class="home"><p>0</p></main>';
+    document.body.append(root);
+    let key = 'k';
+    const stop = keepFramesOf(() => key, 10, document, 400);
+    const shown = () => JSON.stringify(readEarlyFrame()?.nodes ?? null);
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    try {
+      await wait(80);
+      expect(shown()).toContain('"0"');
+      // A countdown ticking every 30 ms: quiet long enough for each tick, but not kept each time.
+      for (let tick = 1; tick <= 5; tick++) {
+        root.querySelector('p')!.textContent = String(tick);
+        await wait(30);
+      }
+      expect(shown()).toContain('"0"');
+      await wait(500);
+      expect(shown()).toContain('"5"');
+      // Drawn from another state, it is kept at once.
+      key = 'other';
+      root.querySelector('p')!.textContent = 'signed in';
+      await wait(80);
+      expect(readEarlyFrame()?.key).toBe('other');
+      expect(shown()).toContain('signed in');
     } finally {
       stop();
       root.remove();

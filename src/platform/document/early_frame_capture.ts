@@ -219,12 +219,13 @@ export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document 
 /**
  * Keeps a frame of the app's root for the next start each time it has stayed unchanged for `quietMs`,
  * in an idle moment, while `keyNow()` gives the key of what it shows (undefined: not a page to
- * keep now) and the window is in view at its top. Returns the stop.
+ * keep now) and the window is in view at its top, at most once every `gapMs`. Returns the stop.
  */
 export function keepFramesOf(
   keyNow: () => string | undefined,
   quietMs = 800,
   doc: Document = document,
+  gapMs = 10_000,
 ): () => void {
   const win = doc.defaultView;
   const root = doc.getElementById('root');
@@ -238,9 +239,13 @@ export function keepFramesOf(
       : win.setTimeout(run, 0);
   const cancelIdle = (id: number) =>
     typeof win.cancelIdleCallback === 'function' ? win.cancelIdleCallback(id) : win.clearTimeout(id);
+  let keptAt = -Infinity;
+  let keptKey: string | undefined;
   const keep = () => {
     const key = keyNow();
     if (key === undefined || win.scrollY !== 0 || doc.visibilityState !== 'visible') return;
+    keptAt = performance.now();
+    keptKey = key;
     const frame = captureEarlyFrame(root, key, doc);
     markMoment('korvix:early-frame-kept', keptNow(frame));
   };
@@ -255,16 +260,21 @@ export function keepFramesOf(
     }
     // Built once here as the next start will build it: a frame it could not paint is not kept,
     // and the code that paints it is in the worker's cache for that start.
-    if (frame && buildFrame(doc, doc.createElement('div'), frame.nodes) && keepEarlyFrame(frame)) return 'kept';
+    if (frame && buildFrame(doc, doc.createElement('div'), frame.nodes) && keepEarlyFrame(frame))
+      return 'kept';
     dropEarlyFrame();
     return 'dropped';
   };
   const later = () => {
     win.clearTimeout(timer);
     cancelIdle(idle);
+    // A page that changes by itself (a countdown) is kept again only every so often; one drawn
+    // from another state (a new language, a sign-in) at once.
+    const gap = keyNow() === keptKey ? keptAt + gapMs - performance.now() : 0;
+    const wait = Math.max(quietMs, gap);
     timer = win.setTimeout(() => {
       idle = whenIdle(keep);
-    }, quietMs);
+    }, wait);
   };
   const observer = new MutationObserver(later);
   observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
