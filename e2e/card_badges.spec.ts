@@ -50,7 +50,7 @@ test('best reviewed items keep the tag at the left and best stores nearby at the
   await standIn.post('/__test/module-home/stores', { count: 5, moduleId: 2 });
   await returning(page, { arabic: true });
   await page
-    .getByRole('button', { name: /بقالة|Grocery/ })
+    .getByRole('button', { name: /^(بقالة|Grocery)/ })
     .first()
     .click();
 

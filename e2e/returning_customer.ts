@@ -20,6 +20,14 @@ export interface ReturningOptions {
   language?: 'ar' | 'tr';
 }
 
+/** True once the app reports the answers a returning home draws from kept in its response cache (page code). */
+export function homeAnswersStored(): boolean {
+  const stored = performance
+    .getEntriesByName('korvix:response-stored')
+    .map((e) => String((e as PerformanceMark).detail));
+  return stored.some((d) => d.includes('/api/v1/config')) && stored.some((d) => d.includes('featured=1'));
+}
+
 /** A returning customer: language, intro and a delivery address already chosen; signed in with a token. */
 export async function returning(page: Page, options: ReturningOptions = {}): Promise<void> {
   await page.goto('/');

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { returning } from './returning_customer';
+import { homeAnswersStored, returning } from './returning_customer';
 
 const FEATURED = '/api/v1/stores/get-stores/all';
-
-/** True once the app reports the answers a returning home draws from kept in its response cache. */
-function homeAnswersStored(): boolean {
-  const stored = performance
-    .getEntriesByName('korvix:response-stored')
-    .map((e) => String((e as PerformanceMark).detail));
-  return stored.some((d) => d.includes('/api/v1/config')) && stored.some((d) => d.includes('featured=1'));
-}
 
 const featuredNames = (page: Page) =>
   page.getByTestId('featured-stores').getByTestId('store-rail-item').locator('article');

@@ -63,7 +63,7 @@ test.describe('wide module homes', () => {
     }) => {
       await standIn.post('/__test/module-home/stores', { count: 12, moduleId: 1 });
       await returning(page, { arabic, dark: arabic });
-      await page.getByRole('button', { name: arabic ? /طعام|Food/ : /^Food/ }).first().click();
+      await page.getByRole('button', { name: arabic ? /^(طعام|Food)/ : /^Food/ }).first().click();
       const section = page.getByTestId('best-store-food');
       await section.scrollIntoViewIfNeeded();
       const row = page.getByTestId('best-store-food-row');

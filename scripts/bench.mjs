@@ -321,10 +321,14 @@ try {
   await figure('returning start', async () => {
     // A customer who comes back: each second visit until what its customer came for is drawn,
     // the app's home with a featured store's name, the floor's line; see returningStart.
+    // The names count as drawn whether the app's home draws them or the home painted ahead of it
+    // from what the app kept, which the app's then takes over.
     const homeStart = {
       start: returningStart,
       url: `http://127.0.0.1:${appLink.port}/`,
-      selector: '[data-testid="featured-stores"] [data-testid="store-rail-item"] article',
+      selector:
+        '[data-testid="featured-stores"] [data-testid="store-rail-item"] article, ' +
+        '[data-early-frame] [data-early-testid="featured-stores"] [data-early-testid="store-rail-item"] article',
       options: { link: appLink, withText: true, worker: true, requests: true },
     };
     const [home, floor] = await pairedStarts(
@@ -344,6 +348,15 @@ try {
       `  returning customer, ${RETURN_AFTER_MS / 1000} s after a settled first visit with a saved address, home with its store names drawn: ` +
         `${spread(home)}; floor's second visit ${spread(floor)}; ratio ${ratio(home.drawnMs, floor.drawnMs)} ` +
         `(target at most ${RETURNING_RATIO_TARGET}: ${verdict(r <= RETURNING_RATIO_TARGET)})`,
+    );
+    const takeovers = home.results.map((run) => run.earlyFrame).filter(Boolean);
+    const reasons = [...new Set(takeovers.map((t) => t.reason))].join(', ');
+    console.log(
+      takeovers.length
+        ? `  the home painted ahead in ${takeovers.length} of ${home.runs} runs, taken over by the app's own at ` +
+            `${median(takeovers.map((t) => t.releasedMs)).toFixed(0)} ms (${Math.min(...takeovers.map((t) => t.releasedMs)).toFixed(0)}–` +
+            `${Math.max(...takeovers.map((t) => t.releasedMs)).toFixed(0)}; ${reasons})`
+        : `  no home painted ahead in any of ${home.runs} runs`,
     );
     console.log(
       `  longest task of that start: ${taskSpread(home)}, ${home.longTasks} long task(s) ` +

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-export const FIRST_BUNDLE_BUDGET_KB = 106.5;
+export const FIRST_BUNDLE_BUDGET_KB = 107.0;
 export const FIRST_STYLES_BUDGET_KB = 5.1;
 
 function gzipTotal(dist, files) {

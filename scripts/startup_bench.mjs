@@ -128,7 +128,16 @@ async function timedStart(context, page, url, selector, { requests = false, pict
       : { startMs: undefined, registeredAt: mark('korvix-sw-register') };
   })()`);
   const pictureUrls = pictures ? await picturesIn(read, pictures) : undefined;
+  // A page painted ahead from what the app kept, and when and why the app's own took over.
+  const earlyFrame = await read(`(() => {
+    const painted = performance.getEntriesByName('korvix:early-frame')[0];
+    const released = performance.getEntriesByName('korvix:early-frame-released')[0];
+    return released
+      ? { paintedMs: painted?.startTime, releasedMs: released.startTime, reason: String(released.detail) }
+      : undefined;
+  })()`);
   return {
+    earlyFrame,
     drawnMs: drawnAt,
     requests: recorder ? await recorder.read() : undefined,
     pictureUrls,

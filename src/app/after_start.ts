@@ -54,6 +54,16 @@ export function prefetchAfterStart(
   const stopFocus = focusNewPages(navigation);
   // The home's address follows the module in view; it is first set right as this starts.
   const stopAddress = keepHomeAddress(navigation, configState());
+  // The home as it is drawn, for the next start to paint before the app's code has run; its
+  // code comes once the first page is in.
+  let stopEarlyHome: (() => void) | undefined;
+  let stopped = false;
+  const keepHome = () =>
+    import('./early_home_keeper')
+      .then((m) => {
+        if (!stopped) stopEarlyHome = m.keepEarlyHome(navigation);
+      })
+      .catch((e: unknown) => console.warn('the home is not kept for the next start', e));
   // The start-up page's work is done: a back to it (under a reloaded or linked page) opens home.
   const stopRevisit = navigation.observe((route) => {
     if (route?.name.startsWith('/splash')) navigation.offAllNamed(RouteBuilders.getInitialRoute());
@@ -74,6 +84,7 @@ export function prefetchAfterStart(
         // needs them, and they bind most pages, so the page lists are read after them.
         () => loadPageTable(),
         lateAdapters,
+        keepHome,
         // Preloaded, not only fetched: a page opened later draws in the tap's frame, never held
         // back behind a loader for React's reveal delay.
         () =>
@@ -97,5 +108,7 @@ export function prefetchAfterStart(
     stopLayers();
     stopPrefetch();
     stopRevisit();
+    stopped = true;
+    stopEarlyHome?.();
   };
 }

@@ -7,6 +7,7 @@ import type { PreferencesStore } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/start_constants';
 import { startSqliteWorker } from '@/platform/sqlite/sqlite_worker_start';
+import { hasKeptFrame } from '@/platform/document/early_frame_model';
 
 /**
  * The configuration read of the splash page, sent while React and the app are still on their
@@ -75,4 +76,15 @@ export function startStoredAnswers(prefs: PreferencesStore): void {
  */
 export function warmNumberFormats(): void {
   new Intl.NumberFormat().format(0);
+}
+
+/**
+ * A returning customer's start paints the home as it was last drawn, before the app's code has
+ * run (see early_home.ts); the code that reads and paints it comes only when a frame is kept.
+ */
+export function paintEarlyHome(prefs: PreferencesStore): void {
+  if (isFirstStart(prefs) || !hasSavedAddress(prefs) || !hasKeptFrame()) return;
+  import('./early_home')
+    .then((m) => m.paintKeptHome(prefs))
+    .catch((e: unknown) => console.debug('early home not painted', e));
 }

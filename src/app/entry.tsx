@@ -1,7 +1,13 @@
 // First: every later import of a chunk goes through it.
 import '@/platform/modules/chunk_import';
 import { createBrowserPreferences, type PreferencesStore } from '@/platform/storage/preferences';
-import { preloadFirstPage, preloadStartTables, startConfigRead, startStoredAnswers } from './early_start';
+import {
+  paintEarlyHome,
+  preloadFirstPage,
+  preloadStartTables,
+  startConfigRead,
+  startStoredAnswers,
+} from './early_start';
 
 // The page's entry carries the REST client: the configuration read leaves as soon as this one
 // script has run, before React; then React evaluates, and the app's own modules in a task of
@@ -9,12 +15,17 @@ import { preloadFirstPage, preloadStartTables, startConfigRead, startStoredAnswe
 // beside this script (see build/start_preloads.ts). One script less before the first
 // page: on a phone's link each one waits for a connection and pays a round trip.
 // What leaves first is what is needed first: the tables the first render waits for, the
-// configuration the splash waits for, then the first page's files.
+// configuration the splash waits for, a returning customer's home as it was last drawn (painted
+// once its style sheets are in, while React and the app come), then the first page's files.
 const prefs = createBrowserPreferences();
 // A step that fails only loses its head start: the app asks again when it needs the file.
-for (const step of [preloadStartTables, startConfigRead, startStoredAnswers, preloadFirstPage] as ((
-  stored: PreferencesStore,
-) => void)[]) {
+for (const step of [
+  preloadStartTables,
+  startConfigRead,
+  paintEarlyHome,
+  startStoredAnswers,
+  preloadFirstPage,
+] as ((stored: PreferencesStore) => void)[]) {
   try {
     step(prefs);
   } catch (e) {

@@ -19,6 +19,7 @@ import { configState } from '@/core/ports/config_state';
 import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { useControllerValue } from '@/platform/state/use_controller_value';
 import { RouteChangeToken } from '@/core/ports/route_change';
+import { dropEarlyFrame, releaseEarlyFrame } from '@/platform/document/early_frame_model';
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
@@ -80,6 +81,19 @@ export function MyApp({ notificationBody }: MyAppProps) {
       navigation.observe((_current, previous) => {
         if (!previous || navigation.stack.some((r) => r.id === previous.id)) return;
         KeyboardHelper.dismissAfterFrame();
+      }),
+    [navigation],
+  );
+
+  // The home painted ahead from what was kept stays only over the start and the home: a start
+  // that goes elsewhere shows its own page at once, and the update and maintenance page drop it.
+  useEffect(
+    () =>
+      navigation.observe((current) => {
+        const path = current?.name.split('?')[0];
+        if (path === undefined || ['/', '/main', '/splash'].includes(path)) return;
+        releaseEarlyFrame('page');
+        if (path === '/update') dropEarlyFrame();
       }),
     [navigation],
   );

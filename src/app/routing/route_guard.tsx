@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { dropEarlyFrame, releaseEarlyFrame } from '@/platform/document/early_frame_model';
 import { routePorts, type RouteGuardState } from '@/core/ports/route_ports';
 import { renderPage } from './route_pages';
 
@@ -27,6 +28,13 @@ export function GuardedPage({ routeName, children }: GuardedPageProps) {
   const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
   const decide = useCallback(() => guardDecision(state), [state]);
   const decision = useSyncExternalStore(subscribe, decide, decide);
+  // The page painted ahead was of the page, not of what stands in for it: it goes, and is not
+  // painted again by a start that would show this instead.
+  useEffect(() => {
+    if (decision === 'page') return;
+    releaseEarlyFrame(decision);
+    dropEarlyFrame();
+  }, [decision]);
   switch (decision) {
     case 'update':
       return renderPage('UpdateScreen', { isUpdate: true });

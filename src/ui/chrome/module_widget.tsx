@@ -1,3 +1,4 @@
+import { AWAITED_PART } from '@/platform/document/early_frame_model';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useConfigState } from '@/core/ports/config_state';
 import { ModuleHelper } from '@/core/lib/module_helper';
@@ -21,7 +22,13 @@ export default function ModuleWidget() {
   const modules = config.moduleList ?? [];
   if (!moduleRailShown(config.configModel?.module, config.moduleList)) return null;
   return (
-    <nav className={styles.moduleWidget} aria-label={tr('all_services')} data-testid="module-rail">
+    // Its code comes after the page's: a home painted ahead with it stays until it is drawn.
+    <nav
+      className={styles.moduleWidget}
+      aria-label={tr('all_services')}
+      data-testid="module-rail"
+      {...{ [AWAITED_PART]: '' }}
+    >
       {modules.map((m, i) => {
         const selected = m.id !== undefined && m.id === config.module?.id;
         const name = ModuleHelper.moduleDisplayName(m.moduleType ?? '', { moduleName: m.moduleName });

@@ -105,6 +105,8 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   );
   const extras = useDashboardExtras(controller, fromSplash);
   useController(controller);
+  // The memory knows the tab shown from the start, not only once the customer changes it.
+  useEffect(() => dashboardMemory.rememberPage(routeId, controller.currentPage), [routeId, controller]);
   useConfigState();
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);

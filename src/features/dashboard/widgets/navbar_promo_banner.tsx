@@ -1,3 +1,4 @@
+import { MOVING_PART } from '@/platform/document/early_frame_model';
 import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { assetUrl } from '@/ui/kit/asset_url';
@@ -20,7 +21,7 @@ export function NavbarPromoBanner({ items, onClose }: { items: readonly PromoCar
   if (count === 0) return null;
   const card = items[Math.min(index, count - 1)];
   return (
-    <div className={styles.navbarPromo} role="status">
+    <div className={styles.navbarPromo} role="status" {...{ [MOVING_PART]: index === 0 ? 'start' : 'moved' }}>
       <div key={index} className={styles.navbarPromoContent}>
         <span className={styles.navbarPromoText}>
           <b>{tr(card.title)}</b>

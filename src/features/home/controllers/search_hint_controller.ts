@@ -5,6 +5,10 @@ export const HINT_PERIOD_MS = 2500;
 /** The rotating hint word of one search field; the word list is built afresh at every tick. */
 export class FoodModuleController extends Controller {
   currentWord = '';
+  /** The word the field is first drawn with. */
+  firstWord = '';
+  /** Whether the hint has turned since it was first drawn. */
+  turned = false;
   private wordIndex = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
 
@@ -16,13 +20,20 @@ export class FoodModuleController extends Controller {
     this.updateCurrentWord();
     this.timer = setInterval(() => {
       this.wordIndex++;
+      this.turned = true;
       this.updateCurrentWord();
     }, HINT_PERIOD_MS);
+  }
+
+  /** Shows a word at once when the list had none to give before, without waiting for the turn. */
+  refresh(): void {
+    if (this.timer !== undefined) this.updateCurrentWord();
   }
 
   private updateCurrentWord(): void {
     const list = this.words().filter((w) => w.trim() !== '');
     const next = list.length === 0 ? '' : list[this.wordIndex % list.length];
+    this.firstWord = list[0] ?? '';
     if (next === this.currentWord) return;
     this.currentWord = next;
     this.update();
@@ -30,6 +41,7 @@ export class FoodModuleController extends Controller {
 
   override onClose(): void {
     clearInterval(this.timer);
+    this.timer = undefined;
   }
 }
 

@@ -4,6 +4,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { useController } from '@/platform/state/use_controller';
 import { useAfterFirstPaint } from '@/platform/frame/first_paint';
 import { documentAttributes } from '@/platform/document/document_attributes';
+import { MOVING_PART } from '@/platform/document/early_frame_model';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
@@ -80,7 +81,11 @@ function DynamicSlider({
   const current = shownIndex < images.length ? shownIndex : 0;
   const tap = useBannerTap(targets, featured);
   return (
-    <div className={styles.bannerSlider} data-testid={featured ? 'featured-banners' : 'module-banners'}>
+    <div
+      className={styles.bannerSlider}
+      data-testid={featured ? 'featured-banners' : 'module-banners'}
+      {...{ [MOVING_PART]: current === 0 ? 'start' : 'moved' }}
+    >
       <div className={cx(styles.bannerViewport, drag.dragTrack)} ref={emblaRef}>
         <div className={styles.bannerTrack} style={{ blockSize: height }}>
           {images.map((img, i) => (

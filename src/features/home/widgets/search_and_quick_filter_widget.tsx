@@ -1,7 +1,8 @@
 import { useContext, useEffect, useMemo } from 'react';
+import { START_TEXT } from '@/platform/document/early_frame_model';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
-import { configState } from '@/core/ports/config_state';
+import { configState, useConfigState } from '@/core/ports/config_state';
 import { offersPage } from '@/core/ports/commerce_ports';
 import { DashboardOffersContext, type QuickFilterChips } from '@/core/ports/home_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -26,7 +27,7 @@ const push = (route: string) => void appNavigation().toNamed(route);
 /** The search field; its hint cycles every 2.5 s through module or category names. */
 function SearchNewWidget({ isHome }: { isHome: boolean }) {
   const { neighbours } = useHomeParts();
-  const config = configState();
+  const config = useConfigState();
   const key = `search-scope-${isHome}-${config.module?.id ?? 'null'}-${currentLanguageCode()}`;
   const hint = useMemo(
     () =>
@@ -44,6 +45,8 @@ function SearchNewWidget({ isHome }: { isHome: boolean }) {
     return () => hint.dispose();
   }, [hint]);
   useController(hint);
+  // The words may come after the field (the module list, the categories): the first shows then.
+  useEffect(() => hint.refresh());
   return (
     <button
       type="button"
@@ -52,12 +55,20 @@ function SearchNewWidget({ isHome }: { isHome: boolean }) {
       onClick={() => push(RouteBuilders.getSearchRoute())}
     >
       <span className={styles.searchNewFor}>{tr('search_for')} </span>
-      <span className={styles.searchNewWord} aria-live="off">
-        {hint.currentWord && (
-          <span key={hint.currentWord} className={styles.searchNewWordText}>
-            &apos;{hint.currentWord}&apos;
-          </span>
-        )}
+      {/* The first word stands still: a start painted ahead shows it as drawn here. */}
+      <span
+        className={styles.searchNewWord}
+        aria-live="off"
+        {...{ [START_TEXT]: hint.firstWord && `'${hint.firstWord}'` }}
+      >
+        {hint.currentWord &&
+          (hint.turned ? (
+            <span key={hint.currentWord} className={styles.searchNewWordText}>
+              &apos;{hint.currentWord}&apos;
+            </span>
+          ) : (
+            `'${hint.currentWord}'`
+          ))}
       </span>
       <AppIcon name="search" size={20} />
     </button>

@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useController } from '@/platform/state/use_controller';
 import { documentAttributes } from '@/platform/document/document_attributes';
+import { MOVING_PART } from '@/platform/document/early_frame_model';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { cx } from '@/core/lib/class_names';
 import type { BannerTarget } from '@/core/ports/home_ports';
@@ -81,7 +82,13 @@ function WideBannerCarousel({
   const current = markedBanner(n, banners.currentIndex);
   const slides = Array.from({ length: n * copies }, (_, k) => k);
   return (
-    <section className={styles.box} data-testid="wide-banners" aria-roledescription="carousel" aria-label={tr('banner')}>
+    <section
+      className={styles.box}
+      data-testid="wide-banners"
+      aria-roledescription="carousel"
+      aria-label={tr('banner')}
+      {...{ [MOVING_PART]: current === 0 && selected === 0 ? 'start' : 'moved' }}
+    >
       <div className={cx(styles.viewport, drag.dragTrack)} ref={emblaRef}>
         <div className={styles.track}>
           {slides.map((k) => {

@@ -1,0 +1,258 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { demoToken, homeAnswersStored, returning } from './returning_customer';
+import { reachByHand, scrollByHand } from './by_hand';
+
+const FRAME_KEY = 'korvix.early-frame';
+
+/** A first visit that reaches the home, keeps its answers and the home as it drew it. */
+async function firstVisit(page: Page, token?: string): Promise<void> {
+  await returning(page, { token });
+  await expect(
+    page.getByTestId('featured-stores').getByTestId('store-rail-item').locator('article').first(),
+  ).not.toBeEmpty();
+  await expect.poll(() => page.evaluate(homeAnswersStored), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, FRAME_KEY), { timeout: 15_000 })
+    .toBe(true);
+}
+
+/**
+ * From the next document on: where the painted frame drew its module names and featured store
+ * names in its first frame, and where the app's own home drew them in the frame after it took over.
+ */
+async function watchTakeover(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const places = (scope: string, test: string) =>
+      [
+        ...document.querySelectorAll(
+          `${scope} [${test}="featured-stores"] [${test}="store-rail-item"] article, ${scope} [${test}="landing"] button:not([${test}="search-new"]), ` +
+            // The wide side rail of modules too: it comes with code of its own.
+            `${scope} [${test}="module-rail"] button`,
+        ),
+      ]
+        .map((e) => ({ text: (e.textContent ?? '').trim(), box: e.getBoundingClientRect() }))
+        // What the customer sees of them: on screen, with a name.
+        .filter(({ text, box }) => text && box.top < innerHeight && box.left < innerWidth && box.right > 0)
+        .map(({ text, box }) => ({ text, x: Math.round(box.left), y: Math.round(box.top) }));
+    // The featured banners: which dot is lit and where each slide stands in the carousel.
+    const banner = (scope: string, test: string) => {
+      const box = document.querySelector(`${scope} [${test}="featured-banners"]`);
+      if (!box) return null;
+      const left = box.getBoundingClientRect().left;
+      return {
+        lit: [...box.querySelectorAll('[role="tab"]')].findIndex((d) => d.getAttribute('aria-selected') === 'true'),
+        slides: [...box.querySelectorAll(`[${test}="banner-slide"]`)].map((e) =>
+          Math.round(e.getBoundingClientRect().left - left),
+        ),
+      };
+    };
+    const seen: {
+      early?: ReturnType<typeof places>;
+      live?: ReturnType<typeof places>;
+      earlyBanner?: ReturnType<typeof banner>;
+      liveBanner?: ReturnType<typeof banner>;
+      reason?: string;
+    } = {};
+    (globalThis as { __takeover?: typeof seen }).__takeover = seen;
+    // Read as the frame comes and goes, before anything else runs: a tap it hands over runs after.
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const added of change.addedNodes)
+          if (added instanceof HTMLElement && added.dataset.earlyFrame !== undefined)
+            [seen.early, seen.earlyBanner] = [
+              places('[data-early-frame]', 'data-early-testid'),
+              banner('[data-early-frame]', 'data-early-testid'),
+            ];
+        for (const removed of change.removedNodes)
+          if (removed instanceof HTMLElement && removed.dataset.earlyFrame !== undefined) {
+            const mark = performance.getEntriesByName('korvix:early-frame-released')[0] as
+              PerformanceMark | undefined;
+            seen.reason = String(mark?.detail);
+            seen.live = places('#root', 'data-testid');
+            seen.liveBanner = banner('#root', 'data-testid');
+          }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const liveTile = (page: Page) => page.getByTestId('landing').getByRole('button', { name: /^Grocery/ });
+
+/** A tap at the middle of `box`: by touch on a phone, by the mouse on a wide window. */
+async function tapAt(
+  page: Page,
+  project: string,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (project === 'phone') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+type Place = { text: string; x: number; y: number };
+type Banner = { lit: number; slides: number[] } | null;
+type Takeover = { early?: Place[]; live?: Place[]; earlyBanner?: Banner; liveBanner?: Banner; reason?: string };
+const takeover = (page: Page) =>
+  page.evaluate(() => (globalThis as { __takeover?: Takeover }).__takeover ?? {});
+
+test('a returning home painted ahead is taken over by the app’s own with nothing moving, and a tap on it opens the module', async ({
+  page,
+  shot,
+}, info) => {
+  await firstVisit(page);
+  await watchTakeover(page);
+  // A slow phone: the painted home stays up while the app's code runs, long enough to be tapped.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.reload({ waitUntil: 'commit' });
+  const frame = page.locator('[data-early-frame]');
+  const tile = frame.locator('[data-early-testid="landing"] button:not([data-early-testid="search-new"])', {
+    hasText: 'Grocery',
+  });
+  await tile.waitFor();
+  // Tapped where the painted tile is; should the app's own have taken over by then, it is there too.
+  const box = (await tile.boundingBox()) ?? (await liveTile(page).boundingBox());
+  await tapAt(page, info.project.name, box!);
+  await shot('early-home-tapped');
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { early, live, reason } = await takeover(page);
+  expect(reason).toBe('same');
+  expect(early!.length).toBeGreaterThan(3);
+  // Every name the painted home showed stands where the app's own home shows it.
+  const moved = early!.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y));
+  expect(moved).toEqual([]);
+  await expect(frame).toHaveCount(0);
+  // The tap on the painted tile reached the app's own tile once it took over.
+  await expect(page).toHaveURL(/[?&]module=(?!null)/);
+});
+
+test('a tap right after the app’s own home takes over works', async ({ page }, info) => {
+  await firstVisit(page);
+  await watchTakeover(page);
+  await page.reload();
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  await tapAt(page, info.project.name, (await liveTile(page).boundingBox())!);
+  await expect(page).toHaveURL(/[?&]module=(?!null)/);
+});
+
+test('the wide side rail painted ahead stays in place across the take-over when its code comes late', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'wide', 'only a wide window has the side rail');
+  await firstVisit(page);
+  await watchTakeover(page);
+  // The rail's code from the network, and slow: the rest of the home is drawn well before it.
+  await page.evaluate(async () => {
+    for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+  });
+  await page.route(/\/assets\/module_widget-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.reload();
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  const { early, live } = await takeover(page);
+  const rail = early!.filter((e) => e.x > 1200);
+  expect(rail.map((e) => e.text)).toEqual(['Food', 'Grocery', 'Pharmacy', 'Shop', 'Parcel']);
+  expect(rail.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y))).toEqual([]);
+});
+
+test('a banner carousel moved on before the home was kept is painted ahead at its first slide, as the app draws it', async ({
+  page,
+}) => {
+  await firstVisit(page);
+  const banners = page.getByTestId('featured-banners');
+  await reachByHand(page, banners);
+  // The customer turns the carousel on by its second dot.
+  await banners.getByRole('tab', { name: '2', exact: true }).click();
+  await expect(banners.getByRole('tab', { name: '2', exact: true })).toHaveAttribute('aria-selected', 'true');
+  for (let i = 0; i < 30 && (await page.evaluate(() => scrollY)) > 0; i++) await scrollByHand(page, -400);
+  // Kept again, at the top, as the home is now.
+  const keeps = () => page.evaluate(() => performance.getEntriesByName('korvix:early-frame-kept').length);
+  const before = await keeps();
+  await expect.poll(keeps, { timeout: 15_000 }).toBeGreaterThan(before);
+  await watchTakeover(page);
+  await page.reload();
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  const { earlyBanner, liveBanner } = await takeover(page);
+  expect(earlyBanner).toMatchObject({ lit: 0 });
+  expect(earlyBanner).toEqual(liveBanner);
+});
+
+/** From the next document on: whether a home was painted ahead, and whether it was the landing. */
+async function watchPainted(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const painted: { landing: boolean }[] = [];
+    (globalThis as { __painted?: typeof painted }).__painted = painted;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'korvix:early-frame')
+          painted.push({
+            landing: !!document.querySelector('[data-early-frame] [data-early-testid="landing"]'),
+          });
+    }).observe({ type: 'mark' });
+  });
+}
+
+/** What was painted ahead on this document, read once the app has drawn `drawn`. */
+async function paintedAhead(
+  page: Page,
+  drawn = page.locator('#root nav').first(),
+): Promise<{ landing: boolean }[]> {
+  // A frame chosen is painted as soon as its style sheets are in, long before the app's own page.
+  await expect(drawn).toBeVisible();
+  return page.evaluate(() => (globalThis as { __painted?: { landing: boolean }[] }).__painted ?? []);
+}
+
+for (const [name, change] of [
+  [
+    'a customer signed out since',
+    async (page: Page) => page.evaluate(() => localStorage.removeItem('korvix.prefs.vellora_token')),
+  ],
+  [
+    'another language chosen since',
+    async (page: Page) =>
+      page.evaluate(() => {
+        localStorage.setItem('korvix.prefs.vellora_language_code', JSON.stringify({ t: 's', v: 'tr' }));
+        localStorage.setItem('korvix.prefs.vellora_country_code', JSON.stringify({ t: 's', v: 'TR' }));
+      }),
+  ],
+] as const) {
+  test(`no home is painted ahead for ${name}`, async ({ page, standIn }) => {
+    await firstVisit(page, await demoToken(standIn));
+    await change(page);
+    await watchPainted(page);
+    await page.reload();
+    expect(await paintedAhead(page)).toEqual([]);
+  });
+}
+
+test('a module chosen on the home is not met by the landing painted ahead', async ({ page }) => {
+  await firstVisit(page);
+  await page
+    .getByTestId('landing')
+    .getByRole('button', { name: /^Grocery/ })
+    .click();
+  await expect(page).toHaveURL(/[?&]module=(?!null)/);
+  await watchPainted(page);
+  await page.reload();
+  expect((await paintedAhead(page)).filter((p) => p.landing)).toEqual([]);
+});
+
+test('a start that meets maintenance shows it over no painted home, and the next start paints none', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await firstVisit(page);
+  await standIn.variant({ maintenance: true });
+  await page.reload();
+  await expect(page.getByTestId('maintenance-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-early-frame]')).toHaveCount(0);
+  await shot('maintenance-after-early-home');
+  await watchPainted(page);
+  await page.reload();
+  expect(await paintedAhead(page, page.getByTestId('maintenance-page'))).toEqual([]);
+});

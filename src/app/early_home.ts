@@ -1,0 +1,44 @@
+import type { PreferencesStore } from '@/platform/storage/preferences';
+import { paintKeptFrame } from '@/platform/document/early_frame';
+import { AppConstants } from '@/core/constants/start_constants';
+
+// What the home is drawn from besides its stored answers: the language, the theme, the module,
+// the address, who is signed in, the cart on the bar.
+const HOME_STATE_KEYS = [
+  AppConstants.languageCodeKey,
+  AppConstants.countryCodeKey,
+  AppConstants.themeKey,
+  AppConstants.moduleIdKey,
+  AppConstants.cacheModuleIdKey,
+  AppConstants.userAddressKey,
+  AppConstants.tokenKey,
+  AppConstants.cartListKey,
+];
+
+/** Two rounds of FNV-1a: the key tells states apart without keeping a token in the clear. */
+function digest(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x5bd1e995) ^ (b >>> 15);
+  }
+  return (a >>> 0).toString(36) + (b >>> 0).toString(36);
+}
+
+/** The stored state a home was drawn from, as a key: a frame drawn from another is not painted. */
+export function homeStateKey(prefs: PreferencesStore): string {
+  const values = HOME_STATE_KEYS.map(
+    (k) => prefs.getString(k) ?? prefs.getBool(k) ?? prefs.getInt(k) ?? prefs.getStringList(k) ?? null,
+  );
+  return digest(JSON.stringify(values));
+}
+
+/**
+ * Paints the home as it was last drawn when it was drawn from the same stored state by this
+ * build at this window's width; the app's own home takes over once it has drawn the same.
+ */
+export function paintKeptHome(prefs: PreferencesStore): void {
+  paintKeptFrame(homeStateKey(prefs));
+}

@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest';
+import { frameFits, readEarlyFrame, type EarlyFrame, type FrameElement, type FrameNode } from './early_frame';
+import { frameAttribute, frameStyle } from './early_frame_rules';
+import { buildFrame } from './early_frame_paint';
+import { captureEarlyFrame, keepFramesOf } from './early_frame_capture';
+
+describe('what a kept frame may carry', () => {
+  it.each([
+    ['div', 'class', 'card', ['class', 'card']],
+    ['div', 'onclick', 'alert(1)', undefined],
+    ['img', 'OnError', 'alert(1)', undefined],
+    ['div', 'style', 'color: red', undefined],
+    ['div', 'id', 'main', undefined],
+    ['svg:linearGradient', 'id', 'shade', ['id', 'shade']],
+    ['a', 'href', '/store/12', ['href', '/store/12']],
+    ['a', 'href', 'javascript:alert(1)', undefined],
+    ['a', 'href', ' JAVASCRIPT:alert(1)', undefined],
+    ['img', 'src', 'https://cdn.example/p.png', ['src', 'https://cdn.example/p.png']],
+    ['img', 'src', 'blob:https://x/1', undefined],
+    ['img', 'src', 'data:text/html,<script>alert(1)</script>', undefined],
+    ['div', 'src', '/x.png', undefined],
+    ['svg:use', 'href', '#icon', ['href', '#icon']],
+    ['svg:use', 'xlink:href', 'https://evil.example/s.svg#i', undefined],
+    ['button', 'data-testid', 'store-rail-item', ['data-early-testid', 'store-rail-item']],
+    ['button', 'autofocus', '', undefined],
+    ['input', 'formaction', '/steal', undefined],
+  ])('<%s %s="%s"> keeps %j', (tag, name, value, kept) => {
+    expect(frameAttribute(tag, name, value)).toEqual(kept);
+  });
+
+  it.each([
+    ['inline-size: 312px; --tile-colour: #FFE8DA;', true],
+    ['background-image: url("https://cdn.example/b.png")', true],
+    ['background-image: url(javascript:alert(1))', false],
+    ['background: url(https://a.example/1.png), url(blob:x)', false],
+    ['background: u\\72l(javascript:alert(1))', false],
+    ['width: expression(alert(1))', false],
+  ])('style "%s" kept: %s', (style, kept) => {
+    expect(frameStyle(style) !== undefined).toBe(kept);
+  });
+});
+
+describe('building a kept frame', () => {
+  const built = (nodes: FrameNode[]) => {
+    const into = document.createElement('div');
+    const ok = buildFrame(document, into, nodes);
+    return { ok, into };
+  };
+
+  it('builds only harmless elements, whatever the stored tree says', () => {
+    const { ok, into } = built([
+      { t: 'script', c: ['alert(1)'] },
+      { t: 'iframe', a: { src: 'https://evil.example' } },
+      { t: 'div', a: { class: 'row', onmouseover: 'alert(1)' }, c: ['<img src=x onerror=alert(1)>'] },
+      { t: 'img', a: { src: 'javascript:alert(1)', alt: 'logo' } },
+      { t: 'svg:script', c: ['alert(1)'] },
+      { t: 'svg:svg', c: [{ t: 'svg:script' }, { t: 'svg:path', a: { d: 'M0 0h4', onload: 'alert(1)' } }] },
+      { t: 'svg:path', a: { d: 'M0 0' } },
+    ]);
+    expect(ok).toBe(true);
+    expect(into.querySelectorAll('script, iframe')).toHaveLength(0);
+    expect([...into.querySelectorAll('*')].flatMap((e) => e.getAttributeNames())).not.toContainEqual(
+      expect.stringMatching(/^on/),
+    );
+    // Markup in a stored text stays text.
+    expect(into.querySelector('.row')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(into.querySelector('.row')!.children).toHaveLength(0);
+    expect(into.querySelector('img')!.hasAttribute('src')).toBe(false);
+    // SVG parts only inside a picture.
+    expect(into.querySelectorAll('path')).toHaveLength(1);
+    expect(into.querySelector('svg path')!.namespaceURI).toBe('http://www.w3.org/2000/svg');
+  });
+
+  it('refuses a tree past its limits', () => {
+    let deep: FrameNode = 'x';
+    for (let i = 0; i < 200; i++) deep = { t: 'div', c: [deep] };
+    expect(built([deep]).ok).toBe(false);
+    expect(built(Array.from({ length: 6000 }, () => 'x')).ok).toBe(false);
+  });
+
+  it('builds again what the app drew: classes, styles, texts, pictures and their SVG', () => {
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML =
+      '<main class="home" data-testid="landing"><h1 class="title">Featured <bdi dir="auto">Café</bdi></h1>' +
+      '<button class="tile" type="button" data-testid="tile" onclick="x()"><svg viewBox="0 0 4 4"><path d="M0 0h4"></path></svg>Food</button>' +
+      '<img class="logo" src="https://cdn.example/l.png" alt="">' +
+      '<p hidden>not drawn</p><canvas></canvas></main>' +
+      '<div class="overlay-layer overlay-sheet"><h2>Welcome back</h2></div>';
+    // A sheet's scroll lock on the page is not kept; the variables the app sets are.
+    document.body.style.cssText = 'overflow: hidden; --bar-height: 56px;';
+    root.querySelector<HTMLElement>('.tile')!.style.setProperty('--tile-colour', '#FFE8DA');
+    document.body.append(root);
+    try {
+      const frame = captureEarlyFrame(root, 'k');
+      const { ok, into } = built(frame.nodes);
+      expect(ok).toBe(true);
+      expect(into.innerHTML).toBe(
+        '<main class="home" data-early-testid="landing"><h1 class="title">Featured <bdi dir="auto">Café</bdi></h1>' +
+          '<button class="tile" type="button" data-early-testid="tile" style="--tile-colour: #FFE8DA;"><svg viewBox="0 0 4 4"><path d="M0 0h4"></path></svg>Food</button>' +
+          '<img class="logo" src="https://cdn.example/l.png" alt=""></main>',
+      );
+      expect(into.querySelector('path')!.namespaceURI).toBe('http://www.w3.org/2000/svg');
+      expect(frame.bodyStyle).toBe('--bar-height: 56px;');
+    } finally {
+      document.body.style.cssText = '';
+      root.remove();
+    }
+  });
+});
+
+describe('whether a kept frame fits a start', () => {
+  const frame = { key: 'k', build: '/assets/index-1.js', width: 390, height: 844 } as EarlyFrame;
+  const expected = { key: 'k', build: '/assets/index-1.js' };
+  it.each([
+    ['the same state, build and window', expected, { width: 390, height: 844 }, true],
+    ['a shorter window', expected, { width: 390, height: 700 }, true],
+    ['another stored state', { ...expected, key: 'j' }, { width: 390, height: 844 }, false],
+    ['another build', { ...expected, build: '/assets/index-2.js' }, { width: 390, height: 844 }, false],
+    ['another width', expected, { width: 391, height: 844 }, false],
+    ['a taller window', expected, { width: 390, height: 900 }, false],
+  ])('%s: %s', (_name, wanted, view, fits) => {
+    expect(frameFits(frame, wanted, view)).toBe(fits);
+  });
+});
+
+describe('keeping frames of the app root', () => {
+  it.each([
+    ['keeps what the root shows once it has been quiet, under the key given', 'k1', 'k1'],
+    ['keeps nothing while there is no page to keep', undefined, undefined],
+  ])('%s', async (_name, key, kept) => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML = '<main class="home"><p>Food</p></main>';
+    document.body.append(root);
+    const stop = keepFramesOf(() => key, 10);
+    try {
+      // A change restarts the wait for quiet.
+      root.querySelector('p')!.textContent = 'Grocery';
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(readEarlyFrame()?.key).toBe(kept);
+      if (kept) expect(JSON.stringify(readEarlyFrame()!.nodes)).toContain('Grocery');
+    } finally {
+      stop();
+      root.remove();
+    }
+  });
+});
+
+describe('keeping a page with parts that move by themselves', () => {
+  const quiet = () => new Promise((resolve) => setTimeout(resolve, 80));
+  const START =
+    '<section data-frame-part="start"><div style="transform: translateX(0px);"><p>One</p><p>Two</p></div>' +
+    '<i class="lit"></i><i></i></section>';
+
+  it.each([
+    ['turned: kept at its first slide, with the rest as it is now', 'Two', 'Grocery'],
+    ['turned to a slide it did not hold before: no frame is kept', 'Three', undefined],
+  ])('a carousel %s', async (_name, secondSlide, rest) => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML =
+      `<main><p>Food</p>${START}` +
+      '<span data-frame-start="\'Grocery\'"><span class="turning">\'Pharmacy\'</span></span></main>';
+    document.body.append(root);
+    const stop = keepFramesOf(() => 'k', 10, document, 0);
+    const part = () => root.querySelector('section')!;
+    const partKept = () => {
+      const main = readEarlyFrame()?.nodes[0] as FrameElement | undefined;
+      return main && JSON.stringify(main.c![1]);
+    };
+    try {
+      await quiet();
+      const atStart = partKept();
+      expect(atStart).toContain('translateX(0px)');
+      part().dataset.framePart = 'moved';
+      part().querySelector('div')!.style.transform = 'translateX(-300px)';
+      part().querySelectorAll('p')[1].textContent = secondSlide;
+      part().querySelectorAll('i')[0].className = '';
+      part().querySelectorAll('i')[1].className = 'lit';
+      root.querySelector('p')!.textContent = 'Grocery';
+      await quiet();
+      const kept = readEarlyFrame();
+      expect(kept !== undefined).toBe(rest !== undefined);
+      if (kept) {
+        expect(partKept()).toBe(atStart);
+        expect(JSON.stringify(kept.nodes)).toContain(rest);
+        // The turning hint is kept with the word it is first drawn with, not the one it shows.
+        const hint = (kept.nodes[0] as FrameElement).c![2] as FrameElement;
+        expect(hint.c).toEqual(["'Grocery'"]);
+      }
+    } finally {
+      stop();
+      root.remove();
+    }
+  });
+});
+
+describe('a page that changes by itself', () => {
+  it('is kept again only once the gap since the last keep has passed', async () => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML = '<main class="home"><p>0</p></main>';
+    document.body.append(root);
+    let key = 'k';
+    const stop = keepFramesOf(() => key, 10, document, 400);
+    const shown = () => JSON.stringify(readEarlyFrame()?.nodes ?? null);
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    try {
+      await wait(80);
+      expect(shown()).toContain('"0"');
+      // A countdown ticking every 30 ms: quiet long enough for each tick, but not kept each time.
+      for (let tick = 1; tick <= 5; tick++) {
+        root.querySelector('p')!.textContent = String(tick);
+        await wait(30);
+      }
+      expect(shown()).toContain('"0"');
+      await wait(500);
+      expect(shown()).toContain('"5"');
+      // Drawn from another state, it is kept at once.
+      key = 'other';
+      root.querySelector('p')!.textContent = 'signed in';
+      await wait(80);
+      expect(readEarlyFrame()?.key).toBe('other');
+      expect(shown()).toContain('signed in');
+    } finally {
+      stop();
+      root.remove();
+    }
+  });
+});

@@ -1,0 +1,287 @@
+import { markMoment } from '@/platform/lifecycle/app_marks';
+import { FRAME_HTML_TAGS, FRAME_SVG_TAGS } from './early_frame_rules';
+import { buildFrame } from './early_frame_paint';
+import {
+  FRAME_VERSION,
+  buildOf,
+  dropEarlyFrame,
+  FRAME_STORE_KEY,
+  MAX_FRAME_CHARS,
+  frameStorage,
+  readEarlyFrame,
+  MOVING_PART,
+  START_TEXT,
+  type EarlyFrame,
+  type FrameElement,
+  type FrameNode,
+} from './early_frame';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** Keeps `frame` for the next start; false when it is too large or storage refuses it. */
+export function keepEarlyFrame(frame: EarlyFrame): boolean {
+  const text = JSON.stringify(frame);
+  if (text.length > MAX_FRAME_CHARS) return false;
+  try {
+    frameStorage()?.setItem(FRAME_STORE_KEY, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function attributesOf(el: Element): Record<string, string> | undefined {
+  if (el.attributes.length === 0) return undefined;
+  const out: Record<string, string> = {};
+  for (const { name, value } of el.attributes) if (name !== 'style') out[name] = value;
+  return out;
+}
+
+/** The element as a frame node: what is drawn of it, without what is not (hidden parts, canvases, frames). */
+function nodeOf(node: Node, classes: Set<string>): FrameNode | undefined {
+  if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
+  if (!(node instanceof Element)) return undefined;
+  const svg = node.namespaceURI === SVG_NS;
+  const name = svg ? node.localName : node.localName.toLowerCase();
+  if (!(svg ? FRAME_SVG_TAGS : FRAME_HTML_TAGS).has(name)) return undefined;
+  // Not drawn, or a dialog or sheet over the page, which a start does not open with: left out.
+  if (!svg && ((node as HTMLElement).hidden || node.classList.contains(LAYER_CLASS))) return undefined;
+  for (const c of node.classList) classes.add(c);
+  const a = attributesOf(node);
+  // A picture as it was chosen for this screen, not the choice it was offered.
+  if (name === 'img' && a) {
+    const img = node as HTMLImageElement;
+    if (img.currentSrc) a.src = img.currentSrc;
+    delete a.srcset;
+    delete a.sizes;
+  }
+  const style = (node as HTMLElement | SVGElement).style?.cssText || undefined;
+  const c: FrameNode[] = [];
+  // A text that turns (a rotating hint) is kept as the app first draws it, not as it is now.
+  const startText = svg ? null : node.getAttribute(START_TEXT);
+  if (startText !== null) {
+    if (startText) c.push(startText);
+  } else
+    for (const child of node.childNodes) {
+      const n = nodeOf(child, classes);
+      if (n !== undefined) c.push(n);
+    }
+  return {
+    t: svg ? `svg:${name}` : name,
+    ...(a ? { a } : {}),
+    ...(style ? { s: style } : {}),
+    ...(c.length ? { c } : {}),
+  };
+}
+
+// What the overlay host draws its dialogs and sheets in.
+const LAYER_CLASS = 'overlay-layer';
+
+/** The moving parts of a frame's tree, in their order. */
+function partsOf(nodes: readonly FrameNode[], into: FrameElement[] = []): FrameElement[] {
+  for (const node of nodes) {
+    if (typeof node === 'string') continue;
+    if (node.a?.[MOVING_PART] !== undefined) into.push(node);
+    else if (node.c) partsOf(node.c, into);
+  }
+  return into;
+}
+
+/** What a part shows whatever slide it is at: its texts and pictures, in their order. */
+function contentOf(node: FrameNode): string {
+  if (typeof node === 'string') return node;
+  const src = node.t === 'img' ? `[${node.a?.src ?? ''}]` : '';
+  return src + (node.c ?? []).map(contentOf).join('|');
+}
+
+/**
+ * `frame` with each part that has moved on put back as `kept` holds it at its start, when `kept`
+ * has it there with the same content; undefined when one cannot be put back.
+ */
+function withPartsAtStart(frame: EarlyFrame, kept: EarlyFrame): EarlyFrame | undefined {
+  const starts = partsOf(kept.nodes);
+  if (kept.key !== frame.key || kept.build !== frame.build || starts.length !== partsOf(frame.nodes).length)
+    return undefined;
+  let i = 0;
+  let whole = true;
+  const put = (node: FrameNode): FrameNode => {
+    if (typeof node === 'string') return node;
+    if (node.a?.[MOVING_PART] === undefined) return node.c ? { ...node, c: node.c.map(put) } : node;
+    const start = starts[i++];
+    if (node.a[MOVING_PART] === 'start') return node;
+    if (start.a?.[MOVING_PART] === 'start' && contentOf(start) === contentOf(node)) return start;
+    whole = false;
+    return node;
+  };
+  const nodes = frame.nodes.map(put);
+  return whole ? { ...frame, nodes } : undefined;
+}
+
+/** Only the variables an element's inline style sets: not a scroll lock a sheet left on it. */
+function variablesOf(el: HTMLElement): string | undefined {
+  const style = el.style;
+  const set: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i);
+    if (name.startsWith('--')) set.push(`${name}: ${style.getPropertyValue(name)};`);
+  }
+  return set.length ? set.join(' ') : undefined;
+}
+
+const CLASS_IN_SELECTOR = /\.(-?[_a-zA-Z][\w-]*)/g;
+
+/** Whether a rule without a class (tags, attributes) reaches an element under `root`; one that cannot be read counts. */
+function matchesIn(root: Element, selector: string): boolean {
+  try {
+    return (
+      root.querySelector(
+        selector.replace(/::?(before|after|placeholder|marker|selection|backdrop)\b/g, ''),
+      ) !== null
+    );
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Whether a style sheet has rules for what the frame holds: a rule on one of its classes, or one
+ * without any class that reaches one of its elements. A sheet that cannot be read counts.
+ */
+function sheetApplies(sheet: CSSStyleSheet, classes: Set<string>, root: Element): boolean {
+  let rules: CSSRuleList;
+  try {
+    rules = sheet.cssRules;
+  } catch {
+    return true;
+  }
+  const visit = (list: CSSRuleList): boolean => {
+    for (const rule of list) {
+      if (rule instanceof CSSStyleRule) {
+        const names = [...rule.selectorText.matchAll(CLASS_IN_SELECTOR)].map((m) => m[1]);
+        if (names.length ? names.some((n) => classes.has(n)) : matchesIn(root, rule.selectorText))
+          return true;
+      }
+      if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList && visit(rule.cssRules)) return true;
+    }
+    return false;
+  };
+  return visit(rules);
+}
+
+/**
+ * What `root` shows now, as a frame the next start may paint under `key`: its elements without
+ * the dialogs and sheets over them, the document's theme, language, direction and variables, and
+ * the build's style sheets that apply to it.
+ */
+export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document = document): EarlyFrame {
+  const win = doc.defaultView!;
+  const classes = new Set<string>();
+  const nodes: FrameNode[] = [];
+  for (const child of root.childNodes) {
+    const n = nodeOf(child, classes);
+    if (n !== undefined) nodes.push(n);
+  }
+  const origin = new URL(doc.baseURI).origin;
+  const sheets: string[] = [];
+  for (const sheet of doc.styleSheets) {
+    if (!sheet.href || !(sheet.ownerNode instanceof HTMLLinkElement)) continue;
+    const url = new URL(sheet.href);
+    if (url.origin !== origin || !sheetApplies(sheet, classes, root)) continue;
+    sheets.push(url.pathname);
+  }
+  const html = doc.documentElement;
+  const htmlAttributes: Record<string, string> = {};
+  for (const name of ['lang', 'dir', 'data-theme']) {
+    const value = html.getAttribute(name);
+    if (value !== null) htmlAttributes[name] = value;
+  }
+  const ground = (el: Element) => win.getComputedStyle(el).backgroundColor;
+  const body = doc.body;
+  const bodyGround = ground(body);
+  const rootBox = root.getBoundingClientRect();
+  return {
+    v: FRAME_VERSION,
+    key,
+    build: buildOf(doc),
+    width: win.innerWidth,
+    height: win.innerHeight,
+    rootLeft: rootBox.left,
+    rootWidth: rootBox.width,
+    html: { a: htmlAttributes, ...(variablesOf(html) ? { s: variablesOf(html) } : {}) },
+    ...(variablesOf(body) ? { bodyStyle: variablesOf(body) } : {}),
+    background: bodyGround === 'rgba(0, 0, 0, 0)' ? ground(html) : bodyGround,
+    title: doc.title,
+    sheets,
+    nodes,
+  };
+}
+
+/**
+ * Keeps a frame of the app's root for the next start each time it has stayed unchanged for `quietMs`,
+ * in an idle moment, while `keyNow()` gives the key of what it shows (undefined: not a page to
+ * keep now) and the window is in view at its top, at most once every `gapMs`. Returns the stop.
+ */
+export function keepFramesOf(
+  keyNow: () => string | undefined,
+  quietMs = 800,
+  doc: Document = document,
+  gapMs = 10_000,
+): () => void {
+  const win = doc.defaultView;
+  const root = doc.getElementById('root');
+  if (!win || !root) return () => {};
+  let timer = 0;
+  let idle = 0;
+  // Browsers without idle callbacks keep it in a task of its own.
+  const whenIdle = (run: () => void) =>
+    typeof win.requestIdleCallback === 'function'
+      ? win.requestIdleCallback(run, { timeout: 2000 })
+      : win.setTimeout(run, 0);
+  const cancelIdle = (id: number) =>
+    typeof win.cancelIdleCallback === 'function' ? win.cancelIdleCallback(id) : win.clearTimeout(id);
+  let keptAt = -Infinity;
+  let keptKey: string | undefined;
+  const keep = () => {
+    const key = keyNow();
+    if (key === undefined || win.scrollY !== 0 || doc.visibilityState !== 'visible') return;
+    keptAt = performance.now();
+    keptKey = key;
+    const frame = captureEarlyFrame(root, key, doc);
+    markMoment('korvix:early-frame-kept', keptNow(frame));
+  };
+  /** Keeps `frame`, or the one kept before when it still shows the page; says which, or that none is. */
+  const keptNow = (drawn: EarlyFrame): 'kept' | 'dropped' => {
+    // A part moved on since the app drew it (a carousel turned) is kept as it was at its start,
+    // as the frame kept before holds it.
+    let frame: EarlyFrame | undefined = drawn;
+    if (root.querySelector(`[${MOVING_PART}="moved"]`)) {
+      const kept = readEarlyFrame();
+      frame = kept && withPartsAtStart(drawn, kept);
+    }
+    // Built once here as the next start will build it: a frame it could not paint is not kept,
+    // and the code that paints it is in the worker's cache for that start.
+    if (frame && buildFrame(doc, doc.createElement('div'), frame.nodes) && keepEarlyFrame(frame))
+      return 'kept';
+    dropEarlyFrame();
+    return 'dropped';
+  };
+  const later = () => {
+    win.clearTimeout(timer);
+    cancelIdle(idle);
+    // A page that changes by itself (a countdown) is kept again only every so often; one drawn
+    // from another state (a new language, a sign-in) at once.
+    const gap = keyNow() === keptKey ? keptAt + gapMs - performance.now() : 0;
+    const wait = Math.max(quietMs, gap);
+    timer = win.setTimeout(() => {
+      idle = whenIdle(keep);
+    }, wait);
+  };
+  const observer = new MutationObserver(later);
+  observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
+  later();
+  return () => {
+    observer.disconnect();
+    win.clearTimeout(timer);
+    cancelIdle(idle);
+  };
+}

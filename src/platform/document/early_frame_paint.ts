@@ -1,0 +1,272 @@
+import { markMoment } from '@/platform/lifecycle/app_marks';
+import { AWAITED_PART, onEarlyFrameRelease, type EarlyFrame, type FrameNode } from './early_frame_model';
+import { FRAME_HTML_TAGS, FRAME_SVG_TAGS, frameAttribute, frameStyle } from './early_frame_rules';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+// Past this many nodes or this depth a kept frame is not what the app draws: it is not painted.
+const MAX_NODES = 5000;
+const MAX_DEPTH = 120;
+// Once the app's own page shows part of the frame and has stopped changing this long, it takes
+// over as it is; and at the latest this long after the frame was painted.
+const SETTLED_MS = 500;
+const AT_LATEST_MS = 3000;
+
+/** Builds the frame's nodes under `parent`; false when the frame breaks a limit. */
+export function buildFrame(doc: Document, parent: Node, nodes: readonly FrameNode[]): boolean {
+  let count = 0;
+  const add = (into: Node, node: FrameNode, depth: number, svg: boolean): boolean => {
+    if (++count > MAX_NODES || depth > MAX_DEPTH) return false;
+    if (typeof node === 'string') {
+      into.appendChild(doc.createTextNode(node));
+      return true;
+    }
+    if (!node || typeof node.t !== 'string') return true;
+    const inSvg = node.t.startsWith('svg:');
+    const name = inSvg ? node.t.slice(4) : node.t;
+    // An element of a kind a frame does not hold is left out with what it holds.
+    if (inSvg ? !FRAME_SVG_TAGS.has(name) || (!svg && name !== 'svg') : !FRAME_HTML_TAGS.has(name) || svg)
+      return true;
+    const el = inSvg ? doc.createElementNS(SVG_NS, name) : doc.createElement(name);
+    for (const [attribute, value] of Object.entries(node.a ?? {})) {
+      const kept = typeof value === 'string' ? frameAttribute(node.t, attribute, value) : undefined;
+      if (!kept) continue;
+      try {
+        el.setAttribute(kept[0], kept[1]);
+      } catch {
+        // A name the document refuses is left out.
+      }
+    }
+    const style = typeof node.s === 'string' ? frameStyle(node.s) : undefined;
+    // Through the style object: the page's policy refuses inline style attributes, not this.
+    if (style) (el as HTMLElement | SVGElement).style.cssText = style;
+    for (const child of node.c ?? []) if (!add(el, child, depth + 1, inSvg)) return false;
+    into.appendChild(el);
+    return true;
+  };
+  return nodes.every((n) => add(parent, n, 0, false));
+}
+
+/** Where a text or picture of the frame was drawn; the app's page takes over once it draws them there too. */
+interface Anchor {
+  x: number;
+  y: number;
+  hit: boolean;
+  /** In a part the frame waits for whole (see AWAITED_PART). */
+  awaited: boolean;
+}
+
+function firstBox(node: Node): DOMRect | undefined {
+  if (node instanceof Element) return node.getBoundingClientRect();
+  const range = node.ownerDocument!.createRange();
+  range.selectNodeContents(node);
+  return range.getClientRects()[0];
+}
+
+const inView = (box: DOMRect, win: Window) =>
+  box.width > 0 &&
+  box.height > 0 &&
+  box.bottom > 0 &&
+  box.right > 0 &&
+  box.top < win.innerHeight &&
+  box.left < win.innerWidth;
+
+/** The texts and loaded pictures under `root` in view: text (or "img " + address) to where they are. */
+function anchorsOf(root: Element, win: Window, only?: Map<string, Anchor[]>): Map<string, DOMRect[]> {
+  const found = new Map<string, DOMRect[]>();
+  const note = (key: string, node: Node) => {
+    if (only && !only.has(key)) return;
+    const box = firstBox(node);
+    if (!box || !inView(box, win)) return;
+    const list = found.get(key);
+    if (list) list.push(box);
+    else found.set(key, [box]);
+  };
+  const doc = root.ownerDocument;
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    const text = (t.nodeValue ?? '').trim();
+    if (text) note(text, t);
+  }
+  for (const img of root.querySelectorAll('img'))
+    if (img.complete && img.naturalWidth > 0) note(`img ${img.currentSrc || img.src}`, img);
+  return found;
+}
+
+export interface PaintedFrame {
+  /** Takes the frame away and hands its taps to the page under it. */
+  release(reason: string): void;
+  readonly released: boolean;
+}
+
+let painted: PaintedFrame | undefined;
+
+/**
+ * Paints `frame` over the app's root `live` (its style sheets in, see loadFrameSheets), and keeps it up until the page the app draws under it shows the frame's texts and pictures in
+ * the same places (then nothing moves when it goes), until that page has settled on something
+ * else, or for at most a few seconds. A tap on the frame is handed to what the page draws at
+ * the same place once the frame has gone, when that is what was tapped. Returns whether it was
+ * painted.
+ */
+export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Document = document): boolean {
+  const win = doc.defaultView;
+  if (!win || painted) return false;
+  if (painted) return false;
+
+  const cover = doc.createElement('div');
+  // The root's own box, where the app's root lies in the window; the cover hides the whole window.
+  const box = doc.createElement('div');
+  if (!buildFrame(doc, box, frame.nodes)) return false;
+  cover.appendChild(box);
+  cover.setAttribute('aria-hidden', 'true');
+  cover.dataset.earlyFrame = '';
+  const html = doc.documentElement;
+  for (const [name, value] of Object.entries(frame.html.a)) {
+    const kept = ['lang', 'dir', 'data-theme'].includes(name)
+      ? frameAttribute('html', name, value)
+      : undefined;
+    if (kept) html.setAttribute(kept[0], kept[1]);
+  }
+  // Only variables, added to what is there, and taken back with the frame: the app sets its own.
+  const setVariables = (el: HTMLElement, text: string | undefined) => {
+    const kept = text ? frameStyle(text) : undefined;
+    const set: string[] = [];
+    for (const m of (kept ?? '').matchAll(/(--[\w-]+)\s*:\s*([^;]*)/g))
+      if (!el.style.getPropertyValue(m[1])) {
+        el.style.setProperty(m[1], m[2].trim());
+        set.push(m[1]);
+      }
+    return () => set.forEach((name) => el.style.removeProperty(name));
+  };
+  const unsetHtml = setVariables(html, frame.html.s);
+  const unsetBody = doc.body ? setVariables(doc.body, frame.bodyStyle) : () => {};
+  if (typeof frame.title === 'string') doc.title = frame.title;
+  const background = frameStyle(`background: ${frame.background}`) ? frame.background : '';
+  // Over the whole window; its content where the app's root was, as wide: it lays out as it did.
+  Object.assign(cover.style, {
+    position: 'fixed',
+    inset: '0',
+    overflow: 'hidden',
+    zIndex: '2147483647',
+    background,
+  });
+  Object.assign(box.style, {
+    position: 'absolute',
+    top: '0',
+    left: `${Number(frame.rootLeft) || 0}px`,
+    width: `${Number(frame.rootWidth) || win.innerWidth}px`,
+    minHeight: '100%',
+  });
+
+  let tap: { x: number; y: number; target: Element } | undefined;
+  const onTap = (e: MouseEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+    if (e.target instanceof Element) tap = { x: e.clientX, y: e.clientY, target: e.target };
+  };
+  cover.addEventListener('click', onTap, true);
+  live.after(cover);
+  markMoment('korvix:early-frame', 'painted');
+
+  let anchors: Map<string, Anchor[]> | undefined;
+  // What the page had not yet drawn where the frame did, for a take-over that did not wait for it.
+  let missing: string[] = [];
+  let lastChange = performance.now();
+  let seen = false;
+  // A part the frame waits for is not drawn yet where the frame drew it.
+  let waiting = false;
+  let frameAsked = 0;
+  const observer = new MutationObserver(() => {
+    lastChange = performance.now();
+    frameAsked ||= win.requestAnimationFrame(check);
+  });
+  const timers: number[] = [];
+  const handle: PaintedFrame = {
+    released: false,
+    release(reason) {
+      if (handle.released) return;
+      (handle as { released: boolean }).released = true;
+      painted = undefined;
+      onEarlyFrameRelease(undefined);
+      observer.disconnect();
+      for (const t of timers) win.clearTimeout(t);
+      win.cancelAnimationFrame(frameAsked);
+      cover.remove();
+      unsetHtml();
+      unsetBody();
+      markMoment('korvix:early-frame-released', reason);
+      if (reason !== 'same' && missing.length)
+        console.debug('early frame left before its', missing.slice(0, 8));
+      const asked = tap;
+      if (asked)
+        win.requestAnimationFrame(() => {
+          const under = doc.elementFromPoint(asked.x, asked.y);
+          const same =
+            under &&
+            under.tagName === asked.target.tagName &&
+            under.getAttribute('class') === asked.target.getAttribute('class') &&
+            (under.textContent ?? '').trim() === (asked.target.textContent ?? '').trim();
+          if (same)
+            under.dispatchEvent(
+              new MouseEvent('click', {
+                bubbles: true,
+                cancelable: true,
+                clientX: asked.x,
+                clientY: asked.y,
+                view: win,
+              }),
+            );
+        });
+    },
+  };
+  painted = handle;
+  onEarlyFrameRelease((reason) => handle.release(reason));
+
+  function check() {
+    frameAsked = 0;
+    if (handle.released || !anchors) return;
+    const drawn = anchorsOf(live, win!, anchors);
+    let hits = 0;
+    let all = 0;
+    for (const [key, places] of anchors) {
+      const boxes = drawn.get(key) ?? [];
+      for (const place of places) {
+        all++;
+        place.hit = boxes.some((b) => Math.abs(b.left - place.x) <= 1 && Math.abs(b.top - place.y) <= 1);
+        if (place.hit) hits++;
+      }
+    }
+    if (hits > 0) seen = true;
+    // The page shows what the frame showed where it showed it; a few texts of its own (a
+    // rotating hint and what follows it on its line, a time) may differ.
+    waiting = [...anchors.values()].some((places) => places.some((p) => p.awaited && !p.hit));
+    if (!waiting && hits >= all - Math.floor(all / 10)) handle.release('same');
+    else missing = [...anchors].filter(([, places]) => places.some((p) => !p.hit)).map(([key]) => key);
+  }
+  const settle = () => {
+    if (handle.released) return;
+    if (seen && !waiting && performance.now() - lastChange >= SETTLED_MS) return handle.release('settled');
+    timers.push(win.setTimeout(settle, SETTLED_MS / 2));
+  };
+  // The places are read once the frame is on screen, not in the task that paints it.
+  win.requestAnimationFrame(() =>
+    timers.push(
+      win.setTimeout(() => {
+        if (handle.released) return;
+        anchors = new Map();
+        const awaited = [...cover.querySelectorAll(`[${AWAITED_PART}]`)].map((e) => e.getBoundingClientRect());
+        const within = (b: DOMRect) =>
+          awaited.some((a) => b.left >= a.left && b.right <= a.right && b.top >= a.top && b.bottom <= a.bottom);
+        for (const [key, boxes] of anchorsOf(cover, win))
+          anchors.set(
+            key,
+            boxes.map((b) => ({ x: b.left, y: b.top, hit: false, awaited: within(b) })),
+          );
+        observer.observe(live, { childList: true, subtree: true, characterData: true, attributes: true });
+        check();
+        settle();
+      }, 0),
+    ),
+  );
+  timers.push(win.setTimeout(() => handle.release('late'), AT_LATEST_MS));
+  return true;
+}
