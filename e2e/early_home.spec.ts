@@ -41,9 +41,7 @@ async function watchTakeover(page: Page): Promise<void> {
       if (!box) return null;
       const left = box.getBoundingClientRect().left;
       return {
-        lit: [...box.querySelectorAll('[role="tab"]')].findIndex(
-          (d) => d.getAttribute('aria-selected') === 'true',
-        ),
+        lit: [...box.querySelectorAll('[role="tab"]')].findIndex((d) => d.getAttribute('aria-selected') === 'true'),
         slides: [...box.querySelectorAll(`[${test}="banner-slide"]`)].map((e) =>
           Math.round(e.getBoundingClientRect().left - left),
         ),
@@ -55,7 +53,6 @@ async function watchTakeover(page: Page): Promise<void> {
       earlyBanner?: ReturnType<typeof banner>;
       liveBanner?: ReturnType<typeof banner>;
       reason?: string;
-      fading?: number;
     } = {};
     (globalThis as { __takeover?: typeof seen }).__takeover = seen;
     // Read as the frame comes and goes, before anything else runs: a tap it hands over runs after.
@@ -73,20 +70,6 @@ async function watchTakeover(page: Page): Promise<void> {
               PerformanceMark | undefined;
             seen.reason = String(mark?.detail);
             seen.live = places('#root', 'data-testid');
-            seen.fading = [...document.querySelectorAll<HTMLImageElement>('#root img')].filter((img) => {
-              const box = img.getBoundingClientRect();
-              const inView =
-                box.width > 0 &&
-                box.bottom > 0 &&
-                box.top < innerHeight &&
-                box.right > 0 &&
-                box.left < innerWidth;
-              return (
-                inView &&
-                img.complete &&
-                (getComputedStyle(img).opacity !== '1' || img.getAnimations().length > 0)
-              );
-            }).length;
             seen.liveBanner = banner('#root', 'data-testid');
           }
       }
@@ -109,14 +92,7 @@ async function tapAt(
 
 type Place = { text: string; x: number; y: number };
 type Banner = { lit: number; slides: number[] } | null;
-type Takeover = {
-  early?: Place[];
-  live?: Place[];
-  earlyBanner?: Banner;
-  liveBanner?: Banner;
-  reason?: string;
-  fading?: number;
-};
+type Takeover = { early?: Place[]; live?: Place[]; earlyBanner?: Banner; liveBanner?: Banner; reason?: string };
 const takeover = (page: Page) =>
   page.evaluate(() => (globalThis as { __takeover?: Takeover }).__takeover ?? {});
 
@@ -141,10 +117,8 @@ test('a returning home painted ahead is taken over by the app’s own with nothi
   await shot('early-home-tapped');
   await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { early, live, reason, fading } = await takeover(page);
+  const { early, live, reason } = await takeover(page);
   expect(reason).toBe('same');
-  // No picture of the app's own home is still fading in when the painted one goes: none flashes.
-  expect(fading).toBe(0);
   expect(early!.length).toBeGreaterThan(3);
   // Every name the painted home showed stands where the app's own home shows it.
   const moved = early!.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y));

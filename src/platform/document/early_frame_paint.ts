@@ -70,23 +70,8 @@ const inView = (box: DOMRect, win: Window) =>
   box.top < win.innerHeight &&
   box.left < win.innerWidth;
 
-/** A picture drawn whole: loaded, and not still fading in as the app's pictures do once loaded. */
-function pictureShown(img: HTMLImageElement, win: Window): boolean {
-  if (!img.complete || img.naturalWidth === 0) return false;
-  if (typeof img.getAnimations === 'function' && img.getAnimations().length > 0) return false;
-  return win.getComputedStyle(img).opacity === '1';
-}
-
-/**
- * The texts and pictures under `root` in view: text (or "img " + address) to where they are.
- * A picture counts once loaded, and with `whole`, once fully shown.
- */
-function anchorsOf(
-  root: Element,
-  win: Window,
-  only?: Map<string, Anchor[]>,
-  whole = false,
-): Map<string, DOMRect[]> {
+/** The texts and loaded pictures under `root` in view: text (or "img " + address) to where they are. */
+function anchorsOf(root: Element, win: Window, only?: Map<string, Anchor[]>): Map<string, DOMRect[]> {
   const found = new Map<string, DOMRect[]>();
   const note = (key: string, node: Node) => {
     if (only && !only.has(key)) return;
@@ -103,8 +88,7 @@ function anchorsOf(
     if (text) note(text, t);
   }
   for (const img of root.querySelectorAll('img'))
-    if (whole ? pictureShown(img, win) : img.complete && img.naturalWidth > 0)
-      note(`img ${img.currentSrc || img.src}`, img);
+    if (img.complete && img.naturalWidth > 0) note(`img ${img.currentSrc || img.src}`, img);
   return found;
 }
 
@@ -240,7 +224,7 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
   function check() {
     frameAsked = 0;
     if (handle.released || !anchors) return;
-    const drawn = anchorsOf(live, win!, anchors, true);
+    const drawn = anchorsOf(live, win!, anchors);
     let hits = 0;
     let all = 0;
     for (const [key, places] of anchors) {
@@ -255,17 +239,10 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
     // The page shows what the frame showed where it showed it; a few texts of its own (a
     // rotating hint and what follows it on its line, a time) may differ.
     waiting = [...anchors.values()].some((places) => places.some((p) => p.awaited && !p.hit));
-    // Every picture too: one still fading in would flash as the frame goes.
-    const picturesIn = [...anchors].every(
-      ([key, places]) => !key.startsWith('img ') || places.every((p) => p.hit),
-    );
-    if (!waiting && picturesIn && hits >= all - Math.floor(all / 10)) handle.release('same');
+    if (!waiting && hits >= all - Math.floor(all / 10)) handle.release('same');
     else missing = [...anchors].filter(([, places]) => places.some((p) => !p.hit)).map(([key]) => key);
   }
   const settle = () => {
-    if (handle.released) return;
-    // A fade ending changes nothing the observer sees: the page is looked at again here too.
-    check();
     if (handle.released) return;
     if (seen && !waiting && performance.now() - lastChange >= SETTLED_MS) return handle.release('settled');
     timers.push(win.setTimeout(settle, SETTLED_MS / 2));
@@ -276,13 +253,9 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
       win.setTimeout(() => {
         if (handle.released) return;
         anchors = new Map();
-        const awaited = [...cover.querySelectorAll(`[${AWAITED_PART}]`)].map((e) =>
-          e.getBoundingClientRect(),
-        );
+        const awaited = [...cover.querySelectorAll(`[${AWAITED_PART}]`)].map((e) => e.getBoundingClientRect());
         const within = (b: DOMRect) =>
-          awaited.some(
-            (a) => b.left >= a.left && b.right <= a.right && b.top >= a.top && b.bottom <= a.bottom,
-          );
+          awaited.some((a) => b.left >= a.left && b.right <= a.right && b.top >= a.top && b.bottom <= a.bottom);
         for (const [key, boxes] of anchorsOf(cover, win))
           anchors.set(
             key,
