@@ -244,6 +244,15 @@ export function keepFramesOf(
   const keep = () => {
     const key = keyNow();
     if (key === undefined || win.scrollY !== 0 || doc.visibilityState !== 'visible') return;
+    // A page that changes by itself (a countdown) is kept again only every so often; one drawn
+    // from another state (a new language, a sign-in) at once.
+    const gap = key === keptKey ? keptAt + gapMs - performance.now() : 0;
+    if (gap > 0) {
+      timer = win.setTimeout(() => {
+        idle = whenIdle(keep);
+      }, gap);
+      return;
+    }
     keptAt = performance.now();
     keptKey = key;
     const frame = captureEarlyFrame(root, key, doc);
@@ -268,13 +277,9 @@ export function keepFramesOf(
   const later = () => {
     win.clearTimeout(timer);
     cancelIdle(idle);
-    // A page that changes by itself (a countdown) is kept again only every so often; one drawn
-    // from another state (a new language, a sign-in) at once.
-    const gap = keyNow() === keptKey ? keptAt + gapMs - performance.now() : 0;
-    const wait = Math.max(quietMs, gap);
     timer = win.setTimeout(() => {
       idle = whenIdle(keep);
-    }, wait);
+    }, quietMs);
   };
   const observer = new MutationObserver(later);
   observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });

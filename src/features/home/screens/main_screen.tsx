@@ -157,27 +157,27 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     }
   };
 
-  const onScroll = () => {
-    if (frame.current === 0) frame.current = requestAnimationFrame(measure);
-  };
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
   const latestMeasure = useRef(measure);
   useEffect(() => {
     latestMeasure.current = measure;
   });
+  // One measure a frame, whatever asks for it: a scroll, a pin, a tab shown, a resize.
+  const measureSoon = useCallback(() => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(() => latestMeasure.current());
+  }, []);
+  const onScroll = measureSoon;
   // What a scroll pinned is drawn a render later, and no scroll may follow: the back-to-top
   // button is placed again once the pinned parts have their boxes.
   useEffect(() => {
     if (!flags.isSearchPinned && !flags.isExploreFilterPinned && !flags.showBackToTop) return;
-    if (frame.current === 0) frame.current = requestAnimationFrame(() => latestMeasure.current());
-  }, [flags]);
+    measureSoon();
+  }, [flags, measureSoon]);
   // A kept tab shown again is measured again: nothing scrolls to tell it where its parts are.
   useEffect(() => {
     if (!scroller) return;
-    return watchShown(scroller, () => {
-      if (frame.current === 0) frame.current = requestAnimationFrame(() => latestMeasure.current());
-    });
-  }, [scroller]);
+    return watchShown(scroller, measureSoon);
+  }, [scroller, measureSoon]);
 
   const wideHome = wide && isLazyModule(moduleType);
   const guideShown = useRef(false);
@@ -250,14 +250,11 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
   // scroll (quick filters arriving with the module's data): the button goes below them.
   useEffect(() => {
     if (!flags.isSearchPinned) return;
-    const again = () => {
-      if (frame.current === 0) frame.current = requestAnimationFrame(() => latestMeasure.current());
-    };
     const stops = [pinnedSearch.current, pinnedFilter.current].flatMap((n) =>
-      n ? [watchResize(n, again)] : [],
+      n ? [watchResize(n, measureSoon)] : [],
     );
     return () => stops.forEach((stop) => stop());
-  }, [flags.isSearchPinned, flags.isExploreFilterPinned]);
+  }, [flags.isSearchPinned, flags.isExploreFilterPinned, measureSoon]);
 
   const scrollToTop = () => {
     const el = scroller;
