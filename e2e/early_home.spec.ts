@@ -57,6 +57,11 @@ async function watchTakeover(page: Page): Promise<void> {
     (globalThis as { __takeover?: typeof seen }).__takeover = seen;
     // Read as the frame comes and goes, before anything else runs: a tap it hands over runs after.
     new MutationObserver((changes) => {
+      // A carousel below the window may come after the take-over: it is read as it first comes.
+      if (seen.live && !seen.liveBanner) {
+        const drawn = banner('#root', 'data-testid');
+        if (drawn?.slides.length) seen.liveBanner = drawn;
+      }
       for (const change of changes) {
         for (const added of change.addedNodes)
           if (added instanceof HTMLElement && added.dataset.earlyFrame !== undefined)
@@ -175,7 +180,7 @@ test('a banner carousel moved on before the home was kept is painted ahead at it
   await expect.poll(keeps, { timeout: 15_000 }).toBeGreaterThan(before);
   await watchTakeover(page);
   await page.reload();
-  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  await expect.poll(async () => (await takeover(page)).liveBanner, { timeout: 20_000 }).toBeTruthy();
   const { earlyBanner, liveBanner } = await takeover(page);
   expect(earlyBanner).toMatchObject({ lit: 0 });
   expect(earlyBanner).toEqual(liveBanner);

@@ -227,6 +227,16 @@ test('offline after an online visit, a module home comes from the code the worke
   await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).click();
   await expect(page.getByTestId('module-home')).toBeVisible();
   await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
+  // Its advertisements, which name the store, are kept before the visit ends.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByName('korvix:response-stored')
+          .some((e) => String((e as PerformanceMark).detail).includes('/advertisement/list')),
+      ),
+    )
+    .toBe(true);
   // A new visit, whose document has not loaded that code: the landing page. Then the
   // connection drops and the customer opens the module.
   await page.goto('/?module=null');

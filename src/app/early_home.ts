@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { paintKeptFrame } from '@/platform/document/early_frame';
+import { earlyFrameAwaitsPart } from '@/platform/document/early_frame_model';
 import { AppConstants } from '@/core/constants/start_constants';
 
 // What the home is drawn from besides its stored answers: the language, the theme, the module,
@@ -40,5 +41,12 @@ export function homeStateKey(prefs: PreferencesStore): string {
  * build at this window's width; the app's own home takes over once it has drawn the same.
  */
 export function paintKeptHome(prefs: PreferencesStore): void {
-  paintKeptFrame(homeStateKey(prefs));
+  void paintKeptFrame(homeStateKey(prefs)).then((painted) => {
+    // The painted home stays until the shell's parts it shows (the wide module rail) are drawn:
+    // their code comes beside the app's, not once the first page's pictures are in.
+    if (!painted || !earlyFrameAwaitsPart()) return;
+    const warm = (load: Promise<unknown>) => load.catch(() => undefined);
+    void warm(import('@/ui/chrome/shell_overlays'));
+    void warm(import('@/ui/chrome/module_widget'));
+  });
 }

@@ -19,7 +19,11 @@ import { configState } from '@/core/ports/config_state';
 import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { useControllerValue } from '@/platform/state/use_controller_value';
 import { RouteChangeToken } from '@/core/ports/route_change';
-import { dropEarlyFrame, releaseEarlyFrame } from '@/platform/document/early_frame_model';
+import {
+  dropEarlyFrame,
+  earlyFrameAwaitsPart,
+  releaseEarlyFrame,
+} from '@/platform/document/early_frame_model';
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
@@ -51,6 +55,19 @@ export function MyApp({ notificationBody }: MyAppProps) {
   // once the first page and its pictures are in: on a slow phone their code is not fetched and
   // run in front of them.
   const [ShellOverlays, setShellOverlays] = useState<typeof ShellOverlaysType>();
+  // A painted home that shows one of them (the wide module rail) stays until it is drawn: they
+  // come at once.
+  useEffect(() => {
+    if (!earlyFrameAwaitsPart()) return;
+    let stopped = false;
+    import('@/ui/chrome/shell_overlays').then(
+      (m) => stopped || setShellOverlays(() => m.default),
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+    };
+  }, []);
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
   // What the first page does not draw is fetched (and the shell's overlays drawn) once it is on

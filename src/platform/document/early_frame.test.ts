@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { frameFits, readEarlyFrame, type EarlyFrame, type FrameElement, type FrameNode } from './early_frame';
 import { frameAttribute, frameStyle } from './early_frame_rules';
-import { buildFrame } from './early_frame_paint';
+import { buildFrame, paintEarlyFrame } from './early_frame_paint';
+import { earlyFrameAwaitsPart } from './early_frame_model';
 import { captureEarlyFrame, keepFramesOf } from './early_frame_capture';
 
 describe('what a kept frame may carry', () => {
@@ -228,6 +229,69 @@ describe('a page that changes by itself', () => {
       expect(shown()).toContain('signed in');
     } finally {
       stop();
+      root.remove();
+    }
+  });
+});
+
+describe('how long a painted frame stays at the latest', () => {
+  // A home whose side rail comes with later code.
+  const frame: EarlyFrame = {
+    v: 1,
+    key: 'k',
+    build: 'b',
+    width: 390,
+    height: 844,
+    rootLeft: 0,
+    rootWidth: 390,
+    html: { a: {} },
+    background: '',
+    title: 'Home',
+    sheets: [],
+    nodes: [
+      {
+        t: 'main',
+        c: [
+          { t: 'p', c: ['Food'] },
+          { t: 'nav', a: { 'data-frame-awaited': '' } },
+        ],
+      },
+    ],
+  };
+  const released = () =>
+    performance.getEntriesByName('korvix:early-frame-released').map((e) => (e as PerformanceMark).detail);
+
+  it.each([
+    // The app's code is still on its way: there is nothing else to show, so the frame stays.
+    ['stays while the app has drawn nothing, up to its last limit', false, [3_500, 6_400], 10_000],
+    // Once the app draws, it has a few seconds to draw what the frame shows.
+    ['goes a few seconds after the app began to draw', true, [3_500, 2_900], 3_000],
+  ])('%s', async (_name, drawsAt3500, [first, second], total) => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    performance.clearMarks('korvix:early-frame-released');
+    // Every text is laid out on screen, so the frame's names are looked for in the app's page.
+    const boxes = vi
+      .spyOn(Range.prototype, 'getClientRects')
+      .mockReturnValue([new DOMRect(10, 10, 50, 20)] as unknown as DOMRectList);
+    const root = document.createElement('div');
+    document.body.append(root);
+    try {
+      expect(paintEarlyFrame(frame, root)).toBe(true);
+      expect(earlyFrameAwaitsPart()).toBe(true);
+      await vi.advanceTimersByTimeAsync(first);
+      expect(released()).toEqual([]);
+      if (drawsAt3500) root.append(document.createElement('main'));
+      await vi.advanceTimersByTimeAsync(second);
+      expect(released()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(total - second + 200);
+      expect(released()).toEqual(['late']);
+      expect(document.querySelector('[data-early-frame]')).toBeNull();
+      expect(earlyFrameAwaitsPart()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      boxes.mockRestore();
       root.remove();
     }
   });

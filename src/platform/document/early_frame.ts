@@ -53,16 +53,19 @@ export function frameFits(
 }
 
 /** Paints the kept frame over the app's root when it fits this start (see frameFits), once its style sheets are in. */
-export function paintKeptFrame(key: string, doc: Document = document): void {
+export function paintKeptFrame(key: string, doc: Document = document): Promise<boolean> {
   const frame = readEarlyFrame();
   const root = doc.getElementById('root');
   const win = doc.defaultView;
-  if (!frame || !root || !win) return;
+  if (!frame || !root || !win) return Promise.resolve(false);
   if (!frameFits(frame, { key, build: buildOf(doc) }, { width: win.innerWidth, height: win.innerHeight }))
-    return;
-  loadFrameSheets(frame, doc)
+    return Promise.resolve(false);
+  return loadFrameSheets(frame, doc)
     .then((sheetsIn) => sheetsIn && paintEarlyFrame(frame, root, doc))
-    .catch((e: unknown) => console.debug('early frame not painted', e));
+    .catch((e: unknown) => {
+      console.debug('early frame not painted', e);
+      return false;
+    });
 }
 
 /** A style sheet of this origin's build, the only kind a frame loads. */

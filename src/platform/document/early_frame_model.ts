@@ -81,8 +81,10 @@ export interface FrameExpectation {
   build: string;
 }
 
-// The painted frame's own release, while one is up (see early_frame_paint.ts).
+// The painted frame's own release, while one is up (see early_frame_paint.ts), and whether it
+// waits for a part the app draws after the rest.
 let release: ((reason: string) => void) | undefined;
+let awaitsPart = false;
 
 /** Takes a painted frame away, if one is up: the app's own page shows something else. */
 export function releaseEarlyFrame(reason: string): void {
@@ -90,6 +92,12 @@ export function releaseEarlyFrame(reason: string): void {
 }
 
 /** Who takes the painted frame away on `releaseEarlyFrame`; undefined once it is gone. */
-export function onEarlyFrameRelease(handler: ((reason: string) => void) | undefined): void {
+export function onEarlyFrameRelease(handler: ((reason: string) => void) | undefined, awaits = false): void {
   release = handler;
+  awaitsPart = handler !== undefined && awaits;
+}
+
+/** A frame is up that stays until a part the app draws after the rest is drawn (AWAITED_PART). */
+export function earlyFrameAwaitsPart(): boolean {
+  return awaitsPart;
 }

@@ -7,9 +7,11 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 const MAX_NODES = 5000;
 const MAX_DEPTH = 120;
 // Once the app's own page shows part of the frame and has stopped changing this long, it takes
-// over as it is; and at the latest this long after the frame was painted.
+// over as it is; and at the latest this long after the app began to draw it. Until then there
+// is nothing to show but the frame, so it stays, though no longer than the last limit.
 const SETTLED_MS = 500;
 const AT_LATEST_MS = 3000;
+const UNDRAWN_AT_LATEST_MS = 10_000;
 
 /** Builds the frame's nodes under `parent`; false when the frame breaks a limit. */
 export function buildFrame(doc: Document, parent: Node, nodes: readonly FrameNode[]): boolean {
@@ -180,6 +182,11 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
     frameAsked ||= win.requestAnimationFrame(check);
   });
   const timers: number[] = [];
+  const lateIn = (ms: number) => timers.push(win.setTimeout(() => handle.release('late'), ms));
+  const firstDrawn = new MutationObserver(() => {
+    firstDrawn.disconnect();
+    lateIn(AT_LATEST_MS);
+  });
   const handle: PaintedFrame = {
     released: false,
     release(reason) {
@@ -188,6 +195,7 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
       painted = undefined;
       onEarlyFrameRelease(undefined);
       observer.disconnect();
+      firstDrawn.disconnect();
       for (const t of timers) win.clearTimeout(t);
       win.cancelAnimationFrame(frameAsked);
       cover.remove();
@@ -219,7 +227,7 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
     },
   };
   painted = handle;
-  onEarlyFrameRelease((reason) => handle.release(reason));
+  onEarlyFrameRelease((reason) => handle.release(reason), cover.querySelector(`[${AWAITED_PART}]`) !== null);
 
   function check() {
     frameAsked = 0;
@@ -253,9 +261,13 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
       win.setTimeout(() => {
         if (handle.released) return;
         anchors = new Map();
-        const awaited = [...cover.querySelectorAll(`[${AWAITED_PART}]`)].map((e) => e.getBoundingClientRect());
+        const awaited = [...cover.querySelectorAll(`[${AWAITED_PART}]`)].map((e) =>
+          e.getBoundingClientRect(),
+        );
         const within = (b: DOMRect) =>
-          awaited.some((a) => b.left >= a.left && b.right <= a.right && b.top >= a.top && b.bottom <= a.bottom);
+          awaited.some(
+            (a) => b.left >= a.left && b.right <= a.right && b.top >= a.top && b.bottom <= a.bottom,
+          );
         for (const [key, boxes] of anchorsOf(cover, win))
           anchors.set(
             key,
@@ -267,6 +279,10 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
       }, 0),
     ),
   );
-  timers.push(win.setTimeout(() => handle.release('late'), AT_LATEST_MS));
+  if (live.hasChildNodes()) lateIn(AT_LATEST_MS);
+  else {
+    firstDrawn.observe(live, { childList: true });
+    lateIn(UNDRAWN_AT_LATEST_MS);
+  }
   return true;
 }

@@ -46,7 +46,8 @@ export function focusHeadingOf(root: Element, wanted: () => boolean, doc: Docume
   const check = () => {
     if (stopped) return;
     if (!wanted() || !root.isConnected) return stop();
-    const place = focusPlace(root, doc);
+    // Where the keyboard was handed when its control went is not the customer's choice.
+    const place = doc.activeElement === handedOver ? 'none' : focusPlace(root, doc);
     if (place === 'page' && doc.activeElement !== headingOf(root)) return stop();
     if (place === 'none') focusHeading(root);
     frame = requestAnimationFrame(check);
@@ -67,11 +68,50 @@ export function focusShownPage(doc: Document = document): void {
   if (shown) focusHeading(shown);
 }
 
+// The control the keyboard was last handed to when the one holding it went (keepFocusInPages).
+let handedOver: Element | null = null;
+
+/** What the keyboard can reach by Tab. */
+export const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A control with the keyboard that goes from its page while the page stays (its section found
+ * empty, or drawn anew as its data came) hands the keyboard to the control before it, else the
+ * one after it, else the page's heading; it does not fall to the document, whose next Tab would
+ * start again at the top. Returns the stop.
+ */
+export function keepFocusInPages(doc: Document = document): () => void {
+  const onOut = (event: FocusEvent) => {
+    const lost = event.target;
+    if (event.relatedTarget !== null || !(lost instanceof HTMLElement) || lost.closest('.overlay-layer'))
+      return;
+    const entry = lost.closest('[data-page-entry]');
+    if (!entry) return;
+    // Read while the control is still in its place: the browser takes the focus off it first.
+    const controls = [...entry.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const at = controls.indexOf(lost);
+    const near = at < 0 ? [] : [...controls.slice(0, at).reverse(), ...controls.slice(at + 1)];
+    requestAnimationFrame(() => {
+      if (lost.isConnected || !entry.isConnected || focusPlace(doc.body, doc) !== 'none') return;
+      if (entry.hasAttribute('hidden') || doc.querySelector('.overlay-layer')) return;
+      const next = near.find((c) => c.isConnected && c.checkVisibility?.() !== false);
+      if (next) next.focus({ preventScroll: true });
+      else focusHeading(entry);
+      handedOver = next ?? null;
+    });
+  };
+  doc.addEventListener('focusout', onOut, true);
+  return () => doc.removeEventListener('focusout', onOut, true);
+}
+
 /**
  * After each page change the keyboard starts at the new page's heading, not at the end of the
- * document where a dropped page's control leaves it. Returns the stop.
+ * document where a dropped page's control leaves it; within a page it keeps to the page (see
+ * keepFocusInPages). Returns the stop.
  */
 export function focusNewPages(navigation: Navigation, doc: Document = document): () => void {
+  const stopKeeping = keepFocusInPages(doc);
   let stopWaiting: (() => void) | undefined;
   const stopShown = onPageShown((id) => {
     stopWaiting?.();
@@ -81,6 +121,7 @@ export function focusNewPages(navigation: Navigation, doc: Document = document):
     stopWaiting = focusHeadingOf(entry, () => navigation.current?.id === id, doc);
   });
   return () => {
+    stopKeeping();
     stopWaiting?.();
     stopShown();
   };

@@ -2,7 +2,7 @@ import { Activity, useEffect, useLayoutEffect, useRef, useState, type PointerEve
 import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { OverlayCloseContext } from './overlay_context';
-import { focusShownPage } from '@/platform/navigation/page_focus';
+import { FOCUSABLE, focusShownPage } from '@/platform/navigation/page_focus';
 
 /**
  * The control a focus scope names first (else its first one), or that of the scope drawn anew
@@ -20,9 +20,6 @@ function newLookOf(scope: HTMLElement | null): HTMLElement | null {
       : undefined;
   return shown?.querySelector<HTMLElement>('[data-focus-first]') ?? shown?.querySelector<HTMLElement>(FOCUSABLE) ?? null;
 }
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** A drag down this far, or past a third of a small sheet (never under 48 px), closes it. */
 const SHEET_DRAG_CLOSE_PX = 120;
