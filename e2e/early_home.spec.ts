@@ -53,7 +53,18 @@ async function watchTakeover(page: Page): Promise<void> {
       earlyBanner?: ReturnType<typeof banner>;
       liveBanner?: ReturnType<typeof banner>;
       reason?: string;
+      dimmed?: string[];
     } = {};
+    // Of the pictures the frame showed whole, those the app's page shows less than whole in view.
+    const dimmed = (frame: HTMLElement) => {
+      const whole = new Set(
+        [...frame.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.src),
+      );
+      return [...document.querySelectorAll<HTMLImageElement>('#root img.custom-image-network')]
+        .filter((img) => whole.has(img.src) && img.getBoundingClientRect().top < innerHeight)
+        .filter((img) => Number(getComputedStyle(img).opacity) < 1)
+        .map((img) => img.src);
+    };
     (globalThis as { __takeover?: typeof seen }).__takeover = seen;
     // Read as the frame comes and goes, before anything else runs: a tap it hands over runs after.
     new MutationObserver((changes) => {
@@ -74,6 +85,7 @@ async function watchTakeover(page: Page): Promise<void> {
             const mark = performance.getEntriesByName('korvix:early-frame-released')[0] as
               PerformanceMark | undefined;
             seen.reason = String(mark?.detail);
+            seen.dimmed = dimmed(removed);
             seen.live = places('#root', 'data-testid');
             seen.liveBanner = banner('#root', 'data-testid');
           }
@@ -97,7 +109,14 @@ async function tapAt(
 
 type Place = { text: string; x: number; y: number };
 type Banner = { lit: number; slides: number[] } | null;
-type Takeover = { early?: Place[]; live?: Place[]; earlyBanner?: Banner; liveBanner?: Banner; reason?: string };
+type Takeover = {
+  early?: Place[];
+  live?: Place[];
+  earlyBanner?: Banner;
+  liveBanner?: Banner;
+  reason?: string;
+  dimmed?: string[];
+};
 const takeover = (page: Page) =>
   page.evaluate(() => (globalThis as { __takeover?: Takeover }).__takeover ?? {});
 
@@ -122,8 +141,10 @@ test('a returning home painted ahead is taken over by the app’s own with nothi
   await shot('early-home-tapped');
   await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { early, live, reason } = await takeover(page);
+  const { early, live, reason, dimmed } = await takeover(page);
   expect(reason).toBe('same');
+  // A picture the frame showed is shown whole by the app's page too, not faded in again.
+  expect(dimmed).toEqual([]);
   expect(early!.length).toBeGreaterThan(3);
   // Every name the painted home showed stands where the app's own home shows it.
   const moved = early!.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y));

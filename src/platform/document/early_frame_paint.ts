@@ -94,6 +94,9 @@ function anchorsOf(root: Element, win: Window, only?: Map<string, Anchor[]>): Ma
   return found;
 }
 
+const controlOf = (el: Element): Element =>
+  el.closest('a[href], button, input, select, textarea, [role="button"], [role="tab"], [role="link"]') ?? el;
+
 export interface PaintedFrame {
   /** Takes the frame away and hands its taps to the page under it. */
   release(reason: string): void;
@@ -207,14 +210,18 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
       const asked = tap;
       if (asked)
         win.requestAnimationFrame(() => {
-          const under = doc.elementFromPoint(asked.x, asked.y);
+          const point = doc.elementFromPoint(asked.x, asked.y);
+          // The control tapped, as a whole: what it holds may be in another state by now (a
+          // picture shown at once rather than faded in).
+          const tapped = controlOf(asked.target);
+          const under = point && controlOf(point);
           const same =
             under &&
-            under.tagName === asked.target.tagName &&
-            under.getAttribute('class') === asked.target.getAttribute('class') &&
-            (under.textContent ?? '').trim() === (asked.target.textContent ?? '').trim();
-          if (same)
-            under.dispatchEvent(
+            under.tagName === tapped.tagName &&
+            under.getAttribute('class') === tapped.getAttribute('class') &&
+            (under.textContent ?? '').trim() === (tapped.textContent ?? '').trim();
+          if (same && point)
+            point.dispatchEvent(
               new MouseEvent('click', {
                 bubbles: true,
                 cancelable: true,

@@ -1,8 +1,33 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { CustomImage } from './custom_image';
 
 describe('CustomImage', () => {
+  it.each([
+    // The same address drawn before in this document: it is there as the element comes.
+    [
+      'shows a picture the document already holds at once, with no fade',
+      true,
+      ['custom-image-loaded', 'custom-image-held'],
+    ],
+    ['fades a picture in once it has loaded', false, []],
+  ])('%s', (_name, held, classes) => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(held);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(held ? 40 : 0);
+    try {
+      const { container } = render(<CustomImage image="https://cdn.test/a.png" width={40} height={40} />);
+      const img = container.querySelector<HTMLImageElement>('.custom-image-network')!;
+      const shown = () =>
+        [...img.classList].filter((c) => c === 'custom-image-loaded' || c === 'custom-image-held');
+      expect(shown()).toEqual(classes);
+      fireEvent.load(img);
+      expect(shown()).toEqual(held ? classes : ['custom-image-loaded']);
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
+  });
+
   it('tints a network picture with the given colour and writes no decode hints', () => {
     const { container } = render(
       <CustomImage image="https://cdn.test/a.png" width={40} height={40} color="#ff0000" />,

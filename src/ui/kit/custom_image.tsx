@@ -36,6 +36,9 @@ function ImageBody({
 }: CustomImageProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  // A picture this document already holds (the same address drawn before) is there as it is
+  // drawn: it shows at once, not faded in again.
+  const [held, setHeld] = useState(false);
   const placeholderSrc = assetUrl(placeholder ? placeholder : DEFAULT_PLACEHOLDER);
   const ownPlaceholder = !placeholder || placeholder.replace(/^\//, '') === DEFAULT_PLACEHOLDER;
   const tintId = `tint-${useId().replace(/:/g, '')}`;
@@ -84,7 +87,13 @@ function ImageBody({
         ))}
       {showNetwork && (
         <img
-          className={`custom-image-fill custom-image-network ${loaded ? 'custom-image-loaded' : ''}`}
+          className={`custom-image-fill custom-image-network ${loaded ? 'custom-image-loaded' : ''} ${held ? 'custom-image-held' : ''}`}
+          ref={(img) => {
+            if (img && !loaded && img.complete && img.naturalWidth > 0) {
+              setHeld(true);
+              setLoaded(true);
+            }
+          }}
           src={image!}
           alt={alt}
           width={width}
