@@ -147,7 +147,7 @@ describe("counts on the app's own tables", () => {
   it.each([
     ['en_US', 1, 'pizza', 'result for “\u2068pizza\u2069”'],
     ['en_US', 34, 'pizza', 'results for “\u2068pizza\u2069”'],
-    ['tr_TR', 34, 'pizza', 'sonuç bulundu: “\u2068pizza\u2069”'],
+    ['tr_TR', 34, 'pizza', 'sonuç: “\u2068pizza\u2069”'],
     ['ar_SA', 34, 'pizza', 'نتيجة عن «\u2068pizza\u2069»'],
     ['ar_SA', 5, 'بيتزا', 'نتائج عن «\u2068بيتزا\u2069»'],
   ])('%s: the search count of %i for %s', (locale, n, query, shown) => {
