@@ -71,7 +71,7 @@ async function checkoutInArabic(page: Page) {
   else await page.getByTestId('store-cart-bar').getByRole('button').click();
   const cart = page.getByTestId('cart-screen').filter({ visible: true });
   // One line: the phone sheet's count takes the singular.
-  if (!isWide(page)) await expect(cart.getByTestId('cart-count')).toHaveText(`1 ${ar('item_added')}`);
+  if (!isWide(page)) await expect(cart.getByTestId('cart-count')).toHaveText(ar('items_added_count_one'));
   await cart.getByRole('button', { name: ar('confirm_delivery_details') }).click();
   return page.getByTestId('checkout-screen');
 }

@@ -3,6 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken } from './returning_customer';
 import { chooseLanguage, foodHomeFromStart, openFromAccount, openGreenCorner, shopHomeFromStart, signIn, t, type FirstLanguage } from './first_start';
 import { devicePosition, isWide } from './store_road';
+import { toOrders } from './order_road';
 
 // Counts meet their words by the language's plural rules, and a server's "20-30 min" takes the
 // language's unit, after a first start in Arabic or Turkish by taps from an empty browser.
@@ -24,6 +25,19 @@ test("ar: the points page counts its points in the language's plural", async ({ 
   await expect(points.getByTestId('loyalty-card').getByText('500', { exact: true })).toBeVisible();
   // The wide guide names the configuration's minimum of 100 as one sentence.
   if (isWide(page)) await expect(points).toContainText(`100 ${POINT_OTHER}`);
+  // The stand-in's history takes 10 to 21 points a row: 10 in the plural, 11 and more in the singular.
+  const rows = points.getByTestId('history-amount');
+  await expect(rows.filter({ hasText: /^↑-10 نقاط$/ })).toHaveCount(1);
+  await expect(rows.filter({ hasText: /^↑-11 نقطة$/ })).toHaveCount(1);
+  const wrong = (await rows.allTextContents()).filter((text) => Number(/\d+/.exec(text)?.[0]) > 10 && text.endsWith('نقاط'));
+  expect(wrong).toEqual([]);
+  // The word reads after its figure, from the right.
+  const row = rows.filter({ hasText: /^↑-11 / });
+  await row.scrollIntoViewIfNeeded();
+  const figureBox = await row.locator('bdi').boundingBox();
+  const wordBox = await row.getByText('نقطة', { exact: true }).boundingBox();
+  expect(wordBox!.x + wordBox!.width).toBeLessThanOrEqual(figureBox!.x + 1);
+  await shot('language-counts-points-history-ar');
   await points
     .getByRole('button', { name: t('ar', isWide(page) ? 'convert_to_currency_now' : 'convert_to_wallet_money') })
     .click();
@@ -34,6 +48,64 @@ test("ar: the points page counts its points in the language's plural", async ({ 
   await expect(page.getByRole('alert').filter({ hasText: `${t('ar', 'please_exchange_more_then')} 100 ${POINT_OTHER}` })).toBeVisible();
   await shot('language-counts-points-ar');
 });
+
+// The search count for "pizza", the query in the language's own marks and set apart: Arabic draws
+// «pizza» with its opening mark on the right, Turkish “pizza”.
+const SEARCH_LINES = {
+  ar: (n: number) => `${n > 10 ? 'نتيجة' : 'نتائج'} عن «\u2068pizza\u2069»`,
+  tr: () => 'sonuç: “\u2068pizza\u2069”',
+} as const;
+
+for (const language of ['ar', 'tr'] as const) {
+  test(`${language}: the search count agrees with its number and quotes the query as the language does`, async ({ page, shot }) => {
+    await foodHomeFromStart(page, language);
+    if (isWide(page))
+      await page.getByTestId('web-menu-bar').getByRole('button', { name: t(language, 'search') }).click();
+    else await shownPage(page).getByTestId('search-new').first().click();
+    const field = page.getByRole('searchbox');
+    await field.fill('pizza');
+    await field.press('Enter');
+    const count = shownPage(page).getByTestId('result-count');
+    await expect(count).toHaveText(/^\d+$/);
+    const n = Number(await count.textContent());
+    expect(n).toBeGreaterThan(2);
+    const line = count.locator('xpath=following-sibling::span[1]');
+    await expect(line).toHaveText(SEARCH_LINES[language](n));
+    if (language === 'ar') {
+      // In the page's direction the opening mark stands on the right of the Latin query.
+      const [open, word, close] = await line.evaluate((el) => {
+        const text = el.firstChild as Text;
+        const at = (i: number) => {
+          const r = document.createRange();
+          r.setStart(text, i);
+          r.setEnd(text, i + 1);
+          return r.getBoundingClientRect().x;
+        };
+        const s = text.data;
+        return [at(s.indexOf('«')), at(s.indexOf('p')), at(s.indexOf('»'))];
+      });
+      expect(open).toBeGreaterThan(word);
+      expect(close).toBeLessThan(word);
+    }
+    await shot(`language-counts-search-${language}`);
+  });
+}
+
+// The demo customer's first order is 101001; its details name it in the language, the number set apart.
+const ORDER_NUMBER = { ar: 'رقم الطلب 101001', tr: 'Sipariş no 101001' } as const;
+
+for (const language of ['ar', 'tr'] as const) {
+  test(`${language}: the order details name the order's number in the language`, async ({ page, shot }) => {
+    await foodHomeFromStart(page, language);
+    await signIn(page, language);
+    await toOrders(page, 'orders', language);
+    await shownPage(page).getByTestId('order-card-101001').getByRole('button').first().click();
+    const number = page.getByTestId('order-details').getByTestId('order-number');
+    await expect(number).toHaveText(ORDER_NUMBER[language]);
+    if (language === 'ar') await expect(number.locator('bdi[dir="ltr"]')).toHaveText('101001');
+    await shot(`language-counts-order-number-${language}`);
+  });
+}
 
 test("tr: the wide cart gives the store's delivery time in Turkish", async ({ page, shot }) => {
   test.skip(!isWide(page), "the delivery time line is the wide cart's");

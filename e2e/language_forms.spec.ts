@@ -61,6 +61,16 @@ async function symbolsAfterFigures(scope: Locator): Promise<string[]> {
   });
 }
 
+/** Its text on one line, nothing cut off. */
+function oneLineUncut(l: Locator): Promise<boolean> {
+  return l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    return lines.size === 1 && el.scrollWidth <= el.clientWidth;
+  });
+}
+
 for (const language of ['ar', 'tr'] as const) {
   test(`${language}: checkout's bill speaks the language chosen on the first start, its amounts and the cart's store name in their form`, async ({
     page,
@@ -86,13 +96,21 @@ for (const language of ['ar', 'tr'] as const) {
     const sheet = page.getByTestId('item-sheet');
     await sheet.getByRole('button', { name: t(language, 'add_to_cart'), exact: true }).click();
     await expect(sheet).toHaveCount(0);
+    // The store's bar and the cart say one item in one sentence, the bar on one line.
+    const one = { ar: ['عرض السلة (منتج واحد)', 'منتج واحد مضاف'], tr: ['Sepeti görüntüle (1 ürün)', '1 ürün eklendi'] }[language];
     if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t(language, 'cart'), exact: true }).click();
-    else await page.getByTestId('store-cart-bar').getByRole('button').click();
+    else {
+      const pill = page.getByTestId('store-cart-bar').getByRole('button');
+      await expect(pill).toHaveText(one[0]);
+      expect(await oneLineUncut(pill)).toBe(true);
+      expect((await pill.boundingBox())?.height).toBe(45);
+      await shot(`language-forms-cart-bar-${language}`);
+      await pill.click();
+    }
     const cart = page.getByTestId('cart-screen').filter({ visible: true });
     await expect(cart.getByRole('button', { name: t(language, 'confirm_delivery_details') })).toBeVisible();
-    // One line: the count takes the language's singular.
     if (!isWide(page)) {
-      await expect(cart.getByTestId('cart-count')).toHaveText(`1 ${t(language, 'item_added')}`);
+      await expect(cart.getByTestId('cart-count')).toHaveText(one[1]);
       await expect(cart.getByRole('heading', { name: /Green Corner Kitchen/ })).toBeVisible();
     }
     expect(await cutFromStart(cart, 'Green Corner Kitchen')).toEqual([]);

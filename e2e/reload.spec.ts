@@ -120,7 +120,7 @@ test('a reload of a search keeps its query and shows its results again', async (
   await field.press('Enter');
   await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
   await page.reload();
-  await expect(page.getByText(/results for “pizza”/).first()).toBeVisible();
+  await expect(page.getByText(/results for “\u2068pizza\u2069”/).first()).toBeVisible();
   await expect(page.getByRole('article', { name: 'Margherita Pizza' }).first()).toBeVisible();
   expect(new URL(page.url()).searchParams.get('query')).toBe('pizza');
 });
@@ -148,11 +148,11 @@ test('a reload of a module search keeps its field, back, filter and module', asy
   const field = page.getByRole('searchbox');
   await field.fill('bur');
   await field.press('Enter');
-  await expect(page.getByText(/results for “bur”/).first()).toBeVisible();
+  await expect(page.getByText(/results for “\u2068bur\u2069”/).first()).toBeVisible();
   const before = (await standIn.requests('/api/v1/items/item-or-store-search')).length;
 
   await page.reload();
-  await expect(page.getByText(/results for “bur”/).first()).toBeVisible();
+  await expect(page.getByText(/results for “\u2068bur\u2069”/).first()).toBeVisible();
   await expect(page.getByRole('searchbox')).toHaveValue('bur');
   await expect(page.getByTestId('search-filter-button')).toBeVisible();
   if (!wide) await expect(page.getByTestId('search-back')).toBeVisible();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { messages } from '@/core/translations/messages';
-import { countedSentence, countedText } from './counted_text';
+import { countedSentence, countedText, countedWord } from './counted_text';
+import { quotedText } from './quoted_text';
 
 beforeEach(() => {
   messages.setTable('en_US', { item: 'Item', items_one: 'item', items: 'items' });
@@ -109,4 +110,68 @@ describe("counts on the app's own tables", () => {
     messages.setLocale(locale);
     expect(cases.map(([n]) => countedText(n, one, many))).toEqual(cases.map(([, shown]) => shown));
   });
+
+  // Arabic's six forms: 0 zero, 1 one, 2 two, 3 few, 11 many, 100 and 101 other.
+  const ARABIC_COUNTS = [0, 1, 2, 3, 11, 100, 101] as const;
+  it.each([
+    ['a history row\'s points', (n: number) => countedWord(n, 'points_one', 'points'), ['نقاط', 'نقطة', 'نقطتان', 'نقاط', 'نقطة', 'نقطة', 'نقطة']],
+    ['the offers\' results', (n: number) => countedText(n, 'result', 'results'), ['0 نتائج', '1 نتيجة', 'نتيجتان', '3 نتائج', '11 نتيجة', '100 نتيجة', '101 نتيجة']],
+    ['the search count', (n: number) => countedSentence(n, 'results_for_query', { query: 'q' }), ['نتائج عن q', 'نتيجة عن q', 'نتيجتان عن q', 'نتائج عن q', 'نتيجة عن q', 'نتيجة عن q', 'نتيجة عن q']],
+    ['the cart\'s count', (n: number) => countedSentence(n, 'items_added_count'), ['0 منتجات مضافة', 'منتج واحد مضاف', 'منتجان مضافان', '3 منتجات مضافة', '11 منتجًا مضافًا', '100 منتج مضاف', '101 منتج مضاف']],
+    ['the store\'s cart bar', (n: number) => countedSentence(n, 'view_cart_items'), ['عرض السلة (0 منتج)', 'عرض السلة (منتج واحد)', 'عرض السلة (منتجان)', 'عرض السلة (3 منتجات)', 'عرض السلة (11 منتجًا)', 'عرض السلة (100 منتج)', 'عرض السلة (101 منتج)']],
+    ['stores near you', (n: number) => countedText(n, 'store_near_you', 'stores_near_you'), ['0 متاجر بالقرب منك', '1 متجر بالقرب منك', 'متجران بالقرب منك', '3 متاجر بالقرب منك', '11 متجرًا بالقرب منك', '100 متجر بالقرب منك', '101 متجر بالقرب منك']],
+    ['reviews past five', (n: number) => countedSentence(n, 'reviews_count_plus'), ['0+ مراجعات', '1+ مراجعة', '2+ مراجعات', '3+ مراجعات', '11+ مراجعةً', '100+ مراجعة', '101+ مراجعة']],
+    ['an offer\'s uses left', (n: number) => countedSentence(n, 'you_can_only_use_this_offer_more_times'), [
+      'يمكنك استخدام هذا العرض 0 مرة إضافية فقط',
+      'يمكنك استخدام هذا العرض مرة واحدة إضافية فقط',
+      'يمكنك استخدام هذا العرض مرتين إضافيتين فقط',
+      'يمكنك استخدام هذا العرض 3 مرات إضافية فقط',
+      'يمكنك استخدام هذا العرض 11 مرة إضافية فقط',
+      'يمكنك استخدام هذا العرض 100 مرة إضافية فقط',
+      'يمكنك استخدام هذا العرض 101 مرة إضافية فقط',
+    ]],
+  ] as const)('ar: %s', (_, shown, texts) => {
+    messages.setLocale('ar_SA');
+    expect(ARABIC_COUNTS.map((n) => shown(n))).toEqual(texts);
+  });
+
+  it.each([
+    ['en_US', [[1, '1 item added'], [2, '2 items added'], [101, '101 items added']]],
+    ['tr_TR', [[1, '1 ürün eklendi'], [101, '101 ürün eklendi']]],
+  ] as const)("%s: the cart's count", (locale, cases) => {
+    messages.setLocale(locale);
+    expect(cases.map(([n]) => countedSentence(n, 'items_added_count'))).toEqual(cases.map(([, shown]) => shown));
+  });
+
+  // The query set apart in its own direction (\u2068…\u2069) inside the language's own marks.
+  it.each([
+    ['en_US', 1, 'pizza', 'result for “\u2068pizza\u2069”'],
+    ['en_US', 34, 'pizza', 'results for “\u2068pizza\u2069”'],
+    ['tr_TR', 34, 'pizza', 'sonuç: “\u2068pizza\u2069”'],
+    ['ar_SA', 34, 'pizza', 'نتيجة عن «\u2068pizza\u2069»'],
+    ['ar_SA', 5, 'بيتزا', 'نتائج عن «\u2068بيتزا\u2069»'],
+  ])('%s: the search count of %i for %s', (locale, n, query, shown) => {
+    messages.setLocale(locale);
+    expect(countedSentence(n, 'results_for_query', { query: quotedText(query) })).toBe(shown);
+  });
+
+  // A counted noun Arabic writes in one form for every count reads wrong from 3 or from 11 on.
+  it('gives Arabic its few form of every counted noun the app shows', () => {
+    const sources = import.meta.glob(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/dev/**'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }) as Record<string, string>;
+    // Sentences whose number stands without a noun ("تبقى 3 فقط").
+    const noNoun = new Set(['get_count_free', 'only_count_left']);
+    const keys = new Set<string>();
+    for (const text of Object.values(sources)) {
+      for (const m of text.matchAll(/countedSentence\([^,]+,\s*'(\w+)'/g)) keys.add(m[1]);
+      for (const m of text.matchAll(/counted(?:Text|Word)\([^,]+,\s*'\w+',\s*'(\w+)'\)/g)) keys.add(m[1]);
+    }
+    const ar = tables['/public/assets/language/ar.json'];
+    expect(keys.size).toBeGreaterThan(20);
+    expect([...keys].filter((k) => !noNoun.has(k) && ar[`${k}_few`] === undefined)).toEqual([]);
+  });
 });
+

@@ -11,17 +11,34 @@ function pluralRules(code: string): Intl.PluralRules {
   return r;
 }
 
+/** The plural form the shown language gives n: Arabic has zero, one, two, few, many and other. */
+const formOf = (n: number): Intl.LDMLPluralRule => pluralRules(currentLanguageCode()).select(n);
+
 /**
- * The word for n things by the language's plural rules: "<plural key>_<form>" when the language
- * holds it (Arabic's two, few, many; a lower-case "one" where the singular key is a title), else
- * the singular word for one and the plural word for the rest.
+ * The one lookup behind every counted text: "<key>_<form>" in the shown language's table (the
+ * form from the language itself: English's "one" is no Arabic word), then the singular key for
+ * one when there is one, then "<key>_other", then "<key>"; a key the table lacks comes from
+ * English in English's own form.
+ */
+function pluralText(n: number, key: string, singularKey?: string): string {
+  const form = formOf(n);
+  const table = messages.table(messages.locale);
+  const own = table?.[`${key}_${form}`];
+  if (own !== undefined) return own;
+  if (form === 'one' && singularKey !== undefined) return messages.tr(singularKey);
+  const other = table?.[`${key}_other`] ?? table?.[key];
+  if (other !== undefined) return other;
+  const english = messages.table('en_US');
+  return english?.[`${key}_${pluralRules('en').select(n)}`] ?? messages.tr(key);
+}
+
+/**
+ * The word for n things ("item", "نقاط", "نقطة"): "<plural key>_<form>" when the language holds
+ * it (a lower-case "one" where the singular key is a title), else the singular word for one and
+ * the plural word for the rest.
  */
 export function countedWord(n: number, singularKey: string, pluralKey: string): string {
-  const form = pluralRules(currentLanguageCode()).select(n);
-  // The form must come from the language itself: English's "one" is no Arabic word.
-  const shown = messages.table(messages.locale)?.[`${pluralKey}_${form}`];
-  if (shown !== undefined) return shown;
-  return messages.tr(form === 'one' ? singularKey : pluralKey);
+  return pluralText(n, pluralKey, singularKey);
 }
 
 /**
@@ -30,27 +47,15 @@ export function countedWord(n: number, singularKey: string, pluralKey: string): 
  */
 export function countedText(n: number, singularKey: string, pluralKey: string): string {
   const word = countedWord(n, singularKey, pluralKey);
-  const dual = pluralRules(currentLanguageCode()).select(n) === 'two';
-  if (dual && messages.table(messages.locale)?.[`${pluralKey}_two`] === word) return word;
+  if (formOf(n) === 'two' && messages.table(messages.locale)?.[`${pluralKey}_two`] === word) return word;
   return `${PriceConverter.figure(n, 0)} ${word}`;
 }
 
 /**
- * A sentence about n things ("Buy {count} items"): "<key>_<form>" by the language's plural rules
- * when its table holds it, then "<key>_other", then the key itself; "{count}" is the number in the
- * language's form.
+ * A sentence about n things ("Buy {count} items"): the text of `key` for n's plural form;
+ * "{count}" is the number in the language's form, other "{name}"s come from `params`.
  */
 export function countedSentence(n: number, key: string, params: Readonly<Record<string, string>> = {}): string {
-  const form = pluralRules(currentLanguageCode()).select(n);
-  const table = messages.table(messages.locale);
-  const english = messages.table('en_US');
-  const chosen =
-    table?.[`${key}_${form}`] ??
-    table?.[`${key}_other`] ??
-    table?.[key] ??
-    english?.[`${key}_${pluralRules('en').select(n)}`] ??
-    messages.tr(key);
   const filled: Record<string, string> = { ...params, count: PriceConverter.figure(n, 0) };
-  return chosen.replace(/\{(\w+)\}/g, (whole, name: string) => filled[name] ?? whole);
+  return pluralText(n, key).replace(/\{(\w+)\}/g, (whole, name: string) => filled[name] ?? whole);
 }
-

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { messages } from '@/core/translations/messages';
 import { putConfig } from '@/test_support/config_state_fake';
 import { DateConverter } from './date_converter';
+import arTable from '../../../public/assets/language/ar.json';
 
 const at = (text: string) => new Date(text);
 
@@ -143,6 +144,19 @@ describe('localizeDeliveryWindow', () => {
     ['1 week', '1 week'],
     ['', ''],
   ])('%j gives %j', (text, shown) => {
+    expect(DateConverter.localizeDeliveryWindow(text)).toBe(shown);
+  });
+
+  // The unit agrees with the window's upper bound by the language's plural rules.
+  it.each([
+    ['3-5 min', '3-5 دقائق'],
+    ['20-30 min', '20-30 دقيقة'],
+    ['1-2 hours', '1-2 ساعة'],
+    ['2-4 days', '2-4 أيام'],
+    ['10-15 days', '10-15 يومًا'],
+  ])('in Arabic %j gives %j', (text, shown) => {
+    messages.setTable('ar_SA', arTable);
+    messages.setLocale('ar_SA');
     expect(DateConverter.localizeDeliveryWindow(text)).toBe(shown);
   });
 });

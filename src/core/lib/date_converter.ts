@@ -5,6 +5,7 @@ import { tr as trLocale } from 'date-fns/locale/tr';
 import { configState } from '@/core/ports/config_state';
 import { currentLanguageCode, tr, trArgs } from '@/core/translations/messages';
 import { lowerText } from '@/core/lib/locale_case';
+import { countedWord } from '@/core/lib/counted_text';
 
 const locales: Record<string, Locale> = { en: enUS, ar, tr: trLocale };
 
@@ -210,7 +211,9 @@ export const DateConverter = {
       : unit.startsWith('h')
         ? 'delivery_unit_hours'
         : 'delivery_unit_days';
-    return `${m[1]} ${tr(key)}`;
+    // The unit agrees with the upper bound, as Arabic has "3-5 دقائق" but "20-30 دقيقة".
+    const upper = Number((/(\d+(?:[.,]\d+)?)$/.exec(m[1])?.[1] ?? '').replace(',', '.'));
+    return `${m[1]} ${countedWord(upper, key, key)}`;
   },
 
   // Tests and arithmetic

@@ -26,6 +26,8 @@ const SAME_IN = {
     'google_play',
     'km',
     'pro',
+    // Turkish quotes as English does.
+    'quoted_text',
     'video',
     'xxx-xxx-xxxxx',
   ],

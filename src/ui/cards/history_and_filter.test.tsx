@@ -7,6 +7,7 @@ import { putConfig } from '@/test_support/config_state_fake';
 import { HistoryItemWidget } from './history_item_widget';
 import { historyAmount, historyDescription, isOutgoing } from './history_lines';
 import { VegFilterWidget } from './veg_filter_widget';
+import ar from '../../../public/assets/language/ar.json';
 
 const row = (json: Record<string, unknown>) => Transaction.fromJson(json);
 
@@ -81,6 +82,19 @@ describe('history rows', () => {
         .querySelectorAll('[data-testid="history-row"]')[1]
         .querySelector('[data-testid="history-divider"]'),
     ).toBeNull();
+  });
+
+  // Arabic counts 11 to 99 and 100 in the singular, 3 to 10 in the plural.
+  it.each([
+    [3, '↓+3 نقاط'],
+    [11, '↓+11 نقطة'],
+    [100, '↓+100 نقطة'],
+  ])('in Arabic, %i points read %s', (credit, shown) => {
+    messages.setTable('ar_SA', ar);
+    messages.setLocale('ar_SA');
+    const { container } = render(<HistoryItemWidget data={[row({ credit })]} index={0} fromWallet={false} />);
+    expect(container.querySelector('[data-testid="history-amount"]')?.textContent).toBe(shown);
+    messages.setLocale('en_US');
   });
 
   it('writes wallet amounts as prices with their sign', () => {

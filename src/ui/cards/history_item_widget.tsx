@@ -2,6 +2,7 @@ import type { Transaction } from '@/core/models/transaction';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { DateConverter } from '@/core/lib/date_converter';
 import { tr } from '@/core/translations/messages';
+import { countedWord } from '@/core/lib/counted_text';
 import { historyAmount, historyDescription, isOutgoing, pointsText } from './history_lines';
 import styles from './history_item_widget.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -19,11 +20,13 @@ export function HistoryItemWidget({
   const t = data[index];
   const out = isOutgoing(t);
   const amount = historyAmount(t, fromWallet);
+  const points = pointsText(amount);
   const sign = fromWallet ? (out ? '- ' : '+ ') : out ? '-' : '+';
   return (
     <div className={styles.historyRow} data-testid="history-row">
       <div className={styles.historyMain}>
-        <span className={styles.historyAmount} data-testid="history-amount" dir="ltr">
+        {/* The page's direction, so the points word reads after its figure; the figure with its sign set apart. */}
+        <span className={styles.historyAmount} data-testid="history-amount">
           <span
             className={
               out ? cx(styles.historyArrow, styles.historyOut) : cx(styles.historyArrow, styles.historyIn)
@@ -32,9 +35,13 @@ export function HistoryItemWidget({
           >
             {out ? '↑' : '↓'}
           </span>
-          {sign}
-          {fromWallet ? PriceConverter.convertPrice(amount) : pointsText(amount)}
-          {fromWallet ? null : <span className={styles.historyPoints}> {tr('points')}</span>}
+          <bdi dir="ltr">
+            {sign}
+            {fromWallet ? PriceConverter.convertPrice(amount) : points}
+          </bdi>
+          {fromWallet ? null : (
+            <span className={styles.historyPoints}> {countedWord(Math.abs(Number(points)), 'points_one', 'points')}</span>
+          )}
         </span>
         <span className={styles.historyDescription} data-testid="history-description">
           {historyDescription(t)}

@@ -2,8 +2,14 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AvgReviewWidget, StoreVerifiedAvatar, nextFlipWait } from './store_verified_avatar';
 import { RatingBar } from './rating_bar';
+import { messages } from '@/core/translations/messages';
+import en from '../../../public/assets/language/en.json';
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  messages.setTable('en_US', en);
+  messages.setLocale('en_US');
+});
 afterEach(() => vi.useRealTimers());
 
 const face = (c: HTMLElement) =>
@@ -24,7 +30,8 @@ describe('ratings and the verified avatar', () => {
   });
 
   it.each([
-    [5, '4.0 (5 review)'],
+    [1, '4.0 (1 review)'],
+    [5, '4.0 (5 reviews)'],
     [6, '4.0 (6+ reviews)'],
   ])('AvgReviewWidget with %i reviews reads %s', (count, text) => {
     const { container } = render(<AvgReviewWidget averageRating={4} reviewCount={count} />);

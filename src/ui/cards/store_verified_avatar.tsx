@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
+import { countedSentence, countedText } from '@/core/lib/counted_text';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { ratingText } from './card_labels';
 import { VerifiedBadge } from './card_marks';
@@ -95,15 +96,15 @@ export function AvgReviewWidget({
   reviewCount: number;
 }) {
   if (!(averageRating > 0)) return null;
-  const suffix = reviewCount > 5 ? `+ ${tr('reviews')}` : tr(' review');
+  const reviews =
+    reviewCount > 5 ? countedSentence(reviewCount, 'reviews_count_plus') : countedText(reviewCount, 'review', 'reviews');
   return (
     <span className={styles.avgReview}>
       <span className={styles.avgReviewStar} aria-hidden="true">
         ★
       </span>
       <span>
-        <bdi>{ratingText(averageRating)}</bdi> (<bdi>{reviewCount}</bdi>
-        {suffix})
+        <bdi>{ratingText(averageRating)}</bdi> ({reviews})
       </span>
     </span>
   );

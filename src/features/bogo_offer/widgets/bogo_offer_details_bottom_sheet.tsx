@@ -5,7 +5,8 @@ import { cx } from '@/core/lib/class_names';
 import { DateConverter } from '@/core/lib/date_converter';
 import { configState } from '@/core/ports/config_state';
 import { loadOfferCart, type OfferCart, type OfferCartLine } from '@/core/ports/offer_cart';
-import { tr, trArgs } from '@/core/translations/messages';
+import { tr } from '@/core/translations/messages';
+import { countedSentence } from '@/core/lib/counted_text';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -82,7 +83,7 @@ function BogoOfferDetailsBottomSheet({
     const step = stepUp(quantity, remainingUses);
     if ('quantity' in step) setSelected(step.quantity);
     else
-      showCustomSnackBar(trArgs('you_can_only_use_this_offer_more_times', { limit: String(step.refusedAt) }));
+      showCustomSnackBar(countedSentence(step.refusedAt, 'you_can_only_use_this_offer_more_times'));
   };
   const decrement = () => {
     if (quantity > 1) setSelected(stepDown(quantity));

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import type { JsonObject } from '@/core/api/json_reader';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { tr, trArgs } from '@/core/translations/messages';
+import { tr } from '@/core/translations/messages';
+import { countedSentence } from '@/core/lib/counted_text';
 import { loadOfferCart, type OfferCart } from '@/core/ports/offer_cart';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
@@ -109,9 +110,7 @@ function Stepper({
             e.stopPropagation();
             const up = stepUp(quantity, offer.remainingUses);
             if ('refusedAt' in up)
-              showCustomSnackBar(
-                trArgs('you_can_only_use_this_offer_more_times', { limit: String(up.refusedAt) }),
-              );
+              showCustomSnackBar(countedSentence(up.refusedAt, 'you_can_only_use_this_offer_more_times'));
             else void cart.setBogoQuantity(line, up.quantity, undefined);
           }}
         >

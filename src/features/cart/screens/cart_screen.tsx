@@ -3,7 +3,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { countedText } from '@/core/lib/counted_text';
+import { countedSentence } from '@/core/lib/counted_text';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import { loginSuggestion } from '@/core/ports/account_ports';
@@ -317,7 +317,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
               {screenLoading ? (
                 <Shimmer width={60} height={10} />
               ) : unread ? null : (
-                countedText(cart.cartList.length, 'item_added', 'items_added')
+                countedSentence(cart.cartList.length, 'items_added_count')
               )}
             </span>
           </div>

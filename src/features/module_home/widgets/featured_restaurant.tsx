@@ -6,6 +6,7 @@ import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { HomeAdvert } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
+import { countedSentence } from '@/core/lib/counted_text';
 import { AdVideoPlayerWidget, playableVideoUrl } from '@/ui/cards/ad_video_player_widget';
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
 import { ratingText } from '@/ui/cards/card_labels';
@@ -67,7 +68,7 @@ function RatingSummary({ ad }: { ad: HomeAdvert }) {
       </span>
       {ad.reviewActive && (
         <small data-testid="ad-reviews">
-          {ad.reviewCount ?? 0}+ {tr('rev')}
+          {countedSentence(ad.reviewCount ?? 0, 'reviews_count_plus')}
         </small>
       )}
     </span>

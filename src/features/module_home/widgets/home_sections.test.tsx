@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '@/core/models/item';
+import { messages } from '@/core/translations/messages';
 import { Store } from '@/core/models/store';
 import { CartControlsToken } from '@/core/ports/cart_ports';
 import { WishListToken } from '@/core/ports/wish_list';
@@ -74,9 +75,10 @@ describe('advertised stores', () => {
 
   it('shows the rating, the review count, three top items with the rest counted, and opens the store from its menu pill', () => {
     const openStore = vi.fn();
+    messages.setTable('en_US', { reviews_count_plus: '{count}+ reviews' });
     render(home(fakeSources({ advertisements: [ad], openStore }), <FeaturedRestaurant />));
     expect(screen.getByTestId('ad-rating').textContent).toContain('4.3');
-    expect(screen.getByTestId('ad-reviews').textContent).toBe('30+ rev');
+    expect(screen.getByTestId('ad-reviews').textContent).toBe('30+ reviews');
     const top = screen.getByTestId('ad-top-items');
     expect(top.firstElementChild?.children).toHaveLength(3);
     expect(top.textContent).toBe('+9');

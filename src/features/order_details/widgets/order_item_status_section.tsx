@@ -4,7 +4,7 @@ import { DataText } from '@/ui/kit/data_text';
 import { DateConverter } from '@/core/lib/date_converter';
 import { statusBadgeColors } from '@/core/ports/order_history_ports';
 import { snackbar } from '@/core/ports/snackbar';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { paymentKey } from '@/features/order_details/domain/order_rules';
 import { capitalizeWords } from '@/features/order_details/domain/status_texts';
@@ -29,7 +29,7 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
     <div className={styles.odStatusSection} data-testid="order-status-section">
       <div className={orderDetailsStyles.odRow}>
         <strong className={orderDetailsStyles.odLarge} data-testid="order-number">
-          <DataText>{`#ID ${order.id ?? ''}`}</DataText>
+          <DataText>{trArgs('order_number_id', { id: String(order.id ?? '') })}</DataText>
         </strong>
         <button
           type="button"

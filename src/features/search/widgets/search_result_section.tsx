@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { countedSentence } from '@/core/lib/counted_text';
+import { quotedText } from '@/core/lib/quoted_text';
 import type { Item } from '@/core/models/item';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { Service } from '@/core/models/service_model';
@@ -414,11 +416,11 @@ export function SearchResultSection({
           <span className={searchScreenStyles.shimmerBox} style={{ inlineSize: 24, blockSize: 16 }} />
         ) : (
           <b className={styles.resultCount} data-testid="result-count">
-            {count}
+            {PriceConverter.figure(count, 0)}
           </b>
         )}
         <span className={styles.resultFor}>
-          {tr('results_for')} “{query}”
+          {countedSentence(count, 'results_for_query', { query: quotedText(query) })}
         </span>
         <span className={styles.resultChips} data-testid="result-chips" role="group">
           {(

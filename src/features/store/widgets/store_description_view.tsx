@@ -8,7 +8,7 @@ import { StoreIcon } from './store_icons';
 import { openStoreMap, openStoreReviews, useStoreWish } from './store_overview';
 import storeStyles from './store.module.css';
 import styles from './store_description_view.module.css';
-import { countedWord } from '@/core/lib/counted_text';
+import { countedSentence, countedText } from '@/core/lib/counted_text';
 
 /** The wide header's summary of the store, on the dark strip beside the cover. */
 export function StoreDescriptionViewWidget({
@@ -83,9 +83,7 @@ export function StoreDescriptionViewWidget({
           </span>
           <span>
             <DataText>
-              {count > 0
-                ? `${PriceConverter.figure(count, 0)} + ${countedWord(count, 'rating', 'ratings')}`
-                : `${count}  ${tr('rating')}`}
+              {count > 0 ? countedSentence(count, 'ratings_count_plus') : countedText(count, 'rating', 'ratings')}
             </DataText>
           </span>
         </button>

@@ -123,6 +123,7 @@ describe('offer texts', () => {
     [5, '5 reviews'],
     [6, '6+ reviews'],
   ])('rating label of %s', (n, label) => {
+    messages.setTable('en_US', { reviews_count_plus: '{count}+ reviews' });
     expect(ratingLabel(n)).toBe(label);
   });
 

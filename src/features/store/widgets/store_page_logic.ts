@@ -2,7 +2,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { listComma } from '@/core/lib/list_text';
 import type { Discount } from '@/core/models/store';
 import { currentLanguageCode, tr } from '@/core/translations/messages';
-import { countedText, countedWord } from '@/core/lib/counted_text';
+import { countedSentence, countedText } from '@/core/lib/counted_text';
 import type {
   StoreCategoryItemModel,
   StoreCardItem,
@@ -103,7 +103,7 @@ export function couponOffer(entry: unknown, price: PriceText, t: Translate): Cou
 /** The label under the rating figure: up to 5 "n review", from 6 "n+ reviews". */
 export function ratingLabel(count: number | undefined): string {
   const n = count ?? 0;
-  return n <= 5 ? countedText(n, 'review', 'reviews') : `${PriceConverter.figure(n, 0)}+ ${countedWord(n, 'review', 'reviews')}`;
+  return n <= 5 ? countedText(n, 'review', 'reviews') : countedSentence(n, 'reviews_count_plus');
 }
 
 /** The discount badge of an item row. */
