@@ -132,6 +132,37 @@ describe('item cards', () => {
     }
   });
 
+  // The cover is drawn in document order: a heart placed before it lies under it and takes no tap.
+  it.each([
+    ['the row card', ItemWidget],
+    ['the wide card', WebItemWidget],
+    ['the grid card', ItemCard],
+    ['the food card', FoodItemCard],
+    ['the deal card', ExclusiveDealCard],
+  ])('%s keeps the heart of a closed item above its cover, and the heart does not open it', (_name, Card) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
+    try {
+      const calls: string[] = [];
+      const { container } = render(
+        <Card
+          item={item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' })}
+          onOpen={() => calls.push('open')}
+          wish={{ wished: true, onToggle: () => calls.push('heart') }}
+          addControl={<span />}
+        />,
+      );
+      const cover = container.querySelector('.card-not-available')!;
+      const heart = screen.getByTestId('card-heart');
+      expect(cover.contains(heart)).toBe(false);
+      expect(cover.compareDocumentPosition(heart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      fireEvent.click(heart);
+      expect(calls).toEqual(['heart']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('offers the add control of an item open now, overnight hours included', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 28, 23, 30));
