@@ -3,6 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { devicePosition, firstStartToModuleHome } from './store_road';
 import { scrollUntilShown } from './home_scroll';
+import { reachByHand } from './by_hand';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -182,6 +183,50 @@ test.describe('the wide item page reached from the home', () => {
     // The picture opens the dialog again.
     await gallery.getByTestId('video-picture').click();
     await expect(dialog).toBeVisible();
+  });
+});
+
+test.describe('the phone item page reached from the home', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('a section whose request failed ends on its error with a retry, and the retry brings it', async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
+    test.skip(isWide(page), 'the phone page holds the reviews and store sections');
+    const home = await firstStartToModuleHome(page, 'Shop');
+    const card = home.getByRole('article', { name: 'Canvas Tote Bag' }).first();
+    await scrollUntilShown(page, card);
+    const failing = ['/api/v1/items/reviews/31', '/api/v1/stores/details/14', '/api/v1/items/latest'];
+    for (const path of failing) await standIn.fault({ path, kind: 'html500' });
+    await card.tap();
+    const item = shownPage(page);
+    await expect(item.getByRole('heading', { name: 'Canvas Tote Bag' })).toBeVisible();
+    // Reviews, the store and its other items: each says it failed; nothing spins.
+    const retries = item.getByTestId('section-retry');
+    await expect(retries).toHaveCount(3);
+    await expect(item.getByRole('progressbar')).toHaveCount(0);
+    await reachByHand(page, retries.first().getByRole('button', { name: 'Retry' }));
+    await shot('item-sections-failed');
+
+    for (const path of failing) await standIn.fault({ path });
+    await retries.first().getByRole('button', { name: 'Retry' }).tap();
+    await expect(item.getByText('Lovely, would order again.')).toBeVisible();
+    await expect(retries).toHaveCount(2);
+    await reachByHand(page, retries.nth(1).getByRole('button', { name: 'Retry' }));
+    await shot('item-store-sections-failed');
+    await retries.first().getByRole('button', { name: 'Retry' }).tap();
+    // The store's retry asks again for its other items too.
+    await expect(retries).toHaveCount(0);
+    await expect(item.getByText('Min. order')).toBeVisible();
+    const also = item.locator('.ip-also');
+    await reachByHand(page, also);
+    await expect(also.getByRole('article').first()).toBeVisible();
+    await shot('item-sections-retried');
+    // The browser's own lines for the answers that failed.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)));
   });
 });
 
