@@ -4,6 +4,7 @@ import { returning } from './returning_customer';
 import { devicePosition, firstStartToModuleHome } from './store_road';
 import { scrollUntilShown } from './home_scroll';
 import { reachByHand } from './by_hand';
+import { animationsEnded } from './road_support';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -92,7 +93,9 @@ test('the wide gallery: arrows and the picture are buttons side by side, and the
     .include('.ip-wide')
     .withRules(['nested-interactive', 'color-contrast'])
     .analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
   await gallery.getByRole('button', { name: 'Full screen' }).click();
   const dialog = page.getByTestId('item-media-dialog');
   await expect(dialog).toBeVisible();
@@ -226,7 +229,72 @@ test.describe('the phone item page reached from the home', () => {
     await expect(also.getByRole('article').first()).toBeVisible();
     await shot('item-sections-retried');
     // The browser's own lines for the answers that failed.
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)));
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+    );
+  });
+});
+
+test.describe('the wide popular list reached from the home', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('its filter dialog has one price slider moved by the keys, and both dialogs close by their icon', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.skip(!isWide(page), 'the wide list opens its sheets as dialogs');
+    const home = await firstStartToModuleHome(page, 'Shop');
+    const seeAll = home.getByTestId('web-most-popular').getByRole('button', { name: /^See all/ });
+    await reachByHand(page, seeAll);
+    await seeAll.click();
+    const list = shownPage(page);
+    await expect(list.getByRole('heading', { name: /^Most popular products/ })).toBeVisible();
+
+    await list.getByRole('button', { name: 'Sort by' }).click();
+    const sort = page.getByRole('dialog', { name: 'Sort by' });
+    const sortClose = sort.getByRole('button', { name: 'Close' });
+    await expect(sortClose).toBeVisible();
+    await sortClose.click();
+    await expect(sort).toHaveCount(0);
+
+    await list.getByRole('button', { name: 'Filter', exact: true }).click();
+    const filter = page.getByRole('dialog', { name: 'Filter' });
+    // One track with two thumbs, the whole range chosen at first.
+    const [lowest, highest] = [filter.getByRole('slider').first(), filter.getByRole('slider').last()];
+    await expect(filter.getByRole('slider')).toHaveCount(2);
+    expect(
+      await lowest.evaluate((a, b) => a.parentElement === b?.parentElement, await highest.elementHandle()),
+    ).toBe(true);
+    // The thumbs are placed once the dialog has come to rest.
+    await animationsEnded(page);
+    const top = Number(await highest.getAttribute('aria-valuemax'));
+    await expect(highest).toHaveAttribute('aria-valuenow', String(top));
+    await highest.focus();
+    await highest.press('PageDown');
+    await expect(highest).toHaveAttribute('aria-valuenow', String(top - 10));
+    const price = (await highest.getAttribute('aria-valuetext'))!;
+    // The close icon sits in the dialog's top end corner.
+    const [box, close] = [
+      (await filter.boundingBox())!,
+      (await filter.getByRole('button', { name: 'Close' }).boundingBox())!,
+    ];
+    expect(close.y - box.y).toBeLessThan(30);
+    expect(box.x + box.width - (close.x + close.width)).toBeLessThan(30);
+    // The active part of the track ends at the moved thumb.
+    const track = (await highest.locator('..').boundingBox())!;
+    const thumb = (await highest.boundingBox())!;
+    expect(Math.abs(thumb.x + thumb.width / 2 - (track.x + (track.width * (top - 10)) / top))).toBeLessThan(
+      4,
+    );
+    await shot('popular-filter-dialog');
+    await filter.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(filter).toHaveCount(0);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/items/popular')).at(-1)?.query ?? '')
+      .toContain(`max_price=${price}`);
   });
 });
 
@@ -329,7 +397,9 @@ test('the all-items list offers a retry when its first page fails and a retry ro
   await expect(page.getByRole('heading', { name: 'Most popular products', exact: true })).toBeVisible();
   await shot('items-first-page-failed');
   await standIn.fault({ path: '/api/v1/items/popular' });
-  await page.route(/\/api\/v1\/items\/popular\?.*offset=2/, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.route(/\/api\/v1\/items\/popular\?.*offset=2/, (route) =>
+    route.fulfill({ status: 500, body: '{}' }),
+  );
   await error.getByRole('button', { name: 'Retry' }).click();
   const cards = page.getByTestId('item-grid').locator('article');
   await expect(cards).toHaveCount(25);
@@ -344,7 +414,11 @@ test('the all-items list offers a retry when its first page fails and a retry ro
   await retryRow.getByRole('button', { name: 'Retry' }).click();
   await expect(cards).toHaveCount(26);
   await expect(retryRow).toHaveCount(0);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+  );
 });
 
 // Lists of one module's data, each followed by a link inside the app before any module was
@@ -386,7 +460,13 @@ const moduleLists: {
     moduleId: '2',
     shows: /^Fruits 1$/,
   },
-  { name: 'brands', address: '/brands?module=grocery', asks: '/api/v1/brand', moduleId: '2', shows: /^Northwind$/ },
+  {
+    name: 'brands',
+    address: '/brands?module=grocery',
+    asks: '/api/v1/brand',
+    moduleId: '2',
+    shows: /^Northwind$/,
+  },
   {
     name: 'a brand',
     address: '/brand-item/northwind?brandId=1&brandName=Northwind&module=grocery',
