@@ -3,7 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { devicePosition, firstStartToModuleHome } from './store_road';
 import { scrollUntilShown } from './home_scroll';
-import { reachByHand } from './by_hand';
+import { fingers, reachByHand } from './by_hand';
 import { animationsEnded } from './road_support';
 
 const ADDRESS = JSON.stringify({
@@ -248,7 +248,7 @@ test.describe('the wide popular list reached from the home', () => {
     test.skip(!isWide(page), 'the wide list opens its sheets as dialogs');
     const home = await firstStartToModuleHome(page, 'Shop');
     const seeAll = home.getByTestId('web-most-popular').getByRole('button', { name: /^See all/ });
-    await reachByHand(page, seeAll);
+    await scrollUntilShown(page, seeAll, { by: 'wheel' });
     await seeAll.click();
     const list = shownPage(page);
     await expect(list.getByRole('heading', { name: /^Most popular products/ })).toBeVisible();
@@ -340,6 +340,44 @@ test('the all-items screen filters, sorts and pages to its end', async ({ page, 
     (await standIn.requests('/api/v1/items/popular')).filter((r) => r.query.includes('offset=3')),
   ).toHaveLength(0);
   await shot('items-end');
+});
+
+test("the all-items filter sheet's price is one track whose thumb a finger moves", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(isWide(page), 'a bottom sheet on the phone');
+  await withSavedAddress(page);
+  await openInApp(page, '/item-view-all-screen?page=popular&module=shop');
+  await expect(page.getByTestId('item-grid')).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await animationsEnded(page);
+  // The sheet has its drag handle, not the dialog's close icon.
+  await expect(sheet.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  const handle = (await sheet.locator('.sheet-handle').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.className ?? '',
+    [handle.x + handle.width / 2, handle.y + 10],
+  );
+  expect(hit, 'the handle is uncovered').toBe('sheet-handle');
+  const thumbs = sheet.getByRole('slider');
+  await expect(thumbs).toHaveCount(2);
+  const highest = thumbs.last();
+  const top = Number(await highest.getAttribute('aria-valuemax'));
+  const track = (await highest.locator('..').boundingBox())!;
+  const from = (await highest.boundingBox())!;
+  const y = from.y + from.height / 2;
+  await fingers(page, [{ from: { x: from.x + from.width / 2, y }, to: { x: track.x + track.width / 2, y } }]);
+  const now = Number(await highest.getAttribute('aria-valuenow'));
+  expect(Math.abs(now - top / 2)).toBeLessThanOrEqual(Math.max(2, top * 0.05));
+  const price = (await highest.getAttribute('aria-valuetext'))!;
+  await shot('all-items-filter-sheet');
+  await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/items/popular')).at(-1)?.query ?? '')
+    .toContain(`max_price=${price}`);
 });
 
 test('the all-items screen opened with no module chosen takes the module its address names', async ({
