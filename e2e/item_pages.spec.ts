@@ -257,6 +257,8 @@ test.describe('the wide popular list reached from the home', () => {
     const sort = page.getByRole('dialog', { name: 'Sort by' });
     const sortClose = sort.getByRole('button', { name: 'Close' });
     await expect(sortClose).toBeVisible();
+    await animationsEnded(page);
+    await shot('popular-sort-dialog');
     await sortClose.click();
     await expect(sort).toHaveCount(0);
 
