@@ -10,6 +10,7 @@ import {
   chooseSort,
   clampPrice,
   hasStatus,
+  slidPrices,
   SORT_OPTIONS,
   toggleCategory,
   toggleStatus,
@@ -159,7 +160,7 @@ export function ItemViewAllFilterBottomSheet({
           upperValue={high}
           divisions={Math.max(1, Math.trunc(maxValue))}
           valueText={realText}
-          onChange={(minPrice, maxPrice) => setDraft({ ...draft, minPrice, maxPrice })}
+          onChange={(minPrice, maxPrice) => setDraft(slidPrices(draft, maxValue, minPrice, maxPrice))}
         />
       </div>
       <h3>{tr('status')}</h3>
