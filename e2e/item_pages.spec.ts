@@ -3,6 +3,8 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { devicePosition, firstStartToModuleHome } from './store_road';
 import { scrollUntilShown } from './home_scroll';
+import { fingers, reachByHand } from './by_hand';
+import { animationsEnded } from './road_support';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -91,7 +93,9 @@ test('the wide gallery: arrows and the picture are buttons side by side, and the
     .include('.ip-wide')
     .withRules(['nested-interactive', 'color-contrast'])
     .analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
   await gallery.getByRole('button', { name: 'Full screen' }).click();
   const dialog = page.getByTestId('item-media-dialog');
   await expect(dialog).toBeVisible();
@@ -185,6 +189,117 @@ test.describe('the wide item page reached from the home', () => {
   });
 });
 
+test.describe('the phone item page reached from the home', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('a section whose request failed ends on its error with a retry, and the retry brings it', async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
+    test.skip(isWide(page), 'the phone page holds the reviews and store sections');
+    const home = await firstStartToModuleHome(page, 'Shop');
+    const card = home.getByRole('article', { name: 'Canvas Tote Bag' }).first();
+    await scrollUntilShown(page, card);
+    const failing = ['/api/v1/items/reviews/31', '/api/v1/stores/details/14', '/api/v1/items/latest'];
+    for (const path of failing) await standIn.fault({ path, kind: 'html500' });
+    await card.tap();
+    const item = shownPage(page);
+    await expect(item.getByRole('heading', { name: 'Canvas Tote Bag' })).toBeVisible();
+    // Reviews, the store and its other items: each says it failed; nothing spins.
+    const retries = item.getByTestId('section-retry');
+    await expect(retries).toHaveCount(3);
+    await expect(item.getByRole('progressbar')).toHaveCount(0);
+    await reachByHand(page, retries.first().getByRole('button', { name: 'Retry' }));
+    await shot('item-sections-failed');
+
+    for (const path of failing) await standIn.fault({ path });
+    await retries.first().getByRole('button', { name: 'Retry' }).tap();
+    await expect(item.getByText('Lovely, would order again.')).toBeVisible();
+    await expect(retries).toHaveCount(2);
+    await reachByHand(page, retries.nth(1).getByRole('button', { name: 'Retry' }));
+    await shot('item-store-sections-failed');
+    await retries.first().getByRole('button', { name: 'Retry' }).tap();
+    // The store's retry asks again for its other items too.
+    await expect(retries).toHaveCount(0);
+    await expect(item.getByText('Min. order')).toBeVisible();
+    const also = item.locator('.ip-also');
+    await reachByHand(page, also);
+    await expect(also.getByRole('article').first()).toBeVisible();
+    await shot('item-sections-retried');
+    // The browser's own lines for the answers that failed.
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+    );
+  });
+});
+
+test.describe('the wide popular list reached from the home', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('its filter dialog has one price slider moved by the keys, and both dialogs close by their icon', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.skip(!isWide(page), 'the wide list opens its sheets as dialogs');
+    const home = await firstStartToModuleHome(page, 'Shop');
+    const seeAll = home.getByTestId('web-most-popular').getByRole('button', { name: /^See all/ });
+    await scrollUntilShown(page, seeAll, { by: 'wheel' });
+    await seeAll.click();
+    const list = shownPage(page);
+    await expect(list.getByRole('heading', { name: /^Most popular products/ })).toBeVisible();
+
+    await list.getByRole('button', { name: 'Sort by' }).click();
+    const sort = page.getByRole('dialog', { name: 'Sort by' });
+    const sortClose = sort.getByRole('button', { name: 'Close' });
+    await expect(sortClose).toBeVisible();
+    await animationsEnded(page);
+    await shot('popular-sort-dialog');
+    await sortClose.click();
+    await expect(sort).toHaveCount(0);
+
+    await list.getByRole('button', { name: 'Filter', exact: true }).click();
+    const filter = page.getByRole('dialog', { name: 'Filter' });
+    // One track with two thumbs, the whole range chosen at first.
+    const [lowest, highest] = [filter.getByRole('slider').first(), filter.getByRole('slider').last()];
+    await expect(filter.getByRole('slider')).toHaveCount(2);
+    expect(
+      await lowest.evaluate((a, b) => a.parentElement === b?.parentElement, await highest.elementHandle()),
+    ).toBe(true);
+    // The thumbs are placed once the dialog has come to rest.
+    await animationsEnded(page);
+    const top = Number(await highest.getAttribute('aria-valuemax'));
+    await expect(highest).toHaveAttribute('aria-valuenow', String(top));
+    await highest.focus();
+    await highest.press('PageDown');
+    await expect(highest).toHaveAttribute('aria-valuenow', String(top - 10));
+    const price = (await highest.getAttribute('aria-valuetext'))!;
+    // The close icon sits in the dialog's top end corner.
+    const [box, close] = [
+      (await filter.boundingBox())!,
+      (await filter.getByRole('button', { name: 'Close' }).boundingBox())!,
+    ];
+    expect(close.y - box.y).toBeLessThan(30);
+    expect(box.x + box.width - (close.x + close.width)).toBeLessThan(30);
+    // The active part of the track ends at the moved thumb.
+    const track = (await highest.locator('..').boundingBox())!;
+    const thumb = (await highest.boundingBox())!;
+    expect(Math.abs(thumb.x + thumb.width / 2 - (track.x + (track.width * (top - 10)) / top))).toBeLessThan(
+      4,
+    );
+    await shot('popular-filter-dialog');
+    await filter.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(filter).toHaveCount(0);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/items/popular')).at(-1)?.query ?? '')
+      .toContain(`max_price=${price}`);
+  });
+});
+
 test('the all-items screen filters, sorts and pages to its end', async ({ page, standIn, shot }) => {
   await withSavedAddress(page);
   await openInApp(page, '/item-view-all-screen?page=popular&module=shop');
@@ -227,6 +342,44 @@ test('the all-items screen filters, sorts and pages to its end', async ({ page, 
     (await standIn.requests('/api/v1/items/popular')).filter((r) => r.query.includes('offset=3')),
   ).toHaveLength(0);
   await shot('items-end');
+});
+
+test("the all-items filter sheet's price is one track whose thumb a finger moves", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(isWide(page), 'a bottom sheet on the phone');
+  await withSavedAddress(page);
+  await openInApp(page, '/item-view-all-screen?page=popular&module=shop');
+  await expect(page.getByTestId('item-grid')).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await animationsEnded(page);
+  // The sheet has its drag handle, not the dialog's close icon.
+  await expect(sheet.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  const handle = (await sheet.locator('.sheet-handle').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.className ?? '',
+    [handle.x + handle.width / 2, handle.y + 10],
+  );
+  expect(hit, 'the handle is uncovered').toBe('sheet-handle');
+  const thumbs = sheet.getByRole('slider');
+  await expect(thumbs).toHaveCount(2);
+  const highest = thumbs.last();
+  const top = Number(await highest.getAttribute('aria-valuemax'));
+  const track = (await highest.locator('..').boundingBox())!;
+  const from = (await highest.boundingBox())!;
+  const y = from.y + from.height / 2;
+  await fingers(page, [{ from: { x: from.x + from.width / 2, y }, to: { x: track.x + track.width / 2, y } }]);
+  const now = Number(await highest.getAttribute('aria-valuenow'));
+  expect(Math.abs(now - top / 2)).toBeLessThanOrEqual(Math.max(2, top * 0.05));
+  const price = (await highest.getAttribute('aria-valuetext'))!;
+  await shot('all-items-filter-sheet');
+  await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/items/popular')).at(-1)?.query ?? '')
+    .toContain(`max_price=${price}`);
 });
 
 test('the all-items screen opened with no module chosen takes the module its address names', async ({
@@ -284,7 +437,9 @@ test('the all-items list offers a retry when its first page fails and a retry ro
   await expect(page.getByRole('heading', { name: 'Most popular products', exact: true })).toBeVisible();
   await shot('items-first-page-failed');
   await standIn.fault({ path: '/api/v1/items/popular' });
-  await page.route(/\/api\/v1\/items\/popular\?.*offset=2/, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.route(/\/api\/v1\/items\/popular\?.*offset=2/, (route) =>
+    route.fulfill({ status: 500, body: '{}' }),
+  );
   await error.getByRole('button', { name: 'Retry' }).click();
   const cards = page.getByTestId('item-grid').locator('article');
   await expect(cards).toHaveCount(25);
@@ -299,7 +454,11 @@ test('the all-items list offers a retry when its first page fails and a retry ro
   await retryRow.getByRole('button', { name: 'Retry' }).click();
   await expect(cards).toHaveCount(26);
   await expect(retryRow).toHaveCount(0);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+  );
 });
 
 // Lists of one module's data, each followed by a link inside the app before any module was
@@ -341,7 +500,13 @@ const moduleLists: {
     moduleId: '2',
     shows: /^Fruits 1$/,
   },
-  { name: 'brands', address: '/brands?module=grocery', asks: '/api/v1/brand', moduleId: '2', shows: /^Northwind$/ },
+  {
+    name: 'brands',
+    address: '/brands?module=grocery',
+    asks: '/api/v1/brand',
+    moduleId: '2',
+    shows: /^Northwind$/,
+  },
   {
     name: 'a brand',
     address: '/brand-item/northwind?brandId=1&brandName=Northwind&module=grocery',

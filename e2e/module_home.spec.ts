@@ -126,7 +126,10 @@ test.describe('module homes on a phone', () => {
     await noSeriousViolations(page);
   });
 
-  test("a verified quick-delivery store shows the verified mark after its name", async ({ page }) => {
+  test('a verified quick-delivery store shows the verified mark after its name, a bicycle before its delivery line', async ({
+    page,
+    shot,
+  }) => {
     await page.route(/\/api\/v1\/stores\/quick-delivery/, async (route) => {
       const response = await route.fetch();
       const json = (await response.json()) as { stores: Record<string, unknown>[] };
@@ -149,6 +152,17 @@ test.describe('module homes on a phone', () => {
     expect(box.x).toBeGreaterThanOrEqual(name.x + name.width);
     expect(Math.abs(box.y + box.height / 2 - (name.y + name.height / 2))).toBeLessThan(3);
     expect(await cards.count()).toBeGreaterThan(0);
+    // Every card's delivery line starts with the bicycle, on the line's own row.
+    const lines = section.getByTestId('quick-delivery-line');
+    await expect(lines).toHaveCount(await cards.count());
+    const line = lines.first();
+    await expect(line).toHaveText(/\S/);
+    const bike = (await line.locator('svg').boundingBox())!;
+    const text = (await line.locator('span').boundingBox())!;
+    expect(bike.width).toBeGreaterThan(10);
+    expect(bike.x + bike.width).toBeLessThanOrEqual(text.x);
+    expect(Math.abs(bike.y + bike.height / 2 - (text.y + text.height / 2))).toBeLessThan(3);
+    await shot('quick-delivery-bicycle');
   });
 
   test('the grocery home in Arabic and dark opens 16 categories in a sheet dragged full and searched', async ({

@@ -111,6 +111,20 @@ test('search: the filter sheet reads Arabic digits and sends a rating', async ({
   await expect(sheet.getByTestId('price-error')).toBeVisible();
   await max.fill('٥٠٠');
   await expect(sheet.getByTestId('price-error')).toHaveCount(0);
+  // One track with two thumbs follows the fields, and a key on a thumb writes the field back:
+  // in Arabic the range runs from the right, so the left arrow raises it a step of 50.
+  const thumbs = sheet.getByRole('slider');
+  await expect(thumbs).toHaveCount(2);
+  expect(
+    await thumbs
+      .first()
+      .evaluate((a, b) => a.parentElement === b?.parentElement, await thumbs.last().elementHandle()),
+  ).toBe(true);
+  await expect(thumbs.last()).toHaveAttribute('aria-valuenow', '10');
+  await thumbs.last().focus();
+  await thumbs.last().press('ArrowLeft');
+  await expect(thumbs.last()).toHaveAttribute('aria-valuenow', '11');
+  await expect(max).not.toHaveValue(/^٥٠٠/);
   await sheet.getByRole('checkbox').nth(1).click();
   await shot('search-filter-ar');
   await sheet.getByTestId('filter-apply').click();
@@ -118,7 +132,7 @@ test('search: the filter sheet reads Arabic digits and sends a rating', async ({
   await expect
     .poll(async () =>
       (await queriesOf(standIn, '/api/v1/items/search')).some(
-        (q) => q.includes('max_price=500.0') && q.includes('rating_plus=[4]'),
+        (q) => q.includes('max_price=550.0') && q.includes('rating_plus=[4]'),
       ),
     )
     .toBe(true);

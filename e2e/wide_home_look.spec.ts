@@ -348,6 +348,17 @@ for (const size of sizes) {
           await expect(card).toBeVisible();
           expect(Math.round((await card.boundingBox())?.width ?? 0)).toBe(230);
           expect(await blankPictures(page, 'web-basic-medicine')).toBe(0);
+          // The tabs are the pharmacy's kinds of medicine; a kind shows only its own medicines.
+          const tabs = medicine.getByRole('tab');
+          await expect(tabs).toHaveText(
+            arabic
+              ? ['الكل', 'مسكنات الألم', 'الجهاز التنفسي', 'مضادات حيوية']
+              : ['All', 'Painkillers', 'Respiratory', 'Antibiotics'],
+          );
+          await tabs.nth(2).click();
+          await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+          await expect(medicine.getByTestId('web-medicine-card')).toHaveCount(1);
+          await expect(medicine.getByTestId('web-medicine-card')).toContainText('Honey Cough Syrup');
           await shot(`wide-look-${size.width}-basic-medicine-${lang}`);
           const conditions = await wheelTo(page, 'web-common-conditions');
           const chips = conditions.getByRole('tab');

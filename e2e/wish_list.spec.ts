@@ -219,3 +219,38 @@ for (const language of ['en', 'ar'] as const) {
     await shot(`wish-list-stores-150-${language}`);
   });
 }
+
+test('the heart of a kept item not available now takes its own tap, above the cover', async ({ page, standIn, shot }) => {
+  test.skip(isWide(page), 'seen on the phone');
+  // The pizza is sold only from two hours from now, by the customer's own clock.
+  const hour = (n: number) => `${String((new Date().getHours() + n) % 24).padStart(2, '0')}:00:00`;
+  await page.route(/\/api\/v1\/customer\/wish-list(\?|$)/, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    const json = (await response.json()) as { item: Record<string, unknown>[] };
+    json.item = json.item.map((i) =>
+      i.id === 1 ? { ...i, available_time_starts: hour(2), available_time_ends: hour(3) } : i,
+    );
+    await route.fulfill({ response, json });
+  });
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openWishList(page, 'en');
+  const wish = page.getByTestId('favourite-page');
+  const pizza = wish.getByRole('article', { name: 'Margherita Pizza' });
+  await expect(pizza.getByText(/Not available/)).toBeVisible();
+  const heart = pizza.getByRole('button', { name: text('en', 'remove_from_favourite') });
+  const box = (await heart.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="card-heart"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop, 'the heart is drawn over the cover').toBe(true);
+  await shot('wish-list-unavailable-heart');
+  await heart.tap();
+  await expect(pizza).toHaveCount(0);
+  expect(await wishRequests(standIn)).toEqual(['DELETE /api/v1/customer/wish-list/remove?item_id=1']);
+  // The heart's tap opened nothing.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(wish).toBeVisible();
+});

@@ -202,7 +202,7 @@ function ownedItem(i, owner) {
     image_full_url: i.image ?? null,
     images_full_url: i.images ?? [],
     category_id: i.category_id ?? 1,
-    category_ids: [{ id: String(i.category_id ?? 1), position: 1 }],
+    category_ids: [i.category_id ?? 1, ...(i.sub_category_ids ?? [])].map((id, n) => ({ id: String(id), position: n + 1 })),
     variations: i.variations ?? [],
     food_variations: i.food_variations ?? [],
     add_ons: i.add_ons ?? [],
@@ -246,7 +246,8 @@ function ownedItem(i, owner) {
 
 const food = { module_id: 1, module_type: 'food' };
 const grocery = { module_id: 2, module_type: 'grocery', store_id: 12 };
-const pharmacy = { module_id: 3, module_type: 'pharmacy', store_id: 13 };
+// Medicines sit in the pharmacy's own category and one of its kinds (category_rows.mjs).
+const pharmacy = { module_id: 3, module_type: 'pharmacy', store_id: 13, category_id: 7 };
 const shop = { module_id: 4, module_type: 'ecommerce', store_id: 14 };
 
 export const items = [
@@ -344,6 +345,7 @@ export const items = [
     ...pharmacy,
     id: 20,
     name: 'Paracetamol 500mg',
+    sub_category_ids: [71],
     price: 3.5,
     generic_name: ['Paracetamol'],
     stock: 200,
@@ -352,6 +354,7 @@ export const items = [
     ...pharmacy,
     id: 21,
     name: 'Honey Cough Syrup',
+    sub_category_ids: [72],
     price: 6.75,
     generic_name: ['Dextromethorphan'],
     stock: 30,
@@ -360,6 +363,7 @@ export const items = [
     ...pharmacy,
     id: 22,
     name: 'Amoxicillin 250mg',
+    sub_category_ids: [73],
     price: 8,
     prescription: 1,
     generic_name: ['Amoxicillin'],

@@ -19,6 +19,11 @@ export const childes = {
     { id: 52, name: 'Berries', names: { ar: 'توتيات', tr: 'Orman meyveleri' } },
     { id: 53, name: 'Tropical', names: { ar: 'استوائية', tr: 'Tropikal' } },
   ],
+  7: [
+    { id: 71, name: 'Painkillers', names: { ar: 'مسكنات الألم', tr: 'Ağrı kesiciler' } },
+    { id: 72, name: 'Respiratory', names: { ar: 'الجهاز التنفسي', tr: 'Solunum yolu' } },
+    { id: 73, name: 'Antibiotics', names: { ar: 'مضادات حيوية', tr: 'Antibiyotikler' } },
+  ],
 };
 
 /** A category's sub-categories as the server answers them, named in a language. */

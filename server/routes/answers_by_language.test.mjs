@@ -140,9 +140,21 @@ describe('categories and guides in the request language', () => {
     expect(await named(lang)).toEqual({ store, sub, top, guide });
   });
 
+  it.each([
+    ['en', ['Painkillers', 'Respiratory', 'Antibiotics']],
+    ['tr', ['Ağrı kesiciler', 'Solunum yolu', 'Antibiyotikler']],
+    ['ar', ['مسكنات الألم', 'الجهاز التنفسي', 'مضادات حيوية']],
+  ])("come in %s: the basic medicines' tabs are the pharmacy's kinds, and each medicine is under one", async (lang, kinds) => {
+    const { products, categories } = await inModule('/api/v1/items/basic?offset=1&limit=50', lang, '3');
+    expect(categories.map((c) => c.name)).toEqual(kinds);
+    expect(products.length).toBeGreaterThan(0);
+    const tabIds = categories.map((c) => String(c.id));
+    for (const p of products) expect([p.name, p.category_ids.some((c) => tabIds.includes(c.id))]).toEqual([p.name, true]);
+  });
+
   // English words of the catalogue's categories and the parcel guide, none of which a Turkish
   // or Arabic answer may hold.
-  const ENGLISH = /^(Burgers|Bakery|Drinks|Fruits|Vegetables|Medicine|Electronics|Citrus|Berries|Tropical|Popular picks|How it works|Step \d+|How step \d+ works|Kind \d+|Parcel kind \d+)$/;
+  const ENGLISH = /^(Burgers|Bakery|Drinks|Fruits|Vegetables|Medicine|Electronics|Citrus|Berries|Tropical|Painkillers|Respiratory|Antibiotics|Popular picks|How it works|Step \d+|How step \d+ works|Kind \d+|Parcel kind \d+)$/;
   const ROUTES = [
     ['1', '/api/v1/categories'],
     ['1', '/api/v1/categories/top?limit=10&offset=1'],
@@ -151,6 +163,7 @@ describe('categories and guides in the request language', () => {
     ['1', '/api/v1/items/most-reviewed?offset=1&limit=50'],
     ['1', '/api/v1/items/discounted?offset=1&limit=50'],
     ['2', '/api/v1/categories/childes/5'],
+    ['3', '/api/v1/items/basic?offset=1&limit=50'],
     ...['11', '12', '13', '14', '15'].map((id) => [null, `/api/v1/store-categories/items?store_id=${id}&offset=1&limit=10`]),
     ['5', '/api/v1/other-banners/video-content'],
     ['5', '/api/v1/parcel-category'],

@@ -19,7 +19,7 @@ import { moduleIdOf } from '../data/modules.mjs';
 import { languageOf } from '../messages.mjs';
 import { searchOnlyDetails } from '../data/search_items.mjs';
 import { brandItems } from '../data/brands.mjs';
-import { categoryItemById, categoryStoreById, categoryStoreBySlug, categoryStoreItems } from '../data/category_rows.mjs';
+import { categoryItemById, categoryStoreById, categoryStoreBySlug, categoryStoreItems, childes, childesIn } from '../data/category_rows.mjs';
 
 // Store pages also list the long menus that the general lists leave out.
 const storeItems = [...items, ...menuItems, ...zoneItems, ...searchStoreItems];
@@ -95,6 +95,15 @@ const categoriesOf = (list, lang) =>
     .filter((c) => list.some((i) => i.category_id === c.id))
     .map((c) => ({ id: c.id, name: c.name, slug: c.slug, module_id: c.module_id, position: c.position, status: c.status }));
 
+/** The kinds (sub-categories) a list's items are filed under, in the request's language. */
+const kindsOf = (list, lang) => {
+  const carried = new Set(list.flatMap((i) => i.category_ids.map((c) => Number(c.id))));
+  return Object.keys(childes)
+    .flatMap((parent) => childesIn(parent, languageOf(lang)).map((c) => ({ ...c, parent_id: Number(parent) })))
+    .filter((c) => carried.has(c.id))
+    .map((c) => ({ id: c.id, name: c.name, parent_id: c.parent_id, position: 0, status: 1 }));
+};
+
 export function register(router) {
   // Items.
   // An item's shared link may name it by its slug alone, as a store's does.
@@ -134,7 +143,8 @@ export function register(router) {
   });
   router.get('/api/v1/items/basic', ({ query, headers, lang }) => {
     const medicines = nearItems(headers).filter((i) => i.module_type === 'pharmacy');
-    return { json: { ...page(medicines, query, 50), categories: categoriesOf(medicines, lang) } };
+    // The pharmacy's tabs are the kinds of medicine, not the one top category they all share.
+    return { json: { ...page(medicines, query, 50), categories: kindsOf(medicines, lang) } };
   });
   router.get('/api/v1/common-condition', () => ({
     // A bare list, as the server sends it.

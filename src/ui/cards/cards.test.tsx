@@ -10,6 +10,12 @@ import { ExclusiveDealCard } from './exclusive_deal_card';
 import { StoreCard } from './store_card';
 import { DiscountTag, NotAvailableWidget } from './badges';
 import { moduleToSelect } from './open_store';
+import { ItemThatYouLoveCard } from './item_that_you_love_card';
+import { ReviewItemCard } from './review_item_card';
+import { SnackbarToken } from '@/core/ports/snackbar';
+import { WishListToken } from '@/core/ports/wish_list';
+import { putPort } from '@/test_support/fake_ports';
+import { FakeWishList } from '@/test_support/fake_wish_list';
 
 const item = (extra: Record<string, unknown> = {}) =>
   Item.fromJson({
@@ -127,6 +133,70 @@ describe('item cards', () => {
       expect(container.querySelector(cover)?.contains(add)).toBe(false);
       fireEvent.click(add);
       expect(calls).toEqual(['add']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // The cover is drawn in document order: a heart placed before it lies under it and takes no tap.
+  it.each([
+    ['the row card', ItemWidget],
+    ['the wide card', WebItemWidget],
+    ['the grid card', ItemCard],
+    ['the food card', FoodItemCard],
+    ['the deal card', ExclusiveDealCard],
+  ])('%s keeps the heart of a closed item above its cover, and the heart does not open it', (_name, Card) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
+    try {
+      const calls: string[] = [];
+      const { container } = render(
+        <Card
+          item={item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' })}
+          onOpen={() => calls.push('open')}
+          wish={{ wished: true, onToggle: () => calls.push('heart') }}
+          addControl={<span />}
+        />,
+      );
+      const cover = container.querySelector('.card-not-available')!;
+      const heart = screen.getByTestId('card-heart');
+      expect(cover.contains(heart)).toBe(false);
+      expect(cover.compareDocumentPosition(heart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      fireEvent.click(heart);
+      expect(calls).toEqual(['heart']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // The cards that find the wish state by themselves: the heart answers (a guest is told to sign in).
+  it.each([
+    [
+      'the card of items you may love',
+      (onOpen: () => void, it: Item) => <ItemThatYouLoveCard item={it} inRail onOpen={onOpen} />,
+    ],
+    [
+      'the tall review card',
+      (onOpen: () => void, it: Item) => <ReviewItemCard item={it} alignStart onOpen={onOpen} />,
+    ],
+  ])('%s keeps the heart of a closed item above its cover', (_name, card) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
+    try {
+      const calls: string[] = [];
+      const list = putPort(WishListToken, new FakeWishList());
+      putPort(SnackbarToken, { show: (m: string | null | undefined) => calls.push(String(m)) });
+      const { container } = render(
+        card(
+          () => calls.push('open'),
+          item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' }),
+        ),
+      );
+      const cover = container.querySelector('.card-not-available')!;
+      const heart = screen.getByTestId('card-heart');
+      expect(cover.compareDocumentPosition(heart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      fireEvent.click(heart);
+      expect([...calls, ...list.calls]).toEqual(['you_are_not_logged_in']);
     } finally {
       vi.useRealTimers();
     }

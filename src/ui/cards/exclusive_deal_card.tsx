@@ -95,12 +95,13 @@ export function ExclusiveDealCard({
           {halal ? <HalalMark /> : null}
           {item.veg === 1 ? <VegMark veg={1} /> : null}
         </span>
+        {available ? null : <NotAvailableWidget />}
+        {/* After the not-available cover, so the heart is drawn and tapped above it. */}
         {isCampaign ? null : (
           <span className={cardsStyles.itemWebHeart}>
             <CardHeart wish={wish} item={item} size={18} />
           </span>
         )}
-        {available ? null : <NotAvailableWidget />}
         {/* Above the not-available cover: every deal card keeps its add, and the cart answers for the window. */}
         <div className={styles.dealCardAdd} onClick={(e) => e.stopPropagation()}>
           {addControl ?? (

@@ -88,10 +88,11 @@ export function ItemThatYouLoveCard({
             <HalalMark />
           </span>
         )}
+        {!available && <NotAvailableWidget />}
+        {/* After the not-available cover, so the heart is drawn and tapped above it. */}
         <span className={itemCard.tallHeart}>
           <CardHeart item={item} size={18} />
         </span>
-        {!available && <NotAvailableWidget />}
         {/* An item that cannot be ordered now offers no add. */}
         {available && (
           <span className={cx(itemCard.addPill, styles.addPill)} onClick={(e) => e.stopPropagation()}>

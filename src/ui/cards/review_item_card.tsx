@@ -98,9 +98,6 @@ export function ReviewItemCard({
       {...hover}
     >
       <div className={styles.tallImage}>{image}</div>
-      <span className={cx(itemCard.tallHeart, styles.heart)}>
-        <CardHeart item={item} size={18} />
-      </span>
       {item.halalTagStatus === true && item.isHalal === true && (
         <span className={styles.halal}>
           <HalalMark />
@@ -109,6 +106,10 @@ export function ReviewItemCard({
       <DiscountTag discount={item.discount} discountType={item.discountType} />
       <OrganicTag item={item} />
       {!available && <NotAvailableWidget />}
+      {/* After the not-available cover, so the heart is drawn and tapped above it. */}
+      <span className={cx(itemCard.tallHeart, styles.heart)}>
+        <CardHeart item={item} size={18} />
+      </span>
       <div className={cx(styles.panel, alignStart && food && styles.start)}>
         {/* An item that cannot be ordered now offers no add. */}
         {available && (

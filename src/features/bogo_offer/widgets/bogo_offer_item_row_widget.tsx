@@ -53,14 +53,15 @@ export function BogoOfferItemRowWidget({ entry }: { entry: BogoOfferItemModel })
       <div className={styles.itemImage}>
         <CustomImage image={item.imageFullUrl ?? ''} width={115} height={115} fit="cover" alt="" />
         {veg && <span className={styles.vegBadge} role="img" aria-label={tr('veg')} />}
-        <span className={styles.heart}>
-          <CardHeart item={item} size={18} />
-        </span>
         {!available && (
           <span className={styles.notAvailable}>
             <NotAvailableWidget />
           </span>
         )}
+        {/* After the not-available cover, so the heart is drawn and tapped above it. */}
+        <span className={styles.heart}>
+          <CardHeart item={item} size={18} />
+        </span>
       </div>
     </div>
   );

@@ -29,6 +29,7 @@ export interface KeptItemChoice {
   readonly item: Item | undefined;
   readonly detailsFailed: boolean;
   readonly itemReviewModel: ItemReviewModel | undefined;
+  readonly reviewsFailed: boolean;
   readonly quantity: number;
   readonly cartIndex: number;
   readonly variationIndex: number[] | undefined;
@@ -48,6 +49,8 @@ const currentModuleType = () =>
 /** The one opened item, its reviews and the choice made on it; opening an item and the quick-add guard. */
 export class ItemChoiceController extends Controller implements ItemChoice {
   itemReviewModel: ItemReviewModel | undefined;
+  /** The last reviews request gave nothing: the section offers a retry rather than spinning. */
+  reviewsFailed = false;
   item: Item | undefined;
   quantity = 1;
   cartIndex = -1;
@@ -253,11 +256,13 @@ export class ItemChoiceController extends Controller implements ItemChoice {
   async getItemReviews(itemId: number): Promise<void> {
     const generation = ++this.reviewsGeneration;
     this.itemReviewModel = undefined;
+    this.reviewsFailed = false;
     this.update();
     const model = await this.service.getItemReviews(itemId);
     // Another item's page may own the reviews by now.
     if (generation !== this.reviewsGeneration) return;
-    if (model) this.itemReviewModel = model;
+    this.itemReviewModel = model;
+    this.reviewsFailed = model === undefined;
     this.update();
   }
 
@@ -272,6 +277,7 @@ export class ItemChoiceController extends Controller implements ItemChoice {
     this.holder++;
     this.item = undefined;
     this.itemReviewModel = undefined;
+    this.reviewsFailed = false;
     this.detailsFailed = false;
     const loaded = await this.service.getItemDetails(itemId, isCampaign);
     if (generation !== this.detailsGeneration) return;
@@ -292,6 +298,7 @@ export class ItemChoiceController extends Controller implements ItemChoice {
       item: this.item,
       detailsFailed: this.detailsFailed,
       itemReviewModel: this.itemReviewModel,
+      reviewsFailed: this.reviewsFailed,
       quantity: this.quantity,
       cartIndex: this.cartIndex,
       variationIndex: this.variationIndex,

@@ -506,6 +506,21 @@ describe("an item page's item kept while another item page covers it", () => {
     expect(shown(controller)).toEqual(asLeft);
   });
 
+  it('ends failed reviews on a failure that a new ask clears', async () => {
+    const controller = build();
+    const states = () => [controller.choice.itemReviewModel?.reviews?.length, controller.choice.reviewsFailed];
+    const first = controller.choice.getItemReviews(1);
+    expect(states()).toEqual([undefined, false]);
+    reviews[1][0].resolve(undefined);
+    await first;
+    expect(states()).toEqual([undefined, true]);
+    const again = controller.choice.getItemReviews(1);
+    expect(states()).toEqual([undefined, false]);
+    reviews[1][1].resolve(ItemReviewModel.fromJson({ reviews: [{ id: 9 }] }));
+    await again;
+    expect(states()).toEqual([1, false]);
+  });
+
   it('is left alone when no other item was opened over it', async () => {
     const controller = await opened();
     const kept = controller.choice.keepItemChoice();

@@ -44,6 +44,25 @@ describe('item store card and suggestions', () => {
     await c.load(shown);
     expect(c.store).toBeUndefined();
     expect(c.storeLoaded).toBe(true);
+    expect(c.storeFailed).toBe(true);
     expect(c.suggestionsFailed).toBe(true);
+  });
+
+  it.each<[string, { store?: Store; items?: Item[] }, string[]]>([
+    ['the store', { items: [new Item({ id: 2 })] }, ['store 7']],
+    ['the suggestions', { store: Store.fromJson({ id: 7, name: 'S' }) }, ['items 7']],
+    ['both', {}, ['store 7', 'items 7']],
+  ])('a retry after %s failed asks again only for what failed, and keeps what came', async (_, first, again) => {
+    const answer: { store?: Store; items?: Item[] } = { ...first };
+    const { c, asked } = controller(answer);
+    await c.load(shown);
+    expect([c.storeFailed, c.suggestionsFailed]).toEqual([!first.store, !first.items]);
+    answer.store = Store.fromJson({ id: 7, name: 'S' });
+    answer.items = [new Item({ id: 1 }), new Item({ id: 3 })];
+    asked.length = 0;
+    await c.retry();
+    expect(asked).toEqual(again);
+    expect([c.storeFailed, c.suggestionsFailed, c.store?.name]).toEqual([false, false, 'S']);
+    expect(c.suggestions?.map((i) => i.id)).toEqual(first.items ? [2] : [3]);
   });
 });

@@ -328,7 +328,12 @@ function PhoneBody({
             onChoose={(g, o) => controller.setCartVariationIndex(g, o, item)}
           />
           <ProductDetailsSection item={item} />
-          <ItemReviewsSection item={item} model={controller.itemReviewModel} />
+          <ItemReviewsSection
+            item={item}
+            model={controller.itemReviewModel}
+            failed={controller.reviewsFailed}
+            onRetry={() => item.id !== undefined && void controller.getItemReviews(item.id)}
+          />
           <StoreInfoSection item={item} stores={stores} onOpenStore={onOpenStore} />
           <AlsoLoveSection
             stores={stores}

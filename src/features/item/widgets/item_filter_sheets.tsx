@@ -4,11 +4,13 @@ import { realText } from '@/features/item/domain/repositories/item_repository';
 import { tr } from '@/core/translations/messages';
 import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
+import { PriceRangeSlider } from '@/ui/kit/price_range_slider';
 import type { PagedItemListsController } from '@/features/item/controllers/paged_item_lists_controller';
 import {
   chooseSort,
   clampPrice,
   hasStatus,
+  slidPrices,
   SORT_OPTIONS,
   toggleCategory,
   toggleStatus,
@@ -16,9 +18,25 @@ import {
   type StatusKey,
 } from '@/features/item/domain/services/item_filter';
 import { cx } from '@/core/lib/class_names';
+import dialogClose from '@/ui/kit/dialog_close_button.module.css';
 import itemPagesStyles from './item_pages.module.css';
 import styles from './item_filter_sheets.module.css';
 import { sentenceStart } from '@/core/lib/sentence_start';
+
+/** The dialog form's close icon in its top corner; the bottom sheet has its drag handle instead. */
+function CloseIcon({ close }: { close: () => void }) {
+  return (
+    <button
+      type="button"
+      className={cx(dialogClose.closeButton, styles.ilClose)}
+      aria-label={tr('close')}
+      title={tr('close')}
+      onClick={close}
+    >
+      ✕
+    </button>
+  );
+}
 
 interface SheetProps {
   controller: PagedItemListsController;
@@ -66,7 +84,10 @@ export function ItemViewAllSortBottomSheet({
       role="radiogroup"
       aria-label={tr('sort_by')}
     >
-      <h2>{tr('sort_by')}</h2>
+      <div className={styles.ilHead}>
+        <h2>{tr('sort_by')}</h2>
+        {isDesktop ? <CloseIcon close={close} /> : null}
+      </div>
       {SORT_OPTIONS.map((key) => (
         <FilterButton
           key={key}
@@ -120,32 +141,26 @@ export function ItemViewAllFilterBottomSheet({
   const categories = controller.filterCategoryList;
   const low = clampPrice(draft.minPrice, maxValue);
   const high = clampPrice(draft.maxPrice, maxValue);
-  const step = maxValue >= 1 ? 1 : 'any';
   return (
     <div className={cx(styles.ilSheet, isDesktop && styles.ilSheetDesktop)}>
-      <h2>{tr('filter_data')}</h2>
+      <div className={styles.ilHead}>
+        <h2>{tr('filter_data')}</h2>
+        {isDesktop ? <CloseIcon close={close} /> : null}
+      </div>
       <h3>{tr('price')}</h3>
       <div className={styles.ilRange}>
         <span dir="ltr">
           {realText(low)} – {realText(high)}
         </span>
-        <input
-          type="range"
-          aria-label={`${tr('price')} min`}
-          min={0}
-          max={maxValue}
-          step={step}
-          value={low}
-          onChange={(e) => setDraft({ ...draft, minPrice: Math.min(Number(e.target.value), high) })}
-        />
-        <input
-          type="range"
-          aria-label={`${tr('price')} max`}
-          min={0}
-          max={maxValue}
-          step={step}
-          value={high}
-          onChange={(e) => setDraft({ ...draft, maxPrice: Math.max(Number(e.target.value), low) })}
+        {/* As many steps as the highest price has whole units; one below a price of 1. */}
+        <PriceRangeSlider
+          lowerLimit={0}
+          upperLimit={maxValue}
+          lowerValue={low}
+          upperValue={high}
+          divisions={Math.max(1, Math.trunc(maxValue))}
+          valueText={realText}
+          onChange={(minPrice, maxPrice) => setDraft(slidPrices(draft, maxValue, minPrice, maxPrice))}
         />
       </div>
       <h3>{tr('status')}</h3>

@@ -8,6 +8,7 @@ import { showDraggableSheet } from '@/ui/kit/draggable_sheet';
 import type { ItemReview, ItemReviewModel } from '@/features/item/domain/models/item_review_model';
 import { initialsOf, reviewSummary } from '@/features/item/domain/services/review_summary';
 import { ExpandableCard } from './item_sections';
+import { ItemSectionRetry } from './item_section_retry';
 import { cx } from '@/core/lib/class_names';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import itemPagesStyles from './item_pages.module.css';
@@ -101,10 +102,28 @@ function AllReviews({ reviews, close }: { reviews: readonly ItemReview[]; close:
   );
 }
 
-/** The rating summary, its breakdown bars and the first three reviews. */
-export function ItemReviewsSection({ item, model }: { item: Item; model: ItemReviewModel | undefined }) {
+/** The rating summary, its breakdown bars and the first three reviews; a failed load offers a retry. */
+export function ItemReviewsSection({
+  item,
+  model,
+  failed,
+  onRetry,
+}: {
+  item: Item;
+  model: ItemReviewModel | undefined;
+  failed: boolean;
+  onRetry: () => void;
+}) {
   const s = reviewSummary(item, model);
   const reviews = model?.reviews ?? [];
+  // Without the reviews the bars would all read 0: the section says it failed instead.
+  if (model === undefined && failed) {
+    return (
+      <ExpandableCard title={tr('review_and_rating')}>
+        <ItemSectionRetry onRetry={onRetry} />
+      </ExpandableCard>
+    );
+  }
   return (
     <ExpandableCard title={tr('review_and_rating')}>
       <div className={styles.ipReviewSummary}>

@@ -9,6 +9,7 @@ import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { ItemStoreController } from '@/features/item/controllers/item_store_controller';
 import { ExpandableCard } from './item_sections';
+import { ItemSectionRetry } from './item_section_retry';
 import { cx } from '@/core/lib/class_names';
 import itemPagesStyles from './item_pages.module.css';
 import styles from './item_store_sections.module.css';
@@ -47,24 +48,28 @@ export function StoreInfoSection({
           ) : null}
         </span>
       </button>
-      <div className={styles.ipStoreChips}>
-        <span className={styles.ipStoreChip}>
-          <b>★ {PriceConverter.figure(m?.avgRating ?? 0, 1, 1)}</b>
-          <small>({countedText(m?.ratingCount ?? 0, 'review', 'reviews')})</small>
-        </span>
-        <span className={styles.ipStoreChip}>
-          <b>
-            <PriceText text={minimum} />
-          </b>
-          <small>{tr('min_order')}</small>
-        </span>
-        <span className={styles.ipStoreChip}>
-          <b>
-            <DataText>{delivery}</DataText>
-          </b>
-          <small>{tr('delivery_time')}</small>
-        </span>
-      </div>
+      {stores.storeFailed ? (
+        <ItemSectionRetry onRetry={() => void stores.retry()} />
+      ) : (
+        <div className={styles.ipStoreChips}>
+          <span className={styles.ipStoreChip}>
+            <b>★ {PriceConverter.figure(m?.avgRating ?? 0, 1, 1)}</b>
+            <small>({countedText(m?.ratingCount ?? 0, 'review', 'reviews')})</small>
+          </span>
+          <span className={styles.ipStoreChip}>
+            <b>
+              <PriceText text={minimum} />
+            </b>
+            <small>{tr('min_order')}</small>
+          </span>
+          <span className={styles.ipStoreChip}>
+            <b>
+              <DataText>{delivery}</DataText>
+            </b>
+            <small>{tr('delivery_time')}</small>
+          </span>
+        </div>
+      )}
     </ExpandableCard>
   );
 }
@@ -81,6 +86,16 @@ export function AlsoLoveSection({
 }) {
   const [expanded, setExpanded] = useState(true);
   const list = stores.suggestions;
+  if (list === undefined && stores.suggestionsFailed) {
+    return (
+      <section className={cx(itemPagesStyles.ipCard, 'ip-also')}>
+        <div className={styles.ipAlsoHead}>
+          <b>{tr('items_you_will_also_love')}</b>
+        </div>
+        <ItemSectionRetry onRetry={() => void stores.retry()} />
+      </section>
+    );
+  }
   if (list === undefined) {
     return (
       <section className={cx(itemPagesStyles.ipCard, 'ip-also')} aria-busy="true">

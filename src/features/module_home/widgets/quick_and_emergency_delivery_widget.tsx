@@ -4,7 +4,7 @@ import { textScaleFactor } from '@/platform/shell/device_shell';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store, TopItem } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
-import { VerifiedBadge } from '@/ui/cards/card_marks';
+import { BikeIcon, VerifiedBadge } from '@/ui/cards/card_marks';
 import { CustomImage } from '@/ui/kit/custom_image';
 import {
   deliveryInfo,
@@ -83,7 +83,12 @@ function StoreBundleCard({
             <DataText className={styles.mhStoreNameText}>{store.name ?? ''}</DataText>
             {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
           </span>
-          <small>{deliveryInfo(store.deliveryTime, store.distanceKm, store.distanceLabel)}</small>
+          <small className={styles.mhDeliveryLine} data-testid="quick-delivery-line">
+            <BikeIcon />
+            <span className={styles.mhDeliveryText}>
+              {deliveryInfo(store.deliveryTime, store.distanceKm, store.distanceLabel)}
+            </span>
+          </small>
         </span>
         <span aria-hidden>›</span>
       </span>

@@ -8,6 +8,7 @@ import {
 } from '@/features/search/domain/models/search_filter_state';
 import { formatPriceInput, readPriceInputs, toggleType, toggled } from './filter_sheet_logic';
 import { SearchIcon } from './search_icons';
+import { PriceRangeSlider } from '@/ui/kit/price_range_slider';
 import { cx } from '@/core/lib/class_names';
 import searchScreenStyles from '@/features/search/screens/search_screen.module.css';
 import styles from './search_filter_sheet.module.css';
@@ -16,7 +17,7 @@ import { sentenceStart } from '@/core/lib/sentence_start';
 const TYPES = ['Halal', 'Veg', 'Non - Veg'] as const;
 const TYPE_KEYS: Record<string, string> = { Halal: 'halal', Veg: 'veg', 'Non - Veg': 'non_veg' };
 const RATINGS = [5, 4, 3, 2] as const;
-const STEP = (PRICE_CEILING - PRICE_FLOOR) / 20;
+const DIVISIONS = 20;
 
 function FilterSection({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(true);
@@ -166,26 +167,17 @@ export function SearchFilterSheet({
             </p>
           ) : null}
           {/* The slider runs as the fields do: the lowest price at the line's start in every language. */}
-          <div className={styles.priceSlider}>
-            <input
-              type="range"
-              aria-label={tr('filter_min_price')}
-              min={PRICE_FLOOR}
-              max={PRICE_CEILING}
-              step={STEP}
-              value={draft.minPrice}
-              onChange={(e) => slide(Math.min(Number(e.target.value), draft.maxPrice), draft.maxPrice)}
-            />
-            <input
-              type="range"
-              aria-label={tr('filter_max_price')}
-              min={PRICE_FLOOR}
-              max={PRICE_CEILING}
-              step={STEP}
-              value={draft.maxPrice}
-              onChange={(e) => slide(draft.minPrice, Math.max(Number(e.target.value), draft.minPrice))}
-            />
-          </div>
+          <PriceRangeSlider
+            lowerLimit={PRICE_FLOOR}
+            upperLimit={PRICE_CEILING}
+            lowerValue={draft.minPrice}
+            upperValue={draft.maxPrice}
+            divisions={DIVISIONS}
+            label={tr('price_range')}
+            thumbLabels={[tr('filter_min_price'), tr('filter_max_price')]}
+            valueText={(price) => PriceConverter.convertPrice(price)}
+            onChange={slide}
+          />
           <div className={styles.priceEnds}>
             <span>{PriceConverter.convertPrice(draft.minPrice)}</span>
             <span>{PriceConverter.convertPrice(draft.maxPrice)}</span>

@@ -3,7 +3,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import type { StoreController } from '@/features/store/controllers/store_controller';
-import { PriceRangeSlider } from './price_range_slider';
+import { PriceRangeSlider } from '@/ui/kit/price_range_slider';
 import { plainDecimal } from './store_page_logic';
 import styles from './filter_widget.module.css';
 import { sentenceStart } from '@/core/lib/sentence_start';
@@ -49,6 +49,7 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
           upperValue={f.upperValue}
           divisions={f.priceDivisions}
           onChange={(lower, upper) => f.setLowerAndUpperValue(lower, upper)}
+          valueText={plainDecimal}
         />
         <span className={styles.storeRangeValues}>
           <span>{plainDecimal(f.lowerValue)}</span>

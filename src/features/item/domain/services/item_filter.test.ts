@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { chooseSort, clampPrice, EMPTY_FILTER, sliderMax, toggleCategory, toggleStatus } from './item_filter';
+import {
+  chooseSort,
+  clampPrice,
+  EMPTY_FILTER,
+  NO_MAX_PRICE,
+  slidPrices,
+  sliderMax,
+  toggleCategory,
+  toggleStatus,
+} from './item_filter';
 
 describe('item filter', () => {
   it('keeps status keys in the order they were switched on', () => {
@@ -30,5 +39,15 @@ describe('item filter', () => {
     expect(sliderMax(undefined)).toBe(99999999);
     expect(clampPrice(9999999999, 120.5)).toBe(120.5);
     expect(clampPrice(-3, 120.5)).toBe(0);
+  });
+
+  it.each([
+    ['the lower end moved', [0, NO_MAX_PRICE], [10, 120.5], [10, NO_MAX_PRICE]],
+    ['the upper end moved', [0, NO_MAX_PRICE], [0, 60], [0, 60]],
+    ['both ends moved', [10, 60], [20, 50], [20, 50]],
+    ['the upper end moved back to the top', [0, 60], [0, 120.5], [0, 120.5]],
+  ])('with %s of a slider topped at 120.5, an end left alone keeps its price', (_, from, slid, got) => {
+    const f = slidPrices({ ...EMPTY_FILTER, minPrice: from[0], maxPrice: from[1] }, 120.5, slid[0], slid[1]);
+    expect([f.minPrice, f.maxPrice]).toEqual(got);
   });
 });

@@ -61,3 +61,16 @@ export function sliderMax(prices: readonly (number | undefined)[] | undefined): 
 export function clampPrice(value: number, max: number): number {
   return Math.min(Math.max(value, 0), Math.max(max, 0));
 }
+
+/**
+ * The filter after the price slider moved, bounded by `max`. An end the customer did not move
+ * keeps its own price: the upper one stays "no limit" rather than becoming the highest price on
+ * the first page, which would drop the dearer items of the later pages.
+ */
+export function slidPrices(f: ItemFilter, max: number, minPrice: number, maxPrice: number): ItemFilter {
+  return {
+    ...f,
+    minPrice: minPrice === clampPrice(f.minPrice, max) ? f.minPrice : minPrice,
+    maxPrice: maxPrice === clampPrice(f.maxPrice, max) ? f.maxPrice : maxPrice,
+  };
+}

@@ -4,7 +4,6 @@ import { holdTouchDrags } from '@/platform/scroll/held_touch';
 import { ancestorsSettled } from '@/platform/viewport/element_size';
 import { useLanguageState } from '@/core/ports/language_state';
 import { tr } from '@/core/translations/messages';
-import { plainDecimal } from './store_page_logic';
 import styles from './price_range_slider.module.css';
 
 interface PriceRangeSliderProps {
@@ -15,15 +14,21 @@ interface PriceRangeSliderProps {
   /** Steps between the two limits, at least 1. */
   divisions: number;
   onChange: (lower: number, upper: number) => void;
+  /** How a thumb's price is read out. */
+  valueText: (price: number) => string;
+  /** The name of the whole slider; "price" when absent. */
+  label?: string;
+  /** The names of the lower and the upper thumb. */
+  thumbLabels?: readonly [string, string];
 }
 
 const ACTIVE = 'var(--color-primary)';
 const REST = 'color-mix(in srgb, var(--color-primary) 30%, transparent)';
 
 /**
- * One track with two thumbs, the active colour between them. The thumbs move over the step
- * numbers 0 to `divisions`, each the price at that step: the steps of a price range need not be
- * whole numbers, and the slider's own step must divide its span.
+ * One track with two thumbs, the active colour between them: the price range of every filter.
+ * The thumbs move over the step numbers 0 to `divisions`, each the price at that step: the steps
+ * of a price range need not be whole numbers, and the slider's own step must divide its span.
  */
 export function PriceRangeSlider({
   lowerLimit,
@@ -32,16 +37,20 @@ export function PriceRangeSlider({
   upperValue,
   divisions,
   onChange,
+  valueText,
+  label,
+  thumbLabels,
 }: PriceRangeSliderProps) {
   const rtl = !useLanguageState().isLtr;
+  const steps = Math.max(1, Math.floor(divisions));
   const span = upperLimit - lowerLimit;
-  const priceAt = (step: number) => (step >= divisions ? upperLimit : lowerLimit + (step * span) / divisions);
+  const priceAt = (step: number) => (step >= steps ? upperLimit : lowerLimit + (step * span) / steps);
   const stepOf = (price: number) =>
-    span <= 0 ? 0 : Math.min(divisions, Math.max(0, Math.round(((price - lowerLimit) * divisions) / span)));
+    span <= 0 ? 0 : Math.min(steps, Math.max(0, Math.round(((price - lowerLimit) * steps) / span)));
   const values = [stepOf(lowerValue), stepOf(upperValue)];
-  const labels = [tr('min_price'), tr('max_price')];
-  // The thumbs are placed by measuring the track: measured again once the dialog around it has
-  // stopped scaling open.
+  const labels = thumbLabels ?? [tr('min_price'), tr('max_price')];
+  // The thumbs are placed by measuring the track: measured again once the dialog or sheet around
+  // it has stopped moving in.
   const box = useRef<HTMLDivElement>(null);
   const [, setSettled] = useState(false);
   useEffect(() => {
@@ -59,11 +68,11 @@ export function PriceRangeSlider({
     <div ref={box}>
       <Range
         min={0}
-        max={divisions}
+        max={steps}
         step={1}
         values={values}
         rtl={rtl}
-        label={tr('price')}
+        label={label ?? tr('price')}
         onChange={([low, high]) => onChange(priceAt(low), priceAt(high))}
         renderTrack={({ props, children }) => (
           <div
@@ -80,7 +89,7 @@ export function PriceRangeSlider({
                   values,
                   colors: [REST, ACTIVE, REST],
                   min: 0,
-                  max: divisions,
+                  max: steps,
                   rtl,
                 }),
               }}
@@ -95,7 +104,7 @@ export function PriceRangeSlider({
             {...thumb}
             className={styles.priceRangeThumb}
             aria-label={labels[index]}
-            aria-valuetext={plainDecimal(priceAt(value))}
+            aria-valuetext={valueText(priceAt(value))}
           />
         )}
       />
