@@ -70,9 +70,37 @@ export function inertOutside(element: HTMLElement): () => void {
   };
 }
 
+/**
+ * Marks the frame while the panel's entrance (a sheet sliding up, a dialog scaling in) still runs:
+ * a tap aimed at what was under it a moment ago must not land on one of its buttons. Kept out of
+ * React's state, as it changes nothing drawn but the frame's class.
+ */
+function useArriving(frame: RefObject<HTMLDivElement | null>, panel: RefObject<HTMLDivElement | null>) {
+  const arriving = useRef(true);
+  useLayoutEffect(() => {
+    const box = frame.current;
+    const running = panel.current?.getAnimations?.().filter((a) => a.playState === 'running') ?? [];
+    const arrived = () => {
+      arriving.current = false;
+      box?.classList.remove('overlay-arriving');
+    };
+    if (running.length === 0) return arrived();
+    // Drawn again after its page was covered, the entrance plays again.
+    arriving.current = true;
+    box?.classList.add('overlay-arriving');
+    let live = true;
+    void Promise.allSettled(running.map((a) => a.finished)).then(() => live && arrived());
+    return () => {
+      live = false;
+    };
+  }, [frame, panel]);
+  return arriving;
+}
+
 function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
+  const arriving = useArriving(frame, panel);
 
   useEffect(() => {
     if (!isTop || !frame.current) return;
@@ -156,10 +184,14 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
         ? `${layer.options.maxHeight}px`
         : `${Math.round((layer.options.maxHeightFraction ?? 0.8) * 100)}vh`;
   return (
-    <div ref={frame} className={`overlay-layer overlay-${layer.kind}`} data-testid={`overlay-${layer.kind}`}>
+    <div
+      ref={frame}
+      className={`overlay-layer overlay-${layer.kind} overlay-arriving`}
+      data-testid={`overlay-${layer.kind}`}
+    >
       <div
         className="overlay-backdrop"
-        onClick={() => dismissible && !held() && host.close(layer.id)}
+        onClick={() => !arriving.current && dismissible && !held() && host.close(layer.id)}
         aria-hidden="true"
       />
       <div
