@@ -101,6 +101,22 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
   const panel = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const arriving = useArriving(frame, panel);
+  // A tap where the arriving panel is, or where it comes to rest, was aimed at it: it falls through
+  // its panel to the backdrop and must not close it either. One well away from both closes it.
+  const aimedAtPanel = (x: number, y: number) => {
+    const node = panel.current;
+    if (!node) return false;
+    const within = (b: { left: number; top: number; width: number; height: number }) =>
+      x >= b.left && x <= b.left + b.width && y >= b.top && y <= b.top + b.height;
+    const origin = frame.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
+    const resting = {
+      left: origin.left + node.offsetLeft,
+      top: origin.top + node.offsetTop,
+      width: node.offsetWidth,
+      height: node.offsetHeight,
+    };
+    return within(node.getBoundingClientRect()) || within(resting);
+  };
 
   useEffect(() => {
     if (!isTop || !frame.current) return;
@@ -191,7 +207,12 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
     >
       <div
         className="overlay-backdrop"
-        onClick={() => !arriving.current && dismissible && !held() && host.close(layer.id)}
+        onClick={(e) =>
+          !(arriving.current && aimedAtPanel(e.clientX, e.clientY)) &&
+          dismissible &&
+          !held() &&
+          host.close(layer.id)
+        }
         aria-hidden="true"
       />
       <div
