@@ -58,6 +58,9 @@ test('a guest in Istanbul places an order paid offline and reports the transfer'
 
   const form = shownPage(page).getByTestId('offline-payment-form');
   await expect(form.getByText('Bank transfer')).toBeVisible();
+  // The order is in: its word is drawn as a success, not in the error's red.
+  await expect(page.locator('.snackbar-success')).toHaveText(t('order_placed_successfully'));
+  await expect(page.locator('.snackbar-error')).toHaveCount(0);
   const placed = (await standIn.requests('/api/v1/customer/order/place')).at(-1)?.body as Record<string, string>;
   expect(placed).toMatchObject({ payment_method: 'offline_payment', store_id: '61' });
   // The picture heads the form, above its first line.

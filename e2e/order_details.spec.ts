@@ -202,6 +202,82 @@ test('the cancel dialog closes by a tap outside, Escape and back until Submit; t
   await expect(details.getByTestId('order-status-badge')).toHaveText('Canceled', { timeout: 5000 });
 });
 
+test('a parcel\'s cancel steps: a grabbed sheet on phones, a centred card on wide, closed every way until a request runs', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  const t = (key: string) => tables.en[key] ?? key;
+  const { token } = await signIn(request);
+  await standIn.control('order-details/add', { kind: 'parcel_picked_up', id: 101030, __token: token });
+  await returning(page, { token });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await toOrders(page, 'orders');
+  const card = shownPage(page).getByTestId('order-card-101030');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button').first().click();
+  const details = shownPage(page).getByTestId('order-details');
+  const wide = isWide(page);
+  const reasons = page.getByTestId('parcel-reason-sheet');
+  const layer = page.getByRole('dialog', { name: t('please_select_cancellation_reason') });
+  const openReasons = async () => {
+    await details.getByRole('button', { name: t('cancel_delivery') }).click();
+    await expect(reasons.getByText('Receiver not available')).toBeVisible();
+    await animationsEnded(page, layer);
+  };
+  const handle = layer.locator('.sheet-handle');
+  const closers: [string, () => Promise<unknown>][] = [
+    ['a tap outside', () => tapAt(page, 8, 8)],
+    ['back', () => page.goBack()],
+    wide
+      ? ['Escape', () => page.keyboard.press('Escape')]
+      : [
+          'a drag down',
+          async () => {
+            const b = (await handle.boundingBox())!;
+            const from = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+            await fingers(page, [{ from, to: { x: from.x, y: from.y + 300 } }]);
+          },
+        ],
+  ];
+  for (const [, close] of closers) {
+    await openReasons();
+    await close();
+    await expect(layer).toHaveCount(0);
+    await expect(details.getByRole('button', { name: t('cancel_delivery') })).toBeVisible();
+  }
+  expect(await standIn.requests('/api/v1/customer/order/cancel')).toEqual([]);
+
+  await openReasons();
+  const panel = (await layer.boundingBox())!;
+  if (wide) {
+    // A card in the middle of the window with rounded corners, not a sheet along its bottom.
+    expect(Math.abs(panel.x + panel.width / 2 - 640)).toBeLessThanOrEqual(1);
+    expect(panel.width).toBeLessThanOrEqual(500);
+    expect(panel.y + panel.height).toBeLessThan(800 - 20);
+    expect(await layer.evaluate((el) => getComputedStyle(el).borderEndEndRadius)).toBe('20px');
+    await expect(handle).toBeHidden();
+  } else {
+    await expect(handle).toBeVisible();
+    expect(Math.round(panel.y + panel.height)).toBe(844);
+  }
+  await shot('parcel-cancel-reasons');
+  await reasons.getByText('Receiver not available').click();
+  await reasons.getByRole('button', { name: t('next'), exact: true }).click();
+  const confirm = page.getByTestId('parcel-confirm-sheet');
+  const firstLine = confirm.getByText(t('return_fare_description'));
+  await expect(firstLine).toBeVisible();
+  await animationsEnded(page, page.getByRole('dialog', { name: t('return_fare_description') }));
+  // The first line starts below the close mark, never under it.
+  const [cross, line] = [await confirm.getByRole('button', { name: t('close') }).boundingBox(), await firstLine.boundingBox()];
+  expect(line!.y).toBeGreaterThanOrEqual(cross!.y + cross!.height);
+  await shot('parcel-cancel-confirm');
+  await page.goBack();
+  await expect(confirm).toHaveCount(0);
+  expect(await standIn.requests('/api/v1/customer/order/cancel')).toEqual([]);
+});
+
 test("an order's notes read in words with dividers only between neighbours, fold with a turning arrow, and its prescription zooms", async ({
   page,
   request,

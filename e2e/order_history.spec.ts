@@ -283,15 +283,17 @@ test('an order again that adds nothing says so in the server\'s words, never "OK
   await expect(page).toHaveURL(/\/order$/);
 });
 
-test('every monthly order listed goes back into the cart', async ({ page, request, standIn }) => {
+test('every monthly order listed goes back into the cart', async ({ page, request, standIn, shot }) => {
   await toMyItems(page, await signIn(request));
   const list = page.getByTestId('my-items-page');
-  // The record without store or order (which drops alone) has nothing to put back.
-  const cards = list.locator('[data-testid^="monthly-9"]').filter({ has: page.getByRole('listitem') });
+  const cards = list.locator('[data-testid^="monthly-9"]');
   const added: string[] = [];
   for (const tab of ['Grocery', 'Pharmacy']) {
     await list.getByRole('tab', { name: tab }).click();
     await expect(list.getByText('No items found').or(cards).first()).toBeVisible();
+    // The server's record without store or order has nothing to put back: it is not listed.
+    await expect(list.getByText('Unknown store')).toHaveCount(0);
+    await shot(`my-items-${tab.toLowerCase()}`);
     const ids = await cards.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')!));
     for (const id of ids) {
       await list.getByRole('tab', { name: tab }).click();

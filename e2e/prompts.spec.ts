@@ -141,10 +141,16 @@ test.describe('on a phone', () => {
     });
   }
 
-  test('earned points and an unpaid order: one prompt at a time, the points first', async ({ page }) => {
+  test('earned points and an unpaid order: the points once, then a sheet no stray tap cancels', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
     await atDeliveryAddress(page);
     await page.addInitScript(() => {
-      if (window !== window.top) return;
+      // The last order's points, stored once: a later start finds only what the app left there.
+      if (window !== window.top || location.pathname !== '/' || sessionStorage.getItem('points-stored')) return;
+      sessionStorage.setItem('points-stored', '1');
       localStorage.setItem('korvix.prefs.vellora_earn_point', JSON.stringify({ t: 's', v: '12' }));
     });
     await returning(page, { token: await signIn(page) });
@@ -152,10 +158,44 @@ test.describe('on a phone', () => {
     const points = page.getByTestId('congratulation-dialogue');
     await expect(points).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    await points.getByRole('button', { name: 'Close' }).click();
+    // Entrances slowed twentyfold, so a tap surely lands while the sheet still slides up.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await page.keyboard.press('Escape');
     await expect(points).toHaveCount(0);
     await expect(sheet).toBeVisible();
+    await expect(page.locator('.overlay-arriving')).toHaveCount(1);
+    const cancel = sheet.getByRole('button', { name: 'Cancel order' });
+    const middle = async () => {
+      const b = (await cancel.boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    await expect.poll(async () => (await middle()).y, { timeout: 5000, intervals: [100] }).toBeLessThan(830);
+    const moving = await middle();
+    await page.touchscreen.tap(moving.x, moving.y);
+    // The tap came before the sheet was in place.
+    await expect(page.locator('.overlay-arriving')).toHaveCount(1);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect(page.locator('.overlay-arriving')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(1);
+
+    // In place, Cancel order asks first; No leaves the order as it was.
+    await cancel.tap();
+    const ask = page.getByRole('dialog', { name: 'Cancel order' });
+    await expect(ask).toContainText('Are you sure you want to cancel this order?');
+    await expect(page.locator('.overlay-arriving')).toHaveCount(0);
+    await shot('prompts-cancel-unpaid-order-asks');
+    await ask.getByRole('button', { name: 'No', exact: true }).tap();
+    await expect(ask).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    expect(await standIn.requests('/api/v1/customer/order/cancel')).toEqual([]);
+
+    // Closed by Escape, the points are not announced again on the next start.
+    await page.reload();
+    await expect(sheet).toBeVisible();
+    await expect(points).toHaveCount(0);
+    await cdp.detach();
   });
 
   test('an unpaid order: the switch is refused over the cash limit, cancelled, then switched', async ({
@@ -173,6 +213,7 @@ test.describe('on a phone', () => {
     await sheet.getByRole('button', { name: 'Switch to cash on delivery' }).click();
     await expect(page.getByText("You can't order more than $ 50.00 in cash on delivery")).toBeVisible();
     await sheet.getByRole('button', { name: 'Cancel order' }).click();
+    await page.getByRole('dialog', { name: 'Cancel order' }).getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(sheet).toHaveCount(0);
     const cancel = (await standIn.requests('/api/v1/customer/order/cancel')).at(-1);
     expect(cancel?.body).toMatchObject({ _method: 'put', reason: 'Digital payment issue' });

@@ -112,6 +112,12 @@ describe('monthly orders', () => {
     expect(orders.monthlyOrders?.map((m) => m.id)).toEqual([9002]);
   });
 
+  it('lists only what a reorder can put back: a record without its store or order drops alone', async () => {
+    const orders = await signedInController();
+    await orders.getMonthlyOrderList('pharmacy');
+    expect(orders.monthlyOrders?.map((m) => [m.id, m.orderId !== undefined, m.store?.id])).toEqual([[9003, true, 13]]);
+  });
+
   it('a list that does not arrive is an error, not a spinner for ever', async () => {
     const orders = await signedInController();
     await control('/__test/fault', { path: '/api/v1/customer/monthly-order/list', kind: 'html500' });

@@ -166,6 +166,33 @@ describe('OverlayView', () => {
     if (left) expect((screen.getByRole('dialog') as HTMLElement).style.transform).toBe('');
   });
 
+  it.each([['sheet'], ['dialog']] as const)('a %s coming in takes no tap until its entrance has ended', async (kind) => {
+    let arrived!: () => void;
+    const entrance = { playState: 'running', finished: new Promise<void>((r) => (arrived = r)) };
+    const panels: Element[] = [];
+    const own = Element.prototype.getAnimations;
+    Element.prototype.getAnimations = function (this: Element) {
+      panels.push(this);
+      return [entrance as unknown as Animation];
+    };
+    try {
+      const host = new OverlayHost();
+      render(<OverlayView host={host} />);
+      act(() => void host.open(kind, () => <p>Body</p>));
+      const backdrop = document.querySelector('.overlay-backdrop')!;
+      expect(document.querySelector('.overlay-arriving')).not.toBeNull();
+      fireEvent.click(backdrop);
+      expect(host.layers).toHaveLength(1);
+      await act(async () => arrived());
+      expect(document.querySelector('.overlay-arriving')).toBeNull();
+      fireEvent.click(backdrop);
+      expect(host.layers).toHaveLength(0);
+      expect(panels[0]?.getAttribute('role')).toBe('dialog');
+    } finally {
+      Element.prototype.getAnimations = own;
+    }
+  });
+
   it('a sheet that may not be dismissed has no handle', () => {
     const host = new OverlayHost();
     render(<OverlayView host={host} />);

@@ -70,9 +70,53 @@ export function inertOutside(element: HTMLElement): () => void {
   };
 }
 
+/**
+ * Marks the frame while the panel's entrance (a sheet sliding up, a dialog scaling in) still runs:
+ * a tap aimed at what was under it a moment ago must not land on one of its buttons. Kept out of
+ * React's state, as it changes nothing drawn but the frame's class.
+ */
+function useArriving(frame: RefObject<HTMLDivElement | null>, panel: RefObject<HTMLDivElement | null>) {
+  const arriving = useRef(true);
+  useLayoutEffect(() => {
+    const box = frame.current;
+    const running = panel.current?.getAnimations?.().filter((a) => a.playState === 'running') ?? [];
+    const arrived = () => {
+      arriving.current = false;
+      box?.classList.remove('overlay-arriving');
+    };
+    if (running.length === 0) return arrived();
+    // Drawn again after its page was covered, the entrance plays again.
+    arriving.current = true;
+    box?.classList.add('overlay-arriving');
+    let live = true;
+    void Promise.allSettled(running.map((a) => a.finished)).then(() => live && arrived());
+    return () => {
+      live = false;
+    };
+  }, [frame, panel]);
+  return arriving;
+}
+
 function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
+  const arriving = useArriving(frame, panel);
+  // A tap where the arriving panel is, or where it comes to rest, was aimed at it: it falls through
+  // its panel to the backdrop and must not close it either. One well away from both closes it.
+  const aimedAtPanel = (x: number, y: number) => {
+    const node = panel.current;
+    if (!node) return false;
+    const within = (b: { left: number; top: number; width: number; height: number }) =>
+      x >= b.left && x <= b.left + b.width && y >= b.top && y <= b.top + b.height;
+    const origin = frame.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
+    const resting = {
+      left: origin.left + node.offsetLeft,
+      top: origin.top + node.offsetTop,
+      width: node.offsetWidth,
+      height: node.offsetHeight,
+    };
+    return within(node.getBoundingClientRect()) || within(resting);
+  };
 
   useEffect(() => {
     if (!isTop || !frame.current) return;
@@ -156,10 +200,19 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
         ? `${layer.options.maxHeight}px`
         : `${Math.round((layer.options.maxHeightFraction ?? 0.8) * 100)}vh`;
   return (
-    <div ref={frame} className={`overlay-layer overlay-${layer.kind}`} data-testid={`overlay-${layer.kind}`}>
+    <div
+      ref={frame}
+      className={`overlay-layer overlay-${layer.kind} overlay-arriving`}
+      data-testid={`overlay-${layer.kind}`}
+    >
       <div
         className="overlay-backdrop"
-        onClick={() => dismissible && !held() && host.close(layer.id)}
+        onClick={(e) =>
+          !(arriving.current && aimedAtPanel(e.clientX, e.clientY)) &&
+          dismissible &&
+          !held() &&
+          host.close(layer.id)
+        }
         aria-hidden="true"
       />
       <div

@@ -87,7 +87,7 @@ async function confirmDelete(conversation: AiChatConversation): Promise<void> {
   const id = conversation.id;
   if (yes !== true || id === undefined) return;
   const done = await aiChatBotController().deleteConversation(id);
-  if (done) snackbar().show(tr('conversation_deleted'));
+  if (done) snackbar().show(tr('conversation_deleted'), { isError: false });
   else snackbar().show(tr('sorry_something_went_wrong'), { isError: true });
 }
 

@@ -35,7 +35,7 @@ export interface CheckoutEnvironment {
   orderPayment: () => Promise<OrderPayment>;
   routes: OrderPlacementControllerDeps['routes'];
   navigate: OrderPlacementControllerDeps['navigate'];
-  showSnackbar(message: string, options?: { isError?: boolean }): void;
+  showSnackbar(message: string, options: { isError: boolean }): void;
   tr(key: string): string;
   isLoggedIn(): boolean;
   guestId(): string;

@@ -79,7 +79,7 @@ describe('placing an order', () => {
     ['from the cart', true, [9], 0],
     ['without a cart', false, undefined, 1],
   ])('an offline payment %s opens its form and keeps the choices', async (_, fromCart, cleared, reloads) => {
-    const { placement, payment, navigate, neighbours } = makeCheckout();
+    const { placement, payment, navigate, neighbours, showSnackbar } = makeCheckout();
     payment.setPaymentMethod(3);
     await placement.placeOrder(placing({ paymentMethod: 'offline_payment' }, { isOfflinePay: true, fromCart }));
     expect(navigate.replace).toHaveBeenCalledWith(expect.stringMatching(/^\/offline-payment-screen\?order_id=100&total=250/));
@@ -87,6 +87,8 @@ describe('placing an order', () => {
     else expect(neighbours.clearStoreCart).not.toHaveBeenCalled();
     expect(neighbours.reloadCarts).toHaveBeenCalledTimes(reloads);
     expect(payment.paymentMethodIndex).toBe(3);
+    // The order is in: its word is a success, never drawn as an error.
+    expect(showSnackbar).toHaveBeenCalledWith('order_placed_successfully', { isError: false });
   });
 
   it('a wide screen goes home and shows the dialog two seconds later', async () => {

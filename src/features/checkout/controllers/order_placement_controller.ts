@@ -66,7 +66,8 @@ export interface OrderPlacementControllerDeps {
     offAll(route: string): void;
     current(): string;
   };
-  showSnackbar(message: string, options?: { isError?: boolean }): void;
+  /** Every call says whether it reports a failure: a success must never be drawn red. */
+  showSnackbar(message: string, options: { isError: boolean }): void;
   tr(key: string): string;
   isLoggedIn(): boolean;
   guestId(): string;
@@ -192,7 +193,7 @@ export class OrderPlacementController extends Controller {
         this.deps.neighbours.cartIndexSet();
         this.saveRecentDeliveryAddress(body.address, body.latitude, body.longitude, body.orderType, body);
         if (a.isOfflinePay) {
-          this.deps.showSnackbar(this.deps.tr('order_placed_successfully'));
+          this.deps.showSnackbar(this.deps.tr('order_placed_successfully'), { isError: false });
           // The order took its cart, paid later or not.
           if (a.fromCart) this.deps.neighbours.clearStoreCart(body.storeId);
           else this.deps.neighbours.reloadCarts();

@@ -11,7 +11,9 @@ import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr, trArgs } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
+import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import {
   amountDue,
   codSwitchRefused,
@@ -85,6 +87,18 @@ export function PaymentIncompleteBottomSheet({
   };
 
   const cancel = async () => {
+    // An order is never lost to one stray tap: the customer says so first.
+    const sure = await showAnimatedDialog<boolean>(
+      (answer) => (
+        <ConfirmationDialog
+          icon="assets/image/warning.png"
+          description={tr('are_you_sure_to_cancel_this_order')}
+          onYesPressed={() => answer(true)}
+        />
+      ),
+      { label: tr('cancel_order') },
+    );
+    if (sure !== true) return;
     prompts.togglePaymentIncompleteBottomSheet();
     // The rental module is dormant: a trip's details never come, so the sheet stays.
     if (isTripPayment(model)) return;

@@ -645,7 +645,8 @@ export class OrderController extends Controller {
     this.monthlyOrdersFailed = false;
     if (notify) this.update();
     const model = await attempt(() => this.orderService.getMonthlyOrderList(moduleType), undefined);
-    if (model) this.monthlyOrders = [...model.orders];
+    // Only what a reorder can put back is listed: a record without its order or store drops alone.
+    if (model) this.monthlyOrders = model.orders.filter((m) => m.canReorder);
     // A load that did not arrive is an error with a retry, never a spinner for ever.
     else this.monthlyOrdersFailed = true;
     this.update();

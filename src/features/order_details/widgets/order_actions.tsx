@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { overlayHost } from '@/platform/overlay/overlay_host';
+import { viewport } from '@/platform/viewport/viewport';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { sentenceStart } from '@/core/lib/sentence_start';
 import { codRefused } from '@/core/models/payment_model';
 import type { OrderModel } from '@/core/models/order_model';
@@ -46,21 +48,30 @@ interface ActionProps {
 }
 
 /**
- * A dialog or sheet the customer cannot dismiss by the backdrop, so a request it started
- * always ends in it; it closes only itself, through its own handle. `held`, where given, makes
- * it dismissible as any other while it answers false.
+ * The cancel dialog: until Submit a tap outside, Escape or back closes it; while the request it
+ * started runs, only its end does.
  */
-function openOwnLayer(
-  kind: 'dialog' | 'sheet',
-  view: (close: () => void) => React.ReactNode,
-  label: string,
-  held?: () => boolean,
-) {
-  return overlayHost().open(kind, (close) => view(() => close()), {
-    dismissible: held !== undefined,
+function openCancelDialog(view: (close: () => void) => ReactNode, label: string, held: () => boolean) {
+  return overlayHost().open('dialog', (close) => view(() => close()), {
+    dismissible: true,
     held,
     label,
-    className: kind === 'sheet' ? 'custom-bottom-sheet' : 'animated-dialog kit-dialog-panel',
+    className: 'animated-dialog kit-dialog-panel',
+  });
+}
+
+/**
+ * The parcel cancel steps: a centred dialog on a desktop-width window, else a bottom sheet with
+ * its grip. Nothing is sent before their button, so until then a tap outside, a drag down, Escape
+ * or back closes them; once the request runs, only its end does.
+ */
+function openParcelLayer(view: (close: () => void) => ReactNode, label: string, held: () => boolean) {
+  const wide = ResponsiveHelper.isDesktop(viewport.width());
+  return overlayHost().open(wide ? 'dialog' : 'sheet', (close) => view(() => close()), {
+    dismissible: true,
+    held,
+    label,
+    className: wide ? `animated-dialog kit-dialog-panel ${styles.odParcelDialog}` : 'custom-bottom-sheet',
     maxHeightFraction: 0.8,
   });
 }
@@ -83,20 +94,18 @@ export function OrderActionBar(props: ActionProps) {
   if (!cancellation.showCancelled && !cancel && !review && !returnCode) return null;
   const openCancel = () => {
     if (parcel) {
-      void openOwnLayer(
-        'sheet',
+      void openParcelLayer(
         (close) => (
           <ParcelReasonSheet {...props} close={close} beforePickup={isBeforePickup(order.orderStatus)} />
         ),
         tr('please_select_cancellation_reason'),
+        () => cancellation.isLoading,
       );
     } else {
       cancellation.setOrderCancelReason('');
-      void openOwnLayer(
-        'dialog',
+      void openCancelDialog(
         (close) => <CancellationDialog {...props} close={close} />,
         tr('select_cancellation_reasons'),
-        // Nothing is sent before Submit: until then a tap outside, Escape or back closes it.
         () => cancellation.isLoading,
       );
     }
@@ -261,8 +270,7 @@ function ParcelReasonSheet({
     }
     if (!beforePickup) {
       close();
-      void openOwnLayer(
-        'sheet',
+      void openParcelLayer(
         (closeConfirm) => (
           <ParcelConfirmSheet
             details={details}
@@ -276,6 +284,7 @@ function ParcelReasonSheet({
           />
         ),
         tr('return_fare_description'),
+        () => cancellation.isLoading,
       );
       return;
     }

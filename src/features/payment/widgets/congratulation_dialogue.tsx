@@ -9,18 +9,19 @@ import styles from './payment.module.css';
 
 const forget = () => void AppPreferences.earnedPoints.set('');
 
-/** Announces the points the last order will earn; either control forgets them. */
+/**
+ * Announces the points the last order will earn, once: they are forgotten as it opens, so however
+ * it goes (its controls, a tap outside, Escape, back or a reload) it does not come again.
+ */
 export async function showCongratulationDialogue(points: string): Promise<void> {
+  forget();
   await showAnimatedDialog((close) => (
     <div className={styles.paymentFailedDialog} data-testid="congratulation-dialogue">
       <button
         type="button"
         className={styles.paySheetClose}
         aria-label={tr('close')}
-        onClick={() => {
-          forget();
-          close();
-        }}
+        onClick={() => close()}
       >
         ×
       </button>
@@ -32,7 +33,6 @@ export async function showCongratulationDialogue(points: string): Promise<void> 
       <CustomButton
         buttonText={tr('visit_loyalty_points')}
         onPressed={() => {
-          forget();
           close();
           void appNavigation().toNamed(RouteBuilders.getLoyaltyRoute({ fromNotification: false }));
         }}

@@ -107,4 +107,13 @@ describe('side records', () => {
     expect(model.orders.length).toBe(1);
     expect([model.orders[0].store?.logo, model.orders[0].items[0].image]).toEqual(['l.png', 'i.png']);
   });
+
+  it.each([
+    ['its order at its store', { order_id: '101', store: { id: '12' } }, true],
+    ['no order', { store: { id: 12 } }, false],
+    ['a store without id', { order_id: 101, store: { name: 'Unknown store' } }, false],
+    ['no store', { order_id: 101 }, false],
+  ])('a monthly order with %s can be reordered: %s', (_, json, can) => {
+    expect(MonthlyOrderModel.fromJson({ items: [json] }).orders[0].canReorder).toBe(can);
+  });
 });

@@ -248,6 +248,11 @@ export class MonthlyOrder {
     readonly items: readonly MonthlyOrderItemPreview[] = [],
   ) {}
 
+  /** A reorder repeats the source order at its store: without either there is nothing to put back. */
+  get canReorder(): boolean {
+    return this.orderId !== undefined && this.store?.id !== undefined;
+  }
+
   static fromJson(j: JsonObject): MonthlyOrder {
     return new MonthlyOrder(
       F.whole('id').read(j),
