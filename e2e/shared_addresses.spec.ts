@@ -285,6 +285,7 @@ test.describe('an address edited across a reload', () => {
     );
     await shot('shared-address-edit-reloaded');
     await house.fill('14C');
+    await page.getByRole('textbox', { name: new RegExp(t('floor')) }).fill('4');
     await page.getByRole('button', { name: t('update_address') }).click();
     await expect(page).toHaveURL(/\/address$/);
     await expect(
@@ -293,7 +294,13 @@ test.describe('an address edited across a reload', () => {
     expect(await standIn.requests('/api/v1/customer/address/add')).toHaveLength(1);
     const updated = await standIn.requests(`/api/v1/customer/address/update/${id}`);
     expect(updated).toHaveLength(1);
-    expect(updated[0].body).toMatchObject({ house: '14C', contact_person_number: '+12125550123' });
+    // The reloaded page has no zone of an earlier pick at hand: the address's own is sent (Broadway is in zone 1).
+    expect(updated[0].body).toMatchObject({
+      house: '14C',
+      floor: '4',
+      contact_person_number: '+12125550123',
+      zone_id: 1,
+    });
   });
 
   test('an address removed meanwhile opens the saved list instead', async ({ page, standIn }) => {
