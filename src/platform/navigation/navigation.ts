@@ -21,6 +21,8 @@ export interface HistoryPort {
   /** Writes another address for the entry on top, keeping that entry's own state. */
   rewrite(name: string): void;
   back(): void;
+  /** Whether the entry shown has one of the app's own under it (kept across a reload). */
+  hasEarlier(): boolean;
   onPop(listener: (id: number | undefined, location: string) => void): void;
 }
 
@@ -142,6 +144,17 @@ export class Navigation extends Controller {
   back(result?: unknown): void {
     if (!this.canPop()) return;
     this.pendingResult = result;
+    this.ownPop = true;
+    this.history.back();
+  }
+
+  /**
+   * Back to the page before, also from a page re-opened alone (a reload keeps the session
+   * history, not the pages): the app's entry before it then opens. Without one, `fallback` runs.
+   */
+  backToEarlier(fallback: () => void): void {
+    if (this.canPop()) return this.back();
+    if (!this.history.hasEarlier()) return fallback();
     this.ownPop = true;
     this.history.back();
   }
@@ -271,6 +284,10 @@ export class BrowserHistory implements HistoryPort {
     this.win.history.back();
   }
 
+  hasEarlier(): boolean {
+    return historyDepth(this.win) > 0;
+  }
+
   onPop(listener: (id: number | undefined, location: string) => void): void {
     this.win.addEventListener('popstate', (event: PopStateEvent) => {
       const state = event.state as { korvixId?: number } | null;
@@ -306,6 +323,10 @@ export class MemoryHistory implements HistoryPort {
 
   rewrite(name: string): void {
     this.stack[this.stack.length - 1].name = name;
+  }
+
+  hasEarlier(): boolean {
+    return this.stack.length > 1;
   }
 
   back(): void {
