@@ -12,7 +12,7 @@ import {
   textScaleFactor,
 } from '@/platform/shell/device_shell';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
-import { useHeightVariable } from '@/platform/viewport/element_size';
+import { keepEndClear, useHeightVariable } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import {
@@ -135,7 +135,13 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   // each time it changes, which a frame of scrolling cannot afford.
   const bottomLayers = useRef<HTMLDivElement>(null);
   const dashboardBox = useRef<HTMLDivElement>(null);
-  useHeightVariable(bottomLayers, dashboardBox, '--dashboard-bottom-inset', { settled: true });
+  // The page last scrolled; left at its end, it stays there as the column grows (the bar back
+  // on return from a page above), so its last rows are not left under the column.
+  const lastScroller = useRef<HTMLElement | undefined>(undefined);
+  useHeightVariable(bottomLayers, dashboardBox, '--dashboard-bottom-inset', {
+    settled: true,
+    onChange: (height, before) => keepEndClear(lastScroller.current, height - before),
+  });
 
   // A sheet or dialog open over the home closes first, as over any other page.
   useEffect(() => {
@@ -206,6 +212,7 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
     const height = el.scrollHeight;
     const before = lastScroll.current.get(el);
     lastScroll.current.set(el, { top, height });
+    if (before?.top !== top) lastScroller.current = el;
     // Horizontal rails keep their vertical offset: they never move the bar.
     if (before === undefined || before.top === top) return;
     // At the end, a page grown shorter (the folded bar leaves less to keep clear) pulls the
