@@ -180,6 +180,21 @@ test('a parcel request keeps every choice across the map pickers, the review and
   await shot('parcel-kept-review-reloaded');
   expect(await keptRequests(page)).toHaveLength(1);
 
+  // Alone after the reload, the review's round back still leads to the location page, the
+  // request and its parties on it; so does the browser's back after another reload.
+  await shownPage(page).getByTestId('parcel-request').getByRole('button', { name: 'Back' }).click();
+  await expectLocation(page, RIBEIRO);
+  await shot('parcel-kept-location-after-reloaded-review');
+  await page.getByRole('button', { name: 'Review payment and addresses' }).click();
+  await expectReview(page, RIBEIRO);
+  await page.reload();
+  await expectReview(page, RIBEIRO);
+  await page.goBack();
+  await expectLocation(page, RIBEIRO);
+  await page.getByRole('button', { name: 'Review payment and addresses' }).click();
+  await expectReview(page, RIBEIRO);
+  expect(await keptRequests(page)).toHaveLength(1);
+
   await shownPage(page).getByRole('button', { name: 'Send request' }).click();
   await expect(page).toHaveURL(/\/order-successful\?/);
   const order = await placedOrder(standIn);

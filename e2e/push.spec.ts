@@ -170,3 +170,36 @@ test('a finished rental trip asks for payment once, and its trip page is known b
   await expect(page.getByTestId('dormant-page')).toBeAttached();
   await expect(page.getByText('#100045')).toHaveCount(0);
 });
+
+test('after a demo reset, Okay keeps its dialog while the configuration cannot be read, and restarts once it can', async ({
+  page,
+  context,
+  standIn,
+  baseURL,
+  shot,
+  consoleErrors,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await returning(page);
+  await untilControlled(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await pushTo(context, page, { data: { type: 'demo_reset', title: 'Reset', body: 'Demo data reset' } });
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Session time out' });
+  const okay = dialog.getByRole('button', { name: 'Okay' });
+  await expect(okay).toBeEnabled();
+
+  await standIn.bend({ path: '/api/v1/config', kind: 'html500' });
+  const asked = (await standIn.requests('/api/v1/config')).length;
+  await okay.click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBeGreaterThan(asked);
+  await expect(okay).toBeEnabled();
+  await expect(dialog).toBeVisible();
+  await shot('demo-reset-read-failed');
+  // The failed read is told in the console; it is the road under test here.
+  consoleErrors.splice(0, consoleErrors.length);
+
+  await standIn.bend({ path: '/api/v1/config' });
+  await okay.click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
 import { checkPage, text, type Language } from './payment_steps';
+import { isReachable, scrollByHand } from './by_hand';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -103,4 +104,29 @@ test('back from a page opened by a referral link leads to the main page, and the
   await page.goBack();
   await expect(refer).toHaveCount(0);
   await expect(page).toHaveURL(/\/\?module=|\/$/);
+});
+
+test("back from Refer & earn to the profile's end leaves its last row clear of the running orders", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(isWide(page), 'the running-order strip rides over the profile on phones');
+  await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+  await returning(page, { token: await demoToken(standIn) });
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('running-order-sheet')).toBeVisible();
+  const logout = page.getByRole('button', { name: 'Log out' });
+  // At the profile's end; scrolling down folds the bar away.
+  for (let i = 0; i < 4; i++) await scrollByHand(page, 500);
+  expect(await isReachable(logout)).toBe(true);
+  await page.getByRole('button', { name: 'Refer & earn', exact: true }).first().click();
+  await page.getByTestId('refer-page').getByRole('button', { name: 'Back', exact: true }).click();
+  // The bar comes back with the profile; its end moves up with the column over it.
+  await expect(page.getByTestId('bottom-bar')).toBeInViewport();
+  await expect.poll(() => isReachable(logout)).toBe(true);
+  await shot('profile-end-after-refer');
+  await logout.click();
+  await expect(page.getByTestId('logout-sheet')).toBeVisible();
+  await expect(page).not.toHaveURL(/order-details/);
 });

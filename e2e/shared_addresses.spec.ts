@@ -46,6 +46,29 @@ test.describe('a shared link in a fresh browser', () => {
   }
 });
 
+test.describe('a shared link left by back', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  for (const { name, link, shows } of [
+    { name: 'a store', link: '/store/green-corner?id=11&module=food', shows: 'Green Corner Kitchen' },
+    { name: 'an item', link: '/item-details/garlic-bread?module=food', shows: 'Garlic Bread' },
+  ]) {
+    test(`${name}'s page comes back with the browser's forward from home`, async ({ page, shot }) => {
+      await page.goto(link);
+      await page.getByRole('button', { name: t('use_current_location') }).click();
+      const heading = () => shownPage(page).getByRole('heading', { name: shows }).first();
+      await expect(heading()).toBeVisible();
+      const address = page.url();
+      await page.goBack();
+      await expect(shownPage(page).getByTestId('dashboard')).toBeVisible();
+      await page.goForward();
+      await expect(heading()).toBeVisible();
+      expect(page.url()).toBe(address);
+      await shot(`shared-link-forward-${name.replace(/ /g, '-')}`);
+    });
+  }
+});
+
 /** Store answers of `paths` without slugs, as a store that never got one comes from the server. */
 async function withoutSlugs(target: Page | BrowserContext, paths: RegExp) {
   await target.route(paths, async (route) => {
@@ -285,6 +308,7 @@ test.describe('an address edited across a reload', () => {
     );
     await shot('shared-address-edit-reloaded');
     await house.fill('14C');
+    await page.getByRole('textbox', { name: new RegExp(t('floor')) }).fill('4');
     await page.getByRole('button', { name: t('update_address') }).click();
     await expect(page).toHaveURL(/\/address$/);
     await expect(
@@ -293,7 +317,13 @@ test.describe('an address edited across a reload', () => {
     expect(await standIn.requests('/api/v1/customer/address/add')).toHaveLength(1);
     const updated = await standIn.requests(`/api/v1/customer/address/update/${id}`);
     expect(updated).toHaveLength(1);
-    expect(updated[0].body).toMatchObject({ house: '14C', contact_person_number: '+12125550123' });
+    // The reloaded page has no zone of an earlier pick at hand: the address's own is sent (Broadway is in zone 1).
+    expect(updated[0].body).toMatchObject({
+      house: '14C',
+      floor: '4',
+      contact_person_number: '+12125550123',
+      zone_id: 1,
+    });
   });
 
   test('an address removed meanwhile opens the saved list instead', async ({ page, standIn }) => {

@@ -471,6 +471,13 @@ describe('builders and readers round trip', () => {
         category: { id: 1 },
       },
     ],
+    [
+      'parcel location with its kept request',
+      () => B.getParcelLocationRoute(rec({ id: 1 }), 'my8kl2zj3htss0'),
+      '/parcel-location',
+      R.parcelLocation,
+      { category: { id: 1 }, requestId: 'my8kl2zj3htss0' },
+    ],
   ];
 
   it.each(cases)('%s', (_label, build, path, read, expected) => {

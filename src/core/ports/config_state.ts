@@ -23,7 +23,8 @@ export interface ConfigState extends Listenable {
   getModuleConfig(moduleType?: string): Module;
   /**
    * Reads the configuration without start-up routing and notifies; true when one is held.
-   * After a demo reset the read restarts navigation as the first start does.
+   * After a demo reset the read restarts navigation as the first start does, and true means
+   * that this read succeeded: the configuration held from before does not count.
    */
   loadConfig(options: { fromDemoReset: boolean }): Promise<boolean>;
   /** Selects a module (none forgets the selection); requests made after the call carry it. */

@@ -117,7 +117,7 @@ export interface PageProps {
   ParcelCategoryScreen: None;
   RentalCartScreen: None;
   RideMapScreen: { fromNotification: boolean };
-  ParcelLocationScreen: { category: JsonObject };
+  ParcelLocationScreen: { category: JsonObject; requestId?: string };
   ParcelRequestScreen: { categoryId: number; requestId: string };
   StoreItemSearchScreen: { storeId?: string };
   /** The shell gives a back action that returns it to its home page. */

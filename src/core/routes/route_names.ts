@@ -515,8 +515,10 @@ export function getSubscriptionPaymentRoute(packageId: Id, storeId: Id): string 
   return `/subscription-payment?store-id=${enc(storeId)}&package-id=${enc(packageId)}`;
 }
 
-export function getParcelLocationRoute(category: JsonRecord): string {
-  return `/parcel-location?module=${moduleQueryValue()}&data=${recordBase64Url(category)}`;
+/** With the request it has put together once that is kept, so the entry finds it after a reload. */
+export function getParcelLocationRoute(category: JsonRecord, requestId?: string): string {
+  const request = requestId === undefined ? '' : `&request=${enc(requestId)}`;
+  return `/parcel-location?module=${moduleQueryValue()}&data=${recordBase64Url(category)}${request}`;
 }
 
 /** Names the request and its category only: the parties and choices stay in the app's own storage. */

@@ -445,7 +445,8 @@ export const RouteReaders = {
 
   parcelLocation: ((p) => {
     const category = readRecord(p.data);
-    return category ? { category } : undefined;
+    const requestId = orNoneIfBlank(p.request);
+    return category ? { category, ...(requestId === undefined ? {} : { requestId }) } : undefined;
   }) as R<'ParcelLocationScreen'>,
 
   parcelRequest: ((p) => {

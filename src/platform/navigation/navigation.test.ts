@@ -33,6 +33,46 @@ describe('Navigation', () => {
     expect(nav.currentRoute).toBe('/home');
   });
 
+  it.each([
+    ['a page under it pops back to that page', ['/a', '/b'], true, ['/a'], 0],
+    ['alone after a reload, the entry before it opens', ['/b'], true, ['/b', '/a'], 0],
+    ['alone with nothing before it, the fallback runs', ['/b'], false, ['/b'], 1],
+  ])('back to the page before: %s', async (_, pages, earlier, stack, fallbacks) => {
+    const history = new MemoryHistory('/a');
+    // A reload keeps the session history (the entry of /a under the one shown) but no page.
+    if (earlier) history.stack[0] = { id: 1, name: '/a' };
+    const nav = new Navigation(history);
+    if (earlier) history.stack.push({ id: 2, name: '/b' });
+    nav.offAllNamed(pages[0]);
+    for (const p of pages.slice(1)) void nav.toNamed(p);
+    let ran = 0;
+    nav.backToEarlier(() => ran++);
+    await flush();
+    expect(nav.stack.map((r) => r.name)).toEqual(stack);
+    expect(nav.currentRoute).toBe(stack.at(-1));
+    expect(ran).toBe(fallbacks);
+  });
+
+  it('names the page a back left to the page that replaced the one uncovered, once, until a page is opened', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/splash');
+    void nav.toNamed('/store/x');
+    history.back();
+    await flush();
+    // The start-up page gives way to home, which then asks.
+    nav.offAllNamed('/home');
+    const home = nav.current?.id;
+    expect(nav.takeLeftByBack(home! + 1)).toBeUndefined();
+    expect(nav.takeLeftByBack(home)).toBe('/store/x');
+    expect(nav.takeLeftByBack(home)).toBeUndefined();
+    void nav.toNamed('/item');
+    history.back();
+    await flush();
+    void nav.toNamed('/other');
+    expect(nav.takeLeftByBack(home)).toBeUndefined();
+  });
+
   it('a browser back over several pages pops them all', async () => {
     const history = new MemoryHistory('/');
     const nav = new Navigation(history);

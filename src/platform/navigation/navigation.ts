@@ -21,6 +21,8 @@ export interface HistoryPort {
   /** Writes another address for the entry on top, keeping that entry's own state. */
   rewrite(name: string): void;
   back(): void;
+  /** Whether the entry shown has one of the app's own under it (kept across a reload). */
+  hasEarlier(): boolean;
   onPop(listener: (id: number | undefined, location: string) => void): void;
 }
 
@@ -48,6 +50,11 @@ export class Navigation extends Controller {
   >();
   /** Closes the top page's topmost layer on a system back; true when one was open. */
   private layerBack: (() => boolean) | undefined;
+  /**
+   * The page the last back took off, while the page it uncovered (or what replaced that, as the
+   * start-up page gives way to home) is on top: the one a forward returns to.
+   */
+  private leftByBack: { name: string; top: number } | undefined;
 
   constructor(private readonly history: HistoryPort) {
     super();
@@ -92,6 +99,7 @@ export class Navigation extends Controller {
         resolve: resolve as (r: unknown) => void,
       };
       this.entries = [...this.entries, entry];
+      this.leftByBack = undefined;
       this.history.push(entry.id, name);
       this.changed(previous);
     });
@@ -108,6 +116,7 @@ export class Navigation extends Controller {
         resolve: resolve as (r: unknown) => void,
       };
       const replaced = this.entries[this.entries.length - 1];
+      this.keepLeftByBack(replaced?.id, entry.id);
       this.entries = [...this.entries.slice(0, -1), entry];
       this.history.replace(entry.id, name);
       replaced?.resolve?.(undefined);
@@ -120,6 +129,7 @@ export class Navigation extends Controller {
     const previous = this.current;
     const old = this.entries;
     const entry: Entry = { id: this.nextId++, name, arguments: options.arguments };
+    this.keepLeftByBack(previous?.id, entry.id);
     this.entries = [entry];
     this.history.replace(entry.id, name);
     for (const e of old) e.resolve?.(undefined);
@@ -138,10 +148,38 @@ export class Navigation extends Controller {
     this.update();
   }
 
+  private keepLeftByBack(replacedTop: number | undefined, newTop: number): void {
+    const left = this.leftByBack;
+    this.leftByBack = left && left.top === replacedTop ? { name: left.name, top: newTop } : undefined;
+  }
+
+  /**
+   * The address of the page a back took off while `pageId` (or the page it replaced) came on
+   * top, once: a page that was not there to see the back (home, after the start-up page a link
+   * opened over) offers the browser's forward to it.
+   */
+  takeLeftByBack(pageId: number | undefined): string | undefined {
+    const left = this.leftByBack;
+    if (!left || left.top !== pageId) return undefined;
+    this.leftByBack = undefined;
+    return left.name;
+  }
+
   /** Leaves the top page; its opener's promise completes with `result`. */
   back(result?: unknown): void {
     if (!this.canPop()) return;
     this.pendingResult = result;
+    this.ownPop = true;
+    this.history.back();
+  }
+
+  /**
+   * Back to the page before, also from a page re-opened alone (a reload keeps the session
+   * history, not the pages): the app's entry before it then opens. Without one, `fallback` runs.
+   */
+  backToEarlier(fallback: () => void): void {
+    if (this.canPop()) return this.back();
+    if (!this.history.hasEarlier()) return fallback();
     this.ownPop = true;
     this.history.back();
   }
@@ -214,6 +252,8 @@ export class Navigation extends Controller {
     if (index >= 0) {
       const removed = this.entries.slice(index + 1);
       this.entries = this.entries.slice(0, index + 1);
+      const left = removed.at(-1);
+      this.leftByBack = left && { name: left.name, top: this.entries[index].id };
       const result = this.pendingResult;
       this.pendingResult = undefined;
       removed.reverse().forEach((e, i) => e.resolve?.(i === removed.length - 1 ? result : undefined));
@@ -221,6 +261,8 @@ export class Navigation extends Controller {
       // Forward navigation, or a history entry from before a replace-all: show that address.
       const entry: Entry = { id: this.nextId++, name: location };
       this.entries = [...this.entries, entry];
+      // A back onto an entry from before a replace-all (or a reload) leaves the page on top too.
+      this.leftByBack = isBack && previous ? { name: previous.name, top: entry.id } : undefined;
       this.history.replace(entry.id, location);
     }
     this.changed(previous);
@@ -271,6 +313,10 @@ export class BrowserHistory implements HistoryPort {
     this.win.history.back();
   }
 
+  hasEarlier(): boolean {
+    return historyDepth(this.win) > 0;
+  }
+
   onPop(listener: (id: number | undefined, location: string) => void): void {
     this.win.addEventListener('popstate', (event: PopStateEvent) => {
       const state = event.state as { korvixId?: number } | null;
@@ -306,6 +352,10 @@ export class MemoryHistory implements HistoryPort {
 
   rewrite(name: string): void {
     this.stack[this.stack.length - 1].name = name;
+  }
+
+  hasEarlier(): boolean {
+    return this.stack.length > 1;
   }
 
   back(): void {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** The CSS transitions running in the element or under it. */
 function transitionsIn(node: HTMLElement): Animation[] {
@@ -66,6 +66,12 @@ export function useElementSize(
   return size;
 }
 
+interface HeightVariableOptions {
+  settled?: boolean;
+  /** After a new height is written, with the one before it (not for the first). */
+  onChange?: (height: number, before: number) => void;
+}
+
 /**
  * The element's laid-out height, as the CSS variable `name` on `target`, kept current as
  * `settled` sizes are. Written by the browser's resize observation, after layout and before
@@ -76,13 +82,29 @@ export function useHeightVariable(
   ref: RefObject<HTMLElement | null>,
   target: RefObject<HTMLElement | null>,
   name: string,
-  { settled = false }: { settled?: boolean } = {},
+  { settled = false, onChange }: HeightVariableOptions = {},
 ): void {
+  const changed = useRef(onChange);
+  // Across the watch's restarts (the element drawn anew), so a change over one is still told.
+  const last = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    changed.current = onChange;
+  });
   useLayoutEffect(() => {
     const node = ref.current;
     const host = target.current;
     if (!node || !host) return;
-    return watchSize(node, settled, (_w, height) => host.style.setProperty(name, `${height}px`), false);
+    return watchSize(
+      node,
+      settled,
+      (_w, height) => {
+        host.style.setProperty(name, `${height}px`);
+        const before = last.current;
+        last.current = height;
+        if (before !== undefined && height !== before) changed.current?.(height, before);
+      },
+      false,
+    );
   }, [ref, target, name, settled]);
 }
 
@@ -110,6 +132,18 @@ export function watchShown(node: HTMLElement, onShown: () => void): () => void {
 /** Calls `onResize` each time the element's box changes size, and once when first watched. */
 export function watchResize(node: HTMLElement, onResize: () => void): () => void {
   return watchSize(node, false, () => onResize(), false);
+}
+
+/**
+ * Keeps a scroller left at its end at its end after its end room grew by `grown` (what lies over
+ * the page's end got taller): its last rows stay clear. Marked as the app's own scroll.
+ */
+export function keepEndClear(el: HTMLElement | undefined, grown: number): void {
+  if (!el || grown <= 0 || !isLaidOut(el)) return;
+  if (el.scrollTop + el.clientHeight < el.scrollHeight - grown - 2) return;
+  el.setAttribute('data-programmatic-scroll', 'true');
+  el.scrollTop += grown;
+  window.setTimeout(() => el.removeAttribute('data-programmatic-scroll'), 600);
 }
 
 /**

@@ -12,7 +12,7 @@ import {
   textScaleFactor,
 } from '@/platform/shell/device_shell';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
-import { useHeightVariable } from '@/platform/viewport/element_size';
+import { keepEndClear, useHeightVariable } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import {
@@ -89,6 +89,7 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
           askAgainToExit: () => snackbar().show(tr('back_press_again_to_exit'), { isError: false }),
           exit: () => exitApp(guard),
           offerForward: () => guard.offerForward(),
+          openPage: (route) => void navigation.toNamed(route),
           reopenModule: (m) => {
             const index = configState().moduleList?.findIndex((e) => e.id === m.id) ?? -1;
             if (index >= 0) configState().selectModuleByTabIndex(index + 1);
@@ -134,17 +135,26 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   // each time it changes, which a frame of scrolling cannot afford.
   const bottomLayers = useRef<HTMLDivElement>(null);
   const dashboardBox = useRef<HTMLDivElement>(null);
-  useHeightVariable(bottomLayers, dashboardBox, '--dashboard-bottom-inset', { settled: true });
+  // The page last scrolled; left at its end, it stays there as the column grows (the bar back
+  // on return from a page above), so its last rows are not left under the column.
+  const lastScroller = useRef<HTMLElement | undefined>(undefined);
+  useHeightVariable(bottomLayers, dashboardBox, '--dashboard-bottom-inset', {
+    settled: true,
+    onChange: (height, before) => keepEndClear(lastScroller.current, height - before),
+  });
 
   // A sheet or dialog open over the home closes first, as over any other page.
-  useEffect(
-    () =>
-      guard.install(
-        () => navigation.backTaken() || controller.handleBackPress(),
-        () => controller.handleForward(),
-      ),
-    [guard, controller, navigation],
-  );
+  useEffect(() => {
+    const remove = guard.install(
+      () => navigation.backTaken() || controller.handleBackPress(),
+      () => controller.handleForward(),
+    );
+    // Come up after a back from a link's page over the start-up page: the guard's own entry
+    // took the place of that page's, so the forward to it is offered again.
+    const left = navigation.takeLeftByBack(routeId);
+    if (left !== undefined) controller.cameBackFrom(left);
+    return remove;
+  }, [guard, controller, navigation, routeId]);
   useEffect(() => {
     // Once per dashboard: the effect runs again each time the dashboard is back on top.
     if (!openCart || cartOpened.current) return;
@@ -156,6 +166,8 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   useEffect(() => {
     const onTop = (route: ActiveRoute | undefined) => {
       const isCovered = route?.id !== routeId;
+      // Back from a page above, the browser's forward still leads to it: nothing to offer.
+      if (!isCovered) navigation.takeLeftByBack(routeId);
       setCovered(isCovered);
       extras.setCovered(isCovered);
       // Back from a page above: the bar comes back.
@@ -200,6 +212,7 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
     const height = el.scrollHeight;
     const before = lastScroll.current.get(el);
     lastScroll.current.set(el, { top, height });
+    if (before?.top !== top) lastScroller.current = el;
     // Horizontal rails keep their vertical offset: they never move the bar.
     if (before === undefined || before.top === top) return;
     // At the end, a page grown shorter (the folded bar leaves less to keep clear) pulls the

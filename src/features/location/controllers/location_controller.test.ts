@@ -503,6 +503,48 @@ describe('place search and details', () => {
   });
 });
 
+describe('an address put into the form for editing', () => {
+  const edited = (zoneId?: number) =>
+    new AddressModel({ address: 'Home', addressType: 'home', latitude: '40.7', longitude: '-73.9', zoneId });
+
+  it.each<[string, number | undefined, string[], number]>([
+    ['its own zone, without asking', 3, [], 3],
+    ['the zone of its position, when it has none', undefined, ['GET /api/v1/config/get-zone-id'], 1],
+  ])('keeps %s', async (_, zoneId, asked, zone) => {
+    const { controller } = setup();
+    controller.zoneID = 7;
+    controller.setUpdateAddress(edited(zoneId));
+    await vi.waitFor(() => expect(transport.lines).toEqual(asked));
+    await vi.waitFor(() => expect(controller.zoneID).toBe(zone));
+  });
+
+  it("a camera stop made before the position's zone answers keeps the stop's zone", async () => {
+    let answer: (() => void) | undefined;
+    const { controller } = setup({
+      replies: {
+        'GET /api/v1/config/geocode-api': { status: 200, body: { status: 'OK', results: [] } },
+      },
+    });
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const send = transport.send.bind(transport);
+    let first = true;
+    transport.send = async (request) => {
+      if (first && request.url.includes('get-zone-id')) {
+        first = false;
+        await held;
+        return { status: 200, reasonPhrase: 'OK', headers: {}, text: '{"zone_id":"[5]","zone_data":[]}' };
+      }
+      return send(request);
+    };
+    controller.setUpdateAddress(edited());
+    await controller.updatePosition({ latitude: 40.8, longitude: -73.9 }, true);
+    answer!();
+    await held;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(controller.zoneID).toBe(1);
+  });
+});
+
 describe('device position', () => {
   it('refused: the default location, its geocoded text and its zone answer', async () => {
     const { controller, device } = setup({

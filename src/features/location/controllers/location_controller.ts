@@ -285,6 +285,20 @@ export class LocationController extends Controller {
     };
     this.addressText = address.address ?? '';
     this.addressTypeIndex = address.addressType ? this.addressTypeList.indexOf(address.addressType) : -1;
+    // The edited address saves with its own zone, not the one the last pick (or a fresh start's 0)
+    // left; without one, the zone of its position, unless the map has moved on by then.
+    const own = address.zoneId ?? 0;
+    this.zoneID = own > 0 ? own : 0;
+    const lat = Number.parseFloat(address.latitude ?? '');
+    const lng = Number.parseFloat(address.longitude ?? '');
+    if (own > 0 || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
+    const turn = this.pickTurn;
+    void this.service
+      .getZone(decimalText(lat), decimalText(lng))
+      .then((answer) => {
+        if (turn === this.pickTurn && answer.isSuccess) this.zoneID = answer.zoneIds[0] ?? 0;
+      })
+      .catch(() => {});
   }
 
   setAddressTypeIndex(index: number, { isUpdate = true }: { isUpdate?: boolean } = {}): void {

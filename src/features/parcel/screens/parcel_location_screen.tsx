@@ -74,7 +74,7 @@ export default function ParcelLocationScreen(props: PageProps['ParcelLocationScr
     if (!category) void appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
   }, [category]);
   if (!category) return null;
-  return <LocationBody initial={category} />;
+  return <LocationBody initial={category} requestId={props.requestId} />;
 }
 
 /** Runs the work under the blocking loader, which closes whatever happens. */
@@ -97,11 +97,16 @@ async function underLoader<T>(work: () => Promise<T>): Promise<T> {
 
 const afterSettle = (run: () => void, ms: number) => requestAnimationFrame(() => setTimeout(run, ms));
 
-function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
+function LocationBody({ initial, requestId }: { initial: ParcelCategoryModel; requestId?: string }) {
   const parcel = useParcel();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const isGuest = AuthHelper.isGuestLoggedIn();
-  const [category, setCategory] = useState(initial);
+  // Reached again from the session history at an address naming a kept request (back from a
+  // reloaded review): that request, with its parties, rather than a new one.
+  const [kept] = useState(() =>
+    requestId !== undefined && parcel.resumeRequest(requestId) !== 'missing' ? parcel.requestCategory : undefined,
+  );
+  const [category, setCategory] = useState(kept ?? initial);
   const [sender] = useState(newPartyControllers);
   const [receiver] = useState(newPartyControllers);
   const [tipField] = useState(() => new TextEditingController());
@@ -267,12 +272,7 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     request.current = parcel.requestId;
     remember();
     tipField.clear();
-    void parcel.content.getOfflineMethodList();
-    void parcel.content
-      .getDmTipMostTapped()
-      .catch((e: unknown) => console.warn('most used tip not loaded', e));
-    void parcel.content.getParcelInstruction();
-    if (!parcel.content.parcelCategoryList) void parcel.content.getParcelCategoryList();
+    loadLists();
     void (async () => {
       const q = await parcel.fee.attachCheckout();
       q.resetOrderTax();
@@ -295,11 +295,32 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     if (openReceiver) afterSettle(() => mounted.current && openParty(false), 400);
   };
 
+  const loadLists = () => {
+    void parcel.content.getOfflineMethodList();
+    void parcel.content
+      .getDmTipMostTapped()
+      .catch((e: unknown) => console.warn('most used tip not loaded', e));
+    void parcel.content.getParcelInstruction();
+    if (!parcel.content.parcelCategoryList) void parcel.content.getParcelCategoryList();
+  };
+
+  const reenter = (id: string) => {
+    request.current = id;
+    parcel.holdRequest(id, pageId);
+    primeParty(sender, parcel.pickupAddress, (c) => parcel.setCountryCode(c, true));
+    primeParty(receiver, parcel.destinationAddress, (c) => parcel.setCountryCode(c, false));
+    remember();
+    loadLists();
+    void requote();
+  };
+
   useEffect(() => {
     mounted.current = true;
     // One entry per visit: the effect runs again each time the page is back on top.
-    if (request.current === undefined) enter();
-    else resume(request.current);
+    if (request.current === undefined) {
+      if (kept && requestId !== undefined) reenter(requestId);
+      else enter();
+    } else resume(request.current);
     return () => {
       mounted.current = false;
     };
@@ -316,6 +337,8 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     if (!from || !to) return;
     const id = parcel.requestId;
     if (id === undefined) return;
+    // This entry of the session history names the request now: back from a reloaded review finds it.
+    appNavigation().rewriteCurrent(RouteBuilders.getParcelLocationRoute(categoryRef.current, id));
     if (!AddressHelper.getUserAddressFromSharedPref()) await AddressHelper.saveUserAddressInSharedPref(from);
     await appNavigation().toNamed(
       RouteBuilders.getParcelRequestRoute(categoryRef.current.values.id ?? 0, id),

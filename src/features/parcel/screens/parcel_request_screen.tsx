@@ -303,7 +303,10 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
         type="button"
         className={styles.back}
         aria-label={tr('back')}
-        onClick={() => appNavigation().back()}
+        // Re-opened alone by a reload, the page before is the app's history entry under this one.
+        onClick={() =>
+          appNavigation().backToEarlier(() => appNavigation().offAllNamed(RouteBuilders.getInitialRoute()))
+        }
       >
         <AppIcon name="arrowBack" size={22} />
       </button>

@@ -9,26 +9,31 @@ import { SplashController } from './splash_controller';
 import { messages } from '@/core/translations/messages';
 
 describe('SplashConfigState.loadConfig', () => {
+  // A configuration held from the start answers a plain read, but not a demo reset's: there only
+  // the new read counts.
   it.each([
-    [true, true, [{ fromDemoReset: true }], 0],
-    [true, false, [{ fromDemoReset: true }], 0],
-    [false, true, [{ canRoute: false, source: 'client' }], 1],
-    [false, false, [{ canRoute: false, source: 'client' }], 1],
+    [true, false, true, true, [{ fromDemoReset: true }], 0],
+    [true, false, false, false, [{ fromDemoReset: true }], 0],
+    [true, true, false, false, [{ fromDemoReset: true }], 0],
+    [false, false, true, true, [{ canRoute: false, source: 'client' }], 1],
+    [false, false, false, false, [{ canRoute: false, source: 'client' }], 1],
+    [false, true, false, true, [{ canRoute: false, source: 'client' }], 1],
   ])(
-    'demo reset %s, a configuration read %s: asks %j, notifies %i time(s)',
-    async (fromDemoReset, reads, asked, notified) => {
+    'demo reset %s, one held %s, the read succeeds %s: gives %s, asks %j, notifies %i time(s)',
+    async (fromDemoReset, held, reads, result, asked, notified) => {
       const calls: unknown[] = [];
       let updates = 0;
       const splash = {
-        configModel: undefined as ConfigModel | undefined,
+        configModel: held ? ConfigModel.fromJson({}) : undefined,
         async getConfigData(options: unknown) {
           calls.push(options);
           if (reads) this.configModel = ConfigModel.fromJson({});
+          return reads;
         },
         update: () => updates++,
       };
       const state = new SplashConfigState(splash as unknown as SplashController);
-      expect(await state.loadConfig({ fromDemoReset })).toBe(reads);
+      expect(await state.loadConfig({ fromDemoReset })).toBe(result);
       expect(calls).toEqual(asked);
       expect(updates).toBe(notified);
     },

@@ -55,13 +55,12 @@ export class SplashConfigState implements ConfigState {
   }
 
   async loadConfig({ fromDemoReset }: { fromDemoReset: boolean }): Promise<boolean> {
-    if (fromDemoReset) {
-      await this.splash.getConfigData({ fromDemoReset: true });
-    } else {
-      // A read that may not route does not notify either, so the readers are told here.
-      await this.splash.getConfigData({ canRoute: false, source: DataSourceEnum.client });
-      this.splash.update();
-    }
+    // After a demo reset only a configuration read now counts: the one held from the start is of
+    // the data that was reset.
+    if (fromDemoReset) return this.splash.getConfigData({ fromDemoReset: true });
+    // A read that may not route does not notify either, so the readers are told here.
+    await this.splash.getConfigData({ canRoute: false, source: DataSourceEnum.client });
+    this.splash.update();
     return this.splash.configModel !== undefined;
   }
 

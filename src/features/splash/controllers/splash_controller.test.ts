@@ -277,7 +277,7 @@ describe('configuration load', () => {
     const before = { model: c.configModel, data: c.configData };
     for (const body of [[], { errors: [{ code: 'x', message: 'y' }] }, '{"timeformat": "2']) {
       api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, body);
-      await expect(c.getConfigData({ source: DataSourceEnum.client })).resolves.toBeUndefined();
+      await expect(c.getConfigData({ source: DataSourceEnum.client })).resolves.toBe(false);
     }
     expect(c.configModel).toBe(before.model);
     expect(c.configData).toBe(before.data);
@@ -322,6 +322,19 @@ describe('configuration load', () => {
     await c.getConfigData({ fromSplash: true, source: DataSourceEnum.client });
     expect(c.configFailure).toBeUndefined();
     expect(routes).toEqual(['route()']);
+  });
+
+  it('after a demo reset, a failed read reports failure and restarts nothing, though a configuration is held', async () => {
+    const c = build();
+    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, CONFIG);
+    expect(await c.getConfigData({ canRoute: false, source: DataSourceEnum.client })).toBe(true);
+    api.handlers['GET /api/v1/config'] = () =>
+      new ApiResponse(500, 'Internal Server Error', {}, '<html><body>500</body></html>');
+    expect(await c.getConfigData({ fromDemoReset: true })).toBe(false);
+    expect(routes).toEqual([]);
+    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, CONFIG);
+    expect(await c.getConfigData({ fromDemoReset: true })).toBe(true);
+    expect(routes).toEqual(['openMainPage']);
   });
 
   it('tells of a field that falls back once, not at every read', async () => {

@@ -83,7 +83,8 @@ export class SplashController extends Controller {
 
   // Configuration
 
-  async getConfigData(options: GetConfigOptions = {}): Promise<void> {
+  /** Reads the configuration; true when an answer was taken, false when the read failed. */
+  async getConfigData(options: GetConfigOptions = {}): Promise<boolean> {
     const { source = DataSourceEnum.local, fromDemoReset = false } = options;
     this.hasConnection = true;
     if (this.configFailure) {
@@ -92,14 +93,13 @@ export class SplashController extends Controller {
       this.update();
     }
     if (source === DataSourceEnum.client || fromDemoReset) {
-      this.handleConfigResponse(
+      return this.handleConfigResponse(
         await this.splashService.getConfigData(DataSourceEnum.client, options.fresh),
         options,
         DataSourceEnum.client,
       );
-      return;
     }
-    await cacheFirst({
+    return cacheFirst({
       cache: async () => {
         const stored = await this.splashService.getConfigData(DataSourceEnum.local);
         return stored.statusCode === 200 ? stored : undefined;
@@ -121,12 +121,12 @@ export class SplashController extends Controller {
     response: ApiResponse,
     options: GetConfigOptions,
     source: DataSourceEnum,
-  ): void {
+  ): boolean {
     const { canRoute = true, fromDemoReset = false, fromSplash = false, notificationBody } = options;
     if (response.statusCode !== 200) {
       if (response.statusCode === 1) this.hasConnection = false;
       this.configReadFailed(failureOfResponse(response) ?? { kind: 'refused' }, source);
-      return;
+      return false;
     }
     // An answer equal to the one held changes nothing on screen: the record is kept and nobody is told.
     const text = JSON.stringify(response.body);
@@ -139,7 +139,7 @@ export class SplashController extends Controller {
       } catch (e) {
         console.warn('configuration answer does not read', e);
         this.configReadFailed({ kind: 'unreadable' }, source);
-        return;
+        return false;
       }
       this.configData = response.body as JsonObject;
       this.configModel = model;
@@ -148,7 +148,7 @@ export class SplashController extends Controller {
     this.configFailure = undefined;
 
     if (model.module) void this.setModule(model.module, { notify: changed });
-    if (!canRoute || this.pendingDeepLink) return;
+    if (!canRoute || this.pendingDeepLink) return true;
     this.splashService.handleInitialTopicSubscription();
     if (fromDemoReset) {
       startupRouter().openMainPage();
@@ -159,6 +159,7 @@ export class SplashController extends Controller {
       startupRouter().route(notificationBody);
     }
     if (changed) this.update();
+    return true;
   }
 
   // Module list
