@@ -108,7 +108,9 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
               <span className={styles.saverCardText}>
                 <strong>{o.title}</strong>
                 {o.timeText !== '' && (
-                  <DataText className={checkoutStyles.checkoutBlockHint}>{o.timeText}</DataText>
+                  <DataText className={checkoutStyles.checkoutBlockHint} data-testid="saver-time">
+                    {o.timeText}
+                  </DataText>
                 )}
               </span>
               {adjustment !== 0 && (
