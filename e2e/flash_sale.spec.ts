@@ -164,15 +164,16 @@ test("in Arabic the home's flash sale counts down in the sale's own boxes, minut
   const sale = await scrollToHomeSale(page);
   const timer = sale.getByRole('timer');
   // Read as drawn, left to right: days, hours, minutes, seconds.
-  const boxes = async () =>
-    timer.locator('b').evaluateAll((els) =>
+  const boxes = async (part = 'b') =>
+    timer.locator(part).evaluateAll((els) =>
       els
         .map((el) => ({ x: el.getBoundingClientRect().x, t: el.textContent ?? '' }))
         .sort((a, b) => a.x - b.x)
         .map((b) => b.t),
     );
   await expect.poll(async () => (await boxes()).slice(0, 3)).toEqual(['00', '03', '46']);
-  await expect(timer).toContainText('دقائق');
+  // Each label agrees with its own count: no days, 3 hours in the plural, 46 minutes in the singular.
+  expect((await boxes('small')).slice(0, 3)).toEqual(['أيام', 'ساعات', 'دقيقة']);
   await shot('flash-sale-home-ar');
   // Its header opens the sale, whose own header reads the same way.
   await (isWide(page) ? sale.getByRole('button', { name: 'تخفيضات سريعة' }) : sale.getByRole('button').first()).click();

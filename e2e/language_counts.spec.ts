@@ -3,7 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken } from './returning_customer';
 import { chooseLanguage, foodHomeFromStart, openFromAccount, openGreenCorner, shopHomeFromStart, signIn, t, type FirstLanguage } from './first_start';
 import { devicePosition, isWide } from './store_road';
-import { toOrders } from './order_road';
+import { addItem, openCart, toCheckout, toOrders } from './order_road';
 
 // Counts meet their words by the language's plural rules, and a server's "20-30 min" takes the
 // language's unit, after a first start in Arabic or Turkish by taps from an empty browser.
@@ -93,6 +93,46 @@ for (const language of ['ar', 'tr'] as const) {
 
 // The demo customer's first order is 101001; its details name it in the language, the number set apart.
 const ORDER_NUMBER = { ar: 'رقم الطلب 101001', tr: 'Sipariş no 101001' } as const;
+const ESTIMATE = { ar: '20 - 35 دقيقة', tr: '20 - 35 dk' } as const;
+
+/**
+ * In a right-to-left line: the figures keep their own order, left to right, and the unit reads
+ * after them, on their left.
+ */
+async function expectUnitAfterFigures(line: Locator, figures: string, unit: string) {
+  await line.scrollIntoViewIfNeeded();
+  const drawn = await line.evaluate(
+    (el, [figuresText, unitText]) => {
+      const box = (node: Node, from: number, to: number) => {
+        const r = document.createRange();
+        r.setStart(node, from);
+        r.setEnd(node, to);
+        return r.getBoundingClientRect();
+      };
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let figuresNode: Text | undefined;
+      let unitNode: Text | undefined;
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n as Text;
+        if (!figuresNode && text.data.includes(figuresText)) figuresNode = text;
+        if (!unitNode && text.data.includes(unitText)) unitNode = text;
+      }
+      if (!figuresNode || !unitNode) return undefined;
+      const at = figuresNode.data.indexOf(figuresText);
+      const first = box(figuresNode, at, at + 1);
+      const last = box(figuresNode, at + figuresText.length - 1, at + figuresText.length);
+      const figure = box(figuresNode, at, at + figuresText.length);
+      const word = box(unitNode, unitNode.data.indexOf(unitText), unitNode.data.indexOf(unitText) + unitText.length);
+      return {
+        direction: getComputedStyle(el).direction,
+        figuresInOrder: first.x < last.x,
+        unitAfter: word.right <= figure.left + 1,
+      };
+    },
+    [figures, unit] as const,
+  );
+  expect(drawn).toEqual({ direction: 'rtl', figuresInOrder: true, unitAfter: true });
+}
 
 for (const language of ['ar', 'tr'] as const) {
   test(`${language}: the order details name the order's number in the language`, async ({ page, shot }) => {
@@ -103,6 +143,10 @@ for (const language of ['ar', 'tr'] as const) {
     const number = page.getByTestId('order-details').getByTestId('order-number');
     await expect(number).toHaveText(ORDER_NUMBER[language]);
     if (language === 'ar') await expect(number.locator('bdi[dir="ltr"]')).toHaveText('101001');
+    // The running order's estimate: its figures set apart, the unit after them on the reading side.
+    const estimate = page.getByTestId('order-details').getByTestId('headline');
+    await expect(estimate).toHaveText(ESTIMATE[language]);
+    if (language === 'ar') await expectUnitAfterFigures(estimate, '20 - 35', 'دقيقة');
     await shot(`language-counts-order-number-${language}`);
   });
 }
@@ -147,6 +191,68 @@ for (const language of ['ar', 'tr'] as const) {
     await shot(`language-counts-flash-sale-${language}`);
   });
 }
+
+// A zone that offers faster and slower delivery and a quote that names none: the kinds' times are
+// the app's own, from the store's "20-30 min" and the zone's shortest time of 5 minutes.
+const SAVER_ZONE_OPTIONS = [
+  { id: 1, zone_id: 1, delivery_type: 'standard', extra_charge: '0', reduce_charge: '0' },
+  { id: 2, zone_id: 1, delivery_type: 'express', extra_charge: '2', reduce_charge: '0', reduce_delivery_time: { value: '22', unit: 'min' } },
+  { id: 3, zone_id: 1, delivery_type: 'slightly_delay', extra_charge: '0', reduce_charge: '1', add_delivery_time: { value: '30', unit: 'min' } },
+];
+
+test("ar: checkout's delivery kinds give each range its unit in the plural of its upper bound", async ({ page, shot }) => {
+  await page.route('**/api/v1/config/get-zone-id**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { zone_data?: { modules?: Record<string, unknown>[] }[] };
+    for (const zone of body.zone_data ?? [])
+      for (const m of zone.modules ?? [])
+        if (m.module_type === 'food') {
+          m.additional_delivery_option_status = true;
+          m.delivery_options = SAVER_ZONE_OPTIONS;
+          m.pivot = { ...(m.pivot as object), minimum_delivery_time: { value: '5', unit: 'min' } };
+        }
+    await route.fulfill({ response, json: body });
+  });
+  await page.route('**/api/v1/customer/order/checkout-summary', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    delete body.delivery_options;
+    await route.fulfill({ response, json: body });
+  });
+  await page.clock.setFixedTime(OPEN_TIME);
+  await foodHomeFromStart(page, 'ar');
+  await openGreenCorner(page);
+  await addItem(page, 'Garlic Bread', { language: 'ar' });
+  const screen = await toCheckout(page, await openCart(page, 'ar'), 'ar');
+  const options = screen.getByTestId('saver-options');
+  await options.scrollIntoViewIfNeeded();
+  // 8 takes the plural, 30 the singular; a bound of its own agrees with its own count.
+  const times = options.getByTestId('saver-time');
+  await expect(times).toHaveText(['(5 - 30) دقيقة', '(5 - 8) دقائق', '(5 دقائق - 1 ساعة)']);
+  await expectUnitAfterFigures(times.nth(1), '5 - 8', 'دقائق');
+  await shot('language-counts-checkout-saver-ar');
+});
+
+test('ar: the search page centres its cart button', async ({ page, shot }) => {
+  test.skip(isWide(page), "the phone's search page carries the cart button");
+  await page.clock.setFixedTime(OPEN_TIME);
+  await foodHomeFromStart(page, 'ar');
+  await openGreenCorner(page);
+  await addItem(page, 'Garlic Bread', { language: 'ar' });
+  await shownPage(page).getByRole('button', { name: t('ar', 'back') }).first().click();
+  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await shownPage(page).getByTestId('search-new').first().click();
+  const field = page.getByRole('searchbox');
+  await field.fill('pizza');
+  await field.press('Enter');
+  await expect(page.getByTestId('result-count')).toBeVisible();
+  const button = page.getByRole('button', { name: new RegExp(`^${t('ar', 'view_cart')} \\(`) });
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThanOrEqual(1);
+  await shot('language-counts-search-cart-ar');
+});
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4////fwAJ+wP9KobjigAAAABJRU5ErkJggg==',

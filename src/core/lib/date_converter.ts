@@ -211,10 +211,15 @@ export const DateConverter = {
       : unit.startsWith('h')
         ? 'delivery_unit_hours'
         : 'delivery_unit_days';
-    // The unit agrees with the upper bound, as Arabic has "3-5 دقائق" but "20-30 دقيقة".
     const upper = Number((/(\d+(?:[.,]\d+)?)$/.exec(m[1])?.[1] ?? '').replace(',', '.'));
-    return `${m[1]} ${countedWord(upper, key, key)}`;
+    return `${m[1]} ${DateConverter.unitAfter(upper, key)}`;
   },
+
+  /**
+   * The word of a time unit written after a count or a range: it agrees with the count, or with
+   * the range's upper bound, as Arabic has "3-5 دقائق" but "20-30 دقيقة".
+   */
+  unitAfter: (upper: number, key: string): string => countedWord(upper, key, key),
 
   // Tests and arithmetic
 

@@ -1,4 +1,4 @@
-import { tr } from '@/core/translations/messages';
+import { DateConverter } from '@/core/lib/date_converter';
 
 const PATTERN = /^([0-9]+(?:\s*[–-]\s*[0-9]+)?)\s*(?:min(?:ute)?s?|mins|دقيقة|دقائق|د|dk|dakika)?$/i;
 
@@ -6,5 +6,7 @@ const PATTERN = /^([0-9]+(?:\s*[–-]\s*[0-9]+)?)\s*(?:min(?:ute)?s?|mins|دقي
 export function deliveryEstimateDisplay(text: string): string {
   const trimmed = text.trim();
   const m = PATTERN.exec(trimmed);
-  return m ? `${m[1]} ${tr('min')}` : trimmed;
+  if (!m) return trimmed;
+  const upper = Number(/(\d+)$/.exec(m[1])?.[1]);
+  return `${m[1]} ${DateConverter.unitAfter(upper, 'min')}`;
 }

@@ -3,6 +3,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import { DataText } from '@/ui/kit/data_text';
 import type { Store } from '@/core/models/store';
 import type { CheckoutSummaryModel } from '@/features/checkout/domain/models/checkout_summary_model';
 import type { SaverDeliveryController } from '@/features/checkout/controllers/saver_delivery_controller';
@@ -52,7 +53,7 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
   const { checkoutSummary } = useCheckoutQuote();
   const wide = ResponsiveHelper.isDesktop();
   const inputs = saverInputs({ orderType, store, summary: checkoutSummary, saver: checkout });
-  const options = resolveSaverOptions(inputs, store?.deliveryTime, tr);
+  const options = resolveSaverOptions(inputs, store?.deliveryTime);
   const minCharge = checkout.saverModule?.pivot?.minimumDeliveryCharge;
   const { locked, disabled } = saverLock({
     proFreeDelivery: p.proFreeDelivery,
@@ -107,9 +108,9 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
               <span className={styles.saverCardText}>
                 <strong>{o.title}</strong>
                 {o.timeText !== '' && (
-                  <span className={checkoutStyles.checkoutBlockHint} dir="auto">
+                  <DataText className={checkoutStyles.checkoutBlockHint} data-testid="saver-time">
                     {o.timeText}
-                  </span>
+                  </DataText>
                 )}
               </span>
               {adjustment !== 0 && (

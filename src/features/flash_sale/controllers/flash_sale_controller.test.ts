@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import { FakeClock } from '@/platform/clock/clock';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { FlashSaleModel, ProductFlashSale } from '@/features/flash_sale/domain/models/flash_sale_model';
 import type { FlashSaleServiceInterface } from '@/features/flash_sale/domain/services/flash_sale_service';
 import { FlashSaleController } from './flash_sale_controller';
-import { splitRemaining, stockBar } from './flash_sale_rules';
+import { splitRemaining, stockBar, timerBoxes } from './flash_sale_rules';
+import enBook from '../../../../public/assets/language/en.json';
+import trBook from '../../../../public/assets/language/tr.json';
+import arBook from '../../../../public/assets/language/ar.json';
 
 const T0 = Date.UTC(2026, 11, 28, 10, 0, 0);
 const endIn = (s: number) => new Date(T0 + s * 1000).toISOString().replace('Z', '');
@@ -184,4 +188,24 @@ describe('rules', () => {
     [12 * 86400, { days: 12, hours: 0, minutes: 0, seconds: 0 }],
     [-5, { days: 0, hours: 0, minutes: 0, seconds: 0 }],
   ])('%i seconds split', (s, parts) => expect(splitRemaining(s)).toEqual(parts));
+});
+
+describe("the countdown's labels", () => {
+  const tables = { en_US: enBook, tr_TR: trBook, ar_SA: arBook };
+  const at = (d: number, h: number, m: number, s: number) => d * 86400 + h * 3600 + m * 60 + s;
+  afterEach(() => messages.setLocale('en_US'));
+
+  // Each label agrees with its own box: Arabic's forms of 0, 1, 2, 3-10, 11-99 and 100.
+  it.each([
+    ['ar_SA', at(0, 1, 2, 3), ['أيام', 'ساعة', 'دقيقة', 'ثوانٍ']],
+    ['ar_SA', at(11, 10, 59, 0), ['يومًا', 'ساعات', 'دقيقة', 'ثوانٍ']],
+    ['ar_SA', at(100, 23, 11, 2), ['يوم', 'ساعة', 'دقيقة', 'ثانية']],
+    ['en_US', at(1, 1, 1, 1), ['Day', 'Hour', 'Min', 'Sec']],
+    ['en_US', at(2, 0, 2, 2), ['Days', 'Hours', 'Min', 'Sec']],
+    ['tr_TR', at(1, 2, 11, 0), ['Gün', 'Saat', 'Dk', 'Sn']],
+  ] as const)('%s: %i seconds left are labelled %j', (locale, left, labels) => {
+    for (const [code, table] of Object.entries(tables)) messages.setTable(code, table);
+    messages.setLocale(locale);
+    expect(timerBoxes(left).map((b) => b.label)).toEqual(labels);
+  });
 });

@@ -1,3 +1,5 @@
+import { countedWord } from '@/core/lib/counted_text';
+
 /** Days, hours, minutes and seconds of a time left; a time passed shows zeros. */
 export function splitRemaining(seconds: number | undefined): { days: number; hours: number; minutes: number; seconds: number } {
   const s = Math.max(0, Math.trunc(seconds ?? 0));
@@ -10,6 +12,22 @@ export function splitRemaining(seconds: number | undefined): { days: number; hou
 }
 
 export const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+export interface TimerBox {
+  value: number;
+  label: string;
+}
+
+/** The countdown's four boxes, each labelled in the plural form its own count takes. */
+export function timerBoxes(secondsLeft: number | undefined): TimerBox[] {
+  const { days, hours, minutes, seconds } = splitRemaining(secondsLeft);
+  return [
+    { value: days, label: countedWord(days, 'days', 'days') },
+    { value: hours, label: countedWord(hours, 'hours', 'hours') },
+    { value: minutes, label: countedWord(minutes, 'minutes', 'minutes') },
+    { value: seconds, label: countedWord(seconds, 'seconds', 'seconds') },
+  ];
+}
 
 /**
  * Sold out once nothing is left, also when the server sold more than it offered or offered

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
-import { splitRemaining, twoDigits } from '@/features/flash_sale/controllers/flash_sale_rules';
+import { timerBoxes, twoDigits } from '@/features/flash_sale/controllers/flash_sale_rules';
 import styles from './flash_sale_views.module.css';
 
 function FlashSaleTimeBox({ value, label }: { value: number; label: string }) {
@@ -16,7 +16,6 @@ function FlashSaleTimeBox({ value, label }: { value: number; label: string }) {
 
 /** The sale's name and its four countdown boxes; a tap target when given an action. */
 export function FlashSaleHeaderBanner({ secondsLeft, onTap }: { secondsLeft: number | undefined; onTap?: () => void }) {
-  const { days, hours, minutes, seconds } = splitRemaining(secondsLeft);
   const body = (
     <>
       <CustomAssetImageWidget image="assets/image/flash_sell_icon.svg" width={42} height={42} />
@@ -25,10 +24,9 @@ export function FlashSaleHeaderBanner({ secondsLeft, onTap }: { secondsLeft: num
         <small>{tr('grab_the_offer_before_end_the_time')}</small>
       </span>
       <span className={styles.boxes} role="timer" aria-label={tr('flash_sale')} dir="ltr">
-        <FlashSaleTimeBox value={days} label={tr('days')} />
-        <FlashSaleTimeBox value={hours} label={tr('hours')} />
-        <FlashSaleTimeBox value={minutes} label={tr('minutes')} />
-        <FlashSaleTimeBox value={seconds} label={tr('seconds')} />
+        {timerBoxes(secondsLeft).map((b, i) => (
+          <FlashSaleTimeBox key={i} value={b.value} label={b.label} />
+        ))}
       </span>
     </>
   );
@@ -59,13 +57,11 @@ function TimerWidget({ value, label }: { value: number; label: string }) {
 /** The countdown of the wide home's flash-sale box; nothing without a time left. */
 export function FlashSaleTimerWebHomeView({ secondsLeft }: { secondsLeft: number | undefined }) {
   if (secondsLeft === undefined) return null;
-  const { days, hours, minutes, seconds } = splitRemaining(secondsLeft);
   return (
     <div className={styles.webTimer} role="timer" aria-label={tr('flash_sale')} dir="ltr">
-      <TimerWidget value={days} label={tr('days')} />
-      <TimerWidget value={hours} label={tr('hours')} />
-      <TimerWidget value={minutes} label={tr('minutes')} />
-      <TimerWidget value={seconds} label={tr('seconds')} />
+      {timerBoxes(secondsLeft).map((b, i) => (
+        <TimerWidget key={i} value={b.value} label={b.label} />
+      ))}
     </div>
   );
 }

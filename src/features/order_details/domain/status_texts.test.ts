@@ -19,6 +19,7 @@ import {
 } from './status_texts';
 import enBook from '../../../../public/assets/language/en.json';
 import trBook from '../../../../public/assets/language/tr.json';
+import arBook from '../../../../public/assets/language/ar.json';
 
 const t = (k: string) => k;
 // Pinned to UTC by the test set-up.
@@ -97,13 +98,25 @@ describe('headline', () => {
     if (text) expect(h).toMatchObject({ text });
   });
 
+  // The unit agrees with the range's upper bound: Arabic has the plural up to 10, the singular
+  // from 11 on and at 100.
   it.each([
-    [15, '10 - 15 Mins'],
-    [5, '0 - 5 Mins'],
-    [3, '1 - 5 Mins'],
-    [-20, '1 - 5 Mins'],
-  ])('a countdown of %s minutes reads %s', (m, text) => {
-    expect(countdownText(m, () => 'mins')).toBe(text);
+    ['en_US', 15, '10 - 15 Mins'],
+    ['en_US', 5, '0 - 5 Mins'],
+    ['en_US', 3, '1 - 5 Mins'],
+    ['en_US', -20, '1 - 5 Mins'],
+    ['tr_TR', 15, '10 - 15 Dk'],
+    ['ar_SA', 3, '1 - 5 دقائق'],
+    ['ar_SA', 10, '5 - 10 دقائق'],
+    ['ar_SA', 11, '6 - 11 دقيقة'],
+    ['ar_SA', 100, '95 - 100 دقيقة'],
+  ])('%s: a countdown of %s minutes reads %s', (locale, m, text) => {
+    messages.setTable('en_US', enBook);
+    messages.setTable('tr_TR', trBook);
+    messages.setTable('ar_SA', arBook);
+    messages.setLocale(locale);
+    expect(countdownText(m)).toBe(text);
+    messages.setLocale('en_US');
   });
 });
 

@@ -124,9 +124,10 @@ function dayLabelOf(d: Date, now: Date, t: Tr): string {
 }
 
 /** "10 - 15 Mins" from the minutes left; under 5 minutes, or late, "1 - 5 Mins". */
-export function countdownText(minutes: number, t: Tr): string {
+export function countdownText(minutes: number): string {
+  const upper = minutes >= 5 ? minutes : 5;
   const range = minutes >= 5 ? `${minutes - 5} - ${minutes}` : '1 - 5';
-  return capitalizeWords(`${range} ${t('mins')}`);
+  return capitalizeWords(`${range} ${DateConverter.unitAfter(upper, 'mins')}`);
 }
 
 function isBefore(text: string | undefined, now: Date): boolean {
@@ -176,7 +177,7 @@ export function headlineOf(
     } catch {
       minutes = 0;
     }
-    return { kind: 'countdown', text: countdownText(minutes, t) };
+    return { kind: 'countdown', text: countdownText(minutes) };
   }
   if (order.orderStatus !== 'pending' || order.orderType === 'parcel') {
     return { kind: 'title', text: statusTitle(order.orderType, order.orderStatus, t) };

@@ -4,6 +4,7 @@ import type { OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import { DataText } from '@/ui/kit/data_text';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import {
@@ -62,12 +63,9 @@ export function OrderDetailsStatus({ order, ongoing }: { order: OrderModel; ongo
       />
       <span className={cx(orderDetailsStyles.odGrow, styles.odHeaderText)}>
         {headline.kind === 'eta' && (
-          <strong
-            className={cx(styles.odHeadline, headline.overdue && styles.odError)}
-            dir="ltr"
-            data-testid="headline"
-          >
-            {headline.text}
+          // Only the figures are set apart: the unit of "20 - 35 دقيقة" stays on the reading side.
+          <strong className={cx(styles.odHeadline, headline.overdue && styles.odError)} data-testid="headline">
+            <DataText>{headline.text}</DataText>
             {headline.dayLabel && (
               <small className={cx(orderDetailsStyles.odMuted, styles.odDay)}> {headline.dayLabel}</small>
             )}
@@ -83,7 +81,7 @@ export function OrderDetailsStatus({ order, ongoing }: { order: OrderModel; ongo
         )}
         {(headline.kind === 'countdown' || headline.kind === 'title') && (
           <strong className={styles.odHeadline} data-testid="headline">
-            {headline.text}
+            <DataText>{headline.text}</DataText>
           </strong>
         )}
         <span className={orderDetailsStyles.odMuted}>

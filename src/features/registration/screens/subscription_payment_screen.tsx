@@ -4,8 +4,6 @@ import { usePopGuard } from '@/platform/navigation/use_pop_guard';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { cx } from '@/core/lib/class_names';
-import { countedText } from '@/core/lib/counted_text';
-import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -17,6 +15,7 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { businessPlanDeps, planChoice } from '@/features/registration/controllers/use_store_registration';
 import { subscriptionPlan } from '@/features/registration/domain/services/business_plan_service';
+import { trialLength } from '@/features/registration/domain/services/trial_length';
 import { CheckBadge } from '@/features/registration/widgets/business_plan_section';
 import {
   RegistrationProgress,
@@ -24,13 +23,6 @@ import {
 } from '@/features/registration/widgets/registration_stepper';
 import registrationStyles from '@/features/registration/widgets/registration.module.css';
 import styles from './subscription_payment_screen.module.css';
-
-/** "7 days" in the customer's language; a unit other than days is shown as its own word. */
-function trialLength(n: number, unit: string | undefined): string {
-  if (unit === undefined || unit === '' || unit === 'day' || unit === 'days')
-    return countedText(n, 'free_trial_day', 'free_trial_days');
-  return `${PriceConverter.figure(n, 0)} ${tr(unit)}`;
-}
 
 /** Leaving before the package is started asks first; the shop stays registered and can come back. */
 async function askToLeave(): Promise<void> {

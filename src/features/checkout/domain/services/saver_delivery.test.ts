@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DeliveryOptions, MinimumDeliveryTime, Modules, ZoneData } from '@/core/models/zone_data';
+import { messages } from '@/core/translations/messages';
+import enBook from '../../../../../public/assets/language/en.json';
+import trBook from '../../../../../public/assets/language/tr.json';
+import arBook from '../../../../../public/assets/language/ar.json';
 import {
   canShowSaver,
   finalizeDeliveryTime,
@@ -9,10 +13,16 @@ import {
   type SaverLockInputs,
 } from './saver_delivery';
 
-const UNITS: Record<string, string> = { upto: 'up to', delivery_unit_minutes: 'min', delivery_unit_hr: 'hr' };
-const tr = (k: string) => UNITS[k] ?? k;
 const option = (j: Record<string, unknown>) => DeliveryOptions.fromJson(j);
 const minutes = (value: number, unit = 'min') => new MinimumDeliveryTime(value, unit);
+const LOCALES = { en: 'en_US', tr: 'tr_TR', ar: 'ar_SA' } as const;
+const inLanguage = (code: keyof typeof LOCALES) => messages.setLocale(LOCALES[code]);
+
+beforeEach(() => {
+  for (const [code, table] of [['en', enBook], ['tr', trBook], ['ar', arBook]] as const)
+    messages.setTable(LOCALES[code], table);
+  inLanguage('en');
+});
 
 describe('zone option time texts', () => {
   it.each<[string, string, Record<string, unknown>, MinimumDeliveryTime | undefined, string]>([
@@ -28,7 +38,7 @@ describe('zone option time texts', () => {
       '30-40 min',
       { delivery_type: 'express', reduce_delivery_time: { value: 10, unit: 'min' } },
       minutes(35),
-      '(up to 30 min)',
+      '(Up to 30 min)',
     ],
     [
       'slightly delayed adds its time',
@@ -62,7 +72,40 @@ describe('zone option time texts', () => {
     ['no range gives no text', 'soon', { delivery_type: 'standard' }, undefined, ''],
     ['an unknown kind gives no text', '30-40 min', { delivery_type: 'drone' }, undefined, ''],
   ])('%s', (_n, store, o, zoneMin, expected) => {
-    expect(finalizeDeliveryTime(store, option(o), zoneMin, tr)).toBe(expected);
+    expect(finalizeDeliveryTime(store, option(o), zoneMin)).toBe(expected);
+  });
+});
+
+describe('zone option time texts in another language', () => {
+  // A range's one unit agrees with its upper bound; a bound of its own with its own count.
+  // Arabic: 3 to 10 take the plural, 1, 2 and from 11 on the singular.
+  it.each<[keyof typeof LOCALES, string, MinimumDeliveryTime | undefined, string]>([
+    ['ar', '1-1 min', minutes(1), '(حتى 1 دقيقة)'],
+    ['ar', '1-2 min', minutes(1), '(1 - 2) دقيقة'],
+    ['ar', '5-8 min', minutes(5), '(5 - 8) دقائق'],
+    ['ar', '5-11 min', minutes(5), '(5 - 11) دقيقة'],
+    ['ar', '1-3 hours', minutes(60), '(1 - 3) ساعات'],
+    ['ar', '2-11 hours', minutes(120), '(2 - 11) ساعة'],
+    ['ar', '60-100 hours', minutes(3600), '(60 - 100) ساعة'],
+    ['ar', '5-100 min', minutes(5), '(5 دقائق - 1 ساعة 40 دقيقة)'],
+    ['ar', '30-90 min', undefined, '(0 دقائق - 1 ساعة 30 دقيقة)'],
+    ['tr', '30-40 min', minutes(35), '(30 - 40) dk'],
+    ['tr', '5-8 min', minutes(5), '(5 - 8) dk'],
+    ['tr', '1-3 hours', minutes(60), '(1 - 3) sa'],
+    ['tr', '30-90 min', undefined, '(0 dk - 1 sa 30 dk)'],
+    ['en', '5-8 min', minutes(5), '(5 - 8) min'],
+  ])('%s: %s reads %s', (code, store, zoneMin, expected) => {
+    inLanguage(code);
+    expect(finalizeDeliveryTime(store, option({ delivery_type: 'standard' }), zoneMin)).toBe(expected);
+  });
+
+  it.each<[keyof typeof LOCALES, string]>([
+    ['ar', '(حتى 30 دقيقة)'],
+    ['tr', '(En fazla 30 dk)'],
+  ])('%s: an express cut to its low bound reads %s', (code, expected) => {
+    inLanguage(code);
+    const express = option({ delivery_type: 'express', reduce_delivery_time: { value: 10, unit: 'min' } });
+    expect(finalizeDeliveryTime('30-40 min', express, minutes(35))).toBe(expected);
   });
 });
 
@@ -83,18 +126,6 @@ const base: SaverInputs = {
     { delivery_type: 'express', extra_charge: '2', reduce_delivery_time: { value: 10, unit: 'min' } },
   ]),
 };
-
-describe('zone option time texts in another language', () => {
-  const turkish = (k: string) =>
-    ({ upto: 'en fazla', delivery_unit_minutes: 'dk', delivery_unit_hr: 'sa' })[k] ?? k;
-  it.each([
-    ['30-40 min', minutes(35), '(30 - 40) dk'],
-    ['1-3 hours', minutes(60), '(1 - 3) sa'],
-    ['30-90 min', undefined, '(0 dk - 1 sa 30 dk)'],
-  ])('%s reads its units in Turkish', (store, zoneMin, expected) => {
-    expect(finalizeDeliveryTime(store, option({ delivery_type: 'standard' }), zoneMin, turkish)).toBe(expected);
-  });
-});
 
 describe('whether the kinds are offered', () => {
   it.each<[string, Partial<SaverInputs>, boolean]>([
@@ -117,13 +148,12 @@ describe('whether the kinds are offered', () => {
     const quoted = resolveSaverOptions(
       { ...base, quoteOptions: [{ deliveryType: 'express', deliveryTypeText: '', timeRange: '10-20 min' }] },
       '30-40 min',
-      tr,
     );
-    expect(quoted).toEqual([{ type: 'express', title: 'express delivery', timeText: '10-20 min' }]);
-    const zone = resolveSaverOptions(base, '30-40 min', tr);
+    expect(quoted).toEqual([{ type: 'express', title: 'Express Delivery', timeText: '10-20 min' }]);
+    const zone = resolveSaverOptions(base, '30-40 min');
     expect(zone.map((o) => [o.type, o.timeText])).toEqual([
       ['standard', '(30 - 40) min'],
-      ['express', '(up to 30 min)'],
+      ['express', '(Up to 30 min)'],
     ]);
   });
 });

@@ -1,4 +1,6 @@
+import { DateConverter } from '@/core/lib/date_converter';
 import type { DeliveryOptions, MinimumDeliveryTime, Modules, ZoneData } from '@/core/models/zone_data';
+import { tr } from '@/core/translations/messages';
 
 export interface QuoteOption {
   deliveryType?: string;
@@ -34,11 +36,7 @@ export interface SaverOption {
 }
 
 /** The cards to show: the quote's kinds when it has any, else the zone module's. */
-export function resolveSaverOptions(
-  i: SaverInputs,
-  storeDeliveryTime: string | undefined,
-  tr: (key: string) => string,
-): SaverOption[] {
+export function resolveSaverOptions(i: SaverInputs, storeDeliveryTime: string | undefined): SaverOption[] {
   const quoted = (i.quoteOptions ?? []).filter(usable);
   if (quoted.length > 0) {
     return quoted.map((o) => {
@@ -57,7 +55,7 @@ export function resolveSaverOptions(
     return {
       type,
       title: `${tr(type)} ${tr('delivery')}`,
-      timeText: finalizeDeliveryTime(storeDeliveryTime ?? '', o, minimum, tr),
+      timeText: finalizeDeliveryTime(storeDeliveryTime ?? '', o, minimum),
       zoneOption: o,
     };
   });
@@ -73,11 +71,15 @@ function toMinutes(value: number, unit: string): number {
 const durationMinutes = (t: MinimumDeliveryTime | undefined, fallbackUnit: string) =>
   toMinutes(t?.value ?? 0, t?.unit ?? fallbackUnit);
 
-function boundText(minutes: number, min: string, hr: string): string {
-  if (minutes < 60) return `${minutes} ${min}`;
+// The units in the customer's language, each agreeing with the count it follows.
+const minutesAfter = (n: number) => `${n} ${DateConverter.unitAfter(n, 'delivery_unit_minutes')}`;
+const hoursAfter = (n: number) => `${n} ${DateConverter.unitAfter(n, 'delivery_unit_hr')}`;
+
+function boundText(minutes: number): string {
+  if (minutes < 60) return minutesAfter(minutes);
   const hours = Math.trunc(minutes / 60);
   const rest = minutes % 60;
-  return rest === 0 ? `${hours} ${hr}` : `${hours} ${hr} ${rest} ${min}`;
+  return rest === 0 ? hoursAfter(hours) : `${hoursAfter(hours)} ${minutesAfter(rest)}`;
 }
 
 /** The time text of a zone option, from the store's range ("30-40 min") and the option's change. */
@@ -85,7 +87,6 @@ export function finalizeDeliveryTime(
   storeText: string,
   option: DeliveryOptions,
   zoneMinimum: MinimumDeliveryTime | undefined,
-  tr: (key: string) => string,
 ): string {
   if (storeText === '') return '';
   const m = /(\d+(?:\.\d+)?)\s*-\s*(\d+(?:\.\d+)?)\s*(\w+)?/.exec(storeText);
@@ -107,20 +108,24 @@ export function finalizeDeliveryTime(
     default:
       return '';
   }
-  return formatRange(low, high, tr);
+  return formatRange(low, high);
 }
 
-function formatRange(low: number, high: number, tr: (key: string) => string): string {
+function formatRange(low: number, high: number): string {
   const upto = tr('upto');
-  // The units in the customer's language: an Arabic or Turkish page never reads "min".
-  const min = tr('delivery_unit_minutes');
-  const hr = tr('delivery_unit_hr');
-  if (low < 60 && high < 60) return low === high ? `(${upto} ${low} ${min})` : `(${low} - ${high}) ${min}`;
-  if (low % 60 === 0 && high % 60 === 0 && low >= 60 && high >= 60) {
-    return low === high ? `(${upto} ${low / 60} ${hr})` : `(${low / 60} - ${high / 60}) ${hr}`;
+  // A range shares one unit, which agrees with its upper bound.
+  if (low < 60 && high < 60) {
+    return low === high
+      ? `(${upto} ${minutesAfter(low)})`
+      : `(${low} - ${high}) ${DateConverter.unitAfter(high, 'delivery_unit_minutes')}`;
   }
-  const a = boundText(low, min, hr);
-  const b = boundText(high, min, hr);
+  if (low % 60 === 0 && high % 60 === 0 && low >= 60 && high >= 60) {
+    return low === high
+      ? `(${upto} ${hoursAfter(low / 60)})`
+      : `(${low / 60} - ${high / 60}) ${DateConverter.unitAfter(high / 60, 'delivery_unit_hr')}`;
+  }
+  const a = boundText(low);
+  const b = boundText(high);
   return low === high ? `(${upto} ${a})` : `(${a} - ${b})`;
 }
 
