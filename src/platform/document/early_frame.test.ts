@@ -5,6 +5,9 @@ import { buildFrame, paintEarlyFrame } from './early_frame_paint';
 import { earlyFrameAwaitsPart } from './early_frame_model';
 import { captureEarlyFrame, keepFramesOf } from './early_frame_capture';
 
+// This site, then the picture host the app reads from.
+const ORIGINS = ['https://shop.korvix.example', 'https://pictures.korvix.example'];
+
 describe('what a kept frame may carry', () => {
   it.each([
     ['div', 'class', 'card', ['class', 'card']],
@@ -16,7 +19,19 @@ describe('what a kept frame may carry', () => {
     ['a', 'href', '/store/12', ['href', '/store/12']],
     ['a', 'href', 'javascript:alert(1)', undefined],
     ['a', 'href', ' JAVASCRIPT:alert(1)', undefined],
-    ['img', 'src', 'https://cdn.example/p.png', ['src', 'https://cdn.example/p.png']],
+    ['img', 'src', 'https://pictures.korvix.example/p.png', ['src', 'https://pictures.korvix.example/p.png']],
+    ['img', 'src', '/assets/image/logo.png', ['src', '/assets/image/logo.png']],
+    // Another site's, whatever the way it is written: a copy edited in storage fetches nothing from it.
+    ['img', 'src', 'https://cdn.example/p.png', undefined],
+    ['img', 'src', '//cdn.example/p.png', undefined],
+    ['img', 'src', '/\\cdn.example/p.png', undefined],
+    ['img', 'src', 'https://pictures.korvix.example.cdn.example/p.png', undefined],
+    ['a', 'href', 'https://cdn.example/store/12', undefined],
+    // Old picture attributes and any other address outside a picture.
+    ['td', 'background', '/x.png', undefined],
+    ['div', 'data-x', 'url(https://cdn.example/t.png)', undefined],
+    ['svg:rect', 'fill', 'url(https://cdn.example/s.svg#g)', undefined],
+    ['svg:rect', 'fill', 'url(#shade)', ['fill', 'url(#shade)']],
     ['img', 'src', 'blob:https://x/1', undefined],
     ['img', 'src', 'data:text/html,<script>alert(1)</script>', undefined],
     ['div', 'src', '/x.png', undefined],
@@ -26,18 +41,21 @@ describe('what a kept frame may carry', () => {
     ['button', 'autofocus', '', undefined],
     ['input', 'formaction', '/steal', undefined],
   ])('<%s %s="%s"> keeps %j', (tag, name, value, kept) => {
-    expect(frameAttribute(tag, name, value)).toEqual(kept);
+    expect(frameAttribute(tag, name, value, ORIGINS)).toEqual(kept);
   });
 
   it.each([
     ['inline-size: 312px; --tile-colour: #FFE8DA;', true],
-    ['background-image: url("https://cdn.example/b.png")', true],
+    ['background-image: url("https://pictures.korvix.example/b.png")', true],
+    ['background-image: url("https://cdn.example/b.png")', false],
+    ['mask-image: url(/assets/icons/a.svg)', true],
+    ['background-image: image-set("https://cdn.example/b.png" 1x)', false],
     ['background-image: url(javascript:alert(1))', false],
     ['background: url(https://a.example/1.png), url(blob:x)', false],
     ['background: u\\72l(javascript:alert(1))', false],
     ['width: expression(alert(1))', false],
   ])('style "%s" kept: %s', (style, kept) => {
-    expect(frameStyle(style) !== undefined).toBe(kept);
+    expect(frameStyle(style, ORIGINS) !== undefined).toBe(kept);
   });
 });
 
@@ -85,7 +103,7 @@ describe('building a kept frame', () => {
     root.innerHTML =
       '<main class="home" data-testid="landing"><h1 class="title">Featured <bdi dir="auto">Café</bdi></h1>' +
       '<button class="tile" type="button" data-testid="tile" onclick="x()"><svg viewBox="0 0 4 4"><path d="M0 0h4"></path></svg>Food</button>' +
-      '<img class="logo" src="https://cdn.example/l.png" alt="">' +
+      '<img class="logo" src="/assets/l.png" alt="">' +
       '<p hidden>not drawn</p><canvas></canvas></main>' +
       '<div class="overlay-layer overlay-sheet"><h2>Welcome back</h2></div>';
     // A sheet's scroll lock on the page is not kept; the variables the app sets are.
@@ -99,7 +117,7 @@ describe('building a kept frame', () => {
       expect(into.innerHTML).toBe(
         '<main class="home" data-early-testid="landing"><h1 class="title">Featured <bdi dir="auto">Café</bdi></h1>' +
           '<button class="tile" type="button" data-early-testid="tile" style="--tile-colour: #FFE8DA;"><svg viewBox="0 0 4 4"><path d="M0 0h4"></path></svg>Food</button>' +
-          '<img class="logo" src="https://cdn.example/l.png" alt=""></main>',
+          `<img class="logo" src="${location.origin}/assets/l.png" alt=""></main>`,
       );
       expect(into.querySelector('path')!.namespaceURI).toBe('http://www.w3.org/2000/svg');
       expect(frame.bodyStyle).toBe('--bar-height: 56px;');
@@ -111,13 +129,21 @@ describe('building a kept frame', () => {
 });
 
 describe('whether a kept frame fits a start', () => {
-  const frame = { key: 'k', build: '/assets/index-1.js', width: 390, height: 844 } as EarlyFrame;
-  const expected = { key: 'k', build: '/assets/index-1.js' };
+  const frame = {
+    key: 'k',
+    build: '/assets/index-1.js',
+    online: true,
+    width: 390,
+    height: 844,
+  } as EarlyFrame;
+  const expected = { key: 'k', build: '/assets/index-1.js', online: true };
   it.each([
     ['the same state, build and window', expected, { width: 390, height: 844 }, true],
     ['a shorter window', expected, { width: 390, height: 700 }, true],
     ['another stored state', { ...expected, key: 'j' }, { width: 390, height: 844 }, false],
     ['another build', { ...expected, build: '/assets/index-2.js' }, { width: 390, height: 844 }, false],
+    // The offline home shows less than the one kept online.
+    ['an offline start', { ...expected, online: false }, { width: 390, height: 844 }, false],
     ['another width', expected, { width: 391, height: 844 }, false],
     ['a taller window', expected, { width: 390, height: 900 }, false],
   ])('%s: %s', (_name, wanted, view, fits) => {
@@ -237,9 +263,10 @@ describe('a page that changes by itself', () => {
 describe('how long a painted frame stays at the latest', () => {
   // A home whose side rail comes with later code.
   const frame: EarlyFrame = {
-    v: 1,
+    v: 2,
     key: 'k',
     build: 'b',
+    online: true,
     width: 390,
     height: 844,
     rootLeft: 0,
