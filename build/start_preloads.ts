@@ -106,7 +106,10 @@ export function preloadStartChunks(
         if (!entryScript) return tags;
         // The first frame waits for the entry, which gives the page its stored theme: never white
         // before a dark home. Nothing of the page's own shows before the entry has run anyway.
-        const blocking = entryScript.replace('<script type="module"', '<script type="module" blocking="render"');
+        const blocking = entryScript.replace(
+          '<script type="module"',
+          '<script type="module" blocking="render"',
+        );
         const link = ahead ? `<link rel="modulepreload" crossorigin href="${base + ahead}">\n    ` : '';
         return { html: html.replace(entryScript, link + blocking), tags };
       },

@@ -30,9 +30,9 @@ describe('the stored state a home is drawn from', () => {
   });
 
   it('reads the same key for what the home does not draw from, and keeps no token in it', () => {
-    expect(homeStateKey(createMemoryPreferences({ ...state, vellora_search_history: ['soup'] }), 'null')).toBe(
-      key,
-    );
+    expect(
+      homeStateKey(createMemoryPreferences({ ...state, vellora_search_history: ['soup'] }), 'null'),
+    ).toBe(key);
     expect(key).not.toContain(TOKEN.slice(0, 6));
   });
 

@@ -44,7 +44,11 @@ const NODES_PER_STEP = 60;
  * The element as a frame node: what is drawn of it, without what is not (hidden parts, canvases,
  * frames). A step of the walk every so many elements, so that keeping can pause between them.
  */
-function* nodeOf(node: Node, classes: Set<string>, walked: { n: number }): Generator<void, FrameNode | undefined> {
+function* nodeOf(
+  node: Node,
+  classes: Set<string>,
+  walked: { n: number },
+): Generator<void, FrameNode | undefined> {
   if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
   if (!(node instanceof Element)) return undefined;
   if (++walked.n % NODES_PER_STEP === 0) yield;
@@ -194,7 +198,11 @@ export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document 
 }
 
 /** The same as captureEarlyFrame, a step at a time: the caller may pause between steps. */
-export function* captureSteps(root: HTMLElement, key: string, doc: Document = document): Generator<void, EarlyFrame> {
+export function* captureSteps(
+  root: HTMLElement,
+  key: string,
+  doc: Document = document,
+): Generator<void, EarlyFrame> {
   const win = doc.defaultView!;
   const classes = new Set<string>();
   const nodes: FrameNode[] = [];

@@ -120,7 +120,8 @@ function anchorsOf(root: Element, win: Window, only?: Map<string, Anchor[]>): Ma
   return found;
 }
 
-const CONTROL = 'a[href], button, input, select, textarea, summary, [role="button"], [role="tab"], [role="link"]';
+const CONTROL =
+  'a[href], button, input, select, textarea, summary, [role="button"], [role="tab"], [role="link"]';
 
 const controlOf = (el: Element): Element => el.closest(CONTROL) ?? el;
 

@@ -87,7 +87,9 @@ export function frameAttribute(
   if (lower === 'data-testid') return ['data-early-testid', value];
   if (lower === 'href' || lower === 'xlink:href') {
     if (svg) return value.startsWith('#') && !refersOut(value) ? [name, value] : undefined;
-    return tag === 'a' && value.trim().startsWith('/') && isFrameUrl(value, origins) ? [name, value] : undefined;
+    return tag === 'a' && value.trim().startsWith('/') && isFrameUrl(value, origins)
+      ? [name, value]
+      : undefined;
   }
   if (lower === 'src') return tag === 'img' && isFrameUrl(value, origins) ? [name, value] : undefined;
   const allowed = ARIA_OR_DATA.test(lower) || (svg ? SVG_ATTRIBUTES : HTML_ATTRIBUTES).has(name);

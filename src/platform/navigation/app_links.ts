@@ -37,7 +37,8 @@ export function lastLeftAt(win: Window = window): string | null {
 
 /** Whether this start re-opened the tab's own page: a reload, a back or forward, the address it left at. */
 export function startReopened(win: Window, leftAt: string | null): boolean {
-  const entry = win.performance?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+  const entry = win.performance?.getEntriesByType?.('navigation')[0] as
+    PerformanceNavigationTiming | undefined;
   if (entry?.type === 'reload' || entry?.type === 'back_forward') return true;
   return leftAt !== null && leftAt === win.location.href;
 }
