@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { frameFits, readEarlyFrame, type EarlyFrame, type FrameElement, type FrameNode } from './early_frame';
 import { frameAttribute, frameStyle } from './early_frame_rules';
 import { buildFrame, paintEarlyFrame } from './early_frame_paint';
-import { earlyFrameAwaitsPart } from './early_frame_model';
+import { earlyFrameAwaitsPart, releaseEarlyFrame } from './early_frame_model';
 import { captureEarlyFrame, keepFramesOf } from './early_frame_capture';
 
 // This site, then the picture host the app reads from.
@@ -255,6 +255,94 @@ describe('a page that changes by itself', () => {
       expect(shown()).toContain('signed in');
     } finally {
       stop();
+      root.remove();
+    }
+  });
+});
+
+describe('what starts keeping a page again', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const kept = () => performance.getEntriesByName('korvix:early-frame-kept').length;
+
+  it('is no turn of a hint or a carousel, only a change of the page itself', async () => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML =
+      '<main><p>Food</p><span data-frame-start="Pizza"><b>Pizza</b></span>' +
+      '<section data-frame-part="start"><p>One</p></section></main>';
+    document.body.append(root);
+    const stop = keepFramesOf(() => 'k', 10, document, 0);
+    try {
+      await wait(80);
+      const before = kept();
+      expect(before).toBeGreaterThan(0);
+      for (const word of ['Soup', 'Sushi', 'Tacos']) {
+        root.querySelector('b')!.textContent = word;
+        root.querySelector('section')!.dataset.framePart = 'moved';
+        await wait(30);
+      }
+      await wait(80);
+      expect(kept()).toBe(before);
+      root.querySelector('p')!.textContent = 'Grocery';
+      await wait(80);
+      expect(kept()).toBe(before + 1);
+    } finally {
+      stop();
+      root.remove();
+    }
+  });
+
+  it('keeps a change at once, in one go, as the page is hidden', async () => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML = '<main><p>Food</p></main>';
+    document.body.append(root);
+    // A quiet spell longer than the test: only the page going hidden keeps it.
+    const stop = keepFramesOf(() => 'k', 60_000);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    try {
+      root.querySelector('p')!.textContent = 'Grocery';
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(JSON.stringify(readEarlyFrame()?.nodes)).toContain('Grocery');
+    } finally {
+      hidden.mockRestore();
+      stop();
+      root.remove();
+    }
+  });
+});
+
+describe('a painted frame over the app', () => {
+  const frame = (nodes: FrameNode[]): EarlyFrame => ({
+    v: 2,
+    key: 'k',
+    build: 'b',
+    online: true,
+    width: 390,
+    height: 844,
+    rootLeft: 0,
+    rootWidth: 390,
+    html: { a: {} },
+    background: '',
+    title: 'Home',
+    sheets: [],
+    nodes,
+  });
+
+  it('takes no focus: nothing in it can be focused or tapped itself', () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    try {
+      paintEarlyFrame(frame([{ t: 'button', a: { class: 'tile' }, c: ['Food'] }]), root);
+      const cover = document.querySelector<HTMLElement>('[data-early-frame]')!;
+      const box = cover.firstElementChild as HTMLElement;
+      expect(box.inert).toBe(true);
+      expect(cover.getAttribute('aria-hidden')).toBe('true');
+      releaseEarlyFrame('page');
+      expect(document.querySelector('[data-early-frame]')).toBeNull();
+    } finally {
       root.remove();
     }
   });

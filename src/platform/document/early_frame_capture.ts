@@ -38,7 +38,7 @@ function attributesOf(el: Element): Record<string, string> | undefined {
 }
 
 // How many elements a slice of keeping reads before it looks at the clock.
-const NODES_PER_STEP = 60;
+const NODES_PER_STEP = 30;
 
 /**
  * The element as a frame node: what is drawn of it, without what is not (hidden parts, canvases,
@@ -182,7 +182,7 @@ function* sheetApplies(sheet: CSSStyleSheet, classes: Set<string>, root: Element
   return yield* visit(rules);
 }
 
-const RULES_PER_STEP = 150;
+const RULES_PER_STEP = 40;
 
 /**
  * What `root` shows now, as a frame the next start may paint under `key`: its elements without
