@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
-import { demoToken } from './returning_customer';
+import { demoToken, homeAnswersStored, returning } from './returning_customer';
 import { isWide, openGreenCornerFromLanding } from './store_road';
 import { tapAt } from './by_hand';
 import { FRAME_KEY, firstVisit, paintedAhead, takeover, watchPainted, watchTakeover } from './painted_home';
@@ -179,7 +179,7 @@ test('offline, a home kept online is not painted: the offline home shows what it
     0,
     consoleErrors.length,
     ...consoleErrors.filter(
-      (e) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch|preload CSS/.test(e),
+      (e) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch|preload CSS|NetworkError/.test(e),
     ),
   );
 });
@@ -202,6 +202,26 @@ test('the app’s own home takes over only once it is as whole as the painted on
   const { early, live, loading, reason } = await takeover(page);
   expect(loading).toBe(0);
   expect(reason).toBe('same');
+  expect(early!.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y))).toEqual(
+    [],
+  );
+});
+
+test('a customer who left soon after a first start comes back to the home painted from that visit', async ({
+  page,
+}) => {
+  // The first start reaches the home and its answers are stored; the customer leaves 4 s into it.
+  await returning(page);
+  await expect(page.getByTestId('featured-stores').getByTestId('store-rail-item').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(homeAnswersStored), { timeout: 15_000 }).toBe(true);
+  await page.waitForTimeout(Math.max(0, 4000 - (await page.evaluate(() => performance.now()))));
+  await page.goto('about:blank');
+  await watchTakeover(page);
+  await page.goto('/');
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  const { early, live, reason } = await takeover(page);
+  expect(reason).toBe('same');
+  expect(early!.length).toBeGreaterThan(3);
   expect(early!.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y))).toEqual(
     [],
   );

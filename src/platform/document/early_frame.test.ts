@@ -182,9 +182,14 @@ describe('keeping a page with parts that move by themselves', () => {
     '<i class="lit"></i><i></i></section>';
 
   it.each([
-    ['turned: kept at its first slide, with the rest as it is now', 'Two', 'Grocery'],
-    ['turned to a slide it did not hold before: no frame is kept', 'Three', undefined],
-  ])('a carousel %s', async (_name, secondSlide, rest) => {
+    ['turned: kept at its first slide, with the rest as it is now', 'Two', true],
+    // Painted less rather than a slide the app does not first draw.
+    [
+      'turned to a slide it did not hold before: kept as its empty box, with the rest as it is now',
+      'Three',
+      false,
+    ],
+  ])('a carousel %s', async (_name, secondSlide, putBack) => {
     localStorage.removeItem('korvix.early-frame');
     const root = document.createElement('div');
     root.id = 'root';
@@ -196,11 +201,11 @@ describe('keeping a page with parts that move by themselves', () => {
     const part = () => root.querySelector('section')!;
     const partKept = () => {
       const main = readEarlyFrame()?.nodes[0] as FrameElement | undefined;
-      return main && JSON.stringify(main.c![1]);
+      return main && (main.c![1] as FrameElement);
     };
     try {
       await quiet();
-      const atStart = partKept();
+      const atStart = JSON.stringify(partKept());
       expect(atStart).toContain('translateX(0px)');
       part().dataset.framePart = 'moved';
       part().querySelector('div')!.style.transform = 'translateX(-300px)';
@@ -209,15 +214,16 @@ describe('keeping a page with parts that move by themselves', () => {
       part().querySelectorAll('i')[1].className = 'lit';
       root.querySelector('p')!.textContent = 'Grocery';
       await quiet();
-      const kept = readEarlyFrame();
-      expect(kept !== undefined).toBe(rest !== undefined);
-      if (kept) {
-        expect(partKept()).toBe(atStart);
-        expect(JSON.stringify(kept.nodes)).toContain(rest);
-        // The turning hint is kept with the word it is first drawn with, not the one it shows.
-        const hint = (kept.nodes[0] as FrameElement).c![2] as FrameElement;
-        expect(hint.c).toEqual(["'Grocery'"]);
+      const kept = readEarlyFrame()!;
+      if (putBack) expect(JSON.stringify(partKept())).toBe(atStart);
+      else {
+        expect(partKept()!.c).toBeUndefined();
+        expect(partKept()!.s).toMatch(/block-size: \d+px;/);
       }
+      expect(JSON.stringify(kept.nodes)).toContain('Grocery');
+      // The turning hint is kept with the word it is first drawn with, not the one it shows.
+      const hint = (kept.nodes[0] as FrameElement).c![2] as FrameElement;
+      expect(hint.c).toEqual(["'Grocery'"]);
     } finally {
       stop();
       root.remove();

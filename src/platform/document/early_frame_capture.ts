@@ -1,6 +1,6 @@
 import { markMoment } from '@/platform/lifecycle/app_marks';
 import { FRAME_HTML_TAGS, FRAME_SVG_TAGS } from './early_frame_rules';
-import { withinFrameLimits } from './early_frame_paint';
+import { loadingInView, withinFrameLimits } from './early_frame_paint';
 import {
   FRAME_VERSION,
   buildOf,
@@ -66,6 +66,8 @@ function* nodeOf(
     delete a.srcset;
     delete a.sizes;
   }
+  if (a && a[MOVING_PART] === 'moved')
+    a[PART_HEIGHT] = String(Math.round(node.getBoundingClientRect().height));
   const style = (node as HTMLElement | SVGElement).style?.cssText || undefined;
   const c: FrameNode[] = [];
   // A text that turns (a rotating hint) is kept as the app first draws it, not as it is now.
@@ -107,26 +109,31 @@ function contentOf(node: FrameNode): string {
 
 /**
  * `frame` with each part that has moved on put back as `kept` holds it at its start, when `kept`
- * has it there with the same content; undefined when one cannot be put back.
+ * has it there with the same content; one that cannot be put back is kept as its empty box, as
+ * tall as it was drawn: the next start paints less there rather than a slide the app does not
+ * first draw.
  */
-function withPartsAtStart(frame: EarlyFrame, kept: EarlyFrame): EarlyFrame | undefined {
-  const starts = partsOf(kept.nodes);
-  if (kept.key !== frame.key || kept.build !== frame.build || starts.length !== partsOf(frame.nodes).length)
-    return undefined;
+function withPartsAtStart(frame: EarlyFrame, kept: EarlyFrame | undefined): EarlyFrame {
+  const frameParts = partsOf(frame.nodes);
+  const starts =
+    kept && kept.key === frame.key && kept.build === frame.build ? partsOf(kept.nodes) : undefined;
+  const usable = starts?.length === frameParts.length ? starts : undefined;
   let i = 0;
-  let whole = true;
   const put = (node: FrameNode): FrameNode => {
     if (typeof node === 'string') return node;
     if (node.a?.[MOVING_PART] === undefined) return node.c ? { ...node, c: node.c.map(put) } : node;
-    const start = starts[i++];
+    const start = usable?.[i++];
     if (node.a[MOVING_PART] === 'start') return node;
-    if (start.a?.[MOVING_PART] === 'start' && contentOf(start) === contentOf(node)) return start;
-    whole = false;
-    return node;
+    if (start?.a?.[MOVING_PART] === 'start' && contentOf(start) === contentOf(node)) return start;
+    const { c: _drawn, ...box } = node;
+    const height = Number(node.a[PART_HEIGHT]) || 0;
+    return { ...box, s: `${node.s ?? ''} block-size: ${height}px;`.trim() };
   };
-  const nodes = frame.nodes.map(put);
-  return whole ? { ...frame, nodes } : undefined;
+  return { ...frame, nodes: frame.nodes.map(put) };
 }
+
+// The height a moving part was drawn at, kept with it for the box it leaves when it cannot be put back.
+const PART_HEIGHT = 'data-frame-height';
 
 /** Only the variables an element's inline style sets: not a scroll lock a sheet left on it. */
 function variablesOf(el: HTMLElement): string | undefined {
@@ -260,8 +267,8 @@ function movesByItself(change: MutationRecord): boolean {
 /**
  * Keeps a frame of the app's root for the next start each time it has stayed unchanged for
  * `quietMs`, read in short slices of idle time (a change meanwhile starts it again), while
- * `keyNow()` gives the key of what it shows (undefined: not a page to keep now) and the window is
- * at its top, at most once every `gapMs`; and at once, in one go, as the page is hidden with a
+ * `keyNow()` gives the key of what it shows (undefined: not a page to keep now), the window is
+ * at its top and nothing in view is still loading, at most once every `gapMs`; and at once, in one go, as the page is hidden with a
  * change not yet kept (the customer does not wait on it then). The parts that move by themselves
  * (a turning hint, a carousel) are no change. Returns the stop.
  */
@@ -288,9 +295,10 @@ export function keepFramesOf(
   // A change since the last keep, and the keeping under way, if any.
   let changed = true;
   let reading: Generator<void, EarlyFrame> | undefined;
+  // A page still loading in view (a spinner, placeholders) is not what the next start may show.
   const keepable = () => {
     const key = keyNow();
-    return key !== undefined && win.scrollY === 0 ? key : undefined;
+    return key !== undefined && win.scrollY === 0 && !loadingInView(root, win) ? key : undefined;
   };
   const keep = () => {
     const key = keepable();
@@ -332,12 +340,9 @@ export function keepFramesOf(
   /** Keeps `frame`, or the one kept before when it still shows the page; says which, or that none is. */
   const keptNow = (drawn: EarlyFrame): 'kept' | 'dropped' => {
     // A part moved on since the app drew it (a carousel turned) is kept as it was at its start,
-    // as the frame kept before holds it.
+    // as the frame kept before holds it, or as its empty box.
     let frame: EarlyFrame | undefined = drawn;
-    if (root.querySelector(`[${MOVING_PART}="moved"]`)) {
-      const kept = readEarlyFrame();
-      frame = kept && withPartsAtStart(drawn, kept);
-    }
+    if (root.querySelector(`[${MOVING_PART}="moved"]`)) frame = withPartsAtStart(drawn, readEarlyFrame());
     // A frame the next start would not paint is not kept.
     if (frame && withinFrameLimits(frame.nodes) && keepEarlyFrame(frame)) return 'kept';
     dropEarlyFrame();

@@ -129,7 +129,7 @@ const controlOf = (el: Element): Element => el.closest(CONTROL) ?? el;
 const LOADING = '[role="progressbar"], [aria-busy="true"], .custom-loader';
 
 /** Whether `root` shows something still loading in view. */
-function loadingInView(root: Element, win: Window): boolean {
+export function loadingInView(root: Element, win: Window): boolean {
   for (const el of root.querySelectorAll(LOADING)) if (inView(el.getBoundingClientRect(), win)) return true;
   return false;
 }
