@@ -226,3 +226,25 @@ test('a customer who left soon after a first start comes back to the home painte
     [],
   );
 });
+
+test('an Arabic home painted ahead is drawn right to left and taken over with nothing moving', async ({
+  page,
+  shot,
+}) => {
+  await firstVisit(page, { arabic: true });
+  await watchTakeover(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.reload({ waitUntil: 'commit' });
+  await page.locator('[data-early-frame]').waitFor();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await shot('arabic-home-painted-ahead');
+  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { early, live, loading } = await takeover(page);
+  expect(loading).toBe(0);
+  expect(early!.length).toBeGreaterThan(3);
+  expect(early!.filter((e) => !live!.some((l) => l.text === e.text && l.x === e.x && l.y === e.y))).toEqual(
+    [],
+  );
+});
