@@ -22,6 +22,7 @@ import {
  *   at low priority;
  * - likewise a returning start's road (the home's code) and what reads its stored answers and
  *   saved address: asked by the entry beside the SQLite worker, not once the set-up has run.
+ * The entry script itself blocks the first frame (see below).
  */
 export function preloadStartChunks(
   startEntries = START_MODULES,
@@ -102,9 +103,15 @@ export function preloadStartChunks(
                 },
               ]),
         ];
-        if (!ahead || !entryScript) return tags;
-        const link = `<link rel="modulepreload" crossorigin href="${base + ahead}">`;
-        return { html: html.replace(entryScript, `${link}\n    ${entryScript}`), tags };
+        if (!entryScript) return tags;
+        // The first frame waits for the entry, which gives the page its stored theme: never white
+        // before a dark home. Nothing of the page's own shows before the entry has run anyway.
+        const blocking = entryScript.replace(
+          '<script type="module"',
+          '<script type="module" blocking="render"',
+        );
+        const link = ahead ? `<link rel="modulepreload" crossorigin href="${base + ahead}">\n    ` : '';
+        return { html: html.replace(entryScript, link + blocking), tags };
       },
     },
   };

@@ -8,6 +8,15 @@ import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/start_constants';
 import { startSqliteWorker } from '@/platform/sqlite/sqlite_worker_start';
 import { hasKeptFrame } from '@/platform/document/early_frame_model';
+import { applyDocumentTheme } from '@/platform/document/document_appearance';
+
+/**
+ * The page's ground in the stored theme from its first frame: the entry blocks rendering until it
+ * has run (index.html), so a dark-theme customer never sees a white page before the app's.
+ */
+export function showStoredTheme(prefs: PreferencesStore): void {
+  applyDocumentTheme(prefs.getBool(AppConstants.themeKey) === true);
+}
 
 /**
  * The configuration read of the splash page, sent while React and the app are still on their

@@ -2,6 +2,7 @@
 import '@/platform/modules/chunk_import';
 import { createBrowserPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import {
+  showStoredTheme,
   paintEarlyHome,
   preloadFirstPage,
   preloadStartTables,
@@ -14,12 +15,14 @@ import {
 // their own, so that no single start-up task holds the main thread for both. Both are fetched
 // beside this script (see build/start_preloads.ts). One script less before the first
 // page: on a phone's link each one waits for a connection and pays a round trip.
+// The page's ground takes the stored theme before anything else (the first frame waits for it).
 // What leaves first is what is needed first: the tables the first render waits for, the
 // configuration the splash waits for, a returning customer's home as it was last drawn (painted
 // once its style sheets are in, while React and the app come), then the first page's files.
 const prefs = createBrowserPreferences();
 // A step that fails only loses its head start: the app asks again when it needs the file.
 for (const step of [
+  showStoredTheme,
   preloadStartTables,
   startConfigRead,
   paintEarlyHome,

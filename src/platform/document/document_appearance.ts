@@ -14,3 +14,9 @@ export function applyDocumentAppearance({ dark, languageCode, rtl, title }: Docu
   html.dir = rtl ? 'rtl' : 'ltr';
   if (title !== undefined) document.title = title;
 }
+
+/** Only the theme, as the start's first frame is drawn: the rest follows with the app. */
+export function applyDocumentTheme(dark: boolean): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+}

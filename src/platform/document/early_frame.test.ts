@@ -2,8 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { frameFits, readEarlyFrame, type EarlyFrame, type FrameElement, type FrameNode } from './early_frame';
 import { frameAttribute, frameStyle } from './early_frame_rules';
 import { buildFrame, paintEarlyFrame } from './early_frame_paint';
-import { earlyFrameAwaitsPart } from './early_frame_model';
+import { earlyFrameAwaitsPart, releaseEarlyFrame } from './early_frame_model';
 import { captureEarlyFrame, keepFramesOf } from './early_frame_capture';
+
+// This site, then the picture host the app reads from.
+const ORIGINS = ['https://shop.korvix.example', 'https://pictures.korvix.example'];
 
 describe('what a kept frame may carry', () => {
   it.each([
@@ -16,7 +19,19 @@ describe('what a kept frame may carry', () => {
     ['a', 'href', '/store/12', ['href', '/store/12']],
     ['a', 'href', 'javascript:alert(1)', undefined],
     ['a', 'href', ' JAVASCRIPT:alert(1)', undefined],
-    ['img', 'src', 'https://cdn.example/p.png', ['src', 'https://cdn.example/p.png']],
+    ['img', 'src', 'https://pictures.korvix.example/p.png', ['src', 'https://pictures.korvix.example/p.png']],
+    ['img', 'src', '/assets/image/logo.png', ['src', '/assets/image/logo.png']],
+    // Another site's, whatever the way it is written: a copy edited in storage fetches nothing from it.
+    ['img', 'src', 'https://cdn.example/p.png', undefined],
+    ['img', 'src', '//cdn.example/p.png', undefined],
+    ['img', 'src', '/\\cdn.example/p.png', undefined],
+    ['img', 'src', 'https://pictures.korvix.example.cdn.example/p.png', undefined],
+    ['a', 'href', 'https://cdn.example/store/12', undefined],
+    // Old picture attributes and any other address outside a picture.
+    ['td', 'background', '/x.png', undefined],
+    ['div', 'data-x', 'url(https://cdn.example/t.png)', undefined],
+    ['svg:rect', 'fill', 'url(https://cdn.example/s.svg#g)', undefined],
+    ['svg:rect', 'fill', 'url(#shade)', ['fill', 'url(#shade)']],
     ['img', 'src', 'blob:https://x/1', undefined],
     ['img', 'src', 'data:text/html,<script>alert(1)</script>', undefined],
     ['div', 'src', '/x.png', undefined],
@@ -26,18 +41,21 @@ describe('what a kept frame may carry', () => {
     ['button', 'autofocus', '', undefined],
     ['input', 'formaction', '/steal', undefined],
   ])('<%s %s="%s"> keeps %j', (tag, name, value, kept) => {
-    expect(frameAttribute(tag, name, value)).toEqual(kept);
+    expect(frameAttribute(tag, name, value, ORIGINS)).toEqual(kept);
   });
 
   it.each([
     ['inline-size: 312px; --tile-colour: #FFE8DA;', true],
-    ['background-image: url("https://cdn.example/b.png")', true],
+    ['background-image: url("https://pictures.korvix.example/b.png")', true],
+    ['background-image: url("https://cdn.example/b.png")', false],
+    ['mask-image: url(/assets/icons/a.svg)', true],
+    ['background-image: image-set("https://cdn.example/b.png" 1x)', false],
     ['background-image: url(javascript:alert(1))', false],
     ['background: url(https://a.example/1.png), url(blob:x)', false],
     ['background: u\\72l(javascript:alert(1))', false],
     ['width: expression(alert(1))', false],
   ])('style "%s" kept: %s', (style, kept) => {
-    expect(frameStyle(style) !== undefined).toBe(kept);
+    expect(frameStyle(style, ORIGINS) !== undefined).toBe(kept);
   });
 });
 
@@ -85,7 +103,7 @@ describe('building a kept frame', () => {
     root.innerHTML =
       '<main class="home" data-testid="landing"><h1 class="title">Featured <bdi dir="auto">Café</bdi></h1>' +
       '<button class="tile" type="button" data-testid="tile" onclick="x()"><svg viewBox="0 0 4 4"><path d="M0 0h4"></path></svg>Food</button>' +
-      '<img class="logo" src="https://cdn.example/l.png" alt="">' +
+      '<img class="logo" src="/assets/l.png" alt="">' +
       '<p hidden>not drawn</p><canvas></canvas></main>' +
       '<div class="overlay-layer overlay-sheet"><h2>Welcome back</h2></div>';
     // A sheet's scroll lock on the page is not kept; the variables the app sets are.
@@ -99,7 +117,7 @@ describe('building a kept frame', () => {
       expect(into.innerHTML).toBe(
         '<main class="home" data-early-testid="landing"><h1 class="title">Featured <bdi dir="auto">Café</bdi></h1>' +
           '<button class="tile" type="button" data-early-testid="tile" style="--tile-colour: #FFE8DA;"><svg viewBox="0 0 4 4"><path d="M0 0h4"></path></svg>Food</button>' +
-          '<img class="logo" src="https://cdn.example/l.png" alt=""></main>',
+          `<img class="logo" src="${location.origin}/assets/l.png" alt=""></main>`,
       );
       expect(into.querySelector('path')!.namespaceURI).toBe('http://www.w3.org/2000/svg');
       expect(frame.bodyStyle).toBe('--bar-height: 56px;');
@@ -111,13 +129,21 @@ describe('building a kept frame', () => {
 });
 
 describe('whether a kept frame fits a start', () => {
-  const frame = { key: 'k', build: '/assets/index-1.js', width: 390, height: 844 } as EarlyFrame;
-  const expected = { key: 'k', build: '/assets/index-1.js' };
+  const frame = {
+    key: 'k',
+    build: '/assets/index-1.js',
+    online: true,
+    width: 390,
+    height: 844,
+  } as EarlyFrame;
+  const expected = { key: 'k', build: '/assets/index-1.js', online: true };
   it.each([
     ['the same state, build and window', expected, { width: 390, height: 844 }, true],
     ['a shorter window', expected, { width: 390, height: 700 }, true],
     ['another stored state', { ...expected, key: 'j' }, { width: 390, height: 844 }, false],
     ['another build', { ...expected, build: '/assets/index-2.js' }, { width: 390, height: 844 }, false],
+    // The offline home shows less than the one kept online.
+    ['an offline start', { ...expected, online: false }, { width: 390, height: 844 }, false],
     ['another width', expected, { width: 391, height: 844 }, false],
     ['a taller window', expected, { width: 390, height: 900 }, false],
   ])('%s: %s', (_name, wanted, view, fits) => {
@@ -156,9 +182,14 @@ describe('keeping a page with parts that move by themselves', () => {
     '<i class="lit"></i><i></i></section>';
 
   it.each([
-    ['turned: kept at its first slide, with the rest as it is now', 'Two', 'Grocery'],
-    ['turned to a slide it did not hold before: no frame is kept', 'Three', undefined],
-  ])('a carousel %s', async (_name, secondSlide, rest) => {
+    ['turned: kept at its first slide, with the rest as it is now', 'Two', true],
+    // Painted less rather than a slide the app does not first draw.
+    [
+      'turned to a slide it did not hold before: kept as its empty box, with the rest as it is now',
+      'Three',
+      false,
+    ],
+  ])('a carousel %s', async (_name, secondSlide, putBack) => {
     localStorage.removeItem('korvix.early-frame');
     const root = document.createElement('div');
     root.id = 'root';
@@ -170,11 +201,11 @@ describe('keeping a page with parts that move by themselves', () => {
     const part = () => root.querySelector('section')!;
     const partKept = () => {
       const main = readEarlyFrame()?.nodes[0] as FrameElement | undefined;
-      return main && JSON.stringify(main.c![1]);
+      return main && (main.c![1] as FrameElement);
     };
     try {
       await quiet();
-      const atStart = partKept();
+      const atStart = JSON.stringify(partKept());
       expect(atStart).toContain('translateX(0px)');
       part().dataset.framePart = 'moved';
       part().querySelector('div')!.style.transform = 'translateX(-300px)';
@@ -183,15 +214,16 @@ describe('keeping a page with parts that move by themselves', () => {
       part().querySelectorAll('i')[1].className = 'lit';
       root.querySelector('p')!.textContent = 'Grocery';
       await quiet();
-      const kept = readEarlyFrame();
-      expect(kept !== undefined).toBe(rest !== undefined);
-      if (kept) {
-        expect(partKept()).toBe(atStart);
-        expect(JSON.stringify(kept.nodes)).toContain(rest);
-        // The turning hint is kept with the word it is first drawn with, not the one it shows.
-        const hint = (kept.nodes[0] as FrameElement).c![2] as FrameElement;
-        expect(hint.c).toEqual(["'Grocery'"]);
+      const kept = readEarlyFrame()!;
+      if (putBack) expect(JSON.stringify(partKept())).toBe(atStart);
+      else {
+        expect(partKept()!.c).toBeUndefined();
+        expect(partKept()!.s).toMatch(/block-size: \d+px;/);
       }
+      expect(JSON.stringify(kept.nodes)).toContain('Grocery');
+      // The turning hint is kept with the word it is first drawn with, not the one it shows.
+      const hint = (kept.nodes[0] as FrameElement).c![2] as FrameElement;
+      expect(hint.c).toEqual(["'Grocery'"]);
     } finally {
       stop();
       root.remove();
@@ -234,12 +266,101 @@ describe('a page that changes by itself', () => {
   });
 });
 
+describe('what starts keeping a page again', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const kept = () => performance.getEntriesByName('korvix:early-frame-kept').length;
+
+  it('is no turn of a hint or a carousel, only a change of the page itself', async () => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML =
+      '<main><p>Food</p><span data-frame-start="Pizza"><b>Pizza</b></span>' +
+      '<section data-frame-part="start"><p>One</p></section></main>';
+    document.body.append(root);
+    const stop = keepFramesOf(() => 'k', 10, document, 0);
+    try {
+      await wait(80);
+      const before = kept();
+      expect(before).toBeGreaterThan(0);
+      for (const word of ['Soup', 'Sushi', 'Tacos']) {
+        root.querySelector('b')!.textContent = word;
+        root.querySelector('section')!.dataset.framePart = 'moved';
+        await wait(30);
+      }
+      await wait(80);
+      expect(kept()).toBe(before);
+      root.querySelector('p')!.textContent = 'Grocery';
+      await wait(80);
+      expect(kept()).toBe(before + 1);
+    } finally {
+      stop();
+      root.remove();
+    }
+  });
+
+  it('keeps a change at once, in one go, as the page is hidden', async () => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML = '<main><p>Food</p></main>';
+    document.body.append(root);
+    // A quiet spell longer than the test: only the page going hidden keeps it.
+    const stop = keepFramesOf(() => 'k', 60_000);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    try {
+      root.querySelector('p')!.textContent = 'Grocery';
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(JSON.stringify(readEarlyFrame()?.nodes)).toContain('Grocery');
+    } finally {
+      hidden.mockRestore();
+      stop();
+      root.remove();
+    }
+  });
+});
+
+describe('a painted frame over the app', () => {
+  const frame = (nodes: FrameNode[]): EarlyFrame => ({
+    v: 2,
+    key: 'k',
+    build: 'b',
+    online: true,
+    width: 390,
+    height: 844,
+    rootLeft: 0,
+    rootWidth: 390,
+    html: { a: {} },
+    background: '',
+    title: 'Home',
+    sheets: [],
+    nodes,
+  });
+
+  it('takes no focus: nothing in it can be focused or tapped itself', () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    try {
+      paintEarlyFrame(frame([{ t: 'button', a: { class: 'tile' }, c: ['Food'] }]), root);
+      const cover = document.querySelector<HTMLElement>('[data-early-frame]')!;
+      const box = cover.firstElementChild as HTMLElement;
+      expect(box.inert).toBe(true);
+      expect(cover.getAttribute('aria-hidden')).toBe('true');
+      releaseEarlyFrame('page');
+      expect(document.querySelector('[data-early-frame]')).toBeNull();
+    } finally {
+      root.remove();
+    }
+  });
+});
+
 describe('how long a painted frame stays at the latest', () => {
   // A home whose side rail comes with later code.
   const frame: EarlyFrame = {
-    v: 1,
+    v: 2,
     key: 'k',
     build: 'b',
+    online: true,
     width: 390,
     height: 844,
     rootLeft: 0,

@@ -38,7 +38,7 @@ export function readEarlyFrame(): EarlyFrame | undefined {
   }
 }
 
-/** Whether `frame` may be painted now: same state, same build, same width, no taller a window. */
+/** Whether `frame` may be painted now: same state, same build, as online, same width, no taller a window. */
 export function frameFits(
   frame: EarlyFrame,
   expected: FrameExpectation,
@@ -47,6 +47,7 @@ export function frameFits(
   return (
     frame.key === expected.key &&
     frame.build === expected.build &&
+    frame.online === expected.online &&
     frame.width === view.width &&
     view.height <= frame.height + 1
   );
@@ -58,7 +59,8 @@ export function paintKeptFrame(key: string, doc: Document = document): Promise<b
   const root = doc.getElementById('root');
   const win = doc.defaultView;
   if (!frame || !root || !win) return Promise.resolve(false);
-  if (!frameFits(frame, { key, build: buildOf(doc) }, { width: win.innerWidth, height: win.innerHeight }))
+  const expected = { key, build: buildOf(doc), online: win.navigator.onLine };
+  if (!frameFits(frame, expected, { width: win.innerWidth, height: win.innerHeight }))
     return Promise.resolve(false);
   return loadFrameSheets(frame, doc)
     .then((sheetsIn) => sheetsIn && paintEarlyFrame(frame, root, doc))

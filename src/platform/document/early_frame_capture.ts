@@ -1,6 +1,6 @@
 import { markMoment } from '@/platform/lifecycle/app_marks';
 import { FRAME_HTML_TAGS, FRAME_SVG_TAGS } from './early_frame_rules';
-import { buildFrame } from './early_frame_paint';
+import { loadingInView, withinFrameLimits } from './early_frame_paint';
 import {
   FRAME_VERSION,
   buildOf,
@@ -37,10 +37,21 @@ function attributesOf(el: Element): Record<string, string> | undefined {
   return out;
 }
 
-/** The element as a frame node: what is drawn of it, without what is not (hidden parts, canvases, frames). */
-function nodeOf(node: Node, classes: Set<string>): FrameNode | undefined {
+// How many elements a slice of keeping reads before it looks at the clock.
+const NODES_PER_STEP = 30;
+
+/**
+ * The element as a frame node: what is drawn of it, without what is not (hidden parts, canvases,
+ * frames). A step of the walk every so many elements, so that keeping can pause between them.
+ */
+function* nodeOf(
+  node: Node,
+  classes: Set<string>,
+  walked: { n: number },
+): Generator<void, FrameNode | undefined> {
   if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
   if (!(node instanceof Element)) return undefined;
+  if (++walked.n % NODES_PER_STEP === 0) yield;
   const svg = node.namespaceURI === SVG_NS;
   const name = svg ? node.localName : node.localName.toLowerCase();
   if (!(svg ? FRAME_SVG_TAGS : FRAME_HTML_TAGS).has(name)) return undefined;
@@ -55,6 +66,8 @@ function nodeOf(node: Node, classes: Set<string>): FrameNode | undefined {
     delete a.srcset;
     delete a.sizes;
   }
+  if (a && a[MOVING_PART] === 'moved')
+    a[PART_HEIGHT] = String(Math.round(node.getBoundingClientRect().height));
   const style = (node as HTMLElement | SVGElement).style?.cssText || undefined;
   const c: FrameNode[] = [];
   // A text that turns (a rotating hint) is kept as the app first draws it, not as it is now.
@@ -63,7 +76,7 @@ function nodeOf(node: Node, classes: Set<string>): FrameNode | undefined {
     if (startText) c.push(startText);
   } else
     for (const child of node.childNodes) {
-      const n = nodeOf(child, classes);
+      const n = yield* nodeOf(child, classes, walked);
       if (n !== undefined) c.push(n);
     }
   return {
@@ -96,26 +109,31 @@ function contentOf(node: FrameNode): string {
 
 /**
  * `frame` with each part that has moved on put back as `kept` holds it at its start, when `kept`
- * has it there with the same content; undefined when one cannot be put back.
+ * has it there with the same content; one that cannot be put back is kept as its empty box, as
+ * tall as it was drawn: the next start paints less there rather than a slide the app does not
+ * first draw.
  */
-function withPartsAtStart(frame: EarlyFrame, kept: EarlyFrame): EarlyFrame | undefined {
-  const starts = partsOf(kept.nodes);
-  if (kept.key !== frame.key || kept.build !== frame.build || starts.length !== partsOf(frame.nodes).length)
-    return undefined;
+function withPartsAtStart(frame: EarlyFrame, kept: EarlyFrame | undefined): EarlyFrame {
+  const frameParts = partsOf(frame.nodes);
+  const starts =
+    kept && kept.key === frame.key && kept.build === frame.build ? partsOf(kept.nodes) : undefined;
+  const usable = starts?.length === frameParts.length ? starts : undefined;
   let i = 0;
-  let whole = true;
   const put = (node: FrameNode): FrameNode => {
     if (typeof node === 'string') return node;
     if (node.a?.[MOVING_PART] === undefined) return node.c ? { ...node, c: node.c.map(put) } : node;
-    const start = starts[i++];
+    const start = usable?.[i++];
     if (node.a[MOVING_PART] === 'start') return node;
-    if (start.a?.[MOVING_PART] === 'start' && contentOf(start) === contentOf(node)) return start;
-    whole = false;
-    return node;
+    if (start?.a?.[MOVING_PART] === 'start' && contentOf(start) === contentOf(node)) return start;
+    const { c: _drawn, ...box } = node;
+    const height = Number(node.a[PART_HEIGHT]) || 0;
+    return { ...box, s: `${node.s ?? ''} block-size: ${height}px;`.trim() };
   };
-  const nodes = frame.nodes.map(put);
-  return whole ? { ...frame, nodes } : undefined;
+  return { ...frame, nodes: frame.nodes.map(put) };
 }
+
+// The height a moving part was drawn at, kept with it for the box it leaves when it cannot be put back.
+const PART_HEIGHT = 'data-frame-height';
 
 /** Only the variables an element's inline style sets: not a scroll lock a sheet left on it. */
 function variablesOf(el: HTMLElement): string | undefined {
@@ -147,26 +165,31 @@ function matchesIn(root: Element, selector: string): boolean {
  * Whether a style sheet has rules for what the frame holds: a rule on one of its classes, or one
  * without any class that reaches one of its elements. A sheet that cannot be read counts.
  */
-function sheetApplies(sheet: CSSStyleSheet, classes: Set<string>, root: Element): boolean {
+function* sheetApplies(sheet: CSSStyleSheet, classes: Set<string>, root: Element): Generator<void, boolean> {
   let rules: CSSRuleList;
   try {
     rules = sheet.cssRules;
   } catch {
     return true;
   }
-  const visit = (list: CSSRuleList): boolean => {
+  let read = 0;
+  function* visit(list: CSSRuleList): Generator<void, boolean> {
     for (const rule of list) {
+      if (++read % RULES_PER_STEP === 0) yield;
       if (rule instanceof CSSStyleRule) {
         const names = [...rule.selectorText.matchAll(CLASS_IN_SELECTOR)].map((m) => m[1]);
         if (names.length ? names.some((n) => classes.has(n)) : matchesIn(root, rule.selectorText))
           return true;
       }
-      if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList && visit(rule.cssRules)) return true;
+      if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList && (yield* visit(rule.cssRules)))
+        return true;
     }
     return false;
-  };
-  return visit(rules);
+  }
+  return yield* visit(rules);
 }
+
+const RULES_PER_STEP = 40;
 
 /**
  * What `root` shows now, as a frame the next start may paint under `key`: its elements without
@@ -174,11 +197,25 @@ function sheetApplies(sheet: CSSStyleSheet, classes: Set<string>, root: Element)
  * the build's style sheets that apply to it.
  */
 export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document = document): EarlyFrame {
+  const steps = captureSteps(root, key, doc);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The same as captureEarlyFrame, a step at a time: the caller may pause between steps. */
+export function* captureSteps(
+  root: HTMLElement,
+  key: string,
+  doc: Document = document,
+): Generator<void, EarlyFrame> {
   const win = doc.defaultView!;
   const classes = new Set<string>();
   const nodes: FrameNode[] = [];
+  const walked = { n: 0 };
   for (const child of root.childNodes) {
-    const n = nodeOf(child, classes);
+    const n = yield* nodeOf(child, classes, walked);
     if (n !== undefined) nodes.push(n);
   }
   const origin = new URL(doc.baseURI).origin;
@@ -186,8 +223,9 @@ export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document 
   for (const sheet of doc.styleSheets) {
     if (!sheet.href || !(sheet.ownerNode instanceof HTMLLinkElement)) continue;
     const url = new URL(sheet.href);
-    if (url.origin !== origin || !sheetApplies(sheet, classes, root)) continue;
+    if (url.origin !== origin || !(yield* sheetApplies(sheet, classes, root))) continue;
     sheets.push(url.pathname);
+    yield;
   }
   const html = doc.documentElement;
   const htmlAttributes: Record<string, string> = {};
@@ -203,6 +241,7 @@ export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document 
     v: FRAME_VERSION,
     key,
     build: buildOf(doc),
+    online: win.navigator.onLine,
     width: win.innerWidth,
     height: win.innerHeight,
     rootLeft: rootBox.left,
@@ -216,10 +255,22 @@ export function captureEarlyFrame(root: HTMLElement, key: string, doc: Document 
   };
 }
 
+// The longest a slice of keeping runs in one go, when the browser does not say how long it is idle.
+const SLICE_MS = 8;
+
+/** Whether a change is one of the parts that move by themselves, which a frame keeps at its start. */
+function movesByItself(change: MutationRecord): boolean {
+  const at = change.target instanceof Element ? change.target : change.target.parentElement;
+  return !!at?.closest(`[${START_TEXT}], [${MOVING_PART}]`);
+}
+
 /**
- * Keeps a frame of the app's root for the next start each time it has stayed unchanged for `quietMs`,
- * in an idle moment, while `keyNow()` gives the key of what it shows (undefined: not a page to
- * keep now) and the window is in view at its top, at most once every `gapMs`. Returns the stop.
+ * Keeps a frame of the app's root for the next start each time it has stayed unchanged for
+ * `quietMs`, read in short slices of idle time (a change meanwhile starts it again), while
+ * `keyNow()` gives the key of what it shows (undefined: not a page to keep now), the window is
+ * at its top and nothing in view is still loading, at most once every `gapMs`; and at once, in one go, as the page is hidden with a
+ * change not yet kept (the customer does not wait on it then). The parts that move by themselves
+ * (a turning hint, a carousel) are no change. Returns the stop.
  */
 export function keepFramesOf(
   keyNow: () => string | undefined,
@@ -232,8 +283,8 @@ export function keepFramesOf(
   if (!win || !root) return () => {};
   let timer = 0;
   let idle = 0;
-  // Browsers without idle callbacks keep it in a task of its own.
-  const whenIdle = (run: () => void) =>
+  // Browsers without idle callbacks keep it in tasks of their own.
+  const whenIdle = (run: (deadline?: IdleDeadline) => void) =>
     typeof win.requestIdleCallback === 'function'
       ? win.requestIdleCallback(run, { timeout: 2000 })
       : win.setTimeout(run, 0);
@@ -241,9 +292,17 @@ export function keepFramesOf(
     typeof win.cancelIdleCallback === 'function' ? win.cancelIdleCallback(id) : win.clearTimeout(id);
   let keptAt = -Infinity;
   let keptKey: string | undefined;
-  const keep = () => {
+  // A change since the last keep, and the keeping under way, if any.
+  let changed = true;
+  let reading: Generator<void, EarlyFrame> | undefined;
+  // A page still loading in view (a spinner, placeholders) is not what the next start may show.
+  const keepable = () => {
     const key = keyNow();
-    if (key === undefined || win.scrollY !== 0 || doc.visibilityState !== 'visible') return;
+    return key !== undefined && win.scrollY === 0 && !loadingInView(root, win) ? key : undefined;
+  };
+  const keep = () => {
+    const key = keepable();
+    if (key === undefined || doc.visibilityState !== 'visible') return;
     // A page that changes by itself (a countdown) is kept again only every so often; one drawn
     // from another state (a new language, a sign-in) at once.
     const gap = key === keptKey ? keptAt + gapMs - performance.now() : 0;
@@ -253,40 +312,72 @@ export function keepFramesOf(
       }, gap);
       return;
     }
+    const steps = captureSteps(root, key, doc);
+    reading = steps;
+    const slice = (deadline?: IdleDeadline) => {
+      if (reading !== steps) return;
+      const until = performance.now() + Math.min(SLICE_MS, deadline?.timeRemaining() ?? SLICE_MS);
+      for (;;) {
+        const step = steps.next();
+        if (step.done) {
+          reading = undefined;
+          // Another page or state by now: what was read is not kept.
+          if (keepable() === key) store(step.value);
+          return;
+        }
+        if (performance.now() >= until) break;
+      }
+      idle = whenIdle(slice);
+    };
+    idle = whenIdle(slice);
+  };
+  const store = (frame: EarlyFrame) => {
     keptAt = performance.now();
-    keptKey = key;
-    const frame = captureEarlyFrame(root, key, doc);
+    keptKey = frame.key;
+    changed = false;
     markMoment('korvix:early-frame-kept', keptNow(frame));
   };
   /** Keeps `frame`, or the one kept before when it still shows the page; says which, or that none is. */
   const keptNow = (drawn: EarlyFrame): 'kept' | 'dropped' => {
     // A part moved on since the app drew it (a carousel turned) is kept as it was at its start,
-    // as the frame kept before holds it.
+    // as the frame kept before holds it, or as its empty box.
     let frame: EarlyFrame | undefined = drawn;
-    if (root.querySelector(`[${MOVING_PART}="moved"]`)) {
-      const kept = readEarlyFrame();
-      frame = kept && withPartsAtStart(drawn, kept);
-    }
-    // Built once here as the next start will build it: a frame it could not paint is not kept,
-    // and the code that paints it is in the worker's cache for that start.
-    if (frame && buildFrame(doc, doc.createElement('div'), frame.nodes) && keepEarlyFrame(frame))
-      return 'kept';
+    if (root.querySelector(`[${MOVING_PART}="moved"]`)) frame = withPartsAtStart(drawn, readEarlyFrame());
+    // A frame the next start would not paint is not kept.
+    if (frame && withinFrameLimits(frame.nodes) && keepEarlyFrame(frame)) return 'kept';
     dropEarlyFrame();
     return 'dropped';
   };
   const later = () => {
     win.clearTimeout(timer);
     cancelIdle(idle);
+    reading = undefined;
     timer = win.setTimeout(() => {
       idle = whenIdle(keep);
     }, quietMs);
   };
-  const observer = new MutationObserver(later);
+  const observer = new MutationObserver((changes) => {
+    if (changes.every(movesByItself)) return;
+    changed = true;
+    later();
+  });
   observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
+  const onHidden = () => {
+    if (doc.visibilityState !== 'hidden' || !changed) return;
+    const key = keepable();
+    if (key === undefined) return;
+    win.clearTimeout(timer);
+    cancelIdle(idle);
+    reading = undefined;
+    store(captureEarlyFrame(root, key, doc));
+  };
+  doc.addEventListener('visibilitychange', onHidden);
   later();
   return () => {
     observer.disconnect();
+    doc.removeEventListener('visibilitychange', onHidden);
     win.clearTimeout(timer);
     cancelIdle(idle);
+    reading = undefined;
   };
 }

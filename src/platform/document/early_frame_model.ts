@@ -46,6 +46,8 @@ export interface EarlyFrame {
   key: string;
   /** The build that drew it: its class names and style sheets hold for that build only. */
   build: string;
+  /** Whether the browser was online: the offline home shows less (no banners, no cart from the server). */
+  online: boolean;
   /** The viewport it was drawn in: a start paints it at this width, in at most this height. */
   width: number;
   height: number;
@@ -63,7 +65,7 @@ export interface EarlyFrame {
   nodes: FrameNode[];
 }
 
-export const FRAME_VERSION = 1;
+export const FRAME_VERSION = 2;
 
 /**
  * Marks of what moves by itself on a page. An element with START_TEXT holds, as that value, the
@@ -75,10 +77,11 @@ export const MOVING_PART = 'data-frame-part';
 /** A part the app draws after the rest (its code comes later): the painted frame stays until it is drawn. */
 export const AWAITED_PART = 'data-frame-awaited';
 
-/** What a start expects of a kept frame: drawn from the same stored state, by the same build. */
+/** What a start expects of a kept frame: drawn from the same stored state, by the same build, as online. */
 export interface FrameExpectation {
   key: string;
   build: string;
+  online: boolean;
 }
 
 // The painted frame's own release, while one is up (see early_frame_paint.ts), and whether it

@@ -1,20 +1,46 @@
 import { markMoment } from '@/platform/lifecycle/app_marks';
 import { AWAITED_PART, onEarlyFrameRelease, type EarlyFrame, type FrameNode } from './early_frame_model';
-import { FRAME_HTML_TAGS, FRAME_SVG_TAGS, frameAttribute, frameStyle } from './early_frame_rules';
+import {
+  FRAME_HTML_TAGS,
+  FRAME_SVG_TAGS,
+  frameAttribute,
+  frameOrigins,
+  frameStyle,
+} from './early_frame_rules';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 // Past this many nodes or this depth a kept frame is not what the app draws: it is not painted.
 const MAX_NODES = 5000;
 const MAX_DEPTH = 120;
-// Once the app's own page shows part of the frame and has stopped changing this long, it takes
-// over as it is; and at the latest this long after the app began to draw it. Until then there
-// is nothing to show but the frame, so it stays, though no longer than the last limit.
+// The app's own page takes over once it shows what the frame shows where it shows it, or once it
+// shows as much (texts and pictures in view, nothing still loading) and has stopped changing this
+// long. Past the first limit after the app began to draw, a page that has stopped loading takes
+// over whatever it shows (an error with its retry); past the last, the frame goes in any case.
 const SETTLED_MS = 500;
+const LOOK_MS = SETTLED_MS / 2;
 const AT_LATEST_MS = 3000;
 const UNDRAWN_AT_LATEST_MS = 10_000;
+// Of the frame's texts and pictures in view, how many the app's page may lack or show elsewhere:
+// a turning hint and what follows it on its line, a time.
+const tolerance = (count: number) => Math.floor(count / 10);
+
+/** Whether a tree stays within the limits a painted frame keeps to. */
+export function withinFrameLimits(nodes: readonly FrameNode[]): boolean {
+  let count = 0;
+  const fits = (node: FrameNode, depth: number): boolean =>
+    ++count <= MAX_NODES &&
+    depth <= MAX_DEPTH &&
+    (typeof node === 'string' || (node.c ?? []).every((c) => fits(c, depth + 1)));
+  return nodes.every((n) => fits(n, 0));
+}
 
 /** Builds the frame's nodes under `parent`; false when the frame breaks a limit. */
-export function buildFrame(doc: Document, parent: Node, nodes: readonly FrameNode[]): boolean {
+export function buildFrame(
+  doc: Document,
+  parent: Node,
+  nodes: readonly FrameNode[],
+  origins: readonly string[] = frameOrigins(),
+): boolean {
   let count = 0;
   const add = (into: Node, node: FrameNode, depth: number, svg: boolean): boolean => {
     if (++count > MAX_NODES || depth > MAX_DEPTH) return false;
@@ -30,7 +56,7 @@ export function buildFrame(doc: Document, parent: Node, nodes: readonly FrameNod
       return true;
     const el = inSvg ? doc.createElementNS(SVG_NS, name) : doc.createElement(name);
     for (const [attribute, value] of Object.entries(node.a ?? {})) {
-      const kept = typeof value === 'string' ? frameAttribute(node.t, attribute, value) : undefined;
+      const kept = typeof value === 'string' ? frameAttribute(node.t, attribute, value, origins) : undefined;
       if (!kept) continue;
       try {
         el.setAttribute(kept[0], kept[1]);
@@ -38,7 +64,7 @@ export function buildFrame(doc: Document, parent: Node, nodes: readonly FrameNod
         // A name the document refuses is left out.
       }
     }
-    const style = typeof node.s === 'string' ? frameStyle(node.s) : undefined;
+    const style = typeof node.s === 'string' ? frameStyle(node.s, origins) : undefined;
     // Through the style object: the page's policy refuses inline style attributes, not this.
     if (style) (el as HTMLElement | SVGElement).style.cssText = style;
     for (const child of node.c ?? []) if (!add(el, child, depth + 1, inSvg)) return false;
@@ -94,8 +120,29 @@ function anchorsOf(root: Element, win: Window, only?: Map<string, Anchor[]>): Ma
   return found;
 }
 
-const controlOf = (el: Element): Element =>
-  el.closest('a[href], button, input, select, textarea, [role="button"], [role="tab"], [role="link"]') ?? el;
+const CONTROL =
+  'a[href], button, input, select, textarea, summary, [role="button"], [role="tab"], [role="link"]';
+
+const controlOf = (el: Element): Element => el.closest(CONTROL) ?? el;
+
+/** What a page shows while it loads: a spinner or a placeholder that says so. */
+const LOADING = '[role="progressbar"], [aria-busy="true"], .custom-loader';
+
+/** Whether `root` shows something still loading in view. */
+export function loadingInView(root: Element, win: Window): boolean {
+  for (const el of root.querySelectorAll(LOADING)) if (inView(el.getBoundingClientRect(), win)) return true;
+  return false;
+}
+
+/** The frame's control drawn at a point (the frame itself takes no tap: it is inert), innermost last. */
+function frameControlAt(box: Element, x: number, y: number): Element | undefined {
+  let found: Element | undefined;
+  for (const el of box.querySelectorAll(CONTROL)) {
+    const r = el.getBoundingClientRect();
+    if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) found = el;
+  }
+  return found;
+}
 
 export interface PaintedFrame {
   /** Takes the frame away and hands its taps to the page under it. */
@@ -105,22 +152,35 @@ export interface PaintedFrame {
 
 let painted: PaintedFrame | undefined;
 
+/** How many texts and pictures each kind of anchor counts. */
+function counted(anchors: Map<string, unknown[]>): { texts: number; pictures: number } {
+  let texts = 0;
+  let pictures = 0;
+  for (const [key, places] of anchors)
+    if (key.startsWith('img ')) pictures += places.length;
+    else texts += places.length;
+  return { texts, pictures };
+}
+
 /**
- * Paints `frame` over the app's root `live` (its style sheets in, see loadFrameSheets), and keeps it up until the page the app draws under it shows the frame's texts and pictures in
- * the same places (then nothing moves when it goes), until that page has settled on something
- * else, or for at most a few seconds. A tap on the frame is handed to what the page draws at
- * the same place once the frame has gone, when that is what was tapped. Returns whether it was
+ * Paints `frame` over the app's root `live` (its style sheets in, see loadFrameSheets), and keeps
+ * it up until the page the app draws under it is at least as whole: it shows the frame's texts
+ * and pictures in the same places (then nothing moves when it goes), or as many of its own with
+ * nothing still loading; never over a spinner or placeholders, but for at most a few seconds.
+ * The frame takes no focus (it is inert); a tap on it is handed to what the page draws at the
+ * same place once the frame has gone, when that is the control tapped. Returns whether it was
  * painted.
  */
 export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Document = document): boolean {
   const win = doc.defaultView;
   if (!win || painted) return false;
-  if (painted) return false;
 
   const cover = doc.createElement('div');
   // The root's own box, where the app's root lies in the window; the cover hides the whole window.
   const box = doc.createElement('div');
   if (!buildFrame(doc, box, frame.nodes)) return false;
+  // Nothing in it takes focus, a tap or the find bar: the cover under it takes the taps.
+  box.inert = true;
   cover.appendChild(box);
   cover.setAttribute('aria-hidden', 'true');
   cover.dataset.earlyFrame = '';
@@ -166,26 +226,43 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
   const onTap = (e: MouseEvent) => {
     e.preventDefault();
     e.stopPropagation();
-    if (e.target instanceof Element) tap = { x: e.clientX, y: e.clientY, target: e.target };
+    const target = frameControlAt(box, e.clientX, e.clientY);
+    if (target) tap = { x: e.clientX, y: e.clientY, target };
   };
+  // A press on the cover moves no focus either.
+  const onPress = (e: Event) => e.preventDefault();
   cover.addEventListener('click', onTap, true);
+  cover.addEventListener('mousedown', onPress, true);
   live.after(cover);
   markMoment('korvix:early-frame', 'painted');
 
   let anchors: Map<string, Anchor[]> | undefined;
+  let frameCount = { texts: 0, pictures: 0 };
   // What the page had not yet drawn where the frame did, for a take-over that did not wait for it.
   let missing: string[] = [];
-  let lastChange = performance.now();
-  let seen = false;
+  // Changes to the page, and how many of the settling's looks in a row have seen none.
+  let changes = 0;
+  let seenChanges = -1;
+  let quietLooks = 0;
+  // The page shows as much as the frame, nothing loading; past the first limit, nothing loading.
+  let whole = false;
+  let done = false;
+  let late = false;
   // A part the frame waits for is not drawn yet where the frame drew it.
   let waiting = false;
   let frameAsked = 0;
   const observer = new MutationObserver(() => {
-    lastChange = performance.now();
+    changes++;
     frameAsked ||= win.requestAnimationFrame(check);
   });
   const timers: number[] = [];
-  const lateIn = (ms: number) => timers.push(win.setTimeout(() => handle.release('late'), ms));
+  const lateIn = (ms: number) =>
+    timers.push(
+      win.setTimeout(() => {
+        late = true;
+        check();
+      }, ms),
+    );
   const firstDrawn = new MutationObserver(() => {
     firstDrawn.disconnect();
     lateIn(AT_LATEST_MS);
@@ -213,7 +290,7 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
           const point = doc.elementFromPoint(asked.x, asked.y);
           // The control tapped, as a whole: what it holds may be in another state by now (a
           // picture shown at once rather than faded in).
-          const tapped = controlOf(asked.target);
+          const tapped = asked.target;
           const under = point && controlOf(point);
           const same =
             under &&
@@ -238,29 +315,47 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
 
   function check() {
     frameAsked = 0;
-    if (handle.released || !anchors) return;
-    const drawn = anchorsOf(live, win!, anchors);
-    let hits = 0;
-    let all = 0;
+    if (handle.released) return;
+    if (!anchors) return;
+    const drawn = anchorsOf(live, win!);
+    const liveCount = counted(drawn);
+    const misses = { texts: 0, pictures: 0 };
     for (const [key, places] of anchors) {
       const boxes = drawn.get(key) ?? [];
       for (const place of places) {
-        all++;
         place.hit = boxes.some((b) => Math.abs(b.left - place.x) <= 1 && Math.abs(b.top - place.y) <= 1);
-        if (place.hit) hits++;
+        if (!place.hit) misses[key.startsWith('img ') ? 'pictures' : 'texts']++;
       }
     }
-    if (hits > 0) seen = true;
-    // The page shows what the frame showed where it showed it; a few texts of its own (a
-    // rotating hint and what follows it on its line, a time) may differ.
+    const loading = loadingInView(live, win!);
+    // A part the frame waits for (the wide module rail) is drawn where the frame drew it.
     waiting = [...anchors.values()].some((places) => places.some((p) => p.awaited && !p.hit));
-    if (!waiting && hits >= all - Math.floor(all / 10)) handle.release('same');
-    else missing = [...anchors].filter(([, places]) => places.some((p) => !p.hit)).map(([key]) => key);
+    const asWhole =
+      !loading &&
+      liveCount.texts >= frameCount.texts - tolerance(frameCount.texts) &&
+      liveCount.pictures >= frameCount.pictures - tolerance(frameCount.pictures);
+    // The page shows what the frame showed where it showed it: nothing moves as it goes.
+    if (
+      !waiting &&
+      asWhole &&
+      misses.texts <= tolerance(frameCount.texts) &&
+      misses.pictures <= tolerance(frameCount.pictures)
+    )
+      return handle.release('same');
+    whole = !waiting && asWhole;
+    done = !loading && live.hasChildNodes();
+    missing = [...anchors].filter(([, places]) => places.some((p) => !p.hit)).map(([key]) => key);
   }
   const settle = () => {
     if (handle.released) return;
-    if (seen && !waiting && performance.now() - lastChange >= SETTLED_MS) return handle.release('settled');
-    timers.push(win.setTimeout(settle, SETTLED_MS / 2));
+    check();
+    if (handle.released) return;
+    quietLooks = changes === seenChanges ? quietLooks + 1 : 0;
+    seenChanges = changes;
+    const quiet = quietLooks * LOOK_MS >= SETTLED_MS;
+    if (quiet && whole) return handle.release('settled');
+    if (quiet && late && done) return handle.release('late');
+    timers.push(win.setTimeout(settle, LOOK_MS));
   };
   // The places are read once the frame is on screen, not in the task that paints it.
   win.requestAnimationFrame(() =>
@@ -280,16 +375,14 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
             key,
             boxes.map((b) => ({ x: b.left, y: b.top, hit: false, awaited: within(b) })),
           );
+        frameCount = counted(anchors);
         observer.observe(live, { childList: true, subtree: true, characterData: true, attributes: true });
-        check();
         settle();
       }, 0),
     ),
   );
   if (live.hasChildNodes()) lateIn(AT_LATEST_MS);
-  else {
-    firstDrawn.observe(live, { childList: true });
-    lateIn(UNDRAWN_AT_LATEST_MS);
-  }
+  else firstDrawn.observe(live, { childList: true });
+  timers.push(win.setTimeout(() => handle.release('late'), UNDRAWN_AT_LATEST_MS));
   return true;
 }

@@ -26,20 +26,35 @@ function anchorOf(target: EventTarget | null): HTMLAnchorElement | undefined {
 
 const LEFT_KEY = 'korvix.left_at';
 
+/** The address the tab showed when it last unloaded, if it says. */
+export function lastLeftAt(win: Window = window): string | null {
+  try {
+    return win.sessionStorage.getItem(LEFT_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether this start re-opened the tab's own page: a reload, a back or forward, the address it left at. */
+export function startReopened(win: Window, leftAt: string | null): boolean {
+  const entry = win.performance?.getEntriesByType?.('navigation')[0] as
+    PerformanceNavigationTiming | undefined;
+  if (entry?.type === 'reload' || entry?.type === 'back_forward') return true;
+  return leftAt !== null && leftAt === win.location.href;
+}
+
 export class BrowserAppLinks implements AppLinkSource {
   private readonly leftAt: string | null;
 
   constructor(private readonly win: Window = window) {
     // The address the tab showed when it last unloaded: a start there is the same page again,
     // also where the navigation timing entry cannot be read.
-    let left: string | null = null;
+    this.leftAt = lastLeftAt(win);
     try {
-      left = win.sessionStorage.getItem(LEFT_KEY);
       win.sessionStorage.removeItem(LEFT_KEY);
     } catch {
       // No session storage: only the timing entry tells.
     }
-    this.leftAt = left;
     win.addEventListener('pagehide', () => {
       try {
         win.sessionStorage.setItem(LEFT_KEY, win.location.href);
@@ -54,11 +69,7 @@ export class BrowserAppLinks implements AppLinkSource {
   }
 
   reopened(): boolean {
-    const entry = this.win.performance?.getEntriesByType?.('navigation')[0] as
-      | PerformanceNavigationTiming
-      | undefined;
-    if (entry?.type === 'reload' || entry?.type === 'back_forward') return true;
-    return this.leftAt !== null && this.leftAt === this.initialLink();
+    return startReopened(this.win, this.leftAt);
   }
 
   subscribe(listener: (link: string) => void): () => void {

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import type { ApiResponse } from '@/core/api/api_response';
 import type { PushMessaging } from '@/platform/push/push_messaging';
 import type { PreferencesStore } from '@/platform/storage/preferences';
+import { dropEarlyFrame } from '@/platform/document/early_frame_model';
 import { AppConstants as K } from '@/core/constants/app_constants';
 import { clearLegacySavedPassword } from '@/features/auth/legacy_password';
 import { ReferralLink } from '@/core/lib/referral_link';
@@ -206,6 +207,8 @@ export class AuthRepository {
     await this.prefs.setStringList(K.cartListKey, []);
     // The parcel receivers (names, phones, e-mails) belong to the account that sent to them.
     await this.prefs.remove(K.parcelRecentAddressesKey);
+    // So does the home kept for the next start: its orders, its name.
+    dropEarlyFrame();
     this.apiClient.token = undefined;
     this.rebuildGuestHeaders();
   }
