@@ -59,6 +59,7 @@ export async function placeCheckoutOrder(
     extraPackaging,
     closedToday,
     closedTomorrow,
+    storeTimeZone,
     restaurantText,
     prescriptionRequired,
   }: CheckoutFigures,
@@ -118,7 +119,7 @@ export async function placeCheckoutOrder(
       total: amounts.total,
       hasTimeSlots: (slots.timeSlots?.length ?? 0) > 0,
       scheduleOrder: store?.scheduleOrder === true,
-      openNow: !!store && isOpenAt(store.active, store.schedules, now),
+      openNow: !!store && isOpenAt(store.active, store.schedules, now, storeTimeZone),
       timeCardShown: shouldRenderTimeSlot({
         isGuest,
         prescriptionStoreId: storeId,
