@@ -1,6 +1,5 @@
 import { PriceConverter } from '@/core/lib/price_converter';
 import { DeliveryFeeTooltip } from '@/core/lib/delivery_fee_tooltip';
-import { zoneTimeZone } from '@/core/lib/zone_clock';
 import { configState } from '@/core/ports/config_state';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
@@ -56,8 +55,6 @@ export function checkoutFigures(
   const moduleConfig = configState().getModuleConfig(configState().module?.moduleType);
   const restaurantText = moduleConfig.showRestaurantText === true;
   const leadTimeOn = moduleConfig.orderPlaceToScheduleInterval === true;
-  // Whether the store is open now is read on its zone's clock, as its page reads it.
-  const storeTimeZone = zoneTimeZone(saved?.zoneData, store?.zoneId);
   const nowForDays = new Date();
   const closedToday = !!store && isStoreClosedOn(nowForDays, store.active, store.schedules);
   const closedTomorrow =
@@ -198,7 +195,6 @@ export function checkoutFigures(
     leadTimeOn,
     closedToday,
     closedTomorrow,
-    storeTimeZone,
     deliveryAvailable,
     takeAwayAvailable,
     amounts,

@@ -79,7 +79,7 @@ export function CheckoutOrderSections({
           todayClosed={figures.closedToday}
           tomorrowClosed={figures.closedTomorrow}
           restaurantText={figures.restaurantText}
-          storeOpen={isOpenAt(store.active, store.schedules, new Date(), figures.storeTimeZone)}
+          storeOpen={isOpenAt(store.active, store.schedules, new Date())}
           leadTimeOn={figures.leadTimeOn}
           saverDeliveryWidget={saverWidget}
         />

@@ -59,7 +59,6 @@ export async function placeCheckoutOrder(
     extraPackaging,
     closedToday,
     closedTomorrow,
-    storeTimeZone,
     restaurantText,
     prescriptionRequired,
   }: CheckoutFigures,
@@ -119,7 +118,7 @@ export async function placeCheckoutOrder(
       total: amounts.total,
       hasTimeSlots: (slots.timeSlots?.length ?? 0) > 0,
       scheduleOrder: store?.scheduleOrder === true,
-      openNow: !!store && isOpenAt(store.active, store.schedules, now, storeTimeZone),
+      openNow: !!store && isOpenAt(store.active, store.schedules, now),
       timeCardShown: shouldRenderTimeSlot({
         isGuest,
         prescriptionStoreId: storeId,

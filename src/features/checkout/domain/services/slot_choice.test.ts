@@ -72,15 +72,6 @@ describe('opening hours now', () => {
   ])('%s', (_n, when, active, open) => {
     expect(isOpenAt(active, lateNights, when)).toBe(open);
   });
-
-  it.each([
-    // 04:00 UTC on a Saturday is 23:00 on Friday in New York.
-    ['within Friday night on the zone clock, after it on the device', '2026-12-26T04:00:00Z', true],
-    // 22:00 UTC on a Friday is 17:00 in New York.
-    ['before the opening on the zone clock, after it on the device', '2026-12-25T22:00:00Z', false],
-  ])('the store zone clock: %s', (_n, at, open) => {
-    expect(isOpenAt(true, lateNights, new Date(at), 'America/New_York')).toBe(open);
-  });
 });
 
 describe('offers and item hours against the slot', () => {

@@ -1,5 +1,4 @@
 import { DateConverter, readServerTime } from '@/core/lib/date_converter';
-import { wallTime } from '@/core/lib/zone_clock';
 import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
 
@@ -15,19 +14,18 @@ const minutesOf = (hhmm: string | undefined): number | undefined => {
 };
 
 /**
- * Open at this moment, on the clock of the store's zone (`timeZone`; the device's when unknown):
- * inactive stores never are; without schedules an active store is. A row closing before it
- * opens runs past midnight into the next day.
+ * Open at this moment: inactive stores never are; without schedules an active store is. A row
+ * closing before it opens runs past midnight into the next day.
  */
 export function isOpenAt(
   active: boolean | undefined,
   schedules: readonly OpeningRow[] | undefined,
   at: Date,
-  timeZone?: string,
 ): boolean {
   if (active === false) return false;
   if (!schedules) return true;
-  const { day: today, minutes: now } = wallTime(at, timeZone);
+  const now = at.getHours() * 60 + at.getMinutes() + at.getSeconds() / 60;
+  const today = at.getDay();
   const yesterday = (today + 6) % 7;
   return schedules.some((s) => {
     const open = minutesOf(s.openingTime);
