@@ -2,7 +2,8 @@ import { expect, shownPage, test } from './fixtures';
 import { GUEST, addLine, asGuest, goInApp } from './guest_cart';
 import { returning } from './returning_customer';
 import { networkIdle } from './road_support';
-import { isWide, openGreenCornerFromHome } from './store_road';
+import { foodHomeFromStart, openGreenCorner, t } from './first_start';
+import { grantDevicePosition, isWide, openGreenCornerFromHome } from './store_road';
 
 // Offline: one notice over the page, the last content stays, and a cart change that could not
 // be sent is marked so and goes out when the connection returns.
@@ -178,5 +179,33 @@ test("a store's cart that could not be read offline is not shown as empty, and i
   await expect(cart.getByTestId('cart-tile').filter({ hasText: line })).toBeVisible();
   if (!isWide(page)) await expect(cart.getByTestId('cart-count')).toHaveText('1 item added');
   await shot('offline-store-cart-back');
+  dropOfflineErrors(consoleErrors);
+});
+
+test('a store page that failed offline loads by itself once the connection is back, in Turkish', async ({
+  page,
+  context,
+  shot,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  await grantDevicePosition(context);
+  const idle = networkIdle(page);
+  await foodHomeFromStart(page, 'tr');
+  await idle();
+  await context.setOffline(true);
+  // Past the time a reply asked ahead for a store seen on the home is kept for its page.
+  await page.clock.fastForward('00:31');
+  const store = await openGreenCorner(page);
+  const failed = store.getByTestId('catalog-error').first();
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('button', { name: t('tr', 'retry') })).toBeVisible();
+  await shot('offline-store-page-tr');
+  await context.setOffline(false);
+  // No tap on the retry: the page comes in as soon as the connection does.
+  await expect(store.getByTestId('catalog-error')).toHaveCount(0);
+  await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await expect(store.getByRole('article').first()).toBeVisible();
+  await shot('offline-store-page-back-tr');
   dropOfflineErrors(consoleErrors);
 });

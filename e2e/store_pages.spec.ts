@@ -28,9 +28,10 @@ function dropBrowserStatusLines(errors: string[]) {
 }
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
-// A Monday noon: the first food store is open; its Sunday afternoon is after closing.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-const CLOSED_TIME = new Date(2026, 11, 27, 16, 0);
+// A Monday noon: the first food store is open; its Sunday afternoon is after closing. Both on
+// New York's clock, which the store keeps its hours by, whatever zone the device keeps.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+const CLOSED_TIME = new Date(Date.UTC(2026, 11, 27, 21, 0));
 
 /** Opens a page of the running app, as a link inside it would (a fresh start lands on home). */
 async function goInApp(page: Page, path: string) {

@@ -82,6 +82,7 @@ export function zoneData(zone) {
     cash_on_delivery: true,
     digital_payment: true,
     offline_payment: zone.offlinePayment === true,
+    time_zone: zone.timeZone,
     increased_delivery_fee: 0,
     increased_delivery_fee_status: 0,
     increase_delivery_charge_message: null,

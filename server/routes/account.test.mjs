@@ -43,13 +43,16 @@ const signIn = async () =>
 
 describe('account routes of the stand-in', () => {
   it.each([
-    ['a served position', 40.7128, -74.006, 200, '[1]'],
-    ['two overlapping zones', 40.758, -73.9855, 200, '[1,2]'],
-    ['the open sea', 0, 0, 404, undefined],
-  ])('the zone query for %s', async (_name, lat, lng, status, zoneId) => {
+    ['a served position', 40.7128, -74.006, 200, '[1]', ['America/New_York']],
+    ['two overlapping zones', 40.758, -73.9855, 200, '[1,2]', ['America/New_York', 'America/New_York']],
+    ['Istanbul', 41.0339, 28.9779, 200, '[3]', ['Europe/Istanbul']],
+    ['the open sea', 0, 0, 404, undefined, undefined],
+  ])('the zone query for %s', async (_name, lat, lng, status, zoneId, timeZones) => {
     const r = await call('GET', `/api/v1/config/get-zone-id?lat=${lat}&lng=${lng}`);
     expect(r.status).toBe(status);
     expect(r.body.zone_id).toBe(zoneId);
+    // Each zone names the clock its stores keep their hours by.
+    expect(r.body.zone_data?.map((z) => z.time_zone)).toEqual(timeZones);
     if (status === 404) expect(r.body.errors[0].message).toBe('Service not available in this area');
   });
 

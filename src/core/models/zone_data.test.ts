@@ -45,6 +45,17 @@ describe('zone records', () => {
     expect(ZoneData.fromJson(zone.toJson())).toEqual(zone);
   });
 
+  it.each([
+    ['a zone name', 'America/New_York', 'America/New_York'],
+    ['blank', '  ', undefined],
+    ['a number', 3, undefined],
+    ['absent', undefined, undefined],
+  ])('a zone time zone given as %s reads %s and is saved back with the address', (_name, sent, read) => {
+    const zone = ZoneData.fromJson({ id: 1, time_zone: sent });
+    expect(zone.timeZone).toBe(read);
+    expect(ZoneData.fromJson(zone.toJson()).timeZone).toBe(read);
+  });
+
   it('reads a registration zone boundary from its first ring, normalising each point', () => {
     const z = ZoneDataModel.fromJson({
       id: 1,

@@ -231,6 +231,8 @@ export class ZoneData {
   cashOnDelivery?: boolean;
   digitalPayment?: boolean;
   offlinePayment?: boolean;
+  /** The IANA time zone whose wall clock the zone's stores keep their hours by. */
+  timeZone?: string;
   modules?: Modules[];
 
   static fromJson(json: JsonObject): ZoneData {
@@ -240,6 +242,8 @@ export class ZoneData {
     z.cashOnDelivery = flag(json.cash_on_delivery);
     z.digitalPayment = flag(json.digital_payment);
     z.offlinePayment = flag(json.offline_payment);
+    z.timeZone =
+      typeof json.time_zone === 'string' && json.time_zone.trim() ? json.time_zone.trim() : undefined;
     z.modules = objects(json, 'modules', Modules.fromJson);
     return z;
   }
@@ -252,6 +256,7 @@ export class ZoneData {
       digital_payment: orNull(this.digitalPayment),
       offline_payment: orNull(this.offlinePayment),
     };
+    if (this.timeZone) out.time_zone = this.timeZone;
     if (this.modules) out.modules = this.modules.map((m) => m.toJson());
     return out;
   }

@@ -1,5 +1,6 @@
 import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { wallTime, type WallTime } from '@/core/lib/zone_clock';
 import type { Schedules } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
 
@@ -118,16 +119,16 @@ function minutesOf(hhmm: string | undefined): number | undefined {
 }
 
 /**
- * Whether one period is running at a moment. A period whose closing lies before its opening
+ * Whether one period is running at a wall time. A period whose closing lies before its opening
  * runs past midnight: it counts on its own day from the opening, and on the next day until
  * the closing.
  */
-export function periodRunning(entry: Period, at: Date): boolean {
+export function periodRunning(entry: Period, wall: WallTime): boolean {
   const open = minutesOf(entry.openingTime);
   const close = minutesOf(entry.closingTime);
   if (open === undefined || close === undefined || open === close || entry.day === undefined) return false;
-  const now = at.getHours() * 60 + at.getMinutes() + at.getSeconds() / 60;
-  const today = at.getDay();
+  const now = wall.minutes;
+  const today = wall.day;
   const yesterday = (today + 6) % 7;
   if (close > open) return entry.day === today && now > open && now < close;
   return (
@@ -137,14 +138,19 @@ export function periodRunning(entry: Period, at: Date): boolean {
 
 /**
  * Whether a store is open now by the store page's rule: its opening periods when it carries
- * them, else the server's open flag; an inactive store is closed.
+ * them, read on the clock of the store's zone (`timeZone`; the device's when unknown), else the
+ * server's open flag; an inactive store is closed.
  */
 export function storeOpenNow(
   store: { open?: number; active?: boolean; schedules?: readonly Period[] },
   at: Date = new Date(),
+  timeZone?: string,
 ): boolean {
   const active = store.active ?? true;
   if (!active) return false;
-  if (store.schedules) return store.schedules.some((s) => periodRunning(s, at));
+  if (store.schedules) {
+    const wall = wallTime(at, timeZone);
+    return store.schedules.some((s) => periodRunning(s, wall));
+  }
   return store.open === 1;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry/registry';
 import { ConnectivityToken, FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { useCodeLoad } from './use_code_load';
-import { useRetryBackOnline } from './retry_back_online';
+import { useRetryBackOnline, useRetryWhenBackOnline } from './retry_back_online';
 
 let net: FakeConnectivity;
 
@@ -77,5 +77,56 @@ describe('useRetryBackOnline', () => {
     hook.unmount();
     await act(async () => vi.advanceTimersByTime(5000));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useRetryWhenBackOnline', () => {
+  // A failure shown while `shown` (a covered page's effects stop, as hiding it does here).
+  function failureShown(online: boolean) {
+    net.emit(online ? ['wifi'] : []);
+    const retry = vi.fn();
+    const hook = renderHook(({ shown }) => useRetryWhenBackOnline(retry, shown), {
+      initialProps: { shown: true },
+    });
+    return { retry, hook };
+  }
+
+  it('a failure shown offline retries once the connection is back, and once only', async () => {
+    const { retry } = failureShown(false);
+    await act(async () => net.emit(['wifi']));
+    await act(async () => net.emit(['wifi']));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // Gone and back again while still failed: one more try.
+    await act(async () => net.emit([]));
+    await act(async () => net.emit(['wifi']));
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure shown online waits for a connection lost and regained', async () => {
+    const { retry } = failureShown(true);
+    await act(async () => net.emit(['wifi']));
+    expect(retry).not.toHaveBeenCalled();
+    await act(async () => net.emit([]));
+    await act(async () => net.emit(['wifi']));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('covered while the connection came back, it retries as soon as it is shown again', async () => {
+    const { retry, hook } = failureShown(false);
+    hook.rerender({ shown: false });
+    await act(async () => net.emit(['wifi']));
+    expect(retry).not.toHaveBeenCalled();
+    hook.rerender({ shown: true });
+    expect(retry).toHaveBeenCalledTimes(1);
+    hook.rerender({ shown: false });
+    hook.rerender({ shown: true });
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('nothing is tried once the failure is gone', async () => {
+    const { retry, hook } = failureShown(false);
+    hook.unmount();
+    await act(async () => net.emit(['wifi']));
+    expect(retry).not.toHaveBeenCalled();
   });
 });

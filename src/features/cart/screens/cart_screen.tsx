@@ -240,7 +240,8 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   } else if (unread) {
     body = (
       <div className={cartScreensStyles.cartCenter}>
-        <CatalogErrorPanel onRetry={retry} />
+        {/* The page retries by itself once back online, notice or panel. */}
+        <CatalogErrorPanel onRetry={retry} retryWhenOnline={false} />
       </div>
     );
   } else if (cart.cartList.length === 0) {

@@ -626,7 +626,8 @@ function ItemSheetLoadFailed({ onRetry, onClose }: { onRetry: () => void; onClos
       >
         <AppIcon name="close" size={20} />
       </button>
-      <CatalogErrorPanel onRetry={onRetry} />
+      {/* The sheet retries by itself once back online, with a later try if that fails too. */}
+      <CatalogErrorPanel onRetry={onRetry} retryWhenOnline={false} />
     </div>
   );
 }

@@ -128,7 +128,11 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
     return (
       <div className={categoryScreensStyles.categoryItemScreen} data-testid="category-item-screen">
         <CustomAppBar title={categoryName} />
-        <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => appNavigation().back()} />
+        <LoadFailureView
+          failure={{ kind: 'refused' }}
+          onRetry={() => appNavigation().back()}
+          retryWhenOnline={false}
+        />
       </div>
     );
   }

@@ -101,7 +101,12 @@ export function createCheckoutControllers(env: CheckoutEnvironment): CheckoutCon
     leaveDelivery: () => payment.collectInCash(),
     addressChanged: () => saver.refreshSaverDeliveryData(),
   });
-  const coverage = new DeliveryCoverageController({ service, quote, orderType });
+  const coverage = new DeliveryCoverageController({
+    service,
+    quote,
+    orderType,
+    deliveryAddress: () => (env.isLoggedIn() ? form.address : form.guestAddress),
+  });
   const slots = new TimeSlotController({
     service,
     tr,

@@ -15,6 +15,7 @@ import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { openStore } from '@/ui/cards/open_store';
 import { RestaurantItemCard, RestaurantSummaryRow } from '@/ui/cards/store_offer_group';
+import { useRetryWhenBackOnline } from '@/ui/chrome/retry_back_online';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { VirtualItemList } from '@/ui/lists/virtual_item_list';
 import { ServiceItemCard, ServiceSearchCard } from '@/ui/cards/service_cards';
@@ -72,6 +73,7 @@ function NoResult({
   failed: boolean;
   onRetry: () => void;
 }) {
+  useRetryWhenBackOnline(onRetry, failed);
   if (failed) {
     return (
       <div className={searchScreenStyles.searchEmpty} role="alert">

@@ -76,6 +76,34 @@ describe('opening hours', () => {
     expect(c.isStoreOpen(new Store(fields))).toBe(open);
   });
 
+  // The device is on UTC; the store keeps New York's clock, five hours behind in December.
+  it.each<[string, string, string | undefined, boolean]>([
+    ['16:00 in New York, though 21:00 on the device', '2026-12-28T21:00:00Z', 'America/New_York', false],
+    ['21:00 in New York, 02:00 the next day on the device', '2026-12-29T02:00:00Z', 'America/New_York', true],
+    ['00:30 in New York, 05:30 on the device', '2026-12-29T05:30:00Z', 'America/New_York', true],
+    ['a zone without a time zone: the device clock', '2026-12-28T21:00:00Z', undefined, true],
+  ])('a store open 20:00–04:00 on its zone clock at %s', (_name, at, timeZone, open) => {
+    const week = [0, 1, 2, 3, 4, 5, 6].map((d) => period(d, '20:00', '04:00'));
+    const store = new Store({ id: 4, zoneId: 1, schedules: week });
+    const zones = (zoneId: number | undefined) => (zoneId === 1 ? timeZone : undefined);
+    const { c } = controller({}, { now: () => new Date(at), zoneTimeZone: zones });
+    c.store = store;
+    expect(c.isStoreOpen(store)).toBe(open);
+    expect(c.isStoreOpenNow(true, week)).toBe(open);
+  });
+
+  it("today and tomorrow are the zone clock's days", () => {
+    // Saturday 21:00 in New York is already Sunday on the device.
+    const { c } = controller(
+      {},
+      { now: () => new Date('2026-12-27T02:00:00Z'), zoneTimeZone: () => 'America/New_York' },
+    );
+    c.store = new Store({ id: 4, zoneId: 1 });
+    expect(c.isStoreClosed(true, true, [period(6, '10:00', '23:00')])).toBe(false);
+    expect(c.isStoreClosed(false, true, [period(0, '10:00', '14:00')])).toBe(false);
+    expect(c.isStoreClosed(false, true, [period(6, '10:00', '14:00')])).toBe(true);
+  });
+
   it('tomorrow of a Saturday is Sunday', () => {
     const { c } = controller({}, { now: () => sat(12) });
     expect(c.isStoreClosed(false, true, [period(0, '10:00', '14:00')])).toBe(false);
@@ -84,7 +112,6 @@ describe('opening hours', () => {
     expect(c.isStoreClosed(true, true, undefined)).toBe(false);
   });
 });
-
 
 describe('current store', () => {
   it('a full record is taken as it is; a bare one is loaded and tells checkout', async () => {
@@ -229,19 +256,29 @@ describe('opening another store', () => {
       getStoreDetails: async (id: number) => new Store({ id, name: `store ${id}` }),
       getStoreBannerList: async (id: number) => (ok(id) ? [banner] : undefined),
       getStoreRecommendedItemList: async (id: number) =>
-        ok(id) ? RecommendedItemModel.fromJson({ total_size: 1, items: [{ id: 1, name: 'Pizza' }] }) : undefined,
+        ok(id)
+          ? RecommendedItemModel.fromJson({ total_size: 1, items: [{ id: 1, name: 'Pizza' }] })
+          : undefined,
       getStoreItemList: async (q: StoreItemQuery) =>
         ok(q.storeId) ? ItemModel.fromJson({ total_size: 1, offset: 1, products: [{ id: 1 }] }) : undefined,
       getStoreBogoOffers: async () => undefined,
     } as Partial<StoreServiceInterface>);
     await c.getStoreDetails(new Store({ id: 11 }), false, { calculateDistance: false });
-    await Promise.all([c.getStoreBannerList(11), c.getRestaurantRecommendedItemList(11), c.getStoreItemList(11, 1, 'all', false)]);
+    await Promise.all([
+      c.getStoreBannerList(11),
+      c.getRestaurantRecommendedItemList(11),
+      c.getStoreItemList(11, 1, 'all', false),
+    ]);
     expect(c.storeBanners).toHaveLength(1);
     expect(c.recommendedItemModel?.products).toHaveLength(1);
 
     await c.getStoreDetails(new Store({ id: 15 }), false, { calculateDistance: false });
     expect(c.storeItemModel).toBeUndefined();
-    await Promise.all([c.getStoreBannerList(15), c.getRestaurantRecommendedItemList(15), c.getStoreItemList(15, 1, 'all', false)]);
+    await Promise.all([
+      c.getStoreBannerList(15),
+      c.getRestaurantRecommendedItemList(15),
+      c.getStoreItemList(15, 1, 'all', false),
+    ]);
     expect(c.store?.id).toBe(15);
     expect(c.storeBanners).toBeUndefined();
     expect(c.recommendedItemModel).toBeUndefined();

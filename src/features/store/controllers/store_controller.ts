@@ -2,6 +2,7 @@ import { Controller } from '@/platform/state/controller';
 import { JsonReader } from '@/core/api/json_reader';
 import type { ItemModel } from '@/core/models/item_model';
 import type { Schedules, Store } from '@/core/models/store';
+import { wallTime } from '@/core/lib/zone_clock';
 import { periodRunning, storeOpenNow } from '@/ui/cards/card_labels';
 import type { StoreCheckout } from '@/core/ports/catalog_ports';
 import type { Snackbar } from '@/core/ports/snackbar';
@@ -39,6 +40,8 @@ export interface StoreControllerDeps {
   isDesktop: () => boolean;
   currentRoute: () => string;
   webBaseAddress: () => string;
+  /** The time zone of a zone the customer's address lies in, when the zone names one. */
+  zoneTimeZone?: (zoneId: number | undefined) => string | undefined;
   now?: () => Date;
 }
 
@@ -400,11 +403,17 @@ export class StoreController extends Controller {
 
   // ---- Opening hours and share link ----
 
+  // The hours are the store's, so they are read on its zone's clock: the held store's for the
+  // operations that are given only its schedules.
+  private timeZoneOf(store: Store | undefined): string | undefined {
+    return this.deps.zoneTimeZone?.(store?.zoneId);
+  }
+
   isStoreClosed(today: boolean, active: boolean, schedules: readonly Schedules[] | undefined): boolean {
     if (!active) return true;
     if (!schedules) return false;
     const at = today ? this.now() : new Date(this.now().getTime() + 24 * 60 * 60 * 1000);
-    const day = at.getDay();
+    const day = wallTime(at, this.timeZoneOf(this.store)).day;
     return !schedules.some((s) => s.day === day);
   }
 
@@ -412,12 +421,12 @@ export class StoreController extends Controller {
   isStoreOpenNow(active: boolean, schedules: readonly Schedules[] | undefined): boolean {
     if (!active) return false;
     if (!schedules) return active;
-    const now = this.now();
-    return schedules.some((s) => periodRunning(s, now));
+    const wall = wallTime(this.now(), this.timeZoneOf(this.store));
+    return schedules.some((s) => periodRunning(s, wall));
   }
 
   isStoreOpen(store: Store): boolean {
-    return storeOpenNow(store, this.now());
+    return storeOpenNow(store, this.now(), this.timeZoneOf(store));
   }
 
   filteringUrl(slug: string): string {

@@ -17,6 +17,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
+import { useRetryWhenBackOnline } from '@/ui/chrome/retry_back_online';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { OrderTrackingController } from '@/features/tracking/controllers/order_tracking_controller';
 import { locationAccess, pointOf, trackingCamera } from '@/features/tracking/domain/services/tracking_points';
@@ -183,6 +184,7 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [order, c.courierPoint, c.currentPoint, c.version],
   );
+  useRetryWhenBackOnline(() => void c.loadData(), !order && c.loadFailed);
   if (!order) {
     return c.loadFailed ? (
       <div className={cx('page-center', styles.trackingFailed)}>

@@ -7,10 +7,12 @@ import { realText, type CheckoutSummaryBodyModel } from '@/features/checkout/dom
 import type { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
 import { savedPrescriptionList, type SavedPrescriptionModel } from '@/features/checkout/domain/models/saved_prescription_model';
 import { CheckoutDraftModel, type CheckoutDraft } from '@/features/checkout/domain/models/checkout_draft_model';
+import { readKeptCoverage, withKeptCoverage, type KeptCoverage } from '@/features/checkout/domain/models/kept_coverage_model';
 import { queryText } from './query_text';
 
 export const TIP_INDEX_KEY = 'vellora_dm_tip_index';
 export const CHECKOUT_DRAFT_KEY = 'vellora_checkout_draft';
+export const KEPT_COVERAGE_KEY = 'vellora_checkout_coverage';
 
 export interface LatLng {
   latitude: number;
@@ -38,6 +40,8 @@ export interface CheckoutRepositoryInterface {
   saveSharedPrefDmTipIndex(text: string): Promise<boolean>;
   getDraft?(): CheckoutDraft | undefined;
   saveDraft?(draft: CheckoutDraft | undefined): void;
+  getKeptCoverage?(key: string): KeptCoverage | undefined;
+  keepCoverage?(key: string, choice: KeptCoverage | undefined): void;
   getCheckoutSummary(body: CheckoutSummaryBodyModel): Promise<ApiResponse>;
   getOrderTax(body: PlaceOrderBodyModel): Promise<ApiResponse>;
   placeOrder(body: PlaceOrderBodyModel, files: MultipartBody[]): Promise<ApiResponse>;
@@ -117,6 +121,15 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
   saveDraft(draft: CheckoutDraft | undefined): void {
     if (draft) void this.preferences.setString(CHECKOUT_DRAFT_KEY, JSON.stringify(CheckoutDraftModel.toJson(draft)));
     else void this.preferences.remove(CHECKOUT_DRAFT_KEY);
+  }
+
+  getKeptCoverage(key: string): KeptCoverage | undefined {
+    return readKeptCoverage(this.preferences.getString(KEPT_COVERAGE_KEY)).find(([k]) => k === key)?.[1];
+  }
+
+  keepCoverage(key: string, choice: KeptCoverage | undefined): void {
+    const entries = readKeptCoverage(this.preferences.getString(KEPT_COVERAGE_KEY));
+    void this.preferences.setString(KEPT_COVERAGE_KEY, withKeptCoverage(entries, key, choice));
   }
 
   getCheckoutSummary(body: CheckoutSummaryBodyModel): Promise<ApiResponse> {

@@ -1,4 +1,5 @@
 import type { CheckoutDraft } from '@/features/checkout/domain/models/checkout_draft_model';
+import type { KeptCoverage } from '@/features/checkout/domain/models/kept_coverage_model';
 import type { ApiResponse } from '@/core/api/api_response';
 import type { MultipartBody } from '@/core/api/api_client';
 import type { Store } from '@/core/models/store';
@@ -48,6 +49,14 @@ export class CheckoutService {
 
   saveDraft(draft: CheckoutDraft | undefined): void {
     this.repository.saveDraft?.(draft);
+  }
+
+  getKeptCoverage(key: string): KeptCoverage | undefined {
+    return this.repository.getKeptCoverage?.(key);
+  }
+
+  keepCoverage(key: string, choice: KeptCoverage | undefined): void {
+    this.repository.keepCoverage?.(key, choice);
   }
   getCheckoutSummary(body: CheckoutSummaryBodyModel): Promise<ApiResponse> {
     return this.repository.getCheckoutSummary(body);
