@@ -2,6 +2,7 @@
 // reels and brands, plus the extra stores and categories a long home needs.
 import { nearItems } from './near.mjs';
 import { moduleIdOf } from './modules.mjs';
+import { languageOf, say, sayWith } from '../messages.mjs';
 
 
 const MODULE_TYPES = { 1: 'food', 2: 'grocery', 3: 'pharmacy', 4: 'ecommerce' };
@@ -43,12 +44,12 @@ const saleProducts = (headers, saleId) =>
     .map((item, n) => product(n, saleId, item, ...stockAt(n)));
 
 /** The running flash sale of the request's module, ending at `endsAt` (ms). */
-export function flashSale(headers, endsAt) {
+export function flashSale(headers, endsAt, lang) {
   const saleId = moduleIdOf(headers) ?? 1;
   return {
     id: saleId,
     module_id: saleId,
-    title: 'Midnight deals',
+    title: say('Midnight deals', languageOf(lang)),
     is_publish: 1,
     start_date: '2026-01-01T00:00:00.000',
     end_date: saleEnd(endsAt),
@@ -62,24 +63,24 @@ export function flashSale(headers, endsAt) {
 }
 
 /** One page of a sale's products, ten a page. */
-export function flashSaleItems(headers, saleId, offset, endsAt) {
+export function flashSaleItems(headers, saleId, offset, endsAt, lang) {
   const all = saleProducts(headers, saleId);
   const page = Math.max(1, offset);
   return {
     total_size: all.length,
     limit: 10,
     offset: page,
-    flash_sale: { id: saleId, module_id: saleId, title: 'Midnight deals', end_date: saleEnd(endsAt) },
+    flash_sale: { id: saleId, module_id: saleId, title: say('Midnight deals', languageOf(lang)), end_date: saleEnd(endsAt) },
     products: all.slice((page - 1) * 10, page * 10),
   };
 }
 
-export const reels = (headers) =>
+export const reels = (headers, lang) =>
   moduleItems(headers)
     .slice(0, 3)
     .map((item, n) => ({
       id: 80 + n,
-      title: `${item.name} in 30 seconds`,
+      title: sayWith('{name} in 30 seconds', { name: item.name }, languageOf(lang)),
       thumbnail_full_url: item.image_full_url,
       video_full_url: '/assets/video/tote.webm',
     }));

@@ -19,17 +19,17 @@ export function register(router, state) {
     added.length = 0;
   });
 
-  router.get('/api/v1/flash-sales', ({ headers }) => ({
-    json: flashSale(headers, state.moduleHome.flashSaleEndsAt),
+  router.get('/api/v1/flash-sales', ({ headers, lang }) => ({
+    json: flashSale(headers, state.moduleHome.flashSaleEndsAt, lang),
   }));
-  router.get('/api/v1/flash-sales/items', ({ headers, query }) => {
+  router.get('/api/v1/flash-sales/items', ({ headers, query, lang }) => {
     const id = Number.parseInt(query.flash_sale_id ?? '', 10);
     if (!Number.isInteger(id) || id <= 0) return { status: 422, json: { errors: [{ code: 'flash_sale_id', message: 'The flash sale id field is required.' }] } };
     const offset = Number.parseInt(query.offset ?? '1', 10) || 1;
-    return { json: flashSaleItems(headers, id, offset, state.moduleHome.flashSaleEndsAt) };
+    return { json: flashSaleItems(headers, id, offset, state.moduleHome.flashSaleEndsAt, lang) };
   });
-  router.get('/api/v1/reels', ({ headers }) => ({
-    json: { total_size: 3, limit: 10, offset: 1, reels: reels(headers) },
+  router.get('/api/v1/reels', ({ headers, lang }) => ({
+    json: { total_size: 3, limit: 10, offset: 1, reels: reels(headers, lang) },
   }));
   router.get('/api/v1/brands', () => ({ json: brands }));
 
