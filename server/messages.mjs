@@ -156,7 +156,7 @@ const TEXTS = {
   'Can I cancel at any time?': { ar: 'هل يمكنني الإلغاء في أي وقت؟', tr: 'İstediğim zaman iptal edebilir miyim?' },
   'Yes, from the membership page.': { ar: 'نعم، من صفحة العضوية.', tr: 'Evet, üyelik sayfasından.' },
   'A blank question is not shown.': { ar: 'لا يظهر سؤال فارغ.', tr: 'Boş bir soru gösterilmez.' },
-  'Weekend top-up': { ar: 'شحن عطلة نهاية الأسبوع', tr: 'Hafta sonu yüklemesi' },
+  'Weekend top-up': { ar: 'شحن العطلة', tr: 'Hafta sonu bonusu' },
   'Big top-up': { ar: 'شحن كبير', tr: 'Büyük yükleme' },
   'New year': { ar: 'رأس السنة', tr: 'Yeni yıl' },
   // Why an order or a parcel is cancelled.

@@ -79,7 +79,8 @@ export const BOGO_OFFERS = [
   offer(42, 'egg-week', 2, 'Egg week'),
 ];
 
-const titleIn = (title, lang) => {
+/** An offer's title in a language. */
+export const titleIn = (title, lang) => {
   const numbered = /^Food deal (\d+)$/.exec(title);
   return numbered ? sayWith('Food deal {n}', { n: numbered[1] }, lang) : say(title, lang);
 };

@@ -219,13 +219,13 @@ describe('offers, notifications and membership in the request language', () => {
       faq: 'What do I get as a member?', plan: 'Monthly', sale: 'Midnight deals',
     }],
     ['tr', {
-      highlight: 'Green Corner Kitchen bu hafta', cashback: 'Hafta sonu para iadesi', bonuses: ['Hafta sonu yüklemesi', 'Büyük yükleme', 'Yeni yıl'],
+      highlight: 'Green Corner Kitchen bu hafta', cashback: 'Hafta sonu para iadesi', bonuses: ['Hafta sonu bonusu', 'Büyük yükleme', 'Yeni yıl'],
       assistant: ['Market mutlu saati', 'İki kişilik akşam yemeği', 'Romantik akşam'],
       notifications: ['Siparişiniz teslim edildi', 'Hafta sonu fırsatları', 'Sipariş kabul edildi', 'Arkadaşlarını davet et'],
       faq: 'Üye olarak ne kazanırım?', plan: 'Aylık', sale: 'Gece yarısı fırsatları',
     }],
     ['ar', {
-      highlight: '\u2068Green Corner Kitchen\u2069 هذا الأسبوع', cashback: 'استرداد نقدي في عطلة نهاية الأسبوع', bonuses: ['شحن عطلة نهاية الأسبوع', 'شحن كبير', 'رأس السنة'],
+      highlight: '\u2068Green Corner Kitchen\u2069 هذا الأسبوع', cashback: 'استرداد نقدي في عطلة نهاية الأسبوع', bonuses: ['شحن العطلة', 'شحن كبير', 'رأس السنة'],
       assistant: ['الساعة السعيدة للبقالة', 'عشاء لشخصين', 'سهرة لشخصين'],
       notifications: ['تم توصيل طلبك', 'عروض نهاية الأسبوع', 'تم قبول الطلب', 'ادعُ أصدقاءك'],
       faq: 'ماذا أحصل عليه بصفتي عضوًا؟', plan: 'شهري', sale: 'عروض منتصف الليل',
