@@ -48,6 +48,10 @@ const TEXTS = {
   'Order canceled successfully': { ar: 'تم إلغاء الطلب بنجاح', tr: 'Sipariş iptal edildi' },
   'Order deleted': { ar: 'تم حذف الطلب', tr: 'Sipariş silindi' },
   'Order not found': { ar: 'الطلب غير موجود', tr: 'Sipariş bulunamadı' },
+  // Why a reorder leaves an item out, or is refused.
+  'Not served at this hour': { ar: 'لا يُقدَّم في هذه الساعة', tr: 'Bu saatte servis edilmiyor' },
+  'Out of stock': { ar: 'نفد من المخزون', tr: 'Stokta yok' },
+  'This store does not take orders now': { ar: 'لا يستقبل هذا المتجر طلبات الآن', tr: 'Bu mağaza şu anda sipariş almıyor' },
   'Order placed successfully': { ar: 'تم تقديم الطلب بنجاح', tr: 'Sipariş verildi' },
   'Out of coverage!': { ar: 'خارج نطاق التغطية!', tr: 'Hizmet alanı dışında!' },
   'Paid from the wallet': { ar: 'تم الدفع من المحفظة', tr: 'Cüzdandan ödendi' },
@@ -105,8 +109,8 @@ const TEXTS = {
   'Five back': { ar: 'استرداد خمسة دولارات', tr: 'Beş dolar iade' },
   // Sales and offers: the flash sale, happy hours, buy-one-get-one offers, bundles and reels.
   'Midnight deals': { ar: 'عروض منتصف الليل', tr: 'Gece yarısı fırsatları' },
-  'Happy hour': { ar: 'الساعة السعيدة', tr: 'Mutlu saat' },
-  'Grocery happy hour': { ar: 'الساعة السعيدة للبقالة', tr: 'Market mutlu saati' },
+  'Happy hour': { ar: 'ساعة السعادة', tr: 'Mutlu saat' },
+  'Grocery happy hour': { ar: 'ساعة السعادة للبقالة', tr: 'Market mutlu saati' },
   'Buy one, get one': { ar: 'اشترِ واحدًا واحصل على آخر', tr: 'Bir alana bir bedava' },
   'Deals of the week': { ar: 'عروض الأسبوع', tr: 'Haftanın fırsatları' },
   'Dinner for two': { ar: 'عشاء لشخصين', tr: 'İki kişilik akşam yemeği' },

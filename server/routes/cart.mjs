@@ -148,7 +148,8 @@ export function register(router, state) {
     return offersOf(owner)
       .filter((o) => o.store_id === storeId)
       .map((o) => {
-        const line = offerLine(owner, o, hostOf(ctx));
+        // An order keeps its lines as the customer saw them.
+        const line = offerLine(owner, o, hostOf(ctx), languageOf(ctx.lang));
         const d = line.bogo_details ?? line.bundle_details;
         const bogo = o.kind === 'bogo' ? BOGO_OFFERS.find((b) => b.bundle_id === o.bundle_id) : undefined;
         return {
