@@ -29,6 +29,8 @@ test('the road: a chip, the cards, another module, a store, the carts, back, del
   shot,
 }) => {
   await standIn.fault({ path: SEND, method: 'POST', kind: 'slow', delayMs: 1500 });
+  // Monday noon in New York: Night Owl Burgers keeps its night hours, Green Corner Kitchen is open.
+  await standIn.control('clock', { at: Date.UTC(2026, 11, 28, 17, 0), running: true });
   await returning(page);
   await openAssistant(page);
   await expect(page.getByText('No conversation yet')).toBeVisible();
@@ -44,20 +46,24 @@ test('the road: a chip, the cards, another module, a store, the carts, back, del
   await expect(page.getByTestId('ai-typing')).toHaveCount(0);
   await standIn.fault({ path: SEND, method: 'POST' });
 
-  // Cards as the answer's loose objects make them; the one without an id stays inert.
+  // Cards as the answer's loose objects make them, at the catalogue's own prices; the one without
+  // an id stays inert.
   const products = page.getByRole('region', { name: 'Recommended products' });
   await products.scrollIntoViewIfNeeded();
   const pizza = products.getByTestId('ai-product-card').filter({ hasText: 'Margherita Pizza' });
   await expect(pizza).toContainText('10% off');
-  await expect(pizza).toContainText('180.00');
-  await expect(pizza.locator('s')).toContainText('200.00');
+  await expect(pizza).toContainText('11.25');
+  await expect(pizza.locator('s')).toContainText('12.50');
   await expect(products.locator('div[data-testid="ai-product-card"]')).toContainText('Mystery dish');
   await shot('ai-products');
   const stores = page.getByRole('region', { name: 'Recommended stores' });
   await stores.scrollIntoViewIfNeeded();
-  await expect(stores.getByTestId('ai-store-card')).toHaveCount(1);
-  await expect(stores).toContainText('Closed now');
-  await expect(stores).toContainText('100+ km');
+  // Each store at its own distance, as the home gives it, and open or closed by its own hours.
+  const owl = stores.getByTestId('ai-store-card').filter({ hasText: 'Night Owl Burgers' });
+  await expect(stores.getByTestId('ai-store-card')).toHaveCount(2);
+  await expect(owl).toContainText('Closed now');
+  await expect(owl).toContainText(/1\.20? km/);
+  await expect(stores.getByTestId('ai-store-card').filter({ hasText: 'Green Corner Kitchen' })).not.toContainText('Closed now');
   await shot('ai-stores');
   await page.getByRole('region', { name: 'Buy one get one offers' }).scrollIntoViewIfNeeded();
   await shot('ai-offers');
@@ -79,12 +85,12 @@ test('the road: a chip, the cards, another module, a store, the carts, back, del
   const detail = (await standIn.requests()).filter((r) => r.path.includes('/api/v1/items/details')).at(-1);
   expect(detail?.headers.moduleid).toBe('2');
 
-  await stores.getByTestId('ai-store-card').click();
+  await owl.click();
   await expect(page.getByTestId('store-screen')).toBeVisible();
   await expect(page.getByTestId('store-screen')).toContainText('Night Owl Burgers');
   await page.goBack();
 
-  // The answer put a line into the cart; asking for the cart shows a snapshot that opens all carts.
+  // Asking for the cart shows a snapshot that opens all carts.
   const input = page.getByRole('textbox', { name: 'Ask anything' });
   await input.fill('What is in my cart?');
   await page.getByRole('button', { name: 'Send', exact: true }).click();

@@ -12,6 +12,9 @@ test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 const VALID = `${t('ar', 'valid_until')}: 31 `;
 
+// The offer as the server names it in Arabic.
+const BREAD_TRIO = 'ثلاثي الخبز';
+
 test("ar: the store's offer row and its details give the validity with the colon on its word; two cart lines read as a dual", async ({
   page,
   shot,
@@ -20,13 +23,13 @@ test("ar: the store's offer row and its details give the validity with the colon
   await page.clock.resume();
   await foodHomeFromStart(page, 'ar');
   await openGreenCorner(page);
-  const row = page.getByTestId('bogo-store-section').getByTestId('bogo-store-row').filter({ hasText: 'Bread trio' });
+  const row = page.getByTestId('bogo-store-section').getByTestId('bogo-store-row').filter({ hasText: BREAD_TRIO });
   await row.scrollIntoViewIfNeeded();
   await expect(row).toContainText(VALID);
   await shot('arabic-offer-row-validity');
 
   await row.getByRole('button').first().click();
-  const details = page.getByRole('dialog').filter({ hasText: 'Bread trio' });
+  const details = page.getByRole('dialog').filter({ hasText: BREAD_TRIO });
   await expect(details).toContainText(VALID);
   await expect(details).not.toContainText(`${t('ar', 'valid_until')} :`);
   await shot('arabic-offer-details-validity');
@@ -34,7 +37,7 @@ test("ar: the store's offer row and its details give the validity with the colon
   await expect(details).toHaveCount(0);
 
   await addItem(page, 'Garlic Bread', { language: 'ar' });
-  await addOffer(page, 'Bread trio', 1, 'ar');
+  await addOffer(page, BREAD_TRIO, 1, 'ar');
   const cart = await openCart(page, 'ar');
   // "منتجان مضافان": the dual says two by itself. The phone's cart sheet counts its lines in its
   // header; the wide cart page's bar only names the cart.

@@ -6,6 +6,9 @@ import { devicePosition, firstStartToModuleHome, openGreenCornerFromHome, openSt
 import { tables } from './road_support';
 import { scrollUntilShown } from './home_scroll';
 
+// "Dinner for two" as the server names it in Arabic.
+const DINNER_FOR_TWO_AR = 'عشاء لشخصين';
+
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
   await page.getByRole('region').first().getByRole('button', { name }).click();
@@ -296,7 +299,8 @@ test.describe('buy one, get one', () => {
       .click();
     const list = page.getByRole('dialog', { name: 'Buy one get one offers' });
     // Each tile reads its bundle from the same row as its offer: the price and the pictures show.
-    const tile = list.getByRole('button', { name: /Dinner for two/ });
+    // The server names its offers in Arabic.
+    const tile = list.getByRole('button', { name: new RegExp(DINNER_FOR_TWO_AR) });
     await expect(tile).toContainText('$ 30.00');
     await expect(tile.locator('img').first()).toBeVisible();
     await shot('bogo-store-offer-list');
@@ -333,13 +337,14 @@ test.describe('buy one, get one', () => {
       .getByRole('button', { name: new RegExp(tables.ar.hurry_up_bogo_offer_is_live) })
       .click();
     const list = page.getByRole('dialog', { name: tables.ar.bogo_offer_list });
-    const tile = list.getByRole('button', { name: /Dinner for two/ });
+    // The server names its offers in Arabic.
+    const tile = list.getByRole('button', { name: new RegExp(DINNER_FOR_TWO_AR) });
     await expect(tile).toContainText('$ 30.00');
     await shot('bogo-store-offer-list-ar');
     await tile.click();
     // The offer's sheet opens over the list, itself a full-height sheet.
     const sheet = page.getByTestId('full-sheet').last();
-    await expect(sheet.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: DINNER_FOR_TWO_AR })).toBeVisible();
     await expect(sheet).toContainText(tables.ar.buy_these);
     await shot('bogo-store-sheet-ar');
   });
@@ -414,7 +419,7 @@ test.describe('buy one, get one', () => {
     await expect(page.getByTestId('bogo-offer-card').first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await shot('bogo-offers-ar');
-    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    await page.getByTestId('bogo-offer-card').filter({ hasText: DINNER_FOR_TWO_AR }).click();
     await expect(page.getByTestId('bogo-store-offer-card').first()).toBeVisible();
     await shot('bogo-offer-details-ar');
     await page.getByTestId('bogo-store-offer-card').first().getByRole('button').first().click();

@@ -343,6 +343,7 @@ test.describe('assistant', () => {
       // A store card's delivery time reads its unit in the language, by the plural rules.
       const time = page
         .getByTestId('ai-store-card')
+        .first()
         .getByText(language === 'en' ? '20-30 min' : '20-30 دقيقة', { exact: true });
       await expect(time).toBeVisible();
       const happy = page.getByRole('region', { name: language === 'en' ? 'Happy hour' : 'ساعة السعادة' });

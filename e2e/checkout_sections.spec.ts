@@ -368,6 +368,9 @@ for (const [store, card] of [
       // A New York store has no domestic delivery of the markets the server serves: the card
       // says so, as its answer is read, with no failure, retry or delivery time.
       await expect(info).toContainText('Domestic delivery is not available');
+      // Nor is it in any market: no market line, least of all another country's.
+      await expect(info).not.toContainText('Domestic delivery in');
+      await expect(info).not.toContainText('Türkiye');
       await expect(info).not.toContainText('Delivery options could not be loaded.');
       await expect(info.getByRole('button')).toHaveCount(0);
       await expect(info).not.toContainText('Arrives in');

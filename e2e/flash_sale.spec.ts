@@ -40,7 +40,7 @@ test('a flash sale opens from the home, pages its 23 products and keeps sold-out
   await expect(page.getByTestId('flash-sale-header').getByRole('timer')).toContainText(/01\s*\S*\s*[23]\d/);
   await shot('flash-sale-page');
   // Sold at stock, sold above it, offered with none: all three are sold out and shut.
-  for (const n of [2, 4, 6]) {
+  for (const n of [4, 5, 6]) {
     await expect(cards.nth(n)).toHaveAttribute('data-sold-out', 'true');
     await expect(cards.nth(n).getByRole('button').first()).toBeDisabled();
   }
@@ -91,7 +91,8 @@ test("two flash sales in a row: the second shows its own products, pages and end
   if (isWide(page)) await page.getByRole('navigation', { name: 'All services' }).getByRole('button', { name: /^Grocery/ }).click();
   else await page.getByRole('tab', { name: 'Grocery' }).click();
   await openSale(page);
-  await expect(cards).toHaveCount(10);
+  // The grocery sale sells its module's four items.
+  await expect(cards).toHaveCount(4);
   await expect(timer).toContainText(/01\D+5[89]\D/);
   await expect(cards.first().getByRole('button').first()).not.toHaveAccessibleName(shopFirst);
   await expect(page.getByRole('button', { name: shopFirst, exact: true })).toHaveCount(0);

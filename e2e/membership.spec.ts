@@ -46,6 +46,12 @@ async function expectWholeChips(page: Page) {
   }
 }
 
+// The plans' labels and names as the server words them in each language.
+const PLAN_WORDS = {
+  en: { month: '1 month', plus: 'Monthly plus', old: 'Old plan' },
+  ar: { month: 'شهر واحد', plus: 'شهري بلس', old: 'خطة قديمة' },
+} as const;
+
 for (const language of ['en', 'ar'] as const) {
   test(`a non-member subscribes from the wallet, renews online, sees each result once and cancels (${language})`, async ({
     page,
@@ -61,10 +67,11 @@ for (const language of ['en', 'ar'] as const) {
     const plan = page.getByTestId('subscription-plan-page');
     await expect(plan.getByRole('heading', { name: t('choose_your_pro_plan') })).toBeVisible();
     // Two plans share the first label; the blank-labelled trial sits under its duration; the plan that is off is not offered.
-    await expect(plan.getByRole('radio', { name: '1 month', exact: true })).toHaveAttribute('aria-checked', 'true');
+    const words = PLAN_WORDS[language];
+    await expect(plan.getByRole('radio', { name: words.month, exact: true })).toHaveAttribute('aria-checked', 'true');
     await expect(plan.getByRole('radio', { name: '7', exact: true })).toBeVisible();
-    await expect(plan.getByText('Old plan')).toHaveCount(0);
-    await expect(plan.getByRole('radio', { name: /Monthly plus/ })).toBeVisible();
+    await expect(plan.getByText(words.old)).toHaveCount(0);
+    await expect(plan.getByRole('radio', { name: new RegExp(words.plus) })).toBeVisible();
     await expectWholeChips(page);
     await shot(`membership-plans-${language}`);
     await checkPage(page, language, '[data-testid="subscription-plan-page"]');

@@ -134,7 +134,9 @@ test.describe('on a customer clock five hours behind the server', () => {
     const answer = page.waitForResponse((r) => r.url().includes('/api/v1/customer/notifications'));
     await page.getByRole('button', { name: t('ar', 'notification') }).filter({ visible: true }).first().click();
     const sent = (await (await answer).json()) as { data?: { title?: string }; updated_at: string }[];
-    const deals = sent.find((n) => n.data?.title === 'Weekend deals')!;
+    // The server words its notifications in the customer's language.
+    const weekendDeals = 'عروض نهاية الأسبوع';
+    const deals = sent.find((n) => n.data?.title === weekendDeals)!;
     // The card's zone-less time is written on the Manhattan zone's clock: the same moment as the
     // record's UTC time, five hours earlier.
     const clock = new Intl.DateTimeFormat('en-GB', {
@@ -143,7 +145,7 @@ test.describe('on a customer clock five hours behind the server', () => {
       minute: '2-digit',
       hourCycle: 'h23',
     }).format(new Date(deals.updated_at));
-    const card = page.getByTestId('notification-card').filter({ hasText: 'Weekend deals' });
+    const card = page.getByTestId('notification-card').filter({ hasText: weekendDeals });
     await expect(card).toContainText(clock);
     // The server's Latin words keep their full stop at their end.
     expect(await reorderedRuns(page, '[data-testid="notification-list"]')).toEqual([]);

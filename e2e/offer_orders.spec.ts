@@ -1,6 +1,6 @@
 import { tables } from './road_support';
 import { expect, shownPage, test, type Page } from './fixtures';
-import { addDateNight, addItem, addOffer, agreeAndChooseArea, amountOf as amount, leaveResult, openCart, orderResult, placedOrderCard, toCheckout } from './order_road';
+import { addDateNight, addItem, addOffer, agreeAndChooseArea, amountOf as amount, leaveResult, openCart, orderResult, placedOrderCard, serverName, toCheckout } from './order_road';
 import { demoToken, returning, setAddressZone } from './returning_customer';
 import { isWide, openGreenCornerFromLanding } from './store_road';
 
@@ -79,11 +79,11 @@ for (const lang of ['en', 'ar'] as const) {
       const card = await placedOrderCard(page);
       await shot(`offer-order-list-${road.add.join('-')}-${lang}`);
       expect(await amount(card.getByText(/\d+\.\d\d/).first())).toBeCloseTo(shown, 2);
-      for (const name of road.lines) await expect(card).toContainText(name);
+      for (const name of road.lines) await expect(card).toContainText(serverName(name, lang));
       await card.getByRole('button').first().click();
       const details = shownPage(page).getByTestId('order-details');
       await expect(details).toBeVisible();
-      for (const name of road.lines) await expect(details.getByText(name, { exact: true }).first()).toBeVisible();
+      for (const name of road.lines) await expect(details.getByText(serverName(name, lang), { exact: true }).first()).toBeVisible();
       await expect(details).not.toContainText('Night Owl');
       expect(await amount(details.getByTestId('bill-total'))).toBeCloseTo(shown, 2);
       await shot(`offer-order-details-${road.add.join('-')}-${lang}`);

@@ -11,6 +11,15 @@ export type OrderLanguage = 'en' | 'ar' | 'tr';
 
 const say = (language: OrderLanguage, key: string) => tables[language][key] ?? tables.en[key] ?? key;
 
+// The demo offers and bundles as the server names them in each language.
+const SERVER_NAMES: Record<string, Partial<Record<OrderLanguage, string>>> = {
+  'Bread trio': { ar: 'ثلاثي الخبز', tr: 'Ekmek üçlüsü' },
+  'Date night': { ar: 'سهرة لشخصين', tr: 'Romantik akşam' },
+};
+
+/** An offer's or a bundle's name as the server gives it in a language. */
+export const serverName = (name: string, language: OrderLanguage = 'en') => SERVER_NAMES[name]?.[language] ?? name;
+
 /** "(-) $ 10.90" reads 10.9, "$ 1,234.50" 1234.5; "Free" and an empty text read 0. */
 export const figure = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, '') || '0');
 
@@ -40,7 +49,10 @@ export async function addItem(page: Page, name: string, options: { size?: string
 
 /** A buy-X-get-Y offer from the store page's row, taken `times` times by its stepper. */
 export async function addOffer(page: Page, name: string, times = 1, language: OrderLanguage = 'en') {
-  const row = page.getByTestId('bogo-store-section').getByTestId('bogo-store-row').filter({ hasText: name });
+  const row = page
+    .getByTestId('bogo-store-section')
+    .getByTestId('bogo-store-row')
+    .filter({ hasText: serverName(name, language) });
   await row.scrollIntoViewIfNeeded();
   await row.getByTestId('bogo-store-add').click();
   const stepper = row.getByTestId('bogo-store-stepper');
@@ -57,20 +69,21 @@ export const shownCart = (page: Page) => page.getByTestId('cart-screen').filter(
 /** The "Date night" bundle: its row when wide, its tab on phones; its sheet leads on to the store's cart. */
 export async function addDateNight(page: Page, language: OrderLanguage = 'en') {
   const screen = storeScreen(page);
+  const dateNight = serverName('Date night', language);
   if (isWide(page)) {
     const section = screen.getByTestId('bundle-store-section');
     await section.scrollIntoViewIfNeeded();
-    await section.getByTestId('bundle-store-row').filter({ hasText: 'Date night' }).click();
+    await section.getByTestId('bundle-store-row').filter({ hasText: dateNight }).click();
   } else {
     await screen.getByRole('tablist').getByRole('tab', { name: say(language, 'bundle_offer') }).click();
-    const tile = screen.getByTestId('bundle-items-tab-tile').filter({ hasText: 'Date night' });
-    await tile.getByRole('button', { name: 'Date night' }).click();
+    const tile = screen.getByTestId('bundle-items-tab-tile').filter({ hasText: dateNight });
+    await tile.getByRole('button', { name: dateNight }).click();
   }
   const sheet = page.getByTestId('full-sheet');
-  await expect(sheet.getByRole('heading', { name: 'Date night' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: dateNight })).toBeVisible();
   await sheet.getByRole('button', { name: say(language, 'add_to_cart') }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(shownCart(page).getByText('Date night')).toBeVisible();
+  await expect(shownCart(page).getByText(dateNight)).toBeVisible();
 }
 
 /** The store's cart, open already after a bundle, else by the store's cart bar or the menu bar's cart. */

@@ -107,17 +107,17 @@ test("the flash sale's page tells that an item has none of its own left, and its
   const screen = page.getByTestId('flash-sale-screen');
   await expect(screen).toBeVisible();
   const cards = screen.getByTestId('flash-product');
-  const milk = cards.filter({ has: page.getByRole('button', { name: 'Whole Milk 2', exact: true }) });
-  // The sale still has 6 of it; the item itself has none. Phones draw no add control: the bar says it.
+  const milk = cards.filter({ has: page.getByRole('button', { name: 'Whole Milk', exact: true }) });
+  // The sale still has 15 of it; the item itself has none. Phones draw no add control: the bar says it.
   await expect(milk).toContainText('Out of stock');
   await expect(milk).not.toContainText(/Sold \d/);
   await expect(addButtons(milk)).toHaveCount(0);
-  const bananas = cards.filter({ has: page.getByRole('button', { name: 'Organic Bananas 1', exact: true }) });
+  const bananas = cards.filter({ has: page.getByRole('button', { name: 'Organic Bananas', exact: true }) });
   await expect(bananas).not.toContainText('Out of stock');
-  if (!isWide(page)) await expect(bananas).toContainText('Sold 4/10');
+  if (!isWide(page)) await expect(bananas).toContainText('Sold 0/20');
   await shot('stock-rule-flash-page');
   // Opened, the item refuses the add and the quantity stays put.
-  await milk.getByRole('button', { name: 'Whole Milk 2', exact: true }).click();
+  await milk.getByRole('button', { name: 'Whole Milk', exact: true }).click();
   const refused = page.getByRole('button', { name: 'Out of stock', exact: true }).last();
   await expect(refused).toBeVisible();
   await expect(refused).toBeDisabled();

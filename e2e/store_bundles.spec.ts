@@ -153,7 +153,8 @@ test("in Arabic a store's bundles and a member's sheet read right to left", asyn
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const { open } = await storeBundles(page);
   await shot('store-bundles-ar');
-  await open('Family feast');
+  // "Family feast" as the server names it in Arabic.
+  await open('وليمة العائلة');
   const sheet = page.getByTestId('full-sheet');
   await sheet.getByTestId('bundle-member').first().click();
   const member = page.getByTestId('bundle-member-sheet');

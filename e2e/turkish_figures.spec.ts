@@ -17,13 +17,13 @@ test("tr: the store's bundle saving and the cart's add-ons read in Turkish", asy
   await foodHomeFromStart(page, 'tr');
   const store = await openGreenCorner(page);
 
-  // "Date night" saves 15.15 percent: "-%15,15", never "-15.15%".
+  // "Date night", named in Turkish, saves 15.15 percent: "-%15,15", never "-15.15%".
   let bundle;
   if (isWide(page)) {
-    bundle = store.getByTestId('bundle-store-section').getByTestId('bundle-store-row').filter({ hasText: 'Date night' });
+    bundle = store.getByTestId('bundle-store-section').getByTestId('bundle-store-row').filter({ hasText: 'Romantik akşam' });
   } else {
     await store.getByRole('tablist').getByRole('tab', { name: t('tr', 'bundle_offer') }).click();
-    bundle = store.getByTestId('bundle-items-tab-tile').filter({ hasText: 'Date night' });
+    bundle = store.getByTestId('bundle-items-tab-tile').filter({ hasText: 'Romantik akşam' });
   }
   await bundle.scrollIntoViewIfNeeded();
   await expect(bundle).toContainText('-%15,15');

@@ -22,7 +22,9 @@ for (const language of ['en', 'ar'] as const) {
     await openWallet(page, language);
     const card = page.getByTestId('wallet-balance-card');
     await expect(card.getByText('$ 150.00')).toBeVisible();
-    await expect(page.getByTestId('bonus-banners').getByText('Weekend top-up')).toBeVisible();
+    // The server names each offer in the customer's language.
+    const [topUp, newYear] = language === 'ar' ? ['شحن العطلة', 'رأس السنة'] : ['Weekend top-up', 'New year'];
+    await expect(page.getByTestId('bonus-banners').getByText(topUp)).toBeVisible();
     // A whole percentage reads without a made-up decimal; an amount bonus as money.
     // In Arabic the figure ends with the invisible mark that closes its direction isolate.
     await expect(page.getByTestId('bonus-banners')).toContainText(/\b10%\u2069? /);
@@ -83,11 +85,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(offers.getByRole('button', { name: t('previous') })).toHaveCount(0);
       await offers.getByRole('button', { name: t('next') }).click();
       await expect(offers.getByRole('button', { name: t('next') })).toHaveCount(0);
-      await expect(offers.getByText('New year')).toBeInViewport();
-      await expect(offers.getByText('Weekend top-up')).not.toBeInViewport();
+      await expect(offers.getByText(newYear)).toBeInViewport();
+      await expect(offers.getByText(topUp)).not.toBeInViewport();
       // The page has come to rest with its offer at the start of the view, the other half empty.
       const row = offers.getByTestId('bonus-banners');
-      const card = offers.getByTestId('bonus-card').filter({ hasText: 'New year' });
+      const card = offers.getByTestId('bonus-card').filter({ hasText: newYear });
       await expect(async () => {
         const [view, box] = [(await row.boundingBox())!, (await card.boundingBox())!];
         const gap = language === 'ar' ? view.x + view.width - (box.x + box.width) : box.x - view.x;
@@ -95,7 +97,7 @@ for (const language of ['en', 'ar'] as const) {
       }).toPass();
       await shot(`wallet-pager-${language}`);
       await offers.getByRole('button', { name: t('previous') }).click();
-      await expect(offers.getByText('Weekend top-up')).toBeInViewport();
+      await expect(offers.getByText(topUp)).toBeInViewport();
     } else {
       // A pull down at the top starts the history over under "all" and reloads the balance.
       const profiles = (await standIn.requests('/api/v1/customer/info')).length;

@@ -19,7 +19,8 @@ for (const language of ['en', 'ar'] as const) {
     await openWallet(page, language);
     const offers = page.getByTestId('bonus-banners');
     const first = offers.getByTestId('bonus-card').first();
-    await expect(first).toContainText('Weekend top-up');
+    // The server names each offer in the customer's language.
+    await expect(first).toContainText(language === 'ar' ? 'شحن العطلة' : 'Weekend top-up');
     // Every offer is drawn whole: its title at its full line, nothing spilling out of the card.
     const cut = await offers.getByTestId('bonus-card').evaluateAll((cards) =>
       cards.flatMap((card) => {
@@ -108,6 +109,6 @@ test('ar: from its first frame the bonus offers stand side by side, none drawn o
   await page.waitForTimeout(1000);
   const shared = await page.evaluate(() => (window as unknown as { sharedStretch: number }).sharedStretch);
   expect(shared).toBeLessThan(1);
-  await expect(offers.getByTestId('bonus-card').first()).toContainText('Weekend top-up');
+  await expect(offers.getByTestId('bonus-card').first()).toContainText('شحن العطلة');
   await shot('wallet-bonus-first-frame-ar');
 });

@@ -9,6 +9,7 @@ const TEXTS = {
   'Hello! <b>How</b> can I help?': { ar: 'مرحبًا! <b>كيف</b> يمكنني المساعدة؟', tr: 'Merhaba! <b>Nasıl</b> yardımcı olabilirim?' },
   'Here are a few ideas for you.': { ar: 'إليك بعض الأفكار.', tr: 'İşte size birkaç öneri.' },
   'Here is what is in your cart.': { ar: 'هذا ما في سلتك.', tr: 'Sepetinizde bunlar var.' },
+  'It is in your cart now.': { ar: 'أصبح في سلتك الآن.', tr: 'Artık sepetinizde.' },
   'Order from the stores near you, wherever you are.': {
     ar: 'اطلب من المتاجر القريبة منك أينما كنت.',
     tr: 'Nerede olursanız olun yakınınızdaki mağazalardan sipariş verin.',
@@ -47,6 +48,10 @@ const TEXTS = {
   'Order canceled successfully': { ar: 'تم إلغاء الطلب بنجاح', tr: 'Sipariş iptal edildi' },
   'Order deleted': { ar: 'تم حذف الطلب', tr: 'Sipariş silindi' },
   'Order not found': { ar: 'الطلب غير موجود', tr: 'Sipariş bulunamadı' },
+  // Why a reorder leaves an item out, or is refused.
+  'Not served at this hour': { ar: 'لا يُقدَّم في هذه الساعة', tr: 'Bu saatte servis edilmiyor' },
+  'Out of stock': { ar: 'نفد من المخزون', tr: 'Stokta yok' },
+  'This store does not take orders now': { ar: 'لا يستقبل هذا المتجر طلبات الآن', tr: 'Bu mağaza şu anda sipariş almıyor' },
   'Order placed successfully': { ar: 'تم تقديم الطلب بنجاح', tr: 'Sipariş verildi' },
   'Out of coverage!': { ar: 'خارج نطاق التغطية!', tr: 'Hizmet alanı dışında!' },
   'Paid from the wallet': { ar: 'تم الدفع من المحفظة', tr: 'Cüzdandan ödendi' },
@@ -97,6 +102,67 @@ const TEXTS = {
   'On every food order over $20': { ar: 'على كل طلب طعام يزيد عن \u2066$20\u2069', tr: '20 $ üzeri her yemek siparişinde' },
   'Fresh fruit market': { ar: 'سوق الفواكه الطازجة', tr: 'Taze meyve pazarı' },
   'Up to 30% off': { ar: 'خصم حتى \u206630%\u2069', tr: "%30'a varan indirim" },
+  // The home's advertisements and cashback offers.
+  '{name} this week': { ar: '{name} هذا الأسبوع', tr: '{name} bu hafta' },
+  'Fresh picks and fast delivery': { ar: 'اختيارات طازجة وتوصيل سريع', tr: 'Taze seçimler ve hızlı teslimat' },
+  'Weekend cashback': { ar: 'استرداد نقدي في عطلة نهاية الأسبوع', tr: 'Hafta sonu para iadesi' },
+  'Five back': { ar: 'استرداد خمسة دولارات', tr: 'Beş dolar iade' },
+  // Sales and offers: the flash sale, happy hours, buy-one-get-one offers, bundles and reels.
+  'Midnight deals': { ar: 'عروض منتصف الليل', tr: 'Gece yarısı fırsatları' },
+  'Happy hour': { ar: 'ساعة السعادة', tr: 'Mutlu saat' },
+  'Grocery happy hour': { ar: 'ساعة السعادة للبقالة', tr: 'Market mutlu saati' },
+  'Buy one, get one': { ar: 'اشترِ واحدًا واحصل على آخر', tr: 'Bir alana bir bedava' },
+  'Deals of the week': { ar: 'عروض الأسبوع', tr: 'Haftanın fırsatları' },
+  'Dinner for two': { ar: 'عشاء لشخصين', tr: 'İki kişilik akşam yemeği' },
+  'Bread trio': { ar: 'ثلاثي الخبز', tr: 'Ekmek üçlüsü' },
+  'Food deal {n}': { ar: 'عرض طعام {n}', tr: 'Yemek fırsatı {n}' },
+  'Fruit basket': { ar: 'سلة فواكه', tr: 'Meyve sepeti' },
+  'Dairy days': { ar: 'أيام الألبان', tr: 'Süt ürünleri günleri' },
+  'Egg week': { ar: 'أسبوع البيض', tr: 'Yumurta haftası' },
+  '{title}: buy the set and get the rest free': {
+    ar: '{title}: اشترِ المجموعة واحصل على الباقي مجانًا',
+    tr: '{title}: seti alın, gerisi bedava',
+  },
+  'Date night': { ar: 'سهرة لشخصين', tr: 'Romantik akşam' },
+  'Family feast': { ar: 'وليمة العائلة', tr: 'Aile ziyafeti' },
+  'Burger duo': { ar: 'ثنائي البرغر', tr: 'Burger ikilisi' },
+  'Breakfast basket': { ar: 'سلة الفطور', tr: 'Kahvaltı sepeti' },
+  '{name}, ready to share': { ar: '{name}، جاهزة للمشاركة', tr: '{name}, paylaşmaya hazır' },
+  'Sold out for today': { ar: 'نفدت الكمية لهذا اليوم', tr: 'Bugünlük tükendi' },
+  '{name} in 30 seconds': { ar: '{name} في 30 ثانية', tr: '30 saniyede {name}' },
+  // The customer's notifications.
+  'Your order is delivered': { ar: 'تم توصيل طلبك', tr: 'Siparişiniz teslim edildi' },
+  'Order #{id} arrived. Enjoy!': { ar: 'وصل الطلب #{id}. بالهناء والشفاء!', tr: '#{id} numaralı siparişiniz ulaştı. Afiyet olsun!' },
+  'Weekend deals': { ar: 'عروض نهاية الأسبوع', tr: 'Hafta sonu fırsatları' },
+  'Up to 30% off at {store} this weekend.': {
+    ar: 'خصم حتى \u206630%\u2069 في {store} في عطلة نهاية هذا الأسبوع.',
+    tr: "Bu hafta sonu {store} mağazasında %30'a varan indirim.",
+  },
+  'Order accepted': { ar: 'تم قبول الطلب', tr: 'Sipariş kabul edildi' },
+  'Invite friends': { ar: 'ادعُ أصدقاءك', tr: 'Arkadaşlarını davet et' },
+  'Earn points for every friend who orders.': {
+    ar: 'اكسب نقاطًا عن كل صديق يطلب.',
+    tr: 'Sipariş veren her arkadaşınız için puan kazanın.',
+  },
+  // Membership plans and their questions, and the wallet's top-up bonuses.
+  Monthly: { ar: 'شهري', tr: 'Aylık' },
+  'Monthly plus': { ar: 'شهري بلس', tr: 'Aylık artı' },
+  Yearly: { ar: 'سنوي', tr: 'Yıllık' },
+  'Trial week': { ar: 'أسبوع تجريبي', tr: 'Deneme haftası' },
+  'Old plan': { ar: 'خطة قديمة', tr: 'Eski plan' },
+  '1 month': { ar: 'شهر واحد', tr: '1 ay' },
+  '12 months': { ar: '12 شهرًا', tr: '12 ay' },
+  'What do I get as a member?': { ar: 'ماذا أحصل عليه بصفتي عضوًا؟', tr: 'Üye olarak ne kazanırım?' },
+  'Discounts and free deliveries on the modules your plan covers.': {
+    ar: 'خصومات وتوصيل مجاني في الخدمات التي تشملها خطتك.',
+    tr: 'Planınızın kapsadığı hizmetlerde indirimler ve ücretsiz teslimat.',
+  },
+  'Can I cancel at any time?': { ar: 'هل يمكنني الإلغاء في أي وقت؟', tr: 'İstediğim zaman iptal edebilir miyim?' },
+  'Yes, from the membership page.': { ar: 'نعم، من صفحة العضوية.', tr: 'Evet, üyelik sayfasından.' },
+  'A blank question is not shown.': { ar: 'لا يظهر سؤال فارغ.', tr: 'Boş bir soru gösterilmez.' },
+  'Weekend top-up': { ar: 'شحن العطلة', tr: 'Hafta sonu bonusu' },
+  'Big top-up': { ar: 'شحن كبير', tr: 'Büyük yükleme' },
+  'New year': { ar: 'رأس السنة', tr: 'Yeni yıl' },
   // Why an order or a parcel is cancelled.
   'Ordered by mistake': { ar: 'طلبت عن طريق الخطأ', tr: 'Yanlışlıkla sipariş verdim' },
   'Delivery takes too long': { ar: 'التوصيل يستغرق وقتًا طويلاً', tr: 'Teslimat çok uzun sürüyor' },
@@ -131,6 +197,17 @@ export function languageOf(header) {
 /** A message in the request's language; a text without a translation stays as it is. */
 export function say(text, lang) {
   return (typeof text === 'string' && TEXTS[text]?.[lang]) || text;
+}
+
+/**
+ * A text with named values ("{name} this week") in the request's language. In Arabic each value
+ * stands in an isolate, so a Latin name or a figure keeps its own order inside the sentence.
+ */
+export function sayWith(template, values, lang) {
+  const words = say(template, lang);
+  return words.replace(/\{(\w+)\}/g, (whole, key) =>
+    key in values ? (lang === 'ar' ? `\u2068${values[key]}\u2069` : String(values[key])) : whole,
+  );
 }
 
 const MINUTES = { ar: 'دقيقة', tr: 'dk' };

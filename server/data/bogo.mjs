@@ -1,5 +1,6 @@
 // Buy-one-get-one demo data: offers per module, each with its qualifying store bundles.
 import { items, menuItems, stores } from './catalog.mjs';
+import { inMonths, say, sayWith } from '../messages.mjs';
 
 const all = [...items, ...menuItems];
 const itemOf = (id) => all.find((i) => i.id === id);
@@ -77,6 +78,24 @@ export const BOGO_OFFERS = [
   offer(41, 'dairy-days', 2, 'Dairy days'),
   offer(42, 'egg-week', 2, 'Egg week'),
 ];
+
+/** An offer's title in a language. */
+export const titleIn = (title, lang) => {
+  const numbered = /^Food deal (\d+)$/.exec(title);
+  return numbered ? sayWith('Food deal {n}', { n: numbered[1] }, lang) : say(title, lang);
+};
+
+/** An offer as a language reads it: its title, description, label and last day's month. */
+export function offerIn(offer, lang) {
+  const title = titleIn(offer.title, lang);
+  return {
+    ...offer,
+    title,
+    description: lang === 'en' ? offer.description : sayWith('{title}: buy the set and get the rest free', { title }, lang),
+    offer_label: say(offer.offer_label, lang),
+    valid_until: inMonths(offer.valid_until, lang),
+  };
+}
 
 export const offerBySlugOrId = (key) =>
   BOGO_OFFERS.find((o) => (o.slug !== null && o.slug === key) || String(o.id) === key);

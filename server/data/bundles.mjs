@@ -1,5 +1,6 @@
 // Fixed-price bundles of the demo stores: members are catalogue items, prices as the server words them.
 import { items, listedStoreById, menuItems, ownPicture } from './catalog.mjs';
+import { say, sayWith } from '../messages.mjs';
 
 const all = [...items, ...menuItems];
 const itemOf = (id) => all.find((i) => i.id === id);
@@ -51,8 +52,8 @@ export const BUNDLES = [
   },
 ];
 
-/** A bundle as the bundle endpoints send it. */
-export function bundleJson(b, base) {
+/** A bundle as the bundle endpoints send it, its texts in the request's language. */
+export function bundleJson(b, base, lang = 'en') {
   const members = b.members.map((id, i) => {
     const item = itemOf(id);
     return {
@@ -69,8 +70,8 @@ export function bundleJson(b, base) {
   });
   return {
     id: b.bundle_id,
-    name: b.name,
-    description: `${b.name}, ready to share`,
+    name: say(b.name, lang),
+    description: sayWith('{name}, ready to share', { name: say(b.name, lang) }, lang),
     image_full_url: full(base, ownPicture(itemOf(b.members[0]))),
     store_id: b.store_id,
     store_name:
@@ -85,7 +86,7 @@ export function bundleJson(b, base) {
     discount_percentage: b.discount,
     final_price: String(b.final),
     is_available: b.unavailable ? false : 1,
-    unavailable_reason: b.unavailable ?? null,
+    unavailable_reason: say(b.unavailable, lang) ?? null,
     items: members,
   };
 }

@@ -2,11 +2,7 @@
 // couriers and the support, with pages of messages, attachments of every kind and an order.
 export const OWN_CHAT_ID = 501;
 
-const pad = (n) => String(n).padStart(2, '0');
 const iso = (d) => d.toISOString().replace(/\.\d+Z$/, '.000000Z');
-// The zone-less form is read as local time by the app, which runs beside this stand-in.
-const serverTime = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const STORE_NAMES = [
   'Pizza Palace',
@@ -195,7 +191,6 @@ export function chatBook(now = new Date(), { longConversation = false } = {}) {
   for (const c of conversations) {
     const last = c.messages[c.messages.length - 1];
     c.last_message_id = last.id;
-    c.last_message_time = serverTime(new Date(last.created_at));
     c.created_at = iso(at(10_000));
     c.updated_at = last.created_at;
   }

@@ -2,6 +2,7 @@
 // reels and brands, plus the extra stores and categories a long home needs.
 import { nearItems } from './near.mjs';
 import { moduleIdOf } from './modules.mjs';
+import { languageOf, say, sayWith } from '../messages.mjs';
 
 
 const MODULE_TYPES = { 1: 'food', 2: 'grocery', 3: 'pharmacy', 4: 'ecommerce' };
@@ -15,7 +16,7 @@ export function moduleItems(headers) {
 }
 
 /** The end of a sale as the server writes it: UTC, "yyyy-MM-ddTHH:mm:ss.SSS". */
-const saleEnd = (endsInSeconds) => new Date(Date.now() + (endsInSeconds ?? 3 * 3600) * 1000).toISOString().replace('Z', '');
+const saleEnd = (endsAt) => new Date(endsAt).toISOString().replace('Z', '');
 
 const product = (n, saleId, item, stock, sold) => ({
   id: 500 + n,
@@ -32,52 +33,54 @@ const product = (n, saleId, item, stock, sold) => ({
   item,
 });
 
-/** The running flash sale of the request's module; `endsInSeconds` brings its end close. */
-export function flashSale(headers, endsInSeconds) {
-  const own = moduleItems(headers).slice(0, 4);
+// What each product of a sale has in stock and has sold, by its place: the fifth sold out, the
+// sixth oversold (sold above its stock) and the seventh offered with no stock at all.
+const stockAt = (n) => (n < 4 ? [20, n * 5] : n === 4 ? [5, 5] : n === 5 ? [5, 7] : n === 6 ? [0, 0] : [10, 4]);
+
+/** The products of the running sale of the request's module: the module's own items, at most 23. */
+const saleProducts = (headers, saleId) =>
+  moduleItems(headers)
+    .slice(0, 23)
+    .map((item, n) => product(n, saleId, item, ...stockAt(n)));
+
+/** The running flash sale of the request's module, ending at `endsAt` (ms). */
+export function flashSale(headers, endsAt, lang) {
   const saleId = moduleIdOf(headers) ?? 1;
   return {
     id: saleId,
     module_id: saleId,
-    title: 'Midnight deals',
+    title: say('Midnight deals', languageOf(lang)),
     is_publish: 1,
     start_date: '2026-01-01T00:00:00.000',
-    end_date: saleEnd(endsInSeconds),
+    end_date: saleEnd(endsAt),
     active_products: [
-      ...own.map((item, n) => product(n, saleId, item, 20, n * 5)),
+      // The home shows the first of the sale's products, as its own page lists them.
+      ...saleProducts(headers, saleId).slice(0, 4),
       // A product whose item was taken down: nothing to show for it.
       { id: 599, flash_sale_id: saleId, stock: 3, sold: 0, available_stock: 3, item: null },
     ],
   };
 }
 
-/**
- * One page of a sale's 23 products, ten a page: the third sold out, the fifth oversold
- * (sold above its stock) and the seventh offered with no stock at all.
- */
-export function flashSaleItems(headers, saleId, offset, endsInSeconds) {
-  const own = moduleItems(headers);
-  const all = Array.from({ length: own.length > 0 ? 23 : 0 }, (_, n) => {
-    const item = { ...own[n % own.length], name: `${own[n % own.length].name} ${n + 1}` };
-    const [stock, sold] = n === 2 ? [5, 5] : n === 4 ? [5, 7] : n === 6 ? [0, 0] : [10, 4];
-    return product(n, saleId, item, stock, sold);
-  });
+/** One page of a sale's products, ten a page. */
+export function flashSaleItems(headers, saleId, offset, endsAt, lang) {
+  const all = saleProducts(headers, saleId);
   const page = Math.max(1, offset);
   return {
     total_size: all.length,
     limit: 10,
     offset: page,
-    flash_sale: { id: saleId, module_id: saleId, title: 'Midnight deals', end_date: saleEnd(endsInSeconds) },
+    flash_sale: { id: saleId, module_id: saleId, title: say('Midnight deals', languageOf(lang)), end_date: saleEnd(endsAt) },
     products: all.slice((page - 1) * 10, page * 10),
   };
 }
 
-export const reels = (headers) =>
+export const reels = (headers, lang) =>
   moduleItems(headers)
     .slice(0, 3)
     .map((item, n) => ({
       id: 80 + n,
-      title: `${item.name} in 30 seconds`,
+      title: sayWith('{name} in 30 seconds', { name: item.name }, languageOf(lang)),
       thumbnail_full_url: item.image_full_url,
       video_full_url: '/assets/video/tote.webm',
     }));

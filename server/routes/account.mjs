@@ -105,7 +105,8 @@ export function register(router, state) {
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0)) {
       return ok({ status: 'ZERO_RESULTS', results: [], error_message: 'No address found here' });
     }
-    const near = places.find((p) => Math.abs(p.lat - lat) < 0.005 && Math.abs(p.lng - lng) < 0.005);
+    // A known address answers only for its own building's reach (some 50 m), not for the blocks around it.
+    const near = places.find((p) => Math.abs(p.lat - lat) < 0.0005 && Math.abs(p.lng - lng) < 0.0006);
     return ok({
       status: 'OK',
       results: [{ formatted_address: near?.name ?? `${lat.toFixed(4)}, ${lng.toFixed(4)}, Demo Street` }],

@@ -218,3 +218,15 @@ describe('a code sign-in with a phone that an account holds unverified', () => {
     expect((await check({ phone: '+12125550123' })).body).toMatchObject({ token: expect.any(String) });
   });
 });
+
+describe('the geocoder', () => {
+  it.each([
+    ['the building itself', 40.7593, -73.9857, '1585 Broadway, New York'],
+    ['a step from its door', 40.7595, -73.9854, '1585 Broadway, New York'],
+    ['a few blocks away', 40.7625, -73.9825, '40.7625, -73.9825, Demo Street'],
+    ['another known address', 40.7069, -74.0113, '11 Wall Street, New York'],
+  ])('names %s by the address at that point', async (_, lat, lng, address) => {
+    const answer = await call('GET', `/api/v1/config/geocode-api?lat=${lat}&lng=${lng}`);
+    expect(answer.body.results[0].formatted_address).toBe(address);
+  });
+});

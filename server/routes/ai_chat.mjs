@@ -1,9 +1,13 @@
 // The AI assistant: conversations per customer or guest, their messages, sending with canned
 // answers chosen by the text, and deleting. Failures and slowness come from /__test/fault.
-import { BOGO_OFFERS } from '../data/bogo.mjs';
+import { BOGO_OFFERS, offerIn } from '../data/bogo.mjs';
 import { BUNDLES, bundleJson } from '../data/bundles.mjs';
+import { items, stores } from '../data/catalog.mjs';
+import { orderableItems } from '../data/orderable.mjs';
 import { inMinutes, languageOf, say } from '../messages.mjs';
 import { categoryList } from '../data/categories.mjs';
+import { timeZoneOfZone } from '../data/zones.mjs';
+import { openAt, wallTimeOf } from '../opening_hours.mjs';
 import { readFileSync } from 'node:fs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
@@ -11,28 +15,71 @@ const pad = (n) => String(n).padStart(2, '0');
 const serverTime = (d) =>
   `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.000000Z`;
 
+const full = (base, path) => (typeof path === 'string' && path.startsWith('/') ? `${base}${path}` : path);
+const itemById = (id) => items.find((i) => i.id === id);
+
+/** A product card with the catalogue's own name, price and discount. */
+const productCard = (item, base) => ({
+  id: item.id,
+  name: item.name,
+  image_full_url: full(base, item.image_full_url),
+  price: item.price,
+  discount: item.discount,
+  discount_type: item.discount_type,
+  module_id: item.module_id,
+  module_type: item.module_type,
+  veg: item.veg === 1,
+});
+
+/** A store card with the store's own rating, distance and whether it is open now on its zone's clock. */
+const storeCard = (store, now, lang) => ({
+  id: store.id,
+  name: store.name,
+  slug: store.slug,
+  logo: store.logo_full_url?.split('/').pop() ?? null,
+  is_open: openAt(store.schedules, wallTimeOf(now, timeZoneOfZone(store.zone_id))),
+  distance_km: store.distance / 1000,
+  avg_rating: store.avg_rating,
+  rating_count: store.rating_count,
+  delivery_time: inMinutes(store.delivery_time, lang),
+  module_id: store.module_id,
+});
+
 /** The cards of the answer to a shopping question, in the loose shapes the assistant sends. */
-function shoppingMetadata(base, lang) {
+function shoppingMetadata(base, lang, now) {
   const offer = BOGO_OFFERS.find((o) => o.id === 1);
   const bundle = BUNDLES.find((b) => b.bundle_id === 3);
+  const bananas = productCard(itemById(7), base);
   return {
     products: [
-      { id: 1, name: 'Margherita Pizza', image: 'pizza.png', price: 200, discount: 10, discount_type: 'percent', module_id: 1, veg: true },
-      // Of the grocery module: opening it switches the module first.
-      { id: 7, name: 'Organic Bananas', image_full_url: `${base}/assets/image/category/fruits.svg`, price: '2.4', module_id: 2, module_type: 'grocery' },
+      productCard(itemById(1), base),
+      // Of the grocery module: opening it switches the module first. Its price comes as text.
+      { ...bananas, price: String(bananas.price) },
       { name: 'Mystery dish', price: 5, module_id: 1 },
       'not a product',
     ],
     categories: [{ id: 2, name: categoryList(lang).find((c) => c.id === 2).name, image: 'pizza.png', module_id: 1 }],
-    stores: [
-      { id: 15, name: 'Night Owl Burgers', slug: 'night-owl-burgers', logo: 'night_owl.svg', is_open: false, distance_km: 150, avg_rating: 4.5, rating_count: 12, delivery_time: inMinutes('20-30 min', lang), module_id: 1 },
-      { id: 11, name: 'Green Corner Kitchen', slug: 'green-corner', store_logo: 'green_corner.svg', distance_km: 'far', module_id: 1 },
-    ],
-    happy_hours: [{ title: 'Grocery happy hour', discount: 12.5, store_count: 1, module_id: 2 }],
-    bogo_offers: offer ? [{ ...offer, module_id: '1' }] : [],
-    bundles: bundle ? [bundleJson(bundle, base)] : [],
-    cart_updated: true,
+    stores: [15, 11].map((id) => storeCard(stores.find((s) => s.id === id), now, lang)),
+    happy_hours: [{ title: say('Grocery happy hour', lang), discount: 12.5, store_count: 1, module_id: 2 }],
+    bogo_offers: offer ? [{ ...offerIn(offer, lang), module_id: '1' }] : [],
+    bundles: bundle ? [bundleJson(bundle, base, lang)] : [],
+    cart_updated: false,
   };
+}
+
+// What a message asks, in each language the app offers.
+const ASKS = {
+  add: /\b(add|put)\b|\bekle|أضف|اضف/u,
+  cart: /\bcart\b|\bsepet|سل[ةت]/u,
+  hello: /\b(hello|hi)\b|\bmerhaba|مرحب/u,
+};
+
+/** The catalogue item a message names, the longest name first ("garlic bread" before "bread"). */
+function namedItem(lower) {
+  return orderableItems
+    .filter((i) => typeof i.name === 'string')
+    .filter((i) => lower.includes(i.name.toLowerCase()))
+    .sort((a, b) => b.name.length - a.name.length)[0];
 }
 
 function cartSnapshot() {
@@ -206,32 +253,36 @@ export function register(router, state) {
       return { json: { conversation_id: c.id } };
     }
     let answer;
-    if (lower.includes('cart')) {
+    const wanted = ASKS.add.test(lower) ? namedItem(lower) : undefined;
+    if (wanted && state.cartLines) {
+      // Asked to add an item it knows, the assistant puts one of it into the customer's cart.
+      if (!state.cartLines.has(owner.key)) state.cartLines.set(owner.key, []);
+      const lines = state.cartLines.get(owner.key);
+      const same = lines.find((l) => l.item_id === wanted.id && l.variation.length === 0 && l.add_on_ids.length === 0);
+      if (same) same.quantity += 1;
+      else
+        lines.push({
+          id: state.nextCartLine++,
+          item_id: wanted.id,
+          store_id: wanted.store_id,
+          module_id: wanted.module_id,
+          quantity: 1,
+          variation: [],
+          add_on_ids: [],
+          add_on_qtys: [],
+          created_at: now,
+          updated_at: now,
+        });
+      answer = {
+        content: say('It is in your cart now.', lang),
+        metadata: { products: [productCard(wanted, base)], cart_updated: true },
+      };
+    } else if (ASKS.cart.test(lower)) {
       answer = { content: say('Here is what is in your cart.', lang), metadata: { cart: cartSnapshot(), cart_updated: false } };
-    } else if (lower.includes('hello')) {
+    } else if (ASKS.hello.test(lower)) {
       answer = { content: say('Hello! <b>How</b> can I help?', lang), metadata: [] };
     } else {
-      answer = { content: say('Here are a few ideas for you.', lang), metadata: shoppingMetadata(base, lang) };
-      // The answer put a pizza into the customer's cart.
-      if (state.cartLines) {
-        if (!state.cartLines.has(owner.key)) state.cartLines.set(owner.key, []);
-        const lines = state.cartLines.get(owner.key);
-        const same = lines.find((l) => l.item_id === 2);
-        if (same) same.quantity += 1;
-        else
-          lines.push({
-            id: state.nextCartLine++,
-            item_id: 2,
-            store_id: 11,
-            module_id: 1,
-            quantity: 1,
-            variation: [],
-            add_on_ids: [],
-            add_on_qtys: [],
-            created_at: now,
-            updated_at: now,
-          });
-      }
+      answer = { content: say('Here are a few ideas for you.', lang), metadata: shoppingMetadata(base, lang, state.clock.now()) };
     }
     const reply = { id: book.nextMessage++, conversation_id: c.id, role: 'assistant', tool_name: null, created_at: now, ...answer };
     c.messages.push(reply);

@@ -16,21 +16,56 @@ const send = (body) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+const cartItems = async (guest) => {
+  const cart = await (await fetch(`${base}/api/v1/customer/cart/get-all?guest_id=${guest}`)).json();
+  return cart.flatMap((group) => group.carts.map((l) => l.item_id));
+};
 const list = async (guest) =>
   (await fetch(`${base}/api/v1/customer/ai-chat/conversations?limit=20&offset=1&guest_id=${guest}`)).json();
 
 describe('assistant routes of the stand-in', () => {
-  it('keeps each guest its own conversations, answers with cards and puts a line into the cart', async () => {
+  it('keeps each guest its own conversations and answers with cards, leaving the cart alone', async () => {
     const first = await (await send({ message: 'Show me food offers', guest_id: '7' })).json();
     expect(first).toMatchObject({ role: 'assistant', conversation_id: expect.any(Number) });
-    expect(first.metadata.cart_updated).toBe(true);
+    expect(first.metadata.cart_updated).toBe(false);
     expect(first.metadata.products.some((p) => p.id === undefined)).toBe(true);
     const confirm = await (await send({ message: 'just confirm', guest_id: '7', conversation_id: first.conversation_id })).json();
     expect(confirm).toEqual({ conversation_id: first.conversation_id });
     expect((await list('7')).data.map((c) => [c.id, c.messages_count])).toEqual([[first.conversation_id, 3]]);
     expect((await list('8')).data).toEqual([]);
-    const cart = await (await fetch(`${base}/api/v1/customer/cart/get-all?guest_id=7`)).json();
-    expect(JSON.stringify(cart)).toContain('"item_id":2');
+    expect(await cartItems('7')).toEqual([]);
+  });
+
+  // Only a message that asks to add a named item puts it into the cart, in any language the app offers.
+  it.each([
+    ['en', 'Please add a garlic bread', [2], true],
+    ['tr', 'Sepete garlic bread ekle', [2], true],
+    ['ar', 'أضف Margherita Pizza إلى السلة', [1], true],
+    ['en', 'Show me food offers', [], false],
+    ['tr', 'Akşam yemeği için bir şey', [], false],
+    ['ar', 'مرحبا', [], false],
+    ['en', 'Add something nice', [], false],
+  ])('in %s, "%s" puts %j into the cart', async (lang, message, added, updated) => {
+    const guest = `add-${lang}-${message.length}`;
+    const r = await fetch(`${base}/api/v1/customer/ai-chat/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-localization': lang },
+      body: JSON.stringify({ message, guest_id: guest }),
+    });
+    const reply = await r.json();
+    expect(reply.metadata.cart_updated ?? false).toBe(updated);
+    expect(await cartItems(guest)).toEqual(added);
+  });
+
+  it("shows the catalogue's own prices and the stores' own distances and hours", async () => {
+    const { metadata } = await (await send({ message: 'something for dinner', guest_id: 'facts' })).json();
+    const pizza = metadata.products.find((p) => p?.id === 1);
+    expect([pizza.name, pizza.price, pizza.discount, pizza.discount_type]).toEqual(['Margherita Pizza', 12.5, 10, 'percent']);
+    const details = await (await fetch(`${base}/api/v1/items/details/1`, { headers: { moduleId: '1' } })).json();
+    expect([details.price, details.discount]).toEqual([pizza.price, pizza.discount]);
+    const home = await (await fetch(`${base}/api/v1/stores/details/15`, { headers: { moduleId: '1', zoneId: '[1]' } })).json();
+    const owl = metadata.stores.find((s) => s.id === 15);
+    expect([owl.distance_km * 1000, owl.is_open]).toEqual([home.distance, home.open === 1]);
   });
 
   it('refuses a guest without an id, and deletes only its own conversation', async () => {

@@ -184,3 +184,92 @@ describe('categories and guides in the request language', () => {
     expect(english).toEqual([]);
   });
 });
+
+describe('offers, notifications and membership in the request language', () => {
+  const token = async () =>
+    (
+      await (
+        await fetch(base + '/api/v1/auth/login', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' }),
+        })
+      ).json()
+    ).token;
+  const read = async (path, lang, { moduleId = '1', auth, body } = {}) =>
+    (
+      await fetch(base + path, {
+        method: body ? 'POST' : 'GET',
+        headers: {
+          'content-type': 'application/json',
+          'X-localization': lang,
+          zoneId: '[1,2]',
+          moduleId,
+          ...(auth ? { Authorization: `Bearer ${auth}` } : {}),
+        },
+        body: body && JSON.stringify(body),
+      })
+    ).json();
+  const texts = async (lang) => {
+    const auth = await token();
+    const assistant = (await read('/api/v1/customer/ai-chat/send', lang, { body: { message: 'ideas', guest_id: `offers-${lang}` } })).metadata;
+    return {
+      highlight: (await read('/api/v1/advertisement/list', lang))[0].title,
+      cashback: (await read('/api/v1/cashback/list', lang))[0].title,
+      bonuses: (await read('/api/v1/customer/wallet/bonuses', lang, { auth })).map((b) => b.title),
+      assistant: [assistant.happy_hours[0].title, assistant.bogo_offers[0].title, assistant.bundles[0].name],
+      notifications: (await read('/api/v1/customer/notifications', lang, { auth })).filter((n) => n.data).map((n) => n.data.title),
+      faq: (await read('/api/v1/pro-customer/faqs', lang)).faqs[0].question,
+      plan: (await read('/api/v1/pro-customer/plans', lang)).plans[0].plan_name,
+      sale: (await read('/api/v1/flash-sales', lang, { moduleId: '4' })).title,
+    };
+  };
+  it.each([
+    ['en', {
+      highlight: 'Green Corner Kitchen this week', cashback: 'Weekend cashback', bonuses: ['Weekend top-up', 'Big top-up', 'New year'],
+      assistant: ['Grocery happy hour', 'Dinner for two', 'Date night'],
+      notifications: ['Your order is delivered', 'Weekend deals', 'Order accepted', 'Invite friends'],
+      faq: 'What do I get as a member?', plan: 'Monthly', sale: 'Midnight deals',
+    }],
+    ['tr', {
+      highlight: 'Green Corner Kitchen bu hafta', cashback: 'Hafta sonu para iadesi', bonuses: ['Hafta sonu bonusu', 'Büyük yükleme', 'Yeni yıl'],
+      assistant: ['Market mutlu saati', 'İki kişilik akşam yemeği', 'Romantik akşam'],
+      notifications: ['Siparişiniz teslim edildi', 'Hafta sonu fırsatları', 'Sipariş kabul edildi', 'Arkadaşlarını davet et'],
+      faq: 'Üye olarak ne kazanırım?', plan: 'Aylık', sale: 'Gece yarısı fırsatları',
+    }],
+    ['ar', {
+      highlight: '\u2068Green Corner Kitchen\u2069 هذا الأسبوع', cashback: 'استرداد نقدي في عطلة نهاية الأسبوع', bonuses: ['شحن العطلة', 'شحن كبير', 'رأس السنة'],
+      assistant: ['ساعة السعادة للبقالة', 'عشاء لشخصين', 'سهرة لشخصين'],
+      notifications: ['تم توصيل طلبك', 'عروض نهاية الأسبوع', 'تم قبول الطلب', 'ادعُ أصدقاءك'],
+      faq: 'ماذا أحصل عليه بصفتي عضوًا؟', plan: 'شهري', sale: 'عروض منتصف الليل',
+    }],
+  ])('come in %s: the highlight card, cashback, bonuses, the assistant, notifications, membership and the sale', async (lang, expected) => {
+    expect(await texts(lang)).toEqual(expected);
+  });
+
+  // English words of these answers, none of which a Turkish or Arabic one may hold.
+  const ENGLISH = /\b(this week|top-up|happy hour|buy the set|ready to share|Your order|arrived|Weekend|Invite|Earn points|member|cancel|Monthly|Yearly|Trial|month|deals|Deals|Buy one|Sold out|in 30 seconds)\b/;
+  const strings = (v, out = []) => {
+    if (typeof v === 'string') out.push(v);
+    else if (v && typeof v === 'object') for (const e of Object.values(v)) strings(e, out);
+    return out;
+  };
+  it.each(['tr', 'ar'])('no such answer holds an English sentence in %s', async (lang) => {
+    const auth = await token();
+    const answers = await Promise.all([
+      read('/api/v1/advertisement/list', lang),
+      read('/api/v1/customer/wallet/bonuses', lang, { auth }),
+      read('/api/v1/customer/notifications', lang, { auth }),
+      read('/api/v1/pro-customer/faqs', lang),
+      read('/api/v1/pro-customer/plans', lang),
+      read('/api/v1/bogo/home', lang),
+      read('/api/v1/bogo/offers', lang),
+      read('/api/v1/bundle/home', lang),
+      read('/api/v1/bundle/8', lang),
+      read('/api/v1/reels', lang),
+      read('/api/v1/flash-sales/items?flash_sale_id=1&offset=1', lang),
+      read('/api/v1/customer/ai-chat/send', lang, { body: { message: 'ideas', guest_id: `english-${lang}` } }),
+    ]);
+    expect(strings(answers).filter((t) => ENGLISH.test(t))).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 // Buy-one-get-one offers: the live probe per module ("moduleId" header), a module's paged offers,
 // one offer's paged store bundles. Test switch: which modules are live.
-import { BOGO_BUNDLES, BOGO_OFFERS, bundleRow, offerBySlugOrId } from '../data/bogo.mjs';
-import { inMonths, languageOf, say } from '../messages.mjs';
+import { BOGO_BUNDLES, BOGO_OFFERS, bundleRow, offerBySlugOrId, offerIn } from '../data/bogo.mjs';
+import { languageOf, say } from '../messages.mjs';
 import { inZones, servedZones } from '../data/near.mjs';
 
 // An offer is listed where one of its bundles' stores is; one without bundles, in the first zone.
@@ -22,12 +22,8 @@ const page = (query, fallbackLimit = 10) => {
 // (which reads as not live).
 const LIVE_FLAGS = { 1: true, 2: 1, 3: '1' };
 
-/** An offer as the asked language reads it: its label and its last day's month in that language. */
-const told = (offer, lang) => ({
-  ...offer,
-  offer_label: say(offer.offer_label, languageOf(lang)),
-  valid_until: inMonths(offer.valid_until, languageOf(lang)),
-});
+/** An offer as the asked language reads it. */
+const told = (offer, lang) => offerIn(offer, languageOf(lang));
 
 export function register(router, state) {
   const reset = () => {
@@ -38,7 +34,7 @@ export function register(router, state) {
 
   const moduleOf = (headers) => Number.parseInt(headers.moduleid ?? '', 10);
 
-  router.get('/api/v1/bogo/home', ({ headers }) => {
+  router.get('/api/v1/bogo/home', ({ headers, lang }) => {
     const id = moduleOf(headers);
     // The module homes' own switch turns the campaign off everywhere.
     // A module whose offers are all of other zones' stores runs none here.
@@ -49,8 +45,8 @@ export function register(router, state) {
     return {
       json: {
         is_live: live,
-        title: 'Buy one, get one',
-        description: 'Deals of the week',
+        title: say('Buy one, get one', languageOf(lang)),
+        description: say('Deals of the week', languageOf(lang)),
         total_offers: 4,
         offers: [],
       },

@@ -5,7 +5,8 @@
 // update with 204.
 import { storeById } from '../data/store_lookup.mjs';
 import { orderableItems as items, orderableItemById as itemById } from '../data/orderable.mjs';
-import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
+import { BOGO_BUNDLES, offerOfBundle, titleIn } from '../data/bogo.mjs';
+import { languageOf, say } from '../messages.mjs';
 import { BUNDLES } from '../data/bundles.mjs';
 
 
@@ -147,7 +148,8 @@ export function register(router, state) {
     return offersOf(owner)
       .filter((o) => o.store_id === storeId)
       .map((o) => {
-        const line = offerLine(owner, o, hostOf(ctx));
+        // An order keeps its lines as the customer saw them.
+        const line = offerLine(owner, o, hostOf(ctx), languageOf(ctx.lang));
         const d = line.bogo_details ?? line.bundle_details;
         const bogo = o.kind === 'bogo' ? BOGO_OFFERS.find((b) => b.bundle_id === o.bundle_id) : undefined;
         return {
@@ -167,13 +169,13 @@ export function register(router, state) {
         };
       });
   };
-  const storeLines = (owner, storeId, base) => [
+  const storeLines = (owner, storeId, base, lang) => [
     ...linesOf(owner)
       .filter((l) => l.store_id === storeId)
       .map((l) => answerLine(owner, l)),
     ...offersOf(owner)
       .filter((o) => o.store_id === storeId)
-      .map((o) => offerLine(owner, o, base)),
+      .map((o) => offerLine(owner, o, base, lang)),
   ];
   const list = (json) => ({ json: state.variants.cartListData ? { data: json } : json });
   // A sign-in that names the guest takes the guest's lines into the customer's cart: a line
@@ -230,7 +232,7 @@ export function register(router, state) {
     if (owner.refusal) return owner.refusal;
     const storeId = whole(ctx.query.store_id);
     if (storeId === undefined) return error(422, 'store_id', 'The store id field is required.');
-    return list(storeLines(owner, storeId, hostOf(ctx)));
+    return list(storeLines(owner, storeId, hostOf(ctx), languageOf(ctx.lang)));
   });
 
   router.get('/api/v1/customer/cart/get-all', (ctx) => {
@@ -242,7 +244,8 @@ export function register(router, state) {
       return byStore.get(storeId);
     };
     for (const line of linesOf(owner)) group(line.store_id).push(answerLine(owner, line));
-    for (const offer of offersOf(owner)) group(offer.store_id).push(offerLine(owner, offer, hostOf(ctx)));
+    for (const offer of offersOf(owner))
+      group(offer.store_id).push(offerLine(owner, offer, hostOf(ctx), languageOf(ctx.lang)));
     const labelKey = state.variants.cartDistanceLavel ? 'distance_lavel' : 'distance_label';
     const headerKey = state.variants.cartProvider ? 'provider' : 'store';
     const groups = [...byStore.entries()].map(([storeId, carts]) => {
@@ -295,7 +298,7 @@ export function register(router, state) {
         updated_at: now(),
       });
     }
-    return list(storeLines(owner, item.store_id, hostOf(ctx)));
+    return list(storeLines(owner, item.store_id, hostOf(ctx), languageOf(ctx.lang)));
   });
 
   router.post('/api/v1/customer/cart/update', (ctx) => {
@@ -311,7 +314,7 @@ export function register(router, state) {
     const quantityOnly = state.variants.cartQty204 && line.quantity !== quantity;
     Object.assign(line, choiceOf(body), { quantity, updated_at: now() });
     if (quantityOnly) return { status: 204, text: '' };
-    return list(storeLines(owner, line.store_id, hostOf(ctx)));
+    return list(storeLines(owner, line.store_id, hostOf(ctx), languageOf(ctx.lang)));
   });
 
   router.delete('/api/v1/customer/cart/remove-item', (ctx) => {
@@ -351,7 +354,8 @@ export function register(router, state) {
 
   // Offer and bundle lines: one group per offer, re-counted as a whole.
   // Offer pictures come as full addresses, as the server sends them.
-  function offerLine(owner, offer, host = '') {
+  // An offer's title and a bundle's name come in the request's language, as on their own cards.
+  function offerLine(owner, offer, host = '', lang = 'en') {
     const img = (id) => {
       const path = itemById(id)?.image_full_url ?? null;
       return typeof path === 'string' && path.startsWith('/') ? `${host}${path}` : path;
@@ -375,7 +379,7 @@ export function register(router, state) {
           bundle_id: o.bundle_id,
           bogo_offer_id: offerOfBundle(o.bundle_id)?.id ?? null,
           offer_slug: o.slug,
-          offer_title: o.title,
+          offer_title: titleIn(o.title, lang),
           quantity: String(offer.quantity),
           bundle_price: String(o.price),
           total_price: String(total),
@@ -394,7 +398,7 @@ export function register(router, state) {
       bundle_details: {
         bundle_group_id: String(offer.group),
         bundle_id: b.bundle_id,
-        name: b.name,
+        name: say(b.name, lang),
         quantity: String(offer.quantity),
         base_price: String(b.base),
         final_price: String(b.final),

@@ -162,7 +162,8 @@ export function register(router) {
     };
   });
   router.get('/api/v1/items/reviews/:id', ({ params, query }) => {
-    const known = [...storeItems, ...searchOnlyDetails, ...offerOnlyItems].some((i) => String(i.id) === params.id);
+    // Every item the details route opens has its reviews, a brand's items too.
+    const known = [...storeItems, ...searchOnlyDetails, ...offerOnlyItems, ...brandItems].some((i) => String(i.id) === params.id);
     if (!known && !categoryItemById(params.id)) return notFound('item');
     const reviews = [
       {

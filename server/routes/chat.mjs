@@ -37,13 +37,17 @@ export function register(router, state) {
     return state.chat;
   };
 
-  const summary = (c) => {
+  // The time of the last message is written on the wall clock of the asking customer's zone,
+  // from the same instant as the message itself, however the conversation came to be.
+  const summary = (c, headers) => {
     const rest = { ...c };
     delete rest.messages;
     delete rest.status;
     delete rest.store_id;
     const last = c.messages[c.messages.length - 1];
-    return { ...rest, last_message: last ?? null };
+    const at = Date.parse(last?.created_at ?? '');
+    const time = Number.isFinite(at) ? wallText(at, timeZoneOf(headers)) : null;
+    return { ...rest, last_message_time: time, last_message: last ?? null };
   };
   const newestFirst = (list) => [...list].sort((a, b) => (b.updated_at > a.updated_at ? 1 : -1));
   const page = (items, limit, offset, key, body = {}) => {
@@ -68,7 +72,7 @@ export function register(router, state) {
       const support = book().conversations.find((c) => counterpartType(c) === 'admin');
       if (support) list = [...list.slice(0, 2), support, ...list.slice(2)];
     }
-    return { json: withOrigin(page(list.map(summary), limit, offset, 'conversations'), headers) };
+    return { json: withOrigin(page(list.map((c) => summary(c, headers)), limit, offset, 'conversations'), headers) };
   });
 
   router.get('/api/v1/customer/message/search-list', ({ headers, query }) => {
@@ -78,7 +82,7 @@ export function register(router, state) {
       const other = c.sender_type === 'customer' ? c.receiver : c.sender;
       return !!other && `${other.f_name} ${other.l_name}`.toLowerCase().includes(name);
     });
-    return { json: withOrigin(page(list.map(summary).slice(0, 20), 20, 1, 'conversations'), headers) };
+    return { json: withOrigin(page(list.map((c) => summary(c, headers)).slice(0, 20), 20, 1, 'conversations'), headers) };
   });
 
   const find = (query) => {
@@ -96,7 +100,7 @@ export function register(router, state) {
       return withOrigin(page([], limit, offset, 'messages', { status: true, conversation: null }), headers);
     const newest = [...c.messages].reverse();
     return withOrigin(
-      page(newest, limit, offset, 'messages', { status: c.status !== false, conversation: summary(c) }),
+      page(newest, limit, offset, 'messages', { status: c.status !== false, conversation: summary(c, headers) }),
       headers,
     );
   };
@@ -164,7 +168,6 @@ export function register(router, state) {
       order: null,
       created_at: iso(now),
     });
-    c.last_message_time = wallText(now, timeZoneOf(headers));
     c.updated_at = iso(now);
     state.chat.sent = [
       ...(state.chat.sent ?? []),
@@ -179,7 +182,7 @@ export function register(router, state) {
   router.get('/__test/chat/sent', () => ({ json: state.chat.sent ?? [] }));
 
   // The other side writes; the answer is the push data the app receives for it.
-  router.post('/__test/chat/push', ({ body, headers }) => {
+  router.post('/__test/chat/push', ({ body }) => {
     const c = state.chat.conversations.find((x) => x.id === Number(body?.conversation_id));
     if (!c) return error(404, 'not_found', 'No such conversation');
     const now = new Date();
@@ -195,7 +198,6 @@ export function register(router, state) {
       order: null,
       created_at: iso(now),
     });
-    c.last_message_time = wallText(now, timeZoneOf(headers));
     c.updated_at = iso(now);
     c.unread_message_count = (c.unread_message_count ?? 0) + 1;
     return {

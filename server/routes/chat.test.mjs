@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, TEST_TOKEN_HEADER } from '../app.mjs';
+import { wallText } from '../wall_clock.mjs';
 
 let standIn;
 let base;
@@ -112,6 +113,25 @@ describe('stand-in chat', () => {
     const [day, time] = row.last_message_time.split(' ');
     const at = new Date(`${day}T${time}`);
     expect(Math.abs(at.getTime() - Date.now())).toBeLessThan(60_000);
+  });
+
+  it.each([
+    ['[1]', 'America/New_York'],
+    ['[3]', 'Europe/Istanbul'],
+    [undefined, 'UTC'],
+  ])('dates every last message on the clock of zone %s, seeded or written later, as its message', async (zoneId, timeZone) => {
+    const token = await signIn();
+    await call('POST', '/__test/chat/push', { body: { conversation_id: 41, message: 'Ready' } });
+    const headers = { Authorization: `Bearer ${token}`, ...(zoneId ? { zoneId } : {}) };
+    const list = await (await fetch(`${base}/api/v1/customer/message/list?limit=50&offset=1&type=vendor`, { headers })).json();
+    const pushed = list.conversations.find((c) => c.id === 41);
+    const seeded = list.conversations.find((c) => c.id !== 41 && c.last_message);
+    for (const row of [pushed, seeded])
+      expect(row.last_message_time).toBe(wallText(Date.parse(row.last_message.created_at), timeZone));
+    const thread = await (
+      await fetch(`${base}/api/v1/customer/message/details?conversation_id=${seeded.id}&offset=1&limit=10`, { headers })
+    ).json();
+    expect(thread.conversation.last_message_time).toBe(seeded.last_message_time);
   });
 
   it('marks the other side\'s messages seen once the customer reads them', async () => {

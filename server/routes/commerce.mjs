@@ -2,11 +2,9 @@
 import { storeById } from '../data/store_lookup.mjs';
 
 const WAYS = ['cod', 'wallet', 'hosted_card'];
-// The country of each zone, the markets domestic delivery serves and the marketplace's own
-// commerce market, which its answers name for a store outside every served market.
+// The country of each zone and the markets domestic delivery serves.
 const COUNTRY_OF_ZONE = { 1: 'US', 2: 'US', 3: 'TR' };
 const SERVED_MARKETS = ['TR', 'SY'];
-const COMMERCE_MARKET = 'TR';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
 function demoAccount() {
@@ -61,8 +59,7 @@ export function register(router, state) {
   });
 
   // Domestic delivery runs only in the markets it serves (the Istanbul zone is in Türkiye). A
-  // store elsewhere is answered as a server answers where no domestic delivery applies: the
-  // marketplace's market, with domestic delivery not available.
+  // store elsewhere is in no such market: it is answered with none, and no domestic delivery.
   router.get('/api/v1/commerce/delivery-options', ({ query }) => {
     const store = storeById(Number(query.store_id));
     if (!store || store.module_type !== 'ecommerce') return error(404, 'store', 'Store not found.');
@@ -71,7 +68,7 @@ export function register(router, state) {
     return {
       json: {
         store_id: store.id,
-        country: served ? country : COMMERCE_MARKET,
+        country: served ? country : null,
         cross_border: false,
         native_available: served,
         native_owner: store.module_id === 4 ? 'merchant' : 'platform',

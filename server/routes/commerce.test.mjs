@@ -62,10 +62,10 @@ describe('the payment account', () => {
 describe('delivery options', () => {
   it('tell a New York shop store, outside every market domestic delivery serves, that it has none, in a record the app reads', async () => {
     const answer = await call('GET', '/api/v1/commerce/delivery-options?store_id=14');
-    expect(DomesticDeliveryOptions.fromJson(answer.body)).toMatchObject({ storeId: 14, available: false, hasEstimate: false });
+    expect(DomesticDeliveryOptions.fromJson(answer.body)).toMatchObject({ storeId: 14, country: undefined, available: false, hasEstimate: false });
     expect(answer.body).toEqual({
       store_id: 14,
-      country: 'TR',
+      country: null,
       cross_border: false,
       native_available: false,
       native_owner: 'merchant',

@@ -5,6 +5,7 @@ import { stores } from '../data/catalog.mjs';
 import { storeById } from '../data/store_lookup.mjs';
 import { extraStores } from '../data/module_home.mjs';
 import { inZones } from '../data/near.mjs';
+import { languageOf, say } from '../messages.mjs';
 
 const PARTICIPANTS = 25;
 
@@ -61,7 +62,7 @@ export function register(router, state) {
   const participants = (headers) =>
     stores.filter((s) => s.module_id === state.happyHour?.module_id && s.is_happy_hour_running === 1).filter(inZones(headers));
 
-  router.get('/api/v1/happy-hour/running', ({ headers }) => {
+  router.get('/api/v1/happy-hour/running', ({ headers, lang }) => {
     if (state.happyHour?.fail) return { status: 500, json: { errors: [{ code: 'server', message: 'failed' }] } };
     const h = runningFor(headers);
     if (!h) return { json: { is_running: false, happy_hour: null } };
@@ -72,7 +73,7 @@ export function register(router, state) {
         happy_hour: {
           id: h.id,
           slug: `happy-hour-${h.id}`,
-          title: 'Happy hour',
+          title: say('Happy hour', languageOf(lang)),
           short_description: null,
           icon_full_url: '',
           discount: h.discount,

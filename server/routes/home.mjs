@@ -3,7 +3,7 @@
 import { stores, items } from '../data/catalog.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
 import { inZones, nearStores } from '../data/near.mjs';
-import { languageOf } from '../messages.mjs';
+import { languageOf, say, sayWith } from '../messages.mjs';
 
 
 const cashbackOffers = [
@@ -57,14 +57,14 @@ const storeDetails = (s) => ({
     .map((i) => ({ id: i.id, name: i.name, image_full_url: i.image_full_url ?? null, price: i.price })),
 });
 
-function advertisements(moduleId, headers) {
+function advertisements(moduleId, headers, lang) {
   const own = nearStores(headers).filter((s) => moduleId === undefined || s.module_id === moduleId);
   const list = own.map((s, n) => ({
     id: 100 + s.id,
     store_id: s.id,
     add_type: 'store_promotion',
-    title: `${s.name} this week`,
-    description: 'Fresh picks and fast delivery',
+    title: sayWith('{name} this week', { name: s.name }, lang),
+    description: say('Fresh picks and fast delivery', lang),
     cover_image_full_url: '/assets/image/onboard_2.png',
     video_attachment_full_url: null,
     is_rating_active: 1,
@@ -131,13 +131,12 @@ export function register(router, state) {
   };
   const unauthorized = { status: 401, json: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } };
 
-  router.get('/api/v1/cashback/list', () =>
-    state.variants.envelope
-      ? { json: { identical_code: 'ok', content: cashbackOffers } }
-      : { json: cashbackOffers },
-  );
+  router.get('/api/v1/cashback/list', ({ lang }) => {
+    const offers = cashbackOffers.map((o) => ({ ...o, title: say(o.title, languageOf(lang)) }));
+    return state.variants.envelope ? { json: { identical_code: 'ok', content: offers } } : { json: offers };
+  });
 
-  router.get('/api/v1/cashback/getCashback', ({ query }) => {
+  router.get('/api/v1/cashback/getCashback', ({ query, lang }) => {
     const amount = Number(query.amount);
     if (!Number.isFinite(amount) || amount < cashbackOffers[0].min_purchase) {
       return {
@@ -145,7 +144,7 @@ export function register(router, state) {
         json: { errors: [{ code: 'cashback', message: 'No cashback for this amount' }] },
       };
     }
-    return { json: { ...cashbackOffers[0], cashback_amount: Math.min(amount * 0.1, 15) } };
+    return { json: { ...cashbackOffers[0], title: say(cashbackOffers[0].title, languageOf(lang)), cashback_amount: Math.min(amount * 0.1, 15) } };
   });
 
   router.get('/api/v1/module/top-offer', ({ headers }) => {
@@ -154,7 +153,9 @@ export function register(router, state) {
     return { json: { module_id: String(id), discount: 20, discount_type: 'percent' } };
   });
 
-  router.get('/api/v1/advertisement/list', ({ headers }) => ({ json: advertisements(moduleIdOf(headers), headers) }));
+  router.get('/api/v1/advertisement/list', ({ headers, lang }) => ({
+    json: advertisements(moduleIdOf(headers), headers, languageOf(lang)),
+  }));
 
   router.get('/api/v1/banners', ({ query, lang, headers }) => {
     const words = BANNER_TITLES[languageOf(lang)];

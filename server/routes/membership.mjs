@@ -1,6 +1,7 @@
 // Membership plans, subscribing and cancelling, the wallet with its bonuses and top-up, and
 // loyalty points, with a stand-in gateway page for the online payments of both.
 import { PASS } from '../router.mjs';
+import { languageOf, say, textsIn } from '../messages.mjs';
 
 const P = '/api/v1/pro-customer';
 const CP = '/api/v1/customer/pro-customer';
@@ -117,8 +118,15 @@ export function register(router, state) {
     return Math.round(Math.min(MEMBER_DISCOUNT.max, (base * MEMBER_DISCOUNT.percent) / 100) * 100) / 100;
   };
 
-  router.get(`${P}/plans`, () => ({ json: { pro_member_status: 1, pro_brand: 'KORVIX Pro', plans: plans(state.money.plansVariant === 'textPrice'), benefits } }));
-  router.get(`${P}/faqs`, () => ({ json: { faqs } }));
+  router.get(`${P}/plans`, ({ lang }) => ({
+    json: {
+      pro_member_status: 1,
+      pro_brand: 'KORVIX Pro',
+      plans: textsIn(plans(state.money.plansVariant === 'textPrice'), ['plan_name', 'duration_label'], languageOf(lang)),
+      benefits,
+    },
+  }));
+  router.get(`${P}/faqs`, ({ lang }) => ({ json: { faqs: textsIn(faqs, ['question', 'answer'], languageOf(lang)) } }));
   // The policy pages serve the plain terms; a test may ask for terms that carry a script and bad links.
   router.getFirst(`${P}/terms-and-conditions`, () =>
     state.money.termsFail
@@ -128,7 +136,7 @@ export function register(router, state) {
         : PASS,
   );
 
-  router.get(`${CP}/active-offer`, ({ headers, query }) => {
+  router.get(`${CP}/active-offer`, ({ headers, query, lang }) => {
     const c = customerOf(headers);
     if (!c) return error(401, 'auth-001', 'Unauthorized.');
     if (!c.pro_status) return { json: { status: false, message: 'Not a member' } };
@@ -143,7 +151,7 @@ export function register(router, state) {
       json: {
         status: true,
         benefit,
-        plan_details: { plan_name: c.pro_subscription?.plan_name ?? 'Monthly', total_saved: '12.5', total_orders: 3, start_at: '2026-12-27T10:00:00.000000Z', end_at: '2027-01-26T10:00:00.000000Z', days_remaining: 30, paid_by: c.__paidBy ?? 'wallet' },
+        plan_details: { plan_name: say(c.pro_subscription?.plan_name ?? 'Monthly', languageOf(lang)), total_saved: '12.5', total_orders: 3, start_at: '2026-12-27T10:00:00.000000Z', end_at: '2027-01-26T10:00:00.000000Z', days_remaining: 30, paid_by: c.__paidBy ?? 'wallet' },
       },
     };
   });
@@ -238,13 +246,14 @@ export function register(router, state) {
     return page(list, query, 'wallet');
   });
 
-  router.get(`${W}/bonuses`, ({ headers }) => {
+  router.get(`${W}/bonuses`, ({ headers, lang }) => {
     if (!customerOf(headers)) return error(401, 'auth-001', 'Unauthorized.');
     const v = state.money.bonuses;
-    if (v === 'data') return { json: { data: bonusList } };
-    if (v === 'bad') return { json: [{ ...bonusList[0], id: 'one' }] };
+    const list = textsIn(bonusList, ['title'], languageOf(lang));
+    if (v === 'data') return { json: { data: list } };
+    if (v === 'bad') return { json: [{ ...list[0], id: 'one' }] };
     if (v === 'none') return { json: [] };
-    return { json: bonusList };
+    return { json: list };
   });
 
   router.post(`${W}/add-fund`, ({ headers, body }) => {

@@ -4,10 +4,13 @@ import { stores } from '../data/catalog.mjs';
 import { brands, extraStores, flashSale, flashSaleItems, reels } from '../data/module_home.mjs';
 
 export function register(router, state) {
-  state.moduleHome = { flashSaleEndsIn: undefined, bogoLive: 1 };
+  // A sale's end is fixed when it starts (three hours after the server's start or a reset), not
+  // pushed on by every request; a test brings it closer.
+  const fresh = () => ({ flashSaleEndsAt: state.clock.now() + 3 * 3600_000, bogoLive: 1 });
+  state.moduleHome = fresh();
   const added = [];
   state.resetHooks.push(() => {
-    state.moduleHome = { flashSaleEndsIn: undefined, bogoLive: 1 };
+    state.moduleHome = fresh();
     // The shared store list gets back its own stores.
     for (const s of added) {
       const at = stores.indexOf(s);
@@ -16,17 +19,17 @@ export function register(router, state) {
     added.length = 0;
   });
 
-  router.get('/api/v1/flash-sales', ({ headers }) => ({
-    json: flashSale(headers, state.moduleHome.flashSaleEndsIn),
+  router.get('/api/v1/flash-sales', ({ headers, lang }) => ({
+    json: flashSale(headers, state.moduleHome.flashSaleEndsAt, lang),
   }));
-  router.get('/api/v1/flash-sales/items', ({ headers, query }) => {
+  router.get('/api/v1/flash-sales/items', ({ headers, query, lang }) => {
     const id = Number.parseInt(query.flash_sale_id ?? '', 10);
     if (!Number.isInteger(id) || id <= 0) return { status: 422, json: { errors: [{ code: 'flash_sale_id', message: 'The flash sale id field is required.' }] } };
     const offset = Number.parseInt(query.offset ?? '1', 10) || 1;
-    return { json: flashSaleItems(headers, id, offset, state.moduleHome.flashSaleEndsIn) };
+    return { json: flashSaleItems(headers, id, offset, state.moduleHome.flashSaleEndsAt, lang) };
   });
-  router.get('/api/v1/reels', ({ headers }) => ({
-    json: { total_size: 3, limit: 10, offset: 1, reels: reels(headers) },
+  router.get('/api/v1/reels', ({ headers, lang }) => ({
+    json: { total_size: 3, limit: 10, offset: 1, reels: reels(headers, lang) },
   }));
   router.get('/api/v1/brands', () => ({ json: brands }));
 
@@ -42,9 +45,10 @@ export function register(router, state) {
     stores.push(...more);
     return { json: { ok: true, total: stores.filter((s) => s.module_id === moduleId).length } };
   });
-  // {flashSaleEndsIn, bogoLive}
+  // {flashSaleEndsIn (seconds from now), bogoLive}
   router.post('/__test/module-home', ({ body }) => {
-    if (body && 'flashSaleEndsIn' in body) state.moduleHome.flashSaleEndsIn = body.flashSaleEndsIn;
+    if (body && 'flashSaleEndsIn' in body)
+      state.moduleHome.flashSaleEndsAt = state.clock.now() + Number(body.flashSaleEndsIn ?? 3 * 3600) * 1000;
     if (body && 'bogoLive' in body) state.moduleHome.bogoLive = body.bogoLive;
     return { json: { ok: true, ...state.moduleHome } };
   });

@@ -2,12 +2,16 @@
 // after pickup, take-away, prescription, partial payment, scheduled, an estimate window), added
 // to the caller's orders by a test control; the parcel cancellation reasons; a road route that
 // runs from the courier to the destination; a test control that moves the courier.
+import { stores } from '../data/catalog.mjs';
 import { order } from '../data/orders.mjs';
 import { languageOf, textsIn } from '../messages.mjs';
+import { timeZoneOfZone } from '../data/zones.mjs';
+import { wallText } from '../wall_clock.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const stamp = (d) => d.toISOString().replace(/\.\d+Z$/, '.000000Z');
-const serverTime = (d) => d.toISOString().slice(0, 19).replace('T', ' ');
+// A zone-less time is written on the wall clock of the store's zone, as every such time here.
+const storeTime = (d, storeId) => wallText(d, timeZoneOfZone(stores.find((s) => s.id === storeId)?.zone_id ?? 1));
 const minutesFromNow = (m) => new Date(Date.now() + m * 60_000);
 
 const parcelReasons = [
@@ -162,7 +166,7 @@ function orderOfKind(kind, id) {
         status: 'pending',
         lines: 'fruit',
         hours: 0.1,
-        extra: { scheduled: 1, schedule_at: serverTime(minutesFromNow(24 * 60)), eta: null },
+        extra: { scheduled: 1, schedule_at: storeTime(minutesFromNow(24 * 60), 12), eta: null },
       });
     case 'eta_window': {
       const from = minutesFromNow(24 * 60);

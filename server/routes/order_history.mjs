@@ -21,6 +21,7 @@ function cartChoices(item, line) {
   return { variation, add_on_ids: addOns.map((a) => a.offered.id), add_on_qtys: addOns.map((a) => a.quantity) };
 }
 import { REORDER_ANSWERS, monthlyOrdersOf } from '../data/order_history.mjs';
+import { languageOf, textsIn } from '../messages.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const unauthorized = () => error(401, 'auth-001', 'Unauthorized.');
@@ -119,7 +120,7 @@ export function register(router, state) {
       cart_count: addedCount,
       added_count: addedCount,
       skipped_count: (answer.unavailable ?? []).length,
-      unavailable_items: answer.unavailable ?? [],
+      unavailable_items: textsIn(answer.unavailable ?? [], ['message'], languageOf(headers['x-localization'])),
       skipped_items: [],
       message: addedCount > 0 ? 'Items added to the cart' : 'Nothing could be added',
     };

@@ -3,6 +3,8 @@
 // payment sheet and the details page must show one amount for one order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_TOKEN_HEADER, createStandIn } from '../app.mjs';
+import { wallText } from '../wall_clock.mjs';
+import { brandItems } from '../data/brands.mjs';
 import { OrderModel, readStoresWith } from '@/core/models/order_model';
 import { Store } from '@/core/models/store';
 import { OrderDetailsModel } from '@/features/order/domain/models/order_details_model';
@@ -111,5 +113,29 @@ describe('the request log', () => {
     const logged = standIn.state.requests.at(-1).headers;
     expect(logged.authorization).toBe('Bearer tok-7-1-…');
     expect(JSON.stringify(standIn.state.requests)).not.toContain(token);
+  });
+});
+
+describe('a time written without its zone', () => {
+  it("is on the wall clock of the order's zone: a scheduled order's time", async () => {
+    const { id } = await call(`/__test/order-details/add?guest_id=s`, { kind: 'scheduled', guest_id: 's' });
+    const { orders } = await call(`${O}/list?type=all&offset=1&limit=50&guest_id=s`);
+    const at = orders.find((o) => o.id === id).schedule_at;
+    // Store 12 is in Manhattan: the text reads a day from now on New York's clock.
+    const inNewYork = wallText(Date.now() + 24 * 3600_000, 'America/New_York');
+    expect(Math.abs(Date.parse(at.replace(' ', 'T')) - Date.parse(inNewYork.replace(' ', 'T')))).toBeLessThan(60_000);
+  });
+});
+
+describe("an item's reviews", () => {
+  it.each([
+    ['a listed item', '1', 200],
+    ["a brand's item", String(brandItems[0].id), 200],
+    ['an unknown item', '999999', 404],
+  ])('answer for %s as its details do', async (_, id, status) => {
+    const [details, reviews] = await Promise.all(
+      [`/api/v1/items/details/${id}`, `/api/v1/items/reviews/${id}?offset=1&limit=10`].map((p) => fetch(base + p)),
+    );
+    expect([details.status, reviews.status]).toEqual([status, status]);
   });
 });

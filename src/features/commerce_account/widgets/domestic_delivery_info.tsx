@@ -43,9 +43,11 @@ export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
     body = (
       <>
         <div className={styles.commerceDeliveryFleet}>{tr(fleet)}</div>
-        <div>
-          {trArgs('commerce_domestic_market', { country: tr(`commerce_country_${options.country}`) })}
-        </div>
+        {options.country !== undefined && (
+          <div>
+            {trArgs('commerce_domestic_market', { country: tr(`commerce_country_${options.country}`) })}
+          </div>
+        )}
         {options.hasEstimate && (
           <div>
             {trArgs('commerce_delivery_range', {

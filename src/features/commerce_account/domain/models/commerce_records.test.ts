@@ -77,10 +77,20 @@ describe('DomesticDeliveryOptions', () => {
     ['cross_border absent', { cross_border: undefined }],
     ['a store id of 0', { store_id: 0 }],
     ['another market', { country: 'US' }],
+    ['a market that is no text', { country: 7 }],
+    ['no market, yet available', { country: null }],
   ])('is invalid with %s', (_, over) => {
     expect(() => DomesticDeliveryOptions.fromJson({ ...base, ...over })).toThrow(
       'Invalid domestic delivery options',
     );
+  });
+
+  it.each([
+    ['null', { country: null }],
+    ['absent', { country: undefined }],
+  ])('reads a country %s as no market, where domestic delivery is not available', (_, over) => {
+    const o = DomesticDeliveryOptions.fromJson({ ...base, native_available: false, ...over });
+    expect([o.country, o.available]).toEqual([undefined, false]);
   });
 
   it('reads any owner but the merchant as the platform', () => {

@@ -7,7 +7,8 @@ const UNITS = ['min', 'hours', 'days'] as const;
 export class DomesticDeliveryOptions {
   constructor(
     readonly storeId: number,
-    readonly country: string,
+    /** None where no market applies: a store outside every market domestic delivery serves. */
+    readonly country: string | undefined,
     readonly available: boolean,
     readonly owner: 'merchant' | 'platform',
     readonly minimum: number | undefined,
@@ -21,14 +22,12 @@ export class DomesticDeliveryOptions {
 
   static fromJson(json: Record<string, unknown>): DomesticDeliveryOptions {
     const storeId = JsonReader.toInt(json.store_id);
-    const country = json.country;
-    if (
-      storeId === undefined ||
-      storeId <= 0 ||
-      typeof country !== 'string' ||
-      !(MARKETS as readonly string[]).includes(country) ||
-      json.cross_border !== false
-    ) {
+    const available = json.native_available === true;
+    const named = json.country !== undefined && json.country !== null;
+    const country = typeof json.country === 'string' ? json.country : undefined;
+    // Without a market there is no domestic delivery to offer; a market named must be one served.
+    const marketKnown = named ? (MARKETS as readonly string[]).includes(country ?? '') : !available;
+    if (storeId === undefined || storeId <= 0 || !marketKnown || json.cross_border !== false) {
       throw new FormatError('Invalid domestic delivery options');
     }
     const estimate = isJsonObject(json.native_estimate) ? json.native_estimate : {};
@@ -45,7 +44,7 @@ export class DomesticDeliveryOptions {
     return new DomesticDeliveryOptions(
       storeId,
       country,
-      json.native_available === true,
+      available,
       json.native_owner === 'merchant' ? 'merchant' : 'platform',
       known ? min : undefined,
       known ? max : undefined,
