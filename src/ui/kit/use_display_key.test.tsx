@@ -21,7 +21,8 @@ function setUp() {
   messages.setTable('en_US', { off: 'off' });
   messages.setTable('tr_TR', { off: 'indirim' });
   messages.setLocale('en_US');
-  const config = registry.put(ConfigStateToken, new FakeConfigState());
+  const config = new FakeConfigState();
+  registry.put(ConfigStateToken, config);
   config.configModel = ConfigModel.fromJson({ currency_symbol: '$', currency_symbol_direction: 'left' });
   const theme = registry.put(ThemeController, new ThemeController(createMemoryPreferences()));
   render(<Offer amount={1234.5} />);
