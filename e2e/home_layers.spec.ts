@@ -589,7 +589,7 @@ test('a just-for-you tile opens its item as a campaign item, to be ordered at on
   await openModule(page, 'Grocery');
   const section = page.getByTestId('just-for-you');
   await section.scrollIntoViewIfNeeded();
-  await section.getByRole('button', { name: 'Organic Bananas' }).click();
+  await section.getByRole('button', { name: 'Organic Bananas', exact: true }).click();
   // The campaign price is bought at once, never put in the cart as the plain item.
   await expect(page.getByRole('button', { name: 'Order now', exact: true })).toBeVisible();
 });

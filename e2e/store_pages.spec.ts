@@ -70,8 +70,8 @@ test('all stores lead to a food store, whose tabs follow the scroll and scroll o
   await expect(screen.getByText('Closed now')).toHaveCount(0);
   if (isWide(page)) {
     // Wide: a category column in place of the tabs; a tap loads that category's items.
-    await expect(screen.getByRole('button', { name: 'Pizza' })).toBeVisible();
-    await screen.getByRole('button', { name: 'Pizza' }).click();
+    await expect(screen.getByRole('button', { name: 'Pizza', exact: true })).toBeVisible();
+    await screen.getByRole('button', { name: 'Pizza', exact: true }).click();
     await expect(screen.getByText('Pepperoni Pizza')).toBeVisible();
     await expect(screen.getByText('Lemonade')).toHaveCount(0);
     await shot('store-wide-category');
