@@ -2,7 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { returning as returningCustomer } from './returning_customer';
 import { scrollUntilShown } from './home_scroll';
-import { animationsEnded } from './road_support';
+import { animationsEnded, addButtonName } from './road_support';
 
 /** A returning customer with an address, optionally in Arabic. */
 const returning = (page: Page, arabic = false) => returningCustomer(page, { arabic });
@@ -238,7 +238,7 @@ test("every deal card of a category carries the cart's add tile at its picture's
   await shot('category-deal-cards');
   // The tile is the cart's own add: it adds, or asks for the item's choices, and never opens the page behind it.
   const first = cards.first();
-  await first.getByRole('button', { name: 'Add to cart' }).click();
+  await first.getByRole('button', { name: addButtonName('en') }).click();
   await expect(
     first.getByRole('group', { name: 'Quantity in cart' }).or(page.getByRole('dialog').last()),
   ).toBeVisible();

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { noSeriousViolations, text, type Language } from './payment_steps';
+import { foodHomeFromStart, t as firstText } from './first_start';
+import { devicePosition } from './store_road';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const PNG = Buffer.from(
@@ -9,8 +11,8 @@ const PNG = Buffer.from(
 );
 
 /** Opens a courier form from the entries a visitor taps: the profile page, or the menu bar's join-us list. */
-async function openCourierForm(page: Page, language: Language, rider: boolean) {
-  const t = (key: string) => text(language, key);
+async function openCourierForm(page: Page, language: Language | 'tr', rider: boolean) {
+  const t = (key: string) => firstText(language, key);
   if (isWide(page)) {
     await page.locator('[data-testid="join-us-menu"] [data-testid="custom-dropdown-button"]').click();
     await page
@@ -182,4 +184,43 @@ test('the wide form reset clears the delivery man type it showed', async ({ page
   await choose(page, t('delivery_man_type'), t('salary_based'));
   await expect(type).toHaveText(t('salary_based'));
   expect(await standIn.requests('/api/v1/auth/delivery-man/store')).toEqual([]);
+});
+
+test.describe('the form read in its language', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+  for (const language of ['ar', 'tr'] as const) {
+    test(`${language}: the rider form's dropdowns mirror with the page, text first on the reading side`, async ({
+      page,
+      standIn,
+      shot,
+    }) => {
+      test.skip(!isWide(page), 'the wide form lays every dropdown out on one page');
+      // The rider's join entry is on with the switches.
+      await standIn.variant({ chromeSwitches: 'on' });
+      await foodHomeFromStart(page, language);
+      await openCourierForm(page, language, true);
+      const zone = page.getByRole('button', { name: firstText(language, 'zone'), exact: true });
+      await expect(zone).toBeVisible();
+      const [button, face, chevron] = await Promise.all([
+        zone.boundingBox(),
+        // The face's own text, inside the part that takes the free width.
+        zone.locator('span > span').first().boundingBox(),
+        zone.locator('svg').boundingBox(),
+      ]);
+      if (!button || !face || !chevron) throw new Error('the zone dropdown is not laid out');
+      const rtl = language === 'ar';
+      // The text starts at the reading side's edge; the chevron sits at the far end.
+      if (rtl) {
+        expect(chevron.x + chevron.width).toBeLessThan(face.x);
+        expect(button.x + button.width - (face.x + face.width)).toBeLessThan(16);
+      } else {
+        expect(face.x + face.width).toBeLessThan(chevron.x);
+        expect(face.x - button.x).toBeLessThan(16);
+      }
+      await zone.click();
+      const list = page.getByRole('listbox', { name: firstText(language, 'zone') });
+      await expect(list.getByRole('option').first()).toBeVisible();
+      await shot(`courier-zone-dropdown-${language}`);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { grantDevicePosition } from './store_road';
+import { addButtonName } from './road_support';
 
 async function signIn(page: Page): Promise<string> {
   const login = await page.request.post('/api/v1/auth/login', {
@@ -532,8 +533,8 @@ for (const arabic of [false, true]) {
       'the phone module home; the wide one has its own sections',
     );
     const t = arabic
-      ? { grocery: 'Grocery|بقالة', seeAll: 'عرض الكل', add: 'أضف إلى السلة', orderNow: 'اطلب الآن' }
-      : { grocery: 'Grocery', seeAll: 'See all', add: 'Add to cart', orderNow: 'Order now' };
+      ? { grocery: 'Grocery|بقالة', seeAll: 'عرض الكل', add: addButtonName('ar', 'Organic Bananas'), orderNow: 'اطلب الآن' }
+      : { grocery: 'Grocery', seeAll: 'See all', add: addButtonName('en', 'Organic Bananas'), orderNow: 'Order now' };
     await returning(page, { arabic });
     await expect(page.getByTestId('landing')).toBeVisible();
     await openModule(page, t.grocery);
@@ -565,9 +566,9 @@ test('the item rails of a module home add a plain item and open one with require
   const rail = page.getByTestId('items-popular');
   await rail.scrollIntoViewIfNeeded();
   const pizza = rail.getByRole('article', { name: 'Margherita Pizza' });
-  await expect(pizza.getByRole('button', { name: 'Add to cart' })).toBeVisible();
+  await expect(pizza.getByRole('button', { name: addButtonName('en', 'Margherita Pizza') })).toBeVisible();
   await shot('module-home-rail-add');
-  await pizza.getByRole('button', { name: 'Add to cart' }).click();
+  await pizza.getByRole('button', { name: addButtonName('en', 'Margherita Pizza') }).click();
   const sheet = page.getByTestId('item-sheet');
   await expect(sheet.getByRole('heading', { name: 'Margherita Pizza' })).toBeVisible();
   expect(await standIn.requests('/api/v1/customer/cart/add')).toHaveLength(0);
@@ -576,7 +577,7 @@ test('the item rails of a module home add a plain item and open one with require
   await expect(sheet).toHaveCount(0);
   await expect(pizza).toBeInViewport();
   const bread = rail.getByRole('article', { name: 'Garlic Bread' });
-  await bread.getByRole('button', { name: 'Add to cart' }).click();
+  await bread.getByRole('button', { name: addButtonName('en', 'Garlic Bread') }).click();
   await expect(bread.getByTestId('cart-quantity-expanded')).toBeVisible();
   const adds = await standIn.requests('/api/v1/customer/cart/add');
   expect(adds.map((r) => (r.body as { item_id: number }).item_id)).toEqual([2]);
@@ -588,7 +589,7 @@ test('a just-for-you tile opens its item as a campaign item, to be ordered at on
   await openModule(page, 'Grocery');
   const section = page.getByTestId('just-for-you');
   await section.scrollIntoViewIfNeeded();
-  await section.getByRole('button', { name: 'Organic Bananas' }).click();
+  await section.getByRole('button', { name: 'Organic Bananas', exact: true }).click();
   // The campaign price is bought at once, never put in the cart as the plain item.
   await expect(page.getByRole('button', { name: 'Order now', exact: true })).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { demoToken, returning } from './returning_customer';
 import { openGreenCornerFromHome, openGreenCornerFromLanding } from './store_road';
+import { addButtonName } from './road_support';
 
 // The keyboard alone through controls that change or go: it stays on a card's control in its new
 // look, and goes to what opens after a module tile or the checkout's area sheet.
@@ -30,7 +31,7 @@ function focusHolder(page: Page): Promise<string> {
 test("an item's sheet opened by Enter on a card's add leaves the keyboard on the card's count", async ({ page }) => {
   const store = await openGreenCornerFromHome(page);
   const card = store.getByRole('article', { name: 'Margherita Pizza' }).first();
-  await tabTo(page, card.getByRole('button', { name: 'Add to cart' }));
+  await tabTo(page, card.getByRole('button', { name: addButtonName('en') }));
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('item-sheet');
   await expect(sheet).toBeVisible();
@@ -70,7 +71,7 @@ test("the checkout's area sheet confirmed by the keyboard gives it back to the c
   await returning(page, { token: await demoToken(standIn) });
   const store = await openGreenCornerFromLanding(page);
   const card = store.getByRole('article', { name: 'Garlic Bread' }).first();
-  await tabTo(page, card.getByRole('button', { name: 'Add to cart' }));
+  await tabTo(page, card.getByRole('button', { name: addButtonName('en') }));
   await page.keyboard.press('Enter');
   await expect(card.getByTestId('cart-quantity-add')).toHaveCount(0);
   const wide = (page.viewportSize()?.width ?? 0) >= 900;

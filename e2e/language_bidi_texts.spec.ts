@@ -6,7 +6,7 @@ import { foodHomeFromStart, moduleHomeFromStart, openGreenCorner, signIn, t } fr
 import { toOrders } from './order_road';
 import { devicePosition, isWide } from './store_road';
 import { scrollUntilShown } from './home_scroll';
-import { animationsEnded } from './road_support';
+import { animationsEnded, addButtonName } from './road_support';
 
 // Texts the server or the customer writes, drawn inside Arabic pages after a first start in
 // Arabic: each reads and is cut in its own direction, and Arabic labels take Arabic punctuation.
@@ -45,7 +45,7 @@ test("ar: a grocery cart line shows a Latin item's name from its first letter", 
   const home = await moduleHomeFromStart(page, 'ar', /^بقالة/);
   const card = home.getByRole('article', { name: 'Organic Bananas' }).first();
   await scrollUntilShown(page, card);
-  await card.getByRole('button', { name: t('ar', 'add_to_cart') }).click();
+  await card.getByRole('button', { name: addButtonName('ar', 'Organic Bananas') }).click();
   if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('ar', 'cart'), exact: true }).click();
   else {
     // The phone's cart tab lists a cart per store first.

@@ -2,6 +2,7 @@ import { seriousViolations } from './axe_check';
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 import { devicePosition, firstStartToModuleHome } from './store_road';
+import { addButtonName } from './road_support';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -254,7 +255,7 @@ test("an offered item's add tile first makes the offers page's module the active
   for (let i = 0; i < shown; i++) await expect(cards.nth(i).getByTestId('deal-add-face')).toBeVisible();
   expect(await activeModule(page)).toContain('"id":1');
   await shot('offers-item-add-tiles');
-  await cards.first().getByRole('button', { name: 'Add to cart' }).click();
+  await cards.first().getByRole('button', { name: addButtonName('en') }).click();
   await expect.poll(() => activeModule(page)).toContain('"id":2');
   // The add went on in that module: the item is in the cart, or its choices are asked.
   await expect(

@@ -17,6 +17,17 @@ export const tables = {
   ) as Record<string, string>,
 };
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The accessible name of a card's add button, which names its item: that item, or any when none
+ * is given.
+ */
+export function addButtonName(language: keyof typeof tables, item?: string): RegExp {
+  const [before, after] = tables[language].add_item_to_cart.split('{name}').map(escaped);
+  return new RegExp(`^${before}\u2068?${item === undefined ? '.+' : escaped(item)}\u2069?${after}$`);
+}
+
 /** Waits until the top overlay stands still, so its picture and contrast are read settled. */
 export async function settled(page: Page): Promise<void> {
   await page

@@ -47,7 +47,7 @@ async function storeBundles(page: Page) {
   return {
     section,
     entries,
-    open: (name: string) => entries.filter({ hasText: name }).getByRole('button', { name }).click(),
+    open: (name: string) => entries.filter({ hasText: name }).getByRole('button', { name, exact: true }).click(),
   };
 }
 

@@ -2,7 +2,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import type { StandIn } from './fixtures';
 import { isReachable, scrollByHand } from './by_hand';
 import { framesDrawn } from './frames';
-import { animationsEnded, shadesAcross } from './road_support';
+import { animationsEnded, shadesAcross, addButtonName } from './road_support';
 import { scrollUntilShown } from './home_scroll';
 import { devicePosition, firstStartToModuleHome, openGreenCornerFromHome, openStoreCard } from './store_road';
 import type { Locator } from '@playwright/test';
@@ -71,8 +71,8 @@ test('all stores lead to a food store, whose tabs follow the scroll and scroll o
   await expect(screen.getByText('Closed now')).toHaveCount(0);
   if (isWide(page)) {
     // Wide: a category column in place of the tabs; a tap loads that category's items.
-    await expect(screen.getByRole('button', { name: 'Pizza' })).toBeVisible();
-    await screen.getByRole('button', { name: 'Pizza' }).click();
+    await expect(screen.getByRole('button', { name: 'Pizza', exact: true })).toBeVisible();
+    await screen.getByRole('button', { name: 'Pizza', exact: true }).click();
     await expect(screen.getByText('Pepperoni Pizza')).toBeVisible();
     await expect(screen.getByText('Lemonade')).toHaveCount(0);
     await shot('store-wide-category');
@@ -400,12 +400,12 @@ test('a closed item shows closed with no add control; an open one is added from 
   const espresso = screen.getByRole('article', { name: 'Espresso' }).first();
   await espresso.scrollIntoViewIfNeeded();
   await expect(espresso.getByText(/Not available/)).toBeVisible();
-  await expect(espresso.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
+  await expect(espresso.getByRole('button', { name: addButtonName('en') })).toHaveCount(0);
   await shot('store-closed-item');
   await find('garlic');
   const bread = screen.getByRole('article', { name: 'Garlic Bread' }).first();
   await bread.scrollIntoViewIfNeeded();
-  await bread.getByRole('button', { name: 'Add to cart' }).click();
+  await bread.getByRole('button', { name: addButtonName('en', 'Garlic Bread') }).click();
   await expect.poll(async () => (await standIn.requests('/api/v1/customer/cart/add')).length).toBe(1);
   const body = (await standIn.requests('/api/v1/customer/cart/add'))[0].body as { item_id: unknown };
   expect(String(body.item_id)).toBe('2');
@@ -422,7 +422,7 @@ test('a night item seen in the morning shows closed on its store row', async ({ 
   const burger = screen.getByRole('article', { name: 'Night Owl Burger' }).first();
   await burger.scrollIntoViewIfNeeded();
   await expect(burger.getByText(/Not available/)).toBeVisible();
-  await expect(burger.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
+  await expect(burger.getByRole('button', { name: addButtonName('en') })).toHaveCount(0);
   await shot('store-night-item');
 });
 
@@ -461,7 +461,7 @@ test('the store page in Arabic runs right to left with its rows and add controls
   await shot('store-ar-top');
   const bread = screen.getByRole('article', { name: 'Garlic Bread' }).last();
   await bread.scrollIntoViewIfNeeded();
-  await expect(bread.getByRole('button', { name: 'أضف إلى السلة' })).toBeVisible();
+  await expect(bread.getByRole('button', { name: addButtonName('ar', 'Garlic Bread') })).toBeVisible();
   await shot('store-ar-rows');
 });
 
@@ -707,7 +707,7 @@ test.describe('pages left under others, from a first start', () => {
     }
     const bread = screen.getByRole('article', { name: 'Garlic Bread' }).last();
     await bread.scrollIntoViewIfNeeded();
-    await bread.getByRole('button', { name: 'Add to cart' }).click();
+    await bread.getByRole('button', { name: addButtonName('en', 'Garlic Bread') }).click();
     await expect(bread.getByText('1', { exact: true })).toBeVisible();
     await back(page);
     if (isWide(page)) await page.getByTestId('module-rail').getByRole('button', { name: /^Shop/ }).click();

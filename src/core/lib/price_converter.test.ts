@@ -156,24 +156,7 @@ describe('BundleAmountHelper', () => {
   });
 });
 
-describe('discounts and figures in one form', () => {
-  it.each([
-    // symbol after, decimals, language, discount, type, negative, shown
-    [false, 2, 'en_US', 10, 'percent', false, '10%'],
-    [false, 2, 'en_US', 12.55, 'percent', true, '-12.6%'],
-    [false, 2, 'tr_TR', 10.5, 'percent', false, '%10,5'],
-    [false, 2, 'tr_TR', 10, 'percent', true, '-%10'],
-    [false, 2, 'en_US', 5, 'amount', false, '$\u00a05.00'],
-    [true, 1, 'en_US', 5, 'amount', true, '-5.0\u00a0$'],
-    [false, 2, 'en_US', 0, 'percent', false, undefined],
-    [false, 2, 'en_US', -3, 'amount', false, undefined],
-    [false, 2, 'en_US', undefined, 'amount', false, undefined],
-  ] as const)('symbol after %s, %i decimals, %s: %s %s (minus %s) reads %s', (after, d, locale, v, type, negative, shown) => {
-    putConfig({ currency_symbol: '$', currency_symbol_direction: after ? 'right' : 'left', digit_after_decimal_point: d });
-    messages.setLocale(locale);
-    expect(PriceConverter.discountText(v, type, { negative })).toBe(shown);
-  });
-
+describe('figures in one form', () => {
   it.each([
     ['en_US', 1.25, '1.3'],
     ['tr_TR', 1.25, '1,3'],
@@ -212,7 +195,6 @@ describe('figures inside right-to-left text', () => {
     putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
     messages.setLocale('ar_SA');
     expect(PriceConverter.percent(20)).toBe(isolated('20%'));
-    expect(PriceConverter.discountText(5, 'amount', { negative: true })).toBe(isolated('-$\u00a05.00'));
     expect(PriceConverter.percentageCalculation('10.0', 'percent')).toBe(isolated('10%'));
     messages.setLocale('tr_TR');
     expect(PriceConverter.percentageCalculation('10', 'percent')).toBe('%10');
@@ -229,6 +211,9 @@ describe('figures inside right-to-left text', () => {
     ['en_US', () => PriceConverter.negative(PriceConverter.percent(20)), '-20%'],
     ['tr_TR', () => PriceConverter.negative(PriceConverter.convertPrice(1)), '-$\u00a01,00'],
     ['ar_SA', () => PriceConverter.negative(PriceConverter.percent(10)), isolated('-10%')],
+    ['tr_TR', () => PriceConverter.percent(-10), '-%10'],
+    ['en_US', () => PriceConverter.percent(12.5, 0, 1, 'exceptZero'), '+12.5%'],
+    ['ar_SA', () => PriceConverter.percent(-12.5), isolated('-12.5%')],
   ])('in %s a percent or a signed figure reads in the language\'s form', (locale, shown, expected) => {
     putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
     messages.setLocale(locale);

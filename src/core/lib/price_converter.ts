@@ -65,6 +65,8 @@ interface LanguageFormats {
   readonly locale: string;
   /** Plain figures by their decimals, at `figureKey(min, max)`. */
   readonly figures: Map<number, Intl.NumberFormat>;
+  /** Percentages by their decimals and sign, at `percentKey(min, max, sign)`. */
+  readonly percents: Map<string, Intl.NumberFormat>;
   compact?: Intl.NumberFormat;
 }
 
@@ -72,6 +74,7 @@ const formatsFor = (language: string): LanguageFormats => ({
   language,
   locale: MoneyDisplay.isTurkish(language) ? 'tr-TR' : 'en-US',
   figures: new Map(),
+  percents: new Map(),
 });
 
 let shownFormats = formatsFor('en');
@@ -97,6 +100,27 @@ function figureFormat(min: number, max: number): Intl.NumberFormat {
   return f;
 }
 
+/** How a percentage shows its sign: a minus only ("auto"), or a plus too ("exceptZero"). */
+export type PercentSign = 'auto' | 'exceptZero';
+
+function percentFormat(min: number, max: number, sign: PercentSign): Intl.NumberFormat {
+  const formats = languageFormats();
+  const key = `${min}/${max}/${sign}`;
+  let f = formats.percents.get(key);
+  if (!f) {
+    // The language's own place for the sign and the minus: "%10" and "-%10" in Turkish, "10%"
+    // and "-10%" elsewhere.
+    f = new Intl.NumberFormat(formats.locale, {
+      style: 'unit',
+      unit: 'percent',
+      minimumFractionDigits: min,
+      maximumFractionDigits: max,
+      signDisplay: sign,
+    });
+    formats.percents.set(key, f);
+  }
+  return f;
+}
 
 function compactFormat(): Intl.NumberFormat {
   const formats = languageFormats();
@@ -170,9 +194,13 @@ export const PriceConverter = {
    * A percentage in the language's form: its separator and its sign's place ("%12,5" in
    * Turkish, "12.5%" in English); whole numbers without decimals, others with up to `maxDecimals`.
    */
-  percent(value: number, minDecimals = 0, maxDecimals = Math.max(1, minDecimals)): string {
-    const n = PriceConverter.figure(value, maxDecimals, minDecimals);
-    return leftToRight(MoneyDisplay.isTurkish(currentLanguageCode()) ? `%${n}` : `${n}%`);
+  percent(
+    value: number,
+    minDecimals = 0,
+    maxDecimals = Math.max(1, minDecimals),
+    sign: PercentSign = 'auto',
+  ): string {
+    return leftToRight(percentFormat(Math.min(minDecimals, maxDecimals), maxDecimals, sign).format(value));
   },
 
   /**
@@ -217,20 +245,6 @@ export const PriceConverter = {
   /** A plain figure (a rating, a distance) with at most the given decimals, in the language's form. */
   figure(value: number, maxDecimals = 1, minDecimals = 0): string {
     return figureFormat(Math.min(minDecimals, maxDecimals), maxDecimals).format(value);
-  },
-
-  /**
-   * A discount as the customer reads it: "10%" or "12.5%" off, or an amount of money; with
-   * `negative` led by a minus ("-10%", "-$ 5.00"). None unless the discount is above 0.
-   */
-  discountText(
-    discount: number | null | undefined,
-    discountType: string | null | undefined,
-    { negative = false }: { negative?: boolean } = {},
-  ): string | undefined {
-    if (discount === null || discount === undefined || !(discount > 0)) return undefined;
-    const text = discountType === 'percent' ? PriceConverter.percent(discount) : PriceConverter.convertPrice(discount);
-    return negative ? PriceConverter.negative(text) : text;
   },
 
   tipIndexFromSaved(saved: string | null | undefined): number {

@@ -16,7 +16,6 @@ import { StoreHeaderBanner } from '@/ui/cards/store_header_banner';
 import { AdVideoPlayerWidget } from '@/ui/cards/ad_video_player_widget';
 import { WebItemsView } from '@/ui/cards/items_view';
 import { ItemShimmer, ItemShimmerView } from '@/ui/cards/store_card';
-import { useCurrencyForm } from '@/ui/cards/use_currency_form';
 import { demoItems, demoStore } from './cards_gallery_data';
 import { cx } from '@/core/lib/class_names';
 
@@ -35,7 +34,6 @@ const items = (n: number) =>
 
 /** The cards and media added last: corner ribbons, offer groups, cover cards, avatars, carousel, video. */
 export function MoreCardsDemo() {
-  const currency = useCurrencyForm();
   const [released, setReleased] = useState(0);
   const offerStores = [
     demoStore({
@@ -89,7 +87,7 @@ export function MoreCardsDemo() {
         {offerStores.map((store, i) => (
           <StoreOfferGroup
             key={store.id}
-            data={StoreOfferGroupData.fromStore(store, currency)}
+            data={StoreOfferGroupData.fromStore(store)}
             showDivider={i < offerStores.length - 1}
             onStoreTap={noOpen}
             onItemTap={noOpen}

@@ -8,6 +8,7 @@ import { CornerBannerPosition } from './corner_banner_geometry';
 import cardsStyles from './cards.module.css';
 import styles from './badges.module.css';
 import { cx } from '@/core/lib/class_names';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /**
  * The discount pill, 10 from the picture's top and left in every language; `startSide` moves it to
@@ -57,7 +58,8 @@ export function CornerDiscountTag({
   freeDelivery?: boolean;
   position?: CornerBannerPosition;
 }) {
-  const label = discountLabel(discount, discountType);
+  // A sentence that says the amount is off: the figure without its minus.
+  const label = DiscountFigure.size(discount, discountType);
   const text = label ? `${label} ${tr('off')}` : freeDelivery ? tr('free_delivery') : undefined;
   if (!text) return null;
   const corner =

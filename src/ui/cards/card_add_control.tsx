@@ -4,6 +4,7 @@ import type { SaleOffer, StockBlock } from '@/core/lib/stock_rule';
 import { cartControls } from '@/core/ports/cart_ports';
 import { tr } from '@/core/translations/messages';
 import styles from './card_add_control.module.css';
+import { addToCartName } from '@/core/lib/isolated_args';
 
 /**
  * The cart's own add control for a list card: quick add, or the item's choices when it has any;
@@ -57,12 +58,12 @@ export const cardAddControl = (item: Item, index: number) => <CardAddControl ite
  * its own sheet or page, so a quick add (which would put it in the cart as the plain item)
  * opens it instead.
  */
-export function CampaignAddControl({ onOpen }: { onOpen: () => void }) {
+export function CampaignAddControl({ onOpen, itemName }: { onOpen: () => void; itemName?: string }) {
   return (
     <button
       type="button"
       className={styles.campaignAdd}
-      aria-label={tr('add_to_cart')}
+      aria-label={addToCartName(itemName)}
       data-testid="campaign-add"
       onClick={(e) => {
         e.stopPropagation();

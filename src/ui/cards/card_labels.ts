@@ -3,6 +3,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { wallTime, type WallTime } from '@/core/lib/zone_clock';
 import type { Schedules } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /** Shortest text that reads back to the same number, keeping ".0" on whole numbers (10 reads "10.0"). */
 export function realToText(x: number): string {
@@ -27,11 +28,12 @@ export interface CurrencyForm {
 }
 
 /**
- * The discount pill's text: "12.5%" or an amount in the configured money form. Undefined when
- * the discount is not above 0, so no record without a real discount gets a chip.
+ * The discount pill's text: the saving, "-12.5%" or "-" and an amount in the configured money
+ * form, as every chip writes it. Undefined when the discount is not above 0, so no record
+ * without a real discount gets a chip.
  */
 export function discountLabel(discount: number | undefined, discountType: string | undefined): string | undefined {
-  return PriceConverter.discountText(discount, discountType);
+  return DiscountFigure.saving(discount, discountType);
 }
 
 /**
@@ -82,7 +84,7 @@ export function startingPrice(item: {
  * "--5.0$" would claim a saving the record does not hold.
  */
 export function offerChipLabel(discount: number | undefined, discountType: string | undefined): string | undefined {
-  return PriceConverter.discountText(discount, discountType, { negative: true });
+  return DiscountFigure.saving(discount, discountType);
 }
 
 /** Metres below 1000 ("999 m"), else kilometres with one decimal ("2.3 km", Turkish "2,3 km", Arabic "2.3 كم"). */
@@ -104,7 +106,7 @@ export function storeDistanceMetres(store: { distance?: number; distanceKm?: num
 
 /** A store's discount chip: "-10%" or "-$ 5.00"; none unless the amount is above 0. */
 export function storeDiscountChip(discount: number | undefined, discountType: string | undefined): string | undefined {
-  return PriceConverter.discountText(discount, discountType, { negative: true });
+  return DiscountFigure.saving(discount, discountType);
 }
 
 /** The parts of an opening period the rule reads. */

@@ -3,7 +3,7 @@ import type { Item } from '@/core/models/item';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
-import { itemAvailable, realToText, startingPrice } from './card_labels';
+import { itemAvailable, startingPrice } from './card_labels';
 import { HalalMark, openOnKey } from './card_marks';
 import { CardHeart } from './add_favourite_view';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
@@ -12,14 +12,14 @@ import itemCard from './item_card.module.css';
 import styles from './dish_card.module.css';
 import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
-/** The trending chip: the discount as a decimal, "10.0%" or "10.0" and the currency symbol. */
+/** The trending chip: the saving, as every discount chip writes it ("-10%", "-$ 2.00"). */
 export function dishChipText(
   discount: number | undefined,
   discountType: string | undefined,
 ): string | undefined {
-  if (discount === undefined || !(discount > 0)) return undefined;
-  return PriceConverter.percentageCalculation(realToText(discount), discountType ?? 'percent');
+  return DiscountFigure.saving(discount, discountType ?? 'percent', { maxDecimals: 2 });
 }
 
 /**

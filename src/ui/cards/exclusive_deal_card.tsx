@@ -3,7 +3,7 @@ import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
-import { discountLabel, itemAvailable, startingPrice, ratingText } from './card_labels';
+import { itemAvailable, startingPrice, ratingText } from './card_labels';
 import { BikeIcon, HalalMark, VegMark, openOnKey } from './card_marks';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
@@ -14,6 +14,7 @@ import cardsStyles from './cards.module.css';
 import styles from './exclusive_deal_card.module.css';
 import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /** The deal row: the item's store, name, rating, price and offers beside a square picture. */
 export function ExclusiveDealCard({
@@ -30,7 +31,7 @@ export function ExclusiveDealCard({
   const start = startingPrice(item);
   const discount = item.discount ?? 0;
   // Only a real saving gets the highlighted chip; free delivery comes from its own flag.
-  const saving = discountLabel(item.discount, item.discountType);
+  const saving = DiscountFigure.size(item.discount, item.discountType);
   const open = () => {
     onBeforeAction?.();
     onOpen(item);

@@ -3,6 +3,7 @@ import { tr } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { StoreDistance } from '@/core/lib/store_distance';
 import { storeDistanceMetres } from './card_labels';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /**
  * The cover card's distance: the server's label, else its distance in kilometres with two
@@ -21,7 +22,7 @@ export function distanceCardText(store: Store): string {
  * store really delivers for free; a store with neither gets no corner text.
  */
 export function topOfferText(store: Store): string | undefined {
-  const discount = PriceConverter.discountText(store.discount?.discount, store.discount?.discountType);
+  const discount = DiscountFigure.size(store.discount?.discount, store.discount?.discountType);
   if (discount) return `${discount} ${tr('off')}`;
   return store.freeDelivery === true ? tr('free_delivery') : undefined;
 }

@@ -12,7 +12,6 @@ const withItems = (count: number) =>
       name: 'Fresh Market',
       top_items: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Dish ${i + 1}`, price: 10 })),
     }),
-    { symbol: '$', after: false },
   );
 
 beforeEach(() => putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 }));

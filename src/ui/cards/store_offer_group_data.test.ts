@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Store } from '@/core/models/store';
 import { StoreOfferGroupData } from './store_offer_group_data';
+import { putConfig } from '@/test_support/config_state_fake';
 
-const dollars = { symbol: '$', after: false };
 const store = (extra: Record<string, unknown> = {}) =>
   Store.fromJson({ id: 4, name: 'Fresh Market', open: 1, active: true, ...extra });
-const group = (extra: Record<string, unknown> = {}) => StoreOfferGroupData.fromStore(store(extra), dollars);
+const group = (extra: Record<string, unknown> = {}) => StoreOfferGroupData.fromStore(store(extra));
 
 describe('the store offer group data', () => {
   it.each([
@@ -21,12 +21,13 @@ describe('the store offer group data', () => {
 
   it.each([
     [{ discount: { discount: 12.5, discount_type: 'percent' } }, '-13%'],
-    // Five off is five in money, not five percent.
-    [{ discount: { discount: 5, discount_type: 'amount' } }, '-$5'],
+    // Five off is five in money, not five percent, in the money form of every other chip.
+    [{ discount: { discount: 5, discount_type: 'amount' } }, '-$\u00a05.00'],
     [{ avg_item_discount_percentage: 20 }, '-20%'],
     [{ discount: { discount: 0 }, avg_item_discount_percentage: 20 }, undefined],
     [{}, undefined],
   ])('turns %j into the discount chip %j', (extra, label) => {
+    putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
     const chips = group(extra).offers;
     expect(chips.find((c) => c.textDirection === 'ltr')?.label).toBe(label);
   });

@@ -3,7 +3,8 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { TopItem, type Store } from '@/core/models/store';
 import type { RestaurantOfferChipData } from '@/core/models/restaurant_offer_chip_data';
 import { tr } from '@/core/translations/messages';
-import { oneDecimal, storeDistanceMetres, type CurrencyForm } from './card_labels';
+import { oneDecimal, storeDistanceMetres } from './card_labels';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /** One tile of a store's item row. */
 export interface FoodItem {
@@ -26,17 +27,16 @@ export function offerGroupDistance(store: Store): string {
 }
 
 /**
- * The store's discount chip. A percentage reads "-13%"; an amount reads in the currency form
- * ("-$5"), since "-5%" for five dollars off would state a different saving.
+ * The store's discount chip, in whole figures. A percentage reads "-13%"; an amount reads as
+ * money like every other chip ("-$ 5.00"), since "-5%" for five dollars off would state a
+ * different saving.
  */
-export function offerGroupDiscountChip(store: Store, currency: CurrencyForm): string | undefined {
+export function offerGroupDiscountChip(store: Store): string | undefined {
   const record = store.discount?.discount;
   const amount = record ?? store.avgItemDiscountPercentage;
   if (amount === undefined || !(amount > 0)) return undefined;
-  const shown = String(Math.round(amount));
   const percent = record === undefined || store.discount?.discountType !== 'amount';
-  if (percent) return PriceConverter.negative(PriceConverter.percent(Math.round(amount)));
-  return currency.after ? `-${shown}${currency.symbol}` : `-${currency.symbol}${shown}`;
+  return DiscountFigure.saving(Math.round(amount), percent ? 'percent' : 'amount', { maxDecimals: 0 });
 }
 
 function topItemsOf(store: Store): TopItem[] {
@@ -65,11 +65,11 @@ export class StoreOfferGroupData {
     readonly topItems: readonly TopItem[],
   ) {}
 
-  static fromStore(store: Store, currency: CurrencyForm): StoreOfferGroupData {
+  static fromStore(store: Store): StoreOfferGroupData {
     const distance = offerGroupDistance(store);
     const subtitle = deliveryLine(store.deliveryTime, distance, { bracketAlone: true });
     const offers: RestaurantOfferChipData[] = [];
-    const discount = offerGroupDiscountChip(store, currency);
+    const discount = offerGroupDiscountChip(store);
     if (discount) offers.push({ label: discount, textDirection: 'ltr' });
     if (store.freeDelivery === true) offers.push({ label: tr('free_delivery'), icon: 'truck' });
     const topItems = topItemsOf(store);

@@ -159,7 +159,6 @@ export function CustomDropdown<T>({
       <button
         ref={button}
         type="button"
-        dir="ltr"
         className={cx(styles.customDropdownButton, classNames.button)}
         data-testid="custom-dropdown-button"
         style={{ blockSize: dropdownButtonStyle.height, padding: dropdownButtonStyle.padding }}

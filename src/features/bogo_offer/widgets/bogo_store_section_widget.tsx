@@ -19,6 +19,7 @@ import offerSection from '@/ui/kit/offer_section.module.css';
 import pill from '@/ui/kit/quantity_pill.module.css';
 import round from '@/ui/kit/round_button.module.css';
 import styles from './bogo_store_section_widget.module.css';
+import { addToCartName } from '@/core/lib/isolated_args';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 
@@ -123,7 +124,7 @@ function Stepper({
     <button
       type="button"
       className={styles.add}
-      aria-label={tr('add_to_cart')}
+      aria-label={addToCartName(offer.title)}
       data-testid="bogo-store-add"
       onClick={(e) => {
         e.stopPropagation();

@@ -12,6 +12,7 @@ import { bundleGrid } from './bundle_grid';
 import pill from '@/ui/kit/quantity_pill.module.css';
 import round from '@/ui/kit/round_button.module.css';
 import styles from './bundle_cards.module.css';
+import { addToCartName } from '@/core/lib/isolated_args';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 
@@ -71,7 +72,7 @@ function BoundAddButton({ bundle, side, cart }: { bundle: Bundle; side: number; 
       type="button"
       className={styles.addFace}
       style={{ inlineSize: side, blockSize: side, borderRadius: side * 0.25 }}
-      aria-label={tr('add_to_cart')}
+      aria-label={addToCartName(bundle.name)}
       aria-disabled={!canAdd || undefined}
       data-testid="bundle-add"
       onClick={(e) => {

@@ -30,6 +30,7 @@ import {
   memberSheetSize,
 } from './member_sheet_rules';
 import styles from './bundle_item_details_bottom_sheet.module.css';
+import { useDisplayKey } from '@/ui/kit/use_display_key';
 
 function DetailCard({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -64,6 +65,7 @@ const MemberContent = memo(function MemberContent({
   loaded: boolean;
   titleRef: React.RefObject<HTMLHeadingElement | null>;
 }) {
+  useDisplayKey();
   const [expanded, setExpanded] = useState(false);
   if (!loaded) {
     return <div className={`${styles.loading} shimmer-sweep`} aria-busy="true" aria-label={tr('loading')} />;

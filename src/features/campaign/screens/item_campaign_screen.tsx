@@ -92,7 +92,7 @@ export function ItemCampaignScreen({ isJustForYou }: PageProps['ItemCampaignScre
                 index={i}
                 isCampaign
                 onOpen={(it) => openCampaignItem(it, wide)}
-                addControl={<CampaignAddControl onOpen={() => openCampaignItem(item, wide)} />}
+                addControl={<CampaignAddControl itemName={item.name} onOpen={() => openCampaignItem(item, wide)} />}
               />
             ))}
           </div>

@@ -437,15 +437,26 @@ function ItemNewBottomSheet({
             <span className="is-rating-count">({item.ratingCount ?? 0})</span>
           </p>
         )}
-        <p className={styles.isPriceRow} dir="ltr" data-testid="item-sheet-price">
+        {/* The line starts on the reading side like the name above it; each figure keeps its own order. */}
+        <p className={styles.isPriceRow} data-testid="item-sheet-price">
           <span>
-            {convert(prices.start)}
-            {prices.end !== undefined && ` - ${convert(prices.end)}`}
+            <bdi>{convert(prices.start)}</bdi>
+            {prices.end !== undefined && (
+              <>
+                {' - '}
+                <bdi>{convert(prices.end)}</bdi>
+              </>
+            )}
           </span>
           {startDiscounted && (
             <s className={cartScreensStyles.isPriceOld}>
-              {PriceConverter.convertPrice(prices.start)}
-              {prices.end !== undefined && ` - ${PriceConverter.convertPrice(prices.end)}`}
+              <bdi>{PriceConverter.convertPrice(prices.start)}</bdi>
+              {prices.end !== undefined && (
+                <>
+                  {' - '}
+                  <bdi>{PriceConverter.convertPrice(prices.end)}</bdi>
+                </>
+              )}
             </s>
           )}
         </p>

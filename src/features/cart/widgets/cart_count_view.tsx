@@ -53,6 +53,7 @@ export function CartCountView({
     <CartQuantityButton
       quantity={count}
       focusScope={`item-${item.id}-${cardIndex}`}
+      itemName={item.name}
       isLoading={busy}
       onBeforeAdd={onBeforeAdd}
       onAdd={() =>

@@ -5,6 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { QuantityDecrementIcon } from './quantity_button';
 import { cx } from '@/core/lib/class_names';
 import styles from './cart_quantity_button.module.css';
+import { addToCartName } from '@/core/lib/isolated_args';
 
 export const collapseAfterMs = 3000;
 
@@ -19,6 +20,8 @@ export interface CartQuantityButtonProps {
   addButtonBuilder?: (adding: boolean) => ReactNode | undefined;
   /** Names the control across redraws, so a closing layer finds it again (an item and card). */
   focusScope?: string;
+  /** The item the control adds: its add button is named after it. */
+  itemName?: string;
 }
 
 function AnimatedCount({ value }: { value: number }) {
@@ -44,6 +47,7 @@ export function CartQuantityButton({
   isLoading = false,
   addButtonBuilder,
   focusScope = '',
+  itemName,
 }: CartQuantityButtonProps) {
   const [expanded, setExpanded] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -140,7 +144,7 @@ export function CartQuantityButton({
         // Not disabled while it adds: the keyboard stays on it, and the sheet an item with choices
         // opens gives it back here.
         aria-disabled={!onAdd || adding || undefined}
-        aria-label={tr('add_to_cart')}
+        aria-label={addToCartName(itemName)}
         aria-busy={adding}
       >
         {custom ??

@@ -11,6 +11,7 @@ import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import chatWidgetsStyles from './chat_widgets.module.css';
 import styles from './message_bubble_widget.module.css';
 import { DataText, PhoneText } from '@/ui/kit/data_text';
+import { useDisplayKey } from '@/ui/kit/use_display_key';
 
 /** The order a message is about: its id, total, status, date, address and item count. */
 export function AdminOrderMessage({ order }: { order: Order }) {
@@ -69,6 +70,7 @@ interface Props {
 
 /** One message: the customer's own at the end side, the other side's at the start. */
 function MessageBubble({ message, user, userType, ownUserId, ownImage }: Props) {
+  useDisplayKey();
   const own = ownUserId !== undefined && message.senderId === ownUserId;
   const files = message.fileFullUrl ?? [];
   const time = messageTimeLine(message.createdAt);
@@ -115,5 +117,8 @@ function MessageBubble({ message, user, userType, ownUserId, ownImage }: Props) 
   );
 }
 
-/** A bubble is drawn again only when its own message or participants change: appending a page leaves the others alone. */
+/**
+ * A bubble is drawn again only when its own message or participants change (appending a page leaves
+ * the others alone), or the language, theme or currency.
+ */
 export const MessageBubbleWidget = memo(MessageBubble);

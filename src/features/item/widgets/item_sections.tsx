@@ -12,6 +12,7 @@ import { priceRange } from '@/features/item/domain/services/item_purchase';
 import { cx } from '@/core/lib/class_names';
 import itemPagesStyles from './item_pages.module.css';
 import styles from './item_sections.module.css';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /** The tag keys of an item: organic, halal, then its unit or veg mark where the module shows one. */
 export function itemTags(
@@ -66,7 +67,7 @@ function PriceLine({ item, large }: { item: Item; large?: boolean }) {
 }
 
 function discountBadge(item: Item): string | undefined {
-  return PriceConverter.discountText(item.discount, item.discountType, { negative: true });
+  return DiscountFigure.saving(item.discount, item.discountType);
 }
 
 export interface TitleProps {

@@ -15,7 +15,6 @@ import { Item as ItemRecord } from '@/core/models/item';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
-import { useCurrencyForm } from '@/ui/cards/use_currency_form';
 import { StoreOfferGroupData } from '@/ui/cards/store_offer_group_data';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { offerController, useOffers } from '@/features/offer/controllers/offer_state';
@@ -105,7 +104,6 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
   useTranslations();
   const c = useOffers();
   const config = useConfigState();
-  const currency = useCurrencyForm();
   const visible = visibleModules(config.moduleList);
   const entry = usePageEntry();
   const [visit] = useState(() => visitOf(entry?.id));
@@ -230,7 +228,7 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
   const mainList = service ? c.serviceModel : c.itemResponse;
   const showShimmer = c.isLoading && mainList === undefined && c.storeModel === undefined;
   const stores = c.storeModel?.stores ?? [];
-  const groups = stores.map((s) => StoreOfferGroupData.fromStore(s, currency));
+  const groups = stores.map((s) => StoreOfferGroupData.fromStore(s));
 
   return (
     <div className={styles.offerPage} data-testid="offer-screen">

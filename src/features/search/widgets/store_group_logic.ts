@@ -4,6 +4,7 @@ import type { Store, TopItem } from '@/core/models/store';
 import type { RestaurantOfferChipData } from '@/core/models/restaurant_offer_chip_data';
 import { tr } from '@/core/translations/messages';
 import type { FoodItem } from '@/ui/cards/store_offer_group_data';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /** Top item tiles of a store group: with five or more, four tiles and "view all". */
 export const GROUP_TILES = 4;
@@ -55,8 +56,9 @@ export function discountChipText(store: Store, formatPrice: (amount: number) => 
   const own = store.discount?.discount;
   const value = own ?? store.avgItemDiscountPercentage;
   if (value === undefined || !(value > 0)) return undefined;
-  if (own !== undefined && store.discount?.discountType !== 'percent') return PriceConverter.negative(formatPrice(own));
-  return PriceConverter.negative(PriceConverter.percent(Math.round(value)));
+  if (own !== undefined && store.discount?.discountType !== 'percent')
+    return DiscountFigure.saving(own, 'amount', { price: formatPrice });
+  return DiscountFigure.saving(Math.round(value), 'percent', { maxDecimals: 0 });
 }
 
 export function offerChips(store: Store, formatPrice: (amount: number) => string): RestaurantOfferChipData[] {

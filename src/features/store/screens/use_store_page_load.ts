@@ -3,6 +3,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { Store } from '@/core/models/store';
 import { categoryInterests } from '@/core/ports/commerce_ports';
 import { configState } from '@/core/ports/config_state';
+import { useLanguageState } from '@/core/ports/language_state';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import { useKeptStoreData } from '@/features/store/screens/use_kept_store_data';
 
@@ -145,6 +146,17 @@ export function useStorePageLoad({
     return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeId, attempt]);
+
+  // The server words the offers' labels and dates in the request's language: a new language
+  // asks them again, once the switch has set the requests' language.
+  const language = useLanguageState().locale.languageCode;
+  const askedIn = useRef(language);
+  useEffect(() => {
+    if (askedIn.current === language) return;
+    askedIn.current = language;
+    if (!loadedRef.current || storeId === undefined) return;
+    void c.getStoreBogoOffers(storeId);
+  }, [c, language, storeId]);
 
   const retry = useCallback(() => {
     loadedRef.current = false;

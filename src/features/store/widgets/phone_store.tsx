@@ -24,6 +24,7 @@ import { StoreProPlanBanner } from '@/features/store/widgets/store_pro_banner';
 import { useStoreTabFollow } from '@/features/store/widgets/use_store_tab_follow';
 import storeStyles from '@/features/store/widgets/store.module.css';
 import styles from './phone_store.module.css';
+import { useDisplayKey } from '@/ui/kit/use_display_key';
 
 export interface PhoneStoreProps {
   catalogFailed: boolean;
@@ -57,9 +58,12 @@ export function PhoneStore({
   const hasPopular = !c.isSearching && (popular?.length ?? 0) > 0;
   const bundles = useStoreItemsTabBundles(store.id);
   const hasBundles = !c.isSearching && bundles.has;
+  // The tabs' names are texts: a new language names them again.
+  const display = useDisplayKey();
   const tabs = useMemo(
     () => storeTabs(catalogue, hasPopular, bundles.has, tr),
-    [catalogue, hasPopular, bundles.has],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `tr` reads the language the key names
+    [catalogue, hasPopular, bundles.has, display],
   );
   const { headerHeight, active, tapTab } = useStoreTabFollow({
     tabs,

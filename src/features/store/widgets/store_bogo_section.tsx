@@ -17,6 +17,7 @@ import {
   loadedStoreOfferViews,
   type StoreOfferViews,
 } from '@/core/ports/store_offer_views';
+import { useDisplayKey } from '@/ui/kit/use_display_key';
 
 /** The offers' store views once their code is here, asked for only while `wanted`. */
 function useStoreOfferViews(wanted: boolean, what: string): StoreOfferViews | undefined {
@@ -43,6 +44,7 @@ export const StoreBogoSection = memo(function StoreBogoSection({
   rows: readonly JsonObject[] | undefined;
   storeId: number | undefined;
 }) {
+  useDisplayKey();
   const wanted = (rows?.length ?? 0) > 0;
   const views = useStoreOfferViews(wanted, 'store offers');
   if (!wanted || !views || !rows) return null;

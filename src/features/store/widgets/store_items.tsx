@@ -19,6 +19,7 @@ import { discountBadgeText, type StoreTab } from './store_page_logic';
 import { cx } from '@/core/lib/class_names';
 import storeStyles from './store.module.css';
 import styles from './store_items.module.css';
+import { useDisplayKey } from '@/ui/kit/use_display_key';
 
 const price = (n: number, discount?: number, discountType?: string) =>
   PriceConverter.convertPrice(n, { discount, discountType });
@@ -83,6 +84,7 @@ export const StoreCompactItemCard = memo(function StoreCompactItemCard({
   card: StoreCardItem;
   store: Store;
 }) {
+  useDisplayKey();
   const item = card.toItem();
   const row = useRef<HTMLElement>(null);
   useSeenWhenIdle(row, () => readItemAhead(item));
@@ -162,6 +164,7 @@ export const MostPopularItemsSection = memo(function MostPopularItemsSection({
   items: readonly Item[] | undefined;
   searching: boolean;
 }) {
+  useDisplayKey();
   if (searching || !items || items.length === 0) return null;
   return (
     <section className={styles.storePopular}>

@@ -5,7 +5,6 @@ import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
-import { useControllerValue } from '@/platform/state/use_controller_value';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { appNavigation } from '@/platform/navigation/navigation';
@@ -20,6 +19,7 @@ import { StoreAnnouncementScroller } from './store_offer_strip';
 import { cx } from '@/core/lib/class_names';
 import storeStyles from './store.module.css';
 import styles from './store_overview.module.css';
+import { useDisplayKey } from '@/ui/kit/use_display_key';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 const price = (n: number) => PriceConverter.convertPrice(n);
@@ -226,8 +226,7 @@ export const MobileStoreOverview = memo(function MobileStoreOverview({
   store: Store;
   open: boolean;
 }) {
-  // Its figures are priced in the configuration's currency: a new one draws them again.
-  useControllerValue(configState(), (c) => c.configModel);
+  useDisplayKey();
   return (
     <section className={cx(styles.storeOverview, 'web-width')} aria-label={store.name ?? ''}>
       <div className={styles.storeOverviewHead}>

@@ -7,6 +7,7 @@ import type {
   StoreCategoryItemModel,
   StoreCardItem,
 } from '@/features/store/domain/models/store_category_item_model';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /** How a text becomes a price; the page hands in `PriceConverter.convertPrice`. */
 export type PriceText = (amount: number) => string;
@@ -112,7 +113,7 @@ export function discountBadgeText(
   discountType: string | undefined,
   price: PriceText,
 ): string {
-  return PriceConverter.negative(discountType === 'percent' ? PriceConverter.percent(discount) : price(discount));
+  return DiscountFigure.saving(discount, discountType === 'percent' ? 'percent' : 'amount', { price }) ?? '';
 }
 
 /** Heights and layer opacities of the phone header at a given header height. */

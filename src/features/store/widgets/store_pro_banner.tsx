@@ -7,12 +7,14 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { useCodeLoad } from '@/ui/chrome/use_code_load';
 import styles from './store_pro_banner.module.css';
+import { useDisplayKey } from '@/ui/kit/use_display_key';
 
 /**
  * The membership invitation on a store page, for guests and customers who are not members;
  * after subscribing the customer comes back to this store.
  */
 export const StoreProPlanBanner = memo(function StoreProPlanBanner({ store }: { store: Store }) {
+  useDisplayKey();
   const on = useConfigState().configModel?.proMemberStatus === true;
   const profile = useMemberProfile();
   const load = useCodeLoad(membershipBanners, 'membership banners');

@@ -28,6 +28,7 @@ import { useDeviceLocation } from './use_device_location';
 import { cx } from '@/core/lib/class_names';
 import trackingScreensStyles from './tracking_screens.module.css';
 import styles from './order_tracking_screen.module.css';
+import { useDisplayKey } from '@/ui/kit/use_display_key';
 
 const FALLBACK: LatLng = { latitude: 40.773, longitude: 30.394 };
 /** Room between an overlay and the nearest end of the route. */
@@ -178,11 +179,12 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
     fitted.current = true;
     moveCamera(map, order, undefined, insets);
   }, [map, order, top, bottom, insets]);
+  const display = useDisplayKey();
   const markers = useMemo(
     () => (order ? trackingMarkers(order, c.courierPoint, c.currentPoint) : []),
-    // The marker set follows every update of the page state.
+    // The marker set follows every update of the page state, and its titles the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [order, c.courierPoint, c.currentPoint, c.version],
+    [order, c.courierPoint, c.currentPoint, c.version, display],
   );
   useRetryWhenBackOnline(() => void c.loadData(), !order && c.loadFailed);
   if (!order) {

@@ -59,7 +59,8 @@ describe('bundle records', () => {
   it.each([
     [20.0, '-20%'],
     [7.5, '-7.5%'],
-    [0, '-0%'],
+    // No saving, no label (the cards draw none at 0).
+    [0, ''],
     [15.15, '-15.15%'],
   ])('discount %s is labelled %s', (p, label) => {
     expect(Bundle.fromJson({ discount_percentage: p }).discountLabel).toBe(label);

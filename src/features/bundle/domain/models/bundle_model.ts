@@ -1,5 +1,5 @@
 import { JsonReader, isJsonObject, type JsonObject } from '@/core/api/json_reader';
-import { PriceConverter } from '@/core/lib/price_converter';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /* Bundle records read tolerantly: numbers may come as texts, and unreadable values take defaults. */
 
@@ -96,7 +96,7 @@ export class Bundle {
 
   /** "-20%", "-15.15%" ("-%15,15" in Turkish): every decimal the server gave, in the language's form. */
   get discountLabel(): string {
-    return PriceConverter.negative(PriceConverter.percent(this.discountPercentage ?? 0, 0, 6));
+    return DiscountFigure.saving(this.discountPercentage, 'percent', { maxDecimals: 6 }) ?? '';
   }
 
   /** The pictures a card shows: the members', else the bundle's own. */

@@ -6,6 +6,7 @@ import { OrderVariation, OrderVariationValue } from '@/core/models/order_variati
 import { moneyText } from '@/core/lib/money_text';
 import { stockBlock } from '@/core/lib/stock_rule';
 import { countedSentence } from '@/core/lib/counted_text';
+import { DiscountFigure } from '@/core/lib/discount_figure';
 
 /** A chosen add-on: its id and how many. */
 export interface ChosenAddOn {
@@ -143,8 +144,7 @@ export function sheetPrices(
 
 /** "-10%", "-12.5%", or "-" and the amount as money. */
 export function formatDiscountLabel(discount: number, discountType: string | undefined): string {
-  if (discountType === 'percent') return PriceConverter.negative(PriceConverter.percent(discount));
-  return PriceConverter.negative(PriceConverter.convertPrice(discount));
+  return DiscountFigure.saving(discount, discountType === 'percent' ? 'percent' : 'amount') ?? '';
 }
 
 function needOf(g: FoodVariation): number {

@@ -11,6 +11,7 @@ import { putConfig } from '@/test_support/config_state_fake';
 import { layCarouselOut } from '@/test_support/carousel_layout';
 import { fakeSources } from '@/features/module_home/fake_sources';
 import { ModuleHomeContext } from '@/features/module_home/widgets/module_home_context';
+import { messages } from '@/core/translations/messages';
 import { highlightBadge, highlightFrame, WebHighlightWidget } from './web_highlight_widget';
 
 const slots = { SearchHeader: () => null, BannerSlider: () => null, WideBannerSlider: () => null, LastOrders: () => null, BrandSection: () => null };
@@ -58,6 +59,15 @@ describe('highlights', () => {
     [{ ratingActive: false, reviewActive: false }, undefined],
   ])('the badge of %o', (ad, badge) => {
     expect(highlightBadge(ad)).toEqual(badge);
+  });
+
+  it('writes the badge in the language\'s figures, as the cards beside it', () => {
+    messages.setLocale('tr_TR');
+    expect(highlightBadge({ ratingActive: true, reviewActive: true, averageRating: 4.4, reviewCount: 1200 })).toEqual({
+      rating: '4,4',
+      reviews: '(1.200)',
+    });
+    messages.setLocale('en_US');
   });
 
   it.each([

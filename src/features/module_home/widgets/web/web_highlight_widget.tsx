@@ -8,7 +8,8 @@ import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { AdVideoPlayerWidget } from '@/ui/cards/ad_video_player_widget';
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
-import { oneDecimal } from '@/ui/cards/card_labels';
+import { ratingText } from '@/ui/cards/card_labels';
+import { PriceConverter } from '@/core/lib/price_converter';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
@@ -31,8 +32,9 @@ export function highlightFrame(n: number): { fraction: number; start: number; tu
 export function highlightBadge(ad: HomeAdvert): { rating?: string; reviews?: string } | undefined {
   if (!ad.ratingActive && !ad.reviewActive) return undefined;
   return {
-    rating: ad.ratingActive ? oneDecimal(ad.averageRating ?? 0) : undefined,
-    reviews: ad.reviewActive ? `(${ad.reviewCount ?? 0})` : undefined,
+    // In the language's figures, as the rating beside it on every other card.
+    rating: ad.ratingActive ? ratingText(ad.averageRating ?? 0) : undefined,
+    reviews: ad.reviewActive ? `(${PriceConverter.figure(ad.reviewCount ?? 0, 0)})` : undefined,
   };
 }
 

@@ -1,0 +1,50 @@
+import { expect, test, type Page } from './fixtures';
+import { foodHomeFromStart, openGreenCorner, t } from './first_start';
+import { devicePosition, isWide } from './store_road';
+
+// A language switched from the wide header menu reaches the store's memoised offer parts at
+// once: the banner, the section's heading and its rows, with their figures, in the new
+// language, and back again; from a first start in Turkish by taps.
+
+test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+async function switchLanguage(page: Page, from: 'tr' | 'ar', to: string) {
+  await page.getByRole('button', { name: new RegExp(`^${t(from, 'language')}:`) }).click();
+  await page.getByRole('option', { name: to }).click();
+}
+
+test("the store's buy-one-get-one parts follow the header menu's language both ways", async ({ page, shot }) => {
+  test.skip(!isWide(page), "the header menu's language switch is the wide layout's");
+  await foodHomeFromStart(page, 'tr');
+  const store = await openGreenCorner(page);
+  const banner = store.getByTestId('bogo-card');
+  const section = store.getByTestId('bogo-store-section');
+  const row = section.getByTestId('bogo-store-row').filter({ hasText: 'Dinner for two' });
+  await section.scrollIntoViewIfNeeded();
+  await expect(banner).toContainText(t('tr', 'hurry_up_bogo_offer_is_live'));
+  await expect(section.getByRole('heading', { name: t('tr', 'bogo') })).toBeVisible();
+  await expect(row).toContainText('30,00');
+  await expect(row).toContainText('5 alana 1 bedava');
+
+  await switchLanguage(page, 'tr', 'العربية');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(banner).toContainText(t('ar', 'hurry_up_bogo_offer_is_live'));
+  await expect(section.getByRole('heading', { name: t('ar', 'bogo') })).toBeVisible();
+  await expect(row).toContainText('30.00');
+  await expect(row).toContainText(t('ar', 'valid_until'));
+  // The server's own words for the offer come again in the new language.
+  await expect(row).toContainText('اشترِ 5 واحصل على 1');
+  for (const turkish of [t('tr', 'bogo'), t('tr', 'valid_until'), '30,00', 'bedava'])
+    await expect(store).not.toContainText(turkish);
+  await section.scrollIntoViewIfNeeded();
+  await shot('store-bogo-switched-ar');
+
+  await switchLanguage(page, 'ar', 'Türkçe');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(banner).toContainText(t('tr', 'hurry_up_bogo_offer_is_live'));
+  await expect(section.getByRole('heading', { name: t('tr', 'bogo') })).toBeVisible();
+  await expect(row).toContainText('30,00');
+  await expect(row).toContainText('5 alana 1 bedava');
+  for (const arabic of [t('ar', 'bogo'), t('ar', 'valid_until')]) await expect(store).not.toContainText(arabic);
+  await shot('store-bogo-switched-tr');
+});
