@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { returning as returningCustomer } from './returning_customer';
 import { scrollUntilShown } from './home_scroll';
 import { animationsEnded, addButtonName } from './road_support';
+import { devicePosition, firstStartToModuleHome, openStoreCard } from './store_road';
 
 /** A returning customer with an address, optionally in Arabic. */
 const returning = (page: Page, arabic = false) => returningCustomer(page, { arabic });
@@ -244,4 +245,19 @@ test("every deal card of a category carries the cart's add tile at its picture's
   ).toBeVisible();
   await expect(screen).toBeVisible();
   await shot('category-deal-card-added');
+});
+
+test.describe('the shop reached from the device position', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test("its store page files its items under the shop's own categories", async ({ page, shot }) => {
+    test.skip(isWide(page), 'the phone store page names its category rows');
+    const home = await firstStartToModuleHome(page, 'Shop');
+    const store = await openStoreCard(page, home, 'Urban Threads');
+    await expect(store.getByRole('article', { name: 'Linen Shirt' }).first()).toBeVisible();
+    for (const name of ['Fashion', 'Electronics'])
+      await expect(store.getByText(name, { exact: true }).first()).toBeAttached();
+    await expect(store.getByText('Burgers', { exact: true })).toHaveCount(0);
+    await shot('shop-store-categories');
+  });
 });

@@ -199,6 +199,16 @@ test.describe('the phone item page reached from the home', () => {
     consoleErrors,
   }) => {
     test.skip(isWide(page), 'the phone page holds the reviews and store sections');
+    // Notes every snackbar that comes, however soon it goes again.
+    await page.addInitScript(() => {
+      const w = window as unknown as { snackbars: string[] };
+      w.snackbars = [];
+      new MutationObserver(() => {
+        for (const bar of document.querySelectorAll('.snackbar:not(.snackbar-leaving)')) {
+          if (!w.snackbars.includes(bar.textContent ?? '')) w.snackbars.push(bar.textContent ?? '');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     const home = await firstStartToModuleHome(page, 'Shop');
     const card = home.getByRole('article', { name: 'Canvas Tote Bag' }).first();
     await scrollUntilShown(page, card);
@@ -213,6 +223,8 @@ test.describe('the phone item page reached from the home', () => {
     await expect(item.getByRole('progressbar')).toHaveCount(0);
     await reachByHand(page, retries.first().getByRole('button', { name: 'Retry' }));
     await shot('item-sections-failed');
+    // The sections say so themselves: no general error snackbar on top of them.
+    expect(await page.evaluate(() => (window as unknown as { snackbars: string[] }).snackbars)).toEqual([]);
 
     for (const path of failing) await standIn.fault({ path });
     await retries.first().getByRole('button', { name: 'Retry' }).tap();
@@ -246,6 +258,27 @@ test.describe('the wide popular list reached from the home', () => {
     shot,
   }) => {
     test.skip(!isWide(page), 'the wide list opens its sheets as dialogs');
+    // The shop's popular list as the server sends it, in a dozen more categories, so the filter
+    // runs past its dialog's height.
+    const popular = await (
+      await fetch(`${standIn.url}/api/v1/items/popular?offset=1&limit=25&type=all`, {
+        headers: { zoneId: '[1,2]', moduleId: '4' },
+      })
+    ).json();
+    const kinds = Array.from({ length: 12 }, (_, n) => ({
+      id: 400 + n,
+      name: `Kind ${n + 1}`,
+      slug: `kind-${n + 1}`,
+      module_id: 4,
+      position: 0,
+      status: 1,
+    }));
+    await standIn.fault({
+      path: '/api/v1/items/popular',
+      kind: 'custom',
+      body: JSON.stringify({ ...popular, categories: [...popular.categories, ...kinds] }),
+      headers: { 'Content-Type': 'application/json' },
+    });
     const home = await firstStartToModuleHome(page, 'Shop');
     const seeAll = home.getByTestId('web-most-popular').getByRole('button', { name: /^See all/ });
     await scrollUntilShown(page, seeAll, { by: 'wheel' });
@@ -258,6 +291,8 @@ test.describe('the wide popular list reached from the home', () => {
     const sortClose = sort.getByRole('button', { name: 'Close' });
     await expect(sortClose).toBeVisible();
     await animationsEnded(page);
+    // The wide dialogs have their own heights: the sort 400, the filter 600.
+    expect(Math.round((await sort.boundingBox())!.height)).toBe(400);
     await shot('popular-sort-dialog');
     await sortClose.click();
     await expect(sort).toHaveCount(0);
@@ -292,6 +327,15 @@ test.describe('the wide popular list reached from the home', () => {
       4,
     );
     await shot('popular-filter-dialog');
+    expect(Math.round(box.height)).toBe(600);
+    // The choices scroll under the title row, which keeps its close icon in place.
+    const body = filter.getByTestId('filter-body');
+    await body.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await expect(filter.getByRole('heading', { name: 'Filter' })).toBeInViewport();
+    expect((await filter.getByRole('button', { name: 'Close' }).boundingBox())!.y).toBeCloseTo(close.y, 0);
+    await shot('popular-filter-dialog-scrolled');
     await filter.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect(filter).toHaveCount(0);
     await expect

@@ -59,33 +59,50 @@ test("ar: a grocery cart line shows a Latin item's name from its first letter", 
   await shot('language-bidi-cart-line-ar');
 });
 
-test("ar: the pharmacy's quick-delivery cards cut Latin store and item names at their end", async ({ page, shot }) => {
-  test.skip(isWide(page), 'the quick-delivery cards are a row of the phone home');
-  const store = 'Harbour Pharmacy and Late Night Dispensary';
-  const item = 'Paracetamol 500mg Extra Strength Caplets Family Pack';
-  // The server's answer, with a long store name and top items of its own.
-  await page.route(/\/api\/v1\/stores\/quick-delivery/, async (route) => {
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { stores: Record<string, unknown>[] };
-    json.stores = json.stores.map((s) => ({
-      ...s,
-      name: store,
-      top_items: [{ id: 20, name: item, image_full_url: '/assets/image/logo.png', price: 3.5, discount: 0, discount_type: 'amount' }],
-    }));
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(json) });
+for (const [kind, store] of [
+  ['Latin', 'Harbour Pharmacy and Late Night Dispensary'],
+  ['Arabic', 'صيدلية الميناء والمستودع الطبي المفتوح طوال الليل والنهار'],
+] as const) {
+  test(`ar: the pharmacy's quick-delivery cards cut ${kind} store names and Latin item names at their end, before the arrow`, async ({
+    page,
+    shot,
+  }) => {
+    test.skip(isWide(page), 'the quick-delivery cards are a row of the phone home');
+    const item = 'Paracetamol 500mg Extra Strength Caplets Family Pack';
+    // The server's answer, with a long store name and top items of its own.
+    await page.route(/\/api\/v1\/stores\/quick-delivery/, async (route) => {
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { stores: Record<string, unknown>[] };
+      json.stores = json.stores.map((s) => ({
+        ...s,
+        name: store,
+        top_items: [{ id: 20, name: item, image_full_url: '/assets/image/logo.png', price: 3.5, discount: 0, discount_type: 'amount' }],
+      }));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(json) });
+    });
+    const home = await moduleHomeFromStart(page, 'ar', /^صيدلية/);
+    const row = home.getByTestId('quick-delivery');
+    // The row asks for its stores once it comes near.
+    const card = row.getByTestId('quick-delivery-card').first();
+    await scrollUntilShown(page, card, { step: 150 });
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 300));
+    await expect(card).toContainText(item.slice(0, 10));
+    expect(await cutFromStart(card, store)).toEqual([]);
+    expect(await cutFromStart(card, item)).toEqual([]);
+    // The name ends with an ellipsis on the arrow's side of its box, and its box stops short of
+    // the arrow (at the left of an Arabic page).
+    const name = card.getByTestId('quick-delivery-name');
+    await expect(name).toHaveText(store);
+    expect(await name.evaluate((e) => [e.scrollWidth > e.clientWidth, getComputedStyle(e).textOverflow])).toEqual([
+      true,
+      'ellipsis',
+    ]);
+    const [nameBox, arrowBox] = [(await name.boundingBox())!, (await card.getByText('›').boundingBox())!];
+    expect(nameBox.x).toBeGreaterThanOrEqual(arrowBox.x + arrowBox.width);
+    expect(await violationsInBothThemes(page)).toEqual([]);
+    await shot(`language-bidi-quick-delivery-${kind.toLowerCase()}-ar`);
   });
-  const home = await moduleHomeFromStart(page, 'ar', /^صيدلية/);
-  const row = home.getByTestId('quick-delivery');
-  // The row asks for its stores once it comes near.
-  const card = row.getByTestId('quick-delivery-card').first();
-  await scrollUntilShown(page, card, { step: 150 });
-  await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 300));
-  await expect(card).toContainText(item.slice(0, 10));
-  expect(await cutFromStart(card, store)).toEqual([]);
-  expect(await cutFromStart(card, item)).toEqual([]);
-  expect(await violationsInBothThemes(page)).toEqual([]);
-  await shot('language-bidi-quick-delivery-ar');
-});
+}
 
 test('ar: the sign-in form asks for a forgotten password with the Arabic question mark', async ({ page, shot }) => {
   await foodHomeFromStart(page, 'ar');

@@ -140,6 +140,16 @@ test.describe('module homes on a phone', () => {
     await openModule(page, /^Grocery/);
     const section = page.getByTestId('quick-delivery');
     await wheelTo(page, section);
+    // The header's picture, 40 by 31, stands before the title.
+    const picture = section.locator('img[src$="quick_delivery.svg"]');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const [pictureBox, titleBox] = [
+      (await picture.boundingBox())!,
+      (await section.getByRole('heading', { name: 'Express delivery' }).boundingBox())!,
+    ];
+    expect([pictureBox.width, pictureBox.height]).toEqual([40, 31]);
+    expect(pictureBox.x + pictureBox.width).toBeLessThanOrEqual(titleBox.x);
     const cards = section.getByRole('button').filter({ has: page.locator('img') });
     const mark = section.getByRole('img', { name: 'Verified' });
     await expect(mark).toHaveCount(1);

@@ -80,6 +80,7 @@ export const cartScreenItems = [
   {
     module_id: 2,
     module_type: 'grocery',
+    category_id: 5,
     id: 71,
     store_id: 12,
     name: 'Crisp Apples',

@@ -245,10 +245,12 @@ function ownedItem(i, owner) {
 }
 
 const food = { module_id: 1, module_type: 'food' };
-const grocery = { module_id: 2, module_type: 'grocery', store_id: 12 };
+// Every item is filed under a category of its own module (categories.mjs): the grocery's
+// dairy, the shop's fashion, unless an item names another.
+const grocery = { module_id: 2, module_type: 'grocery', store_id: 12, category_id: 9 };
 // Medicines sit in the pharmacy's own category and one of its kinds (category_rows.mjs).
 const pharmacy = { module_id: 3, module_type: 'pharmacy', store_id: 13, category_id: 7 };
-const shop = { module_id: 4, module_type: 'ecommerce', store_id: 14 };
+const shop = { module_id: 4, module_type: 'ecommerce', store_id: 14, category_id: 10 };
 
 export const items = [
   item({
@@ -330,6 +332,7 @@ export const items = [
     organic: 1,
     image: img('category/fruits.svg'),
     images: [img('playstore.png')],
+    category_id: 5,
   }),
   item({ ...grocery, id: 8, name: 'Whole Milk', price: 1.8, unit_type: 'litre', stock: 0 }),
   item({

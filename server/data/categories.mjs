@@ -7,6 +7,7 @@ const all = [
   { id: 4, module_id: 1, image: 'drinks', names: { en: 'Drinks', ar: 'مشروبات', tr: 'İçecekler' } },
   { id: 5, module_id: 2, image: 'fruits', names: { en: 'Fruits', ar: 'فواكه', tr: 'Meyveler' } },
   { id: 6, module_id: 2, image: 'vegetables', names: { en: 'Vegetables', ar: 'خضروات', tr: 'Sebzeler' } },
+  { id: 9, module_id: 2, image: 'dairy', names: { en: 'Dairy and eggs', ar: 'ألبان وبيض', tr: 'Süt ve yumurta' } },
   { id: 7, module_id: 3, image: 'medicine', names: { en: 'Medicine', ar: 'أدوية', tr: 'İlaçlar' } },
   {
     id: 8,
@@ -14,6 +15,7 @@ const all = [
     image: 'electronics',
     names: { en: 'Electronics', ar: 'إلكترونيات', tr: 'Elektronik' },
   },
+  { id: 10, module_id: 4, image: 'fashion', names: { en: 'Fashion', ar: 'أزياء', tr: 'Moda' } },
 ];
 
 /** Categories of one module (by id or slug), or of all modules when none is given. */
@@ -32,7 +34,7 @@ export function categoryList(lang, moduleId) {
       status: 1,
       priority: 0,
       module_id: c.module_id,
-      slug: c.names.en.toLowerCase(),
+      slug: c.names.en.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
       products_count: 12,
     }));
 }

@@ -14,6 +14,9 @@ const DISHES = {
   4: ['Pizza Stone', 'Tea Cup', 'Headphones'],
 };
 
+// The categories each module's dishes are filed under (categories.mjs).
+const CATEGORIES_OF = { 1: [1, 2, 3, 4], 2: [5, 6, 9], 3: [7], 4: [8, 10] };
+
 // Twelve pizza-ish dishes per food variant make the food results page.
 function generatedItems() {
   const out = [];
@@ -38,7 +41,7 @@ function generatedItems() {
           store_name: STORE_OF[moduleId].name,
           module_id: Number(moduleId),
           module_type: { 1: 'food', 2: 'grocery', 3: 'pharmacy', 4: 'ecommerce' }[moduleId],
-          category_ids: [{ id: String(1 + (id % 4)), position: 1 }],
+          category_ids: [{ id: String(CATEGORIES_OF[moduleId][id % CATEGORIES_OF[moduleId].length]), position: 1 }],
           image_full_url: null,
           stock: 40,
         });

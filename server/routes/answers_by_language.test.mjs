@@ -152,9 +152,23 @@ describe('categories and guides in the request language', () => {
     for (const p of products) expect([p.name, p.category_ids.some((c) => tabIds.includes(c.id))]).toEqual([p.name, true]);
   });
 
+  it.each([
+    ['2', '/api/v1/items/popular?offset=1&limit=50'],
+    ['4', '/api/v1/items/popular?offset=1&limit=50'],
+    ['4', '/api/v1/items/discounted?offset=1&limit=50'],
+    ['2', '/api/v1/categories/featured/items'],
+  ])("in module %s, %s files every item and names every filter under the module's own categories", async (moduleId, path) => {
+    const own = (await inModule('/api/v1/categories', 'en', moduleId)).map((c) => c.id);
+    const { products, categories } = await inModule(path, 'en', moduleId);
+    expect(products.length).toBeGreaterThan(0);
+    expect(categories.length).toBeGreaterThan(0);
+    for (const c of categories) expect([c.name, own.includes(c.id)]).toEqual([c.name, true]);
+    for (const p of products) expect([p.name, own.includes(p.category_id)]).toEqual([p.name, true]);
+  });
+
   // English words of the catalogue's categories and the parcel guide, none of which a Turkish
   // or Arabic answer may hold.
-  const ENGLISH = /^(Burgers|Bakery|Drinks|Fruits|Vegetables|Medicine|Electronics|Citrus|Berries|Tropical|Painkillers|Respiratory|Antibiotics|Popular picks|How it works|Step \d+|How step \d+ works|Kind \d+|Parcel kind \d+)$/;
+  const ENGLISH = /^(Burgers|Bakery|Drinks|Fruits|Vegetables|Dairy and eggs|Medicine|Electronics|Fashion|Citrus|Berries|Tropical|Painkillers|Respiratory|Antibiotics|Popular picks|How it works|Step \d+|How step \d+ works|Kind \d+|Parcel kind \d+)$/;
   const ROUTES = [
     ['1', '/api/v1/categories'],
     ['1', '/api/v1/categories/top?limit=10&offset=1'],

@@ -42,7 +42,7 @@ describe('start-up routes of the stand-in', () => {
 
   it('lists the categories of the module in the header, and stores interests', async () => {
     const list = await (await fetch(`${base}/api/v1/categories`, { headers: { moduleId: '2' } })).json();
-    expect(list.map((c) => c.id)).toEqual([5, 6]);
+    expect(list.map((c) => c.id)).toEqual([5, 6, 9]);
     expect((await post('/api/v1/customer/update-interest', { interest: [5] })).status).toBe(200);
     expect(standIn.state.interests).toEqual([5]);
     expect((await post('/api/v1/customer/update-interest', { interest: 'x' })).status).toBe(422);

@@ -80,22 +80,22 @@ export function ItemViewAllSortBottomSheet({
   const [draft, setDraft] = useState<ItemFilter>(() => controller.appliedFilter);
   return (
     <div
-      className={cx(styles.ilSheet, isDesktop && styles.ilSheetDesktop)}
-      role="radiogroup"
-      aria-label={tr('sort_by')}
+      className={cx(styles.ilSheet, isDesktop && styles.ilSheetDesktop, isDesktop && styles.ilSortDialog)}
     >
       <div className={styles.ilHead}>
         <h2>{tr('sort_by')}</h2>
         {isDesktop ? <CloseIcon close={close} /> : null}
       </div>
-      {SORT_OPTIONS.map((key) => (
-        <FilterButton
-          key={key}
-          title={tr(key)}
-          isSelected={draft.sort === key}
-          onTap={() => setDraft(chooseSort(draft, key))}
-        />
-      ))}
+      <div className={styles.ilBody} role="radiogroup" aria-label={tr('sort_by')}>
+        {SORT_OPTIONS.map((key) => (
+          <FilterButton
+            key={key}
+            title={tr(key)}
+            isSelected={draft.sort === key}
+            onTap={() => setDraft(chooseSort(draft, key))}
+          />
+        ))}
+      </div>
       <div className={styles.ilSheetButtons}>
         <CustomButton
           transparent
@@ -142,72 +142,74 @@ export function ItemViewAllFilterBottomSheet({
   const low = clampPrice(draft.minPrice, maxValue);
   const high = clampPrice(draft.maxPrice, maxValue);
   return (
-    <div className={cx(styles.ilSheet, isDesktop && styles.ilSheetDesktop)}>
+    <div className={cx(styles.ilSheet, isDesktop && styles.ilSheetDesktop, isDesktop && styles.ilFilterDialog)}>
       <div className={styles.ilHead}>
         <h2>{tr('filter_data')}</h2>
         {isDesktop ? <CloseIcon close={close} /> : null}
       </div>
-      <h3>{tr('price')}</h3>
-      <div className={styles.ilRange}>
-        <span dir="ltr">
-          {realText(low)} – {realText(high)}
-        </span>
-        {/* As many steps as the highest price has whole units; one below a price of 1. */}
-        <PriceRangeSlider
-          lowerLimit={0}
-          upperLimit={maxValue}
-          lowerValue={low}
-          upperValue={high}
-          divisions={Math.max(1, Math.trunc(maxValue))}
-          valueText={realText}
-          onChange={(minPrice, maxPrice) => setDraft(slidPrices(draft, maxValue, minPrice, maxPrice))}
-        />
-      </div>
-      <h3>{tr('status')}</h3>
-      <div className={styles.ilStatusRow}>
-        {STATUS_LABELS.filter(([key]) => food || !FOOD_ONLY.includes(key)).map(([key, label]) => (
-          <CustomCheckBoxWidget
-            key={key}
-            className={styles.ilCheck}
-            title={tr(label)}
-            value={hasStatus(draft, key)}
-            onClick={() => setDraft(toggleStatus(draft, key))}
+      <div className={styles.ilBody} data-testid="filter-body">
+        <h3>{tr('price')}</h3>
+        <div className={styles.ilRange}>
+          <span dir="ltr">
+            {realText(low)} – {realText(high)}
+          </span>
+          {/* As many steps as the highest price has whole units; one below a price of 1. */}
+          <PriceRangeSlider
+            lowerLimit={0}
+            upperLimit={maxValue}
+            lowerValue={low}
+            upperValue={high}
+            divisions={Math.max(1, Math.trunc(maxValue))}
+            valueText={realText}
+            onChange={(minPrice, maxPrice) => setDraft(slidPrices(draft, maxValue, minPrice, maxPrice))}
           />
-        ))}
-      </div>
-      <h3>{sentenceStart(tr('ratings'))}</h3>
-      <div role="radiogroup" aria-label={sentenceStart(tr('ratings'))}>
-        {[5, 4, 3, 2, 1].map((n) => (
-          <button
-            type="button"
-            role="radio"
-            aria-checked={draft.rating === n}
-            className={styles.ilRatingRow}
-            key={n}
-            onClick={() => setDraft({ ...draft, rating: n })}
-          >
-            <span className={cx(styles.ilRadio, draft.rating === n && styles.ilRadioOn)} aria-hidden="true" />
-            {n === 5 ? '5' : `${n} +`} {tr('rating')}
-          </button>
-        ))}
-      </div>
-      <h3>{tr('categories')}</h3>
-      {categories === undefined ? (
-        <span className="spinner" role="progressbar" aria-label={tr('loading')} />
-      ) : categories.length === 0 ? (
-        <p className={itemPagesStyles.ipDim}>{tr('no_category_found')}</p>
-      ) : (
-        categories.map((c, i) => (
-          <label className={styles.ilCheck} key={c.id ?? i}>
-            <input
-              type="checkbox"
-              checked={c.id !== undefined && draft.categoryIds.includes(c.id)}
-              onChange={() => c.id !== undefined && setDraft(toggleCategory(draft, c.id))}
+        </div>
+        <h3>{tr('status')}</h3>
+        <div className={styles.ilStatusRow}>
+          {STATUS_LABELS.filter(([key]) => food || !FOOD_ONLY.includes(key)).map(([key, label]) => (
+            <CustomCheckBoxWidget
+              key={key}
+              className={styles.ilCheck}
+              title={tr(label)}
+              value={hasStatus(draft, key)}
+              onClick={() => setDraft(toggleStatus(draft, key))}
             />
-            {c.name ?? ''}
-          </label>
-        ))
-      )}
+          ))}
+        </div>
+        <h3>{sentenceStart(tr('ratings'))}</h3>
+        <div role="radiogroup" aria-label={sentenceStart(tr('ratings'))}>
+          {[5, 4, 3, 2, 1].map((n) => (
+            <button
+              type="button"
+              role="radio"
+              aria-checked={draft.rating === n}
+              className={styles.ilRatingRow}
+              key={n}
+              onClick={() => setDraft({ ...draft, rating: n })}
+            >
+              <span className={cx(styles.ilRadio, draft.rating === n && styles.ilRadioOn)} aria-hidden="true" />
+              {n === 5 ? '5' : `${n} +`} {tr('rating')}
+            </button>
+          ))}
+        </div>
+        <h3>{tr('categories')}</h3>
+        {categories === undefined ? (
+          <span className="spinner" role="progressbar" aria-label={tr('loading')} />
+        ) : categories.length === 0 ? (
+          <p className={itemPagesStyles.ipDim}>{tr('no_category_found')}</p>
+        ) : (
+          categories.map((c, i) => (
+            <label className={styles.ilCheck} key={c.id ?? i}>
+              <input
+                type="checkbox"
+                checked={c.id !== undefined && draft.categoryIds.includes(c.id)}
+                onChange={() => c.id !== undefined && setDraft(toggleCategory(draft, c.id))}
+              />
+              {c.name ?? ''}
+            </label>
+          ))
+        )}
+      </div>
       <div className={styles.ilSheetButtons}>
         <CustomButton
           transparent

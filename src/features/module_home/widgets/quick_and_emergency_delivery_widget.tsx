@@ -6,6 +6,7 @@ import type { Store, TopItem } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
 import { BikeIcon, VerifiedBadge } from '@/ui/cards/card_marks';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import {
   deliveryInfo,
   discountedPrice,
@@ -80,7 +81,9 @@ function StoreBundleCard({
         />
         <span className={styles.mhStoreLines}>
           <span className={styles.mhStoreName}>
-            <DataText className={styles.mhStoreNameText}>{store.name ?? ''}</DataText>
+            <DataText className={styles.mhStoreNameText} data-testid="quick-delivery-name">
+              {store.name ?? ''}
+            </DataText>
             {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
           </span>
           <small className={styles.mhDeliveryLine} data-testid="quick-delivery-line">
@@ -90,7 +93,9 @@ function StoreBundleCard({
             </span>
           </small>
         </span>
-        <span aria-hidden>›</span>
+        <span className={styles.mhArrow} aria-hidden>
+          ›
+        </span>
       </span>
     </button>
   );
@@ -106,7 +111,16 @@ export function QuickAndEmergencyDeliveryWidget({ title, subtitle }: { title: st
   if (page !== undefined && (page.stores?.length ?? 0) === 0) return null;
   return (
     <section className="mh-quick-delivery" data-testid="quick-delivery">
-      <SectionTitle title={title} subtitle={subtitle} />
+      <div className={styles.mhQuickHeader}>
+        <CustomAssetImageWidget
+          image="assets/image/quick_delivery.svg"
+          width={40}
+          height={31}
+          fit="contain"
+          className={styles.mhQuickImage}
+        />
+        <SectionTitle title={title} subtitle={subtitle} />
+      </div>
       <div className={moduleHomeStyles.mhRail} style={{ blockSize: cardHeight }}>
         {page === undefined
           ? [0, 1, 2].map((i) => (

@@ -256,8 +256,10 @@ export class ItemRepository implements ItemRepositoryInterface {
 
   async getItemReviews(itemId: number, limit: number, offset: number): Promise<ItemReviewModel | undefined> {
     if (!isPositiveId(itemId)) return undefined;
+    // The reviews section draws its own error with a retry, so no general snackbar on top.
     const response = await this.apiClient.getData(
       `${AppConstants.itemsReviewsUri}/${itemId}?limit=${limit}&offset=${offset}`,
+      { handleError: false },
     );
     return answerRecord(response, (body) => ItemReviewModel.fromJson(body), 'reviews');
   }
