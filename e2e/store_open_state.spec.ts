@@ -116,3 +116,46 @@ test.describe('with the device on UTC, in Turkish', () => {
     });
   }
 });
+
+// The customer is in New York, the store's zone.
+test.describe('a store that takes no scheduled orders', () => {
+  test.use({ timezoneId: 'America/New_York' });
+  // A store that takes no scheduled orders, as a real server may tell it: at 10:00 the closed
+  // store's burger (served 20:00 to 04:00) cannot be ordered at all, an all-day item still can.
+  test('adding from a closed store that takes no scheduled orders sends or says why', async ({
+    page,
+    context,
+    standIn,
+    shot,
+  }) => {
+    await page.clock.setFixedTime(newYork(28, 10));
+    await standIn.control('schedule-order', { store_id: 15, schedule_order: false });
+    await grantDevicePosition(context);
+    const home = await firstStartToModuleHome(page, 'Food');
+    const card = home
+      .getByRole('article', { name: 'Night Owl Burgers', exact: true })
+      .filter({ hasText: 'Closed now' })
+      .first();
+    await scrollUntilShown(page, card, { by: isWide(page) ? 'wheel' : 'list' });
+    await card.click();
+    const screen = shownPage(page).getByTestId('store-screen');
+    await expect(screen.getByText('Closed now').first()).toBeVisible();
+    const adds = async () => (await standIn.requests('/api/v1/customer/cart/add')).length;
+
+    await screen.getByText('Night Owl Burger', { exact: true }).first().click();
+    const sheet = page.getByTestId('item-sheet');
+    await expect(sheet.getByRole('status')).toContainText('Not available now');
+    await expect(sheet.getByRole('status')).toContainText('Available 20:00 - 04:00');
+    await expect(sheet.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
+    await shot('closed-store-unorderable-item');
+    await sheet.getByRole('button', { name: 'Close' }).first().click();
+    await expect(sheet).toBeHidden();
+
+    await screen.getByText('Legacy Combo', { exact: true }).first().click();
+    await sheet.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('Item added to cart').first()).toBeVisible();
+    expect(await adds()).toBe(1);
+    await shot('closed-store-all-day-item-added');
+  });
+});

@@ -1,5 +1,9 @@
 // Switches for tests: failure shapes per route, data variants, the requests seen.
 import { BEND_KINDS } from '../bend.mjs';
+import { items, menuItems, searchStoreItems, searchStores, stores, zoneItems, zoneStores } from '../data/catalog.mjs';
+
+const catalogStores = () => [...stores, ...zoneStores, ...searchStores];
+const catalogItems = () => [...items, ...menuItems, ...zoneItems, ...searchStoreItems];
 
 export function register(router, state) {
   state.bends = [];
@@ -31,6 +35,25 @@ export function register(router, state) {
     }
     state.bends = state.bends.filter((b) => !(b.path === path && b.method === method));
     if (kind) state.bends.push({ path, method, kind, key: typeof key === 'string' ? key : undefined });
+    return { json: { ok: true } };
+  });
+  // A store that takes no scheduled orders, as a real server tells it: the store and every item
+  // of its menu say so alike, until the next reset.
+  const scheduleTaken = new Map();
+  state.resetHooks.push(() => {
+    for (const [record, was] of scheduleTaken) record.schedule_order = was;
+    scheduleTaken.clear();
+  });
+  router.post('/__test/schedule-order', ({ body }) => {
+    const { store_id: storeId, schedule_order: takes } = body ?? {};
+    const store = catalogStores().find((s) => s.id === storeId);
+    if (!store || typeof takes !== 'boolean') {
+      return { status: 400, json: { errors: [{ code: 'schedule_order', message: 'a known store_id, schedule_order' }] } };
+    }
+    for (const record of [store, ...catalogItems().filter((i) => i.store_id === storeId)]) {
+      if (!scheduleTaken.has(record)) scheduleTaken.set(record, record.schedule_order);
+      record.schedule_order = takes;
+    }
     return { json: { ok: true } };
   });
   router.post('/__test/variant', ({ body }) => {

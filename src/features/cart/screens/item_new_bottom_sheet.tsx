@@ -39,6 +39,7 @@ import {
   sheetPrices,
   sheetSizeFraction,
   shownDescription,
+  showsCartBar,
 } from '@/features/cart/domain/services/item_sheet_rules';
 import { MinusOrDelete as QuantityDecrementIcon } from '@/features/cart/widgets/cart_screen_controls';
 import { useCartScreen as useCart } from '@/features/cart/widgets/use_cart_screen';
@@ -179,7 +180,7 @@ function ItemNewBottomSheet({
     ? findFirstMissingRequiredIndex(item, newVariation, choice.selectedVariations)
     : undefined;
   const availableNow = item ? choice.isAvailable(item) : true;
-  const showBar = item !== undefined && (item.scheduleOrder === true || availableNow);
+  const showBar = item !== undefined && showsCartBar(item, availableNow);
   const showAddOns = moduleSwitches.addOn === true && (item?.addOns ?? []).length > 0;
   const showFood = newVariation && (item?.foodVariations ?? []).length > 0;
   const showChoices = !newVariation && (item?.choiceOptions ?? []).length > 0;
@@ -367,6 +368,10 @@ function ItemNewBottomSheet({
     setSubmitting(true);
     try {
       await cartAction();
+    } catch (e) {
+      // The add never reached the cart (its code or the answer failed): say so, keep the sheet.
+      console.warn('the cart action failed', e);
+      showCustomSnackBar(tr('something_went_wrong'));
     } finally {
       if (mounted.current) setSubmitting(false);
     }

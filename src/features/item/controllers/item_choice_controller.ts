@@ -378,7 +378,9 @@ export class ItemChoiceController extends Controller implements ItemChoice {
       }
       await this.doAddToCart(loaded, availableStock);
     } catch (e) {
+      // A tap that ends with nothing sent must not end with nothing said.
       console.warn('quick add failed', e);
+      this.deps.snackbar().show(tr('something_went_wrong'));
     } finally {
       this.isAddingToCart = false;
       this.update();

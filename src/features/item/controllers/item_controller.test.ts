@@ -281,6 +281,16 @@ describe('quick add', () => {
     expect(cart.added).toHaveLength(0);
   });
 
+  it('an add that breaks on the way says so instead of ending in silence', async () => {
+    const controller = build();
+    cart.addToCartOnline = () => Promise.reject(new Error('the cart did not load'));
+    const done = controller.choice.itemDirectlyAddToCart(food());
+    details[1][0].resolve(food());
+    await done;
+    expect(snacks).toEqual(['something_went_wrong']);
+    expect(controller.choice.isAddingToCart).toBe(false);
+  });
+
   it('a second tap while one runs does nothing, and the item shown by an open page stays', async () => {
     const controller = build();
     const opened = controller.choice.getItemDetails(9);

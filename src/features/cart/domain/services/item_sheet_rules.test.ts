@@ -12,6 +12,7 @@ import {
   sheetPrices,
   sheetSizeFraction,
   shownDescription,
+  showsCartBar,
   type SheetChoice,
 } from './item_sheet_rules';
 
@@ -206,6 +207,21 @@ describe('required groups and the add check', () => {
     ['the opener gave 0 in a module without stock', 0, true, false, true],
   ])('%s', (_name, stock, given, tracked, out) => {
     expect(isOutOfStock(stock, { availableStockGiven: given, stockTracked: tracked })).toBe(out);
+  });
+});
+
+describe('whether the sheet offers its cart button', () => {
+  // A closed store's item outside its hours can still be ordered for later where the store takes
+  // scheduled orders; otherwise the sheet shows the reason and nothing to tap.
+  it.each<[string, JsonObject, boolean, boolean]>([
+    ['outside its hours, scheduled orders taken', { schedule_order: true }, false, true],
+    ['outside its hours, scheduled orders taken (sent as 1)', { schedule_order: 1 }, false, true],
+    ['outside its hours, no scheduled orders', { schedule_order: false }, false, false],
+    ['outside its hours, no scheduled orders (sent as "0")', { schedule_order: '0' }, false, false],
+    ['outside its hours, the flag absent', {}, false, false],
+    ['within its hours, no scheduled orders', { schedule_order: false }, true, true],
+  ])('%s', (_name, json, availableNow, shown) => {
+    expect(showsCartBar(item(json), availableNow)).toBe(shown);
   });
 });
 

@@ -201,6 +201,14 @@ export function selectedVariations(
   return out;
 }
 
+/**
+ * The sheet offers its quantity and cart button only for an item that can be ordered: now, or
+ * for later where it takes scheduled orders. Without them the sheet shows why instead.
+ */
+export function showsCartBar(item: Pick<Item, 'scheduleOrder'>, availableNow: boolean): boolean {
+  return item.scheduleOrder === true || availableNow;
+}
+
 /** Out of stock: nothing left, counted where the module tracks stock or the opener gave a figure. */
 export function isOutOfStock(
   stock: number,
