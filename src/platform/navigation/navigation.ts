@@ -261,8 +261,10 @@ export class Navigation extends Controller {
       // Forward navigation, or a history entry from before a replace-all: show that address.
       const entry: Entry = { id: this.nextId++, name: location };
       this.entries = [...this.entries, entry];
-      // A back onto an entry from before a replace-all (or a reload) leaves the page on top too.
-      this.leftByBack = isBack && previous ? { name: previous.name, top: entry.id } : undefined;
+      // A back onto an entry from before a replace-all (or a reload) leaves the page on top too;
+      // an entry without an id may be a link just followed, which leaves nothing to come back to.
+      this.leftByBack =
+        isBack && previous && id !== undefined ? { name: previous.name, top: entry.id } : undefined;
       this.history.replace(entry.id, location);
     }
     this.changed(previous);
