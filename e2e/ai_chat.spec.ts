@@ -63,7 +63,9 @@ test('the road: a chip, the cards, another module, a store, the carts, back, del
   await expect(stores.getByTestId('ai-store-card')).toHaveCount(2);
   await expect(owl).toContainText('Closed now');
   await expect(owl).toContainText(/1\.20? km/);
-  await expect(stores.getByTestId('ai-store-card').filter({ hasText: 'Green Corner Kitchen' })).not.toContainText('Closed now');
+  await expect(
+    stores.getByTestId('ai-store-card').filter({ hasText: 'Green Corner Kitchen' }),
+  ).not.toContainText('Closed now');
   await shot('ai-stores');
   await page.getByRole('region', { name: 'Buy one get one offers' }).scrollIntoViewIfNeeded();
   await shot('ai-offers');
@@ -133,7 +135,10 @@ test('the road: a chip, the cards, another module, a store, the carts, back, del
   await shot('ai-failed-send');
 });
 
-test('a guest is known by the guest id, and a text from the address waits in the input', async ({ page, standIn }) => {
+test('a guest is known by the guest id, and a text from the address waits in the input', async ({
+  page,
+  standIn,
+}) => {
   await returning(page);
   await expect(page.getByRole('region').first()).toBeVisible();
   const guest = await page.evaluate(
@@ -243,9 +248,15 @@ test('a list or a conversation that does not load offers a retry instead of spin
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 500/.test(e)));
 });
 
-test('the offer, bundle and happy-hour cards open their own pages and sheets', async ({ page, standIn, shot }) => {
+test('the offer, bundle and happy-hour cards open their own pages and sheets', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   // The grocery campaign the assistant names is running: its sheet stays open only while it does.
-  await standIn.post('/__test/prompts', { happyHour: { module_id: 2, discount: 12.5, min_order_amount: 10, seconds: 3725 } });
+  await standIn.post('/__test/prompts', {
+    happyHour: { module_id: 2, discount: 12.5, min_order_amount: 10, seconds: 3725 },
+  });
   await returning(page);
   await openAssistant(page);
   await page.getByRole('button', { name: 'Show me food offers' }).click();
@@ -253,7 +264,7 @@ test('the offer, bundle and happy-hour cards open their own pages and sheets', a
 
   const bundles = page.getByRole('region', { name: 'Bundles' });
   await bundles.scrollIntoViewIfNeeded();
-  await bundles.getByRole('button', { name: 'Date night' }).click();
+  await bundles.getByRole('button', { name: 'Date night', exact: true }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await shot('ai-bundle-sheet');
   await page.keyboard.press('Escape');

@@ -299,8 +299,7 @@ test.describe('buy one, get one', () => {
       .click();
     const list = page.getByRole('dialog', { name: 'Buy one get one offers' });
     // Each tile reads its bundle from the same row as its offer: the price and the pictures show.
-    // The server names its offers in Arabic.
-    const tile = list.getByRole('button', { name: new RegExp(DINNER_FOR_TWO_AR) });
+    const tile = list.getByRole('button', { name: /Dinner for two/ });
     await expect(tile).toContainText('$ 30.00');
     await expect(tile.locator('img').first()).toBeVisible();
     await shot('bogo-store-offer-list');
@@ -337,7 +336,7 @@ test.describe('buy one, get one', () => {
       .getByRole('button', { name: new RegExp(tables.ar.hurry_up_bogo_offer_is_live) })
       .click();
     const list = page.getByRole('dialog', { name: tables.ar.bogo_offer_list });
-    // The server names its offers in Arabic.
+    // The server names its offers in the request's language.
     const tile = list.getByRole('button', { name: new RegExp(DINNER_FOR_TWO_AR) });
     await expect(tile).toContainText('$ 30.00');
     await shot('bogo-store-offer-list-ar');

@@ -1,6 +1,18 @@
 import { tables } from './road_support';
 import { expect, shownPage, test, type Page } from './fixtures';
-import { addDateNight, addItem, addOffer, agreeAndChooseArea, amountOf as amount, leaveResult, openCart, orderResult, placedOrderCard, serverName, toCheckout } from './order_road';
+import {
+  addDateNight,
+  addItem,
+  addOffer,
+  agreeAndChooseArea,
+  amountOf as amount,
+  leaveResult,
+  openCart,
+  orderResult,
+  placedOrderCard,
+  serverName,
+  toCheckout,
+} from './order_road';
 import { demoToken, returning, setAddressZone } from './returning_customer';
 import { isWide, openGreenCornerFromLanding } from './store_road';
 
@@ -20,7 +32,11 @@ async function toStore(page: Page, token: string, lang: 'en' | 'ar') {
 const roads = [
   { name: 'an offer only', add: ['offer'], lines: ['Bread trio'] },
   { name: 'a bundle only', add: ['bundle'], lines: ['Date night'] },
-  { name: 'an item, an offer and a bundle', add: ['item', 'offer', 'bundle'], lines: ['Garlic Bread', 'Bread trio', 'Date night'] },
+  {
+    name: 'an item, an offer and a bundle',
+    add: ['item', 'offer', 'bundle'],
+    lines: ['Garlic Bread', 'Bread trio', 'Date night'],
+  },
 ] as const;
 
 for (const lang of ['en', 'ar'] as const) {
@@ -65,7 +81,10 @@ for (const lang of ['en', 'ar'] as const) {
       await screen.getByRole('button', { name: t('place_order') }).click();
       // Phones show the result as a page, wide windows as a dialog over home.
       await orderResult(page, true, { language: lang });
-      if (!isWide(page)) await expect(page.getByTestId('order-result-title')).toHaveText(t('you_placed_the_order_successfully'));
+      if (!isWide(page))
+        await expect(page.getByTestId('order-result-title')).toHaveText(
+          t('you_placed_the_order_successfully'),
+        );
       await shot(`offer-order-result-${road.add.join('-')}-${lang}`);
       // The order's loyalty points are announced on the way home.
       await leaveResult(page, true, { language: lang });
@@ -75,7 +94,9 @@ for (const lang of ['en', 'ar'] as const) {
       // My orders, then the order's details: the same lines and the same total.
       const bar = isWide(page) ? page.getByTestId('web-menu-bar') : page.getByTestId('bottom-bar');
       await bar.getByRole('button', { name: t('profile') }).click();
-      await shownPage(page).getByRole('button', { name: t('orders'), exact: true }).click();
+      await shownPage(page)
+        .getByRole('button', { name: t('orders'), exact: true })
+        .click();
       const card = await placedOrderCard(page);
       await shot(`offer-order-list-${road.add.join('-')}-${lang}`);
       expect(await amount(card.getByText(/\d+\.\d\d/).first())).toBeCloseTo(shown, 2);
@@ -83,7 +104,8 @@ for (const lang of ['en', 'ar'] as const) {
       await card.getByRole('button').first().click();
       const details = shownPage(page).getByTestId('order-details');
       await expect(details).toBeVisible();
-      for (const name of road.lines) await expect(details.getByText(serverName(name, lang), { exact: true }).first()).toBeVisible();
+      for (const name of road.lines)
+        await expect(details.getByText(serverName(name, lang), { exact: true }).first()).toBeVisible();
       await expect(details).not.toContainText('Night Owl');
       expect(await amount(details.getByTestId('bill-total'))).toBeCloseTo(shown, 2);
       await shot(`offer-order-details-${road.add.join('-')}-${lang}`);
@@ -99,13 +121,18 @@ test("a member's discount the cart announces is on checkout's bill and in the or
   const t = (key: string) => tables.en[key] ?? key;
   await standIn.post('/__test/membership', { member: 'member' });
   const token = await demoToken(standIn);
-  const points = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
+  const points = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
   await page.addLocatorHandler(points, () => points.getByRole('button', { name: t('close') }).click());
   await toStore(page, token, 'en');
   await addItem(page, 'Garlic Bread');
   const cart = await openCart(page);
   // Two garlic breads of 4 (the store's minimum is 5): the member's 10 % is 0.80.
-  await cart.getByTestId('cart-tile').getByRole('button', { name: t('increase_quantity') }).click();
+  await cart
+    .getByTestId('cart-tile')
+    .getByRole('button', { name: t('increase_quantity') })
+    .click();
   await expect(cart.getByTestId('pro-benefit-banner')).toContainText('0.80');
   const screen = await toCheckout(page, cart);
   const pro = screen.getByTestId('billing-pro-discount').locator('dd');
@@ -124,12 +151,14 @@ test("a member's discount the cart announces is on checkout's bill and in the or
     await coverage.getByRole('button', { name: t('confirm_information') }).click();
     await screen.getByRole('button', { name: t('place_order') }).click();
   }
-  await expect.poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, { timeout: 15_000 })
+    .toBe(1);
   const [placed] = await standIn.requests('/api/v1/customer/order/place');
   expect(Number((placed.body as Record<string, string>).order_amount)).toBeCloseTo(total, 2);
 });
 
-test('the full-height bundle sheet slides in with the kit\'s sheet motion', async ({ page, standIn }) => {
+test("the full-height bundle sheet slides in with the kit's sheet motion", async ({ page, standIn }) => {
   await toStore(page, await demoToken(standIn), 'en');
   const screen = shownPage(page).getByTestId('store-screen');
   if (isWide(page)) {
@@ -138,7 +167,11 @@ test('the full-height bundle sheet slides in with the kit\'s sheet motion', asyn
     await section.getByTestId('bundle-store-row').filter({ hasText: 'Date night' }).click();
   } else {
     await screen.getByRole('tablist').getByRole('tab', { name: tables.en.bundle_offer }).click();
-    await screen.getByTestId('bundle-items-tab-tile').filter({ hasText: 'Date night' }).getByRole('button', { name: 'Date night' }).click();
+    await screen
+      .getByTestId('bundle-items-tab-tile')
+      .filter({ hasText: 'Date night' })
+      .getByRole('button', { name: 'Date night', exact: true })
+      .click();
   }
   const sheet = page.getByTestId('full-sheet');
   await expect(sheet.getByRole('heading', { name: 'Date night' })).toBeVisible();

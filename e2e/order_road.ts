@@ -18,7 +18,8 @@ const SERVER_NAMES: Record<string, Partial<Record<OrderLanguage, string>>> = {
 };
 
 /** An offer's or a bundle's name as the server gives it in a language. */
-export const serverName = (name: string, language: OrderLanguage = 'en') => SERVER_NAMES[name]?.[language] ?? name;
+export const serverName = (name: string, language: OrderLanguage = 'en') =>
+  SERVER_NAMES[name]?.[language] ?? name;
 
 /** "(-) $ 10.90" reads 10.9, "$ 1,234.50" 1234.5; "Free" and an empty text read 0. */
 export const figure = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, '') || '0');
@@ -37,7 +38,11 @@ export const GUEST: Contact = { name: 'Ana Guest', phone: '2125550123', email: '
 const storeScreen = (page: Page) => shownPage(page).getByTestId('store-screen');
 
 /** An item of the store page through its sheet, a size chosen when one is given. */
-export async function addItem(page: Page, name: string, options: { size?: string; language?: OrderLanguage } = {}) {
+export async function addItem(
+  page: Page,
+  name: string,
+  options: { size?: string; language?: OrderLanguage } = {},
+) {
   const { size, language = 'en' } = options;
   await storeScreen(page).getByRole('article', { name }).first().click();
   const sheet = page.getByTestId('item-sheet');
@@ -75,9 +80,12 @@ export async function addDateNight(page: Page, language: OrderLanguage = 'en') {
     await section.scrollIntoViewIfNeeded();
     await section.getByTestId('bundle-store-row').filter({ hasText: dateNight }).click();
   } else {
-    await screen.getByRole('tablist').getByRole('tab', { name: say(language, 'bundle_offer') }).click();
+    await screen
+      .getByRole('tablist')
+      .getByRole('tab', { name: say(language, 'bundle_offer') })
+      .click();
     const tile = screen.getByTestId('bundle-items-tab-tile').filter({ hasText: dateNight });
-    await tile.getByRole('button', { name: dateNight }).click();
+    await tile.getByRole('button', { name: dateNight, exact: true }).click();
   }
   const sheet = page.getByTestId('full-sheet');
   await expect(sheet.getByRole('heading', { name: dateNight })).toBeVisible();
@@ -89,7 +97,11 @@ export async function addDateNight(page: Page, language: OrderLanguage = 'en') {
 /** The store's cart, open already after a bundle, else by the store's cart bar or the menu bar's cart. */
 export async function openCart(page: Page, language: OrderLanguage = 'en') {
   if (!(await shownCart(page).isVisible())) {
-    if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: say(language, 'cart'), exact: true }).click();
+    if (isWide(page))
+      await page
+        .getByRole('banner')
+        .getByRole('button', { name: say(language, 'cart'), exact: true })
+        .click();
     else await page.getByTestId('store-cart-bar').getByRole('button').click();
   }
   const cart = shownCart(page);
@@ -106,7 +118,12 @@ export async function toCheckout(page: Page, cart: Locator, language: OrderLangu
 }
 
 /** A guest's contact, typed into checkout's contact sheet. */
-export async function fillGuestContact(page: Page, screen: Locator, contact: Contact = GUEST, language: OrderLanguage = 'en') {
+export async function fillGuestContact(
+  page: Page,
+  screen: Locator,
+  contact: Contact = GUEST,
+  language: OrderLanguage = 'en',
+) {
   await screen.getByRole('button', { name: say(language, 'add_contact_info') }).click();
   const sheet = page.getByTestId('contact-sheet');
   await sheet.getByLabel(say(language, 'name')).fill(contact.name);
@@ -122,20 +139,26 @@ export async function fillGuestContact(page: Page, screen: Locator, contact: Con
  * next tap.
  */
 export async function agreeAndChooseArea(page: Page, screen: Locator, language: OrderLanguage = 'en') {
-  await screen.getByRole('checkbox', { name: new RegExp(say(language, 'i_have_read_and_agreed_with')) }).check();
+  await screen
+    .getByRole('checkbox', { name: new RegExp(say(language, 'i_have_read_and_agreed_with')) })
+    .check();
   await screen.getByRole('button', { name: say(language, 'place_order') }).click();
   const coverage = page.getByTestId('coverage-sheet');
   await coverage.getByRole('combobox').selectOption({ index: 1 });
   await coverage.getByRole('button', { name: say(language, 'confirm_information') }).click();
   await expect(coverage).toBeHidden();
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText(say(language, 'calculating'), { timeout: 10_000 });
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(say(language, 'calculating'), {
+    timeout: 10_000,
+  });
 }
 
 export type Rows = Record<string, number>;
 
 /** Checkout's rows by label, once the delivery fee is known. */
 export async function checkoutRows(screen: Locator): Promise<Rows> {
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText(say('en', 'calculating'), { timeout: 10_000 });
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(say('en', 'calculating'), {
+    timeout: 10_000,
+  });
   const rows: Rows = {};
   for (const row of await screen.locator('[data-testid^="billing-"]:has(> dt)').all())
     rows[((await row.locator('dt').textContent()) ?? '').trim()] = await amountOf(row.locator('dd'));
@@ -174,7 +197,9 @@ export async function orderResult(page: Page, signedIn: boolean, options: Result
   const { language = 'en' } = options;
   if (resultInDialog(page, signedIn, options)) {
     const dialog = page.getByTestId('order-successful-dialog');
-    await expect(dialog.getByRole('heading', { name: say(language, 'you_placed_the_order_successfully') })).toBeVisible({ timeout: 15_000 });
+    await expect(
+      dialog.getByRole('heading', { name: say(language, 'you_placed_the_order_successfully') }),
+    ).toBeVisible({ timeout: 15_000 });
     return { result: dialog, id: '' };
   }
   await expect(page).toHaveURL(/\/order-successful\?id=\d+/, { timeout: 15_000 });
@@ -199,7 +224,9 @@ export async function leaveResult(
   }
   await page.getByRole('button', { name: say(language, 'back_to_home') }).click();
   if (!signedIn || isWide(page)) return;
-  const points = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: say(language, 'congratulations') }) });
+  const points = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('heading', { name: say(language, 'congratulations') }) });
   await expect(points).toBeVisible();
   await greeting?.(points);
   await points.getByRole('button', { name: say(language, 'close') }).click();
@@ -210,13 +237,28 @@ export async function leaveResult(
  * The orders: the menu's My orders on wide windows, the profile's `phoneKey` button on phones
  * (Orders, or Track order for a guest who finds an order by its number).
  */
-export async function toOrders(page: Page, phoneKey: 'orders' | 'track_order', language: OrderLanguage = 'en') {
+export async function toOrders(
+  page: Page,
+  phoneKey: 'orders' | 'track_order',
+  language: OrderLanguage = 'en',
+) {
   if (isWide(page)) {
-    await page.getByTestId('web-menu-bar').getByRole('button', { name: say(language, 'menu') }).click();
-    await page.getByRole('dialog').getByRole('button', { name: say(language, 'my_orders') }).click();
+    await page
+      .getByTestId('web-menu-bar')
+      .getByRole('button', { name: say(language, 'menu') })
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: say(language, 'my_orders') })
+      .click();
   } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: say(language, 'profile') }).click();
-    await shownPage(page).getByRole('button', { name: say(language, phoneKey), exact: true }).click();
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: say(language, 'profile') })
+      .click();
+    await shownPage(page)
+      .getByRole('button', { name: say(language, phoneKey), exact: true })
+      .click();
   }
 }
 
@@ -242,5 +284,7 @@ export async function placedOrderCard(page: Page) {
 /** A guest's cart invites to sign in once: the guest carries on, whenever it shows. */
 export async function passGuestInvite(page: Page, language: OrderLanguage = 'en') {
   const invite = page.getByRole('dialog', { name: say(language, 'create_account') });
-  await page.addLocatorHandler(invite, () => invite.getByRole('button', { name: say(language, 'continue_as_guest') }).click());
+  await page.addLocatorHandler(invite, () =>
+    invite.getByRole('button', { name: say(language, 'continue_as_guest') }).click(),
+  );
 }
