@@ -266,10 +266,10 @@ test("ar: the assistant's discount pills write the figure before its percent sig
   await products.scrollIntoViewIfNeeded();
   await expect(products.getByTestId('ai-product-card').first()).toBeVisible();
   expect(await percentSigns(products)).toEqual([]);
-  // A store far away: "100+" stays one figure before its unit.
+  // The store's own distance stays one figure before its unit.
   const stores = answer.getByRole('region', { name: 'متاجر مقترحة' });
   await stores.scrollIntoViewIfNeeded();
-  await expect(stores).toContainText('100+');
+  await expect(stores).toContainText('1.2');
   expect(await reorderedRuns(page, '[data-testid="ai-assistant-message"]')).toEqual([]);
   const happy = answer.getByRole('region', { name: t('ar', 'happy_hour') });
   await happy.scrollIntoViewIfNeeded();
