@@ -55,6 +55,8 @@ export class Navigation extends Controller {
    * start-up page gives way to home) is on top: the one a forward returns to.
    */
   private leftByBack: { name: string; top: number } | undefined;
+  /** Where a back control leads from a page with nothing before it at all: the app's start page. */
+  private noEarlier: () => void = () => {};
 
   constructor(private readonly history: HistoryPort) {
     super();
@@ -175,9 +177,10 @@ export class Navigation extends Controller {
 
   /**
    * Back to the page before, also from a page re-opened alone (a reload keeps the session
-   * history, not the pages): the app's entry before it then opens. Without one, `fallback` runs.
+   * history, not the pages): the app's entry before it then opens. Without one, `fallback` runs,
+   * by default the one set by `setNoEarlier`. Every back control the customer taps goes this way.
    */
-  backToEarlier(fallback: () => void): void {
+  backToEarlier(fallback: () => void = this.noEarlier): void {
     if (this.canPop()) return this.back();
     if (!this.history.hasEarlier()) return fallback();
     this.ownPop = true;
@@ -190,7 +193,12 @@ export class Navigation extends Controller {
    */
   maybeBack(): void {
     if (this.backTaken()) return;
-    this.back();
+    this.backToEarlier();
+  }
+
+  /** What a back control does on a page that has no page and no entry of the app before it. */
+  setNoEarlier(open: () => void): void {
+    this.noEarlier = open;
   }
 
   /**
