@@ -118,8 +118,8 @@ function itemById(id) {
 const REVIEWERS = [
   { id: 4, f_name: 'Ada', l_name: 'Okafor', comment: 'Lovely, would order again.', reply: null },
   { id: 5, f_name: 'Lin', l_name: null, comment: 'Good value.', reply: 'Thank you!' },
-  { id: 6, f_name: 'Selin', l_name: 'Kaya', comment: 'Well packed and still warm.', reply: null },
-  { id: 7, f_name: 'Omar', l_name: 'Haddad', comment: 'Tasty, a little small.', reply: null },
+  { id: 6, f_name: 'Selin', l_name: 'Kaya', comment: 'Arrived well packed.', reply: null },
+  { id: 7, f_name: 'Omar', l_name: 'Haddad', comment: 'Just as pictured.', reply: null },
 ];
 
 /**
