@@ -5,8 +5,7 @@ import { text } from './payment_steps';
 const t = (key: string) => text('en', key);
 
 // A page re-opened alone by a reload still has the page before it in the tab's history: the
-// app bar's back leads there, as the browser's back does. That entry is the dashboard's, which a
-// reload brings back on its first tab.
+// app bar's back leads there, as the browser's back does: the dashboard, on the tab it showed.
 const pages = [
   { name: 'My wallet', menu: () => t('my_wallet'), ready: 'wallet-balance-card' },
   { name: 'My addresses', menu: () => t('my_address'), ready: 'my-addresses' },
@@ -18,7 +17,7 @@ async function openProfile(page: Page) {
 }
 
 for (const { name, menu, ready } of pages) {
-  test(`the app bar's back on ${name} after a reload returns to the page before`, async ({ page, standIn, shot }) => {
+  test(`the app bar's back on ${name} after a reload returns to the profile`, async ({ page, standIn, shot }) => {
     test.skip(test.info().project.name !== 'phone', 'the wide layout has the menu bar, no back');
     await returning(page, { token: await demoToken(standIn) });
     await expect(page).toHaveURL(/\/\?module=/);
@@ -33,7 +32,7 @@ for (const { name, menu, ready } of pages) {
     await expect(shown()).toBeVisible();
     await shownPage(page).locator('.app-bar-back').click();
     await expect(page).toHaveURL(/\/\?module=/);
-    await expect(shownPage(page).getByTestId('dashboard')).toBeVisible();
+    await expect(shownPage(page).getByTestId('profile-screen')).toBeVisible();
     await expect(shown()).toHaveCount(0);
     await shot(`back-after-reload-${name.replace(/ /g, '-').toLowerCase()}`);
     // The browser's forward returns to the page left.

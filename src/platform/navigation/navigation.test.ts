@@ -82,6 +82,28 @@ describe('Navigation', () => {
     expect(ran).toBe(0);
   });
 
+  it('a page built again from its entry by a back after a reload reads what it noted there', async () => {
+    const history = new MemoryHistory('/');
+    const before = new Navigation(history);
+    before.offAllNamed('/home');
+    const home = before.current!.id;
+    before.keepOnPage(home + 1, 'not on top');
+    before.keepOnPage(home, '4');
+    void before.toNamed('/wallet');
+    before.keepOnPage(home, 'under the top');
+    // The reload: the same history, a new navigation (of a later document) with only the page on top.
+    await new Promise((r) => setTimeout(r, 5));
+    const nav = new Navigation(history);
+    nav.offAllNamed('/wallet');
+    nav.backToEarlier();
+    await flush();
+    expect(nav.current).toMatchObject({ name: '/home', kept: '4' });
+    // Kept on the entry for the next reload, and gone once another page replaces it.
+    expect(history.stack.at(-1)).toMatchObject({ name: '/home', kept: '4' });
+    nav.offAllNamed('/other');
+    expect(history.stack.at(-1)?.kept).toBeUndefined();
+  });
+
   it('names the page a back left to the page that replaced the one uncovered, once, until a page is opened', async () => {
     const history = new MemoryHistory('/');
     const nav = new Navigation(history);
