@@ -230,6 +230,8 @@ test.describe('the phone item page reached from the home', () => {
     await retries.first().getByRole('button', { name: 'Retry' }).tap();
     await expect(item.getByText('Lovely, would order again.')).toBeVisible();
     await expect(retries).toHaveCount(2);
+    // The header counts the reviews the section shows.
+    await expect(item.getByText('18 reviews')).toHaveCount(2);
     await reachByHand(page, retries.nth(1).getByRole('button', { name: 'Retry' }));
     await shot('item-store-sections-failed');
     await retries.first().getByRole('button', { name: 'Retry' }).tap();

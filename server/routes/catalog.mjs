@@ -104,18 +104,55 @@ const kindsOf = (list, lang) => {
     .map((c) => ({ id: c.id, name: c.name, parent_id: c.parent_id, position: 0, status: 1 }));
 };
 
+// What the item details and the item's reviews find an item by.
+function itemById(id) {
+  return (
+    storeItems.find((i) => String(i.id) === id) ??
+    searchOnlyDetails.find((i) => String(i.id) === id) ??
+    offerOnlyItems.find((i) => String(i.id) === id) ??
+    brandItems.find((i) => String(i.id) === id) ??
+    categoryItemById(id)
+  );
+}
+
+const REVIEWERS = [
+  { id: 4, f_name: 'Ada', l_name: 'Okafor', comment: 'Lovely, would order again.', reply: null },
+  { id: 5, f_name: 'Lin', l_name: null, comment: 'Good value.', reply: 'Thank you!' },
+  { id: 6, f_name: 'Selin', l_name: 'Kaya', comment: 'Arrived well packed.', reply: null },
+  { id: 7, f_name: 'Omar', l_name: 'Haddad', comment: 'Just as pictured.', reply: null },
+];
+
+/**
+ * As many reviews as the item's rating count says, rated so that they average its rating: the
+ * item's header and its reviews section tell one story.
+ */
+function reviewsOfItem(item) {
+  const count = Math.max(0, Math.trunc(Number(item.rating_count) || 0));
+  // Stars given in all, each review between one and five.
+  const total = Math.min(5 * count, Math.max(count, Math.round((Number(item.avg_rating) || 0) * count)));
+  const base = count ? Math.floor(total / count) : 0;
+  const higher = total - base * count;
+  return Array.from({ length: count }, (_, n) => {
+    const who = REVIEWERS[n % REVIEWERS.length];
+    const day = 28 - (n % 27);
+    return {
+      id: item.id * 1000 + n + 1,
+      item_id: item.id,
+      rating: n < higher ? base + 1 : base,
+      comment: who.comment,
+      reply: who.reply,
+      created_at: `2026-11-${String(day).padStart(2, '0')} 10:00:00`,
+      customer: { id: who.id, f_name: who.f_name, l_name: who.l_name },
+    };
+  });
+}
+
 export function register(router) {
   // Items.
   // An item's shared link may name it by its slug alone, as a store's does.
   router.get('/api/v1/items/details/:id', ({ params, query }) => {
     // What the search lists opens too.
-    const found =
-      storeItems.find((i) => String(i.id) === params.id) ??
-      searchOnlyDetails.find((i) => String(i.id) === params.id) ??
-      offerOnlyItems.find((i) => String(i.id) === params.id) ??
-      brandItems.find((i) => String(i.id) === params.id) ??
-      categoryItemById(params.id) ??
-      storeItems.find((i) => i.slug === params.id);
+    const found = itemById(params.id) ?? storeItems.find((i) => i.slug === params.id);
     if (!found) return notFound('item');
     const campaign =
       (query.campaign === '1' || query.campaign === 'true') && campaignItemIds.includes(found.id);
@@ -162,35 +199,20 @@ export function register(router) {
     };
   });
   router.get('/api/v1/items/reviews/:id', ({ params, query }) => {
-    // Every item the details route opens has its reviews, a brand's items too.
-    const known = [...storeItems, ...searchOnlyDetails, ...offerOnlyItems, ...brandItems].some((i) => String(i.id) === params.id);
-    if (!known && !categoryItemById(params.id)) return notFound('item');
-    const reviews = [
-      {
-        id: 1,
-        item_id: Number(params.id),
-        rating: 5,
-        comment: 'Lovely, would order again.',
-        reply: null,
-        created_at: '2026-11-02 10:00:00',
-        customer: { id: 4, f_name: 'Ada', l_name: 'Okafor' },
-      },
-      {
-        id: 2,
-        item_id: Number(params.id),
-        rating: 4,
-        comment: 'Good value.',
-        reply: 'Thank you!',
-        created_at: '2026-11-20 18:30:00',
-        customer: { id: 5, f_name: 'Lin', l_name: null },
-      },
-    ];
+    const found = itemById(params.id);
+    if (!found) return notFound('item');
+    const reviews = reviewsOfItem(found);
+    const sum = reviews.reduce((total, r) => total + r.rating, 0);
     return {
       json: {
         rating_summary: {
-          avg_rating: 4.5,
-          total_reviews: 2,
-          breakdown: [5, 4, 3, 2, 1].map((star) => ({ label: String(star), star, count: star >= 4 ? 1 : 0 })),
+          avg_rating: reviews.length ? Math.round((sum / reviews.length) * 10) / 10 : 0,
+          total_reviews: reviews.length,
+          breakdown: [5, 4, 3, 2, 1].map((star) => ({
+            label: String(star),
+            star,
+            count: reviews.filter((r) => r.rating === star).length,
+          })),
         },
         ...page(reviews, query, 100, 'reviews'),
       },

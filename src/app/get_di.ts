@@ -11,6 +11,7 @@ import { LanguageLoader } from '@/features/language/domain/services/language_loa
 import { AppLinkSourceToken, BrowserAppLinks } from '@/platform/navigation/app_links';
 import { BrowserConnectivity, ConnectivityToken } from '@/platform/connectivity/connectivity';
 import { Navigation, BrowserHistory } from '@/platform/navigation/navigation';
+import { getInitialRoute } from '@/core/routes/start_route_names';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { createPushMessaging } from '@/platform/push/create_push_messaging';
 import { PushMessagingToken } from '@/platform/push/push_messaging';
@@ -57,7 +58,12 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(PreferencesStoreKey, () => prefs);
   registry.lazyPut(ApiClient, () => new ApiClient(find(PreferencesStoreKey)));
 
-  registry.lazyPut(Navigation, () => new Navigation(new BrowserHistory()));
+  registry.lazyPut(Navigation, () => {
+    const nav = new Navigation(new BrowserHistory());
+    // A page opened with nothing of the app before it (a link in a fresh tab): back goes home.
+    nav.setNoEarlier(() => nav.offAllNamed(getInitialRoute()));
+    return nav;
+  });
   registry.lazyPut(OverlayHost, () => new OverlayHost());
   registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());

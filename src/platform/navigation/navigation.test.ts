@@ -33,24 +33,75 @@ describe('Navigation', () => {
     expect(nav.currentRoute).toBe('/home');
   });
 
+  // The parcel review's own back, the app bar's back and every other back control take this road;
+  // the app bar's asks what is open over the page first.
+  const backs: [string, (nav: Navigation, fallback: () => void) => void][] = [
+    ['a back control', (nav, fallback) => nav.backToEarlier(fallback)],
+    ['a back control without a way of its own', (nav, fallback) => (nav.setNoEarlier(fallback), nav.backToEarlier())],
+    ['the app bar\'s back', (nav, fallback) => (nav.setNoEarlier(fallback), nav.maybeBack())],
+  ];
+  describe.each(backs)('%s', (_, tap) => {
+    it.each([
+      ['a page under it pops back to that page', ['/a', '/b'], true, ['/a'], 0],
+      ['alone after a reload, the entry before it opens', ['/b'], true, ['/b', '/a'], 0],
+      ['alone with nothing before it, the fallback runs', ['/b'], false, ['/b'], 1],
+    ])('back to the page before: %s', async (_, pages, earlier, stack, fallbacks) => {
+      const history = new MemoryHistory('/a');
+      // A reload keeps the session history (the entry of /a under the one shown) but no page.
+      if (earlier) history.stack[0] = { id: 1, name: '/a' };
+      const nav = new Navigation(history);
+      if (earlier) history.stack.push({ id: 2, name: '/b' });
+      nav.offAllNamed(pages[0]);
+      for (const p of pages.slice(1)) void nav.toNamed(p);
+      let ran = 0;
+      tap(nav, () => ran++);
+      await flush();
+      expect(nav.stack.map((r) => r.name)).toEqual(stack);
+      expect(nav.currentRoute).toBe(stack.at(-1));
+      expect(history.currentLocation()).toBe(stack.at(-1));
+      expect(ran).toBe(fallbacks);
+    });
+  });
+
   it.each([
-    ['a page under it pops back to that page', ['/a', '/b'], true, ['/a'], 0],
-    ['alone after a reload, the entry before it opens', ['/b'], true, ['/b', '/a'], 0],
-    ['alone with nothing before it, the fallback runs', ['/b'], false, ['/b'], 1],
-  ])('back to the page before: %s', async (_, pages, earlier, stack, fallbacks) => {
+    ['a layer open over it', (nav: Navigation) => nav.setLayerBack(() => true)],
+    ['its own guard', (nav: Navigation) => void nav.guardPop(() => false)],
+  ])('a page alone after a reload keeps the app bar\'s back for %s', async (_, hold) => {
     const history = new MemoryHistory('/a');
-    // A reload keeps the session history (the entry of /a under the one shown) but no page.
-    if (earlier) history.stack[0] = { id: 1, name: '/a' };
+    history.stack[0] = { id: 1, name: '/a' };
     const nav = new Navigation(history);
-    if (earlier) history.stack.push({ id: 2, name: '/b' });
-    nav.offAllNamed(pages[0]);
-    for (const p of pages.slice(1)) void nav.toNamed(p);
+    history.stack.push({ id: 2, name: '/b' });
+    nav.offAllNamed('/b');
     let ran = 0;
-    nav.backToEarlier(() => ran++);
+    nav.setNoEarlier(() => ran++);
+    hold(nav);
+    nav.maybeBack();
     await flush();
-    expect(nav.stack.map((r) => r.name)).toEqual(stack);
-    expect(nav.currentRoute).toBe(stack.at(-1));
-    expect(ran).toBe(fallbacks);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/b']);
+    expect(history.currentLocation()).toBe('/b');
+    expect(ran).toBe(0);
+  });
+
+  it('a page built again from its entry by a back after a reload reads what it noted there', async () => {
+    const history = new MemoryHistory('/');
+    const before = new Navigation(history);
+    before.offAllNamed('/home');
+    const home = before.current!.id;
+    before.keepOnPage(home + 1, 'not on top');
+    before.keepOnPage(home, '4');
+    void before.toNamed('/wallet');
+    before.keepOnPage(home, 'under the top');
+    // The reload: the same history, a new navigation (of a later document) with only the page on top.
+    await new Promise((r) => setTimeout(r, 5));
+    const nav = new Navigation(history);
+    nav.offAllNamed('/wallet');
+    nav.backToEarlier();
+    await flush();
+    expect(nav.current).toMatchObject({ name: '/home', kept: '4' });
+    // Kept on the entry for the next reload, and gone once another page replaces it.
+    expect(history.stack.at(-1)).toMatchObject({ name: '/home', kept: '4' });
+    nav.offAllNamed('/other');
+    expect(history.stack.at(-1)?.kept).toBeUndefined();
   });
 
   it('names the page a back left to the page that replaced the one uncovered, once, until a page is opened', async () => {

@@ -7,6 +7,8 @@ export interface ActiveRoute {
   readonly name: string;
   /** In-memory argument object; never written to the address bar or the session history. */
   readonly arguments?: unknown;
+  /** What the page noted of itself on its history entry (a tab), which a back after a reload reads. */
+  readonly kept?: string;
 }
 
 export interface NavigateOptions {
@@ -21,14 +23,17 @@ export interface HistoryPort {
   /** Writes another address for the entry on top, keeping that entry's own state. */
   rewrite(name: string): void;
   back(): void;
+  /** Notes a text on the entry on top, kept with it across a reload. */
+  keep(note: string): void;
   /** Whether the entry shown has one of the app's own under it (kept across a reload). */
   hasEarlier(): boolean;
-  onPop(listener: (id: number | undefined, location: string) => void): void;
+  onPop(listener: (id: number | undefined, location: string, kept?: string) => void): void;
 }
 
-interface Entry extends Omit<ActiveRoute, 'name'> {
+interface Entry extends Omit<ActiveRoute, 'name' | 'kept'> {
   // Rewritten in place when what the page shows changes the address, not the page.
   name: string;
+  kept?: string;
   resolve?: (result: unknown) => void;
 }
 
@@ -55,10 +60,12 @@ export class Navigation extends Controller {
    * start-up page gives way to home) is on top: the one a forward returns to.
    */
   private leftByBack: { name: string; top: number } | undefined;
+  /** Where a back control leads from a page with nothing before it at all: the app's start page. */
+  private noEarlier: () => void = () => {};
 
   constructor(private readonly history: HistoryPort) {
     super();
-    history.onPop((id, location) => this.handlePop(id, location));
+    history.onPop((id, location, kept) => this.handlePop(id, location, kept));
   }
 
   get stack(): readonly ActiveRoute[] {
@@ -148,6 +155,17 @@ export class Navigation extends Controller {
     this.update();
   }
 
+  /**
+   * Notes what the page shows (its tab) on its history entry: a page built again from that entry
+   * after a reload, by a back, finds it in `kept`. Only the page on top writes.
+   */
+  keepOnPage(pageId: number | undefined, note: string): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top || top.id !== pageId || top.kept === note) return;
+    top.kept = note;
+    this.history.keep(note);
+  }
+
   private keepLeftByBack(replacedTop: number | undefined, newTop: number): void {
     const left = this.leftByBack;
     this.leftByBack = left && left.top === replacedTop ? { name: left.name, top: newTop } : undefined;
@@ -175,9 +193,10 @@ export class Navigation extends Controller {
 
   /**
    * Back to the page before, also from a page re-opened alone (a reload keeps the session
-   * history, not the pages): the app's entry before it then opens. Without one, `fallback` runs.
+   * history, not the pages): the app's entry before it then opens. Without one, `fallback` runs,
+   * by default the one set by `setNoEarlier`. Every back control the customer taps goes this way.
    */
-  backToEarlier(fallback: () => void): void {
+  backToEarlier(fallback: () => void = this.noEarlier): void {
     if (this.canPop()) return this.back();
     if (!this.history.hasEarlier()) return fallback();
     this.ownPop = true;
@@ -190,7 +209,12 @@ export class Navigation extends Controller {
    */
   maybeBack(): void {
     if (this.backTaken()) return;
-    this.back();
+    this.backToEarlier();
+  }
+
+  /** What a back control does on a page that has no page and no entry of the app before it. */
+  setNoEarlier(open: () => void): void {
+    this.noEarlier = open;
   }
 
   /**
@@ -227,7 +251,7 @@ export class Navigation extends Controller {
     this.layerBack = closeTopLayer;
   }
 
-  private handlePop(id: number | undefined, location: string): void {
+  private handlePop(id: number | undefined, location: string, kept?: string): void {
     const previous = this.current;
     const index = id === undefined ? -1 : this.entries.findIndex((e) => e.id === id);
     const ownPop = this.ownPop;
@@ -259,13 +283,14 @@ export class Navigation extends Controller {
       removed.reverse().forEach((e, i) => e.resolve?.(i === removed.length - 1 ? result : undefined));
     } else {
       // Forward navigation, or a history entry from before a replace-all: show that address.
-      const entry: Entry = { id: this.nextId++, name: location };
+      const entry: Entry = { id: this.nextId++, name: location, kept };
       this.entries = [...this.entries, entry];
       // A back onto an entry from before a replace-all (or a reload) leaves the page on top too;
       // an entry without an id may be a link just followed, which leaves nothing to come back to.
       this.leftByBack =
         isBack && previous && id !== undefined ? { name: previous.name, top: entry.id } : undefined;
       this.history.replace(entry.id, location);
+      if (kept !== undefined) this.history.keep(kept);
     }
     this.changed(previous);
   }
@@ -315,22 +340,28 @@ export class BrowserHistory implements HistoryPort {
     this.win.history.back();
   }
 
+  keep(note: string): void {
+    const state = (this.win.history.state as Record<string, unknown> | null) ?? {};
+    this.win.history.replaceState({ ...state, korvixKept: note }, '');
+  }
+
   hasEarlier(): boolean {
     return historyDepth(this.win) > 0;
   }
 
-  onPop(listener: (id: number | undefined, location: string) => void): void {
+  onPop(listener: (id: number | undefined, location: string, kept?: string) => void): void {
     this.win.addEventListener('popstate', (event: PopStateEvent) => {
-      const state = event.state as { korvixId?: number } | null;
-      listener(state?.korvixId, this.currentLocation());
+      const state = event.state as { korvixId?: number; korvixKept?: unknown } | null;
+      const kept = typeof state?.korvixKept === 'string' ? state.korvixKept : undefined;
+      listener(state?.korvixId, this.currentLocation(), kept);
     });
   }
 }
 
 /** Session history in memory, for tests. */
 export class MemoryHistory implements HistoryPort {
-  readonly stack: { id: number | undefined; name: string }[];
-  private listener: ((id: number | undefined, location: string) => void) | undefined;
+  readonly stack: { id: number | undefined; name: string; kept?: string }[];
+  private listener: ((id: number | undefined, location: string, kept?: string) => void) | undefined;
 
   constructor(start = '/') {
     this.stack = [{ id: undefined, name: start }];
@@ -360,15 +391,19 @@ export class MemoryHistory implements HistoryPort {
     return this.stack.length > 1;
   }
 
+  keep(note: string): void {
+    this.stack[this.stack.length - 1].kept = note;
+  }
+
   back(): void {
     if (this.stack.length < 2) return;
     this.stack.pop();
     const top = this.stack[this.stack.length - 1];
     // The browser reports popstate asynchronously.
-    queueMicrotask(() => this.listener?.(top.id, top.name));
+    queueMicrotask(() => this.listener?.(top.id, top.name, top.kept));
   }
 
-  onPop(listener: (id: number | undefined, location: string) => void): void {
+  onPop(listener: (id: number | undefined, location: string, kept?: string) => void): void {
     this.listener = listener;
   }
 }

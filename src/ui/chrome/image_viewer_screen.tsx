@@ -130,7 +130,7 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
     itemMedia().disposeAllVideos();
     stopMediaPlayers(gallery.current);
     await nextFrame();
-    appNavigation().back();
+    appNavigation().backToEarlier();
   };
 
   return (

@@ -136,7 +136,7 @@ export function CampaignScreen({ campaign }: PageProps['CampaignScreen']) {
             type="button"
             className={styles.campaignBack}
             aria-label={tr('back')}
-            onClick={() => appNavigation().back()}
+            onClick={() => appNavigation().backToEarlier()}
           >
             <AppIcon name="chevronLeft" size={20} />
           </button>

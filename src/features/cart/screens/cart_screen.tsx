@@ -138,7 +138,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   for (const l of cart.cartList) if (l.item?.id !== undefined) seen.add(l.item.id);
 
   const store = storeCtl.store?.id === cart.cartStoreId ? storeCtl.store : undefined;
-  const close = () => (onClose ? onClose() : appNavigation().back());
+  const close = () => (onClose ? onClose() : appNavigation().backToEarlier());
 
   const resolvedStoreName = (): string | undefined => {
     const s = storeId ?? cart.cartStoreId;

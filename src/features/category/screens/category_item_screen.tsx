@@ -122,7 +122,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
     else if (stores) void c.getCategoryStoreList(id(), c.categoryStoreList ? c.offset : 1, c.type, true);
     else void c.getCategoryItemList(id(), c.categoryItemList ? c.offset : 1, c.type, true);
   };
-  const back = () => (c.isSearching ? toggleSearch() : appNavigation().back());
+  const back = () => (c.isSearching ? toggleSearch() : appNavigation().backToEarlier());
 
   if (!validId) {
     return (

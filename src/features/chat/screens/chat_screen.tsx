@@ -112,7 +112,7 @@ export function ChatScreen({
 
   const onBack = () => {
     if (fromNotification) appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
-    else appNavigation().back();
+    else appNavigation().backToEarlier();
   };
   useEffect(
     () =>

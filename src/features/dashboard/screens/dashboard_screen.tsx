@@ -64,6 +64,12 @@ function ServicesSheet({ close }: { close: (index?: number) => void }) {
 }
 
 /** The page the app lives on after start-up: five kept-alive pages under a floating bottom bar. */
+/** The tab the page's history entry noted, when it names one. */
+function keptPage(kept: string | undefined): number | undefined {
+  const page = Number(kept);
+  return kept !== undefined && Number.isInteger(page) && page >= 0 && page <= 4 ? page : undefined;
+}
+
 export default function DashboardScreen({ pageIndex, fromSplash, openCart }: PageProps['DashboardScreen']) {
   const navigation = appNavigation();
   const switcher = moduleSwitcher();
@@ -96,10 +102,12 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
           },
           onPageChanged: (page) => {
             dashboardMemory.rememberPage(routeId, page);
+            // On the history entry too: a back onto it after a reload opens this tab again.
+            navigation.keepOnPage(routeId, String(page));
             extras.onPageChanged(page);
           },
         },
-        dashboardMemory.pageOf(routeId, pageIndex >= 0 && pageIndex <= 4 ? pageIndex : 0),
+        dashboardMemory.pageOf(routeId, keptPage(entry?.kept) ?? (pageIndex >= 0 && pageIndex <= 4 ? pageIndex : 0)),
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per dashboard
     [],

@@ -731,8 +731,7 @@ export function ItemDetailsNewScreen({
     scope.disposeAll();
     requestAnimationFrame(() => {
       const nav = navigation();
-      if (nav.canPop()) nav.back();
-      else nav.offAllNamed(RouteBuilders.getInitialRoute());
+      nav.backToEarlier(() => nav.offAllNamed(RouteBuilders.getInitialRoute()));
     });
   };
 

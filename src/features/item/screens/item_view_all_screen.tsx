@@ -53,7 +53,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           type="button"
           className={itemPagesStyles.ipCircle}
           aria-label={tr('back')}
-          onClick={() => appNavigation().back()}
+          onClick={() => appNavigation().backToEarlier()}
         >
           ←
         </button>

@@ -171,7 +171,7 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
 
   const onBack = () => {
     if (fromNotification) appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
-    else appNavigation().back();
+    else appNavigation().backToEarlier();
   };
 
   const pager = loyalty.pager;

@@ -52,7 +52,7 @@ export function NotificationScreen({ fromNotification }: { fromNotification: boo
   const onBack = () => {
     const navigation = appNavigation();
     if (fromNotification) navigation.offAllNamed(RouteBuilders.getInitialRoute());
-    else navigation.back();
+    else navigation.backToEarlier();
   };
 
   // Opened from a push, the browser's back goes where the app bar's back goes: the start

@@ -108,7 +108,7 @@ function leave(props: PageProps['OrderDetailsNewScreen']): void {
   const nav = appNavigation();
   // Opened from a notification or right after an offline payment: back leads home.
   if (props.fromNotification || props.fromOfflinePayment) nav.offAllNamed(RouteBuilders.getInitialRoute());
-  else if (nav.canPop()) nav.back();
+  else nav.backToEarlier();
 }
 
 function OrderDetailsAppBar({ leave: onBack }: { leave: () => void }) {

@@ -22,7 +22,7 @@ export function PreferenceScreen() {
   );
   useEffect(load, [load]);
 
-  const leave = () => appNavigation().back();
+  const leave = () => appNavigation().backToEarlier();
   const save = async () => {
     const ids = (preferences.categoryList ?? [])
       .filter((_, i) => preferences.interestSelectedList[i])

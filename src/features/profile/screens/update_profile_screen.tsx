@@ -309,7 +309,7 @@ export function UpdateProfileScreen() {
             type="button"
             className={styles.updateBack}
             aria-label={tr('back')}
-            onClick={() => appNavigation().back()}
+            onClick={() => appNavigation().backToEarlier()}
           >
             <ProfileIcon name="back" size={22} color="#fff" />
           </button>

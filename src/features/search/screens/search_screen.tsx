@@ -370,7 +370,7 @@ export function SearchScreen({ queryText, moduleName, searched = false }: PagePr
             data-testid="search-back"
             aria-label={tr('back')}
             onClick={() => {
-              if (handleBack()) appNavigation().back();
+              if (handleBack()) appNavigation().backToEarlier();
             }}
           >
             <AppIcon name="arrowBack" size={22} />

@@ -78,7 +78,7 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
   return (
     <div className="store-item-search-screen" data-testid="store-item-search">
       <div className={cx(styles.storeSearchBar, 'web-width')}>
-        <button type="button" aria-label={tr('back')} onClick={() => appNavigation().back()}>
+        <button type="button" aria-label={tr('back')} onClick={() => appNavigation().backToEarlier()}>
           <AppIcon name="arrowBack" size={22} className={storeStyles.backArrow} />
         </button>
         <form

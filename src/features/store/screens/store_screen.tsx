@@ -85,8 +85,9 @@ function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
 
 function leaveStore(fromDeeplink: boolean): void {
   const nav = appNavigation();
-  if (!fromDeeplink && nav.canPop()) nav.back();
-  else nav.offAllNamed(RouteBuilders.getInitialRoute());
+  const home = () => nav.offAllNamed(RouteBuilders.getInitialRoute());
+  if (fromDeeplink) home();
+  else nav.backToEarlier(home);
 }
 
 /**

@@ -214,7 +214,7 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
 
   const onBack = () => {
     if (fromNotification) appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
-    else appNavigation().back();
+    else appNavigation().backToEarlier();
   };
 
   // A pull down at the top starts the history over under "all" and reloads the balance; the
