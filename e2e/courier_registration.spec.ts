@@ -189,7 +189,7 @@ test('the wide form reset clears the delivery man type it showed', async ({ page
 test.describe('the form read in its language', () => {
   test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
   for (const language of ['ar', 'tr'] as const) {
-    test(`${language}: the rider form's dropdowns mirror with the page, text first on the reading side`, async ({
+    test(`${language}: the rider form's dropdowns read text then chevron left to right, the text in its own direction`, async ({
       page,
       standIn,
       shot,
@@ -201,25 +201,27 @@ test.describe('the form read in its language', () => {
       await openCourierForm(page, language, true);
       const zone = page.getByRole('button', { name: firstText(language, 'zone'), exact: true });
       await expect(zone).toBeVisible();
-      const [button, face, chevron] = await Promise.all([
+      // The face's own text, isolated inside the part that takes the free width.
+      const text = zone.locator('bdi').first();
+      const [button, box, chevron] = await Promise.all([
         zone.boundingBox(),
-        // The face's own text, inside the part that takes the free width.
-        zone.locator('span > span').first().boundingBox(),
+        text.boundingBox(),
         zone.locator('svg').boundingBox(),
       ]);
-      if (!button || !face || !chevron) throw new Error('the zone dropdown is not laid out');
+      if (!button || !box || !chevron) throw new Error('the zone dropdown is not laid out');
+      // Text at the left edge, chevron after it at the right, whatever the page's direction.
+      expect(box.x + box.width).toBeLessThan(chevron.x);
+      expect(box.x - button.x).toBeLessThan(16);
+      expect(button.x + button.width - (chevron.x + chevron.width)).toBeLessThan(16);
+      // The text takes the direction of its own first letter: Arabic words read from the right.
+      const face = await text.textContent();
+      expect(await text.evaluate((e) => e.matches(':dir(rtl)'))).toBe(/^[^\p{L}]*[\u0600-\u06ff]/u.test(face ?? ''));
       const rtl = language === 'ar';
-      // The text starts at the reading side's edge; the chevron sits at the far end.
-      if (rtl) {
-        expect(chevron.x + chevron.width).toBeLessThan(face.x);
-        expect(button.x + button.width - (face.x + face.width)).toBeLessThan(16);
-      } else {
-        expect(face.x + face.width).toBeLessThan(chevron.x);
-        expect(face.x - button.x).toBeLessThan(16);
-      }
       await zone.click();
       const list = page.getByRole('listbox', { name: firstText(language, 'zone') });
       await expect(list.getByRole('option').first()).toBeVisible();
+      // The opened list follows the page.
+      expect(await list.evaluate((e) => getComputedStyle(e).direction)).toBe(rtl ? 'rtl' : 'ltr');
       await shot(`courier-zone-dropdown-${language}`);
     });
   }

@@ -25,8 +25,8 @@ function sized(
  */
 export const DiscountFigure = {
   /**
-   * A discount standing alone on a chip, badge or pill: the saving, led by its minus in the
-   * language's place ("-%10", "-10%", "-$ 1,00"), a percentage or an amount of money.
+   * A discount written as the saving, led by its minus in the language's place ("-%10", "-10%",
+   * "-$ 1,00"), a percentage or an amount of money: for the chips that are drawn signed.
    */
   saving(
     discount: number | null | undefined,
@@ -36,7 +36,10 @@ export const DiscountFigure = {
     return sized(discount, discountType, options, true);
   },
 
-  /** The size of a discount inside a sentence that says it is taken off ("%10 indirim"): no sign. */
+  /**
+   * The size of a discount with no sign ("%10", "$ 5.00"): inside a sentence that says it is
+   * taken off ("%10 indirim"), and on the chips that are drawn unsigned, such as the discount tag.
+   */
   size(
     discount: number | null | undefined,
     discountType: string | null | undefined,

@@ -32,11 +32,11 @@ describe('card labels', () => {
   ])('oneDecimal(%f) is %s', (x, text) => expect(oneDecimal(x)).toBe(text));
 
   it.each([
-    [12.5, 'percent', left, '-12.5%'],
-    [12.5, 'percent', right, '-12.5%'],
-    [10, 'percent', left, '-10%'],
-    [5, 'amount', left, '-$\u00a05.00'],
-    [5, 'amount', right, '-5.00\u00a0$'],
+    [12.5, 'percent', left, '12.5%'],
+    [12.5, 'percent', right, '12.5%'],
+    [10, 'percent', left, '10%'],
+    [5, 'amount', left, '$\u00a05.00'],
+    [5, 'amount', right, '5.00\u00a0$'],
     [0, 'percent', left, undefined],
     [-5, 'amount', left, undefined],
     [undefined, 'amount', left, undefined],

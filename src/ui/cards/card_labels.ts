@@ -28,12 +28,12 @@ export interface CurrencyForm {
 }
 
 /**
- * The discount pill's text: the saving, "-12.5%" or "-" and an amount in the configured money
- * form, as every chip writes it. Undefined when the discount is not above 0, so no record
- * without a real discount gets a chip.
+ * The discount pill's text: the size of the discount with no sign, "12.5%" or an amount in the
+ * configured money form. Undefined when the discount is not above 0, so no record without a
+ * real discount gets a chip.
  */
 export function discountLabel(discount: number | undefined, discountType: string | undefined): string | undefined {
-  return DiscountFigure.saving(discount, discountType);
+  return DiscountFigure.size(discount, discountType);
 }
 
 /**

@@ -237,7 +237,7 @@ describe('badges', () => {
     rerender(<DiscountTag discount={-5} discountType="amount" freeDelivery />);
     expect(container.textContent).toBe('free_delivery');
     rerender(<DiscountTag discount={5} discountType="amount" freeDelivery />);
-    expect(container.textContent).toBe('-$\u00a05.00');
+    expect(container.textContent).toBe('$\u00a05.00');
   });
 
   it.each([

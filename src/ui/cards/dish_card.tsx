@@ -14,12 +14,12 @@ import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
 import { DiscountFigure } from '@/core/lib/discount_figure';
 
-/** The trending chip: the saving, as every discount chip writes it ("-10%", "-$ 2.00"). */
+/** The trending chip: the size of the discount with no sign ("10%", "$ 2.00"). */
 export function dishChipText(
   discount: number | undefined,
   discountType: string | undefined,
 ): string | undefined {
-  return DiscountFigure.saving(discount, discountType ?? 'percent', { maxDecimals: 2 });
+  return DiscountFigure.size(discount, discountType ?? 'percent', { maxDecimals: 2 });
 }
 
 /**

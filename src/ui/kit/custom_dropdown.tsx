@@ -156,9 +156,11 @@ export function CustomDropdown<T>({
   const open = phase !== 'closed';
   return (
     <div ref={root} className={cx(dropdownStyles.customDropdown, classNames.root)}>
+      {/* The row reads text then chevron, left to right in every language; the text keeps its own direction. */}
       <button
         ref={button}
         type="button"
+        dir="ltr"
         className={cx(styles.customDropdownButton, classNames.button)}
         data-testid="custom-dropdown-button"
         style={{ blockSize: dropdownButtonStyle.height, padding: dropdownButtonStyle.padding }}
@@ -168,7 +170,9 @@ export function CustomDropdown<T>({
         aria-label={label}
         onClick={() => toggle()}
       >
-        <span className={styles.customDropdownFace}>{dropdownFace(currentIndex, items, child)}</span>
+        <span className={styles.customDropdownFace}>
+          <bdi>{dropdownFace(currentIndex, items, child)}</bdi>
+        </span>
         <span
           className={`${styles.customDropdownArrow} ${phase === 'open' ? styles.turned : ''}`}
           style={{ color: iconColor }}

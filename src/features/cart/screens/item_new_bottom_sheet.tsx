@@ -442,28 +442,30 @@ function ItemNewBottomSheet({
             <span className="is-rating-count">({item.ratingCount ?? 0})</span>
           </p>
         )}
-        {/* The line starts on the reading side like the name above it; each figure keeps its own order. */}
+        {/* The line sits on the reading side like the name above it; inside, its figures run left to right. */}
         <p className={styles.isPriceRow} data-testid="item-sheet-price">
-          <span>
-            <bdi>{convert(prices.start)}</bdi>
-            {prices.end !== undefined && (
-              <>
-                {' - '}
-                <bdi>{convert(prices.end)}</bdi>
-              </>
-            )}
-          </span>
-          {startDiscounted && (
-            <s className={cartScreensStyles.isPriceOld}>
-              <bdi>{PriceConverter.convertPrice(prices.start)}</bdi>
+          <span className={styles.isPriceFigures} dir="ltr" data-testid="item-sheet-price-figures">
+            <span>
+              <bdi>{convert(prices.start)}</bdi>
               {prices.end !== undefined && (
                 <>
                   {' - '}
-                  <bdi>{PriceConverter.convertPrice(prices.end)}</bdi>
+                  <bdi>{convert(prices.end)}</bdi>
                 </>
               )}
-            </s>
-          )}
+            </span>
+            {startDiscounted && (
+              <s className={cartScreensStyles.isPriceOld}>
+                <bdi>{PriceConverter.convertPrice(prices.start)}</bdi>
+                {prices.end !== undefined && (
+                  <>
+                    {' - '}
+                    <bdi>{PriceConverter.convertPrice(prices.end)}</bdi>
+                  </>
+                )}
+              </s>
+            )}
+          </span>
         </p>
         {(item.unitType ?? '') !== '' && <p className={styles.isLine}>{`${tr('unit')}: ${item.unitType}`}</p>}
         <div className={styles.isBadgeRow}>
@@ -558,12 +560,17 @@ function ItemNewBottomSheet({
             />
           ) : (
             <>
-              <div className={styles.isTotalRow} dir="ltr">
+              {/* The label follows the page; each amount is isolated so its symbol keeps its side. */}
+              <div className={styles.isTotalRow} data-testid="item-sheet-total-row">
                 <span>{tr('total')} </span>
                 {discount > 0 && totalShown < struck && (
-                  <s className={cartScreensStyles.isPriceOld}>{PriceConverter.convertPrice(struck)}</s>
+                  <s className={cartScreensStyles.isPriceOld}>
+                    <bdi>{PriceConverter.convertPrice(struck)}</bdi>
+                  </s>
                 )}
-                <strong data-testid="item-sheet-total">{PriceConverter.convertPrice(totalShown)}</strong>
+                <strong data-testid="item-sheet-total">
+                  <bdi>{PriceConverter.convertPrice(totalShown)}</bdi>
+                </strong>
               </div>
               <div className={styles.isQtyRow}>
                 <button

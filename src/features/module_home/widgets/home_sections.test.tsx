@@ -187,7 +187,7 @@ describe('item sections', () => {
     const card = screen.getByTestId('dish-card');
     expect(within(card).getByTestId('card-price-now').textContent).toBe('$\u00a045.00');
     expect(within(card).getByTestId('card-price-old').textContent).toBe('$\u00a050.00');
-    expect(within(card).getByTestId('card-offer').textContent).toBe('-10%');
+    expect(within(card).getByTestId('card-offer').textContent).toBe('10%');
   });
 
   it('a trending card without a discount shows one price and no chip', () => {
