@@ -151,6 +151,32 @@ for (const language of ['ar', 'tr'] as const) {
   });
 }
 
+test('ar: a scheduled order reads its time line on the reading side, and the phone beside the customer keeps its brackets', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await foodHomeFromStart(page, 'ar');
+  await signIn(page, 'ar');
+  await standIn.control('order-details/add', { kind: 'scheduled', id: 900081, __token: await demoToken(standIn) });
+  await toOrders(page, 'orders', 'ar');
+  // The scheduled order is the fruit shop's, under the grocery tab.
+  await shownPage(page).getByRole('tab', { name: 'بقالة' }).click();
+  await shownPage(page).getByTestId('order-card-900081').getByRole('button').first().click();
+  const details = page.getByTestId('order-details');
+  // The line follows the page; only its date and time figures are isolates of their own.
+  const headline = details.getByTestId('headline');
+  await expect(headline).toBeVisible();
+  expect(await headline.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  await expect(headline.locator('bdi[dir="ltr"]').first()).toHaveText(/\d/);
+  // The number, its plus and its brackets are one left-to-right run.
+  const phone = details.getByTestId('address-phone');
+  await expect(phone).toHaveText(/^\(\+1 212 555 0123\)$/);
+  expect(await phone.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  await phone.scrollIntoViewIfNeeded();
+  await shot('language-counts-scheduled-order-ar');
+});
+
 test("tr: the wide cart gives the store's delivery time in Turkish", async ({ page, shot }) => {
   test.skip(!isWide(page), "the delivery time line is the wide cart's");
   await page.clock.setFixedTime(OPEN_TIME);
@@ -229,6 +255,8 @@ test("ar: checkout's delivery kinds give each range its unit in the plural of it
   // 8 takes the plural, 30 the singular; a bound of its own agrees with its own count.
   const times = options.getByTestId('saver-time');
   await expect(times).toHaveText(['(5 - 30) دقيقة', '(5 - 8) دقائق', '(5 دقائق - 1 ساعة)']);
+  // Each kind's title is one sentence, its noun first.
+  await expect(options.locator('strong')).toHaveText(['توصيل عادي', 'توصيل سريع', 'توصيل بتأخير بسيط']);
   await expectUnitAfterFigures(times.nth(1), '5 - 8', 'دقائق');
   await shot('language-counts-checkout-saver-ar');
 });

@@ -210,11 +210,25 @@ export function sayWith(template, values, lang) {
   );
 }
 
-const MINUTES = { ar: 'دقيقة', tr: 'dk' };
+// The unit in each plural form of the language; a form it lacks takes "other".
+const MINUTES = { ar: { zero: 'دقائق', few: 'دقائق', other: 'دقيقة' }, tr: { other: 'dk' } };
+const PLURALS = new Map();
+const pluralOf = (lang, n) => {
+  if (!PLURALS.has(lang)) PLURALS.set(lang, new Intl.PluralRules(lang));
+  return PLURALS.get(lang).select(n);
+};
 
-/** A duration such as "20 - 35 min" with its unit in the request's language. */
+/**
+ * A duration such as "20 - 35 min" with its unit in the request's language, agreeing with the
+ * count just before it (a range's upper bound): Arabic says "5 دقائق" but "15 دقيقة".
+ */
 export function inMinutes(text, lang) {
-  return typeof text === 'string' && MINUTES[lang] ? text.replace(/\bmin\b/g, MINUTES[lang]) : text;
+  const forms = MINUTES[lang];
+  if (typeof text !== 'string' || !forms) return text;
+  return text.replace(/(?:(\d+)(\s*))?\bmin\b/g, (_whole, count, gap) => {
+    const word = count === undefined ? forms.other : (forms[pluralOf(lang, Number(count))] ?? forms.other);
+    return count === undefined ? word : `${count}${gap}${word}`;
+  });
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

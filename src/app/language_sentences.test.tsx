@@ -19,6 +19,10 @@ import { suggestionSubtitle } from '@/features/search/domain/services/suggestion
 import { TaxiMakePaymentBottomSheet } from '@/ui/kit/taxi_make_payment_bottom_sheet';
 import { trArgs } from '@/core/translations/messages';
 import { countedSentence } from '@/core/lib/counted_text';
+import { deliveryKindTitle } from '@/core/lib/delivery_kind';
+import { Store } from '@/core/models/store';
+import { topOfferText } from '@/ui/cards/store_card_labels';
+import { soldOfStock } from '@/features/flash_sale/controllers/flash_sale_rules';
 import {
   discountBadgeText,
   ratingText as assistantRating,
@@ -50,6 +54,7 @@ const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 const coupon = (json: Partial<CouponModel>) => new CouponModel({ minPurchase: 0, ...json });
 const percentCoupon = coupon({ discount: 10, discountType: 'percent' });
 const storeCoupon = coupon({ couponType: 'store_wise', data: 'Pizza Hub' });
+const percentStore = Store.fromJson({ id: 4, name: 'Fresh Market', discount: { discount: 20, discount_type: 'percent' } });
 
 describe('sentences that carry a value', () => {
   it.each<[string, Language, () => string, string]>([
@@ -93,6 +98,12 @@ describe('sentences that carry a value', () => {
     ["the assistant's discount badge", 'tr', () => discountBadgeText(10, 'percent'), '%10 indirim'],
     ["the assistant's discount badge", 'ar', () => discountBadgeText(10, 'percent'), 'خصم 10%'],
     ["the assistant's discount badge", 'en', () => discountBadgeText(5, 'amount'), '$\u00a05.00 off'],
+    ["the assistant's money discount badge, its noun first", 'ar', () => plain(discountBadgeText(5, 'amount')), 'خصم $\u00a05.00'],
+    ['a top-offer corner', 'ar', () => topOfferText(percentStore) ?? '', 'خصم 20%'],
+    ['a top-offer corner', 'tr', () => topOfferText(percentStore) ?? '', '%20 indirim'],
+    ["a flash product's sold share", 'ar', () => soldOfStock(3, 1200), 'مباع 3/1,200'],
+    ["a flash product's sold share", 'tr', () => soldOfStock(3, 1200), 'Satılan 3/1.200'],
+    ['a delivery kind', 'ar', () => deliveryKindTitle('express'), 'توصيل سريع'],
     ["the assistant's store rating", 'tr', () => assistantRating(4.5), '4,5'],
     ["the assistant's happy hour", 'tr', () => PriceConverter.percentIn(trArgs('percentage_off', {}), 12.5), '%12,5 indirim'],
     ["the assistant's happy hour", 'ar', () => PriceConverter.percentIn(trArgs('percentage_off', {}), 12.5), 'خصم 12.5%'],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { DateConverter } from '@/core/lib/date_converter';
 import { discountLabel } from './card_labels';
 import { documentAttributes } from '@/platform/document/document_attributes';
@@ -32,13 +32,13 @@ export function DiscountTag({
   const text = label ?? (freeDelivery ? tr('free_delivery') : undefined);
   if (!text) return null;
   return (
-    // The figures read left to right inside, whichever corner the tag takes.
+    // The words follow the page; the figure is its own left-to-right run, whichever corner the tag takes.
     <span
       className={cx(styles.cardDiscountTag, startSide && styles.cardDiscountTagStart)}
       data-testid="card-discount-tag"
       style={{ fontSize }}
     >
-      <span dir="ltr">{text}</span>
+      <span>{text}</span>
     </span>
   );
 }
@@ -60,13 +60,13 @@ export function CornerDiscountTag({
 }) {
   // A sentence that says the amount is off: the figure without its minus.
   const label = DiscountFigure.size(discount, discountType);
-  const text = label ? `${label} ${tr('off')}` : freeDelivery ? tr('free_delivery') : undefined;
+  const text = label ? trArgs('amount_off', { amount: label }) : freeDelivery ? tr('free_delivery') : undefined;
   if (!text) return null;
   const corner =
     position ?? (documentAttributes.isRtl() ? CornerBannerPosition.topLeft : CornerBannerPosition.topRight);
   return (
     <CornerBanner position={corner} bannerColor="#c62828">
-      <span className={cardsStyles.cardCornerText} data-testid="card-corner-text" dir="ltr">
+      <span className={cardsStyles.cardCornerText} data-testid="card-corner-text">
         {text}
       </span>
     </CornerBanner>

@@ -4,6 +4,7 @@ import { Item } from '@/core/models/item';
 import { Store } from '@/core/models/store';
 import { ModuleModel } from '@/core/models/module_model';
 import { putConfig } from '@/test_support/config_state_fake';
+import { messages } from '@/core/translations/messages';
 import { ItemWidget, WebItemWidget } from './item_widget';
 import { FoodItemCard, ItemCard } from './compact_item_cards';
 import { ExclusiveDealCard } from './exclusive_deal_card';
@@ -38,6 +39,8 @@ const item = (extra: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
+  // The discount chip is one sentence with its figure in it.
+  messages.setTable('en_US', { amount_off: '{amount} off' });
 });
 
 describe('item cards', () => {

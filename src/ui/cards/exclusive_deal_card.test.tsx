@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Item } from '@/core/models/item';
 import { putConfig } from '@/test_support/config_state_fake';
+import { messages } from '@/core/translations/messages';
 import { CartControlsToken, type CartCountViewProps } from '@/core/ports/cart_ports';
 import { putPort } from '@/test_support/fake_ports';
 import { ExclusiveDealCard } from './exclusive_deal_card';
@@ -34,6 +35,8 @@ function FakeCartCountView({ child, cardIndex, onBeforeAdd }: CartCountViewProps
 describe('ExclusiveDealCard', () => {
   beforeEach(() => {
     putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
+    // The discount chip is one sentence with its figure in it.
+    messages.setTable('en_US', { amount_off: '{amount} off' });
     added = { calls: [] };
     putPort(CartControlsToken, { CartCountView: FakeCartCountView });
   });

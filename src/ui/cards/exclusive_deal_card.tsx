@@ -1,6 +1,6 @@
 import { PriceConverter } from '@/core/lib/price_converter';
 import { countedText } from '@/core/lib/counted_text';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
 import { itemAvailable, startingPrice, ratingText } from './card_labels';
@@ -77,7 +77,7 @@ export function ExclusiveDealCard({
           ) : null}
         </span>
         <span className={cardsStyles.foodCardChips}>
-          {saving ? <OfferCardWidget highlighted text={`${saving} ${tr('off')}`} dir="ltr" /> : null}
+          {saving ? <OfferCardWidget highlighted text={trArgs('amount_off', { amount: saving })} /> : null}
           {item.freeDelivery === true ? (
             <OfferCardWidget highlighted={false} icon={<BikeIcon />} text={tr('free')} />
           ) : null}

@@ -98,9 +98,10 @@ export function FeaturedStoreCard({
             </span>
           ) : null}
           {store.proDiscount ? (
-            <span className={styles.featuredStorePro} dir="ltr">
-              <span className={styles.featuredStoreProPill}>★ {tr('pro')}</span>-
-              {PriceConverter.percent(store.proDiscount.discount ?? 0)}
+            // The pill follows the page; the signed figure is its own left-to-right run.
+            <span className={styles.featuredStorePro}>
+              <span className={styles.featuredStoreProPill}>★ {tr('pro')}</span>
+              <bdi dir="ltr">-{PriceConverter.percent(store.proDiscount.discount ?? 0)}</bdi>
             </span>
           ) : null}
         </span>

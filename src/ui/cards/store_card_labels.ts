@@ -1,5 +1,5 @@
 import type { Store } from '@/core/models/store';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { StoreDistance } from '@/core/lib/store_distance';
 import { storeDistanceMetres } from './card_labels';
@@ -23,7 +23,7 @@ export function distanceCardText(store: Store): string {
  */
 export function topOfferText(store: Store): string | undefined {
   const discount = DiscountFigure.size(store.discount?.discount, store.discount?.discountType);
-  if (discount) return `${discount} ${tr('off')}`;
+  if (discount) return trArgs('amount_off', { amount: discount });
   return store.freeDelivery === true ? tr('free_delivery') : undefined;
 }
 

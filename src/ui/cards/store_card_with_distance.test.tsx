@@ -4,6 +4,7 @@ import { Store } from '@/core/models/store';
 import { WishListToken } from '@/core/ports/wish_list';
 import { Controller } from '@/platform/state/controller';
 import { putConfig } from '@/test_support/config_state_fake';
+import { messages } from '@/core/translations/messages';
 import { putPort } from '@/test_support/fake_ports';
 import { StoreCardWithDistance, VisitAgainCard } from './store_card_with_distance';
 import { distanceCardText, thumbnailCount, topOfferText } from './store_card_labels';
@@ -47,6 +48,7 @@ describe('distance and visit-again store cards', () => {
     [{}, false, undefined],
     [{ discount: { discount: -3, discount_type: 'amount' } }, false, undefined],
   ])('gives %j (symbol after: %s) the top-offer text %j', (extra, after, text) => {
+    messages.setTable('en_US', { amount_off: '{amount} off' });
     putConfig({
       currency_symbol: '$',
       currency_symbol_direction: after ? 'right' : 'left',

@@ -57,15 +57,21 @@ export function PriceText({
   );
 }
 
-/** A phone number, its code first and its digits grouped, left to right in every language. */
+/**
+ * A phone number, its code first and its digits grouped, left to right in every language.
+ * Bracketed, the brackets sit inside the same isolate: left outside, an Arabic line would
+ * draw them mirrored around the number.
+ */
 export function PhoneText({
   phone,
   dialCode,
+  bracketed = false,
   ...rest
-}: TextProps & { phone: string | null | undefined; dialCode?: string | null }) {
+}: TextProps & { phone: string | null | undefined; dialCode?: string | null; bracketed?: boolean }) {
+  const text = phoneText(phone, dialCode);
   return (
     <bdi dir="ltr" {...rest}>
-      {phoneText(phone, dialCode)}
+      {bracketed ? `(${text})` : text}
     </bdi>
   );
 }

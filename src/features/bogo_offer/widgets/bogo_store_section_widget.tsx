@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import type { JsonObject } from '@/core/api/json_reader';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { countedSentence } from '@/core/lib/counted_text';
 import { loadOfferCart, type OfferCart } from '@/core/ports/offer_cart';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -175,7 +175,7 @@ function RowCard({
                 height={12}
                 className={styles.offIcon}
               />
-              {PriceConverter.percent(off)} {tr('off')}
+              {trArgs('amount_off', { amount: PriceConverter.percent(off) })}
             </span>
           )}
           {offer.validUntil && (

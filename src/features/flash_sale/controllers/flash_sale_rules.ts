@@ -1,4 +1,6 @@
 import { countedWord } from '@/core/lib/counted_text';
+import { PriceConverter, leftToRight } from '@/core/lib/price_converter';
+import { trArgs } from '@/core/translations/messages';
 
 /** Days, hours, minutes and seconds of a time left; a time passed shows zeros. */
 export function splitRemaining(seconds: number | undefined): { days: number; hours: number; minutes: number; seconds: number } {
@@ -38,4 +40,10 @@ export function stockBar(stock: number | undefined, sold: number | undefined): {
   const gone = sold ?? 0;
   if (offered <= 0) return { soldOut: true, fill: 0 };
   return { soldOut: gone >= offered, fill: Math.min(1, Math.max(0, (offered - gone) / offered)) };
+}
+
+/** "Sold 3/10" as the language words it, the count pair one left-to-right run in its figures. */
+export function soldOfStock(sold: number, stock: number): string {
+  const pair = `${PriceConverter.figure(sold, 0)}/${PriceConverter.figure(stock, 0)}`;
+  return trArgs('sold_count', { count: leftToRight(pair) });
 }

@@ -12,7 +12,7 @@ import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
 import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { FlashSaleProductRecord } from '@/features/flash_sale/domain/models/flash_sale_model';
-import { stockBar } from '@/features/flash_sale/controllers/flash_sale_rules';
+import { soldOfStock, stockBar } from '@/features/flash_sale/controllers/flash_sale_rules';
 import styles from './flash_product_card_widget.module.css';
 
 function openItem(product: FlashSaleProductRecord): void {
@@ -100,8 +100,9 @@ export function FlashProductCardWidget({
           <span className={styles.fill} style={{ inlineSize: `${fill * 100}%` }} />
           {!wide && (
             // Phones draw no add control: the bar says why a product cannot be had.
-            <span className={cx(styles.barText, (ended || block) && styles.barTextBlocked)} dir="ltr" data-testid="flash-product-stock">
-              {ended ? tr('flash_sale_ended') : block ? tr(block) : `${tr('sold')} ${product.sold ?? 0}/${product.stock ?? 0}`}
+            // The words follow the page; the count pair is one left-to-right run.
+            <span className={cx(styles.barText, (ended || block) && styles.barTextBlocked)} data-testid="flash-product-stock">
+              {ended ? tr('flash_sale_ended') : block ? tr(block) : soldOfStock(product.sold ?? 0, product.stock ?? 0)}
             </span>
           )}
         </div>

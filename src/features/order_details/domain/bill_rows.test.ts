@@ -77,9 +77,20 @@ describe('billRows', () => {
 
   it('labels and signs the delivery speed', () => {
     const slow = rowsOf({ deliveryType: 'slightly_delay', deliveryTypeCharge: 5 }).at(-1);
-    expect(slow).toEqual({ label: 'Slightly Delay delivery', value: '(-) 5.00' });
+    expect(slow).toEqual({ label: 'slightly_delay_delivery', value: '(-) 5.00' });
     const fast = rowsOf({ deliveryType: 'express', deliveryTypeCharge: 5 }).at(-1);
-    expect(fast?.value).toBe('(+) 5.00');
+    expect(fast).toEqual({ label: 'express_delivery', value: '(+) 5.00' });
+  });
+
+  it('names the store and flash-sale parts of a discount, each one sentence with its amount', () => {
+    const order = new OrderModel({ storeDiscountAmount: 1, flashAdminDiscountAmount: 1.5, flashStoreDiscountAmount: 0.5 });
+    const v = billingValuesOf(order, [{ price: 5, quantity: 1, isStoreDiscount: true }]);
+    const texts: Record<string, string> = {
+      store_discount_amount: 'خصم المتجر: {amount}',
+      flash_sale_discount_amount: 'خصم التخفيضات السريعة: {amount}',
+    };
+    const tooltip = billRows(order, v, { ...env, t: (k) => texts[k] ?? k }).find((r) => r.label === 'discount')?.tooltip;
+    expect(tooltip).toBe('خصم المتجر: 1.00\nخصم التخفيضات السريعة: 2.00');
   });
 
   it('prefers the happy-hour tooltip over store and flash discounts', () => {

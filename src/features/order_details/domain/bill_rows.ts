@@ -1,3 +1,4 @@
+import { deliveryKindTitle } from '@/core/lib/delivery_kind';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { OrderModel } from '@/core/models/order_model';
 import {
@@ -7,7 +8,6 @@ import {
   discountBenefit,
   type BillingValues,
 } from './billing_values';
-import { capitalizeWords } from './status_texts';
 
 type Tr = (key: string) => string;
 type Money = (amount: number) => string;
@@ -26,13 +26,13 @@ export interface BillRow {
 const plus = (money: Money, v: number) => `(+) ${money(v)}`;
 const minus = (money: Money, v: number) => `(-) ${money(v)}`;
 
-function discountTooltip(order: OrderModel, v: BillingValues, t: Tr, storeLabel: string): string | undefined {
+function discountTooltip(order: OrderModel, v: BillingValues, t: Tr, money: Money, storeLabel: string): string | undefined {
   if (v.hasHappyHourItem) return t('happy_hour_discount_applied');
   if (!v.hasStoreDiscountItem) return undefined;
   const store = order.storeDiscountAmount ?? 0;
   const flash = (order.flashAdminDiscountAmount ?? 0) + (order.flashStoreDiscountAmount ?? 0);
   if (store > 0 && flash > 0) {
-    return `${t('store')} ${t('discount')}: ${store}\n${t('flash_sale')} ${t('discount')}: ${flash}`;
+    return `${t('store_discount_amount').replace('{amount}', money(store))}\n${t('flash_sale_discount_amount').replace('{amount}', money(flash))}`;
   }
   return storeLabel;
 }
@@ -82,7 +82,7 @@ export function billRows(
   rows.push({
     label: t('discount'),
     value: minus(money, v.discount),
-    tooltip: discountTooltip(order, v, t, env.storeDiscountLabel),
+    tooltip: discountTooltip(order, v, t, env.money, env.storeDiscountLabel),
   });
   if (discountBenefit(order))
     rows.push({ label: t('discount_pro'), value: minus(money, order.proDiscount ?? 0) });
@@ -101,7 +101,7 @@ export function billRows(
     (order.deliveryType === 'slightly_delay' || order.deliveryType === 'express') &&
     v.deliveryTypeCharge !== 0
   ) {
-    const label = `${capitalizeWords(t(order.deliveryType).replaceAll('_', ' '))} ${t('delivery')}`;
+    const label = deliveryKindTitle(order.deliveryType, t);
     const sign = v.deliveryTypeCharge < 0 ? '(-)' : '(+)';
     rows.push({ label, value: `${sign} ${money(Math.abs(v.deliveryTypeCharge))}` });
   }

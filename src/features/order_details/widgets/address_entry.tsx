@@ -24,7 +24,7 @@ export function AddressEntry({
           {phone?.trim() ? (
             <span className={styles.odRegular}>
               {' '}
-              (<PhoneText phone={phone} />)
+              <PhoneText phone={phone} bracketed data-testid="address-phone" />
             </span>
           ) : null}
         </strong>

@@ -74,8 +74,9 @@ export function OrderDetailsStatus({ order, ongoing }: { order: OrderModel; ongo
         {headline.kind === 'scheduled' && (
           <>
             <small className={orderDetailsStyles.odMuted}>{tr('scheduled_at')}</small>
-            <strong className={styles.odHeadline} dir="ltr" data-testid="headline">
-              {headline.text}
+            {/* The line reads in the page's direction; only its date and time figures are set apart. */}
+            <strong className={styles.odHeadline} data-testid="headline">
+              <DataText>{headline.text}</DataText>
             </strong>
           </>
         )}

@@ -1,6 +1,6 @@
 import { DateConverter, readServerTime } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import type { AiChatCartItem, AiChatCart, AiChatMessage } from '@/features/ai_chat_bot/domain/models/ai_chat_message_model';
 
 /** The instant of a server time (local when it names no zone); none when it is none. */
@@ -60,7 +60,7 @@ export function productPrices(price: number | undefined, discount: number | unde
 export function discountBadgeText(discount: number, type: string | undefined): string {
   return type === 'percent'
     ? PriceConverter.percentIn(tr('percentage_off'), Math.round(discount))
-    : `${PriceConverter.convertPrice(discount)} ${tr('off')}`;
+    : trArgs('amount_off', { amount: PriceConverter.convertPrice(discount) });
 }
 
 /** A store card's distance before " km": the server's label, "100+" past 100, else two decimals; none at 0. */

@@ -150,11 +150,11 @@ describe('what each line reads', () => {
   });
 
   it.each([
-    ['express', 2, 'Express delivery', '(+) $2.00'],
-    ['slightly_delay', -1.5, 'Slightly Delay delivery', '(-) $1.50'],
+    ['express', 2, 'توصيل سريع', '(+) $2.00'],
+    ['slightly_delay', -1.5, 'توصيل بتأخير بسيط', '(-) $1.50'],
   ])('the saver line of %s', (type, adjustment, label, value) => {
-    // The translated key is capitalised word by word.
-    const texts: Record<string, string> = { express: 'express', slightly_delay: 'slightly delay', delivery: 'delivery' };
+    // Each kind is one sentence in the language's own word order.
+    const texts: Record<string, string> = { express_delivery: 'توصيل سريع', slightly_delay_delivery: 'توصيل بتأخير بسيط' };
     const rows = billingRows(at({ saverDeliveryType: type }, { saverAdjustment: adjustment }), { tr: (k) => texts[k] ?? k, price });
     expect(rows.find((x) => x.id === 'saver')).toMatchObject({ label, value });
   });

@@ -1,3 +1,4 @@
+import { deliveryKindTitle } from '@/core/lib/delivery_kind';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { CheckoutMembershipBenefit } from '@/core/ports/checkout_offers';
 import type { CheckoutAmounts, QuoteValues } from './checkout_amounts';
@@ -63,13 +64,6 @@ export interface BillingInput {
 const minus = (price: Price, v: number) => `(-) ${price(v)}`;
 const plus = (price: Price, v: number) => `(+) ${price(v)}`;
 
-/** "slightly_delay" reads "Slightly Delay". */
-const capitalised = (text: string) =>
-  text
-    .replace(/_/g, ' ')
-    .split(' ')
-    .map((w) => (w ? w[0].toUpperCase() + w.slice(1) : w))
-    .join(' ');
 
 /** The additional charge's name: the configured one, else what the module calls it. */
 export function additionalChargeLabel(name: string | undefined, serviceModule: boolean, tr: Tr): string {
@@ -149,7 +143,7 @@ export function billingRows(i: BillingInput, { tr, price }: { tr: Tr; price: Pri
   if (a.saverAdjustment !== 0) {
     rows.push({
       id: 'saver',
-      label: `${capitalised(tr(i.saverDeliveryType))} ${tr('delivery')}`,
+      label: deliveryKindTitle(i.saverDeliveryType, tr),
       value: `${a.saverAdjustment > 0 ? '(+)' : '(-)'} ${price(Math.abs(a.saverAdjustment))}`,
     });
   }

@@ -149,7 +149,7 @@ describe('whether the kinds are offered', () => {
       { ...base, quoteOptions: [{ deliveryType: 'express', deliveryTypeText: '', timeRange: '10-20 min' }] },
       '30-40 min',
     );
-    expect(quoted).toEqual([{ type: 'express', title: 'Express Delivery', timeText: '10-20 min' }]);
+    expect(quoted).toEqual([{ type: 'express', title: 'Express delivery', timeText: '10-20 min' }]);
     const zone = resolveSaverOptions(base, '30-40 min');
     expect(zone.map((o) => [o.type, o.timeText])).toEqual([
       ['standard', '(30 - 40) min'],

@@ -1,4 +1,5 @@
 import { DateConverter } from '@/core/lib/date_converter';
+import { deliveryKindTitle } from '@/core/lib/delivery_kind';
 import type { DeliveryOptions, MinimumDeliveryTime, Modules, ZoneData } from '@/core/models/zone_data';
 import { tr } from '@/core/translations/messages';
 
@@ -44,7 +45,7 @@ export function resolveSaverOptions(i: SaverInputs, storeDeliveryTime: string | 
       const text = o.deliveryTypeText ?? '';
       return {
         type,
-        title: text !== '' ? text : `${tr(type)} ${tr('delivery')}`,
+        title: text !== '' ? text : deliveryKindTitle(type),
         timeText: o.timeRange ?? '',
       };
     });
@@ -54,7 +55,7 @@ export function resolveSaverOptions(i: SaverInputs, storeDeliveryTime: string | 
     const type = o.deliveryType ?? '';
     return {
       type,
-      title: `${tr(type)} ${tr('delivery')}`,
+      title: deliveryKindTitle(type),
       timeText: finalizeDeliveryTime(storeDeliveryTime ?? '', o, minimum),
       zoneOption: o,
     };
