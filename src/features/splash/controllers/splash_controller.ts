@@ -352,25 +352,16 @@ export class SplashController extends Controller {
     return true;
   }
 
-  /** The switches of a type; food always uses the option-group variations. */
+  /**
+   * The switches of a type (of the module held when the configuration has no entry for it); food
+   * always uses the option-group variations.
+   */
   getModuleConfig(moduleType?: string): Module {
     const config = this.configData.module_config;
-    let entry: unknown;
-    if (isJsonObject(config)) {
-      entry = moduleType !== undefined && isJsonObject(config[moduleType]) ? config[moduleType] : undefined;
-      if (entry === undefined) {
-        const fallback = this.module?.moduleType ?? this.cacheModule?.moduleType;
-        entry = fallback !== undefined ? config[fallback] : undefined;
-      }
-    }
-    let result = Module.empty();
-    if (isJsonObject(entry)) {
-      try {
-        result = Module.fromJson({ ...entry });
-      } catch (e) {
-        console.warn('module switches do not read', moduleType, e);
-      }
-    }
+    const own = isJsonObject(config) && moduleType !== undefined && isJsonObject(config[moduleType]);
+    const result = this.switchesOf(
+      own ? moduleType : (this.module?.moduleType ?? this.cacheModule?.moduleType),
+    );
     result.newVariation = moduleType === 'food';
     return result;
   }
