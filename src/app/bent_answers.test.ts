@@ -16,7 +16,6 @@ import { DataSourceEnum } from '@/core/api/local_client';
 import { recorder } from '@/test_support/recorder';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { SplashRepository } from '@/features/splash/domain/repositories/splash_repository';
-import { SplashService } from '@/features/splash/domain/services/splash_service';
 import { HtmlController } from '@/features/html/controllers/html_controller';
 import { HtmlRepository } from '@/features/html/domain/repositories/html_repository';
 import { HtmlService } from '@/features/html/domain/services/html_service';
@@ -80,9 +79,7 @@ describe('the configuration under bent answers', () => {
     ['array', undefined, 'unreadable'],
   ])('%s (%s) ends on %s', async (kind, key, outcome) => {
     await bend('/api/v1/config', kind, key);
-    const splash = new SplashController(
-      new SplashService(new SplashRepository(client(), createMemoryPreferences())),
-    );
+    const splash = new SplashController(new SplashRepository(client(), createMemoryPreferences()));
     await splash.getConfigData({ fromSplash: true, source: DataSourceEnum.client });
     if (outcome === 'content') {
       expect(splash.configFailure).toBeUndefined();
@@ -101,9 +98,7 @@ describe('the configuration under bent answers', () => {
       headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken ?? '' },
       body: JSON.stringify({ path: '/api/v1/config', kind: '403' }),
     });
-    const splash = new SplashController(
-      new SplashService(new SplashRepository(client(), createMemoryPreferences())),
-    );
+    const splash = new SplashController(new SplashRepository(client(), createMemoryPreferences()));
     await splash.getConfigData({ fromSplash: true, source: DataSourceEnum.client });
     expect(splash.configFailure).toEqual({
       kind: 'refused',
@@ -241,9 +236,7 @@ describe('the module list under bent answers', () => {
     ['json500', 'failed'],
   ])('%s ends on %s, never on "no modules"', async (kind, outcome) => {
     await bend('/api/v1/module', kind);
-    const splash = new SplashController(
-      new SplashService(new SplashRepository(client(), createMemoryPreferences())),
-    );
+    const splash = new SplashController(new SplashRepository(client(), createMemoryPreferences()));
     await splash.getModules({ dataSource: DataSourceEnum.client });
     if (outcome === 'content') {
       expect(splash.moduleListFailed).toBe(false);

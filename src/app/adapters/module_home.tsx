@@ -34,7 +34,7 @@ import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_q
 import { brandChunk } from '@/features/brand/register';
 import { bundleChunk } from '@/features/bundle/register';
 import { moduleHomeNeighbours } from './module_home_neighbours';
-import { useRetryBackOnline } from '@/ui/chrome/retry_back_online';
+import { useRetryBackOnline } from '@/ui/chrome/retry_failed_back_online';
 import styles from './module_home.module.css';
 
 const push = (route: string) => void registry.find(Navigation).toNamed(route);

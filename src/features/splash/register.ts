@@ -17,7 +17,6 @@ import { SplashConfigState } from './controllers/splash_config_state';
 import { SplashRouteState } from './controllers/splash_route_state';
 import { SplashRepository } from './domain/repositories/splash_repository';
 import { SplashRouteHelper, type SplashRouteDeps } from './domain/services/splash_route_helper';
-import { SplashService } from './domain/services/splash_service';
 import { SplashPage } from './screens/splash_screen';
 
 /** Configuration, modules and the start-up routing; the splash page is on the start-up road. */
@@ -25,10 +24,7 @@ export function register(bindPage: BindPage): void {
   const find = registry.find.bind(registry);
   registry.lazyPut(
     SplashController,
-    () =>
-      new SplashController(
-        new SplashService(new SplashRepository(find(ApiClient), find(PreferencesStoreKey))),
-      ),
+    () => new SplashController(new SplashRepository(find(ApiClient), find(PreferencesStoreKey))),
   );
   registry.lazyPut(ConfigStateToken, () => new SplashConfigState(find(SplashController)));
   registry.lazyPut(

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry/registry';
 import { ConnectivityToken, FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { useCodeLoad } from './use_code_load';
-import { useRetryBackOnline, useRetryWhenBackOnline } from './retry_back_online';
+import { useRetryWhenBackOnline } from './retry_back_online';
+import { useRetryBackOnline } from './retry_failed_back_online';
 
 let net: FakeConnectivity;
 

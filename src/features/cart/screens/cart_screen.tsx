@@ -15,7 +15,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
-import { useRetryBackOnline } from '@/ui/chrome/retry_back_online';
+import { useRetryBackOnline } from '@/ui/chrome/retry_failed_back_online';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';

@@ -21,7 +21,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
-import { useRetryBackOnline } from '@/ui/chrome/retry_back_online';
+import { useRetryBackOnline } from '@/ui/chrome/retry_failed_back_online';
 import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';

@@ -14,7 +14,6 @@ import type { SqlEngine, SqlParam } from '@/platform/sqlite/sql_engine';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { recorder } from '@/test_support/recorder';
 import { SplashRepository } from '@/features/splash/domain/repositories/splash_repository';
-import { SplashService } from '@/features/splash/domain/services/splash_service';
 import { SplashController } from './splash_controller';
 
 const config = (timeformat: string) => ({ timeformat, maintenance_mode: false });
@@ -164,7 +163,7 @@ describe('configuration: cache and network race', () => {
       const transport = new HeldTransport(engine);
       const prefs = createMemoryPreferences();
       const api = new ApiClient(prefs, { baseAddress: 'http://stand-in.test', transport });
-      const splash = new SplashController(new SplashService(new SplashRepository(api, prefs)));
+      const splash = new SplashController(new SplashRepository(api, prefs));
       const notes: string[] = [];
       splash.subscribe(() =>
         notes.push(`${splash.configModel?.timeformat ?? '-'}${splash.hasConnection ? '' : ' offline'}`),
@@ -204,7 +203,7 @@ describe('configuration: cache and network race', () => {
     };
     const prefs = createMemoryPreferences();
     const api = new ApiClient(prefs, { baseAddress: 'http://stand-in.test', transport: replies });
-    const splash = new SplashController(new SplashService(new SplashRepository(api, prefs)));
+    const splash = new SplashController(new SplashRepository(api, prefs));
     await splash.getConfigData({ source: DataSourceEnum.client });
     const held = splash.configModel;
     const updates = vi.fn();

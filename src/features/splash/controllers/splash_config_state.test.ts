@@ -4,7 +4,6 @@ import { SplashConfigState } from './splash_config_state';
 import { FakeApiClient } from '@/test_support/fake_api_client';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { SplashRepository } from '@/features/splash/domain/repositories/splash_repository';
-import { SplashService } from '@/features/splash/domain/services/splash_service';
 import { SplashController } from './splash_controller';
 import { messages } from '@/core/translations/messages';
 
@@ -51,9 +50,7 @@ describe('SplashConfigState.reloadModules', () => {
           module_type: 'food',
         },
       ]);
-    const splash = new SplashController(
-      new SplashService(new SplashRepository(api, createMemoryPreferences())),
-    );
+    const splash = new SplashController(new SplashRepository(api, createMemoryPreferences()));
     // The switch has already moved the texts to the new language.
     messages.setLocale('ar_SA');
     await new SplashConfigState(splash).reloadModules('ar');

@@ -11,7 +11,6 @@ import { messages } from '@/core/translations/messages';
 import { FakeApiClient } from '@/test_support/fake_api_client';
 import { recorder } from '@/test_support/recorder';
 import { SplashRepository } from '@/features/splash/domain/repositories/splash_repository';
-import { SplashService } from '@/features/splash/domain/services/splash_service';
 import { SplashController } from './splash_controller';
 import { ModuleModel } from '@/core/models/module_model';
 
@@ -48,7 +47,7 @@ function build(prefs = createMemoryPreferences()) {
   registry.put(ModuleScopedDataKey, recorder<ModuleScopedData>(log));
   registry.put(PushTopicsKey, recorder<PushTopics>(log));
   registry.put(StartupRouterKey, recorder<StartupRouter>(routes));
-  const controller = new SplashController(new SplashService(new SplashRepository(api, prefs)));
+  const controller = new SplashController(new SplashRepository(api, prefs));
   built.push(controller);
   return controller;
 }

@@ -17,7 +17,7 @@ import { Controller } from '@/platform/state/controller';
 import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import { currentLanguageCode, tr } from '@/core/translations/messages';
-import type { SplashServiceInterface } from '@/features/splash/domain/services/splash_service';
+import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash_repository';
 
 export interface GetConfigOptions {
   canRoute?: boolean;
@@ -72,7 +72,7 @@ export class SplashController extends Controller {
   routedFromSplash = false;
   appDownloadSection: AppDownloadSectionModel | undefined;
 
-  constructor(readonly splashService: SplashServiceInterface) {
+  constructor(private readonly repo: SplashRepositoryInterface) {
     super();
   }
 
@@ -94,17 +94,17 @@ export class SplashController extends Controller {
     }
     if (source === DataSourceEnum.client || fromDemoReset) {
       return this.handleConfigResponse(
-        await this.splashService.getConfigData(DataSourceEnum.client, options.fresh),
+        await this.repo.getConfigData(DataSourceEnum.client, options.fresh),
         options,
         DataSourceEnum.client,
       );
     }
     return cacheFirst({
       cache: async () => {
-        const stored = await this.splashService.getConfigData(DataSourceEnum.local);
+        const stored = await this.repo.getConfigData(DataSourceEnum.local);
         return stored.statusCode === 200 ? stored : undefined;
       },
-      network: () => this.splashService.getConfigData(DataSourceEnum.client, options.fresh),
+      network: () => this.repo.getConfigData(DataSourceEnum.client, options.fresh),
       // A 200 that is no configuration record does not make a good cached copy stale.
       isAnswer: (response) => response.statusCode === 200 && isJsonObject(response.body),
       handle: (response, source) => this.handleConfigResponse(response, options, source),
@@ -149,7 +149,7 @@ export class SplashController extends Controller {
 
     if (model.module) void this.setModule(model.module, { notify: changed });
     if (!canRoute || this.pendingDeepLink) return true;
-    this.splashService.handleInitialTopicSubscription();
+    this.repo.handleInitialTopicSubscription();
     if (fromDemoReset) {
       startupRouter().openMainPage();
     } else if (!fromSplash) {
@@ -180,10 +180,10 @@ export class SplashController extends Controller {
       return this.prepareModuleList(list);
     };
     if (dataSource === DataSourceEnum.client)
-      return accept(await this.splashService.getModules(headers, DataSourceEnum.client));
+      return accept(await this.repo.getModules(headers, DataSourceEnum.client));
     return cacheFirst({
-      cache: () => this.splashService.getModules(headers, DataSourceEnum.local),
-      network: () => this.splashService.getModules(headers, DataSourceEnum.client),
+      cache: () => this.repo.getModules(headers, DataSourceEnum.local),
+      network: () => this.repo.getModules(headers, DataSourceEnum.client),
       isAnswer: (list) => list !== undefined,
       handle: accept,
     });
@@ -218,17 +218,17 @@ export class SplashController extends Controller {
     this.module = module;
     this.moduleTabIndex = ModuleTabSelection.indexFor(module, this.moduleList);
     // Headers are rebuilt inside this call, before anything awaits.
-    const stored = this.splashService.setModule(module);
+    const stored = this.repo.setModule(module);
     const ports = moduleScopedData();
-    const signedIn = this.splashService.isLoggedIn();
+    const signedIn = this.repo.isLoggedIn();
 
     if (module) {
       if (this.configModel?.moduleConfig)
         this.configModel.moduleConfig.module = this.switchesOf(module.moduleType);
-      await this.splashService.setCacheModule(module);
+      await this.repo.setCacheModule(module);
       this.cacheModule = module;
       pushTopics().syncCustomerTopic();
-      if ((signedIn || this.splashService.isGuestLoggedIn()) && this.cacheModule) {
+      if ((signedIn || this.repo.isGuestLoggedIn()) && this.cacheModule) {
         if (module.moduleType === 'service') ports.lookUpServiceControllers();
         else ports.getAllCarts();
       }
@@ -271,7 +271,7 @@ export class SplashController extends Controller {
     if (this.switchGeneration !== generation) return;
     const ports = moduleScopedData();
     if (this.module?.moduleType === 'rental') {
-      if (this.splashService.isLoggedIn()) ports.getCashBackOfferList();
+      if (this.repo.isLoggedIn()) ports.getCashBackOfferList();
       ports.getCarCartList();
       return;
     }
@@ -334,7 +334,7 @@ export class SplashController extends Controller {
     p.getFeaturedBanner();
     void this.getModules();
     p.clearCashBackOfferList();
-    if (this.splashService.isLoggedIn()) p.getAddressList();
+    if (this.repo.isLoggedIn()) p.getAddressList();
     p.getFeaturedStoreList();
     p.itemAndBasicCampaignNull();
     if (this.pendingDeepLink) {
@@ -352,25 +352,16 @@ export class SplashController extends Controller {
     return true;
   }
 
-  /** The switches of a type; food always uses the option-group variations. */
+  /**
+   * The switches of a type (of the module held when the configuration has no entry for it); food
+   * always uses the option-group variations.
+   */
   getModuleConfig(moduleType?: string): Module {
     const config = this.configData.module_config;
-    let entry: unknown;
-    if (isJsonObject(config)) {
-      entry = moduleType !== undefined && isJsonObject(config[moduleType]) ? config[moduleType] : undefined;
-      if (entry === undefined) {
-        const fallback = this.module?.moduleType ?? this.cacheModule?.moduleType;
-        entry = fallback !== undefined ? config[fallback] : undefined;
-      }
-    }
-    let result = Module.empty();
-    if (isJsonObject(entry)) {
-      try {
-        result = Module.fromJson({ ...entry });
-      } catch (e) {
-        console.warn('module switches do not read', moduleType, e);
-      }
-    }
+    const own = isJsonObject(config) && moduleType !== undefined && isJsonObject(config[moduleType]);
+    const result = this.switchesOf(
+      own ? moduleType : (this.module?.moduleType ?? this.cacheModule?.moduleType),
+    );
     result.newVariation = moduleType === 'food';
     return result;
   }
@@ -381,12 +372,12 @@ export class SplashController extends Controller {
   }
 
   getCacheModule(): ModuleModel | undefined {
-    return this.splashService.getCacheModule();
+    return this.repo.getCacheModule();
   }
 
   async initSharedData(): Promise<void> {
     this.module = undefined;
-    void this.splashService.initSharedData();
+    void this.repo.initSharedData();
     this.cacheModule = this.getCacheModule();
     await this.setModule(undefined, { notify: false });
   }
@@ -398,7 +389,7 @@ export class SplashController extends Controller {
     this.update();
     let ok = false;
     try {
-      const response = await this.splashService.subscribeEmail(email);
+      const response = await this.repo.subscribeEmail(email);
       ok = response.statusCode === 200;
       snackbar().show(ok ? tr('subscribed_successfully') : response.message, { isError: !ok });
     } finally {
@@ -409,7 +400,7 @@ export class SplashController extends Controller {
   }
 
   async fetchAppDownloadSection(): Promise<void> {
-    const response = await this.splashService.getAppDownloadSection();
+    const response = await this.repo.getAppDownloadSection();
     if (response.statusCode === 200 && isJsonObject(response.body)) {
       // Only the wide footer shows it: its reader is not on the start-up road.
       const { AppDownloadSectionModel } = await import('@/core/models/app_download_section_model');
@@ -424,39 +415,39 @@ export class SplashController extends Controller {
 
   // One-time interface flags
 
-  showIntro = (): boolean | undefined => this.splashService.showIntro();
-  disableIntro = (): void => this.splashService.disableIntro();
-  getAcceptCookiesStatus = (data: string): boolean => this.splashService.getAcceptCookiesStatus(data);
-  showLoginSuggestion = (): boolean => this.splashService.showLoginSuggestion();
-  disableLoginSuggestion = (): void => this.splashService.disableLoginSuggestion();
+  showIntro = (): boolean | undefined => this.repo.showIntro();
+  disableIntro = (): void => this.repo.disableIntro();
+  getAcceptCookiesStatus = (data: string): boolean => this.repo.getAcceptCookiesStatus(data);
+  showLoginSuggestion = (): boolean => this.repo.showLoginSuggestion();
+  disableLoginSuggestion = (): void => this.repo.disableLoginSuggestion();
 
   getReferBottomSheetStatus(): void {
-    this.showReferBottomSheet = this.splashService.getReferBottomSheetStatus();
+    this.showReferBottomSheet = this.repo.getReferBottomSheetStatus();
   }
 
   saveReferBottomSheetStatus(): void {
-    this.splashService.saveReferBottomSheetStatus();
+    this.repo.saveReferBottomSheetStatus();
     this.showReferBottomSheet = false;
     this.update();
   }
 
-  getPaymentIncompleteSheetStatus = (): boolean => this.splashService.getPaymentIncompleteBottomSheetStatus();
+  getPaymentIncompleteSheetStatus = (): boolean => this.repo.getPaymentIncompleteBottomSheetStatus();
   savePaymentIncompleteSheetStatus = (value: boolean): void =>
-    this.splashService.savePaymentIncompleteBottomSheetStatus(value);
+    this.repo.savePaymentIncompleteBottomSheetStatus(value);
 
   togglePaymentIncompleteBottomSheet(): void {
     this.showPaymentIncompleteSheet = false;
   }
 
-  hasSeenDiscoveryGuide = (n: number): boolean => this.splashService.hasSeenDiscoveryGuide(n);
-  markDiscoveryGuideSeen = (n: number): Promise<void> => this.splashService.markDiscoveryGuideSeen(n);
+  hasSeenDiscoveryGuide = (n: number): boolean => this.repo.hasSeenDiscoveryGuide(n);
+  markDiscoveryGuideSeen = (n: number): Promise<void> => this.repo.markDiscoveryGuideSeen(n);
 
   getWebSuggestedLocationStatus(): void {
-    this.suggestedLocationShown = this.splashService.getSuggestedLocationStatus();
+    this.suggestedLocationShown = this.repo.getSuggestedLocationStatus();
   }
 
   saveWebSuggestedLocationStatus(): void {
-    this.splashService.saveSuggestedLocationStatus();
+    this.repo.saveSuggestedLocationStatus();
     this.suggestedLocationShown = true;
     this.update();
   }
