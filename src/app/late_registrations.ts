@@ -3,6 +3,7 @@ import { membershipBanners } from '@/core/ports/parcel_neighbours';
 import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { register as registerOnboard } from '@/features/onboard/register';
 import { registerLate as registerSignInPages } from '@/features/auth/late_register';
+import { registerLate as registerStartPrompts } from '@/features/splash/late_register';
 import { register as registerUpdate } from '@/features/update/register';
 import { register as registerHtml } from '@/features/html/register';
 import { register as registerSupport } from '@/features/support/register';
@@ -168,6 +169,7 @@ const lateRegistrations: readonly ((bindPage: BindPage) => void)[] = [
   registerCheckoutAdapters,
   registerCheckoutPaymentState,
   registerPaymentCustomer,
+  registerStartPrompts,
   registerDashboardPrompts,
   registerParcelAdapters,
   registerDormantAdapters,

@@ -10,7 +10,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { Navigation } from '@/platform/navigation/navigation';
-import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { StartPromptsController } from '@/features/splash/controllers/start_prompts_controller';
 import { HomeControllerKey } from '@/features/home/keys';
 import { homeChunk } from '@/features/home/register';
 
@@ -19,7 +19,7 @@ const profileOwner = () => import('@/features/profile/profile_chunk').then((m) =
 
 /** The prompt sources over their owners: start-up flags, home data, profile, location and addresses. */
 class DashboardPromptSources extends Controller implements DashboardPrompts {
-  private readonly splash = registry.find(SplashController);
+  private readonly flags = registry.find(StartPromptsController);
   private held: PromptProfile | undefined;
   private followed = new Set<unknown>();
 
@@ -35,18 +35,18 @@ class DashboardPromptSources extends Controller implements DashboardPrompts {
     return home;
   }
 
-  showLoginSuggestion = () => this.splash.showLoginSuggestion();
-  disableLoginSuggestion = () => this.splash.disableLoginSuggestion();
+  showLoginSuggestion = () => this.flags.showLoginSuggestion();
+  disableLoginSuggestion = () => this.flags.disableLoginSuggestion();
   referSheetAllowed(): boolean {
-    this.splash.getReferBottomSheetStatus();
-    return this.splash.showReferBottomSheet;
+    this.flags.getReferBottomSheetStatus();
+    return this.flags.showReferBottomSheet;
   }
-  saveReferBottomSheetStatus = () => this.splash.saveReferBottomSheetStatus();
-  paymentIncompleteAllowed = () => this.splash.showPaymentIncompleteSheet;
-  togglePaymentIncompleteBottomSheet = () => this.splash.togglePaymentIncompleteBottomSheet();
-  hasSeenDiscoveryGuide = (id: number) => this.splash.hasSeenDiscoveryGuide(id);
-  markDiscoveryGuideSeen = (id: number) => this.splash.markDiscoveryGuideSeen(id);
-  saveWebSuggestedLocationStatus = () => this.splash.saveWebSuggestedLocationStatus();
+  saveReferBottomSheetStatus = () => this.flags.saveReferBottomSheetStatus();
+  paymentIncompleteAllowed = () => this.flags.showPaymentIncompleteSheet;
+  togglePaymentIncompleteBottomSheet = () => this.flags.togglePaymentIncompleteBottomSheet();
+  hasSeenDiscoveryGuide = (id: number) => this.flags.hasSeenDiscoveryGuide(id);
+  markDiscoveryGuideSeen = (id: number) => this.flags.markDiscoveryGuideSeen(id);
+  saveWebSuggestedLocationStatus = () => this.flags.saveWebSuggestedLocationStatus();
 
   // The registration flags are stored: a dashboard opened right after a restart reads them
   // before the home page has built their owner, so they build it.

@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { dashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { WideAddressOfferToken } from '@/core/ports/wide_address_offer';
-import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { StartPromptsController } from '@/features/splash/controllers/start_prompts_controller';
 
 async function openOffer(): Promise<void> {
   const [prompts, { promptViews }] = await Promise.all([
@@ -14,11 +14,11 @@ async function openOffer(): Promise<void> {
 /** The wide home's address offer over the start-up flag, the location test and the dashboard's chooser. */
 export function registerWideAddressOffer(): void {
   registry.lazyPut(WideAddressOfferToken, () => {
-    const splash = registry.find(SplashController);
+    const flags = registry.find(StartPromptsController);
     return {
       answered: () => {
-        splash.getWebSuggestedLocationStatus();
-        return splash.suggestedLocationShown;
+        flags.getWebSuggestedLocationStatus();
+        return flags.suggestedLocationShown;
       },
       locationActive: async () => (await dashboardPrompts()).checkLocationActive(),
       open: () => {

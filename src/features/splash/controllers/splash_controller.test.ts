@@ -12,6 +12,8 @@ import { FakeApiClient } from '@/test_support/fake_api_client';
 import { recorder } from '@/test_support/recorder';
 import { SplashRepository } from '@/features/splash/domain/repositories/splash_repository';
 import { SplashController } from './splash_controller';
+import { StartPromptsController } from './start_prompts_controller';
+import { StartPromptsRepository } from '@/features/splash/domain/repositories/start_prompts_repository';
 import { ModuleModel } from '@/core/models/module_model';
 
 const moduleJson = (id: number, type: string, name = type) => ({
@@ -403,8 +405,9 @@ describe('start-up reset and flags', () => {
     expect(prefs.getBool('vellora_intro')).toBe(false);
     expect(prefs.getBool('vellora_login_suggestion')).toBe(true);
     expect(prefs.getString('vellora_language_code')).toBe('en');
-    c.getReferBottomSheetStatus();
-    expect(c.showReferBottomSheet).toBe(false);
+    const prompts = new StartPromptsController(new StartPromptsRepository(prefs));
+    prompts.getReferBottomSheetStatus();
+    expect(prompts.showReferBottomSheet).toBe(false);
   });
 
   it('offers the referral sheet on a first start until it is closed', async () => {
@@ -412,9 +415,10 @@ describe('start-up reset and flags', () => {
     const c = build(prefs);
     await c.initSharedData();
     expect(prefs.getBool('vellora_reffer_bottomsheet_show')).toBe(true);
-    c.getReferBottomSheetStatus();
-    expect(c.showReferBottomSheet).toBe(true);
-    c.saveReferBottomSheetStatus();
+    const prompts = new StartPromptsController(new StartPromptsRepository(prefs));
+    prompts.getReferBottomSheetStatus();
+    expect(prompts.showReferBottomSheet).toBe(true);
+    prompts.saveReferBottomSheetStatus();
     await c.initSharedData();
     expect(prefs.getBool('vellora_reffer_bottomsheet_show')).toBe(false);
   });

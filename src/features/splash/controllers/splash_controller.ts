@@ -65,9 +65,6 @@ export class SplashController extends Controller {
   switchGeneration = 0;
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
   isLoading = false;
-  suggestedLocationShown = false;
-  showReferBottomSheet = false;
-  showPaymentIncompleteSheet = true;
   pendingDeepLink: URL | undefined;
   routedFromSplash = false;
   appDownloadSection: AppDownloadSectionModel | undefined;
@@ -413,44 +410,10 @@ export class SplashController extends Controller {
     this.update();
   }
 
-  // One-time interface flags
+  // The intro flag; start-up routing reads it
 
   showIntro = (): boolean | undefined => this.repo.showIntro();
   disableIntro = (): void => this.repo.disableIntro();
-  getAcceptCookiesStatus = (data: string): boolean => this.repo.getAcceptCookiesStatus(data);
-  showLoginSuggestion = (): boolean => this.repo.showLoginSuggestion();
-  disableLoginSuggestion = (): void => this.repo.disableLoginSuggestion();
-
-  getReferBottomSheetStatus(): void {
-    this.showReferBottomSheet = this.repo.getReferBottomSheetStatus();
-  }
-
-  saveReferBottomSheetStatus(): void {
-    this.repo.saveReferBottomSheetStatus();
-    this.showReferBottomSheet = false;
-    this.update();
-  }
-
-  getPaymentIncompleteSheetStatus = (): boolean => this.repo.getPaymentIncompleteBottomSheetStatus();
-  savePaymentIncompleteSheetStatus = (value: boolean): void =>
-    this.repo.savePaymentIncompleteBottomSheetStatus(value);
-
-  togglePaymentIncompleteBottomSheet(): void {
-    this.showPaymentIncompleteSheet = false;
-  }
-
-  hasSeenDiscoveryGuide = (n: number): boolean => this.repo.hasSeenDiscoveryGuide(n);
-  markDiscoveryGuideSeen = (n: number): Promise<void> => this.repo.markDiscoveryGuideSeen(n);
-
-  getWebSuggestedLocationStatus(): void {
-    this.suggestedLocationShown = this.repo.getSuggestedLocationStatus();
-  }
-
-  saveWebSuggestedLocationStatus(): void {
-    this.repo.saveSuggestedLocationStatus();
-    this.suggestedLocationShown = true;
-    this.update();
-  }
 
   override onClose(): void {
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
