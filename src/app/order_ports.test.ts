@@ -3,7 +3,7 @@ import { MemoryAssets, assetBundle } from '@/platform/assets/asset_bundle';
 import { registry } from '@/platform/registry/registry';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
-import { runningOrders } from '@/core/ports/commerce_ports';
+import { runningOrders } from '@/core/ports/commerce_page_ports';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import {
   orderCancellation,

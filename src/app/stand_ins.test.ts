@@ -11,7 +11,7 @@ import {
   moduleScopedData,
   type ModuleScopedData,
 } from '@/core/ports/module_scoped_data';
-import { OffersPageToken } from '@/core/ports/commerce_ports';
+import { OffersPageToken } from '@/core/ports/commerce_page_ports';
 import { CheckoutCashbackToken, type CheckoutCashback } from '@/core/ports/checkout_offers';
 import { routePorts } from '@/core/ports/route_ports';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';

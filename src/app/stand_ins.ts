@@ -1,12 +1,7 @@
 import { createElement } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
-import {
-  CatalogChromeToken,
-  ItemMediaToken,
-  type CatalogChrome,
-  type ItemMedia,
-} from '@/core/ports/commerce_ports';
+import { CatalogChromeToken, ItemMediaToken, type CatalogChrome, type ItemMedia } from '@/core/ports/commerce_page_ports';
 import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 import { CartReferralToken, type CartReferral } from '@/core/ports/cart_neighbours';

@@ -4,15 +4,8 @@ import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { Controller } from '@/platform/state/controller';
 import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
 import { SignInDialogToken, type SignInDialog } from '@/core/ports/account_ports';
-import {
-  CartSummaryToken,
-  CatalogChromeToken,
-  RunningOrdersToken,
-  type CartSummary,
-  type CatalogChrome,
-  type MenuCartTarget,
-  type RunningOrders,
-} from '@/core/ports/commerce_ports';
+import { CartSummaryToken, type CartSummary, type MenuCartTarget } from '@/core/ports/commerce_ports';
+import { CatalogChromeToken, RunningOrdersToken, type CatalogChrome, type RunningOrders } from '@/core/ports/commerce_page_ports';
 import { ConfigStateToken } from '@/core/ports/config_state';
 import { LanguageStateToken, type LanguageState } from '@/core/ports/language_state';
 import { LocationFlowKey, type LocationFlow } from '@/core/ports/location_flow';

@@ -1,6 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { OffersPageToken } from '@/core/ports/commerce_ports';
+import { OffersPageToken } from '@/core/ports/commerce_page_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { CartNeighboursToken } from '@/core/ports/cart_neighbours';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';

@@ -1,6 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
-import { RunningOrdersToken, type RunningOrders } from '@/core/ports/commerce_ports';
+import { RunningOrdersToken, type RunningOrders } from '@/core/ports/commerce_page_ports';
 import {
   OrderCancellationToken,
   OrderDetailsStateToken,

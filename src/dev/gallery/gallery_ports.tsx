@@ -4,7 +4,7 @@ import type { OverlayHost } from '@/platform/overlay/overlay_host';
 import { ConfigModel } from '@/core/models/config_model';
 import { SignInDialogToken } from '@/core/ports/account_ports';
 import { BusinessPlanPaymentToken } from '@/core/ports/payment_ports';
-import { RunningOrdersToken, type RunningOrders } from '@/core/ports/commerce_ports';
+import { RunningOrdersToken, type RunningOrders } from '@/core/ports/commerce_page_ports';
 import { ConfigStateToken } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';

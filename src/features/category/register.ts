@@ -1,5 +1,5 @@
 import { registry } from '@/platform/registry/registry';
-import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
+import { CategoryInterestsToken } from '@/core/ports/commerce_page_ports';
 import { builtBy } from '@/core/lib/feature_builders';
 import type { BindPage } from '@/core/routes/page_props';
 import { featureChunk } from '@/core/routes/feature_chunk';

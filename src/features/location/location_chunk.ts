@@ -9,7 +9,7 @@ import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { accountZone, addressBook, profileState } from '@/core/ports/account_state';
-import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
+import { CategoryInterestsToken } from '@/core/ports/commerce_page_ports';
 import { configState } from '@/core/ports/config_state';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { pushTopics } from '@/core/ports/push_topics';

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import { ApiClient } from '@/core/api/api_client';
-import { CategoryInterestsToken, type CategoryInterests } from '@/core/ports/commerce_ports';
+import { CategoryInterestsToken, type CategoryInterests } from '@/core/ports/commerce_page_ports';
 import { loadAllModuleCategories } from '@/features/preference/all_module_categories';
 
 /**

@@ -4,7 +4,7 @@ import { LimitedSpeechRecognizer } from '@/platform/speech/speech_recognizer';
 import { browserSpeechEngine } from '@/platform/speech/web_speech_engine';
 import { ApiClient } from '@/core/api/api_client';
 import { provideBuilder } from '@/core/lib/feature_builders';
-import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
+import { CategoryInterestsToken } from '@/core/ports/commerce_page_ports';
 import { configState } from '@/core/ports/config_state';
 import { AddressHelper } from '@/core/state/address_helper';
 import { messages } from '@/core/translations/messages';

@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { ApiClient } from '@/core/api/api_client';
-import { offersPage } from '@/core/ports/commerce_ports';
+import { offersPage } from '@/core/ports/commerce_page_ports';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { SmartBannerController } from './controllers/smart_banner_controller';

@@ -11,7 +11,7 @@ import { ModuleHelper } from '@/core/lib/module_helper';
 import { zoneTimeZone } from '@/core/lib/zone_clock';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { storeCheckout } from '@/core/ports/catalog_ports';
-import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
+import { CategoryInterestsToken } from '@/core/ports/commerce_page_ports';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { snackbar } from '@/core/ports/snackbar';
 import { AddressHelper } from '@/core/state/address_helper';

@@ -5,7 +5,8 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
+import { useCartSummary } from '@/core/ports/commerce_ports';
+import { catalogChrome } from '@/core/ports/commerce_page_ports';
 import { useTranslations } from '@/ui/kit/use_translations';
 import styles from './custom_app_bar.module.css';
 

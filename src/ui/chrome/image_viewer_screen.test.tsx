@@ -5,7 +5,7 @@ import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { viewport } from '@/platform/viewport/viewport';
 import { ItemMediaModel } from '@/core/models/item_media_model';
 import { Controller } from '@/platform/state/controller';
-import { ItemMediaToken, type ItemMedia } from '@/core/ports/commerce_ports';
+import { ItemMediaToken, type ItemMedia } from '@/core/ports/commerce_page_ports';
 import { ImageViewerScreen } from './image_viewer_screen';
 
 const item = ItemMediaModel.fromJson({

@@ -6,7 +6,7 @@ import { stopMediaPlayers } from '@/platform/media/media_players';
 import { MediaHelper } from '@/core/lib/media_helper';
 import { tr } from '@/core/translations/messages';
 import type { ItemMediaModel } from '@/core/models/item_media_model';
-import { itemMedia, useItemMedia } from '@/core/ports/commerce_ports';
+import { itemMedia, useItemMedia } from '@/core/ports/commerce_page_ports';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAppBar } from './custom_app_bar';
 import styles from './image_viewer_screen.module.css';

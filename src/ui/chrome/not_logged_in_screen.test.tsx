@@ -4,7 +4,7 @@ import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { viewport } from '@/platform/viewport/viewport';
 import { SignInDialogToken } from '@/core/ports/account_ports';
-import { RunningOrdersToken } from '@/core/ports/commerce_ports';
+import { RunningOrdersToken } from '@/core/ports/commerce_page_ports';
 import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
 import { FakeRunningOrders, putPort } from '@/test_support/fake_ports';
 import { runSignIn } from './not_logged_in_screen';

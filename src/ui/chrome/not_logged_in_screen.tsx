@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { signInDialog } from '@/core/ports/account_ports';
-import { runningOrders } from '@/core/ports/commerce_ports';
+import { runningOrders } from '@/core/ports/commerce_page_ports';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/route_builders';

@@ -4,7 +4,7 @@ import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
-import { useRunningOrders } from '@/core/ports/commerce_ports';
+import { useRunningOrders } from '@/core/ports/commerce_page_ports';
 import dialogsStyles from '@/ui/kit/dialogs.module.css';
 import styles from './confirmation_dialog.module.css';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomButton } from './custom_button';
 import { ConfirmationDialog } from './confirmation_dialog';
-import { RunningOrdersToken } from '@/core/ports/commerce_ports';
+import { RunningOrdersToken } from '@/core/ports/commerce_page_ports';
 import { FakeRunningOrders, putPort } from '@/test_support/fake_ports';
 
 beforeEach(() => vi.useFakeTimers());

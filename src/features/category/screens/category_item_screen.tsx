@@ -15,7 +15,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
 import { useConfigState } from '@/core/ports/config_state';
-import { catalogChrome } from '@/core/ports/commerce_ports';
+import { catalogChrome } from '@/core/ports/commerce_page_ports';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';

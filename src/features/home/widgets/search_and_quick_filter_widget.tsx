@@ -3,7 +3,7 @@ import { START_TEXT } from '@/platform/document/early_frame_model';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { configState, useConfigState } from '@/core/ports/config_state';
-import { offersPage } from '@/core/ports/commerce_ports';
+import { offersPage } from '@/core/ports/commerce_page_ports';
 import { DashboardOffersContext, type QuickFilterChips } from '@/core/ports/home_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { currentLanguageCode, tr } from '@/core/translations/messages';

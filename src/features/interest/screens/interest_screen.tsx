@@ -10,7 +10,7 @@ import { WideMenuBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { tr } from '@/core/translations/messages';
-import { useCategoryInterests } from '@/core/ports/commerce_ports';
+import { useCategoryInterests } from '@/core/ports/commerce_page_ports';
 import { cx } from '@/core/lib/class_names';
 import styles from './interest_screen.module.css';
 

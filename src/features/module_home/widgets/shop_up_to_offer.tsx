@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { DashboardOffersContext } from '@/core/ports/home_ports';
-import { offersPage } from '@/core/ports/commerce_ports';
+import { offersPage } from '@/core/ports/commerce_page_ports';
 import { tr, trArgs } from '@/core/translations/messages';
 import { SingleDealWidget } from '@/ui/cards/single_deal_widget';
 import { topOfferTitle } from '@/features/module_home/domain/top_offer_text';

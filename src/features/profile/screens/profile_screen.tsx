@@ -9,7 +9,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { countedWord } from '@/core/lib/counted_text';
 import { sentenceStart } from '@/core/lib/sentence_start';
 import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
-import { offersPage } from '@/core/ports/commerce_ports';
+import { offersPage } from '@/core/ports/commerce_page_ports';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import { profilePages } from '@/core/ports/profile_pages';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';

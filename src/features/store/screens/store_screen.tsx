@@ -4,7 +4,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { cx } from '@/core/lib/class_names';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { Store } from '@/core/models/store';
-import { useCategoryInterests } from '@/core/ports/commerce_ports';
+import { useCategoryInterests } from '@/core/ports/commerce_page_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { Store } from '@/core/models/store';
-import { categoryInterests } from '@/core/ports/commerce_ports';
+import { categoryInterests } from '@/core/ports/commerce_page_ports';
 import { configState } from '@/core/ports/config_state';
 import { useLanguageState } from '@/core/ports/language_state';
 import type { StoreController } from '@/features/store/controllers/store_controller';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { CategoryInterests } from '@/core/ports/commerce_ports';
+import type { CategoryInterests } from '@/core/ports/commerce_page_ports';
 import { interestCategoryCount } from './interest_categories';
 
 type List = CategoryInterests['categoryList'];

@@ -1,4 +1,4 @@
-import type { CategoryInterests } from '@/core/ports/commerce_ports';
+import type { CategoryInterests } from '@/core/ports/commerce_page_ports';
 
 /**
  * How many categories the customer can pick interests from, freshly loaded. Another load that
