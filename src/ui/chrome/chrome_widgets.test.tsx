@@ -61,6 +61,7 @@ describe('CustomAppBar', () => {
 
   it('pops the route without a back action, and only runs the action with one', async () => {
     setWidth(390);
+    void nav.toNamed('/orders');
     const back = vi.spyOn(nav, 'back');
     const { rerender } = render(<CustomAppBar title="Orders" />);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
