@@ -318,6 +318,26 @@ describe('what starts keeping a page again', () => {
       root.remove();
     }
   });
+  it('keeps nothing drawn while the browser is offline', () => {
+    localStorage.removeItem('korvix.early-frame');
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.innerHTML = '<main><p>Food</p></main>';
+    document.body.append(root);
+    const stop = keepFramesOf(() => 'k', 60_000);
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    try {
+      root.querySelector('p')!.textContent = 'Grocery';
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(readEarlyFrame()).toBeUndefined();
+    } finally {
+      hidden.mockRestore();
+      offline.mockRestore();
+      stop();
+      root.remove();
+    }
+  });
 });
 
 describe('a painted frame over the app', () => {

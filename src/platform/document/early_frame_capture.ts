@@ -295,10 +295,13 @@ export function keepFramesOf(
   // A change since the last keep, and the keeping under way, if any.
   let changed = true;
   let reading: Generator<void, EarlyFrame> | undefined;
-  // A page still loading in view (a spinner, placeholders) is not what the next start may show.
+  // A page still loading in view (a spinner, placeholders) is not what the next start may show;
+  // nor one drawn offline, since an offline start cannot load what that page had.
   const keepable = () => {
     const key = keyNow();
-    return key !== undefined && win.scrollY === 0 && !loadingInView(root, win) ? key : undefined;
+    return key !== undefined && win.navigator.onLine && win.scrollY === 0 && !loadingInView(root, win)
+      ? key
+      : undefined;
   };
   const keep = () => {
     const key = keepable();
