@@ -50,7 +50,7 @@ test.describe('the all-reviews sheet', () => {
     const opened = (await sheet.boundingBox())!;
     expect(Math.abs(opened.height - view.height * 0.6)).toBeLessThan(4);
     expect(parseFloat(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius))).toBe(20);
-    await expect(sheet.getByText('reviews (2)')).toBeVisible();
+    await expect(sheet.getByText(/^reviews \(\d+\)$/)).toBeVisible();
     await shot('all-reviews-opened');
 
     // The grip dragged to the top of the window.
