@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { devicePosition, firstStartToModuleHome, isWide } from './store_road';
 import { demoToken, returning } from './returning_customer';
+import { addButtonName } from './road_support';
 
 // The first start asks the device where it is: the context answers.
 test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
@@ -12,8 +13,9 @@ const goneItems: Record<string, string[]> = {
   Shop: ['Shop Basic 01', 'Shop Basic 08', 'Shop Basic 15', 'Shop Basic 22'],
 };
 
-/** An add button of a card, whatever its face. */
-const addButtons = (card: Locator) => card.getByRole('button', { name: /^(add|add to cart|\+)$/i });
+/** An add button of a card, whatever its face: a bare "+" or "Add", or one naming its item. */
+const addName = new RegExp(`^(add|add to cart|\\+)$|${addButtonName('en').source}`, 'i');
+const addButtons = (card: Locator) => card.getByRole('button', { name: addName });
 
 /** Scrolls the home to its end, so that every section has drawn its cards. */
 async function drawWholeHome(page: Page) {
@@ -42,7 +44,8 @@ for (const module of ['Grocery', 'Shop']) {
       for (const card of await cards.all()) {
         await expect(addButtons(card), `${name} offers an add`).toHaveCount(0);
         // The shop's review cards carry no add control of their own: nothing to explain there.
-        if ((await card.getAttribute('data-layout')) !== 'shop') await expect(card).toContainText('Out of stock');
+        if ((await card.getAttribute('data-layout')) !== 'shop')
+          await expect(card).toContainText('Out of stock');
         checked++;
       }
     }
@@ -59,11 +62,14 @@ async function groceryFlashSale(page: Page): Promise<Locator> {
   const sale = home.getByTestId(isWide(page) ? 'web-flash-sale' : 'flash-sale');
   const list = page.getByTestId('home-scroll');
   await expect
-    .poll(async () => {
-      if (await sale.isVisible()) return true;
-      await list.evaluate((el) => el.scrollBy(0, 400));
-      return false;
-    }, { timeout: 30_000 })
+    .poll(
+      async () => {
+        if (await sale.isVisible()) return true;
+        await list.evaluate((el) => el.scrollBy(0, 400));
+        return false;
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
   await sale.scrollIntoViewIfNeeded();
   return sale;
@@ -103,7 +109,9 @@ test("the flash sale's page tells that an item has none of its own left, and its
   shot,
 }) => {
   const sale = await groceryFlashSale(page);
-  await (isWide(page) ? sale.getByRole('button', { name: 'Flash sale' }) : sale.getByRole('button').first()).click();
+  await (
+    isWide(page) ? sale.getByRole('button', { name: 'Flash sale' }) : sale.getByRole('button').first()
+  ).click();
   const screen = page.getByTestId('flash-sale-screen');
   await expect(screen).toBeVisible();
   const cards = screen.getByTestId('flash-product');
@@ -122,13 +130,19 @@ test("the flash sale's page tells that an item has none of its own left, and its
   await expect(refused).toBeVisible();
   await expect(refused).toBeDisabled();
   // Its quantity row stays, but cannot count past what is left.
-  await page.getByRole('button', { name: /^(Increase quantity|More)$/ }).last().click();
+  await page
+    .getByRole('button', { name: /^(Increase quantity|More)$/ })
+    .last()
+    .click();
   await expect(page.getByText('Out of stock', { exact: true }).last()).toBeVisible();
   await expect(page.getByText(/^2$/)).toHaveCount(0);
   await shot('stock-rule-flash-item');
 });
 
-test('an item of the flash sale with stock left goes into the cart from its add', async ({ page, standIn }) => {
+test('an item of the flash sale with stock left goes into the cart from its add', async ({
+  page,
+  standIn,
+}) => {
   const sale = await groceryFlashSale(page);
   const bananas = saleProduct(page, sale, 'Organic Bananas');
   if (isWide(page)) {
