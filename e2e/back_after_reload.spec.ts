@@ -35,8 +35,5 @@ for (const { name, menu, ready } of pages) {
     await expect(shownPage(page).getByTestId('profile-screen')).toBeVisible();
     await expect(shown()).toHaveCount(0);
     await shot(`back-after-reload-${name.replace(/ /g, '-').toLowerCase()}`);
-    // The browser's forward returns to the page left.
-    await page.goForward();
-    await expect(shown()).toBeVisible();
   });
 }

@@ -104,26 +104,6 @@ describe('Navigation', () => {
     expect(history.stack.at(-1)?.kept).toBeUndefined();
   });
 
-  it('names the page a back left to the page that replaced the one uncovered, once, until a page is opened', async () => {
-    const history = new MemoryHistory('/');
-    const nav = new Navigation(history);
-    nav.offAllNamed('/splash');
-    void nav.toNamed('/store/x');
-    history.back();
-    await flush();
-    // The start-up page gives way to home, which then asks.
-    nav.offAllNamed('/home');
-    const home = nav.current?.id;
-    expect(nav.takeLeftByBack(home! + 1)).toBeUndefined();
-    expect(nav.takeLeftByBack(home)).toBe('/store/x');
-    expect(nav.takeLeftByBack(home)).toBeUndefined();
-    void nav.toNamed('/item');
-    history.back();
-    await flush();
-    void nav.toNamed('/other');
-    expect(nav.takeLeftByBack(home)).toBeUndefined();
-  });
-
   it('a browser back over several pages pops them all', async () => {
     const history = new MemoryHistory('/');
     const nav = new Navigation(history);

@@ -55,11 +55,6 @@ export class Navigation extends Controller {
   >();
   /** Closes the top page's topmost layer on a system back; true when one was open. */
   private layerBack: (() => boolean) | undefined;
-  /**
-   * The page the last back took off, while the page it uncovered (or what replaced that, as the
-   * start-up page gives way to home) is on top: the one a forward returns to.
-   */
-  private leftByBack: { name: string; top: number } | undefined;
   /** Where a back control leads from a page with nothing before it at all: the app's start page. */
   private noEarlier: () => void = () => {};
 
@@ -106,7 +101,6 @@ export class Navigation extends Controller {
         resolve: resolve as (r: unknown) => void,
       };
       this.entries = [...this.entries, entry];
-      this.leftByBack = undefined;
       this.history.push(entry.id, name);
       this.changed(previous);
     });
@@ -123,7 +117,6 @@ export class Navigation extends Controller {
         resolve: resolve as (r: unknown) => void,
       };
       const replaced = this.entries[this.entries.length - 1];
-      this.keepLeftByBack(replaced?.id, entry.id);
       this.entries = [...this.entries.slice(0, -1), entry];
       this.history.replace(entry.id, name);
       replaced?.resolve?.(undefined);
@@ -136,7 +129,6 @@ export class Navigation extends Controller {
     const previous = this.current;
     const old = this.entries;
     const entry: Entry = { id: this.nextId++, name, arguments: options.arguments };
-    this.keepLeftByBack(previous?.id, entry.id);
     this.entries = [entry];
     this.history.replace(entry.id, name);
     for (const e of old) e.resolve?.(undefined);
@@ -164,23 +156,6 @@ export class Navigation extends Controller {
     if (!top || top.id !== pageId || top.kept === note) return;
     top.kept = note;
     this.history.keep(note);
-  }
-
-  private keepLeftByBack(replacedTop: number | undefined, newTop: number): void {
-    const left = this.leftByBack;
-    this.leftByBack = left && left.top === replacedTop ? { name: left.name, top: newTop } : undefined;
-  }
-
-  /**
-   * The address of the page a back took off while `pageId` (or the page it replaced) came on
-   * top, once: a page that was not there to see the back (home, after the start-up page a link
-   * opened over) offers the browser's forward to it.
-   */
-  takeLeftByBack(pageId: number | undefined): string | undefined {
-    const left = this.leftByBack;
-    if (!left || left.top !== pageId) return undefined;
-    this.leftByBack = undefined;
-    return left.name;
   }
 
   /** Leaves the top page; its opener's promise completes with `result`. */
@@ -276,8 +251,6 @@ export class Navigation extends Controller {
     if (index >= 0) {
       const removed = this.entries.slice(index + 1);
       this.entries = this.entries.slice(0, index + 1);
-      const left = removed.at(-1);
-      this.leftByBack = left && { name: left.name, top: this.entries[index].id };
       const result = this.pendingResult;
       this.pendingResult = undefined;
       removed.reverse().forEach((e, i) => e.resolve?.(i === removed.length - 1 ? result : undefined));
@@ -285,10 +258,6 @@ export class Navigation extends Controller {
       // Forward navigation, or a history entry from before a replace-all: show that address.
       const entry: Entry = { id: this.nextId++, name: location, kept };
       this.entries = [...this.entries, entry];
-      // A back onto an entry from before a replace-all (or a reload) leaves the page on top too;
-      // an entry without an id may be a link just followed, which leaves nothing to come back to.
-      this.leftByBack =
-        isBack && previous && id !== undefined ? { name: previous.name, top: entry.id } : undefined;
       this.history.replace(entry.id, location);
       if (kept !== undefined) this.history.keep(kept);
     }

@@ -25,7 +25,6 @@ function dashboard(selected: ModuleModel | undefined) {
     askAgainToExit: () => calls.push('askAgain'),
     exit: () => calls.push('exit'),
     offerForward: () => calls.push('offerForward'),
-    openPage: (route) => calls.push(`open ${route}`),
     reopenModule: (m) => calls.push(`reopenModule ${m.id}`),
     onPageChanged: () => undefined,
   };
@@ -122,18 +121,6 @@ describe('the dashboard', () => {
     controller.handleForward();
     expect(calls.filter((c) => c.startsWith('offerForward') || c.startsWith('reopen'))).toEqual([]);
     expect(controller.currentPage).toBe(0);
-  });
-
-  it.each([
-    ['opens the page the back left, once', false, ['offerForward', 'open /store/x?id=1']],
-    ['after a back on the home itself, does not', true, ['offerForward']],
-  ])('a forward after coming up from a back %s', (_, backAgain, expected) => {
-    const { controller, calls } = dashboard(undefined);
-    controller.cameBackFrom('/store/x?id=1');
-    if (backAgain) controller.handleBackPress();
-    controller.handleForward();
-    controller.handleForward();
-    expect(calls.filter((c) => c.startsWith('offerForward') || c.startsWith('open'))).toEqual(expected);
   });
 
   it('renders again only when the bar flips', () => {

@@ -20,8 +20,6 @@ export interface DashboardDeps {
   exit: () => void;
   /** Lets the browser's forward undo the back just taken. */
   offerForward: () => void;
-  /** Opens a page over the dashboard, by its address. */
-  openPage: (route: string) => void;
   /** Shows the module's home again, as a tap on its tab does. */
   reopenModule: (module: ModuleModel) => void;
   /** The home page came into view (tint and running orders follow it). */
@@ -41,8 +39,6 @@ export class DashboardController extends Controller {
   private offersModule: ModuleModel | undefined;
   /** The module a back left for the landing: a forward opens it again. */
   private leftModule: ModuleModel | undefined;
-  /** The page a back left before this dashboard was there (a link's page): a forward opens it again. */
-  private leftPage: string | undefined;
   private ordersModule: ModuleModel | undefined;
   readonly policy = new KorvixNavigationVisibilityPolicy();
 
@@ -81,15 +77,8 @@ export class DashboardController extends Controller {
     this.deps.onPageChanged(index);
   }
 
-  /** This dashboard came up after a back from the page at `route`, which was over the start-up page. */
-  cameBackFrom(route: string): void {
-    this.leftPage = route;
-    this.deps.offerForward();
-  }
-
   handleBackPress(): void {
     const d = this.deps;
-    this.leftPage = undefined;
     const action = backPressAction({
       currentPage: this.currentPage,
       moduleTabIndex: d.moduleTabIndex(),
@@ -121,9 +110,6 @@ export class DashboardController extends Controller {
 
   /** The browser's forward after a back that left a module: that module's home again. */
   handleForward(): void {
-    const page = this.leftPage;
-    this.leftPage = undefined;
-    if (page !== undefined) return this.deps.openPage(page);
     const left = this.leftModule;
     this.leftModule = undefined;
     // A module chosen on the landing meanwhile is the customer's newer choice.

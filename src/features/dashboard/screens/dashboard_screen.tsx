@@ -95,7 +95,6 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
           askAgainToExit: () => snackbar().show(tr('back_press_again_to_exit'), { isError: false }),
           exit: () => exitApp(guard),
           offerForward: () => guard.offerForward(),
-          openPage: (route) => void navigation.toNamed(route),
           reopenModule: (m) => {
             const index = configState().moduleList?.findIndex((e) => e.id === m.id) ?? -1;
             if (index >= 0) configState().selectModuleByTabIndex(index + 1);
@@ -152,17 +151,14 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   });
 
   // A sheet or dialog open over the home closes first, as over any other page.
-  useEffect(() => {
-    const remove = guard.install(
-      () => navigation.backTaken() || controller.handleBackPress(),
-      () => controller.handleForward(),
-    );
-    // Come up after a back from a link's page over the start-up page: the guard's own entry
-    // took the place of that page's, so the forward to it is offered again.
-    const left = navigation.takeLeftByBack(routeId);
-    if (left !== undefined) controller.cameBackFrom(left);
-    return remove;
-  }, [guard, controller, navigation, routeId]);
+  useEffect(
+    () =>
+      guard.install(
+        () => navigation.backTaken() || controller.handleBackPress(),
+        () => controller.handleForward(),
+      ),
+    [guard, controller, navigation],
+  );
   useEffect(() => {
     // Once per dashboard: the effect runs again each time the dashboard is back on top.
     if (!openCart || cartOpened.current) return;
@@ -174,8 +170,6 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   useEffect(() => {
     const onTop = (route: ActiveRoute | undefined) => {
       const isCovered = route?.id !== routeId;
-      // Back from a page above, the browser's forward still leads to it: nothing to offer.
-      if (!isCovered) navigation.takeLeftByBack(routeId);
       setCovered(isCovered);
       extras.setCovered(isCovered);
       // Back from a page above: the bar comes back.
