@@ -149,7 +149,7 @@ test('fields filter what is typed and the country picker selects a country', asy
   const amount = fields.getByRole('textbox', { name: 'Amount' });
   await amount.fill('12.3.4');
   await expect(amount).toHaveValue('12.3');
-  const picker = fields.getByRole('button', { name: /Select country: Bangladesh \+880/ });
+  const picker = fields.getByRole('button', { name: /Select country: \u2068Bangladesh\u2069 \u2068\+880\u2069/ });
   await expect(picker).toBeVisible();
   await picker.click();
   const sheet = page.getByRole('dialog', { name: 'Select country' });
