@@ -895,14 +895,14 @@ test.describe('a store page drawn whole, from a first start', () => {
     const screen = await openStoreCard(page, home, 'Green Corner Kitchen');
     const cover = screen.locator('header [aria-roledescription="carousel"]');
     await expect(cover.getByRole('button', { name: /^Banner / })).toHaveCount(3);
-    await expect(cover.getByRole('button', { name: 'Banner \u20681\u2069' })).toHaveAttribute('aria-current', 'true');
+    await expect(cover.getByRole('button', { name: 'Banner 1' })).toHaveAttribute('aria-current', 'true');
     await expect(cover.locator('[aria-hidden="true"] > span')).toHaveCount(3);
     await shot('store-cover-banners');
     // It turns by itself after 5 seconds.
-    await expect(cover.getByRole('button', { name: 'Banner \u20682\u2069' })).toHaveAttribute('aria-current', 'true', {
+    await expect(cover.getByRole('button', { name: 'Banner 2' })).toHaveAttribute('aria-current', 'true', {
       timeout: 9000,
     });
-    await cover.getByRole('button', { name: 'Banner \u20682\u2069' }).click();
+    await cover.getByRole('button', { name: 'Banner 2' }).click();
     await expect(shownPage(page).getByRole('heading', { name: 'Night Owl Burgers' }).first()).toBeVisible();
     await expect(page).toHaveURL(/\/store\/night-owl-burgers\?id=15&page=banner/);
   });
@@ -933,7 +933,7 @@ test.describe('a store page drawn whole, from a first start', () => {
     } else {
       const screen = await openStoreCard(page, home, 'Green Corner Kitchen');
       await standIn.fault({ path: '/api/v1/stores/details/15', kind: 'slow', delayMs: 4000 });
-      await screen.getByRole('button', { name: 'Banner \u20681\u2069' }).click();
+      await screen.getByRole('button', { name: 'Banner 1' }).click();
     }
     const shimmer = shownPage(page).getByTestId('store-shimmer');
     await expect(shimmer).toBeVisible();
