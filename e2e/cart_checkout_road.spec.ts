@@ -1,6 +1,6 @@
 import { seriousViolations } from './axe_check';
 import type { APIRequestContext, Locator } from '@playwright/test';
-import { settled, tables } from './road_support';
+import { settled, tables, filled } from './road_support';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { cartHolds, demoToken, returning, setAddressZone } from './returning_customer';
 
@@ -175,12 +175,12 @@ test('a cleared tip and a second coupon: the order sends what the summary shows'
   const coupons = page.getByTestId('coupon-sheet');
   await screen.getByTestId('coupon-header').click();
   await settled(page);
-  await coupons.getByRole('button', { name: `${t('apply')} FREESHIP` }).click();
+  await coupons.getByRole('button', { name: filled(t('apply_code'), { code: 'FREESHIP' }) }).click();
   await expect(coupons).toHaveCount(0);
   await expect(row('delivery').locator('dd')).toHaveText(t('free'));
   await screen.getByTestId('coupon-header').click();
   await settled(page);
-  await coupons.getByRole('button', { name: `${t('apply')} FIVEOFF` }).click();
+  await coupons.getByRole('button', { name: filled(t('apply_code'), { code: 'FIVEOFF' }) }).click();
   await expect(coupons).toHaveCount(0);
   await expect(screen.getByTestId('coupon-applied')).toContainText('FIVEOFF');
   await expect(screen.getByTestId('coupon-applied')).not.toContainText(t('free_delivery'));

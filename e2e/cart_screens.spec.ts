@@ -202,7 +202,7 @@ test('the cart page changes quantities and options, edits and removes lines, the
   expect(await seriousViolations(page, '[data-testid="cart-screen"]')).toEqual([]);
 
   // Editing the pizza line opens the sheet with its choice; the button updates.
-  await screen.getByRole('button', { name: /Edit Margherita Pizza/ }).click();
+  await screen.getByRole('button', { name: /Edit \u2068Margherita Pizza/ }).click();
   const sheet = page.getByTestId('item-sheet');
   await expect(sheet.getByRole('button', { name: 'Update in cart' })).toBeVisible();
   await sheet.getByRole('radio', { name: /Small/ }).click();

@@ -75,7 +75,7 @@ test('a prescription order with previewed images and the media library', async (
   await expect(library).toBeHidden();
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
 
-  await strip.getByRole('button', { name: 'Remove front.png' }).click();
+  await strip.getByRole('button', { name: 'Remove \u2068front.png\u2069' }).click();
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(1);
   await shot('checkout-prescription-strip');
 
@@ -148,8 +148,8 @@ test('"Upload again" swaps the shown image for a new pick before it is attached'
   await shot('checkout-prescription-upload-again');
   await preview.getByRole('button', { name: 'Upload', exact: true }).click();
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
-  await expect(strip.getByRole('button', { name: 'Remove sharp.png' })).toBeVisible();
-  await expect(strip.getByRole('button', { name: 'Remove blurred.png' })).toHaveCount(0);
+  await expect(strip.getByRole('button', { name: 'Remove \u2068sharp.png\u2069' })).toBeVisible();
+  await expect(strip.getByRole('button', { name: 'Remove \u2068blurred.png\u2069' })).toHaveCount(0);
 });
 
 test('on a phone, "Upload again" takes a media-library entry in the place of an attached image', async ({
@@ -172,7 +172,7 @@ test('on a phone, "Upload again" takes a media-library entry in the place of an 
   // Both go to the media library as they are attached; then the front leaves the order.
   await page.getByTestId('prescription-preview').getByRole('button', { name: 'Upload', exact: true }).click();
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
-  await strip.getByRole('button', { name: 'Remove front.png' }).click();
+  await strip.getByRole('button', { name: 'Remove \u2068front.png\u2069' }).click();
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(1);
 
   await strip.getByRole('button', { name: 'back.png', exact: true }).click();
@@ -188,5 +188,5 @@ test('on a phone, "Upload again" takes a media-library entry in the place of an 
   await expect(library).toBeHidden();
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(1);
   await expect(strip.getByRole('button', { name: /^Remove .*front/ })).toBeVisible();
-  await expect(strip.getByRole('button', { name: 'Remove back.png' })).toHaveCount(0);
+  await expect(strip.getByRole('button', { name: 'Remove \u2068back.png\u2069' })).toHaveCount(0);
 });

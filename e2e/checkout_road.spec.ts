@@ -1,6 +1,6 @@
 import { seriousViolations } from './axe_check';
 import type { Locator } from '@playwright/test';
-import { settled, tables } from './road_support';
+import { settled, tables, filled } from './road_support';
 import { expect, test, type Page } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
 
@@ -101,7 +101,7 @@ for (const lang of ['en', 'ar'] as const) {
     await screen.getByTestId('coupon-header').click();
     const coupons = page.getByTestId('coupon-sheet');
     await settled(page);
-    await coupons.getByRole('button', { name: `${t('apply')} SAVE10` }).click();
+    await coupons.getByRole('button', { name: filled(t('apply_code'), { code: 'SAVE10' }) }).click();
     await expect(coupons).toHaveCount(0);
     await expect(screen.getByTestId('coupon-applied')).toContainText('SAVE10');
     // Ten percent of the whole item subtotal, options and add-ons included, is above the cap of 3.

@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
 import { isReachable, scrollByHand } from './by_hand';
+import { filled } from './road_support';
 
 // The billing summary of a signed-in customer's cart: the configured service fee, a free-delivery
 // coupon and a referral reward, then part of it paid from the wallet; its lines add up to the amount due.
@@ -91,7 +92,7 @@ for (const lang of ['en', 'ar'] as const) {
     await screen.getByTestId('coupon-header').click();
     const coupons = page.getByTestId('coupon-sheet');
     await settled(page);
-    await coupons.getByRole('button', { name: `${t('apply')} FREESHIP` }).click();
+    await coupons.getByRole('button', { name: filled(t('apply_code'), { code: 'FREESHIP' }) }).click();
     await expect(coupons).toHaveCount(0);
     await expect(row('coupon')).toContainText(t('coupon_discount'));
     await expect(row('coupon').locator('dd')).toHaveText(t('free_delivery'));
@@ -188,7 +189,7 @@ test('the partial-payment offer shows its two pictures and the balance in the pr
   await expect(sheet).toHaveCount(0);
   await screen.getByTestId('coupon-header').click();
   await settled(page);
-  await page.getByTestId('coupon-sheet').getByRole('button', { name: 'Apply WELCOME10' }).click();
+  await page.getByTestId('coupon-sheet').getByRole('button', { name: 'Apply \u2068WELCOME10\u2069' }).click();
   const dialog = page.getByTestId('partial-pay-dialog');
   await expect(dialog).toBeVisible();
   await settled(page);
@@ -303,7 +304,7 @@ for (const lang of ['en', 'ar'] as const) {
     await screen.getByTestId('coupon-header').click();
     const coupons = page.getByTestId('coupon-sheet');
     await settled(page);
-    await coupons.getByRole('button', { name: `${t('apply')} FREESHIP` }).click();
+    await coupons.getByRole('button', { name: filled(t('apply_code'), { code: 'FREESHIP' }) }).click();
     await expect(coupons).toHaveCount(0);
     await expect(summary.getByTestId('billing-coupon')).toBeVisible();
     await expect(banner).toHaveCount(0);

@@ -3,6 +3,7 @@ import { returning } from './returning_customer';
 import { noSeriousViolations, text, type Language } from './payment_steps';
 import { foodHomeFromStart, t as firstText } from './first_start';
 import { devicePosition } from './store_road';
+import { filled } from './road_support';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const PNG = Buffer.from(
@@ -79,7 +80,7 @@ async function fillAndSubmit(page: Page, language: Language, who: Applicant, sho
   await choose(page, t('identity_type'), t('nid'));
   await field(wide ? 'nid_number' : 'identity_number').fill('NID-77');
   await pickImage(page, t(wide ? 'upload_identity_image' : 'click_to_add'), 'id.png');
-  await expect(page.getByRole('button', { name: `${t('identity_image')} 1` })).toBeVisible();
+  await expect(page.getByRole('button', { name: filled(t('identity_image_number'), { number: '1' }) })).toBeVisible();
   await shot(`courier-form-${who.rider ? 'rider' : 'delivery'}-${language}`);
   await noSeriousViolations(page, 'main, body');
   await page.getByRole('button', { name: t('submit'), exact: true }).click();
@@ -140,7 +141,7 @@ test('a rider applies without a vehicle, and a refused application keeps everyth
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 403/.test(e)));
   await expect(page).toHaveURL(/\/rider-registration$/);
   await expect(box(page, t(isWide(page) ? 'nid_number' : 'identity_number'))).toHaveValue('NID-77');
-  await expect(page.getByRole('button', { name: `${t('identity_image')} 1` })).toBeVisible();
+  await expect(page.getByRole('button', { name: filled(t('identity_image_number'), { number: '1' }) })).toBeVisible();
   const [sent] = await standIn.requests('/api/v1/auth/delivery-man/store');
   const body = sent.body as Record<string, unknown>;
   expect(body).toMatchObject({ type: 'is_ride', earning: '1', zone_id: '2' });

@@ -94,7 +94,7 @@ test.describe('on a phone', () => {
     await sheet.getByRole('button', { name: /Grocery/ }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('tab', { name: 'Grocery' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('img', { name: /Estimated delivery: 30-45 min/ })).toBeVisible();
+    await expect(page.getByRole('img', { name: /Estimated delivery: \u206830-45 min/ })).toBeVisible();
     await expect(page.getByTestId('landing')).toHaveCount(0);
     await shot('grocery-home');
 

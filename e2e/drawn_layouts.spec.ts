@@ -213,7 +213,7 @@ test("an applied coupon's ticket reads its expiry as 01 jan 30, 12:00am", async 
   const screen = shownPage(page).getByTestId('checkout-screen');
   await screen.getByTestId('coupon-header').click();
   const coupons = page.getByTestId('coupon-sheet');
-  await coupons.getByRole('button', { name: 'Apply WELCOME10' }).click();
+  await coupons.getByRole('button', { name: 'Apply \u2068WELCOME10\u2069' }).click();
   await expect(coupons).toHaveCount(0);
   const applied = screen.getByTestId('coupon-applied');
   await expect(applied).toContainText('WELCOME10');

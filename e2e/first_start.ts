@@ -89,7 +89,7 @@ export async function parcelSenderSheet(page: Page): Promise<Locator> {
   await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /مستندات/ }).click();
   const location = shownPage(page).getByTestId('parcel-location');
   // A signed-in sender comes filled in from the account: the row edits then.
-  const open = new RegExp(`^(${t('ar', 'add')}|${t('ar', 'edit')}) ${t('ar', 'sender_info')}$`);
+  const open = new RegExp(`^(${t('ar', 'add_sender_info')}|${t('ar', 'edit_sender_info')})$`);
   await location.getByRole('button', { name: open }).click();
   return page.getByRole('dialog', { name: t('ar', 'sender_info') });
 }

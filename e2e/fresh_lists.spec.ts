@@ -123,7 +123,7 @@ test('the store kept under an item page counts the lines added there, and so doe
   await item.getByRole('button', { name: 'Add to cart', exact: true }).first().click();
   await expect(page.getByText('Item added to cart')).toBeVisible();
   await appBack(page);
-  await expect(article('Canvas Tote Bag').getByRole('button', { name: 'Quantity in cart 1' })).toBeVisible();
+  await expect(article('Canvas Tote Bag').getByRole('button', { name: 'Quantity in cart \u20681\u2069' })).toBeVisible();
   if (isWide(page)) await expect(badge).toHaveText('1');
   else await expect(bar).toContainText('(1)');
 
@@ -134,7 +134,7 @@ test('the store kept under an item page counts the lines added there, and so doe
   await item.getByRole('button', { name: 'Add to cart', exact: true }).first().click();
   await expect(page.getByText('Item added to cart').last()).toBeVisible();
   await appBack(page);
-  await expect(article('Linen Shirt').getByRole('button', { name: 'Quantity in cart 1' })).toBeVisible();
+  await expect(article('Linen Shirt').getByRole('button', { name: 'Quantity in cart \u20681\u2069' })).toBeVisible();
   if (isWide(page)) await expect(badge).toHaveText('2');
   else await expect(bar).toContainText('(2)');
   await shot('fresh-store-cart-count');

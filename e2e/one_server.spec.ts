@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { settled, tables } from './road_support';
+import { settled, tables, filled } from './road_support';
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 
@@ -152,7 +152,7 @@ test('a free-delivery coupon refused on take away leaves the delivery bill as it
   await screen.getByTestId('coupon-header').click();
   const coupons = page.getByTestId('coupon-sheet');
   await settled(page);
-  await coupons.getByRole('button', { name: `${t('apply')} FREESHIP` }).click();
+  await coupons.getByRole('button', { name: filled(t('apply_code'), { code: 'FREESHIP' }) }).click();
   await expect(page.getByText(t('you_already_have_free_delivery'))).toBeVisible();
   if (await coupons.isVisible()) await coupons.getByRole('button', { name: t('close') }).first().click();
   await expect(coupons).toHaveCount(0);

@@ -106,13 +106,13 @@ for (const language of ['en', 'ar'] as const) {
       await expect(location).toBeVisible();
 
       // No recent receiver: the receiver's sheet is opened from the route card.
-      await location.getByRole('button', { name: `${t('add')} ${t('receiver_info')}` }).click();
+      await location.getByRole('button', { name: t('add_receiver_info') }).click();
       await fillParty(page, language, 'receiver', RECEIVER, guest, shot);
       await chooseArea(page, language);
       if (guest) {
-        await location.getByRole('button', { name: `${t('add')} ${t('sender_info')}` }).click();
+        await location.getByRole('button', { name: t('add_sender_info') }).click();
       } else {
-        await location.getByRole('button', { name: `${t('edit')} ${t('sender_info')}` }).click();
+        await location.getByRole('button', { name: t('edit_sender_info') }).click();
       }
       await fillParty(page, language, 'sender', SENDER, guest, shot);
 
@@ -213,11 +213,11 @@ test('a first quote refused shows why, the fee known so far and its total, and t
   await parcelHomeFromStart(page, 'en');
   await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /Documents/ }).click();
   const location = shownPage(page).getByTestId('parcel-location');
-  await location.getByRole('button', { name: `${t('add')} ${t('receiver_info')}` }).click();
+  await location.getByRole('button', { name: t('add_receiver_info') }).click();
   await fillParty(page, 'en', 'receiver', RECEIVER, true, shot);
   await chooseArea(page, 'en');
   await expect(location.getByRole('alert')).toHaveText('The receiver is outside our delivery zones');
-  await location.getByRole('button', { name: `${t('add')} ${t('sender_info')}` }).click();
+  await location.getByRole('button', { name: t('add_sender_info') }).click();
   await fillParty(page, 'en', 'sender', SENDER, true, shot);
   await location.getByRole('button', { name: t('add_payment_method') }).click();
   const pay = page.getByRole('dialog');
@@ -261,10 +261,10 @@ test('the parcel home pins its deliver-to strip, and the review sheet opens by a
 
   await home.getByRole('button', { name: /Documents/ }).click();
   const location = shownPage(page).getByTestId('parcel-location');
-  await location.getByRole('button', { name: `${t('add')} ${t('receiver_info')}` }).click();
+  await location.getByRole('button', { name: t('add_receiver_info') }).click();
   await fillParty(page, 'en', 'receiver', RECEIVER, true, async () => {});
   await chooseArea(page, 'en');
-  await location.getByRole('button', { name: `${t('add')} ${t('sender_info')}` }).click();
+  await location.getByRole('button', { name: t('add_sender_info') }).click();
   await fillParty(page, 'en', 'sender', SENDER, true, async () => {});
   await location.getByRole('button', { name: t('add_payment_method') }).click();
   const pay = page.getByRole('dialog');

@@ -108,7 +108,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // The receiver is edited: each refusal says why, the saved edit asks for a new quote.
     const quotes = (await standIn.requests('/api/v1/customer/order/checkout-summary')).length;
-    await page.getByRole('button', { name: `${t(language, 'edit')} ${t(language, 'receiver')}` }).click();
+    await page.getByRole('button', { name: t(language, 'edit_receiver') }).click();
     const details = page.getByRole('dialog');
     await expect(details.getByRole('heading', { name: t(language, 'receiver_info') })).toBeVisible();
     await details.getByLabel(t(language, 'receiver_name')).fill('');

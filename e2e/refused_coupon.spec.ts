@@ -1,7 +1,7 @@
 import { expect, shownPage, test, type Page } from './fixtures';
 import { signIn } from './first_start';
 import { addDateNight, addItem, addOffer, amountOf, openCart, toCheckout } from './order_road';
-import { settled, tables } from './road_support';
+import { settled, tables, filled } from './road_support';
 import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from './store_road';
 
 // A code the server refuses leaves the bill as it was before any coupon: no discount, and the
@@ -55,7 +55,7 @@ test('a refused coupon after an applied one brings back the bill and the tax che
   const coupons = page.getByTestId('coupon-sheet');
   await screen.getByTestId('coupon-header').click();
   await settled(page);
-  await coupons.getByRole('button', { name: `${t('apply')} SAVE10` }).click();
+  await coupons.getByRole('button', { name: filled(t('apply_code'), { code: 'SAVE10' }) }).click();
   await expect(coupons).toHaveCount(0);
   await expect(row('coupon')).toHaveText(/\(-\)\s.*3\.00/);
   await expect.poll(() => amountOf(row('total'))).toBeCloseTo(before.total - 3, 2);
@@ -63,7 +63,7 @@ test('a refused coupon after an applied one brings back the bill and the tax che
   // A members' code for a customer who is not one: refused, nothing applies.
   await screen.getByTestId('coupon-header').click();
   await settled(page);
-  await coupons.getByRole('button', { name: `${t('apply')} PRO15` }).click();
+  await coupons.getByRole('button', { name: filled(t('apply_code'), { code: 'PRO15' }) }).click();
   await expect(page.getByText('This coupon is for members only')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(coupons).toHaveCount(0);

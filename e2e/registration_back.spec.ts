@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { deliveryTimeName, noSeriousViolations, text } from './payment_steps';
-import { settled } from './road_support';
+import { settled, filled } from './road_support';
 import { grantDevicePosition } from './store_road';
 
 // The system back on the shop registration closes what is open over the form first (the
@@ -218,7 +218,7 @@ test('on a phone, the courier form comes back from the terms page as it was left
   await expect(second).toHaveAttribute('aria-selected', 'true');
   await expect(form.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Midtown');
   await expect(box(page, t('identity_number'))).toHaveValue('NID-77');
-  await expect(form.getByRole('button', { name: `${t('identity_image')} 1` })).toBeVisible();
+  await expect(form.getByRole('button', { name: filled(t('identity_image_number'), { number: '1' }) })).toBeVisible();
   // Back again is the form's own: the first step, everything in it kept.
   await page.goBack();
   await expect(form.getByRole('tab', { name: t('general_info') })).toHaveAttribute('aria-selected', 'true');

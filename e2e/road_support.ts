@@ -19,6 +19,13 @@ export const tables = {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** A translated sentence with its places filled as the app fills them: each value inside direction isolates. */
+export function filled(sentence: string, params: Readonly<Record<string, string>>): string {
+  return sentence.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    params[name] === undefined ? whole : `\u2068${params[name]}\u2069`,
+  );
+}
+
 /**
  * The accessible name of a card's add button, which names its item: that item, or any when none
  * is given.

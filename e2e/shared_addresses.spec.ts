@@ -1,6 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
-import { tables } from './road_support';
+import { tables, filled } from './road_support';
 import { scrollUntilShown } from './home_scroll';
 import { demoToken, returning } from './returning_customer';
 import { devicePosition, isWide, openGreenCornerFromHome } from './store_road';
@@ -114,7 +114,7 @@ test("the media viewer's address names its item, and a reload shows the item's i
   const store = await openGreenCornerFromHome(page);
   await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
   const sheet = page.getByTestId('item-sheet');
-  await sheet.getByRole('button', { name: `${t('view')} 1` }).click();
+  await sheet.getByRole('button', { name: filled(t('view_image_number'), { number: '1' }) }).click();
   const viewer = page.getByTestId('viewer-page').first();
   await expect(viewer).toBeVisible();
   const address = new URL(page.url());

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { deliveryTimeName, noSeriousViolations, text, type Language } from './payment_steps';
-import { animationsEnded, groundOf } from './road_support';
+import { animationsEnded, groundOf, filled } from './road_support';
 import { grantDevicePosition } from './store_road';
 import { fingers, swipe } from './by_hand';
 
@@ -553,7 +553,7 @@ test('a rental shop picks its pickup zones, each once, and its times are pickup 
   await expect(chips).toHaveCount(2);
   await shot('shop-pickup-zones-en');
   await noSeriousViolations(page);
-  await page.getByRole('button', { name: `${t('remove')} Manhattan`, exact: true }).click();
+  await page.getByRole('button', { name: filled(t('remove_name'), { name: 'Manhattan' }), exact: true }).click();
   await expect(chips).toHaveText(['Istanbul']);
   await page.getByRole('button', { name: deliveryTimeName('en', isWide(page)), exact: true }).click();
   await expect(page.getByRole('dialog', { name: t('estimated_pickup_time_time') })).toBeVisible();

@@ -149,7 +149,7 @@ test('fields filter what is typed and the country picker selects a country', asy
   const amount = fields.getByRole('textbox', { name: 'Amount' });
   await amount.fill('12.3.4');
   await expect(amount).toHaveValue('12.3');
-  const picker = fields.getByRole('button', { name: /Select country: Bangladesh \+880/ });
+  const picker = fields.getByRole('button', { name: /Select country: \u2068Bangladesh\u2069 \u2068\+880\u2069/ });
   await expect(picker).toBeVisible();
   await picker.click();
   const sheet = page.getByRole('dialog', { name: 'Select country' });
@@ -157,7 +157,7 @@ test('fields filter what is typed and the country picker selects a country', asy
   await sheet.getByRole('button', { name: /Türkiye/ }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('last-pick')).toHaveText('country TR +90');
-  await expect(fields.getByRole('button', { name: /Türkiye \+90/ })).toBeVisible();
+  await expect(fields.getByRole('button', { name: /\u2068Türkiye\u2069 \u2068\+90\u2069/ })).toBeVisible();
   const password = fields.locator('input[type="password"]');
   await expect(password).toHaveCount(1);
   await fields.getByRole('button', { name: 'Show password' }).click();

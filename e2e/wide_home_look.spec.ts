@@ -289,7 +289,7 @@ for (const size of sizes) {
           const was = await swipe();
           await expect(pill).toHaveText(`${(was % count) + 1}/${count}`);
         }
-        await carousel.getByRole('button', { name: arabic ? `لافتة 2/${count}` : `Banner 2/${count}` }).click();
+        await carousel.getByRole('button', { name: `${arabic ? 'لافتة' : 'Banner'} \u20682\u2069/\u2068${count}\u2069` }).click();
         const sheet = page.getByRole('dialog', { name: arabic ? 'منتج' : 'Item' });
         await expect(sheet).toBeVisible();
         await page.goBack();
@@ -301,7 +301,7 @@ for (const size of sizes) {
           const was = await swipe(true);
           await expect(pill).toHaveText(`${was === 1 ? count : was - 1}/${count}`);
         }
-        await carousel.getByRole('button', { name: arabic ? `لافتة 1/${count}` : `Banner 1/${count}` }).click();
+        await carousel.getByRole('button', { name: `${arabic ? 'لافتة' : 'Banner'} \u20681\u2069/\u2068${count}\u2069` }).click();
         await expect(page).toHaveURL(/\/store/);
         await page.goBack();
         await expect(shownPage(page).getByTestId('wide-banners')).toBeInViewport();

@@ -5,13 +5,14 @@ import { documentAttributes } from '@/platform/document/document_attributes';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { useConfigState } from '@/core/ports/config_state';
-import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { bannerAction, type StoreBannerData } from './store_banner_actions';
 import styles from './store_header_banner_carousel.module.css';
 import { cx } from '@/core/lib/class_names';
 import drag from '@/ui/kit/drag_track.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 /** Slides every 5 s (2 or more banners), loops, and stops for good once the customer swipes. */
 export default function StoreHeaderBannerCarousel({
@@ -62,7 +63,9 @@ export default function StoreHeaderBannerCarousel({
               type="button"
               className={styles.storeBannerSlide}
               style={{ blockSize: height }}
-              aria-label={banner.title || `${tr('banner')} ${i + 1}`}
+              aria-label={
+                banner.title || trIsolated('banner_number', { number: PriceConverter.figure(i + 1, 0, 0) })
+              }
               aria-current={i === index ? 'true' : undefined}
               onClick={() => open(banner)}
             >

@@ -4,6 +4,8 @@ import { animate, nextFrame } from '@/platform/frame/next_frame';
 import { apiBaseAddress } from '@/platform/settings';
 import { stopMediaPlayers } from '@/platform/media/media_players';
 import { MediaHelper } from '@/core/lib/media_helper';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { trIsolated } from '@/core/lib/isolated_args';
 import { tr } from '@/core/translations/messages';
 import type { ItemMediaModel } from '@/core/models/item_media_model';
 import { itemMedia, useItemMedia } from '@/core/ports/commerce_page_ports';
@@ -17,7 +19,7 @@ interface ImageViewerScreenProps {
   index: number;
 }
 
-function ImagePage({ address, position }: { address: string; position: string }) {
+function ImagePage({ address, number, count }: { address: string; number: number; count: number }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [zoomed, setZoomed] = useState(false);
@@ -34,7 +36,10 @@ function ImagePage({ address, position }: { address: string; position: string })
       ) : (
         <img
           src={address}
-          alt={`${tr('product_images')} ${position}`}
+          alt={trIsolated('product_image_position', {
+            number: PriceConverter.figure(number, 0, 0),
+            count: PriceConverter.figure(count, 0, 0),
+          })}
           decoding="async"
           draggable={false}
           referrerPolicy="no-referrer"
@@ -168,7 +173,7 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
                 {MediaHelper.isVideoMedia(address) ? (
                   <VideoPage address={address} thumbnail={thumbnail} />
                 ) : (
-                  <ImagePage address={address} position={`${i + 1} / ${media.length}`} />
+                  <ImagePage address={address} number={i + 1} count={media.length} />
                 )}
               </div>
             ))}

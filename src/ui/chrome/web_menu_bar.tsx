@@ -27,6 +27,7 @@ import { WebMenuBarRules } from './web_menu_bar_rules';
 import { webMenuBarHeight } from './web_menu_bar_size';
 import styles from './web_menu_bar.module.css';
 import { cx } from '@/core/lib/class_names';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 
 const push = (route: string) => void appNavigation().toNamed(route);
@@ -181,7 +182,7 @@ function LanguageSwitch() {
       <CustomDropdown<number>
         classNames={{ button: styles.stripDropdownButton }}
         rememberSelection
-        label={`${tr('language')}: ${selected.languageName}`}
+        label={trIsolated('language_value', { name: selected.languageName })}
         child={flagAndName(selected)}
         items={languages.map((l, i) => ({ value: i, child: flagAndName(l) }))}
         onChange={async (i) => {

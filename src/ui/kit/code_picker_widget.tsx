@@ -64,6 +64,7 @@ function Flag({
 import styles from './code_picker_widget.module.css';
 import { cx } from '@/core/lib/class_names';
 import { ownDirection } from './own_direction';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 interface CodePickerWidgetProps {
   onChanged?: (country: CountryCode) => void;
@@ -183,7 +184,7 @@ export function CodePickerWidget({
       className={styles.codePicker}
       data-testid="code-picker"
       onClick={() => void open()}
-      aria-label={`${tr('select_country')}: ${selected.name} ${selected.dialCode}`}
+      aria-label={trIsolated('select_country_value', { country: selected.name, code: selected.dialCode })}
     >
       {content}
     </button>

@@ -4,6 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from './custom_image';
 import { deliveryEstimateDisplay } from './korvix_delivery_estimate_text';
 import styles from './korvix_services_grid.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 const TILE_COLOURS: Record<string, string> = {
   grocery: '#E1F3E7',
@@ -79,7 +80,11 @@ export function KorvixDeliveryEstimate({ text }: { text: string }) {
   if (text.trim() === '') return null;
   const display = deliveryEstimateDisplay(text);
   return (
-    <div className={styles.deliveryEstimate} role="img" aria-label={`${tr('estimated_delivery_time')}: ${display}`}>
+    <div
+      className={styles.deliveryEstimate}
+      role="img"
+      aria-label={trIsolated('estimated_delivery_value', { time: display })}
+    >
       <svg className={styles.deliveryEstimateIcon} viewBox="0 0 24 16" width="20" height="14" aria-hidden>
         <circle cx="5" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.6" />
         <circle cx="19" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.6" />

@@ -1,6 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import styles from './title_widget.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 interface TitleWidgetProps {
   title: string;
@@ -37,7 +38,7 @@ export function TitleWidget({
           type="button"
           className={`${styles.titleWidgetSeeAll} ${underline ? styles.underlined : ''}`}
           onClick={onTap}
-          aria-label={`${tr('see_all')}: ${title}`}
+          aria-label={trIsolated('see_all_of', { title })}
         >
           {tr('see_all')}
         </button>

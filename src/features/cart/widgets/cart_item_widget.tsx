@@ -23,6 +23,7 @@ import cartScreensStyles from './cart_screens.module.css';
 import styles from './cart_item_widget.module.css';
 import { cx } from '@/core/lib/class_names';
 import { DataText } from '@/ui/kit/data_text';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 interface TileProps {
   cart: CartModel;
@@ -101,7 +102,7 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
             type="button"
             className={styles.cartTileOpenArea}
             onClick={() => onEdit(line)}
-            aria-label={`${tr('edit')} ${item.name ?? ''}`}
+            aria-label={trIsolated('edit_name', { name: item.name ?? '' })}
           >
             <span className={styles.cartTileImage}>
               <CustomImage image={item.imageFullUrl} fit="cover" width={64} height={64} />

@@ -12,6 +12,7 @@ import { CartQuantityButton, collapseAfterMs } from '@/features/cart/widgets/car
 import { CartCountView } from '@/features/cart/widgets/cart_count_view';
 import { itemJson } from '@/features/cart/test_support/cart_fixtures';
 import { CartServer, controllerOver } from '@/features/cart/test_support/cart_server';
+import { messages } from '@/core/translations/messages';
 
 const look = () => screen.getByTestId(/^cart-quantity-/).dataset.testid;
 
@@ -35,7 +36,11 @@ function Owner({ start = 0 }: { start?: number }) {
   );
 }
 
+// The chip's name carries its count set apart by direction isolates.
+const chip = (count: number) => `quantity_in_cart \u2068${count}\u2069`;
+
 beforeEach(async () => {
+  messages.setTable('en_US', { quantity_in_cart_value: 'quantity_in_cart {quantity}' });
   await loadAddressRecords();
   vi.useFakeTimers();
 });
@@ -58,15 +63,15 @@ describe('the card quantity control', () => {
     expect(look()).toBe('cart-quantity-expanded');
     await act(async () => vi.advanceTimersByTime(1));
     expect(look()).toBe('cart-quantity-chip');
-    expect(screen.getByRole('button', { name: 'quantity_in_cart 2' })).toBeTruthy();
-    await tap('quantity_in_cart 2');
+    expect(screen.getByRole('button', { name: chip(2) })).toBeTruthy();
+    await tap(chip(2));
     expect(look()).toBe('cart-quantity-expanded');
   });
 
   it('stays open at a minus from 1 until the count is 0, then shows the add button', async () => {
     withAddress(true);
     render(<Owner start={1} />);
-    await tap('quantity_in_cart 1');
+    await tap(chip(1));
     await tap('remove_from_cart');
     expect(look()).toBe('cart-quantity-add');
     await tap('add_to_cart');
@@ -112,8 +117,8 @@ describe('the control bound to the cart', () => {
   it('counts every plain line of the item and steps only the one it found', async () => {
     const f = await setUp();
     render(<CartCountView item={Item.fromJson(itemJson({ id: 7 }))} cardIndex={4} />);
-    expect(screen.getByRole('button', { name: 'quantity_in_cart 5' })).toBeTruthy();
-    await tap('quantity_in_cart 5');
+    expect(screen.getByRole('button', { name: chip(5) })).toBeTruthy();
+    await tap(chip(5));
     await tap('increase_quantity');
     expect(f.cart.cartList.map((l) => l.quantity)).toEqual([3, 3]);
     expect(f.cart.busyCardIndex).toBe(4);
@@ -133,7 +138,7 @@ describe('the control bound to the cart', () => {
       f.cart.isLoading = true;
       f.cart.update();
     });
-    const chips = screen.getAllByRole('button', { name: 'quantity_in_cart 5' });
+    const chips = screen.getAllByRole('button', { name: chip(5) });
     expect(chips.map((c) => c.getAttribute('aria-busy'))).toEqual(['true', 'false']);
   });
 });

@@ -5,7 +5,8 @@ import { tr } from '@/core/translations/messages';
 import { QuantityDecrementIcon } from './quantity_button';
 import { cx } from '@/core/lib/class_names';
 import styles from './cart_quantity_button.module.css';
-import { addToCartName } from '@/core/lib/isolated_args';
+import { addToCartName, trIsolated } from '@/core/lib/isolated_args';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 export const collapseAfterMs = 3000;
 
@@ -195,7 +196,7 @@ export function CartQuantityButton({
       <button
         type="button"
         className={styles.cqChip}
-        aria-label={`${tr('quantity_in_cart')} ${quantity}`}
+        aria-label={trIsolated('quantity_in_cart_value', { quantity: PriceConverter.figure(quantity, 0, 0) })}
         aria-busy={busy}
         onClick={(e) => {
           e.stopPropagation();

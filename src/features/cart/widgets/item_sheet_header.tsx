@@ -27,6 +27,8 @@ import { cx } from '@/core/lib/class_names';
 import cartScreensStyles from './cart_screens.module.css';
 import styles from './item_sheet_header.module.css';
 import drag from '@/ui/kit/drag_track.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 function timeText(t: string | undefined): string {
   if (!t) return '';
@@ -284,7 +286,7 @@ export function ItemSheetHeader({
         type="button"
         className={styles.isMediaTap}
         onClick={() => openFull(i)}
-        aria-label={`${tr('view')} ${i + 1}`}
+        aria-label={trIsolated('view_image_number', { number: PriceConverter.figure(i + 1, 0, 0) })}
       >
         {image}
       </button>

@@ -8,6 +8,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import cartScreensStyles from './cart_screens.module.css';
 import styles from './item_sheet_options.module.css';
 import { cx } from '@/core/lib/class_names';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 /*
  * The option sections of the item sheet. They hold no state: every choice goes through the
@@ -325,7 +326,7 @@ export function AddonView({
                   <button
                     type="button"
                     className={styles.isSmallAction}
-                    aria-label={`${tr('add')} ${a.name ?? ''}`}
+                    aria-label={trIsolated('add_name', { name: a.name ?? '' })}
                     onClick={() => choice.addAddOn(true, i)}
                   >
                     +

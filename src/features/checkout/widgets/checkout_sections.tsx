@@ -156,7 +156,7 @@ export function CheckoutSummarySections({
         <div className={checkoutStyles.checkoutTerms}>
           <input
             type="checkbox"
-            aria-label={`${tr('i_have_read_and_agreed_with')} ${tr('privacy_policy')} ${tr('and')} ${tr('terms_conditions')}`}
+            aria-label={tr('agree_privacy_and_terms')}
             checked={form.termsAccepted}
             onChange={(e) => form.setTermsAccepted(e.target.checked)}
           />

@@ -12,6 +12,7 @@ import { CouponCardWidget } from './coupon_card_widget';
 import checkoutStyles from './checkout.module.css';
 import styles from './coupon_bottom_sheet.module.css';
 import { cx } from '@/core/lib/class_names';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 interface CouponBottomSheetProps {
   couponController: CouponController;
@@ -82,7 +83,7 @@ export function CouponBottomSheet({ couponController, storeId, onApply, close }:
                 type="button"
                 className={checkoutStyles.couponApplyTap}
                 onClick={() => void tap(c.code)}
-                aria-label={`${tr('apply')} ${c.code ?? ''}`}
+                aria-label={trIsolated('apply_code', { code: c.code ?? '' })}
               >
                 <CouponCardWidget coupon={c} index={i} />
               </button>

@@ -11,6 +11,7 @@ import {
 } from '@/features/checkout/domain/services/coupon_texts';
 import checkoutStyles from './checkout.module.css';
 import styles from './coupon_card_widget.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 interface CouponCardWidgetProps {
   coupon: CouponModel;
@@ -96,7 +97,7 @@ export function CouponCardWidget({ coupon, index, onCopy, copied = false }: Coup
         <button
           type="button"
           className={checkoutStyles.couponCardTap}
-          aria-label={`${tr('copy')} ${coupon.code ?? ''}`}
+          aria-label={trIsolated('copy_code', { code: coupon.code ?? '' })}
           onClick={() => coupon.code && onCopy(coupon.code)}
         />
       )}

@@ -16,6 +16,7 @@ import {
 import { cx } from '@/core/lib/class_names';
 import checkoutStyles from './checkout.module.css';
 import styles from './upload_prescription_widget.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 interface UploadPrescriptionWidgetProps {
   storeId?: number;
@@ -34,7 +35,7 @@ function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRe
       <button
         type="button"
         className={styles.prescriptionTileRemove}
-        aria-label={`${tr('remove')} ${file.name}`}
+        aria-label={trIsolated('remove_name', { name: file.name })}
         onClick={onRemove}
       >
         ×

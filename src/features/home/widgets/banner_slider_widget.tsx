@@ -10,7 +10,6 @@ import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { BannerTarget } from '@/core/ports/home_ports';
-import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { useBannerTap } from '@/features/home/widgets/use_banner_tap';
@@ -19,6 +18,8 @@ import { cx } from '@/core/lib/class_names';
 import homeStyles from '@/features/home/home.module.css';
 import styles from './banner_slider_widget.module.css';
 import drag from '@/ui/kit/drag_track.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 function BannerSliderShimmer({ height }: { height: number }) {
   return (
@@ -95,7 +96,7 @@ function DynamicSlider({
               className={styles.bannerSlide}
               data-testid="banner-slide"
               style={{ flexBasis: `${fraction * 100}%` }}
-              aria-label={`${tr('banner')} ${i + 1}`}
+              aria-label={trIsolated('banner_number', { number: PriceConverter.figure(i + 1, 0, 0) })}
               onClick={() => tap(i)}
             >
               <CustomImage image={img} height={height} fit="cover" alt="" />

@@ -9,6 +9,9 @@ import { layCarouselOut } from '@/test_support/carousel_layout';
 import { putPort } from '@/test_support/fake_ports';
 import { HomeContext } from './home_context';
 import { WideBannerSliderWidget } from './wide_banner_slider_widget';
+import { messages } from '@/core/translations/messages';
+
+messages.setTable('en_US', { banner_number_of: 'banner {number}/{count}' });
 
 class FakeBanners extends Controller implements HomeBanners {
   bannerImages: string[] | undefined;
@@ -96,7 +99,7 @@ describe('the wide banner carousel', () => {
     ['no target does nothing', undefined, [], []],
   ])('a tap on the banner in view: %s', (_name, target, want, launched) => {
     show(['/a.png', '/b.png', '/c.png'], [undefined, target, undefined], 1);
-    fireEvent.click(screen.getByRole('button', { name: 'banner 2/3' }));
+    fireEvent.click(screen.getByRole('button', { name: 'banner \u20682\u2069/\u20683\u2069' }));
     expect(log).toEqual(want);
     expect(launcher.launched).toEqual(launched);
   });

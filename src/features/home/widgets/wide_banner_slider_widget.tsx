@@ -16,6 +16,8 @@ import styles from './wide_banner_slider_widget.module.css';
 import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import { useCarouselFollow } from '@/ui/kit/use_carousel_follow';
 import drag from '@/ui/kit/drag_track.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 export const WIDE_BANNER_INTERVAL_MS = 7000;
 
@@ -102,7 +104,14 @@ function WideBannerCarousel({
                 aria-hidden={k >= n || undefined}
                 inert={!inView}
               >
-                <WideBannerCard image={images[i]} label={`${tr('banner')} ${i + 1}/${n}`} onTap={() => tap(i)} />
+                <WideBannerCard
+                  image={images[i]}
+                  label={trIsolated('banner_number_of', {
+                    number: PriceConverter.figure(i + 1, 0, 0),
+                    count: PriceConverter.figure(n, 0, 0),
+                  })}
+                  onTap={() => tap(i)}
+                />
               </div>
             );
           })}

@@ -70,6 +70,7 @@ import { AlsoLoveSection, StoreInfoSection } from '@/features/item/widgets/item_
 import { cx } from '@/core/lib/class_names';
 import itemPagesStyles from '@/features/item/widgets/item_pages.module.css';
 import styles from './item_details_screen.module.css';
+import { addToCartName } from '@/core/lib/isolated_args';
 
 const navigation = appNavigation;
 
@@ -342,7 +343,7 @@ function PhoneBody({
               <button
                 type="button"
                 className={styles.ipQuickAdd}
-                aria-label={`${tr('add_to_cart')}: ${suggestion.name ?? ''}`}
+                aria-label={addToCartName(suggestion.name)}
                 disabled={controller.isAddingToCart}
                 onClick={() => void controller.itemDirectlyAddToCart(suggestion)}
               >

@@ -13,6 +13,7 @@ import { MonthlyOrderActions, type MonthlyOrderMenuAction } from './monthly_orde
 import { cx } from '@/core/lib/class_names';
 import orderHistoryStyles from './order_history.module.css';
 import styles from './monthly_store_card.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 const MENU: { action: MonthlyOrderMenuAction; label: string; icon: AppIconName; color: string }[] = [
   { action: 'addToCart', label: 'add_to_cart', icon: 'cart', color: 'var(--color-primary)' },
@@ -170,7 +171,7 @@ export function MonthlyStoreCard({
         <button
           type="button"
           className={orderHistoryStyles.orderDeleteAction}
-          aria-label={`${tr('remove')} ${order.store?.name ?? ''}`}
+          aria-label={trIsolated('remove_name', { name: order.store?.name ?? '' })}
           onClick={remove}
         >
           <AppIcon name="delete" size={22} />

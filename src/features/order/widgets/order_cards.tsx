@@ -19,6 +19,7 @@ import orderHistoryStyles from './order_history.module.css';
 import sweep from '@/ui/kit/loading_sweep.module.css';
 import styles from './order_cards.module.css';
 import { DataText } from '@/ui/kit/data_text';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 interface CardProps {
   order: OrderModel;
@@ -130,7 +131,7 @@ function Deletable({ order, onDelete, onRemoved, children }: CardProps & { child
         <button
           type="button"
           className={orderHistoryStyles.orderDeleteAction}
-          aria-label={`${tr('delete')} ${tr('order')} #${order.id ?? ''}`}
+          aria-label={trIsolated('delete_order_number', { id: String(order.id ?? '') })}
           onClick={() => void remove()}
         >
           <AppIcon name="delete" size={22} />

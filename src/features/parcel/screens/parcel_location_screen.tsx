@@ -358,6 +358,8 @@ function LocationBody({ initial, requestId }: { initial: ParcelCategoryModel; re
     AddressHelper.getUserAddressFromSharedPref(),
   );
 
+  const senderFilled = partyFilled(parcel.pickupAddress, sender.name.text, sender.phone.text);
+  const receiverFilled = partyFilled(parcel.destinationAddress, receiver.name.text, receiver.phone.text);
   const content = (
     <div className={styles.column} data-testid="parcel-location">
       <CategoryCard
@@ -370,7 +372,8 @@ function LocationBody({ initial, requestId }: { initial: ParcelCategoryModel; re
         <RouteRow
           icon="personPin"
           title={tr('sender_info')}
-          filled={partyFilled(parcel.pickupAddress, sender.name.text, sender.phone.text)}
+          filled={senderFilled}
+          actionLabel={tr(senderFilled ? 'edit_sender_info' : 'add_sender_info')}
           name={sender.name.text.trim()}
           dialCode={parcel.senderCountryCode}
           phone={sender.phone.text.trim()}
@@ -381,7 +384,8 @@ function LocationBody({ initial, requestId }: { initial: ParcelCategoryModel; re
         <RouteRow
           icon="location"
           title={tr('receiver_info')}
-          filled={partyFilled(parcel.destinationAddress, receiver.name.text, receiver.phone.text)}
+          filled={receiverFilled}
+          actionLabel={tr(receiverFilled ? 'edit_receiver_info' : 'add_receiver_info')}
           name={receiver.name.text.trim()}
           dialCode={parcel.receiverCountryCode}
           phone={receiver.phone.text.trim()}
@@ -462,7 +466,7 @@ function CategoryCard({
       <button
         type="button"
         className={styles.iconButton}
-        aria-label={`${tr('edit')} ${tr('parcel_type')}`}
+        aria-label={tr('edit_parcel_type')}
         onClick={onEdit}
       >
         <AppIcon name="edit" size={18} />
@@ -475,6 +479,7 @@ function RouteRow(p: {
   icon: 'personPin' | 'location';
   title: string;
   filled: boolean;
+  actionLabel: string;
   name: string;
   dialCode: string | undefined;
   phone: string;
@@ -505,12 +510,7 @@ function RouteRow(p: {
           <div className={styles.name}>{p.title}</div>
         )}
       </div>
-      <button
-        type="button"
-        className={styles.pill}
-        aria-label={`${tr(p.filled ? 'edit' : 'add')} ${p.title}`}
-        onClick={p.onTap}
-      >
+      <button type="button" className={styles.pill} aria-label={p.actionLabel} onClick={p.onTap}>
         {tr(p.filled ? 'edit' : 'add')}
       </button>
     </div>

@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { layCarouselOut } from '@/test_support/carousel_layout';
 import { ParcelBannerCarousel } from './parcel_banner_carousel';
+import { messages } from '@/core/translations/messages';
+
+messages.setTable('en_US', { banner_number: 'banner {number}' });
 
 let undoLayout: () => void;
 beforeAll(() => (undoLayout = layCarouselOut()));
@@ -70,9 +73,11 @@ describe('the parcel banner carousel', () => {
   it('goes to a chosen dot and waits its 5 s there before it moves on', () => {
     show();
     wait(3000);
-    fireEvent.click(screen.getByRole('tab', { name: 'banner 3' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'banner \u20683\u2069' }));
     expect(currentSlide()).toBe(2);
-    expect(screen.getByRole('tab', { name: 'banner 3' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'banner \u20683\u2069' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     wait(4999);
     expect(currentSlide()).toBe(2);
     wait(1);
@@ -103,7 +108,7 @@ describe('the parcel banner carousel', () => {
       wait(5000);
       wait(5000);
       expect(currentSlide()).toBe(0);
-      fireEvent.click(screen.getByRole('tab', { name: 'banner 2' }));
+      fireEvent.click(screen.getByRole('tab', { name: 'banner \u20682\u2069' }));
       expect(currentSlide()).toBe(1);
     } finally {
       window.matchMedia = matchMedia;

@@ -4,11 +4,12 @@ import Autoplay from 'embla-carousel-autoplay';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { cx } from '@/core/lib/class_names';
-import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useAutoplayInView } from '@/ui/kit/use_autoplay_in_view';
 import drag from '@/ui/kit/drag_track.module.css';
 import styles from '@/features/parcel/widgets/parcel_banner_carousel.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 export const PARCEL_BANNER_INTERVAL_MS = 5000;
 
@@ -93,7 +94,7 @@ export function ParcelBannerCarousel({ images, height, smallSides = false, dots 
               type="button"
               role="tab"
               aria-selected={i === current}
-              aria-label={`${tr('banner')} ${i + 1}`}
+              aria-label={trIsolated('banner_number', { number: PriceConverter.figure(i + 1, 0, 0) })}
               className={cx(styles.dot, i === current && styles.dotOn)}
               onClick={() => choose(i)}
             />

@@ -80,8 +80,18 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
         </div>
         <QuoteError message={parcel.fee.quote?.summaryErrorMessage} />
         <div className={styles.parties}>
-          <PartyRow icon="personPin" label={tr('sender')} address={p.sender} onEdit={p.onEditSender} />
-          <PartyRow icon="location" label={tr('receiver')} address={p.receiver} onEdit={p.onEditReceiver} />
+          <PartyRow
+            icon="personPin"
+            editLabel={tr('edit_sender')}
+            address={p.sender}
+            onEdit={p.onEditSender}
+          />
+          <PartyRow
+            icon="location"
+            editLabel={tr('edit_receiver')}
+            address={p.receiver}
+            onEdit={p.onEditReceiver}
+          />
         </div>
       </div>
       <InstructionExpand parcel={parcel} />
@@ -170,12 +180,12 @@ function QuoteError({ message }: { message: string | undefined }) {
 
 function PartyRow({
   icon,
-  label,
+  editLabel,
   address,
   onEdit,
 }: {
   icon: 'personPin' | 'location';
-  label: string;
+  editLabel: string;
   address: AddressModel;
   onEdit: () => void;
 }) {
@@ -200,12 +210,7 @@ function PartyRow({
           <bdi>{address.address ?? ''}</bdi>
         </div>
       </div>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={`${tr('edit')} ${label}`}
-        onClick={onEdit}
-      >
+      <button type="button" className={styles.iconButton} aria-label={editLabel} onClick={onEdit}>
         <AppIcon name="edit" size={18} />
       </button>
     </div>

@@ -15,6 +15,7 @@ import { createReelPageState } from '@/features/reels/controllers/reel_page_fact
 import { durationText, formatDuration } from '@/features/reels/domain/services/reel_media_rules';
 import { orderButtonLabel, onOrderNowTap, onStoreTap } from '@/features/reels/domain/services/reel_actions';
 import styles from './reels_details_dialog.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 export interface ReelsDetailsDialogProps {
   controller: ReelsController;
@@ -310,7 +311,7 @@ function ReelLikeViewStats({ controller, reel }: { controller: ReelsController; 
       <span data-testid="reel-like-count">{likes}</span>
       <span className={styles.statGap} />
       <Svg d="M12 5C7 5 2.7 8.1 1 12c1.7 3.9 6 7 11 7s9.3-3.1 11-7c-1.7-3.9-6-7-11-7zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z" />
-      <span data-testid="reel-view-count" aria-label={`${tr('views')} ${views}`}>
+      <span data-testid="reel-view-count" aria-label={trIsolated('views_count', { count: views })}>
         {views}
       </span>
     </div>

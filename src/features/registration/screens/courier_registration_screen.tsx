@@ -39,6 +39,8 @@ import { PickedImageTile } from '@/features/registration/widgets/picked_image_ti
 import { RegistrationDropdown } from '@/features/registration/widgets/registration_dropdown';
 import registrationStyles from '@/features/registration/widgets/registration.module.css';
 import styles from './courier_registration_screen.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 type Field =
   'fName' | 'lName' | 'email' | 'phone' | 'password' | 'confirmPassword' | 'identityNumber' | 'referralCode';
@@ -445,7 +447,7 @@ function CourierFields({
         <PickedImageTile
           key={`${file.name}-${i}`}
           file={file}
-          label={`${tr('identity_image')} ${i + 1}`}
+          label={trIsolated('identity_image_number', { number: PriceConverter.figure(i + 1, 0, 0) })}
           size={wide ? 'strip' : 'wide'}
           onPick={() => {}}
           onRemove={() => c.removeIdentityImage(i)}

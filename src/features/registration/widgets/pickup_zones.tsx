@@ -3,6 +3,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomDropdown } from '@/ui/kit/custom_dropdown';
 import type { StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
 import styles from './pickup_zones.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 /** The zones a rental shop picks up in: a choice adds one, a chip's cross removes it. */
 export function PickupZones({ c }: { c: StoreRegistrationController }) {
@@ -36,7 +37,7 @@ export function PickupZones({ c }: { c: StoreRegistrationController }) {
               <button
                 type="button"
                 className={styles.chipRemove}
-                aria-label={`${tr('remove')} ${name}`}
+                aria-label={trIsolated('remove_name', { name })}
                 onClick={() => c.removePickupZone(name, c.selectedPickupZoneIds[i])}
               >
                 <AppIcon name="close" size={12} />

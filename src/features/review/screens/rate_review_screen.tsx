@@ -23,6 +23,7 @@ import {
 } from '@/features/review/domain/services/review_lines';
 import { reviewController } from '@/features/review/review_chunk';
 import styles from './rate_review_screen.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 
@@ -181,7 +182,7 @@ function ItemCard({
       <p className={styles.rateCaption}>{tr('rate_the_item')}</p>
       <Stars
         value={c.ratingList[index] ?? 0}
-        label={`${tr('rate_the_item')}: ${line.name}`}
+        label={trIsolated('rate_the_item_name', { name: line.name })}
         disabled={submitted}
         onTap={(k) => c.setRating(index, k)}
       />

@@ -36,7 +36,7 @@ function NearMeChip({ onClear }: { onClear: () => void }) {
     <span className={styles.nearMeChip} data-testid="near-me-chip">
       <SearchIcon name="nearMe" size={14} />
       {tr('near_me')}
-      <button type="button" aria-label={`${tr('clear')} ${tr('near_me')}`} onClick={onClear}>
+      <button type="button" aria-label={tr('clear_near_me')} onClick={onClear}>
         ×
       </button>
     </span>

@@ -15,6 +15,7 @@ import { SuggestionIcon } from './suggestions_view';
 import { cx } from '@/core/lib/class_names';
 import searchScreenStyles from '@/features/search/screens/search_screen.module.css';
 import styles from './search_idle_view.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 function moduleImageOf(c: SearchController, e: RecentSearchEntry): string | undefined {
   if (e.moduleImage) return e.moduleImage;
@@ -64,7 +65,7 @@ export function SearchIdleView({
                   <button
                     type="button"
                     className={styles.recentRemove}
-                    aria-label={`${tr('remove')} ${e.name}`}
+                    aria-label={trIsolated('remove_name', { name: e.name })}
                     onClick={() => c.removeRecentSearch(e)}
                   >
                     ×

@@ -13,6 +13,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import styles from './web_coupon_banner_view_widget.module.css';
 import drag from '@/ui/kit/drag_track.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 function CouponSlide({ coupon, centre }: { coupon: HomeCoupon; centre: boolean }) {
   return (
@@ -31,7 +32,7 @@ function CouponSlide({ coupon, centre }: { coupon: HomeCoupon; centre: boolean }
           type="button"
           className={styles.chip}
           tabIndex={centre ? 0 : -1}
-          aria-label={`${tr('copy')} ${coupon.code ?? ''}`}
+          aria-label={trIsolated('copy_code', { code: coupon.code ?? '' })}
           onClick={() => void copyCouponCode(coupon.code)}
         >
           <AppIcon name="copy" size={16} />
