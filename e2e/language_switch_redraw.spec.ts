@@ -13,13 +13,19 @@ async function switchLanguage(page: Page, from: 'tr' | 'ar', to: string) {
   await page.getByRole('option', { name: to }).click();
 }
 
-test("the store's buy-one-get-one parts follow the header menu's language both ways", async ({ page, shot }) => {
+test("the store's buy-one-get-one parts follow the header menu's language both ways", async ({
+  page,
+  shot,
+}) => {
   test.skip(!isWide(page), "the header menu's language switch is the wide layout's");
   await foodHomeFromStart(page, 'tr');
   const store = await openGreenCorner(page);
   const banner = store.getByTestId('bogo-card');
   const section = store.getByTestId('bogo-store-section');
-  const row = section.getByTestId('bogo-store-row').filter({ hasText: 'Dinner for two' });
+  // The server names the offer in the request's language.
+  const row = section
+    .getByTestId('bogo-store-row')
+    .filter({ hasText: /İki kişilik akşam yemeği|عشاء لشخصين/ });
   await section.scrollIntoViewIfNeeded();
   await expect(banner).toContainText(t('tr', 'hurry_up_bogo_offer_is_live'));
   await expect(section.getByRole('heading', { name: t('tr', 'bogo') })).toBeVisible();
@@ -34,6 +40,7 @@ test("the store's buy-one-get-one parts follow the header menu's language both w
   await expect(row).toContainText(t('ar', 'valid_until'));
   // The server's own words for the offer come again in the new language.
   await expect(row).toContainText('اشترِ 5 واحصل على 1');
+  await expect(row).toContainText('عشاء لشخصين');
   for (const turkish of [t('tr', 'bogo'), t('tr', 'valid_until'), '30,00', 'bedava'])
     await expect(store).not.toContainText(turkish);
   await section.scrollIntoViewIfNeeded();
@@ -45,6 +52,7 @@ test("the store's buy-one-get-one parts follow the header menu's language both w
   await expect(section.getByRole('heading', { name: t('tr', 'bogo') })).toBeVisible();
   await expect(row).toContainText('30,00');
   await expect(row).toContainText('5 alana 1 bedava');
-  for (const arabic of [t('ar', 'bogo'), t('ar', 'valid_until')]) await expect(store).not.toContainText(arabic);
+  for (const arabic of [t('ar', 'bogo'), t('ar', 'valid_until')])
+    await expect(store).not.toContainText(arabic);
   await shot('store-bogo-switched-tr');
 });
