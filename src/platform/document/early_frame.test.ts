@@ -299,7 +299,10 @@ describe('what starts keeping a page again', () => {
     }
   });
 
-  it('keeps a change at once, in one go, as the page is hidden', async () => {
+  it.each([
+    ['keeps a change at once, in one go, as the page is hidden', true],
+    ['keeps nothing drawn while the browser is offline', false],
+  ])('%s', (_, online) => {
     localStorage.removeItem('korvix.early-frame');
     const root = document.createElement('div');
     root.id = 'root';
@@ -307,33 +310,16 @@ describe('what starts keeping a page again', () => {
     document.body.append(root);
     // A quiet spell longer than the test: only the page going hidden keeps it.
     const stop = keepFramesOf(() => 'k', 60_000);
+    const connection = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     try {
       root.querySelector('p')!.textContent = 'Grocery';
       document.dispatchEvent(new Event('visibilitychange'));
-      expect(JSON.stringify(readEarlyFrame()?.nodes)).toContain('Grocery');
+      if (online) expect(JSON.stringify(readEarlyFrame()?.nodes)).toContain('Grocery');
+      else expect(readEarlyFrame()).toBeUndefined();
     } finally {
       hidden.mockRestore();
-      stop();
-      root.remove();
-    }
-  });
-  it('keeps nothing drawn while the browser is offline', () => {
-    localStorage.removeItem('korvix.early-frame');
-    const root = document.createElement('div');
-    root.id = 'root';
-    root.innerHTML = '<main><p>Food</p></main>';
-    document.body.append(root);
-    const stop = keepFramesOf(() => 'k', 60_000);
-    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    try {
-      root.querySelector('p')!.textContent = 'Grocery';
-      document.dispatchEvent(new Event('visibilitychange'));
-      expect(readEarlyFrame()).toBeUndefined();
-    } finally {
-      hidden.mockRestore();
-      offline.mockRestore();
+      connection.mockRestore();
       stop();
       root.remove();
     }
