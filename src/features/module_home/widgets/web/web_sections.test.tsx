@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry/registry';
+import { messages } from '@/core/translations/messages';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { Item } from '@/core/models/item';
@@ -518,6 +519,7 @@ describe('featured categories', () => {
 });
 
 describe('coupon carousel', () => {
+  beforeEach(() => messages.setTable('en_US', { copy_code: 'Copy {code}' }));
   const coupons = [
     { id: 1, title: 'Ten off', code: 'TEN10', minPurchase: 20 },
     { id: 2, title: 'No code', code: '' },
@@ -558,7 +560,7 @@ describe('coupon carousel', () => {
     putPort(SnackbarToken, { show: (m: string | null | undefined) => shown.push(String(m)) });
     const board = slowClipboard(granted);
     render(home(fakeSources({ coupons }), <WebCouponBannerViewWidget />, 'grocery'));
-    fireEvent.click(screen.getByRole('button', { name: 'copy TEN10' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Copy \u2068?TEN10\u2069?$/ }));
     expect(board.writes).toEqual(['TEN10']);
     expect(shown).toEqual([]);
     await act(async () => board.finish());
@@ -568,7 +570,7 @@ describe('coupon carousel', () => {
   it('a coupon without a code copies nothing', () => {
     const board = slowClipboard(true);
     render(home(fakeSources({ coupons: coupons.slice(1) }), <WebCouponBannerViewWidget />, 'grocery'));
-    fireEvent.click(screen.getByRole('button', { name: /^copy/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Copy/ }));
     expect(board.writes).toEqual([]);
   });
 });
