@@ -55,7 +55,11 @@ async function addFromStore(page: Page, t: (k: string) => string, itemName: stri
   await expect(sheet.getByRole('heading', { name: itemName })).toBeVisible();
   await sheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+  if (isWide(page))
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: t('cart'), exact: true })
+      .click();
   else await page.getByTestId('store-cart-bar').getByRole('button').click();
   const cart = page.getByTestId('cart-screen');
   await expect(cart.getByTestId('cart-tile').filter({ hasText: itemName })).toBeVisible();
@@ -162,7 +166,8 @@ test('a cleared tip and a second coupon: the order sends what the summary shows'
   expect((await standIn.requests('/api/v1/vehicle/extra_charge')).length).toBe(1);
   const quotes = await standIn.requests('/api/v1/customer/order/checkout-summary');
   expect(quotes.length).toBeGreaterThan(0);
-  for (const q of quotes) expect(Number((q.body as { distance?: number }).distance ?? 0)).toBeGreaterThanOrEqual(0);
+  for (const q of quotes)
+    expect(Number((q.body as { distance?: number }).distance ?? 0)).toBeGreaterThanOrEqual(0);
 
   // A custom tip of 20, then cleared.
   await screen.getByRole('radio', { name: t('custom') }).click();
@@ -193,18 +198,22 @@ test('a cleared tip and a second coupon: the order sends what the summary shows'
 
   const total = await signed(row('total').locator('dd'));
   const tips = (await row('tips').count()) > 0 ? await signed(row('tips').locator('dd')) : 0;
-  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('checkbox', { name: new RegExp(t('agree_privacy_and_terms')) }).check();
   await screen.getByRole('button', { name: t('place_order') }).click();
   // The zone is split into areas: the first order asks which one.
   const coverage = page.getByTestId('coverage-sheet');
-  await coverage.getByRole('combobox', { name: t('select_area_zip_code') }).selectOption({ label: 'Chelsea' });
+  await coverage
+    .getByRole('combobox', { name: t('select_area_zip_code') })
+    .selectOption({ label: 'Chelsea' });
   await coverage.getByRole('button', { name: t('confirm_information') }).click();
   await expect(coverage).toBeHidden();
   expect(await signed(row('total').locator('dd'))).toBeCloseTo(total, 2);
   await screen.getByRole('button', { name: t('place_order') }).click();
-  await expect.poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, {
-    timeout: 15_000,
-  }).toBe(1);
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, {
+      timeout: 15_000,
+    })
+    .toBe(1);
   const [placed] = await standIn.requests('/api/v1/customer/order/place');
   const sent = placed.body as Record<string, string>;
   expect(Number(sent.dm_tips || 0)).toBeCloseTo(tips, 2);
@@ -226,9 +235,15 @@ for (const lang of ['en', 'ar'] as const) {
     await onStore(page, lang, { token, path: '/store/night-owl-burgers?id=15&module=food' });
     await expect(page.getByTestId('store-screen')).toBeVisible();
     if (isWide(page))
-      await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+      await page
+        .getByRole('banner')
+        .getByRole('button', { name: t('cart'), exact: true })
+        .click();
     else await page.getByTestId('store-cart-bar').getByRole('button').click();
-    const tile = page.getByTestId('cart-screen').getByTestId('cart-tile').filter({ hasText: 'Night Owl Burger' });
+    const tile = page
+      .getByTestId('cart-screen')
+      .getByTestId('cart-tile')
+      .filter({ hasText: 'Night Owl Burger' });
     await expect(tile).toBeVisible();
     await expect(tile.getByTestId('cart-tile-unavailable')).toHaveText(
       t('not_available_now_break').replace(/\s+/g, ' '),
@@ -283,9 +298,16 @@ test('every cart icon counts the lines in the carts', async ({ page, shot }) => 
     await page.getByRole('banner').getByRole('button', { name: 'KORVIX' }).click();
     await expect(page.getByRole('banner').getByTestId('cart-badge')).toHaveText('1');
   } else {
-    await page.getByTestId('cart-screen').getByRole('button', { name: t('close') }).click();
+    await page
+      .getByTestId('cart-screen')
+      .getByRole('button', { name: t('close') })
+      .click();
     await expect(page.getByTestId('cart-screen')).toHaveCount(0);
-    await page.getByTestId('store-screen').getByRole('button', { name: t('back') }).first().click();
+    await page
+      .getByTestId('store-screen')
+      .getByRole('button', { name: t('back') })
+      .first()
+      .click();
     const header = page.getByRole('button', { name: t('cart'), exact: true }).first();
     await expect(header.getByTestId('cart-badge')).toHaveText('1');
     const bar = page.getByTestId('bottom-bar').getByRole('button', { name: t('cart') });
@@ -319,10 +341,16 @@ for (const lang of ['en', 'ar'] as const) {
 
     if (isWide(page)) {
       // The menu bar's cart opens the cart page itself.
-      await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+      await page
+        .getByRole('banner')
+        .getByRole('button', { name: t('cart'), exact: true })
+        .click();
     } else {
       // The app bar's cart opens all carts; the store's card opens its cart.
-      await page.getByRole('button', { name: t('cart'), exact: true }).first().click();
+      await page
+        .getByRole('button', { name: t('cart'), exact: true })
+        .first()
+        .click();
       const all = page.getByTestId('global-cart');
       const card = all.getByTestId('store-cart-card').filter({ hasText: 'Green Corner Kitchen' });
       await expect(card).toBeVisible();
@@ -417,16 +445,20 @@ test('a chosen slot and way of paying: the order sends what the summary shows', 
   await screen.getByTestId('payment-section').scrollIntoViewIfNeeded();
   await shot('road-summary-slot-and-payment');
 
-  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('checkbox', { name: new RegExp(t('agree_privacy_and_terms')) }).check();
   await screen.getByRole('button', { name: t('place_order') }).click();
   const coverage = page.getByTestId('coverage-sheet');
-  await coverage.getByRole('combobox', { name: t('select_area_zip_code') }).selectOption({ label: 'Chelsea' });
+  await coverage
+    .getByRole('combobox', { name: t('select_area_zip_code') })
+    .selectOption({ label: 'Chelsea' });
   await coverage.getByRole('button', { name: t('confirm_information') }).click();
   await expect(coverage).toBeHidden();
   await screen.getByRole('button', { name: t('place_order') }).click();
-  await expect.poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, {
-    timeout: 15_000,
-  }).toBe(1);
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, {
+      timeout: 15_000,
+    })
+    .toBe(1);
   const [placed] = await standIn.requests('/api/v1/customer/order/place');
   const sent = placed.body as Record<string, string>;
   // The slot the card shows: the order is due by its end (the end's minute past, as sent).

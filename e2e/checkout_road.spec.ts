@@ -130,7 +130,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     await expect(delivery).not.toContainText(t('calculating'));
     await expect(screen.getByTestId('payment-section')).toContainText(t('cod_cash_at_delivery'));
-    await screen.getByRole('checkbox', { name: name('i_have_read_and_agreed_with') }).check();
+    await screen.getByRole('checkbox', { name: name('agree_privacy_and_terms') }).check();
     const total = await amountOf(screen.getByTestId('billing-total').locator('dd'));
     const subtotal = await amountOf(screen.getByTestId('billing-subtotal').locator('dd'));
     await shot(`road-checkout-${lang}`);

@@ -46,7 +46,7 @@ test('the area chosen on one order is kept for the same address on the next, in 
   await expect(screen.getByTestId('coverage-line')).toContainText(area);
   await expect(screen.getByTestId('coverage-line')).not.toContainText(t('tr', 'not_set_yet'));
   await shot('kept-area-checkout');
-  await screen.getByRole('checkbox', { name: new RegExp(t('tr', 'i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('checkbox', { name: new RegExp(t('tr', 'agree_privacy_and_terms')) }).check();
   await screen.getByRole('button', { name: t('tr', 'place_order') }).click();
   await expect(page.getByTestId('coverage-sheet')).toHaveCount(0);
   await orderResult(page, true, { language: 'tr' });

@@ -141,7 +141,7 @@ test("a member's discount the cart announces is on checkout's bill and in the or
   await pro.scrollIntoViewIfNeeded();
   await shot('offer-order-member-discount');
   const total = await amount(screen.getByTestId('billing-total').locator('dd'));
-  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('checkbox', { name: new RegExp(t('agree_privacy_and_terms')) }).check();
   await screen.getByRole('button', { name: t('place_order') }).click();
   const coverage = page.getByTestId('coverage-sheet');
   // The area chosen on an earlier order may be kept: the sheet asks only when it is not.

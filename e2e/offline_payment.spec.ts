@@ -23,7 +23,11 @@ async function tapOn(page: Page, target: Locator) {
   await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
 }
 
-test('a guest in Istanbul places an order paid offline and reports the transfer', async ({ page, standIn, shot }) => {
+test('a guest in Istanbul places an order paid offline and reports the transfer', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   await page.clock.setFixedTime(OPEN_TIME);
   const home = await firstStartToModuleHome(page, 'Food');
   await openStoreCard(page, home, STORE);
@@ -31,7 +35,9 @@ test('a guest in Istanbul places an order paid offline and reports the transfer'
 
   const screen = await toCheckout(page, await openCart(page));
   await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=61/);
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), {
+    timeout: 10_000,
+  });
   await fillGuestContact(page, screen, GUEST);
 
   // The payment row offers to change the way chosen on entry.
@@ -53,7 +59,7 @@ test('a guest in Istanbul places an order paid offline and reports the transfer'
   await pay.getByRole('button', { name: t('select'), exact: true }).click();
   await expect(pay).toBeHidden();
 
-  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('checkbox', { name: new RegExp(t('agree_privacy_and_terms')) }).check();
   await screen.getByRole('button', { name: t('place_order') }).click();
 
   const form = shownPage(page).getByTestId('offline-payment-form');
@@ -61,13 +67,18 @@ test('a guest in Istanbul places an order paid offline and reports the transfer'
   // The order is in: its word is drawn as a success, not in the error's red.
   await expect(page.locator('.snackbar-success')).toHaveText(t('order_placed_successfully'));
   await expect(page.locator('.snackbar-error')).toHaveCount(0);
-  const placed = (await standIn.requests('/api/v1/customer/order/place')).at(-1)?.body as Record<string, string>;
+  const placed = (await standIn.requests('/api/v1/customer/order/place')).at(-1)?.body as Record<
+    string,
+    string
+  >;
   expect(placed).toMatchObject({ payment_method: 'offline_payment', store_id: '61' });
   // The picture heads the form, above its first line.
   const picture = form.locator('img').first();
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  expect((await picture.boundingBox())!.y).toBeLessThan((await form.getByText(t('pay_your_bill_using_the_info')).boundingBox())!.y);
+  expect((await picture.boundingBox())!.y).toBeLessThan(
+    (await form.getByText(t('pay_your_bill_using_the_info')).boundingBox())!.y,
+  );
   // Complete stays in sight below the scrolling form on phones; wide, it ends the form.
   const complete = shownPage(page).getByRole('button', { name: t('complete') });
   if (isWide(page)) {
@@ -93,10 +104,15 @@ test('a guest in Istanbul places an order paid offline and reports the transfer'
   await shot('offline-payment-form');
   await form.getByRole('button', { name: t('complete') }).click();
   await expect(page).toHaveURL(/\/order-details\?id=/);
-  await expect(page.getByTestId('offline-success-dialog')).toContainText(t('order_payment_details_submitted_successfully'), {
-    timeout: 8_000,
-  });
-  const [report] = (await standIn.requests('/api/v1/customer/order/offline-payment')).filter((r) => r.method === 'POST');
+  await expect(page.getByTestId('offline-success-dialog')).toContainText(
+    t('order_payment_details_submitted_successfully'),
+    {
+      timeout: 8_000,
+    },
+  );
+  const [report] = (await standIn.requests('/api/v1/customer/order/offline-payment')).filter(
+    (r) => r.method === 'POST',
+  );
   expect(report.body).toMatchObject({
     _method: 'put',
     method_id: '1',
@@ -108,11 +124,25 @@ test('a guest in Istanbul places an order paid offline and reports the transfer'
   // The order took its cart, on the server and in the app: nothing is left to order again.
   const carts = await fetch(`${standIn.url}/api/v1/customer/cart/get-all?guest_id=${placed.guest_id}`);
   expect(await carts.json()).toEqual([]);
-  await page.getByTestId('offline-success-dialog').getByRole('button', { name: t('ok') }).click();
-  await shownPage(page).getByRole('button', { name: t('back') }).first().click();
+  await page
+    .getByTestId('offline-success-dialog')
+    .getByRole('button', { name: t('ok') })
+    .click();
+  await shownPage(page)
+    .getByRole('button', { name: t('back') })
+    .first()
+    .click();
   await expect(page.getByTestId('offline-success-dialog')).toHaveCount(0);
-  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
-  else await page.getByTestId('bottom-bar').getByRole('button', { name: t('cart') }).click();
+  if (isWide(page))
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: t('cart'), exact: true })
+      .click();
+  else
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: t('cart') })
+      .click();
   await expect(shownPage(page).getByText(t('cart_is_empty'))).toBeVisible();
   await expect(page.locator('.cart-badge').filter({ visible: true })).toHaveCount(0);
   await shot('offline-payment-cart-after');

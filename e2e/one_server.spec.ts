@@ -18,9 +18,11 @@ test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 const amountOf = async (l: Locator) => Number(((await l.textContent()) ?? '').replace(/[^\d.]/g, '')) || 0;
 
 const token = async (page: Page) =>
-  (JSON.parse((await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token'))) ?? '{}') as {
-    v?: string;
-  }).v;
+  (
+    JSON.parse((await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token'))) ?? '{}') as {
+      v?: string;
+    }
+  ).v;
 
 /** Signs the demo customer in by taps: the Profile tab on phones, the app bar's dialog when wide. */
 async function signInByTaps(page: Page) {
@@ -29,7 +31,11 @@ async function signInByTaps(page: Page) {
   else {
     // A store page has no tab bar: back to the home first.
     if (!(await bar.isVisible())) {
-      await page.getByRole('button', { name: t('back'), exact: true }).filter({ visible: true }).first().click();
+      await page
+        .getByRole('button', { name: t('back'), exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       // The tab bar hides while the home scrolls down; it comes back at the top.
       await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
     }
@@ -39,7 +45,9 @@ async function signInByTaps(page: Page) {
   const scope = isWide(page) ? page.getByRole('dialog') : page.getByRole('main');
   await scope.getByLabel(t('email_or_phone')).fill('demo@korvix.example');
   await scope.getByLabel(new RegExp(`^${t('password')}`)).fill('korvix-demo-1');
-  await scope.getByRole('button', { name: t(isWide(page) ? 'login' : 'continue_to_login'), exact: true }).click();
+  await scope
+    .getByRole('button', { name: t(isWide(page) ? 'login' : 'continue_to_login'), exact: true })
+    .click();
   await expect.poll(() => token(page)).toMatch(/tok-/);
   await expect(page.getByLabel(t('email_or_phone'))).toHaveCount(0);
   // Phones come back to the profile: the home is a tab away.
@@ -54,7 +62,12 @@ async function greenCorner(page: Page) {
 }
 
 /** An item of the store page into the cart through its sheet, with the options given. */
-async function addItem(page: Page, store: Locator, name: string, choose: (sheet: Locator) => Promise<void> = async () => {}) {
+async function addItem(
+  page: Page,
+  store: Locator,
+  name: string,
+  choose: (sheet: Locator) => Promise<void> = async () => {},
+) {
   await store.getByRole('article', { name }).first().click();
   const sheet = page.getByTestId('item-sheet');
   await expect(sheet.getByRole('heading', { name })).toBeVisible();
@@ -65,7 +78,11 @@ async function addItem(page: Page, store: Locator, name: string, choose: (sheet:
 
 /** The store's cart: the store's cart bar on phones, the app bar's cart when wide. */
 async function openCart(page: Page) {
-  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+  if (isWide(page))
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: t('cart'), exact: true })
+      .click();
   else await page.getByTestId('store-cart-bar').getByRole('button').click();
   const cart = page.getByTestId('cart-screen').filter({ visible: true });
   await expect(cart).toBeVisible();
@@ -77,19 +94,25 @@ async function toCheckout(page: Page, cart: Locator) {
   await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
   await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
   const screen = page.getByTestId('checkout-screen');
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), {
+    timeout: 10_000,
+  });
   return screen;
 }
 
 /** The quotes the stand-in was asked for, oldest first. */
 const quotes = async (standIn: StandIn) =>
-  (await standIn.requests('/api/v1/customer/order/checkout-summary')).map((r) => r.body as Record<string, unknown>);
+  (await standIn.requests('/api/v1/customer/order/checkout-summary')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
 
 test('a guest\u2019s cart is the customer\u2019s after signing in', async ({ page, standIn, shot }) => {
   await page.clock.setFixedTime(OPEN_TIME);
   await firstStartToModuleHome(page, 'Food');
   const store = await greenCorner(page);
-  await addItem(page, store, 'Margherita Pizza', (sheet) => sheet.getByRole('radio', { name: /Large/ }).click());
+  await addItem(page, store, 'Margherita Pizza', (sheet) =>
+    sheet.getByRole('radio', { name: /Large/ }).click(),
+  );
   const guestAdd = (await standIn.requests('/api/v1/customer/cart/add')).at(-1);
   expect(guestAdd?.query).toMatch(/guest_id=/);
 
@@ -108,7 +131,11 @@ test('a guest\u2019s cart is the customer\u2019s after signing in', async ({ pag
   await shot('one-server-cart-after-sign-in');
 });
 
-test('a store link\u2019s first offer add goes out with a guest id and reaches the cart', async ({ page, standIn, shot }) => {
+test('a store link\u2019s first offer add goes out with a guest id and reaches the cart', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   await page.clock.setFixedTime(OPEN_TIME);
   await page.goto('/store/green-corner?module=food');
   await page.getByRole('button', { name: t('use_current_location') }).click();
@@ -127,13 +154,19 @@ test('a store link\u2019s first offer add goes out with a guest id and reaches t
   await shot('one-server-link-offer-added');
 });
 
-test('a free-delivery coupon refused on take away leaves the delivery bill as it was', async ({ page, standIn, shot }) => {
+test('a free-delivery coupon refused on take away leaves the delivery bill as it was', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   test.setTimeout(90_000);
   await page.clock.setFixedTime(OPEN_TIME);
   await firstStartToModuleHome(page, 'Food');
   await signInByTaps(page);
   const store = await greenCorner(page);
-  await addItem(page, store, 'Margherita Pizza', (sheet) => sheet.getByRole('radio', { name: /Large/ }).click());
+  await addItem(page, store, 'Margherita Pizza', (sheet) =>
+    sheet.getByRole('radio', { name: /Large/ }).click(),
+  );
   await addItem(page, store, 'Garlic Bread');
   const screen = await toCheckout(page, await openCart(page));
   const delivery = screen.getByTestId('billing-delivery').locator('dd');
@@ -155,7 +188,11 @@ test('a free-delivery coupon refused on take away leaves the delivery bill as it
   await settled(page);
   await coupons.getByRole('button', { name: filled(t('apply_code'), { code: 'FREESHIP' }) }).click();
   await expect(page.getByText(t('you_already_have_free_delivery'))).toBeVisible();
-  if (await coupons.isVisible()) await coupons.getByRole('button', { name: t('close') }).first().click();
+  if (await coupons.isVisible())
+    await coupons
+      .getByRole('button', { name: t('close') })
+      .first()
+      .click();
   await expect(coupons).toHaveCount(0);
   await expect(screen.getByTestId('coupon-applied')).toHaveCount(0);
   const asked = (await quotes(standIn)).length;
@@ -182,13 +219,18 @@ test('the order keeps the delivery charge its checkout billed', async ({ page, s
   await addItem(page, store, 'Margherita Pizza', async (sheet) => {
     await sheet.getByRole('radio', { name: /Large/ }).click();
     await sheet.getByRole('checkbox', { name: /Olives/ }).click();
-    await sheet.getByRole('button', { name: /Chili oil/ }).first().click();
+    await sheet
+      .getByRole('button', { name: /Chili oil/ })
+      .first()
+      .click();
   });
   const screen = await toCheckout(page, await openCart(page));
   // The zone delivers by area: the customer names one.
   await screen.getByRole('button', { name: t('edit_address') }).click();
   const coverage = page.getByTestId('coverage-sheet');
-  await coverage.getByRole('combobox', { name: t('select_area_zip_code') }).selectOption({ label: 'Chelsea' });
+  await coverage
+    .getByRole('combobox', { name: t('select_area_zip_code') })
+    .selectOption({ label: 'Chelsea' });
   await coverage.getByRole('button', { name: t('confirm_information') }).click();
   await expect(coverage).toBeHidden();
   await screen.getByRole('radio', { name: /15/ }).click();
@@ -197,7 +239,7 @@ test('the order keeps the delivery charge its checkout billed', async ({ page, s
   const charge = await amountOf(delivery);
   const billed = await amountOf(screen.getByTestId('billing-total').locator('dd'));
   expect(charge).toBeGreaterThan(0);
-  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('checkbox', { name: new RegExp(t('agree_privacy_and_terms')) }).check();
   await screen.getByRole('button', { name: t('place_order') }).click();
   await expect
     .poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, { timeout: 15_000 })

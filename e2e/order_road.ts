@@ -139,9 +139,7 @@ export async function fillGuestContact(
  * next tap.
  */
 export async function agreeAndChooseArea(page: Page, screen: Locator, language: OrderLanguage = 'en') {
-  await screen
-    .getByRole('checkbox', { name: new RegExp(say(language, 'i_have_read_and_agreed_with')) })
-    .check();
+  await screen.getByRole('checkbox', { name: new RegExp(say(language, 'agree_privacy_and_terms')) }).check();
   await screen.getByRole('button', { name: say(language, 'place_order') }).click();
   const coverage = page.getByTestId('coverage-sheet');
   await coverage.getByRole('combobox').selectOption({ index: 1 });

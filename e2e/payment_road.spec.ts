@@ -23,8 +23,13 @@ import {
 const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
 test.use({ timezoneId: 'America/New_York' });
 // The names the stand-in gives an offline bank's fields, in the request's language.
-const FIELD_NAMES: Record<string, string> = { 'Transaction id': 'رقم المعاملة', 'Sender number': 'رقم المرسل', Reference: 'المرجع' };
-const fieldName = (language: Language, name: string) => (language === 'ar' ? (FIELD_NAMES[name] ?? name) : name);
+const FIELD_NAMES: Record<string, string> = {
+  'Transaction id': 'رقم المعاملة',
+  'Sender number': 'رقم المرسل',
+  Reference: 'المرجع',
+};
+const fieldName = (language: Language, name: string) =>
+  language === 'ar' ? (FIELD_NAMES[name] ?? name) : name;
 
 /** The refusal of cash on delivery above its maximum of 50, from the app or from the server. */
 const codRefused = (language: Language) =>
@@ -190,7 +195,7 @@ for (const language of ['en', 'ar'] as const) {
       await shot(`road-${language}-partial-sheet`);
       await sheet.getByRole('button', { name: t('select') }).click();
       await expect(sheet).toBeHidden();
-      await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+      await screen.getByRole('checkbox', { name: new RegExp(t('agree_privacy_and_terms')) }).check();
       await chooseArea(page, language);
       // The rest of the checkout page is the checkout's own; its payment part is checked here.
       await checkPage(page, language, '[data-testid="payment-section"]');
@@ -235,7 +240,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       await shot(`road-${language}-wallet-sheet`);
       await sheet.getByRole('button', { name: t('select') }).click();
-      await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+      await screen.getByRole('checkbox', { name: new RegExp(t('agree_privacy_and_terms')) }).check();
       await chooseArea(page, language);
       await screen.getByRole('button', { name: t('place_order') }).click();
       if (wide()) {
@@ -388,7 +393,9 @@ for (const language of ['en', 'ar'] as const) {
       await checkPage(page, language, '[data-testid="offline-success-dialog"]');
       await shot(`road-${language}-offline-sent`);
       // The order now waits for the transfer to be checked: nothing offers to pay it again.
-      const owed = await fetch(`${standIn.url}/api/v1/customer/order/payment-failed?order_id=${GUEST_SMALL.id}&guest_id=4242`);
+      const owed = await fetch(
+        `${standIn.url}/api/v1/customer/order/payment-failed?order_id=${GUEST_SMALL.id}&guest_id=4242`,
+      );
       expect(await owed.json()).toEqual({});
       await expect(page.getByTestId('payment-retry')).toHaveCount(0);
     });
@@ -442,15 +449,13 @@ for (const language of ['en', 'ar'] as const) {
       consoleErrors,
     }) => {
       allowRefusals(consoleErrors);
-      await page
-        .context()
-        .route('https://sandbox-checkout.korvix.test/**', (route) =>
-          route.fulfill({
-            status: 200,
-            contentType: 'text/html',
-            body: '<!doctype html><title>Sandbox</title><h1>Sandbox checkout</h1>',
-          }),
-        );
+      await page.context().route('https://sandbox-checkout.korvix.test/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><title>Sandbox</title><h1>Sandbox checkout</h1>',
+        }),
+      );
       await asCustomer(page, standIn, language);
       // The gateway does not answer: the page says so and offers a retry.
       await standIn.control('payment', { checkout: 'fail' });
@@ -491,7 +496,7 @@ for (const language of ['en', 'ar'] as const) {
         await sheet.getByLabel(t('amount')).fill(change.typed);
         await shot(`road-${language}-change-${change.typed}`);
         await sheet.getByRole('button', { name: t('select') }).click();
-        await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+        await screen.getByRole('checkbox', { name: new RegExp(t('agree_privacy_and_terms')) }).check();
         await chooseArea(page, language);
         await screen.getByRole('button', { name: t('place_order') }).click();
         await expect(page).toHaveURL(wide() ? /\/\?module=food/ : /\/order-successful\?id=\d+&/, {
