@@ -159,7 +159,7 @@ test('a finished order is deleted from its swipe action; a refused deletion keep
     body: '{"errors":[{"code":"order","message":"No"}]}',
     headers: { 'Content-Type': 'application/json' },
   });
-  const action = page.getByRole('button', { name: 'Delete Order #101105' });
+  const action = page.getByRole('button', { name: /^Delete order #\u2068?101105\u2069?$/ });
   await action.focus();
   await action.press('Enter');
   const dialog = page.getByRole('dialog');
@@ -176,7 +176,7 @@ test('a finished order is deleted from its swipe action; a refused deletion keep
   await expect(card).toHaveCount(0);
   await expect(page.getByTestId('order-result-count')).toHaveText('25 orders');
   // A running order offers no delete action at all.
-  await expect(page.getByRole('button', { name: 'Delete Order #101101' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Delete order #\u2068?101101\u2069?$/ })).toHaveCount(0);
   dropRefusals(consoleErrors);
 });
 
@@ -202,7 +202,7 @@ test('a card swiped open with a mouse stays open and its delete action asks for 
   expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
   // The drag's own click neither covers the row again nor opens the order.
   await expect(page).toHaveURL(/\/order(\?|$)/);
-  const action = page.getByRole('button', { name: 'Delete Order #101105' });
+  const action = page.getByRole('button', { name: /^Delete order #\u2068?101105\u2069?$/ });
   await shot('order-card-swiped-open');
   await action.click();
   await expect(page.getByRole('dialog').getByText('Order #101105')).toBeVisible();
