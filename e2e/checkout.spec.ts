@@ -127,7 +127,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await shot(`coupon-sheet-${lang}`);
     expect(await seriousViolations(page)).toEqual([]);
-    await sheet.getByRole('button', { name: `${w.apply} SAVE10` }).click();
+    await sheet.getByRole('button', { name: new RegExp(`^${w.apply} .*SAVE10`) }).click();
     await expect(sheet).toHaveCount(0);
     await expect(state).toHaveText(/discount 3 · free delivery no/);
     await expect(page.getByTestId('coupon-applied')).toContainText('SAVE10');
@@ -135,7 +135,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     // A code the server refuses keeps the sheet open with its message, and nothing applies.
     await openSheet();
-    await sheet.getByRole('button', { name: `${w.apply} PRO15` }).click();
+    await sheet.getByRole('button', { name: new RegExp(`^${w.apply} .*PRO15`) }).click();
     await expect(page.getByText('This coupon is for members only')).toBeVisible();
     await expect(sheet).toBeVisible();
     await expect(state).toHaveText(/discount 0 · free delivery no/);
@@ -145,7 +145,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     // A free-delivery coupon, then cancelled.
     await openSheet();
-    await sheet.getByRole('button', { name: `${w.apply} FREESHIP` }).click();
+    await sheet.getByRole('button', { name: new RegExp(`^${w.apply} .*FREESHIP`) }).click();
     await expect(sheet).toHaveCount(0);
     await expect(state).toHaveText(/discount 0 · free delivery yes/);
     await page.getByTestId('coupon-applied').getByRole('button', { name: w.cancel }).click();
