@@ -326,22 +326,25 @@ describe('what starts keeping a page again', () => {
   });
 });
 
+/** A kept home frame holding `nodes`, as a phone keeps it. */
+const homeFrame = (nodes: FrameNode[]): EarlyFrame => ({
+  v: 2,
+  key: 'k',
+  build: 'b',
+  online: true,
+  width: 390,
+  height: 844,
+  rootLeft: 0,
+  rootWidth: 390,
+  html: { a: {} },
+  background: '',
+  title: 'Home',
+  sheets: [],
+  nodes,
+});
+
 describe('a painted frame over the app', () => {
-  const frame = (nodes: FrameNode[]): EarlyFrame => ({
-    v: 2,
-    key: 'k',
-    build: 'b',
-    online: true,
-    width: 390,
-    height: 844,
-    rootLeft: 0,
-    rootWidth: 390,
-    html: { a: {} },
-    background: '',
-    title: 'Home',
-    sheets: [],
-    nodes,
-  });
+  const frame = homeFrame;
 
   it('takes no focus: nothing in it can be focused or tapped itself', () => {
     const root = document.createElement('div');
@@ -362,29 +365,15 @@ describe('a painted frame over the app', () => {
 
 describe('how long a painted frame stays at the latest', () => {
   // A home whose side rail comes with later code.
-  const frame: EarlyFrame = {
-    v: 2,
-    key: 'k',
-    build: 'b',
-    online: true,
-    width: 390,
-    height: 844,
-    rootLeft: 0,
-    rootWidth: 390,
-    html: { a: {} },
-    background: '',
-    title: 'Home',
-    sheets: [],
-    nodes: [
-      {
-        t: 'main',
-        c: [
-          { t: 'p', c: ['Food'] },
-          { t: 'nav', a: { 'data-frame-awaited': '' } },
-        ],
-      },
-    ],
-  };
+  const frame: EarlyFrame = homeFrame([
+    {
+      t: 'main',
+      c: [
+        { t: 'p', c: ['Food'] },
+        { t: 'nav', a: { 'data-frame-awaited': '' } },
+      ],
+    },
+  ]);
   const released = () =>
     performance.getEntriesByName('korvix:early-frame-released').map((e) => (e as PerformanceMark).detail);
 
