@@ -213,7 +213,8 @@ test.describe('wide module homes', () => {
     await coupons.scrollIntoViewIfNeeded();
     const chip = coupons.getByRole('button', { name: /^Copy / }).first();
     await expect(chip).toBeVisible();
-    const code = ((await chip.getAttribute('aria-label')) ?? '').replace(/^Copy /, '');
+    // The name isolates the code for the reader; the clipboard gets the bare code.
+    const code = ((await chip.getAttribute('aria-label')) ?? '').replace(/^Copy /, '').replace(/[\u2066-\u2069]/g, '');
     expect(code).not.toBe('');
     await chip.click();
     await expect(page.getByText('Coupon code copied')).toBeVisible();
