@@ -63,6 +63,29 @@ describe('Navigation', () => {
     });
   });
 
+  it('a page reached by a back after a reload has none of the later pages under it', async () => {
+    const history = new MemoryHistory('/store');
+    history.stack[0] = { id: 1, name: '/store' };
+    const nav = new Navigation(history);
+    history.stack.push({ id: 2, name: '/item' });
+    nav.offAllNamed('/item');
+    void nav.toNamed('/item/reviews');
+    history.back();
+    await flush();
+    history.back();
+    await flush();
+    // The page gone past stays until the next change, for the page shown to take over what it held.
+    expect(nav.stack.map((r) => r.name)).toEqual(['/item', '/store']);
+    expect(nav.canPop()).toBe(false);
+    // Its own back has nothing of the app before it: the fallback, not a step out of the app.
+    let ran = 0;
+    nav.backToEarlier(() => ran++);
+    await flush();
+    expect(ran).toBe(1);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/store']);
+    expect(history.currentLocation()).toBe('/store');
+  });
+
   it.each([
     ['a layer open over it', (nav: Navigation) => nav.setLayerBack(() => true)],
     ['its own guard', (nav: Navigation) => void nav.guardPop(() => false)],

@@ -55,6 +55,12 @@ export class Navigation extends Controller {
   >();
   /** Closes the top page's topmost layer on a system back; true when one was open. */
   private layerBack: (() => boolean) | undefined;
+  /**
+   * Pages a back onto an older entry of the history went past (a back after a reload): that
+   * entry lies under them all, so none is under the page shown. They go at the next change of the
+   * stack, not at once, so the page shown in their place can first take over what they held.
+   */
+  private passed: readonly Entry[] = [];
   /** Where a back control leads from a page with nothing before it at all: the app's start page. */
   private noEarlier: () => void = () => {};
 
@@ -82,7 +88,7 @@ export class Navigation extends Controller {
   }
 
   canPop(): boolean {
-    return this.entries.length > 1;
+    return this.entries.length - this.passed.length > 1;
   }
 
   /** Called on every change of the top page, with the new and the previous top. */
@@ -93,6 +99,7 @@ export class Navigation extends Controller {
 
   toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      this.settlePassed();
       const previous = this.current;
       const entry: Entry = {
         id: this.nextId++,
@@ -109,6 +116,7 @@ export class Navigation extends Controller {
   /** Replaces the top page. The replaced page's caller receives no result. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      this.settlePassed();
       const previous = this.current;
       const entry: Entry = {
         id: this.nextId++,
@@ -126,6 +134,7 @@ export class Navigation extends Controller {
 
   /** Clears the stack and shows one page. */
   offAllNamed(name: string, options: NavigateOptions = {}): void {
+    this.settlePassed();
     const previous = this.current;
     const old = this.entries;
     const entry: Entry = { id: this.nextId++, name, arguments: options.arguments };
@@ -160,6 +169,7 @@ export class Navigation extends Controller {
 
   /** Leaves the top page; its opener's promise completes with `result`. */
   back(result?: unknown): void {
+    this.settlePassed();
     if (!this.canPop()) return;
     this.pendingResult = result;
     this.ownPop = true;
@@ -172,6 +182,7 @@ export class Navigation extends Controller {
    * by default the one set by `setNoEarlier`. Every back control the customer taps goes this way.
    */
   backToEarlier(fallback: () => void = this.noEarlier): void {
+    this.settlePassed();
     if (this.canPop()) return this.back();
     if (!this.history.hasEarlier()) return fallback();
     this.ownPop = true;
@@ -227,6 +238,7 @@ export class Navigation extends Controller {
   }
 
   private handlePop(id: number | undefined, location: string, kept?: string): void {
+    this.settlePassed();
     const previous = this.current;
     const index = id === undefined ? -1 : this.entries.findIndex((e) => e.id === id);
     const ownPop = this.ownPop;
@@ -255,13 +267,23 @@ export class Navigation extends Controller {
       this.pendingResult = undefined;
       removed.reverse().forEach((e, i) => e.resolve?.(i === removed.length - 1 ? result : undefined));
     } else {
-      // Forward navigation, or a history entry from before a replace-all: show that address.
+      // Forward navigation, or a history entry from before a replace-all or a reload: show that
+      // address. On a back, every page held is newer (ids only grow): all lie past that entry.
       const entry: Entry = { id: this.nextId++, name: location, kept };
+      if (isBack && id !== undefined) this.passed = this.entries.filter((e) => e.id > id);
       this.entries = [...this.entries, entry];
       this.history.replace(entry.id, location);
       if (kept !== undefined) this.history.keep(kept);
     }
     this.changed(previous);
+  }
+
+  private settlePassed(): void {
+    if (this.passed.length === 0) return;
+    const gone = this.passed;
+    this.passed = [];
+    this.entries = this.entries.filter((e) => !gone.includes(e));
+    for (const e of [...gone].reverse()) e.resolve?.(undefined);
   }
 
   private changed(previous: ActiveRoute | undefined): void {

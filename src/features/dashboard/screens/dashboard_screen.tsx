@@ -63,12 +63,13 @@ function ServicesSheet({ close }: { close: (index?: number) => void }) {
   );
 }
 
-/** The page the app lives on after start-up: five kept-alive pages under a floating bottom bar. */
 /** The tab the page's history entry noted, when it names one. */
 function keptPage(kept: string | undefined): number | undefined {
   const page = Number(kept);
   return kept !== undefined && Number.isInteger(page) && page >= 0 && page <= 4 ? page : undefined;
 }
+
+/** The page the app lives on after start-up: five kept-alive pages under a floating bottom bar. */
 
 export default function DashboardScreen({ pageIndex, fromSplash, openCart }: PageProps['DashboardScreen']) {
   const navigation = appNavigation();
