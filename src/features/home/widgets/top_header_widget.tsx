@@ -17,6 +17,7 @@ import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { KorvixDeliveryEstimate } from '@/ui/kit/korvix_services_grid';
+import { useDisplayKey } from '@/ui/kit/use_display_key';
 import { WideMenuBar } from '@/ui/chrome/custom_app_bar';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
@@ -49,11 +50,18 @@ export function buildModuleTabs(modules: readonly ModuleModel[]): ModuleTab[] {
   return tabs;
 }
 
-function ModuleTabs() {
+/** The wide header's strip of module tabs. */
+export function ModuleTabs() {
   const config = useConfigState();
   const switcher = useModuleSwitcher();
   const modules = config.moduleList;
-  const tabs = useMemo(() => (modules ? buildModuleTabs(modules) : undefined), [modules]);
+  // The home tab's word is the app's own: a list answered the same in the new language keeps it.
+  const shown = useDisplayKey();
+  const tabs = useMemo(
+    () => (modules ? buildModuleTabs(modules) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `tr` reads the language the key names
+    [modules, shown],
+  );
   const list = useRef<HTMLDivElement>(null);
   const selected = tabs && switcher.moduleTabIndex < tabs.length ? switcher.moduleTabIndex : 0;
   // The selected tab is scrolled into the strip: a module chosen elsewhere may sit past its end.
