@@ -37,6 +37,20 @@ const item = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
+// Night hours as the server sends them.
+const nightItem = () => item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' });
+
+/** Runs `look` with the device clock at that time of a day. */
+function atClock(hours: number, minutes: number, look: () => void) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 28, hours, minutes));
+  try {
+    look();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 beforeEach(() => {
   putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
   // The discount chip is one sentence with its figure in it.
@@ -94,21 +108,13 @@ describe('item cards', () => {
     ['the upright card', ItemCard],
     ['the square card', FoodItemCard],
   ])('%s covers a closed item and offers no add control', (_name, Card) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
-    try {
+    atClock(12, 0, () => {
       const { container } = render(
-        <Card
-          item={item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' })}
-          onOpen={() => {}}
-          addControl={<button type="button">add</button>}
-        />,
+        <Card item={nightItem()} onOpen={() => {}} addControl={<button type="button">add</button>} />,
       );
       expect(container.querySelector('.card-not-available')).not.toBeNull();
       expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 
   // The row card's add sits beside the picture and the deal card's above its cover: both stay usable.
@@ -116,13 +122,11 @@ describe('item cards', () => {
     ['the row card', ItemWidget, '[data-testid="item-row-picture"]'],
     ['the deal card', ExclusiveDealCard, '.card-not-available'],
   ])('%s covers a closed item and still adds it', (_name, Card, cover) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
-    try {
+    atClock(12, 0, () => {
       const calls: string[] = [];
       const { container } = render(
         <Card
-          item={item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' })}
+          item={nightItem()}
           onOpen={() => calls.push('open')}
           addControl={
             <button type="button" onClick={() => calls.push('add')}>
@@ -136,9 +140,7 @@ describe('item cards', () => {
       expect(container.querySelector(cover)?.contains(add)).toBe(false);
       fireEvent.click(add);
       expect(calls).toEqual(['add']);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 
   // The cover is drawn in document order: a heart placed before it lies under it and takes no tap.
@@ -149,13 +151,11 @@ describe('item cards', () => {
     ['the food card', FoodItemCard],
     ['the deal card', ExclusiveDealCard],
   ])('%s keeps the heart of a closed item above its cover, and the heart does not open it', (_name, Card) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
-    try {
+    atClock(12, 0, () => {
       const calls: string[] = [];
       const { container } = render(
         <Card
-          item={item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' })}
+          item={nightItem()}
           onOpen={() => calls.push('open')}
           wish={{ wished: true, onToggle: () => calls.push('heart') }}
           addControl={<span />}
@@ -167,9 +167,7 @@ describe('item cards', () => {
       expect(cover.compareDocumentPosition(heart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
       fireEvent.click(heart);
       expect(calls).toEqual(['heart']);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 
   // The cards that find the wish state by themselves: the heart answers (a guest is told to sign in).
@@ -183,43 +181,30 @@ describe('item cards', () => {
       (onOpen: () => void, it: Item) => <ReviewItemCard item={it} alignStart onOpen={onOpen} />,
     ],
   ])('%s keeps the heart of a closed item above its cover', (_name, card) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
-    try {
+    atClock(12, 0, () => {
       const calls: string[] = [];
       const list = putPort(WishListToken, new FakeWishList());
       putPort(SnackbarToken, { show: (m: string | null | undefined) => calls.push(String(m)) });
-      const { container } = render(
-        card(
-          () => calls.push('open'),
-          item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' }),
-        ),
-      );
+      const { container } = render(card(() => calls.push('open'), nightItem()));
       const cover = container.querySelector('.card-not-available')!;
       const heart = screen.getByTestId('card-heart');
       expect(cover.compareDocumentPosition(heart) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
       fireEvent.click(heart);
       expect([...calls, ...list.calls]).toEqual(['you_are_not_logged_in']);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 
   it('offers the add control of an item open now, overnight hours included', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 28, 23, 30));
-    try {
+    atClock(23, 30, () => {
       render(
         <WebItemWidget
-          item={item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' })}
+          item={nightItem()}
           onOpen={() => {}}
           addControl={<button type="button">add</button>}
         />,
       );
       expect(screen.getByRole('button', { name: 'add' })).toBeTruthy();
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 
   it('joins the generic names and shows the organic strip for grocery only', () => {
