@@ -166,9 +166,19 @@ describe('OverlayView', () => {
     if (left) expect((screen.getByRole('dialog') as HTMLElement).style.transform).toBe('');
   });
 
-  it.each([['sheet'], ['dialog']] as const)('a %s coming in takes no tap until its entrance has ended', async (kind) => {
-    let arrived!: () => void;
-    const entrance = { playState: 'running', finished: new Promise<void>((r) => (arrived = r)) };
+  // An entrance cut short (its page covered, the sheet dragged) ends it as surely as one played out.
+  it.each([
+    ['sheet', 'has ended', true],
+    ['dialog', 'has ended', true],
+    ['sheet', 'is cancelled', false],
+    ['dialog', 'is cancelled', false],
+  ] as const)('a %s coming in takes no tap until its entrance %s', async (kind, _how, played) => {
+    let ended!: () => void;
+    const finished = new Promise<void>(
+      (done, cut) => (ended = played ? done : () => cut(new Error('cancelled'))),
+    );
+    finished.catch(() => {});
+    const entrance = { playState: 'running', finished };
     const panels: Element[] = [];
     const own = Element.prototype.getAnimations;
     Element.prototype.getAnimations = function (this: Element) {
@@ -183,11 +193,26 @@ describe('OverlayView', () => {
       expect(document.querySelector('.overlay-arriving')).not.toBeNull();
       fireEvent.click(backdrop);
       expect(host.layers).toHaveLength(1);
-      await act(async () => arrived());
+      await act(async () => ended());
       expect(document.querySelector('.overlay-arriving')).toBeNull();
       fireEvent.click(backdrop);
       expect(host.layers).toHaveLength(0);
       expect(panels[0]?.getAttribute('role')).toBe('dialog');
+    } finally {
+      Element.prototype.getAnimations = own;
+    }
+  });
+
+  it('a panel with no entrance running (reduced motion) takes taps at once', () => {
+    const own = Element.prototype.getAnimations;
+    Element.prototype.getAnimations = () => [];
+    try {
+      const host = new OverlayHost();
+      render(<OverlayView host={host} />);
+      act(() => void host.open('sheet', () => <p>Body</p>));
+      expect(document.querySelector('.overlay-arriving')).toBeNull();
+      fireEvent.click(document.querySelector('.overlay-backdrop')!);
+      expect(host.layers).toHaveLength(0);
     } finally {
       Element.prototype.getAnimations = own;
     }
