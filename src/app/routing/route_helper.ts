@@ -103,9 +103,7 @@ export class RouteHelper {
   /** Goes back to a sign-in page below, else opens one. */
   static openSignInFromSignUp(): void {
     const nav = navigation();
-    const stack = nav.stack;
-    const previous = stack.length > 1 ? stack[stack.length - 2].name : '';
-    if (previous.startsWith('/sign-in')) nav.back();
+    if (nav.previousRoute.startsWith('/sign-in')) nav.back();
     else void nav.toNamed(RouteBuilders.getSignInRoute('/sign-up'));
   }
 

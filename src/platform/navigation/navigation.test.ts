@@ -77,6 +77,7 @@ describe('Navigation', () => {
     // The page gone past stays until the next change, for the page shown to take over what it held.
     expect(nav.stack.map((r) => r.name)).toEqual(['/item', '/store']);
     expect(nav.canPop()).toBe(false);
+    expect(nav.previousRoute).toBe('');
     // Its own back has nothing of the app before it: the fallback, not a step out of the app.
     let ran = 0;
     nav.backToEarlier(() => ran++);

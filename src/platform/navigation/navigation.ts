@@ -91,6 +91,12 @@ export class Navigation extends Controller {
     return this.entries.length - this.passed.length > 1;
   }
 
+  /** The address of the page a back from the top page returns to; empty when the app holds none. */
+  get previousRoute(): string {
+    const under = this.entries.filter((e) => !this.passed.includes(e));
+    return under.length > 1 ? under[under.length - 2].name : '';
+  }
+
   /** Called on every change of the top page, with the new and the previous top. */
   observe(listener: (route: ActiveRoute | undefined, previous: ActiveRoute | undefined) => void): () => void {
     this.observers.add(listener);

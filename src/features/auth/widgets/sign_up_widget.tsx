@@ -15,9 +15,7 @@ import styles from './auth_screens.module.css';
 /** Back to a sign-in page beneath, else a new one. */
 export function openSignInFromSignUp(): void {
   const nav = appNavigation();
-  const stack = nav.stack;
-  const previous = stack.length > 1 ? stack[stack.length - 2].name : '';
-  if (previous.startsWith('/sign-in')) nav.back();
+  if (nav.previousRoute.startsWith('/sign-in')) nav.back();
   else void nav.toNamed(RouteBuilders.getSignInRoute('/sign-up'));
 }
 
