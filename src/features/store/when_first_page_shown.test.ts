@@ -21,6 +21,20 @@ describe('work kept for the home until it is shown', () => {
     expect(run).toHaveBeenCalledTimes(2);
   });
 
+  it('runs at once on the page a back after a reload reached, over none of the pages it went past', async () => {
+    const history = new MemoryHistory('/');
+    history.stack[0] = { id: 1, name: '/' };
+    const nav = new Navigation(history);
+    history.stack.push({ id: 2, name: '/wallet' });
+    nav.offAllNamed('/wallet');
+    history.back();
+    await flush();
+    expect(nav.currentRoute).toBe('/');
+    const run = vi.fn();
+    whenFirstPageShown(nav, run);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('waits while pages cover the home and runs once, for the latest ask, when it is back on top', async () => {
     const nav = homeWithPages('/store/1');
     const first = vi.fn();

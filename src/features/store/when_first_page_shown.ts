@@ -9,7 +9,7 @@ const waiting = new WeakMap<Navigation, () => void>();
  * loads itself.
  */
 export function whenFirstPageShown(navigation: Navigation, run: () => void): void {
-  const home = navigation.stack[0];
+  const home = navigation.root;
   if (home === undefined || home === navigation.current) {
     run();
     return;

@@ -91,6 +91,11 @@ export class Navigation extends Controller {
     return this.entries.length - this.passed.length > 1;
   }
 
+  /** The first page of the stack that a back can reach: the one the others were opened over. */
+  get root(): ActiveRoute | undefined {
+    return this.entries.find((e) => !this.passed.includes(e));
+  }
+
   /** The address of the page a back from the top page returns to; empty when the app holds none. */
   get previousRoute(): string {
     const under = this.entries.filter((e) => !this.passed.includes(e));
