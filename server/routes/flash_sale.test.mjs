@@ -27,6 +27,25 @@ describe('flash sales of the stand-in', () => {
     expect([again.end_date, page.flash_sale.end_date]).toEqual([sale.end_date, sale.end_date]);
   });
 
+  it('starts the next sale as one ends, three hours on, rather than naming a sale that has ended', async () => {
+    const clock = (body) =>
+      fetch(`${base}/__test/clock`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken },
+        body: JSON.stringify(body),
+      });
+    const first = Date.parse(`${(await get('/api/v1/flash-sales')).end_date}Z`);
+    try {
+      await clock({ advanceMs: first - Date.now() + 1000 });
+      const next = await get('/api/v1/flash-sales');
+      const page = await get('/api/v1/flash-sales/items?flash_sale_id=4&offset=1');
+      expect(Date.parse(`${next.end_date}Z`) - first).toBe(3 * 3600_000);
+      expect(page.flash_sale.end_date).toBe(next.end_date);
+    } finally {
+      await clock({ at: null });
+    }
+  });
+
   it('brings its end closer when a test asks, and keeps it there', async () => {
     await fetch(`${base}/__test/module-home`, {
       method: 'POST',

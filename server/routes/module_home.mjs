@@ -4,9 +4,16 @@ import { stores } from '../data/catalog.mjs';
 import { brands, extraStores, flashSale, flashSaleItems, reels } from '../data/module_home.mjs';
 
 export function register(router, state) {
-  // A sale's end is fixed when it starts (three hours after the server's start or a reset), not
-  // pushed on by every request; a test brings it closer.
-  const fresh = () => ({ flashSaleEndsAt: state.clock.now() + 3 * 3600_000, bogoLive: 1 });
+  // A sale's end is fixed when it starts, not pushed on by every request: sales run three hours
+  // each from the server's start or a reset, the next one starting as one ends. A test may bring
+  // the end closer; that sale then stays ended.
+  const SALE_MS = 3 * 3600_000;
+  const fresh = () => ({ flashSaleStart: state.clock.now(), flashSaleEndsAt: undefined, bogoLive: 1 });
+  const saleEndsAt = () => {
+    const { flashSaleStart, flashSaleEndsAt } = state.moduleHome;
+    if (flashSaleEndsAt !== undefined) return flashSaleEndsAt;
+    return flashSaleStart + (Math.floor((state.clock.now() - flashSaleStart) / SALE_MS) + 1) * SALE_MS;
+  };
   state.moduleHome = fresh();
   const added = [];
   state.resetHooks.push(() => {
@@ -20,13 +27,13 @@ export function register(router, state) {
   });
 
   router.get('/api/v1/flash-sales', ({ headers, lang }) => ({
-    json: flashSale(headers, state.moduleHome.flashSaleEndsAt, lang),
+    json: flashSale(headers, saleEndsAt(), lang),
   }));
   router.get('/api/v1/flash-sales/items', ({ headers, query, lang }) => {
     const id = Number.parseInt(query.flash_sale_id ?? '', 10);
     if (!Number.isInteger(id) || id <= 0) return { status: 422, json: { errors: [{ code: 'flash_sale_id', message: 'The flash sale id field is required.' }] } };
     const offset = Number.parseInt(query.offset ?? '1', 10) || 1;
-    return { json: flashSaleItems(headers, id, offset, state.moduleHome.flashSaleEndsAt, lang) };
+    return { json: flashSaleItems(headers, id, offset, saleEndsAt(), lang) };
   });
   router.get('/api/v1/reels', ({ headers, lang }) => ({
     json: { total_size: 3, limit: 10, offset: 1, reels: reels(headers, lang) },
