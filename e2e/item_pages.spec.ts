@@ -116,7 +116,10 @@ test('an item page plays its video, and closing the media dialog leaves the page
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0);
-  await expect(page.getByText(/\d\d:\d\d \/ \d\d:\d\d/).first()).toBeVisible();
+  // The demo recording does not tell its length: the time line shows where it is, and no
+  // length of 00:00 behind it.
+  await expect(page.locator('.ip-video-time').first()).toHaveText(/^\d\d:\d\d( \/ \d\d:\d\d)?$/);
+  await expect(page.locator('.ip-video-time').first()).not.toContainText('/ 00:00');
   await shot('item-video');
   if (isWide(page)) {
     await page.getByRole('button', { name: 'Full screen' }).click();
