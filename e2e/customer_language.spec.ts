@@ -43,17 +43,25 @@ for (const language of ['ar', 'tr'] as const) {
     await expect(bar.getByRole('button', { name: word('home_navigation') })).toBeVisible();
     const labels = bar.locator('button > span:last-child');
     await expect(labels).toHaveCount(5);
-    for (const label of await labels.all()) {
-      // Whole and on a single line: the Arabic "profile" is a word pair.
-      const drawn = await label.evaluate((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        return { fits: el.scrollWidth <= el.clientWidth, lines: lines.size };
-      });
-      expect(drawn, (await label.textContent()) ?? '').toEqual({ fits: true, lines: 1 });
-    }
+    const allWhole = async () => {
+      for (const label of await labels.all()) {
+        // Whole and on a single line: the Arabic "profile" is a word pair.
+        const drawn = await label.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return { fits: el.scrollWidth <= el.clientWidth, lines: lines.size };
+        });
+        expect(drawn, (await label.textContent()) ?? '').toEqual({ fits: true, lines: 1 });
+      }
+    };
+    await allWhole();
     await shot(`bottom-bar-${language}`);
+    // Chosen, the profile's label is drawn bold, and still whole.
+    await bar.getByRole('button', { name: word('profile') }).click();
+    await expect(bar.getByRole('button', { name: word('profile') })).toHaveAttribute('aria-current', 'page');
+    await allWhole();
+    await shot(`bottom-bar-profile-${language}`);
   });
 }
 

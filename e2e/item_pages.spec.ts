@@ -3,7 +3,7 @@ import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { devicePosition, firstStartToModuleHome } from './store_road';
 import { scrollUntilShown } from './home_scroll';
-import { fingers, reachByHand } from './by_hand';
+import { fingers, isReachable, reachByHand } from './by_hand';
 import { animationsEnded } from './road_support';
 
 const ADDRESS = JSON.stringify({
@@ -116,7 +116,10 @@ test('an item page plays its video, and closing the media dialog leaves the page
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0);
-  await expect(page.getByText(/\d\d:\d\d \/ \d\d:\d\d/).first()).toBeVisible();
+  // The demo recording does not tell its length: the time line shows where it is, and no
+  // length of 00:00 behind it.
+  await expect(page.locator('.ip-video-time').first()).toHaveText(/^\d\d:\d\d( \/ \d\d:\d\d)?$/);
+  await expect(page.locator('.ip-video-time').first()).not.toContainText('/ 00:00');
   await shot('item-video');
   if (isWide(page)) {
     await page.getByRole('button', { name: 'Full screen' }).click();
@@ -328,6 +331,10 @@ test.describe('the wide popular list reached from the home', () => {
     expect(Math.abs(thumb.x + thumb.width / 2 - (track.x + (track.width * (top - 10)) / top))).toBeLessThan(
       4,
     );
+    // The status row keeps its height above the choices that run past the dialog.
+    const topRated = filter.getByRole('checkbox', { name: 'Top rated' });
+    expect(await isReachable(topRated)).toBe(true);
+    await topRated.click();
     await shot('popular-filter-dialog');
     expect(Math.round(box.height)).toBe(600);
     // The choices scroll under the title row, which keeps its close icon in place.
@@ -343,6 +350,7 @@ test.describe('the wide popular list reached from the home', () => {
     await expect
       .poll(async () => (await standIn.requests('/api/v1/items/popular')).at(-1)?.query ?? '')
       .toContain(`max_price=${price}`);
+    expect((await standIn.requests('/api/v1/items/popular')).at(-1)?.query).toMatch(/filter=[^&]*top_rated/);
   });
 });
 

@@ -4,6 +4,7 @@ import { cutFromStart, reorderedRuns } from './bidi_check';
 import { violationsInBothThemes } from './axe_check';
 import {
   foodHomeFromStart,
+  moduleHomeFromStart,
   openFromAccount,
   parcelHomeFromStart,
   parcelSenderSheet,
@@ -195,4 +196,26 @@ test("ar: a saved address on the pick-location page reads whole after its type, 
   expect(await reorderedRuns(page, '[data-testid="pick-map-screen"]')).toEqual([]);
   expect(await violationsInBothThemes(page)).toEqual([]);
   await shot('language-bidi-map-search-ar');
+});
+
+test("ar: the phone item page's round back points to the reading side and leads back home", async ({
+  page,
+  context,
+  shot,
+}) => {
+  test.skip(isWide(page), 'the phone item page draws its own round back');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(devicePosition);
+  const home = await moduleHomeFromStart(page, 'ar', /^تسوق/);
+  const card = home.getByRole('article', { name: 'Canvas Tote Bag' }).first();
+  await scrollUntilShown(page, card);
+  await card.tap();
+  const item = shownPage(page);
+  await expect(item.getByRole('heading', { name: 'Canvas Tote Bag' })).toBeVisible();
+  const back = item.getByRole('button', { name: t('ar', 'back'), exact: true });
+  // Drawn as the app bar's arrow, turned to point right in a page read from the right.
+  expect(await back.locator('svg').evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  await shot('language-bidi-item-back-ar');
+  await back.tap();
+  await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
 });

@@ -124,6 +124,8 @@ test.describe('on a phone', () => {
       const strip = page.getByTestId('running-order-sheet');
       const rows = strip.getByRole('listitem');
       await expect(rows.first()).toContainText(first);
+      // The count of the others keeps its sign before its figure in every direction.
+      await expect(strip.locator('b').filter({ hasText: /^\+\d+$/ })).toHaveCSS('direction', 'ltr');
       await page.getByRole('button', { name: /Show more|عرض المزيد|Daha fazla/ }).click();
       await expect(strip.getByText(handover)).toBeVisible();
       await expect(strip).not.toContainText('طلبك طلبك');

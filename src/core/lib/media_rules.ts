@@ -105,6 +105,15 @@ export function formatDuration(totalSeconds: number): string {
   return h < 1 ? `${two(m)}:${two(s)}` : `${two(h)}:${two(m)}:${two(s)}`;
 }
 
+/**
+ * The player's time line: "position / length", or the position alone while the file has not
+ * told its length (a stream, or a recording without one), never a length of 00:00.
+ */
+export function videoTimeText(position: number, duration: number): string {
+  const known = Number.isFinite(duration) && duration > 0;
+  return known ? `${formatDuration(position)} / ${formatDuration(duration)}` : formatDuration(position);
+}
+
 /** The file name of a video address, for the media dialog's title. */
 export function mediaFileName(address: string): string {
   const last = address.slice(address.lastIndexOf('/') + 1);

@@ -98,7 +98,7 @@ export function RunningOrderViewWidget({ orders, onOrderTap, onMoreTap }: Runnin
             </button>
             {more && (
               <button type="button" className={cx(styles.runningOrderEnd, styles.more)} onClick={onMoreTap}>
-                <b>+{orders.length - 1}</b>
+                <b dir="ltr">+{orders.length - 1}</b>
                 <small>{tr('more')}</small>
               </button>
             )}

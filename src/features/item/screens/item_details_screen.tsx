@@ -289,8 +289,8 @@ function PhoneBody({
     <div className={cx(itemPagesStyles.ipPage, 'ip-phone')}>
       <PageMain className={itemPagesStyles.ipScroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
         <div className={cx(styles.ipToolbar, opacity > 0 && styles.ipToolbarRaised)}>
-          <button type="button" className={itemPagesStyles.ipCircle} aria-label={tr('back')} onClick={onBack}>
-            ←
+          <button type="button" className={cx(itemPagesStyles.ipCircle, itemPagesStyles.ipBack)} aria-label={tr('back')} onClick={onBack}>
+            <AppIcon name="arrowBack" size={20} />
           </button>
           <span className={styles.ipToolbarTitle} style={{ opacity }} aria-hidden={opacity === 0}>
             {item.name ?? ''}

@@ -8,6 +8,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
+import { cx } from '@/core/lib/class_names';
 import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
 import { useItems } from '@/features/item/item_hooks';
 import {
@@ -51,11 +52,11 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
       <div className={styles.ilTop}>
         <button
           type="button"
-          className={itemPagesStyles.ipCircle}
+          className={cx(itemPagesStyles.ipCircle, itemPagesStyles.ipBack)}
           aria-label={tr('back')}
           onClick={() => appNavigation().backToEarlier()}
         >
-          ←
+          <AppIcon name="arrowBack" size={20} />
         </button>
         <div className={styles.ilSearchField}>
           <SearchFieldWidget

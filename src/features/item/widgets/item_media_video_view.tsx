@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import {
   extractYouTubeId,
-  formatDuration,
+  videoTimeText,
   isYoutubeUrl,
   playableVideoSrc,
   youtubeEmbedUrl,
@@ -151,6 +151,7 @@ export function ItemMediaVideoView({
           aria-label={tr('video_position')}
           min={0}
           max={duration || 0}
+          disabled={!duration}
           step={0.1}
           value={Math.min(position, duration || 0)}
           onChange={(e) => video.current && seekTo(video.current, Number(e.target.value))}
@@ -170,7 +171,7 @@ export function ItemMediaVideoView({
             {playing ? '❚❚' : '▶'}
           </button>
           <span className="ip-video-time">
-            {formatDuration(position)} / {formatDuration(duration)}
+            {videoTimeText(position, duration)}
           </span>
         </div>
       </div>

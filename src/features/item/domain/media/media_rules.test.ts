@@ -3,6 +3,7 @@ import { Item } from '@/core/models/item';
 import {
   extractYouTubeId,
   formatDuration,
+  videoTimeText,
   getMediaList,
   isVideoMedia,
   isYoutubeUrl,
@@ -83,6 +84,17 @@ describe('media rules', () => {
     [Number.NaN, '00:00'],
   ])('%s seconds read %s', (s, text) => {
     expect(formatDuration(s)).toBe(text);
+  });
+
+  it.each([
+    [2, 10, '00:02 / 00:10'],
+    [0, 10, '00:00 / 00:10'],
+    // A file that has not told its length: only the position, never "/ 00:00".
+    [2, Number.POSITIVE_INFINITY, '00:02'],
+    [2, Number.NaN, '00:02'],
+    [2, 0, '00:02'],
+  ])('at %s s of a %s s video the time reads %s', (position, duration, text) => {
+    expect(videoTimeText(position, duration)).toBe(text);
   });
 
   it('titles a video by its file name', () => {
