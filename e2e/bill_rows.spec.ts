@@ -28,8 +28,9 @@ import { devicePosition, firstStartToModuleHome, openStoreCard } from './store_r
 
 test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 
-// A Monday noon: Green Corner Kitchen is open.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 const t = (key: string) => tables.en[key] ?? key;
 
 async function toKitchen(page: Page) {

@@ -7,8 +7,9 @@ import { cartHolds, demoToken, returning, setAddressZone } from './returning_cus
 // From a store's cart sheet (or a campaign's item sheet) to checkout: nothing stays over the
 // checkout page, and the order sends what its summary shows.
 
-// A Monday noon: the pizza place is open, the night burger place is not.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 
 /** A shown amount as a signed number: "(-) $12.50" reads −12.5; a text without digits 0. */
 async function signed(l: Locator): Promise<number> {

@@ -6,9 +6,10 @@ import { isWide, openStoreCard } from './store_road';
 // Checkout against the store's hours: a store open past midnight offers times up to its
 // closing, and a store that is closed now takes no order that goes out now.
 
-// A Monday, late in the evening: Night Owl Burgers is open (20:00 to 04:00), Green Corner
-// Kitchen closed at 22:00.
-const LATE = new Date(2026, 11, 28, 23, 20);
+// A Monday, late in the evening in New York, on a device that keeps New York's clock: Night Owl
+// Burgers is open (20:00 to 04:00), Green Corner Kitchen closed at 22:00.
+const LATE = new Date(Date.UTC(2026, 11, 29, 4, 20));
+test.use({ timezoneId: 'America/New_York' });
 
 /** From the store's page and its cart to checkout, as a customer gets there. */
 async function checkoutAt(
@@ -99,8 +100,8 @@ test('a guest, who has no time to choose, cannot order now from a store that ope
   shot,
 }) => {
   await asGuest(page);
-  // A Monday morning: Green Corner Kitchen opens at 10:00.
-  await page.clock.setFixedTime(new Date(2026, 11, 28, 8, 30));
+  // A Monday morning in New York: Green Corner Kitchen opens at 10:00.
+  await page.clock.setFixedTime(new Date(Date.UTC(2026, 11, 28, 13, 30)));
   await addLine(standIn, { item_id: 2, quantity: 3 });
   await page.goto('/store/green-corner?id=11&module=food');
   await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
@@ -131,8 +132,8 @@ test('a signed-in customer orders from a closed store by taps for a time of its 
   standIn,
   shot,
 }) => {
-  // A Monday noon: Night Owl Burgers opens at 20:00.
-  await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0));
+  // A Monday noon in New York: Night Owl Burgers opens at 20:00.
+  await page.clock.setFixedTime(new Date(Date.UTC(2026, 11, 28, 17, 0)));
   await returning(page, { token: await demoToken(standIn) });
   await setAddressZone(page, { cod: true, digital: false });
   await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).first().click();

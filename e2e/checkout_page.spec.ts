@@ -12,8 +12,9 @@ const ADDRESS = JSON.stringify({
   zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] }],
 });
 const GUEST = '4242';
-// A Monday noon: the food stores are open.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 
 async function prepare(page: Page) {
   await page.addInitScript(

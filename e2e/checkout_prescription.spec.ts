@@ -7,7 +7,9 @@ import { returning, setAddressZone, demoToken } from './returning_customer';
 // the order sent with its images.
 
 const PNG = readFileSync(new URL('../public/assets/image/coupon.png', import.meta.url));
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 
 async function openPrescriptionCheckout(page: Page, standIn: StandIn) {
   await page.clock.setFixedTime(OPEN_TIME);

@@ -8,8 +8,9 @@ import { returning, setAddressZone } from './returning_customer';
 // sheet, the cart's quantities, then checkout with a later slot, a tip, a coupon, the delivery
 // area and the contact, placed in cash; the stand-in must hold the order with the totals shown.
 
-// A Monday noon: the pizza place is open today and tomorrow.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 
 async function goInApp(page: Page, path: string) {
   await page.evaluate((to) => {

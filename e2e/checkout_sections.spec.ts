@@ -5,8 +5,9 @@ import { returning, setAddressZone, demoToken } from './returning_customer';
 // The checkout sections over the stand-in: time slots, delivery kinds, tips, the delivery
 // card's sheets, take-away, and the page in Arabic and under axe.
 
-// A Monday noon: the food store is open today and tomorrow.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 
 async function addLine(api: StandIn, token: string, body: Record<string, unknown>, moduleId = 1) {
   const r = await fetch(`${api.url}/api/v1/customer/cart/add`, {

@@ -17,8 +17,9 @@ const tables = {
     readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8'),
   ) as Record<string, string>,
 };
-// A Monday noon: the food stores are open.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 const WALLET = 12.5;
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 

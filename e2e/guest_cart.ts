@@ -15,8 +15,11 @@ export const ADDRESS = JSON.stringify({
     { id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] },
   ],
 });
-/** A Monday noon: the food stores are open. */
-export const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+/**
+ * A Monday noon in New York, the food stores' zone: they are open by their own clock, which
+ * checkout reads, and by a device on UTC (17:00) too.
+ */
+export const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
 
 /** The guest's id and address, kept across reloads (a reload keeps what the page changed). */
 export async function asGuest(page: Page): Promise<void> {

@@ -19,8 +19,9 @@ import { isWide, openGreenCornerFromLanding } from './store_road';
 // Offers and bundles are held by the server cart, not sent as order lines: the order must still
 // carry them, and every page after checkout must show what checkout charged.
 
-// A Monday noon: Green Corner Kitchen is open.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 
 async function toStore(page: Page, token: string, lang: 'en' | 'ar') {
   await page.clock.setFixedTime(OPEN_TIME);

@@ -19,8 +19,9 @@ import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from '.
 
 test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
 
-// A Monday noon: Green Corner Kitchen is open.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 
 /** From an empty browser to Green Corner Kitchen, a guest, by taps. */
 async function toKitchen(page: Page) {

@@ -7,8 +7,9 @@ import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from '.
 // along into the account at sign-in, a store link's first offer add has its guest id, a
 // refused coupon leaves the bill as it was, and the order keeps the delivery charge billed.
 
-// A Monday noon: Green Corner Kitchen is open.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 const t = (key: string) => tables.en[key] ?? key;
 
 test.use({ geolocation: devicePosition, permissions: ['geolocation'] });

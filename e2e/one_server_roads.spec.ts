@@ -19,6 +19,8 @@ import { devicePosition, firstStartToModuleHome, isWide, openStoreCard } from '.
 
 // A Monday noon: every demo store is open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, by the Manhattan stores' own clock.
+const NOON_NEW_YORK = new Date(Date.UTC(2026, 11, 28, 17, 0));
 const t = (key: string) => tables.en[key] ?? key;
 
 /** The search page, opened from the home header on phones or the menu bar when wide. */
@@ -52,7 +54,7 @@ test.describe('in Manhattan', () => {
     page,
     shot,
   }) => {
-    await page.clock.setFixedTime(OPEN_TIME);
+    await page.clock.setFixedTime(NOON_NEW_YORK);
     await firstStartToModuleHome(page, 'Food');
     await openSearch(page);
     const field = shownPage(page).getByRole('searchbox');
@@ -83,7 +85,7 @@ test.describe('in Manhattan', () => {
     shot,
   }) => {
     test.setTimeout(90_000);
-    await page.clock.setFixedTime(OPEN_TIME);
+    await page.clock.setFixedTime(NOON_NEW_YORK);
     const home = await firstStartToModuleHome(page, 'Food');
     await signInDemoToHome(page);
     await openStoreCard(page, home, 'Green Corner Kitchen');

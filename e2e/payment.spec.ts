@@ -261,7 +261,8 @@ async function openCheckout(page: Page, standIn: StandIn) {
     [checkoutAddress, GUEST] as const,
   );
   // A Monday noon: the food stores are open.
-  await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0));
+  // A Monday noon in New York, by the store's own clock.
+  await page.clock.setFixedTime(new Date(Date.UTC(2026, 11, 28, 17, 0)));
   const add = await fetch(`${standIn.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', moduleId: '1' },

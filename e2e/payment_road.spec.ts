@@ -19,8 +19,9 @@ import {
 // Every way of paying, from the gateway's window to the page the customer ends on, in English
 // and in Arabic.
 
-// A Monday noon: the food stores are open.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+// A Monday noon in New York, on a device that keeps New York's clock: the stores are open by their own hours.
+const OPEN_TIME = new Date(Date.UTC(2026, 11, 28, 17, 0));
+test.use({ timezoneId: 'America/New_York' });
 // The names the stand-in gives an offline bank's fields, in the request's language.
 const FIELD_NAMES: Record<string, string> = {
   'Transaction id': 'رقم المعاملة',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { wallTime, zoneTimeZone } from './zone_clock';
+import { wallTime, zoneTimeZone, zoneWallClock } from './zone_clock';
 
 // Tests run with the device on UTC.
 const utc = (iso: string) => new Date(`${iso}Z`);
@@ -23,6 +23,27 @@ describe('wallTime', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(wallTime(utc('2026-12-29T02:30:00'), 'Mars/Olympus')).toEqual({ day: 2, minutes: 150 });
     expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('zoneWallClock', () => {
+  // The device fields of the answer, as hours are cut and labelled by them.
+  const fields = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getDay(), d.getHours(), d.getMinutes(), d.getSeconds()];
+  it.each([
+    ['New York, still the day before', '2026-12-29T02:30:15', 'America/New_York', [2026, 12, 28, 1, 21, 30, 15]],
+    ['New York in summer', '2026-07-01T02:30:00', 'America/New_York', [2026, 6, 30, 2, 22, 30, 0]],
+    ['Istanbul, into the next year', '2026-12-31T22:15:00', 'Europe/Istanbul', [2027, 1, 1, 5, 1, 15, 0]],
+    ['midnight there reads 00, not 24', '2026-12-29T05:00:00', 'America/New_York', [2026, 12, 29, 2, 0, 0, 0]],
+    ['no zone: the moment itself', '2026-12-29T02:30:00', undefined, [2026, 12, 29, 2, 2, 30, 0]],
+  ])('%s', (_name, at, timeZone, wall) => {
+    expect(fields(zoneWallClock(utc(at), timeZone))).toEqual(wall);
+  });
+
+  it('a zone name the engine does not know keeps the moment', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const at = utc('2026-12-29T02:30:00');
+    expect(zoneWallClock(at, 'Mars/Olympus').getTime()).toBe(at.getTime());
     warn.mockRestore();
   });
 });

@@ -50,6 +50,42 @@ export function wallTime(at: Date, timeZone?: string): WallTime {
   };
 }
 
+const wallFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The moment's wall time in a time zone, as a Date whose own (device) fields read that wall time:
+ * code that cuts and labels hours by those fields then works on the zone's clock. The moment
+ * itself when the zone is absent or unknown.
+ */
+export function zoneWallClock(at: Date, timeZone?: string): Date {
+  if (!timeZone || !formatOf(timeZone)) return at;
+  let format = wallFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    wallFormats.set(timeZone, format);
+  }
+  const part: Record<string, number> = {};
+  for (const p of format.formatToParts(at)) part[p.type] = Number(p.value);
+  return new Date(
+    part.year ?? at.getFullYear(),
+    (part.month ?? at.getMonth() + 1) - 1,
+    part.day ?? at.getDate(),
+    part.hour ?? at.getHours(),
+    part.minute ?? at.getMinutes(),
+    part.second ?? at.getSeconds(),
+    at.getMilliseconds(),
+  );
+}
+
 /** The time zone of the zone with that id among the zones held, when it names one. */
 export function zoneTimeZone(
   zones: readonly { id?: number; timeZone?: string }[] | undefined,

@@ -57,6 +57,8 @@ export interface CheckoutEnvironment {
   deliveryInfo(): Promise<StoreDeliveryInfo>;
   addressBook(): Promise<readonly AddressModel[] | undefined>;
   now?: () => Date;
+  /** The time zone of a store's zone, when the zones held name one. */
+  storeTimeZone?: (zoneId: number | undefined) => string | undefined;
   lifecycle?: AppLifecycleSource;
 }
 
@@ -115,6 +117,7 @@ export function createCheckoutControllers(env: CheckoutEnvironment): CheckoutCon
     leadMinutes: () => page.store?.orderPlaceToScheduleInterval,
     leaveSaver: () => saver.backToStandard(),
     now,
+    storeTimeZone: (s) => env.storeTimeZone?.(s.zoneId),
   });
   const tips = new TipsController({ service });
   const prescriptions = new PrescriptionController({

@@ -1,3 +1,4 @@
+import { zoneWallClock } from '@/core/lib/zone_clock';
 import { Controller } from '@/platform/state/controller';
 import type { Store } from '@/core/models/store';
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
@@ -14,6 +15,8 @@ export interface TimeSlotControllerDeps {
   /** A later slot has no saver delivery: the saver goes back to standard. */
   leaveSaver(): void;
   now?: () => Date;
+  /** The time zone of a store's zone: its hours and slots are wall times on that clock. */
+  storeTimeZone?: (store: Store) => string | undefined;
 }
 
 /** The day and time the order is wanted. */
@@ -23,12 +26,14 @@ export class TimeSlotController extends Controller {
   selectedTimeSlot = 0;
   timeSlots: TimeSlotModel[] | undefined;
   allTimeSlots: TimeSlotModel[] | undefined;
+  private timeZone: string | undefined;
 
   constructor(private readonly deps: TimeSlotControllerDeps) {
     super();
   }
 
   initializeTimeSlot(store: Store): void {
+    this.timeZone = this.deps.storeTimeZone?.(store);
     const minutes = this.deps.slotMinutes();
     this.timeSlots = this.deps.service.initializeTimeSlot(store, minutes, this.now());
     this.allTimeSlots = this.deps.service.initializeTimeSlot(store, minutes, this.now());
@@ -75,7 +80,8 @@ export class TimeSlotController extends Controller {
     this.selectedTimeSlot = 0;
   }
 
+  /** Now on the store's clock, the one its slots are cut on. */
   private now(): Date {
-    return this.deps.now?.() ?? new Date();
+    return zoneWallClock(this.deps.now?.() ?? new Date(), this.timeZone);
   }
 }

@@ -1,5 +1,6 @@
 import { PriceConverter } from '@/core/lib/price_converter';
 import { DeliveryFeeTooltip } from '@/core/lib/delivery_fee_tooltip';
+import { zoneTimeZone, zoneWallClock } from '@/core/lib/zone_clock';
 import { configState } from '@/core/ports/config_state';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
@@ -55,7 +56,9 @@ export function checkoutFigures(
   const moduleConfig = configState().getModuleConfig(configState().module?.moduleType);
   const restaurantText = moduleConfig.showRestaurantText === true;
   const leadTimeOn = moduleConfig.orderPlaceToScheduleInterval === true;
-  const nowForDays = new Date();
+  // The store's hours are wall times of its zone: today and tomorrow are the store's own.
+  const storeTimeZone = zoneTimeZone(saved?.zoneData, store?.zoneId);
+  const nowForDays = zoneWallClock(new Date(), storeTimeZone);
   const closedToday = !!store && isStoreClosedOn(nowForDays, store.active, store.schedules);
   const closedTomorrow =
     !!store && isStoreClosedOn(new Date(nowForDays.getTime() + 86_400_000), store.active, store.schedules);
@@ -195,6 +198,7 @@ export function checkoutFigures(
     leadTimeOn,
     closedToday,
     closedTomorrow,
+    storeTimeZone,
     deliveryAvailable,
     takeAwayAvailable,
     amounts,

@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { zoneWallClock } from '@/core/lib/zone_clock';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
@@ -79,7 +80,8 @@ export function CheckoutOrderSections({
           todayClosed={figures.closedToday}
           tomorrowClosed={figures.closedTomorrow}
           restaurantText={figures.restaurantText}
-          storeOpen={isOpenAt(store.active, store.schedules, new Date())}
+          storeOpen={isOpenAt(store.active, store.schedules, zoneWallClock(new Date(), figures.storeTimeZone))}
+          now={() => zoneWallClock(new Date(), figures.storeTimeZone)}
           leadTimeOn={figures.leadTimeOn}
           saverDeliveryWidget={saverWidget}
         />

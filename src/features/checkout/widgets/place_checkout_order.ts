@@ -1,4 +1,5 @@
 import { AppConstants } from '@/core/constants/app_constants';
+import { zoneWallClock } from '@/core/lib/zone_clock';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import { snackbar } from '@/core/ports/snackbar';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -59,13 +60,15 @@ export async function placeCheckoutOrder(
     extraPackaging,
     closedToday,
     closedTomorrow,
+    storeTimeZone,
     restaurantText,
     prescriptionRequired,
   }: CheckoutFigures,
   { fromCart, storeId, isPrescription, wide, fields }: PlaceOrderInputs,
 ): Promise<void> {
   const { lines, cartExtras, payment } = page;
-  const now = new Date();
+  // On the store's clock, as its slots and hours are.
+  const now = zoneWallClock(new Date(), storeTimeZone);
   const isGuest = AuthHelper.isGuestLoggedIn();
   const window = slotWindow(slots.timeSlots, slots.selectedDateSlot, slots.selectedTimeSlot, now);
   const offerEnd = bundleOfferEndsAt(lines);
