@@ -8,7 +8,7 @@ import { configState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { PageMain } from '@/ui/chrome/page_main';
@@ -43,7 +43,7 @@ export function business() {
 /** The body of a tapped row: which side it is with and the conversation's id. */
 function openChat(c: Conversation, who: TileCounterpart, index: number | undefined): void {
   if (who.deleted) {
-    snackbar().show(`${tr(who.type)} ${tr('not_found')}`, { isError: true });
+    snackbar().show(trArgs('counterpart_not_found', { who: tr(who.type) }), { isError: true });
     return;
   }
   const id = who.user?.id;
