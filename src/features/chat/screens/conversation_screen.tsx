@@ -32,6 +32,7 @@ import chatWidgetsStyles from '@/features/chat/widgets/chat_widgets.module.css';
 import conversationListStyles from '@/ui/kit/conversation_list.module.css';
 import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import styles from './conversation_screen.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 const TAB_TYPES = ['vendor', 'delivery_man'] as const;
 
@@ -238,7 +239,7 @@ export function ConversationScreen() {
         >
           <span aria-hidden="true">💬</span>
           <span className={textClampStyles.twoLines}>
-            {tr('chat_with')} {biz?.name ?? ''}
+            {biz?.name ? trIsolated('chat_with_name', { name: biz.name }) : tr('chat_with')}
           </span>
         </button>
       )}
