@@ -51,8 +51,8 @@ describe('history rows', () => {
   // One sentence per language: the way, the order number and the bonus each in its own direction.
   it.each([
     ['tr_TR', { transaction_type: 'add_fund', credit: 20, admin_bonus: 2, reference: 'digital_payment' }, '\u2068Dijital ödeme\u2069 ile eklendi (Bonus = $\u00a02,00)'],
-    ['tr_TR', { transaction_type: 'partial_payment', debit: 20, reference: '100045' }, '# \u2068100045\u2069 numaralı siparişe harcandı'],
-    ['tr_TR', { transaction_type: 'order_place', debit: 20, reference: '100045' }, '# \u2068100045\u2069 numaralı sipariş verildi'],
+    ['tr_TR', { transaction_type: 'partial_payment', debit: 20, reference: '100045' }, '#\u2068100045\u2069 numaralı siparişe harcandı'],
+    ['tr_TR', { transaction_type: 'order_place', debit: 20, reference: '100045' }, '#\u2068100045\u2069 numaralı sipariş verildi'],
     ['ar_SA', { transaction_type: 'add_fund', credit: 20, admin_bonus: 2, reference: 'digital_payment' }, 'أضيف عبر \u2068الدفع الإلكتروني\u2069 (مكافأة = \u2066$\u00a02.00\u2069)'],
     ['ar_SA', { transaction_type: 'add_fund', credit: 20, reference: 'pay_stack' }, 'أضيف عبر \u2068pay stack\u2069'],
     ['ar_SA', { transaction_type: 'order_place', debit: 20, reference: '100045' }, 'تم تقديم الطلب # \u2068100045\u2069'],
