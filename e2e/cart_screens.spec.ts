@@ -97,7 +97,7 @@ for (const lang of ['en', 'ar'] as const) {
     await sauces.getByRole('checkbox', { name: /Chili/ }).click();
     await sauces.getByRole('checkbox', { name: /Sesame/ }).click();
     await expect(
-      page.getByText(new RegExp(`${lang === 'ar' ? 'الحد الأقصى لـ' : 'The maximum for'} Sauces`)),
+      page.getByText(new RegExp(`${lang === 'ar' ? 'الحد الأقصى لـ' : 'The maximum for'} \u2068Sauces\u2069`)),
     ).toBeVisible();
     await expect(sauces.getByRole('checkbox', { name: /Sesame/ })).toHaveAttribute('aria-checked', 'false');
     const toppings = sheet.getByTestId('food-group-3');

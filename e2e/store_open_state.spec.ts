@@ -145,7 +145,7 @@ test.describe('a store that takes no scheduled orders', () => {
     await screen.getByText('Night Owl Burger', { exact: true }).first().click();
     const sheet = page.getByTestId('item-sheet');
     await expect(sheet.getByRole('status')).toContainText('Not available now');
-    await expect(sheet.getByRole('status')).toContainText('Available 20:00 - 04:00');
+    await expect(sheet.getByRole('status')).toContainText('Available \u206820:00\u2069 - \u206804:00\u2069');
     await expect(sheet.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
     await shot('closed-store-unorderable-item');
     await sheet.getByRole('button', { name: 'Close' }).first().click();

@@ -13,6 +13,9 @@ import { OfflineSuccessDialog } from '@/features/payment/widgets/offline_success
 import { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
 import { activeBenefitItems } from '@/features/pro/domain/services/pro_benefit_items';
 import { benefitBannerSpans } from '@/features/pro/domain/services/pro_banner_spans';
+import { DomesticDeliveryOptions } from '@/features/commerce_account/domain/models/domestic_delivery_options';
+import { deliveryRangeText } from '@/features/commerce_account/domain/services/delivery_range_text';
+import { cannotOpenText } from '@/core/lib/isolated_args';
 import { timeRangeText } from '@/features/registration/domain/services/delivery_time_rules';
 import { packageLimitText } from '@/features/registration/widgets/package_carousel';
 import { suggestionSubtitle } from '@/features/search/domain/services/suggestion_subtitle';
@@ -54,6 +57,16 @@ const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 const coupon = (json: Partial<CouponModel>) => new CouponModel({ minPurchase: 0, ...json });
 const percentCoupon = coupon({ discount: 10, discountType: 'percent' });
 const storeCoupon = coupon({ couponType: 'store_wise', data: 'Pizza Hub' });
+const domesticRange = (minimum: number, maximum: number, unit: string) =>
+  deliveryRangeText(
+    DomesticDeliveryOptions.fromJson({
+      store_id: 3,
+      country: 'TR',
+      native_available: true,
+      cross_border: false,
+      native_estimate: { minimum, maximum, unit },
+    }),
+  ) ?? '';
 const percentStore = Store.fromJson({ id: 4, name: 'Fresh Market', discount: { discount: 20, discount_type: 'percent' } });
 
 describe('sentences that carry a value', () => {
@@ -107,6 +120,28 @@ describe('sentences that carry a value', () => {
     ["the assistant's store rating", 'tr', () => assistantRating(4.5), '4,5'],
     ["the assistant's happy hour", 'tr', () => PriceConverter.percentIn(trArgs('percentage_off', {}), 12.5), '%12,5 indirim'],
     ["the assistant's happy hour", 'ar', () => PriceConverter.percentIn(trArgs('percentage_off', {}), 12.5), 'خصم 12.5%'],
+    // A range's unit agrees with its upper bound.
+    ['a domestic delivery range', 'en', () => domesticRange(1, 1, 'days'), 'Arrives in 1–1 day'],
+    ['a domestic delivery range', 'en', () => domesticRange(2, 5, 'days'), 'Arrives in 2–5 days'],
+    ['a domestic delivery range', 'en', () => domesticRange(1, 1, 'hours'), 'Arrives in 1–1 hour'],
+    ['a domestic delivery range', 'ar', () => domesticRange(1, 2, 'days'), 'يصل خلال 1–2 يوم'],
+    ['a domestic delivery range', 'ar', () => domesticRange(3, 5, 'days'), 'يصل خلال 3–5 أيام'],
+    ['a domestic delivery range', 'ar', () => domesticRange(11, 14, 'days'), 'يصل خلال 11–14 يومًا'],
+    ['a domestic delivery range', 'ar', () => domesticRange(2, 4, 'hours'), 'يصل خلال 2–4 ساعات'],
+    ['a domestic delivery range', 'ar', () => domesticRange(20, 45, 'min'), 'يصل خلال 20–45 دقيقة'],
+    ['a domestic delivery range', 'ar', () => domesticRange(5, 10, 'min'), 'يصل خلال 5–10 دقائق'],
+    ['a domestic delivery range', 'tr', () => domesticRange(1200, 1500, 'min'), '1.200–1.500 dakika içinde gelir'],
+    ['the least points to convert', 'en', () => countedSentence(1, 'please_convert_at_least_points'), 'Please convert at least 1 point'],
+    ['the least points to convert', 'en', () => countedSentence(1500, 'please_convert_at_least_points'), 'Please convert at least 1,500 points'],
+    ['the least points to convert', 'tr', () => countedSentence(100, 'please_convert_at_least_points'), 'Lütfen en az 100 puan dönüştürün'],
+    ['the least points to convert', 'ar', () => countedSentence(1, 'please_convert_at_least_points'), 'يرجى تحويل نقطة واحدة على الأقل'],
+    ['the least points to convert', 'ar', () => countedSentence(2, 'please_convert_at_least_points'), 'يرجى تحويل نقطتين على الأقل'],
+    ['the least points to convert', 'ar', () => countedSentence(5, 'please_convert_at_least_points'), 'يرجى تحويل ما لا يقل عن 5 نقاط'],
+    ['the least points to convert', 'ar', () => countedSentence(100, 'please_convert_at_least_points'), 'يرجى تحويل ما لا يقل عن 100 نقطة'],
+    ['a number that cannot be called', 'tr', () => cannotOpenText('+1 212 555 0100'), '+1 212 555 0100 açılamadı'],
+    ['a number that cannot be called', 'ar', () => cannotOpenText('+1 212 555 0100'), 'تعذّر فتح +1 212 555 0100'],
+    ['no number to call', 'ar', () => cannotOpenText(undefined), 'تعذّر فتح'],
+    ['a coupon below its minimum', 'tr', () => trArgs('coupon_minimum_purchase_not_met', { minimum: price(100), amount: price(99) }), 'Bu kupon için en az alışveriş tutarı $\u00a0100,00, ama sepetinizde $\u00a099,00 var'],
   ])('%s (%s)', (_name, language, shown, expected) => {
     speak(language);
     expect(plain(shown())).toBe(expected);
@@ -139,6 +174,10 @@ describe('the Pro benefit rows', () => {
     ['en', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 'Enjoy 15.0% discount on every delivery'],
     ['tr', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 12.5 }, 'Her teslimatta %12,5 indirimin keyfini çıkarın'],
     ['ar', { type: 'delivery_fee', offer_type: 'percentage', charge_discount_percentage: 15 }, 'استمتع بخصم 15.0% على كل توصيل'],
+    // The minimum spend joins the benefit in the language's own comma.
+    ['en', { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 20 }, 'Enjoy unlimited free deliveries, Minimum order amount $\u00a020.00'],
+    ['tr', { type: 'discount', percentage: 10, max_amount: 50, min_order_status: 1, min_order_amount: 20 }, '$\u00a050,00 tutarına kadar indirim kazanın, Minimum sipariş tutarı $\u00a020,00'],
+    ['ar', { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 20 }, 'توصيل مجاني بلا حدود، الحد الأدنى لمبلغ الطلب $\u00a020.00'],
   ])('%s: %j', (language, json, expected) => {
     speak(language);
     expect(plain(subtitle(json))).toBe(expected);

@@ -62,9 +62,13 @@ export const messages = new Messages();
 /** Looks a text key up in the current language. */
 export const tr = (key: string): string => messages.tr(key);
 
+/** A translated text with its "{name}" placeholders filled; a place without a value stays as written. */
+export const fillPlaceholders = (text: string, params: Readonly<Record<string, string>>): string =>
+  text.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+
 /** Looks a text key up and fills its "{name}" placeholders. */
 export const trArgs = (key: string, params: Readonly<Record<string, string>>): string =>
-  messages.tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+  fillPlaceholders(messages.tr(key), params);
 
 /** Language code of the current locale ("en" for "en_US"). */
 export const currentLanguageCode = (): string => messages.language;

@@ -26,6 +26,8 @@ const SAME_IN = {
     'google_play',
     'km',
     'pro',
+    // A benefit and its minimum spend, joined by the Latin comma Turkish writes too.
+    'pro_benefit_with_minimum',
     // Turkish quotes as English does.
     'quoted_text',
     'video',

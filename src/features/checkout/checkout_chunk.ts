@@ -29,7 +29,7 @@ import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders as Routes } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import { CheckoutControllersKey, CouponControllerKey } from './keys';
 import { createCheckoutControllers, type CheckoutControllers } from './controllers/checkout_controllers';
@@ -70,6 +70,7 @@ export function buildCouponController(): CouponController {
     service: new CouponService(new CouponRepository(registry.find(ApiClient))),
     showError: (m) => snackbar().show(m, { isError: true }),
     tr,
+    trArgs,
     price: (v) => PriceConverter.convertPrice(v),
   });
 }

@@ -9,6 +9,7 @@ import cardsStyles from './cards.module.css';
 import styles from './badges.module.css';
 import { cx } from '@/core/lib/class_names';
 import { DiscountFigure } from '@/core/lib/discount_figure';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 /**
  * The discount pill, 10 from the picture's top and left in every language; `startSide` moves it to
@@ -136,8 +137,7 @@ export function NotAvailableWidget({
     if (!store || store.currentOpeningTime === 'closed') text = tr('closed_now');
     else {
       const time = openingTime(store.currentOpeningTime);
-      text =
-        `${tr('closed_now')} ${store.active === true && time ? `(${tr('open_at')} ${time})` : ''}`.trim();
+      text = store.active === true && time ? trIsolated('closed_now_opens_at', { time }) : tr('closed_now');
     }
   }
   const r = `${radius}px`;

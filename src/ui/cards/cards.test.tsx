@@ -231,12 +231,14 @@ describe('badges', () => {
   it.each([
     [undefined, 'closed_now'],
     [{ currentOpeningTime: 'closed', active: true }, 'closed_now'],
-    [{ currentOpeningTime: '09:30:00', active: true }, 'closed_now (open_at 09:30 AM)'],
+    [{ currentOpeningTime: '09:30:00', active: true }, 'Closed now (Opens at \u206809:30 AM\u2069)'],
     [{ currentOpeningTime: '09:30:00', active: false }, 'closed_now'],
     [{ currentOpeningTime: 'soon', active: true }, 'closed_now'],
   ])('a closed store %o reads %s', (store, text) => {
+    messages.setTable('en_US', { closed_now_opens_at: 'Closed now (Opens at {time})' });
     const { container } = render(<NotAvailableWidget isStore store={store} />);
     expect(container.textContent).toBe(text);
+    messages.setTable('en_US', {});
   });
 });
 

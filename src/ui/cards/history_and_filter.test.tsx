@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Transaction } from '@/core/models/transaction';
 import { Module } from '@/core/models/module';
 import { messages } from '@/core/translations/messages';
@@ -8,6 +8,8 @@ import { HistoryItemWidget } from './history_item_widget';
 import { historyAmount, historyDescription, isOutgoing } from './history_lines';
 import { VegFilterWidget } from './veg_filter_widget';
 import ar from '../../../public/assets/language/ar.json';
+import en from '../../../public/assets/language/en.json';
+import trTable from '../../../public/assets/language/tr.json';
 
 const row = (json: Record<string, unknown>) => Transaction.fromJson(json);
 
@@ -15,39 +17,51 @@ beforeEach(() => {
   putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
 });
 
+const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
 describe('history rows', () => {
+  beforeEach(() => messages.setTable('en_US', en));
+  afterEach(() => messages.setTable('en_US', {}));
+
   it.each([
     [
       { transaction_type: 'add_fund', credit: 100, admin_bonus: 10, reference: 'digital_payment' },
       false,
       110,
-      'added_via digital payment (bonus = $\u00a010.00)',
+      'Added via Digital payment (Bonus = $\u00a010.00)',
     ],
     [
       { transaction_type: 'order_place', debit: 0, credit: 0, reference: '1001' },
       true,
       0,
-      'order_place # 1001',
+      'Order placed # 1001',
     ],
-    [{ transaction_type: 'pro_subscription' }, true, 0, 'pro_subscription'],
-    [{ transaction_type: 'pro_subscription', admin_bonus: 3 }, true, 3, 'pro_subscription'],
-    [{ transaction_type: 'partial_payment', debit: 20, reference: '7' }, true, 20, 'spend_on_order # 7'],
-    [{ transaction_type: 'referrer', credit: 5 }, false, 5, 'earned_by_referral'],
+    [{ transaction_type: 'pro_subscription' }, true, 0, en.pro_subscription],
+    [{ transaction_type: 'pro_subscription', admin_bonus: 3 }, true, 3, en.pro_subscription],
+    [{ transaction_type: 'partial_payment', debit: 20, reference: '7' }, true, 20, 'Spent on order # 7'],
+    [{ transaction_type: 'referrer', credit: 5 }, false, 5, en.earned_by_referral],
     [{ credit: 5 }, false, 5, ''],
   ])('%o: outgoing %s, wallet amount %f', (json, out, amount, text) => {
     const t = row(json);
     expect(isOutgoing(t)).toBe(out);
     expect(historyAmount(t, true)).toBe(amount);
-    expect(historyDescription(t).trim()).toBe(text);
+    expect(plain(historyDescription(t))).toBe(text);
   });
 
-  it('words a top-up by the language: its way through the tables, its bonus as money, a gateway as named', () => {
-    messages.setTable('ar_SA', { added_via: 'أضيف عبر', digital_payment: 'الدفع الإلكتروني', bonus: 'مكافأة' });
-    messages.setLocale('ar_SA');
+  // One sentence per language: the way, the order number and the bonus each in its own direction.
+  it.each([
+    ['tr_TR', { transaction_type: 'add_fund', credit: 20, admin_bonus: 2, reference: 'digital_payment' }, '\u2068Dijital ödeme\u2069 ile eklendi (Bonus = $\u00a02,00)'],
+    ['tr_TR', { transaction_type: 'partial_payment', debit: 20, reference: '100045' }, '#\u2068100045\u2069 numaralı siparişe harcandı'],
+    ['tr_TR', { transaction_type: 'order_place', debit: 20, reference: '100045' }, '#\u2068100045\u2069 numaralı sipariş verildi'],
+    ['ar_SA', { transaction_type: 'add_fund', credit: 20, admin_bonus: 2, reference: 'digital_payment' }, 'أضيف عبر \u2068الدفع الإلكتروني\u2069 (مكافأة = \u2066$\u00a02.00\u2069)'],
+    ['ar_SA', { transaction_type: 'add_fund', credit: 20, reference: 'pay_stack' }, 'أضيف عبر \u2068pay stack\u2069'],
+    ['ar_SA', { transaction_type: 'order_place', debit: 20, reference: '100045' }, 'تم تقديم الطلب # \u2068100045\u2069'],
+  ])('%s: %o reads %j', (locale, json, shown) => {
+    messages.setTable('tr_TR', trTable);
+    messages.setTable('ar_SA', ar);
+    messages.setLocale(locale);
     try {
-      const ar = historyDescription(row({ transaction_type: 'add_fund', credit: 20, admin_bonus: 2, reference: 'digital_payment' }));
-      expect(ar).toBe('أضيف عبر الدفع الإلكتروني (مكافأة = \u2066$\u00a02.00\u2069)');
-      expect(historyDescription(row({ transaction_type: 'add_fund', credit: 20, reference: 'pay_stack' }))).toBe('أضيف عبر pay stack');
+      expect(historyDescription(row(json))).toBe(shown);
     } finally {
       messages.setLocale('en_US');
     }
@@ -101,7 +115,7 @@ describe('history rows', () => {
     const rows = [row({ transaction_type: 'add_fund', credit: 100, admin_bonus: 10 })];
     const { container } = render(<HistoryItemWidget data={rows} index={0} fromWallet />);
     expect(container.querySelector('[data-testid="history-amount"]')?.textContent).toBe('↓+ $\u00a0110.00');
-    expect(container.querySelector('.history-label')?.textContent).toBe('credit');
+    expect(container.querySelector('.history-label')?.textContent).toBe(en.credit);
   });
 });
 

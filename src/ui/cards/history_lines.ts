@@ -1,6 +1,7 @@
 import type { Transaction } from '@/core/models/transaction';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { isolated } from '@/core/lib/isolated_args';
 
 /** Types that took money or points out, with or without a debit amount. */
 const OUTGOING = new Set([
@@ -45,17 +46,19 @@ export function historyDescription(t: Transaction): string {
   switch (t.transactionType) {
     case 'add_fund': {
       const bonus = t.adminBonus ?? 0;
-      const via = `${tr('added_via')} ${referenceText(ref)}`;
-      return bonus !== 0 ? `${via} (${tr('bonus')} = ${PriceConverter.convertPrice(bonus)})` : via;
+      const way = isolated(referenceText(ref));
+      return bonus !== 0
+        ? trArgs('added_via_way_bonus', { way, amount: PriceConverter.convertPrice(bonus) })
+        : trArgs('added_via_way', { way });
     }
     case 'partial_payment':
-      return `${tr('spend_on_order')} # ${ref}`;
+      return trArgs('spend_on_order_id', { id: isolated(ref) });
     case 'loyalty_point':
       return tr('converted_from_loyalty_point');
     case 'referrer':
       return tr('earned_by_referral');
     case 'order_place':
-      return `${tr('order_place')} # ${ref}`;
+      return trArgs('order_place_id', { id: isolated(ref) });
     case 'ride_booking':
     case 'service_booking':
       return tr(t.transactionType);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { messages as texts } from '@/core/translations/messages';
 import { quantityDebounceMs } from '@/features/cart/controllers/cart_quantity_sync';
 import { cartQuantities, CartServer, loadedCart } from '@/features/cart/test_support/cart_server';
 
@@ -141,8 +142,9 @@ describe('quantity taps and their sync', () => {
 
   it.each([
     ['at the stock', 5, 0, ['out_of_stock']],
-    ['at a limit of 5', 99, 5, ['maximum_quantity_limit 5']],
+    ['at a limit of 5', 99, 5, ['Maximum quantity limit 5']],
   ])('refuses a tap %s without a timer or a count', async (_name, stock, limit, messages) => {
+    texts.setTable('en_US', { maximum_quantity_limit_count: 'Maximum quantity limit {count}' });
     const server = new CartServer();
     server.line(41, 9, 5);
     const f = await loadedCart(server);

@@ -54,6 +54,7 @@ import { cx } from '@/core/lib/class_names';
 import cartScreensStyles from '@/features/cart/widgets/cart_screens.module.css';
 import styles from './item_new_bottom_sheet.module.css';
 import { ratingText } from '@/ui/cards/card_labels';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 export interface ItemSheetArgs {
   itemId: number;
@@ -540,7 +541,7 @@ function ItemNewBottomSheet({
           {!availableNow && (
             <div className={styles.isAvailability} role="status">
               <strong>{tr('not_available_now')}</strong>
-              <span>{`${tr('available_will_be')} ${timeOf(item.availableTimeStarts)} - ${timeOf(item.availableTimeEnds)}`}</span>
+              <span>{trIsolated('available_will_be_between', { start: timeOf(item.availableTimeStarts), end: timeOf(item.availableTimeEnds) })}</span>
             </div>
           )}
         </div>

@@ -108,14 +108,16 @@ export function NotAvailableRow({ cart, onOpen }: { cart: CartController; onOpen
 
 export function ExtraPackagingRow({ cart, store }: { cart: CartController; store: Store | undefined }) {
   if (store?.extraPackagingStatus !== true) return null;
+  // One sentence per language, its amount set in bold wherever the language puts it.
+  const [before, after = ''] = tr('extra_packaging_charge_note').split('{amount}');
   return (
     <label className={cx(styles.cartOption, styles.cartOptionCheck)} data-testid="extra-packaging">
       <span>
         <span className={styles.cartOptionTitle}>{tr('need_extra_packaging')}</span>
         <span className={styles.cartOptionText}>
-          {`(${tr('additional')} `}
+          {before}
           <strong dir="ltr">{PriceConverter.convertPrice(store.extraPackagingAmount ?? 0)}</strong>
-          {` ${tr('change_will_be_added_for_extra_packaging')})`}
+          {after}
         </span>
       </span>
       <input type="checkbox" checked={cart.needExtraPackage} onChange={() => cart.toggleExtraPackage()} />

@@ -323,7 +323,7 @@ export function ItemSheetHeader({
           <div className={styles.isUnavailable} data-testid="header-unavailable">
             <strong>{tr('not_available_now')}</strong>
             {item.availableTimeStarts && item.availableTimeEnds && (
-              <span>{`${tr('available_will_be')} ${timeText(item.availableTimeStarts)} - ${timeText(item.availableTimeEnds)}`}</span>
+              <span>{trIsolated('available_will_be_between', { start: timeText(item.availableTimeStarts), end: timeText(item.availableTimeEnds) })}</span>
             )}
           </div>
         )}

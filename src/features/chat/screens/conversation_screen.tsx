@@ -8,7 +8,7 @@ import { configState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { PageMain } from '@/ui/chrome/page_main';
@@ -32,6 +32,7 @@ import chatWidgetsStyles from '@/features/chat/widgets/chat_widgets.module.css';
 import conversationListStyles from '@/ui/kit/conversation_list.module.css';
 import textClampStyles from '@/ui/kit/text_clamp.module.css';
 import styles from './conversation_screen.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 const TAB_TYPES = ['vendor', 'delivery_man'] as const;
 
@@ -43,7 +44,7 @@ export function business() {
 /** The body of a tapped row: which side it is with and the conversation's id. */
 function openChat(c: Conversation, who: TileCounterpart, index: number | undefined): void {
   if (who.deleted) {
-    snackbar().show(`${tr(who.type)} ${tr('not_found')}`, { isError: true });
+    snackbar().show(trArgs('counterpart_not_found', { who: tr(who.type) }), { isError: true });
     return;
   }
   const id = who.user?.id;
@@ -238,7 +239,7 @@ export function ConversationScreen() {
         >
           <span aria-hidden="true">💬</span>
           <span className={textClampStyles.twoLines}>
-            {tr('chat_with')} {biz?.name ?? ''}
+            {biz?.name ? trIsolated('chat_with_name', { name: biz.name }) : tr('chat_with')}
           </span>
         </button>
       )}

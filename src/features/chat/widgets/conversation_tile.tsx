@@ -1,4 +1,4 @@
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { User, type Conversation } from '@/features/chat/domain/models/chat_model';
 import { ChatAvatarWidget } from './chat_avatar_widget';
@@ -27,7 +27,7 @@ export function tileCounterpart(
   }
   const deleted = !user;
   const name = deleted
-    ? `${tr(type)} ${tr('deleted')}`
+    ? trArgs('counterpart_deleted', { who: tr(type) })
     : [user!.fName, user!.lName].filter((p) => p !== undefined && p !== '').join(' ');
   return { user, type, deleted, name };
 }

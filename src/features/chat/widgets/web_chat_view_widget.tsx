@@ -4,7 +4,7 @@ import { chatProfile } from '@/core/ports/chat_ports';
 import { configState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -105,7 +105,7 @@ export function WebChatViewWidget({
     if (!AuthHelper.isLoggedIn()) return;
     // As on the phone: a conversation whose other side is gone cannot be opened or written to.
     if (who.deleted) {
-      snackbar().show(`${tr(who.type)} ${tr('not_found')}`, { isError: true });
+      snackbar().show(trArgs('counterpart_not_found', { who: tr(who.type) }), { isError: true });
       return;
     }
     setText('');

@@ -69,7 +69,7 @@ export function makeCheckout(
   const orders = fakeOrders();
   const navigate = { replace: vi.fn(), push: vi.fn(), offAll: vi.fn(), current: vi.fn(() => '/checkout') };
   const showSnackbar = vi.fn();
-  const coupons = new CouponController({ service: { getCouponList: vi.fn(), applyCoupon: vi.fn() }, showError: vi.fn(), tr: (k) => k, price: String });
+  const coupons = new CouponController({ service: { getCouponList: vi.fn(), applyCoupon: vi.fn() }, showError: vi.fn(), tr: (k) => k, trArgs: (k) => k, price: String });
   const later = vi.fn((_ms: number, run: () => void) => run());
   const deps: CheckoutEnvironment = {
     service: new CheckoutService(repository),

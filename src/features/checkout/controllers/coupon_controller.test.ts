@@ -6,7 +6,7 @@ function make(answers: (CouponModel | undefined)[]) {
   const applyCoupon = vi.fn();
   for (const a of answers) applyCoupon.mockResolvedValueOnce(a);
   const showError = vi.fn();
-  const c = new CouponController({ service: { getCouponList: vi.fn(), applyCoupon }, showError, tr: (k) => k, price: (v) => `$${v}` });
+  const c = new CouponController({ service: { getCouponList: vi.fn(), applyCoupon }, showError, tr: (k) => k, trArgs: (k, p) => `${k} ${JSON.stringify(p)}`, price: (v) => `$${v}` });
   return { c, showError, applyCoupon };
 }
 
@@ -44,7 +44,7 @@ describe('applying a coupon', () => {
   it('below the minimum says both amounts', async () => {
     const { c, showError } = make([new CouponModel({ code: 'X', discount: 5, discountType: 'amount', minPurchase: 100 })]);
     expect(await c.applyCoupon('X', 9, 99, 20)).toBe(0);
-    expect(showError).toHaveBeenCalledWith('the_minimum_item_purchase_amount_for_this_coupon_is $100 but_you_have $99');
+    expect(showError).toHaveBeenCalledWith('coupon_minimum_purchase_not_met {"minimum":"$100","amount":"$99"}');
   });
 
   it('an answer without its figures gives no discount and a message, never NaN', async () => {
@@ -57,7 +57,7 @@ describe('applying a coupon', () => {
 
   it('a list that fails to read keeps the earlier list', async () => {
     const getCouponList = vi.fn().mockResolvedValueOnce([new CouponModel({ code: 'A' })]).mockRejectedValueOnce(new Error('bad'));
-    const c = new CouponController({ service: { getCouponList, applyCoupon: vi.fn() }, showError: vi.fn(), tr: String, price: String });
+    const c = new CouponController({ service: { getCouponList, applyCoupon: vi.fn() }, showError: vi.fn(), tr: String, trArgs: String, price: String });
     await c.getCouponList();
     await c.getCouponList();
     expect(c.couponList?.map((x) => x.code)).toEqual(['A']);

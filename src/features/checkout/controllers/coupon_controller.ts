@@ -7,6 +7,8 @@ export interface CouponControllerDeps {
   service: CouponServiceInterface;
   showError(message: string): void;
   tr(key: string): string;
+  /** A translated sentence with its "{name}" places filled. */
+  trArgs(key: string, params: Readonly<Record<string, string>>): string;
   price(value: number): string;
 }
 
@@ -54,7 +56,7 @@ export class CouponController extends Controller {
       // The new coupon replaces the old one, its free delivery too.
       this.freeDelivery = false;
       const outcome = couponOutcome(answer, orderAmount, deliveryCharge);
-      const { tr, price } = this.deps;
+      const { tr, trArgs, price } = this.deps;
       switch (outcome.kind) {
         case 'discount':
           this.discount = outcome.discount;
@@ -69,7 +71,7 @@ export class CouponController extends Controller {
           break;
         case 'belowMinimum':
           this.deps.showError(
-            `${tr('the_minimum_item_purchase_amount_for_this_coupon_is')} ${price(outcome.minPurchase)} ${tr('but_you_have')} ${price(orderAmount)}`,
+            trArgs('coupon_minimum_purchase_not_met', { minimum: price(outcome.minPurchase), amount: price(orderAmount) }),
           );
           if (outcome.dropCoupon) this.coupon = undefined;
           break;

@@ -4,6 +4,7 @@ import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { domesticDeliveryController } from '@/features/commerce_account/commerce_chunk';
 import { cx } from '@/core/lib/class_names';
+import { deliveryRangeText } from '@/features/commerce_account/domain/services/delivery_range_text';
 import commerceAccountStyles from './commerce_account.module.css';
 import styles from './domestic_delivery_info.module.css';
 
@@ -35,6 +36,7 @@ export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
       </div>
     );
   } else {
+    const range = deliveryRangeText(options);
     const fleet = !options.available
       ? 'commerce_delivery_unavailable'
       : options.owner === 'merchant'
@@ -48,15 +50,7 @@ export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
             {trArgs('commerce_domestic_market', { country: tr(`commerce_country_${options.country}`) })}
           </div>
         )}
-        {options.hasEstimate && (
-          <div>
-            {trArgs('commerce_delivery_range', {
-              min: String(options.minimum),
-              max: String(options.maximum),
-              unit: tr(`commerce_delivery_unit_${options.unit ?? ''}`),
-            })}
-          </div>
-        )}
+        {range !== undefined && <div>{range}</div>}
         <small>{tr('commerce_delivery_quote_help')}</small>
       </>
     );

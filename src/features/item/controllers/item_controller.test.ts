@@ -15,6 +15,7 @@ import type {
 } from '@/features/item/domain/repositories/item_repository';
 import { ItemService } from '@/features/item/domain/services/item_service';
 import { ItemReviewModel } from '@/features/item/domain/models/item_review_model';
+import { messages } from '@/core/translations/messages';
 import { ItemController } from './item_controller';
 
 interface Deferred<T> {
@@ -344,6 +345,7 @@ describe('opened item', () => {
   });
 
   it('a multi-choice refusal shows the message and leaves the choice', async () => {
+    messages.setTable('en_US', { maximum_variation_for_name: 'The maximum for {name} is {count}' });
     const controller = build();
     const item = food({
       food_variations: [
@@ -354,7 +356,7 @@ describe('opened item', () => {
     controller.choice.setNewCartVariationIndex(0, 0, item);
     controller.choice.setNewCartVariationIndex(0, 1, item);
     expect(controller.choice.selectedVariations).toEqual([[true, false]]);
-    expect(snacks).toEqual(['maximum_variation_for Extras is 1']);
+    expect(snacks).toEqual(['The maximum for \u2068Extras\u2069 is 1']);
   });
 });
 

@@ -70,7 +70,7 @@ import { AlsoLoveSection, StoreInfoSection } from '@/features/item/widgets/item_
 import { cx } from '@/core/lib/class_names';
 import itemPagesStyles from '@/features/item/widgets/item_pages.module.css';
 import styles from './item_details_screen.module.css';
-import { addToCartName } from '@/core/lib/isolated_args';
+import { addToCartName, trIsolated } from '@/core/lib/isolated_args';
 
 const navigation = appNavigation;
 
@@ -218,7 +218,7 @@ function NotAvailablePanel({ item }: { item: Item }) {
     <div className={styles.ipNotAvailable} role="status">
       <b>{tr('not_available_now')}</b>
       <span>
-        {tr('available_will_be')} {time(item.availableTimeStarts)} - {time(item.availableTimeEnds)}
+        {trIsolated('available_will_be_between', { start: time(item.availableTimeStarts), end: time(item.availableTimeEnds) })}
       </span>
     </div>
   );

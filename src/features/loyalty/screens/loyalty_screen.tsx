@@ -12,7 +12,7 @@ import { memberProfile } from '@/core/ports/member_profile';
 import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { TransactionHistoryList } from '@/ui/cards/transaction_history_list';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
@@ -53,7 +53,7 @@ export function LoyaltyBottomSheetWidget({
       const text =
         check.minimum === undefined
           ? tr(check.message)
-          : `${tr(check.message)} ${countedText(check.minimum, 'points_one', 'points')}`;
+          : countedSentence(check.minimum, 'please_convert_at_least_points');
       showCustomSnackBar(text, { isError: true });
       return;
     }
@@ -75,7 +75,7 @@ export function LoyaltyBottomSheetWidget({
         <span dir="ltr">{PriceConverter.convertPrice(1)}</span>
       </p>
       <p className={styles.small} style={{ margin: 0 }}>
-        ({tr('from')} {countedText(Number(point) || 0, 'points_one', 'points')})
+        {trArgs('from_points', { points: countedText(Number(point) || 0, 'points_one', 'points') })}
       </p>
       <p className={styles.small} style={{ margin: 0 }}>
         {tr('amount_can_be_convert_into_wallet_money')}

@@ -5,7 +5,7 @@ import { ParcelCancellation } from '@/core/models/parcel_records';
 import { billingValuesOf } from './billing_values';
 import { billRows, returnFeeOf } from './bill_rows';
 
-const t = (k: string) => k;
+const t = (k: string) => (k === 'delivery_fee_discount_applied_percent' ? '{percent} delivery_fee_discount_applied' : k);
 const money = (v: number) => v.toFixed(2);
 const env = { t, money, addOnModule: false, storeDiscountLabel: 'store_discount_applied' };
 const lines = [{ price: 10, quantity: 1 }];

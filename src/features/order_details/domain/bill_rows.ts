@@ -8,6 +8,7 @@ import {
   discountBenefit,
   type BillingValues,
 } from './billing_values';
+import { fillPlaceholders } from '@/core/translations/messages';
 
 type Tr = (key: string) => string;
 type Money = (amount: number) => string;
@@ -50,7 +51,9 @@ function deliveryRows(order: OrderModel, v: BillingValues, t: Tr, money: Money, 
     rows.push({
       label: t('delivery_fee_discount_pro'),
       value: minus(money, reduction),
-      tooltip: `${PriceConverter.percent(deliveryDiscountPercent(reduction, v.deliveryCharge), 0, 0)} ${t('delivery_fee_discount_applied')}`,
+      tooltip: fillPlaceholders(t('delivery_fee_discount_applied_percent'), {
+        percent: PriceConverter.percent(deliveryDiscountPercent(reduction, v.deliveryCharge), 0, 0),
+      }),
     });
   }
   return rows;

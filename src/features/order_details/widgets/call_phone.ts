@@ -1,7 +1,7 @@
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { snackbar } from '@/core/ports/snackbar';
-import { tr } from '@/core/translations/messages';
 import { telAddress } from '@/features/order_details/domain/order_rules';
+import { cannotOpenText } from '@/core/lib/isolated_args';
 
 export function callPhone(phone: string | undefined): void {
   const address = telAddress(phone);
@@ -10,5 +10,5 @@ export function callPhone(phone: string | undefined): void {
     launcher.launch(address);
     return;
   }
-  snackbar().show(`${tr('can_not_launch')} ${phone?.trim() ? phone : '-'}`, { isError: true });
+  snackbar().show(cannotOpenText(phone), { isError: true });
 }

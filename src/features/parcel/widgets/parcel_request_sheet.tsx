@@ -5,7 +5,7 @@ import type { AddressModel } from '@/core/models/address_model';
 import type { ParcelCategoryModel } from '@/core/models/parcel_records';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { DeliveryFeeTooltip } from '@/core/lib/delivery_fee_tooltip';
 import { PhoneText } from '@/ui/kit/data_text';
@@ -115,7 +115,9 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
           <BillRow
             label={tr('delivery_fee_discount_pro')}
             value={`(-) ${price(p.bill.proDeliveryDiscount)}`}
-            tip={`${PriceConverter.percent(fee > 0 ? Math.round((p.bill.proDeliveryDiscount / fee) * 100) : 0, 0, 0)} ${tr('delivery_fee_discount_applied')}`}
+            tip={trArgs('delivery_fee_discount_applied_percent', {
+              percent: PriceConverter.percent(fee > 0 ? Math.round((p.bill.proDeliveryDiscount / fee) * 100) : 0, 0, 0),
+            })}
           />
         )}
         {p.bill && !p.bill.taxIncluded && p.bill.tax > 0 && (

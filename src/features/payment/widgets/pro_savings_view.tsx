@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { paymentCustomer } from '@/core/ports/payment_ports';
-import { tr } from '@/core/translations/messages';
+import { trArgs } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { proSavings, type TrackedPayment } from '@/features/payment/domain/services/order_result_rules';
 import styles from './pro_savings_view.module.css';
@@ -37,7 +37,7 @@ export function ProSavingsView({ order, settled }: { order: TrackedPayment | und
         fit="contain"
       />
       <span>
-        {tr('you_saved')} {PriceConverter.convertPrice(savings)} {tr('with_pro')}
+        {trArgs('you_saved_amount_with_pro', { amount: PriceConverter.convertPrice(savings) })}
       </span>
     </p>
   );

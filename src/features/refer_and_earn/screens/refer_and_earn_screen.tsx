@@ -23,6 +23,7 @@ import {
 } from '@/features/refer_and_earn/domain/services/referral_rules';
 import { copy, share } from '@/features/refer_and_earn/widgets/referral_actions';
 import styles from './refer_and_earn_screen.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 const leave = () => {
   const nav = appNavigation();
@@ -38,7 +39,7 @@ const leave = () => {
 
 const steps = () => [
   tr('invite_your_friends_and_business'),
-  `${tr('they_register')} KORVIX ${tr('with_special_offer')}`,
+  trIsolated('they_register_on_app_with_special_offer', { app: 'KORVIX' }),
   tr('you_made_your_earning'),
 ];
 

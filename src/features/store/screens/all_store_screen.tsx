@@ -19,6 +19,7 @@ import { allStorePage, type AllStorePage } from '@/features/store/widgets/store_
 import { cx } from '@/core/lib/class_names';
 import storeStyles from '@/features/store/widgets/store.module.css';
 import styles from './all_store_screen.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 const openCard = (store: Store) => openStore(store, 'whenDifferent');
 
@@ -75,7 +76,7 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
   useEffect(() => pageScroll.listenPullDown(() => loadAndCheck(true)), [loadAndCheck]);
 
   const list = listOf(c, page);
-  const newOn = `${tr('new_on')} KORVIX`;
+  const newOn = trIsolated('new_on_app', { app: 'KORVIX' });
   const title = {
     featured: tr('featured_stores'),
     popular: props.isNearbyStore

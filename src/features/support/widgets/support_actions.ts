@@ -1,6 +1,6 @@
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
-import { tr } from '@/core/translations/messages';
+import { cannotOpenText } from '@/core/lib/isolated_args';
 
 const launcher = urlLauncher;
 
@@ -9,7 +9,7 @@ export function callSupport(phone: string): void {
   const url = `tel:${phone.replace(/[^\d+#*]/g, '')}`;
   const l = launcher();
   if (phone.trim() !== '' && l.canLaunch(url) && l.launch(url)) return;
-  showCustomSnackBar(`${tr('can_not_launch')} ${phone}`);
+  showCustomSnackBar(cannotOpenText(phone));
 }
 
 /** Opens a mail to the configured address, without a message on failure. */

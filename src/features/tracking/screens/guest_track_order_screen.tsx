@@ -19,6 +19,7 @@ import { useUrlLauncher } from '@/features/tracking/widgets/use_url_launcher';
 import { cx } from '@/core/lib/class_names';
 import trackingScreensStyles from './tracking_screens.module.css';
 import styles from './guest_track_order_screen.module.css';
+import { cannotOpenText } from '@/core/lib/isolated_args';
 
 function scheduleText(at: string | undefined): string | undefined {
   if (!at) return undefined;
@@ -94,7 +95,7 @@ function GuestBody(props: {
   const call = () => {
     const url = telAddress(dm?.phone);
     if (!url || !launcher.canLaunch(url) || !launcher.launch(url))
-      showCustomSnackBar(`${tr('can_not_launch')} ${dm?.phone}`);
+      showCustomSnackBar(cannotOpenText(dm?.phone));
   };
   const courier = dm ? pointOf(dm.lat, dm.lng) : undefined;
   const center = pointOf(o.deliveryAddress?.latitude, o.deliveryAddress?.longitude) ?? courier;

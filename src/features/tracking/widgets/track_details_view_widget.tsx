@@ -17,6 +17,7 @@ import { cx } from '@/core/lib/class_names';
 import trackingScreensStyles from '@/features/tracking/screens/tracking_screens.module.css';
 import styles from './track_details_view_widget.module.css';
 import { ratingText } from '@/ui/cards/card_labels';
+import { cannotOpenText } from '@/core/lib/isolated_args';
 
 /** The distance text, or none when either end has no usable coordinates. */
 export function distanceText(order: OrderModel, courier: LatLng | undefined): string | undefined {
@@ -29,7 +30,7 @@ function call(launcher: UrlLauncher, phone: string | undefined) {
   if (!phone) return;
   const url = telAddress(phone);
   if (!url || !launcher.canLaunch(url) || !launcher.launch(url))
-    showCustomSnackBar(`${tr('can_not_launch')} ${phone}`);
+    showCustomSnackBar(cannotOpenText(phone));
 }
 
 /** The map service's directions to the store, opened outside the app. */

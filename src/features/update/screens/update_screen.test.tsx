@@ -4,6 +4,7 @@ import { FakeRouteState } from '@/test_support/fake_route_state';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { registry } from '@/platform/registry/registry';
 import { FakeUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
+import { messages } from '@/core/translations/messages';
 import { UpdateScreen } from './update_screen';
 
 let state: FakeRouteState;
@@ -29,11 +30,17 @@ describe('UpdateScreen', () => {
   it.each(['javascript:alert(1)', 'http://store.example/app', 'intent://x', undefined])(
     'refuses the store address %s and says so',
     (url) => {
+      messages.setTable('en_US', { can_not_launch: 'Can not open', can_not_launch_target: 'Can not open {target}' });
       state.page = { appUrlAndroid: url };
-      render(<UpdateScreen isUpdate />);
-      fireEvent.click(screen.getByRole('button', { name: 'update_now' }));
-      expect(launcher.launched).toEqual([]);
-      expect(registry.find(OverlayHost).snackbar?.message).toBe(`can_not_launch ${url ?? ''}`.trim());
+      try {
+        render(<UpdateScreen isUpdate />);
+        fireEvent.click(screen.getByRole('button', { name: 'update_now' }));
+        expect(launcher.launched).toEqual([]);
+        // The refused address is named in its own direction.
+        expect(registry.find(OverlayHost).snackbar?.message).toBe(url ? `Can not open \u2068${url}\u2069` : 'Can not open');
+      } finally {
+        messages.setTable('en_US', {});
+      }
     },
   );
 

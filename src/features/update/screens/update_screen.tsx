@@ -6,6 +6,7 @@ import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
 import { messages, tr } from '@/core/translations/messages';
 import styles from './update_screen.module.css';
 import { PhoneText } from '@/ui/kit/data_text';
+import { cannotOpenText } from '@/core/lib/isolated_args';
 
 interface UpdateScreenProps {
   /** True: a newer app version is required; false: the server is in maintenance. */
@@ -23,7 +24,7 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
   const updateNow = () => {
     const url = info.appUrlAndroid ?? '';
     // The store address comes from the server: only https is opened.
-    if (!launchRestricted(urlLauncher(), url)) showCustomSnackBar(`${tr('can_not_launch')} ${url}`.trim());
+    if (!launchRestricted(urlLauncher(), url)) showCustomSnackBar(cannotOpenText(url));
   };
   const contact = (scheme: 'tel:' | 'mailto:', value: string | undefined) => {
     if (value) launchRestricted(urlLauncher(), `${scheme}${value.replace(/\s/g, '')}`);

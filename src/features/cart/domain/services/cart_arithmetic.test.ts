@@ -5,6 +5,7 @@ import { cartTotals } from '@/features/cart/domain/services/cart_totals';
 import { cartPricing } from '@/features/cart/domain/services/cart_screen_rules';
 import { addOnsPrice, itemPrice, orderDiscount, subTotal, variationPrice } from '@/core/lib/order_discount';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { messages as texts } from '@/core/translations/messages';
 import { Discount } from '@/core/models/store';
 import { CartLineIncomplete } from '@/features/cart/domain/services/cart_service';
 import { FakeCartApi, itemJson, pizzaJson, serviceOver } from '@/features/cart/test_support/cart_fixtures';
@@ -296,9 +297,10 @@ describe('a quantity step', () => {
     ['an increment at the stock with stock checks off', true, 5, 5, undefined, false, 6, []],
     ['a limit of 0 limits nothing', true, 7, 99, 0, true, 8, []],
     ['below the limit', true, 2, 99, 3, true, 3, []],
-    ['at the limit', true, 3, 99, 3, true, 3, ['maximum_quantity_limit 3']],
+    ['at the limit', true, 3, 99, 3, true, 3, ['Maximum quantity limit 3']],
   ])('%s', (_name, increment, current, stock, limit, stockCheck, expected, messages) => {
     const errors: string[] = [];
+    texts.setTable('en_US', { maximum_quantity_limit_count: 'Maximum quantity limit {count}' });
     const s = serviceOver(new FakeCartApi(), undefined, errors);
     const lines = local([{ id: 1, quantity: current, item: itemJson() }]);
     expect(s.decideItemQuantity(increment, lines, 0, stock, limit, stockCheck)).toBe(expected);

@@ -4,7 +4,7 @@ import type { AddOns } from '@/core/models/item';
 import type { ModuleModel } from '@/core/models/module_model';
 import { OnlineCart } from '@/core/models/online_cart';
 import { OrderVariation, OrderVariationValue } from '@/core/models/order_variation';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import type { AllCartsModel } from '@/features/cart/domain/models/all_carts_model';
 import { AddOn, CartModel } from '@/features/cart/domain/models/cart_model';
 import type { OnlineCartModel } from '@/features/cart/domain/models/online_cart_model';
@@ -323,7 +323,7 @@ export class CartService {
     }
     if (limit !== undefined && limit !== null) {
       if (current < limit || limit === 0) return current + 1;
-      this.deps.showError(`${tr('maximum_quantity_limit')} ${limit}`);
+      this.deps.showError(trArgs('maximum_quantity_limit_count', { count: PriceConverter.figure(limit, 0) }));
       return current;
     }
     return current + 1;

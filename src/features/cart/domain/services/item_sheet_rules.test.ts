@@ -166,12 +166,12 @@ describe('required groups and the add check', () => {
   // Groups: Size (required single), Crust (required single), Toppings (optional multi, min 2,
   // max 4), Dips (required multi, min 0).
   it.each<[string, (boolean | undefined)[][], number | undefined, string | undefined]>([
-    ['nothing chosen: the first group is missing', [[], [], [], []], 0, 'choose_a_variation_from Size'],
+    ['nothing chosen: the first group is missing', [[], [], [], []], 0, 'Choose a variation from \u2068Size\u2069'],
     [
       'one group done: the guidance moves to the next',
       [[true], [], [], []],
       1,
-      'choose_a_variation_from Crust',
+      'Choose a variation from \u2068Crust\u2069',
     ],
     [
       'an optional multi group with one value must still reach its minimum',
@@ -189,11 +189,11 @@ describe('required groups and the add check', () => {
       'an unticked flag counts as nothing',
       [[false, undefined], [true], [], []],
       0,
-      'choose_a_variation_from Size',
+      'Choose a variation from \u2068Size\u2069',
     ],
   ])('%s', (_name, selected, missing, message) => {
     expect(findFirstMissingRequiredIndex(pizza, true, selected)).toBe(missing);
-    expect(groupCheckMessage(pizza, selected, (k) => k)).toBe(message);
+    expect(groupCheckMessage(pizza, selected, (k) => (k === 'choose_a_variation_from_name' ? 'Choose a variation from {name}' : k))).toBe(message);
   });
 
   it('an item outside the food format is never missing a group', () => {

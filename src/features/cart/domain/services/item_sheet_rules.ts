@@ -7,6 +7,7 @@ import { moneyText } from '@/core/lib/money_text';
 import { stockBlock } from '@/core/lib/stock_rule';
 import { countedSentence } from '@/core/lib/counted_text';
 import { DiscountFigure } from '@/core/lib/discount_figure';
+import { isolated } from '@/core/lib/isolated_args';
 
 /** A chosen add-on: its id and how many. */
 export interface ChosenAddOn {
@@ -179,7 +180,7 @@ export function groupCheckMessage(
     const count = countOf(selected[i]);
     const name = g.name ?? '';
     if (!g.isMultiSelect && g.required === true && count === 0) {
-      return `${tr('choose_a_variation_from')} ${name}`;
+      return tr('choose_a_variation_from_name').replace('{name}', isolated(name));
     }
     if (g.isMultiSelect && (g.required === true || count > 0) && count < (g.min ?? 0)) {
       return countedSentence(g.max ?? 0, 'select_options_from_variation', { min: PriceConverter.figure(g.min ?? 0, 0), name });

@@ -7,7 +7,12 @@ import type { CheckoutLine } from '@/features/checkout/domain/models/checkout_li
 import { checkoutAmounts, type AmountContext, type CheckoutAmountsInput } from './checkout_amounts';
 import { additionalChargeLabel, billingRows, deliveryFeeNote, quoteValues, type BillingInput } from './billing_rows';
 
-const tr = (k: string) => `«${k}»`;
+// Sentences with a value keep it where the language puts it; every other key reads as itself.
+const SENTENCES: Record<string, string> = {
+  delivery_fee_discount_applied_percent: '{percent} «delivery_fee_discount_applied»',
+  this_charge_include_extra_vehicle_charge_amount: '«this_charge_include_extra_vehicle_charge» {amount}',
+};
+const tr = (k: string) => SENTENCES[k] ?? `«${k}»`;
 const price = (v: number) => `$${v.toFixed(2)}`;
 const fmt = { tr, price };
 

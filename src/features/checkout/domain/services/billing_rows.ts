@@ -1,5 +1,6 @@
 import { deliveryKindTitle } from '@/core/lib/delivery_kind';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { fillPlaceholders } from '@/core/translations/messages';
 import type { CheckoutMembershipBenefit } from '@/core/ports/checkout_offers';
 import type { CheckoutAmounts, QuoteValues } from './checkout_amounts';
 
@@ -77,7 +78,7 @@ export function deliveryFeeNote(i: BillingInput, deliveryFree: boolean, tr: Tr, 
   const withBlocked = (text: string) => (i.blockedNote ? `${text}\n\n${i.blockedNote}` : text);
   if (i.orderType === 'delivery' && i.selfDeliverySystem !== 1 && i.surgeNote) return withBlocked(i.surgeNote);
   if (i.amounts.deliveryCharge !== 0 && i.orderType === 'delivery' && i.extraChargeKnown && i.vehicleExtraCharge > 0) {
-    return withBlocked(`${tr('this_charge_include_extra_vehicle_charge')} ${price(i.vehicleExtraCharge)}`);
+    return withBlocked(fillPlaceholders(tr('this_charge_include_extra_vehicle_charge_amount'), { amount: price(i.vehicleExtraCharge) }));
   }
   return i.blockedNote;
 }
@@ -136,7 +137,7 @@ export function billingRows(i: BillingInput, { tr, price }: { tr: Tr; price: Pri
       id: 'pro-delivery',
       label: tr('delivery_fee_discount_pro'),
       value: minus(price, a.proDeliveryDiscount),
-      note: `${percent} ${tr('delivery_fee_discount_applied')}`,
+      note: fillPlaceholders(tr('delivery_fee_discount_applied_percent'), { percent }),
     });
   }
   // The total counts every saver change, so every one is shown, signed as it changes the charge.

@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
 import { ChoiceOptions, FoodVariation, Item, Variation, VariationValue } from '@/core/models/item';
 import type { CartLineChoice } from '@/core/ports/catalog_ports';
 import type { ItemRepositoryInterface } from '@/features/item/domain/repositories/item_repository';
 import { ItemService, type Selection } from './item_service';
 
 const service = new ItemService({} as ItemRepositoryInterface);
+
+beforeEach(() =>
+  messages.setTable('en_US', {
+    maximum_quantity_limit_count: 'Maximum quantity limit {count}',
+    maximum_variation_for_name: 'The maximum for {name} is {count}',
+  }),
+);
 
 describe('quantity rule', () => {
   it.each<
@@ -13,9 +21,9 @@ describe('quantity rule', () => {
     // name, increment, stock tracked, stock, quantity, maximum, new quantity, refusal
     ['at the stock', true, true, 3, 3, undefined, 3, 'out_of_stock'],
     ['stock not tracked, no maximum', true, false, 3, 3, 0, 4, undefined],
-    ['at the maximum', true, false, undefined, 5, 5, 5, 'maximum_quantity_limit 5'],
+    ['at the maximum', true, false, undefined, 5, 5, 5, 'Maximum quantity limit 5'],
     ['below the maximum', true, false, undefined, 4, 5, 5, undefined],
-    ['maximum reached before the stock', true, true, 10, 5, 5, 5, 'maximum_quantity_limit 5'],
+    ['maximum reached before the stock', true, true, 10, 5, 5, 5, 'Maximum quantity limit 5'],
     ['stock is tested before the maximum', true, true, 10, 10, 5, 10, 'out_of_stock'],
     ['tracked stock absent', true, true, undefined, 1, undefined, 1, 'out_of_stock'],
     ['decrement', false, true, 0, 2, 1, 1, undefined],
@@ -55,7 +63,7 @@ describe('option groups', () => {
       0,
       2,
       [[true, true, false], [], []],
-      'maximum_variation_for Extras is 2',
+      'The maximum for \u2068Extras\u2069 is 2',
     ],
     [
       'a group without a maximum takes every value',

@@ -2,7 +2,9 @@ import { DataSourceEnum } from '@/core/api/local_client';
 import type { ChoiceOptions, FoodVariation, Item } from '@/core/models/item';
 import type { ItemModel } from '@/core/models/item_model';
 import type { CartLineChoice } from '@/core/ports/catalog_ports';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
+import { isolated } from '@/core/lib/isolated_args';
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { BasicMedicineModel } from '@/features/item/domain/models/basic_medicine_model';
 import type { CommonConditionModel } from '@/features/item/domain/models/common_condition_model';
 import type { ItemReviewModel } from '@/features/item/domain/models/item_review_model';
@@ -95,7 +97,7 @@ export class ItemService {
     if (!isIncrement) return { value: quantity - 1 };
     if (stockTracked && quantity >= (stock ?? 0)) return { value: quantity, refusal: tr('out_of_stock') };
     if (maximumCartQuantity && quantity >= maximumCartQuantity) {
-      return { value: quantity, refusal: `${tr('maximum_quantity_limit')} ${maximumCartQuantity}` };
+      return { value: quantity, refusal: trArgs('maximum_quantity_limit_count', { count: PriceConverter.figure(maximumCartQuantity, 0) }) };
     }
     return { value: quantity + 1 };
   }
@@ -168,7 +170,7 @@ export class ItemService {
       if (max > 0 && !flags[valueIndex] && this.selectedVariationLength(next, groupIndex) >= max) {
         return {
           value: selected,
-          refusal: `${tr('maximum_variation_for')} ${group.name ?? ''} ${tr('is')} ${max}`,
+          refusal: trArgs('maximum_variation_for_name', { name: isolated(group.name ?? ''), count: PriceConverter.figure(max, 0) }),
         };
       }
       flags[valueIndex] = !flags[valueIndex];

@@ -28,6 +28,7 @@ import { useModuleHome } from '@/features/module_home/widgets/module_home_contex
 import { ShimmerRow, WebRow } from './web_row';
 import webHomeStyles from './web_home.module.css';
 import styles from './web_store_sections.module.css';
+import { trIsolated } from '@/core/lib/isolated_args';
 
 // Only wide windows that fail the mobile test draw the card; its QR encoder loads with it.
 const DownloadQrScannerWidget = lazy(() =>
@@ -231,7 +232,7 @@ export function WebNewOnViewWidget({ isFood = false }: { isFood?: boolean }) {
         ? RouteBuilders.getAllStoreRoute('best_store', { isNearbyStore: true })
         : RouteBuilders.getAllStoreRoute('latest'),
     );
-  const title = isFood ? tr('best_store_nearby') : `${tr('new_on')} KORVIX`;
+  const title = isFood ? tr('best_store_nearby') : trIsolated('new_on_app', { app: 'KORVIX' });
   if (stores === undefined)
     return (
       <section className={webHomeStyles.section} aria-busy data-testid="web-new-on-shimmer">
@@ -264,7 +265,7 @@ export function WebNewOnVelloraViewWidget() {
   const { sources } = useModuleHome();
   useController(sources.watch.store);
   const stores = sources.latestStores;
-  const title = `${tr('new_on')} KORVIX`;
+  const title = trIsolated('new_on_app', { app: 'KORVIX' });
   const seeAll = () => push(RouteBuilders.getAllStoreRoute('latest'));
   if (stores !== undefined && stores.length === 0) return null;
   return (

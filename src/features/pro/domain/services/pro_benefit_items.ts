@@ -33,31 +33,33 @@ export function moduleLabel(type: string): string {
   return capitalisedText(text);
 }
 
-function minOrderSuffix(b: { minOrderStatus: boolean; minOrderAmount?: number }, moduleType: string | undefined): string {
-  if (!b.minOrderStatus) return '';
+type MinimumOrder = { minOrderStatus: boolean; minOrderAmount?: number };
+
+/** A benefit's subtitle with its minimum spend, when it has one, as one sentence of the language. */
+function withMinimum(benefit: string, b: MinimumOrder, moduleType: string | undefined): string {
+  if (!b.minOrderStatus) return benefit;
   const label = ModuleHelper.proMinSpendLabel('minimum_order_amount', moduleType ? { moduleType } : {});
-  return `, ${label} ${price(b.minOrderAmount)}`;
+  return trArgs('pro_benefit_with_minimum', { benefit, label, amount: price(b.minOrderAmount) });
 }
 
 function discountItem(moduleType: string | undefined, c: DiscountConfig): BenefitItem {
   const head = moduleType === undefined ? tr('discount_on_all_orders') : moduleLabel(moduleType);
   return {
     title: `${head} (${percentText(c.percentage)})`,
-    subtitle: `${trArgs('pro_get_up_to_discount', { amount: price(c.maxAmount) })}${minOrderSuffix(c, moduleType)}`,
+    subtitle: withMinimum(trArgs('pro_get_up_to_discount', { amount: price(c.maxAmount) }), c, moduleType),
   };
 }
 
 function deliveryItem(moduleType: string, d: DeliveryFeeModuleBenefit): BenefitItem {
-  const suffix = minOrderSuffix(d, moduleType);
   if (d.offerType === 'partialFree') {
     return {
       title: `${moduleLabel(moduleType)} - ${tr('discount_on_delivery_fee')} (${percentText(d.chargeDiscountPercentage)})`,
-      subtitle: `${tr('save_on_every_delivery')}${suffix}`,
+      subtitle: withMinimum(tr('save_on_every_delivery'), d, moduleType),
     };
   }
   return {
     title: `${moduleLabel(moduleType)} - ${tr('free_delivery')}`,
-    subtitle: `${tr('enjoy_unlimited_free_deliveries')}${suffix}`,
+    subtitle: withMinimum(tr('enjoy_unlimited_free_deliveries'), d, moduleType),
   };
 }
 
@@ -82,24 +84,27 @@ export function fromPlanBenefits(b: PlanBenefits | undefined): BenefitItem[] {
 /** The one row of the member's active benefit, if any. */
 export function activeBenefitItems(b: ProActiveBenefit | undefined): BenefitItem[] {
   if (!b) return [];
-  const suffix = minOrderSuffix(b, undefined);
   if (b.type === 'discount') {
     if (!(b.percentage !== undefined && b.percentage > 0)) return [];
     return [
       {
         title: `${tr('discount_on_all_orders')} (${percentText(b.percentage)})`,
-        subtitle: `${trArgs('pro_get_up_to_discount', { amount: price(b.maxAmount) })}${suffix}`,
+        subtitle: withMinimum(trArgs('pro_get_up_to_discount', { amount: price(b.maxAmount) }), b, undefined),
       },
     ];
   }
   if (b.type === 'deliveryFee') {
     if (b.offerType === 'fullFree') {
-      return [{ title: tr('free_delivery'), subtitle: `${tr('enjoy_unlimited_free_deliveries')}${suffix}` }];
+      return [{ title: tr('free_delivery'), subtitle: withMinimum(tr('enjoy_unlimited_free_deliveries'), b, undefined) }];
     }
     return [
       {
         title: tr('delivery_fee_discount'),
-        subtitle: `${trArgs('pro_enjoy_discount_on_every_delivery', { percent: PriceConverter.percent(b.chargeDiscountPercentage ?? 0, 1) })}${suffix}`,
+        subtitle: withMinimum(
+          trArgs('pro_enjoy_discount_on_every_delivery', { percent: PriceConverter.percent(b.chargeDiscountPercentage ?? 0, 1) }),
+          b,
+          undefined,
+        ),
       },
     ];
   }
