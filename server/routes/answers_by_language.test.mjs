@@ -281,6 +281,7 @@ describe('offers, notifications and membership in the request language', () => {
       read('/api/v1/bundle/home', lang),
       read('/api/v1/bundle/8', lang),
       read('/api/v1/reels', lang),
+      read('/api/v1/customer/reels/list?limit=25&offset=1', lang),
       read('/api/v1/flash-sales/items?flash_sale_id=1&offset=1', lang),
       read('/api/v1/customer/ai-chat/send', lang, { body: { message: 'ideas', guest_id: `english-${lang}` } }),
     ]);
