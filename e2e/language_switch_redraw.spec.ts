@@ -31,6 +31,8 @@ test("the store's buy-one-get-one parts follow the header menu's language both w
   await expect(section.getByRole('heading', { name: t('tr', 'bogo') })).toBeVisible();
   await expect(row).toContainText('30,00');
   await expect(row).toContainText('5 alana 1 bedava');
+  const bundles = store.getByTestId('bundle-store-section');
+  await expect(bundles.getByTestId('bundle-store-row').first()).toContainText('Romantik akşam');
 
   await switchLanguage(page, 'tr', 'العربية');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -41,7 +43,9 @@ test("the store's buy-one-get-one parts follow the header menu's language both w
   // The server's own words for the offer come again in the new language.
   await expect(row).toContainText('اشترِ 5 واحصل على 1');
   await expect(row).toContainText('عشاء لشخصين');
-  for (const turkish of [t('tr', 'bogo'), t('tr', 'valid_until'), '30,00', 'bedava'])
+  // So do the bundles' names, in place of the Turkish ones.
+  await expect(bundles.getByTestId('bundle-store-row').first()).toContainText('سهرة لشخصين');
+  for (const turkish of [t('tr', 'bogo'), t('tr', 'valid_until'), '30,00', 'bedava', 'Romantik akşam', 'ziyafeti'])
     await expect(store).not.toContainText(turkish);
   await section.scrollIntoViewIfNeeded();
   await shot('store-bogo-switched-ar');
@@ -52,6 +56,7 @@ test("the store's buy-one-get-one parts follow the header menu's language both w
   await expect(section.getByRole('heading', { name: t('tr', 'bogo') })).toBeVisible();
   await expect(row).toContainText('30,00');
   await expect(row).toContainText('5 alana 1 bedava');
+  await expect(bundles.getByTestId('bundle-store-row').first()).toContainText('Romantik akşam');
   for (const arabic of [t('ar', 'bogo'), t('ar', 'valid_until')])
     await expect(store).not.toContainText(arabic);
   await shot('store-bogo-switched-tr');
