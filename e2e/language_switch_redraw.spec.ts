@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { foodHomeFromStart, openGreenCorner, t } from './first_start';
 import { devicePosition, isWide } from './store_road';
 
@@ -60,4 +60,27 @@ test("the store's buy-one-get-one parts follow the header menu's language both w
   for (const arabic of [t('ar', 'bogo'), t('ar', 'valid_until')])
     await expect(store).not.toContainText(arabic);
   await shot('store-bogo-switched-tr');
+});
+
+test('the server-worded footer and app-download title follow a switch on the store, and on the home kept under it', async ({
+  page,
+  shot,
+}) => {
+  test.skip(!isWide(page), "the header menu's language switch, the footer and the download card are the wide layout's");
+  await foodHomeFromStart(page, 'tr');
+  const home = shownPage(page);
+  await expect(home.getByText('KORVIX uygulamasını indirin')).toBeVisible();
+  const store = await openGreenCorner(page);
+  await expect(store).toBeVisible();
+  await switchLanguage(page, 'tr', 'العربية');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(shownPage(page).getByTestId('site-footer')).toContainText('حقوق النشر 2026 KORVIX');
+  await page.goBack();
+  const kept = shownPage(page);
+  await expect(kept.getByTestId('module-home')).toBeVisible();
+  await expect(kept.getByText('احصل على تطبيق KORVIX')).toBeVisible();
+  await expect(kept.getByTestId('site-footer')).toContainText('حقوق النشر 2026 KORVIX');
+  for (const turkish of ['KORVIX uygulamasını indirin', 'Telif hakkı']) await expect(kept).not.toContainText(turkish);
+  await kept.getByText('احصل على تطبيق KORVIX').scrollIntoViewIfNeeded();
+  await shot('home-kept-switched-ar');
 });

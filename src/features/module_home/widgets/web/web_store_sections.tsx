@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import type { Store } from '@/core/models/store';
 import { useConfigState } from '@/core/ports/config_state';
+import { useLanguageState } from '@/core/ports/language_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { StoreDistance } from '@/core/lib/store_distance';
@@ -404,11 +405,17 @@ export function WebTopOffersNearMe({
   const config = useConfigState();
   useController(sources.watch.store);
   const [cardOn, setCardOn] = useState(true);
+  // Once per section, and again in a new language: the server words its title by language.
+  const language = useLanguageState().locale.languageCode;
+  const askedIn = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (config.appDownloadSection) return;
+    const first = askedIn.current === undefined;
+    if (askedIn.current === language) return;
+    askedIn.current = language;
+    if (first && config.appDownloadSection) return;
     config.fetchAppDownloadSection().catch((e: unknown) => console.warn('app-download section failed', e));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per section
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per section and language
+  }, [language]);
   const section = config.appDownloadSection;
   const links = section?.downloadUserAppLinks;
   const hasLink = !!links?.playstoreUrl || !!links?.appleStoreUrl;
