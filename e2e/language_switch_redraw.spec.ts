@@ -1,5 +1,6 @@
 import { expect, shownPage, test, type Page } from './fixtures';
-import { foodHomeFromStart, openGreenCorner, t } from './first_start';
+import { foodHomeFromStart, openGreenCorner, signIn, t } from './first_start';
+import { toOrders } from './order_road';
 import { devicePosition, isWide } from './store_road';
 
 // A language switched from the wide header menu reaches the store's memoised offer parts at
@@ -83,4 +84,21 @@ test('the server-worded footer and app-download title follow a switch on the sto
   for (const turkish of ['KORVIX uygulamasını indirin', 'Telif hakkı']) await expect(kept).not.toContainText(turkish);
   await kept.getByText('احصل على تطبيق KORVIX').scrollIntoViewIfNeeded();
   await shot('home-kept-switched-ar');
+});
+
+test("the app-download title follows a switch made on the orders, once the customer is back on the home", async ({
+  page,
+}) => {
+  test.skip(!isWide(page), "the header menu's language switch and the download card are the wide layout's");
+  await foodHomeFromStart(page, 'ar');
+  await signIn(page, 'ar');
+  await expect(shownPage(page).getByText('احصل على تطبيق KORVIX')).toBeVisible();
+  await toOrders(page, 'orders', 'ar');
+  await expect(shownPage(page).getByText(/101001/).first()).toBeVisible();
+  await switchLanguage(page, 'ar', 'Türkçe');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await page.goBack();
+  await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+  await expect(shownPage(page).getByText('KORVIX uygulamasını indirin')).toBeVisible();
+  await expect(shownPage(page)).not.toContainText('احصل على تطبيق KORVIX');
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import type { Store } from '@/core/models/store';
@@ -391,6 +391,9 @@ export function WebVisitAgainView({ isFood = false }: { isFood?: boolean }) {
   );
 }
 
+/** The language the app-download section was last asked in, by any home. */
+let downloadSectionAskedIn: string | undefined;
+
 /** The stores with the best offers near the customer, and beside them the app-download card. */
 export function WebTopOffersNearMe({
   isFood,
@@ -405,16 +408,13 @@ export function WebTopOffersNearMe({
   const config = useConfigState();
   useController(sources.watch.store);
   const [cardOn, setCardOn] = useState(true);
-  // Once per section, and again in a new language: the server words its title by language.
+  // Asked once, and again in a new language: the server words its title by language.
   const language = useLanguageState().locale.languageCode;
-  const askedIn = useRef<string | undefined>(undefined);
   useEffect(() => {
-    const first = askedIn.current === undefined;
-    if (askedIn.current === language) return;
-    askedIn.current = language;
-    if (first && config.appDownloadSection) return;
+    if (downloadSectionAskedIn === language && config.appDownloadSection) return;
+    downloadSectionAskedIn = language;
     config.fetchAppDownloadSection().catch((e: unknown) => console.warn('app-download section failed', e));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per section and language
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per language
   }, [language]);
   const section = config.appDownloadSection;
   const links = section?.downloadUserAppLinks;
