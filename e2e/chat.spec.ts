@@ -367,6 +367,34 @@ test.describe('wide road', () => {
   });
 });
 
+// The customer's address is in New York; the device keeps UTC. The row of a conversation and its
+// thread name its last message at one time, whichever clock the server writes by.
+test.describe('with the device on UTC, away from the customer\'s zone', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('ar: a conversation\'s row and its thread date the last message alike', async ({ page, standIn, shot }) => {
+    await signedInHome(page, standIn, true);
+    await openLiveChat(page, true);
+    const row = page
+      .getByTestId(isWide(page) ? 'list-pane' : 'conversation-list')
+      .getByRole('button', { name: /Pizza Palace/ });
+    // The phone row reads the configured 24-hour clock, the wide one "h:mm" with its marker.
+    const rowText = (await row.textContent()) ?? '';
+    const [, h, m, marker] = /(\d{1,2}):(\d{2})(?:\s*(ص|م))?/.exec(rowText) ?? [];
+    const hour = marker ? (Number(h) % 12) + (marker === 'م' ? 12 : 0) : Number(h);
+    expect(m, rowText).toBeDefined();
+    const rowTime = `${String(hour).padStart(2, '0')}:${m}`;
+    await row.click();
+    const newest = page
+      .getByTestId('message-list')
+      .locator('[data-testid="message-theirs"], [data-testid="message-own"]')
+      .filter({ hasText: 'Pizza Palace message 25' });
+    await expect(newest).toBeVisible();
+    await expect(newest).toContainText(rowTime);
+    await shot('chat-one-clock-utc-ar');
+  });
+});
+
 test('back closes the media viewer and keeps the conversation; leaving leaves nothing over the page below', async ({
   page,
   standIn,

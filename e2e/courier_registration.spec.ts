@@ -76,7 +76,8 @@ async function fillAndSubmit(page: Page, language: Language, who: Applicant, sho
   // The configured position lies in the first zone: it is chosen already.
   await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
   await choose(page, t('zone'), 'Midtown');
-  if (!who.rider || wide) await choose(page, t('vehicle_type'), 'Car');
+  // The server names its vehicle types in the request's language.
+  if (!who.rider || wide) await choose(page, t('vehicle_type'), language === 'ar' ? 'سيارة' : 'Car');
   await choose(page, t('identity_type'), t('nid'));
   await field(wide ? 'nid_number' : 'identity_number').fill('NID-77');
   await pickImage(page, t(wide ? 'upload_identity_image' : 'click_to_add'), 'id.png');

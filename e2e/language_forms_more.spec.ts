@@ -202,8 +202,10 @@ test("ar then tr: the running-order strip keeps its order number's own direction
   await shownPage(page).getByRole('button', { name: new RegExp(t('ar', 'language')) }).first().click();
   const sheet = page.getByRole('dialog', { name: t('ar', 'language') });
   await sheet.getByRole('radio', { name: /Türkçe/ }).or(sheet.getByRole('button', { name: /Türkçe/ })).first().click();
-  await sheet.getByRole('button', { name: new RegExp(`^(${t('ar', 'update')}|${t('tr', 'update')})$`) }).click();
-  await expect(sheet).toBeHidden();
+  // The tap previews Turkish: the sheet's own name follows.
+  const previewed = page.getByRole('dialog', { name: t('tr', 'language') });
+  await previewed.getByRole('button', { name: t('tr', 'update'), exact: true }).click();
+  await expect(previewed).toBeHidden();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await page.getByRole('button', { name: t('tr', 'back') }).first().click();
   await page.getByTestId('bottom-bar').getByRole('button', { name: t('tr', 'home_navigation') }).click();

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './fixtures';
-import { foodHomeFromStart, openGreenCorner, t } from './first_start';
+import { expect, shownPage, test, type Page } from './fixtures';
+import { foodHomeFromStart, openGreenCorner, signIn, t } from './first_start';
+import { toOrders } from './order_road';
 import { devicePosition, isWide } from './store_road';
 
 // A language switched from the wide header menu reaches the store's memoised offer parts at
@@ -31,6 +32,8 @@ test("the store's buy-one-get-one parts follow the header menu's language both w
   await expect(section.getByRole('heading', { name: t('tr', 'bogo') })).toBeVisible();
   await expect(row).toContainText('30,00');
   await expect(row).toContainText('5 alana 1 bedava');
+  const bundles = store.getByTestId('bundle-store-section');
+  await expect(bundles.getByTestId('bundle-store-row').first()).toContainText('Romantik akşam');
 
   await switchLanguage(page, 'tr', 'العربية');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -41,7 +44,9 @@ test("the store's buy-one-get-one parts follow the header menu's language both w
   // The server's own words for the offer come again in the new language.
   await expect(row).toContainText('اشترِ 5 واحصل على 1');
   await expect(row).toContainText('عشاء لشخصين');
-  for (const turkish of [t('tr', 'bogo'), t('tr', 'valid_until'), '30,00', 'bedava'])
+  // So do the bundles' names, in place of the Turkish ones.
+  await expect(bundles.getByTestId('bundle-store-row').first()).toContainText('سهرة لشخصين');
+  for (const turkish of [t('tr', 'bogo'), t('tr', 'valid_until'), '30,00', 'bedava', 'Romantik akşam', 'ziyafeti'])
     await expect(store).not.toContainText(turkish);
   await section.scrollIntoViewIfNeeded();
   await shot('store-bogo-switched-ar');
@@ -52,7 +57,48 @@ test("the store's buy-one-get-one parts follow the header menu's language both w
   await expect(section.getByRole('heading', { name: t('tr', 'bogo') })).toBeVisible();
   await expect(row).toContainText('30,00');
   await expect(row).toContainText('5 alana 1 bedava');
+  await expect(bundles.getByTestId('bundle-store-row').first()).toContainText('Romantik akşam');
   for (const arabic of [t('ar', 'bogo'), t('ar', 'valid_until')])
     await expect(store).not.toContainText(arabic);
   await shot('store-bogo-switched-tr');
+});
+
+test('the server-worded footer and app-download title follow a switch on the store, and on the home kept under it', async ({
+  page,
+  shot,
+}) => {
+  test.skip(!isWide(page), "the header menu's language switch, the footer and the download card are the wide layout's");
+  await foodHomeFromStart(page, 'tr');
+  const home = shownPage(page);
+  await expect(home.getByText('KORVIX uygulamasını indirin')).toBeVisible();
+  const store = await openGreenCorner(page);
+  await expect(store).toBeVisible();
+  await switchLanguage(page, 'tr', 'العربية');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(shownPage(page).getByTestId('site-footer')).toContainText('حقوق النشر 2026 KORVIX');
+  await page.goBack();
+  const kept = shownPage(page);
+  await expect(kept.getByTestId('module-home')).toBeVisible();
+  await expect(kept.getByText('احصل على تطبيق KORVIX')).toBeVisible();
+  await expect(kept.getByTestId('site-footer')).toContainText('حقوق النشر 2026 KORVIX');
+  for (const turkish of ['KORVIX uygulamasını indirin', 'Telif hakkı']) await expect(kept).not.toContainText(turkish);
+  await kept.getByText('احصل على تطبيق KORVIX').scrollIntoViewIfNeeded();
+  await shot('home-kept-switched-ar');
+});
+
+test("the app-download title follows a switch made on the orders, once the customer is back on the home", async ({
+  page,
+}) => {
+  test.skip(!isWide(page), "the header menu's language switch and the download card are the wide layout's");
+  await foodHomeFromStart(page, 'ar');
+  await signIn(page, 'ar');
+  await expect(shownPage(page).getByText('احصل على تطبيق KORVIX')).toBeVisible();
+  await toOrders(page, 'orders', 'ar');
+  await expect(shownPage(page).getByText(/101001/).first()).toBeVisible();
+  await switchLanguage(page, 'ar', 'Türkçe');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await page.goBack();
+  await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+  await expect(shownPage(page).getByText('KORVIX uygulamasını indirin')).toBeVisible();
+  await expect(shownPage(page)).not.toContainText('احصل على تطبيق KORVIX');
 });

@@ -5,6 +5,8 @@ const TEXTS = {
     ar: 'حقوق النشر 2026 KORVIX. جميع الحقوق محفوظة.',
     tr: 'Telif hakkı 2026 KORVIX. Tüm hakları saklıdır.',
   },
+  Bike: { ar: 'دراجة', tr: 'Bisiklet' },
+  Car: { ar: 'سيارة', tr: 'Araba' },
   'Get the KORVIX app': { ar: 'احصل على تطبيق KORVIX', tr: 'KORVIX uygulamasını indirin' },
   'Hello! <b>How</b> can I help?': { ar: 'مرحبًا! <b>كيف</b> يمكنني المساعدة؟', tr: 'Merhaba! <b>Nasıl</b> yardımcı olabilirim?' },
   'Here are a few ideas for you.': { ar: 'إليك بعض الأفكار.', tr: 'İşte size birkaç öneri.' },

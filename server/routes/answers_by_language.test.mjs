@@ -262,7 +262,7 @@ describe('offers, notifications and membership in the request language', () => {
   });
 
   // English words of these answers, none of which a Turkish or Arabic one may hold.
-  const ENGLISH = /\b(this week|top-up|happy hour|buy the set|ready to share|Your order|arrived|Weekend|Invite|Earn points|member|cancel|Monthly|Yearly|Trial|month|deals|Deals|Buy one|Sold out|in 30 seconds)\b/;
+  const ENGLISH = /\b(this week|top-up|happy hour|buy the set|ready to share|Your order|arrived|Weekend|Invite|Earn points|member|cancel|Monthly|Yearly|Trial|month|deals|Deals|Buy one|Sold out|in 30 seconds|Bike|Car)\b/;
   const strings = (v, out = []) => {
     if (typeof v === 'string') out.push(v);
     else if (v && typeof v === 'object') for (const e of Object.values(v)) strings(e, out);
@@ -281,6 +281,8 @@ describe('offers, notifications and membership in the request language', () => {
       read('/api/v1/bundle/home', lang),
       read('/api/v1/bundle/8', lang),
       read('/api/v1/reels', lang),
+      read('/api/v1/customer/reels/list?limit=25&offset=1', lang),
+      read('/api/v1/get-vehicles', lang),
       read('/api/v1/flash-sales/items?flash_sale_id=1&offset=1', lang),
       read('/api/v1/customer/ai-chat/send', lang, { body: { message: 'ideas', guest_id: `english-${lang}` } }),
     ]);

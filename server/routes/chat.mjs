@@ -3,7 +3,6 @@
 // test control that has the other side write, answering the push the app would receive.
 import { stores } from '../data/catalog.mjs';
 import { chatBook, customerUser, OWN_CHAT_ID } from '../data/chat.mjs';
-import { timeZoneOf, wallText } from '../wall_clock.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const iso = (d) => d.toISOString().replace(/\.\d+Z$/, '.000000Z');
@@ -37,16 +36,17 @@ export function register(router, state) {
     return state.chat;
   };
 
-  // The time of the last message is written on the wall clock of the asking customer's zone,
-  // from the same instant as the message itself, however the conversation came to be.
-  const summary = (c, headers) => {
+  // The time of the last message is the message's own instant, with its zone, however the
+  // conversation came to be: a zone-less wall time would read as the device's own clock, and
+  // a device away from the customer's zone would date the row apart from its thread.
+  const summary = (c) => {
     const rest = { ...c };
     delete rest.messages;
     delete rest.status;
     delete rest.store_id;
     const last = c.messages[c.messages.length - 1];
     const at = Date.parse(last?.created_at ?? '');
-    const time = Number.isFinite(at) ? wallText(at, timeZoneOf(headers)) : null;
+    const time = Number.isFinite(at) ? iso(new Date(at)) : null;
     return { ...rest, last_message_time: time, last_message: last ?? null };
   };
   const newestFirst = (list) => [...list].sort((a, b) => (b.updated_at > a.updated_at ? 1 : -1));
@@ -72,7 +72,7 @@ export function register(router, state) {
       const support = book().conversations.find((c) => counterpartType(c) === 'admin');
       if (support) list = [...list.slice(0, 2), support, ...list.slice(2)];
     }
-    return { json: withOrigin(page(list.map((c) => summary(c, headers)), limit, offset, 'conversations'), headers) };
+    return { json: withOrigin(page(list.map((c) => summary(c)), limit, offset, 'conversations'), headers) };
   });
 
   router.get('/api/v1/customer/message/search-list', ({ headers, query }) => {
@@ -82,7 +82,7 @@ export function register(router, state) {
       const other = c.sender_type === 'customer' ? c.receiver : c.sender;
       return !!other && `${other.f_name} ${other.l_name}`.toLowerCase().includes(name);
     });
-    return { json: withOrigin(page(list.map((c) => summary(c, headers)).slice(0, 20), 20, 1, 'conversations'), headers) };
+    return { json: withOrigin(page(list.map((c) => summary(c)).slice(0, 20), 20, 1, 'conversations'), headers) };
   });
 
   const find = (query) => {
@@ -100,7 +100,7 @@ export function register(router, state) {
       return withOrigin(page([], limit, offset, 'messages', { status: true, conversation: null }), headers);
     const newest = [...c.messages].reverse();
     return withOrigin(
-      page(newest, limit, offset, 'messages', { status: c.status !== false, conversation: summary(c, headers) }),
+      page(newest, limit, offset, 'messages', { status: c.status !== false, conversation: summary(c) }),
       headers,
     );
   };

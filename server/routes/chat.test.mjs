@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, TEST_TOKEN_HEADER } from '../app.mjs';
-import { wallText } from '../wall_clock.mjs';
 
 let standIn;
 let base;
@@ -100,7 +99,7 @@ describe('stand-in chat', () => {
     expect(again.body.messages[0].message).toBe('Hello');
   });
 
-  it('keeps the store of a conversation it started, and dates it in local time', async () => {
+  it('keeps the store of a conversation it started, and dates it by its instant', async () => {
     const token = await signIn();
     const form = new FormData();
     form.append('message', 'Is it open?');
@@ -110,24 +109,22 @@ describe('stand-in chat', () => {
     const list = await call('GET', '/api/v1/customer/message/list?limit=50&offset=1&type=vendor', { token });
     const row = list.body.conversations.find((c) => c.id === sent.body.conversation.id);
     expect(row.receiver).toMatchObject({ id: 11, f_name: 'Green Corner Kitchen' });
-    const [day, time] = row.last_message_time.split(' ');
-    const at = new Date(`${day}T${time}`);
-    expect(Math.abs(at.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(Math.abs(Date.parse(row.last_message_time) - Date.now())).toBeLessThan(60_000);
   });
 
-  it.each([
-    ['[1]', 'America/New_York'],
-    ['[3]', 'Europe/Istanbul'],
-    [undefined, 'UTC'],
-  ])('dates every last message on the clock of zone %s, seeded or written later, as its message', async (zoneId, timeZone) => {
+  // A zone-less wall time reads as the device's clock: on a device away from the zone, the row
+  // and its thread would name two times for one message.
+  it.each([['[1]'], ['[3]'], [undefined]])('dates every last message of zone %s, seeded or written later, at its message\'s instant, with its zone', async (zoneId) => {
     const token = await signIn();
     await call('POST', '/__test/chat/push', { body: { conversation_id: 41, message: 'Ready' } });
     const headers = { Authorization: `Bearer ${token}`, ...(zoneId ? { zoneId } : {}) };
     const list = await (await fetch(`${base}/api/v1/customer/message/list?limit=50&offset=1&type=vendor`, { headers })).json();
     const pushed = list.conversations.find((c) => c.id === 41);
     const seeded = list.conversations.find((c) => c.id !== 41 && c.last_message);
-    for (const row of [pushed, seeded])
-      expect(row.last_message_time).toBe(wallText(Date.parse(row.last_message.created_at), timeZone));
+    for (const row of [pushed, seeded]) {
+      expect(row.last_message_time).toMatch(/Z$/);
+      expect(Date.parse(row.last_message_time)).toBe(Date.parse(row.last_message.created_at));
+    }
     const thread = await (
       await fetch(`${base}/api/v1/customer/message/details?conversation_id=${seeded.id}&offset=1&limit=10`, { headers })
     ).json();

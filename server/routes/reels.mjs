@@ -7,6 +7,7 @@ import { moduleItems } from '../data/module_home.mjs';
 import { storeById } from '../data/store_lookup.mjs';
 import { ownPicture } from '../data/catalog.mjs';
 import { loopedWebm, sendRange } from '../data/reel_video.mjs';
+import { languageOf, sayWith } from '../messages.mjs';
 
 const SHORT_VIDEO = fileURLToPath(new URL('../../public/assets/video/tote.webm', import.meta.url));
 let longVideo;
@@ -30,7 +31,7 @@ function reelsOf(headers) {
     const store = storeById(item?.store_id);
     return {
       reel_id: 300 + n,
-      description: `${item?.name ?? 'Fresh today'} in 30 seconds`,
+      description: sayWith('{name} in 30 seconds', { name: item?.name ?? 'Fresh today' }, languageOf(headers['x-localization'])),
       // A reel's cover is its own frame: the item's picture, else the store's cover.
       thumbnail_full_url: n === 3 ? null : (ownPicture(item) ?? store?.cover_photo_full_url ?? null),
       video_full_url: n % 3 === 0 ? null : n === 1 ? elsewhere(headers.host) : '/assets/video/tote.webm',

@@ -1,5 +1,6 @@
 // Partner applications: the zones, vehicles and modules their forms offer, and the courier form.
 import { zones, zonesAt } from '../data/zones.mjs';
+import { languageOf, say } from '../messages.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -31,10 +32,10 @@ export function register(router, state) {
     return { json: kind === 'wrapped' ? { data: list } : list };
   });
 
-  router.get('/api/v1/get-vehicles', () => ({
+  router.get('/api/v1/get-vehicles', ({ lang }) => ({
     json: [
-      { id: 3, type: 'Bike' },
-      { id: 5, type: 'Car' },
+      { id: 3, type: say('Bike', languageOf(lang)) },
+      { id: 5, type: say('Car', languageOf(lang)) },
     ],
   }));
 

@@ -2,7 +2,6 @@ import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import type { PickedPlace } from '@/core/ports/profile_pages';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { tr } from '@/core/translations/messages';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { LocalizationController } from '@/features/language/controllers/localization_controller';
@@ -15,9 +14,8 @@ export async function chooseLanguage(): Promise<void> {
   const localization = registry.find(LocalizationController);
   localization.saveCacheLanguage(undefined);
   localization.searchSelectedLanguage();
-  await showCustomBottomSheet<void>((close) => <LanguageBottomSheetWidget close={() => close()} />, {
-    label: tr('language'),
-  });
+  // Named by the sheet's own heading, which a preview redraws in the language tapped.
+  await showCustomBottomSheet<void>((close) => <LanguageBottomSheetWidget close={() => close()} />);
   await localization.setLanguage(localization.getCacheLocaleFromSharedPref());
 }
 

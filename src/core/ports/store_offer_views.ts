@@ -12,7 +12,8 @@ export interface StoreOfferViews {
   /** Whether the store holds bundles; `load` asks them again and `subscribe` tells of answers. */
   storeBundles: {
     has(storeId: number | undefined): boolean;
-    load(storeId: number): void;
+    /** `again`: the list shown stays until the new answer (a new language). */
+    load(storeId: number, again?: boolean): void;
     subscribe(listener: () => void): () => void;
   };
   /** How far the store's cart is from the happy-hour discount; nothing unless the store takes part. */

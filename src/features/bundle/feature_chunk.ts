@@ -17,7 +17,7 @@ export { Bundle } from './domain/models/bundle_model';
 /** What the store page asks of a store's bundles before it gives its items tab their section. */
 export const storeBundles = {
   has: (storeId: number | undefined): boolean => (bundleController().bundlesOfStore(storeId)?.length ?? 0) > 0,
-  load: (storeId: number): void => void bundleController().getStoreBundles(storeId),
+  load: (storeId: number, again = false): void => void bundleController().getStoreBundles(storeId, { again }),
   subscribe: (listener: () => void): (() => void) => bundleController().subscribe(listener),
 };
 

@@ -152,6 +152,19 @@ describe('FooterView', () => {
     expect(hidden.container.querySelector('[data-testid="site-footer"]')).toBeNull();
   });
 
+  it("follows the configuration read again, as after a change of language", async () => {
+    const splash = new FakeSplash(ConfigModel.fromJson({ footer_text: 'Telif hakkı 2026 KORVIX.' }));
+    const { container } = renderFooter(splash);
+    const footer = () => container.querySelector('[data-testid="site-footer"]')?.textContent ?? '';
+    await vi.waitFor(() => expect(footer()).toContain('Telif hakkı 2026 KORVIX.'));
+    act(() => {
+      splash.configModel = ConfigModel.fromJson({ footer_text: 'حقوق النشر 2026 KORVIX.' });
+      splash.update();
+    });
+    expect(footer()).toContain('حقوق النشر 2026 KORVIX.');
+    expect(footer()).not.toContain('Telif');
+  });
+
   it('starts the link column with help when every registration is off', () => {
     expect(footerLinks(ConfigModel.fromJson({})).map((l) => l.key)).toEqual([
       'help_support',

@@ -1,8 +1,8 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { preloadableLazy } from '@/ui/kit/preloadable_lazy';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { configState } from '@/core/ports/config_state';
+import { useConfigState } from '@/core/ports/config_state';
 import { PageMain } from './page_main';
 
 // The site footer exists only on the wide layout: a phone never fetches it.
@@ -27,8 +27,6 @@ interface FooterViewProps {
  */
 export function FooterView({ children, minHeightFactor = 0.65, showFooter = true, main = true }: FooterViewProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
-  // Contact details are taken once, when the page is made.
-  const [contact] = useState(() => configState().configModel);
   return (
     <>
       {main ? (
@@ -42,9 +40,18 @@ export function FooterView({ children, minHeightFactor = 0.65, showFooter = true
       )}
       {showFooter && wide && (
         <Suspense fallback={null}>
-          <SiteFooter contact={contact} />
+          <ConfiguredSiteFooter />
         </Suspense>
       )}
     </>
   );
+}
+
+/**
+ * The site footer with the configuration held now: the server words its texts in the request's
+ * language, and a switch reads them again, so a page kept under another follows.
+ */
+function ConfiguredSiteFooter() {
+  const contact = useConfigState().configModel;
+  return <SiteFooter contact={contact} />;
 }

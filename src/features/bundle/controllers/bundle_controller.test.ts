@@ -81,6 +81,28 @@ describe('bundle state', () => {
     expect(c.bundlesOfStore(12)).toEqual([]);
   });
 
+  it.each([
+    ['a new answer replaces it', list(5), [5]],
+    ['a failed answer leaves it', undefined, [2]],
+  ])('a store list asked again stays shown while it is asked; %s', async (_, answer, ids) => {
+    const again = later<BundleListModel | undefined>();
+    let first = true;
+    const { service } = fake({
+      getStoreBundles: async () => {
+        if (!first) return again.promise;
+        first = false;
+        return list(2);
+      },
+    });
+    const c = new BundleController(service);
+    await c.getStoreBundles(11);
+    const asked = c.getStoreBundles(11, { again: true });
+    expect(c.bundlesOfStore(11)?.map((b) => b.id)).toEqual([2]);
+    again.resolve(answer);
+    await asked;
+    expect(c.bundlesOfStore(11)?.map((b) => b.id)).toEqual(ids);
+  });
+
   it('with overlapping details requests only the open sheet’s bundle is applied', async () => {
     const a = later<Bundle | undefined>();
     const { service } = fake({

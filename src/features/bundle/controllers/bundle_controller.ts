@@ -35,11 +35,17 @@ export class BundleController extends Controller {
     this.update();
   }
 
-  async getStoreBundles(storeId: number): Promise<void> {
+  /**
+   * A store's bundles. Asked `again` (the server's words in a new language), the list shown
+   * stays until the new one comes, and stays when it does not.
+   */
+  async getStoreBundles(storeId: number, { again = false }: { again?: boolean } = {}): Promise<void> {
     const generation = this.moduleGeneration;
-    this.storeBundles.delete(storeId);
+    const shown = this.storeBundles.get(storeId);
+    if (!again) this.storeBundles.delete(storeId);
     const list = await this.read(() => this.service.getStoreBundles(storeId));
     if (generation !== this.moduleGeneration) return;
+    if (again && !list && shown) return;
     this.storeBundles.set(storeId, list?.bundles ?? []);
     this.update();
   }

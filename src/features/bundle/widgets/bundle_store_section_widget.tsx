@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
+import { useLanguageState } from '@/core/ports/language_state';
 import { cx } from '@/core/lib/class_names';
 import { CustomImage } from '@/ui/kit/custom_image';
 import offerSection from '@/ui/kit/offer_section.module.css';
@@ -12,13 +13,17 @@ import styles from './bundle_store_section_widget.module.css';
 /** A store page's bundles as rows; an unavailable one is dimmed with its reason. */
 export function BundleStoreSectionWidget({ storeId }: { storeId: number | undefined }) {
   const c = useBundles();
-  // Asked once per store: shown again after a page covered it, the section keeps its list.
-  const asked = useRef<number | undefined>(undefined);
+  // Asked once per store and language: shown again after a page covered it, the section keeps
+  // its list; a new language asks the server's words again.
+  const language = useLanguageState().locale.languageCode;
+  const asked = useRef<{ storeId: number; language: string } | undefined>(undefined);
   useEffect(() => {
-    if (storeId === undefined || asked.current === storeId) return;
-    asked.current = storeId;
-    void bundleController().getStoreBundles(storeId);
-  }, [storeId]);
+    if (storeId === undefined) return;
+    const before = asked.current;
+    if (before?.storeId === storeId && before.language === language) return;
+    asked.current = { storeId, language };
+    void bundleController().getStoreBundles(storeId, { again: before?.storeId === storeId });
+  }, [storeId, language]);
   const list = c.bundlesOfStore(storeId);
   if (!list || list.length === 0) return null;
   return (

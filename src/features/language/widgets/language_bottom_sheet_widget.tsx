@@ -1,4 +1,5 @@
 import { AppConstants } from '@/core/constants/app_constants';
+import { tr } from '@/core/translations/messages';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { LanguageChoicePanel } from './language_choice_panel';
 import styles from './language.module.css';
@@ -16,6 +17,7 @@ export function LanguageBottomSheetWidget({ close }: { close: () => void }) {
   };
   return (
     <div className={styles.languageSheet}>
+      <h2 className={styles.sheetName}>{tr('language')}</h2>
       <LanguageChoicePanel localization={localization} onUpdate={update} fromBottomSheet />
     </div>
   );

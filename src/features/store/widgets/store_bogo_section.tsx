@@ -18,6 +18,7 @@ import {
   type StoreOfferViews,
 } from '@/core/ports/store_offer_views';
 import { useDisplayKey } from '@/ui/kit/use_display_key';
+import { useLanguageState } from '@/core/ports/language_state';
 
 /** The offers' store views once their code is here, asked for only while `wanted`. */
 function useStoreOfferViews(wanted: boolean, what: string): StoreOfferViews | undefined {
@@ -69,13 +70,17 @@ export function useStoreItemsTabBundles(storeId: number | undefined): {
   Section: ComponentType<{ storeId: number | undefined }> | undefined;
 } {
   const views = useStoreOfferViews(true, 'store bundles');
-  // Asked once per store: the effect runs again each time the page is on top again.
-  const asked = useRef<number | undefined>(undefined);
+  // Asked once per store and language: the effect runs again each time the page is on top
+  // again; a new language asks the server's words again.
+  const language = useLanguageState().locale.languageCode;
+  const asked = useRef<{ storeId: number; language: string } | undefined>(undefined);
   useEffect(() => {
-    if (!views || storeId === undefined || asked.current === storeId) return;
-    asked.current = storeId;
-    views.storeBundles.load(storeId);
-  }, [views, storeId]);
+    if (!views || storeId === undefined) return;
+    const before = asked.current;
+    if (before?.storeId === storeId && before.language === language) return;
+    asked.current = { storeId, language };
+    views.storeBundles.load(storeId, before?.storeId === storeId);
+  }, [views, storeId, language]);
   const subscribe = useCallback(
     (listener: () => void) => (views ? views.storeBundles.subscribe(listener) : noSubscription()),
     [views],

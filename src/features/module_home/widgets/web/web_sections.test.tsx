@@ -10,7 +10,8 @@ import { ModuleModel } from '@/core/models/module_model';
 import { Store, StoreModel } from '@/core/models/store';
 import { CartControlsToken } from '@/core/ports/cart_ports';
 import { WishListToken } from '@/core/ports/wish_list';
-import { putPort } from '@/test_support/fake_ports';
+import { FakeLanguageState, putPort } from '@/test_support/fake_ports';
+import { LanguageStateToken } from '@/core/ports/language_state';
 import { FakeWishList } from '@/test_support/fake_wish_list';
 import { putConfig } from '@/test_support/config_state_fake';
 import ModuleWidget from '@/ui/chrome/module_widget';
@@ -38,6 +39,7 @@ beforeEach(() => {
   putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
   putPort(WishListToken, new FakeWishList());
   putPort(CartControlsToken, { CartCountView: () => <button type="button">add</button> });
+  putPort(LanguageStateToken, new FakeLanguageState());
   registry.put(Navigation, new Navigation(new MemoryHistory('/')));
 });
 
@@ -439,6 +441,20 @@ describe('app-download card beside the top offers', () => {
     expect(config.calls.filter((c) => c === 'appDownloadSection')).toHaveLength(1);
     const held = section(download({ playstore_url: 'https://play.example/app' }));
     expect(held.calls).not.toContain('appDownloadSection');
+  });
+
+  it('asks for the section again in a new language, also from a home made after the switch', () => {
+    const language = registry.find(LanguageStateToken) as FakeLanguageState;
+    section(undefined);
+    cleanup();
+    const config = section(download({ playstore_url: 'https://play.example/app' }));
+    expect(config.calls).not.toContain('appDownloadSection');
+    act(() => language.setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
+    expect(config.calls.filter((c) => c === 'appDownloadSection')).toHaveLength(1);
+    cleanup();
+    // A home made anew in the language the section was last asked in asks nothing more.
+    const again = section(download({ playstore_url: 'https://play.example/app' }));
+    expect(again.calls).not.toContain('appDownloadSection');
   });
 
   it('stays off under the mobile test, and where it shows, its close button removes it for good', async () => {

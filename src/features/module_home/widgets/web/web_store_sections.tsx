@@ -3,6 +3,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import type { Store } from '@/core/models/store';
 import { useConfigState } from '@/core/ports/config_state';
+import { useLanguageState } from '@/core/ports/language_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { StoreDistance } from '@/core/lib/store_distance';
@@ -391,6 +392,9 @@ export function WebVisitAgainView({ isFood = false }: { isFood?: boolean }) {
   );
 }
 
+/** The language the app-download section was last asked in, by any home. */
+let downloadSectionAskedIn: string | undefined;
+
 /** The stores with the best offers near the customer, and beside them the app-download card. */
 export function WebTopOffersNearMe({
   isFood,
@@ -405,11 +409,14 @@ export function WebTopOffersNearMe({
   const config = useConfigState();
   useController(sources.watch.store);
   const [cardOn, setCardOn] = useState(true);
+  // Asked once, and again in a new language: the server words its title by language.
+  const language = useLanguageState().locale.languageCode;
   useEffect(() => {
-    if (config.appDownloadSection) return;
+    if (downloadSectionAskedIn === language && config.appDownloadSection) return;
+    downloadSectionAskedIn = language;
     config.fetchAppDownloadSection().catch((e: unknown) => console.warn('app-download section failed', e));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per section
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per language
+  }, [language]);
   const section = config.appDownloadSection;
   const links = section?.downloadUserAppLinks;
   const hasLink = !!links?.playstoreUrl || !!links?.appleStoreUrl;
