@@ -163,12 +163,18 @@ test('offline, a home kept online is not painted: the offline home shows what it
   consoleErrors,
   shot,
 }) => {
-  // Wide, under load, the reload's first frame can still read the browser as online and paint
-  // the landing kept online: a known fault, not yet mended.
-  test.fixme(isWide(page), 'the wide offline reload may read the browser as online at its first frame');
   await firstVisit(page);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // A start the worker answers from the first file on, so that it keeps all the start loads.
+  await page.reload();
+  await expect(shownPage(page).getByTestId('landing')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('korvix:early-frame-kept').length))
+    .toBeGreaterThan(0);
+  const keptOnline = (await keptFrame(page))!;
   await watchPainted(page);
+  // The reloaded page reads the browser as online all along, as a phone on a network that
+  // reaches nothing does: only its requests tell it is offline.
   await page.context().setOffline(true);
   await page.reload();
   // A kept frame is painted as soon as its style sheets are in, long before the app's page.
@@ -176,6 +182,9 @@ test('offline, a home kept online is not painted: the offline home shows what it
   await page.waitForTimeout(1000);
   expect(await paintedAhead(page, page.locator('#root'))).toEqual([]);
   await shot('offline-start-without-painted-home');
+  // Nor is the offline home kept for the next start in the online one's place, once settled.
+  await page.waitForTimeout(1500);
+  expect(await keptFrame(page)).toEqual(keptOnline);
   await page.context().setOffline(false);
   // What the offline start fails to fetch is the offline start's own, not this test's.
   consoleErrors.splice(

@@ -1,9 +1,21 @@
-import { describe, expect, it, vi } from 'vitest';
-import { frameFits, readEarlyFrame, type EarlyFrame, type FrameElement, type FrameNode } from './early_frame';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noteReach, noteRequestSent, resetServerReach, FAILS_WITHIN_MS } from '@/platform/http/server_reach';
+import {
+  frameFits,
+  paintKeptFrame,
+  readEarlyFrame,
+  type EarlyFrame,
+  type FrameElement,
+  type FrameNode,
+} from './early_frame';
 import { frameAttribute, frameStyle } from './early_frame_rules';
 import { buildFrame, paintEarlyFrame } from './early_frame_paint';
 import { earlyFrameAwaitsPart, releaseEarlyFrame } from './early_frame_model';
 import { captureEarlyFrame, keepFramesOf } from './early_frame_capture';
+
+// Unless a case says otherwise, the page's requests reach the server.
+beforeEach(() => noteReach('answered'));
+afterEach(resetServerReach);
 
 // This site, then the picture host the app reads from.
 const ORIGINS = ['https://shop.korvix.example', 'https://pictures.korvix.example'];
@@ -300,9 +312,20 @@ describe('what starts keeping a page again', () => {
   });
 
   it.each([
-    ['keeps a change at once, in one go, as the page is hidden', true],
-    ['keeps nothing drawn while the browser is offline', false],
-  ])('%s', (_, online) => {
+    ['keeps a change at once, in one go, as the page is hidden', true, ['answered'], true],
+    ['keeps nothing drawn while the browser is offline', false, ['answered'], false],
+    // The browser may say online while nothing reaches the network: the home drawn then is the offline one.
+    ['keeps nothing drawn while the requests find no network', true, ['unreachable'], false],
+    ['keeps nothing before a request has reached the server', true, [], false],
+    // A page may read the browser as online again as it goes, after the browser said it was not.
+    ['keeps nothing drawn since the browser said the connection went', true, ['answered', 'offline'], false],
+    ['keeps again once a request is answered after that', true, ['offline', 'answered'], true],
+  ] as const)('%s', (_, online, found, keeps) => {
+    resetServerReach();
+    for (const f of found) {
+      if (f === 'offline') window.dispatchEvent(new Event('offline'));
+      else noteReach(f);
+    }
     localStorage.removeItem('korvix.early-frame');
     const root = document.createElement('div');
     root.id = 'root';
@@ -315,7 +338,7 @@ describe('what starts keeping a page again', () => {
     try {
       root.querySelector('p')!.textContent = 'Grocery';
       document.dispatchEvent(new Event('visibilitychange'));
-      if (online) expect(JSON.stringify(readEarlyFrame()?.nodes)).toContain('Grocery');
+      if (keeps) expect(JSON.stringify(readEarlyFrame()?.nodes)).toContain('Grocery');
       else expect(readEarlyFrame()).toBeUndefined();
     } finally {
       hidden.mockRestore();
@@ -408,6 +431,71 @@ describe('how long a painted frame stays at the latest', () => {
     } finally {
       vi.useRealTimers();
       boxes.mockRestore();
+      root.remove();
+    }
+  });
+});
+
+describe('painting a kept home at a start, online or not', () => {
+  const painted = () => document.querySelector('[data-early-frame]') !== null;
+  /** A kept frame for this window and build, and the app's empty root under it. */
+  const keptHome = () => {
+    localStorage.setItem(
+      'korvix.early-frame',
+      JSON.stringify({
+        ...homeFrame([{ t: 'main', c: [{ t: 'p', c: ['Food'] }] }]),
+        build: '',
+        width: innerWidth,
+        height: innerHeight,
+      }),
+    );
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+    return root;
+  };
+
+  it.each([
+    ['the start’s first request is answered', true, 'answered', true],
+    ['the first request is still on its way past the moment a failed one takes', true, undefined, true],
+    ['the browser is offline', false, 'answered', false],
+    // The page reads the browser as online while nothing reaches the network.
+    ['the first request fails without an answer', true, 'unreachable', false],
+  ] as const)('when %s', async (_name, online, outcome, paints) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    resetServerReach();
+    const root = keptHome();
+    const connection = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    try {
+      noteRequestSent();
+      const painting = paintKeptFrame('k');
+      await vi.advanceTimersByTimeAsync(20);
+      if (outcome) noteReach(outcome);
+      await vi.advanceTimersByTimeAsync(FAILS_WITHIN_MS);
+      expect(await painting).toBe(paints);
+      expect(painted()).toBe(paints);
+    } finally {
+      releaseEarlyFrame('page');
+      connection.mockRestore();
+      vi.useRealTimers();
+      root.remove();
+    }
+  });
+
+  it('takes a home kept online away at once when a request then finds no network', async () => {
+    performance.clearMarks('korvix:early-frame-released');
+    const root = keptHome();
+    try {
+      expect(await paintKeptFrame('k')).toBe(true);
+      noteReach('answered');
+      expect(painted()).toBe(true);
+      noteReach('unreachable');
+      expect(painted()).toBe(false);
+      expect(
+        performance.getEntriesByName('korvix:early-frame-released').map((e) => (e as PerformanceMark).detail),
+      ).toEqual(['offline']);
+    } finally {
+      releaseEarlyFrame('page');
       root.remove();
     }
   });

@@ -8,10 +8,12 @@ import {
   FRAME_STORE_KEY,
   FRAME_VERSION,
   frameStorage,
+  releaseEarlyFrame,
   type EarlyFrame,
   type FrameExpectation,
 } from './early_frame_model';
 import { paintEarlyFrame } from './early_frame_paint';
+import { firstReach, onceUnreachable, type ServerReach } from '@/platform/http/server_reach';
 
 export * from './early_frame_model';
 
@@ -53,17 +55,37 @@ export function frameFits(
   );
 }
 
-/** Paints the kept frame over the app's root when it fits this start (see frameFits), once its style sheets are in. */
+/**
+ * Whether the start is online as far as it can tell before any answer: the browser says so and
+ * the start's first request (the configuration read, sent ahead of this) has not failed for want
+ * of a network. A page may read `navigator.onLine` as true while nothing reaches the network.
+ */
+export const startsOnline = (win: Window, reach: ServerReach): boolean =>
+  win.navigator.onLine && reach !== 'unreachable';
+
+/**
+ * Paints the kept frame over the app's root when it fits this start (see frameFits), once its
+ * style sheets are in and the start's first request has not failed; a frame kept online goes at
+ * once should a request fail while it is up.
+ */
 export function paintKeptFrame(key: string, doc: Document = document): Promise<boolean> {
   const frame = readEarlyFrame();
   const root = doc.getElementById('root');
   const win = doc.defaultView;
   if (!frame || !root || !win) return Promise.resolve(false);
-  const expected = { key, build: buildOf(doc), online: win.navigator.onLine };
-  if (!frameFits(frame, expected, { width: win.innerWidth, height: win.innerHeight }))
-    return Promise.resolve(false);
-  return loadFrameSheets(frame, doc)
-    .then((sheetsIn) => sheetsIn && paintEarlyFrame(frame, root, doc))
+  const fits = (reach: ServerReach) =>
+    frameFits(
+      frame,
+      { key, build: buildOf(doc), online: startsOnline(win, reach) },
+      { width: win.innerWidth, height: win.innerHeight },
+    );
+  if (!fits('unknown')) return Promise.resolve(false);
+  return Promise.all([loadFrameSheets(frame, doc), firstReach()])
+    .then(([sheetsIn, reach]) => {
+      if (!sheetsIn || !fits(reach) || !paintEarlyFrame(frame, root, doc)) return false;
+      if (frame.online) onceUnreachable(() => releaseEarlyFrame('offline'));
+      return true;
+    })
     .catch((e: unknown) => {
       console.debug('early frame not painted', e);
       return false;

@@ -1,6 +1,7 @@
 import { markMoment } from '@/platform/lifecycle/app_marks';
 import { FRAME_HTML_TAGS, FRAME_SVG_TAGS } from './early_frame_rules';
 import { loadingInView, withinFrameLimits } from './early_frame_paint';
+import { serverReach } from '@/platform/http/server_reach';
 import {
   FRAME_VERSION,
   buildOf,
@@ -9,6 +10,7 @@ import {
   MAX_FRAME_CHARS,
   frameStorage,
   readEarlyFrame,
+  startsOnline,
   MOVING_PART,
   START_TEXT,
   type EarlyFrame,
@@ -241,7 +243,7 @@ export function* captureSteps(
     v: FRAME_VERSION,
     key,
     build: buildOf(doc),
-    online: win.navigator.onLine,
+    online: startsOnline(win, serverReach()),
     width: win.innerWidth,
     height: win.innerHeight,
     rootLeft: rootBox.left,
@@ -296,12 +298,13 @@ export function keepFramesOf(
   let changed = true;
   let reading: Generator<void, EarlyFrame> | undefined;
   // A page still loading in view (a spinner, placeholders) is not what the next start may show;
-  // nor one drawn offline, since an offline start cannot load what that page had.
+  // nor one drawn offline, since an offline start cannot load what that page had: online is
+  // when the browser says so and the latest request reached the server, which the browser's
+  // word alone does not tell.
   const keepable = () => {
     const key = keyNow();
-    return key !== undefined && win.navigator.onLine && win.scrollY === 0 && !loadingInView(root, win)
-      ? key
-      : undefined;
+    const online = win.navigator.onLine && serverReach() === 'answered';
+    return key !== undefined && online && win.scrollY === 0 && !loadingInView(root, win) ? key : undefined;
   };
   const keep = () => {
     const key = keepable();

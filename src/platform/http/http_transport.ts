@@ -1,5 +1,6 @@
 import { takeEarly } from './early_requests';
 import { countInFlight } from './requests_in_flight';
+import { noteReach, noteRequestSent } from './server_reach';
 import type { HttpReply, HttpRequest, HttpTransport } from './http_messages';
 
 export type { HttpReply, HttpRequest, HttpTransport } from './http_messages';
@@ -36,13 +37,17 @@ export class FetchTransport implements HttpTransport {
       }, request.timeoutMs);
     };
     if (!request.timeoutFromReply) arm();
+    let answered = false;
     try {
+      noteRequestSent();
       const response = await this.fetchImpl(url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
         signal: controller.signal,
       });
+      answered = true;
+      noteReach('answered');
       if (request.timeoutFromReply) arm();
       const text = await response.text();
       const headers: Record<string, string> = {};
@@ -51,6 +56,7 @@ export class FetchTransport implements HttpTransport {
       });
       return { status: response.status, reasonPhrase: response.statusText, headers, text };
     } catch (e) {
+      if (!answered) noteReach('unreachable');
       if (timedOut) throw new HttpTimeoutError(request.timeoutMs);
       throw e;
     } finally {
