@@ -39,6 +39,9 @@ describe('what a kept frame may carry', () => {
     ['svg:use', 'xlink:href', 'https://evil.example/s.svg#i', undefined],
     ['button', 'data-testid', 'store-rail-item', ['data-early-testid', 'store-rail-item']],
     ['button', 'autofocus', '', undefined],
+    // What the page could focus is marked as a control whose tap is handed over, not focusable.
+    ['article', 'tabindex', '0', ['data-early-control', '']],
+    ['div', 'tabindex', '-1', undefined],
     ['input', 'formaction', '/steal', undefined],
   ])('<%s %s="%s"> keeps %j', (tag, name, value, kept) => {
     expect(frameAttribute(tag, name, value, ORIGINS)).toEqual(kept);
@@ -358,6 +361,51 @@ describe('a painted frame over the app', () => {
       releaseEarlyFrame('page');
       expect(document.querySelector('[data-early-frame]')).toBeNull();
     } finally {
+      root.remove();
+    }
+  });
+});
+
+describe('a tap on the painted frame', () => {
+  // A store card that opens on a tap: focusable, but neither a button nor a link.
+  const card = (name: string, focusable = true) => ({
+    frame: {
+      t: 'article',
+      a: { class: 'card', ...(focusable ? { tabindex: '0' } : {}) },
+      c: [{ t: 'span', c: [name] }],
+    },
+    page: `<article class="card"${focusable ? ' tabindex="0"' : ''}><span>${name}</span></article>`,
+  });
+
+  it.each([
+    ['the card drawn again where it was tapped', card('Green Corner'), card('Green Corner'), true],
+    ['another store drawn there by now', card('Green Corner'), card('Fresh Fruit'), false],
+    ['a box that is no control', card('Green Corner', false), card('Green Corner', false), false],
+  ])('is handed to the page for %s', (_name, painted, drawn, handed) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+    // Everything is laid out over the point tapped.
+    const boxes = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(0, 0, 200, 100));
+    const root = document.createElement('div');
+    document.body.append(root);
+    try {
+      paintEarlyFrame(homeFrame([painted.frame]), root);
+      const cover = document.querySelector<HTMLElement>('[data-early-frame]')!;
+      cover.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 50 }));
+      root.innerHTML = drawn.page;
+      const live = root.querySelector('article')!;
+      const opened = vi.fn();
+      live.addEventListener('click', opened);
+      const point = vi.spyOn(document, 'elementFromPoint').mockReturnValue(live.querySelector('span'));
+      releaseEarlyFrame('same');
+      vi.advanceTimersToNextFrame();
+      point.mockRestore();
+      expect(opened).toHaveBeenCalledTimes(handed ? 1 : 0);
+    } finally {
+      releaseEarlyFrame('page');
+      boxes.mockRestore();
+      vi.useRealTimers();
       root.remove();
     }
   });

@@ -1,6 +1,7 @@
 import { markMoment } from '@/platform/lifecycle/app_marks';
 import { AWAITED_PART, onEarlyFrameRelease, type EarlyFrame, type FrameNode } from './early_frame_model';
 import {
+  FRAME_CONTROL,
   FRAME_HTML_TAGS,
   FRAME_SVG_TAGS,
   frameAttribute,
@@ -122,8 +123,11 @@ function anchorsOf(root: Element, win: Window, only?: Map<string, Anchor[]>): Ma
 
 const CONTROL =
   'a[href], button, input, select, textarea, summary, [role="button"], [role="tab"], [role="link"]';
+// Besides these, what the page can focus (a card that opens on a tap), as each side marks it.
+const PAGE_CONTROL = `${CONTROL}, [tabindex]:not([tabindex^="-"])`;
+const COPY_CONTROL = `${CONTROL}, [${FRAME_CONTROL}]`;
 
-const controlOf = (el: Element): Element => el.closest(CONTROL) ?? el;
+const controlOf = (el: Element): Element => el.closest(PAGE_CONTROL) ?? el;
 
 /** What a page shows while it loads: a spinner or a placeholder that says so. */
 const LOADING = '[role="progressbar"], [aria-busy="true"], .custom-loader';
@@ -137,7 +141,7 @@ export function loadingInView(root: Element, win: Window): boolean {
 /** The frame's control drawn at a point (the frame itself takes no tap: it is inert), innermost last. */
 function frameControlAt(box: Element, x: number, y: number): Element | undefined {
   let found: Element | undefined;
-  for (const el of box.querySelectorAll(CONTROL)) {
+  for (const el of box.querySelectorAll(COPY_CONTROL)) {
     const r = el.getBoundingClientRect();
     if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) found = el;
   }
