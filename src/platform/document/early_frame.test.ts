@@ -426,6 +426,42 @@ describe('how long a painted frame stays at the latest', () => {
     performance.getEntriesByName('korvix:early-frame-released').map((e) => (e as PerformanceMark).detail);
 
   it.each([
+    // A slow network: the frame stays over the placeholders until the page has drawn what they hold.
+    ['stays past its last limit while the page shows a placeholder, until it is filled', true, 12_000],
+    ['goes at the very last limit over a placeholder that never fills', false, 15_000],
+  ])('%s', async (_name, fills, goneBy) => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    performance.clearMarks('korvix:early-frame-released');
+    // Everything is laid out in view: the frame's names, and the page's placeholder.
+    const texts = vi
+      .spyOn(Range.prototype, 'getClientRects')
+      .mockReturnValue([new DOMRect(10, 10, 50, 20)] as unknown as DOMRectList);
+    const boxes = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(10, 10, 50, 20));
+    const root = document.createElement('div');
+    document.body.append(root);
+    try {
+      paintEarlyFrame(homeFrame([{ t: 'main', c: [{ t: 'p', c: ['Food'] }] }]), root);
+      await vi.advanceTimersByTimeAsync(3_500);
+      root.innerHTML = '<main><div aria-busy="true"></div></main>';
+      await vi.advanceTimersByTimeAsync(12_000 - 3_500 - 200);
+      expect(released()).toEqual([]);
+      if (fills) root.innerHTML = '<main><p>Food</p></main>';
+      await vi.advanceTimersByTimeAsync(goneBy - 12_000 + 400);
+      expect(released()).toEqual([fills ? 'same' : 'late']);
+      expect(document.querySelector('[data-early-frame]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      texts.mockRestore();
+      boxes.mockRestore();
+      root.remove();
+    }
+  });
+
+  it.each([
     // The app's code is still on its way: there is nothing else to show, so the frame stays.
     ['stays while the app has drawn nothing, up to its last limit', false, [3_500, 6_400], 10_000],
     // Once the app draws, it has a few seconds to draw what the frame shows.
