@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownPage, test } from './fixtures';
 import { demoToken } from './returning_customer';
 import { reachByHand, scrollByHand } from './by_hand';
 import { firstVisit, paintedAhead, takeover, watchPainted, watchTakeover } from './painted_home';
@@ -49,6 +49,28 @@ test('a returning home painted ahead is taken over by the app’s own with nothi
   await expect(frame).toHaveCount(0);
   // The tap on the painted tile reached the app's own tile once it took over.
   await expect(page).toHaveURL(/[?&]module=(?!null)/);
+});
+
+test('a tap on a store card of the painted home opens that store once the app’s own takes over', async ({
+  page,
+  shot,
+}, info) => {
+  await firstVisit(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.reload({ waitUntil: 'commit' });
+  // The card opens on a tap without being a button or a link.
+  const card = page.locator('[data-early-frame] [data-early-testid="store-rail-item"] article').first();
+  await card.waitFor();
+  const name = await card.getAttribute('aria-label');
+  const box = (await card.boundingBox()) ?? (await page.getByRole('article', { name: name! }).boundingBox());
+  // On its cover picture, clear of the heart.
+  await tapAt(page, info.project.name, { ...box!, height: 80, width: 80 });
+  await expect(page.locator('[data-early-frame]')).toHaveCount(0, { timeout: 20_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(page).toHaveURL(/\/store\//);
+  await expect(shownPage(page).getByRole('heading', { name: name! }).first()).toBeVisible();
+  await shot('store-opened-from-painted-home');
 });
 
 test('a tap right after the app’s own home takes over works', async ({ page }, info) => {

@@ -51,6 +51,9 @@ describe('what a kept frame may carry', () => {
     ['svg:use', 'xlink:href', 'https://evil.example/s.svg#i', undefined],
     ['button', 'data-testid', 'store-rail-item', ['data-early-testid', 'store-rail-item']],
     ['button', 'autofocus', '', undefined],
+    // What the page could focus is marked as a control whose tap is handed over, not focusable.
+    ['article', 'tabindex', '0', ['data-early-control', '']],
+    ['div', 'tabindex', '-1', undefined],
     ['input', 'formaction', '/steal', undefined],
   ])('<%s %s="%s"> keeps %j', (tag, name, value, kept) => {
     expect(frameAttribute(tag, name, value, ORIGINS)).toEqual(kept);
@@ -386,6 +389,51 @@ describe('a painted frame over the app', () => {
   });
 });
 
+describe('a tap on the painted frame', () => {
+  // A store card that opens on a tap: focusable, but neither a button nor a link.
+  const card = (name: string, focusable = true) => ({
+    frame: {
+      t: 'article',
+      a: { class: 'card', ...(focusable ? { tabindex: '0' } : {}) },
+      c: [{ t: 'span', c: [name] }],
+    },
+    page: `<article class="card"${focusable ? ' tabindex="0"' : ''}><span>${name}</span></article>`,
+  });
+
+  it.each([
+    ['the card drawn again where it was tapped', card('Green Corner'), card('Green Corner'), true],
+    ['another store drawn there by now', card('Green Corner'), card('Fresh Fruit'), false],
+    ['a box that is no control', card('Green Corner', false), card('Green Corner', false), false],
+  ])('is handed to the page for %s', (_name, painted, drawn, handed) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+    // Everything is laid out over the point tapped.
+    const boxes = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(0, 0, 200, 100));
+    const root = document.createElement('div');
+    document.body.append(root);
+    try {
+      paintEarlyFrame(homeFrame([painted.frame]), root);
+      const cover = document.querySelector<HTMLElement>('[data-early-frame]')!;
+      cover.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 40, clientY: 50 }));
+      root.innerHTML = drawn.page;
+      const live = root.querySelector('article')!;
+      const opened = vi.fn();
+      live.addEventListener('click', opened);
+      const point = vi.spyOn(document, 'elementFromPoint').mockReturnValue(live.querySelector('span'));
+      releaseEarlyFrame('same');
+      vi.advanceTimersToNextFrame();
+      point.mockRestore();
+      expect(opened).toHaveBeenCalledTimes(handed ? 1 : 0);
+    } finally {
+      releaseEarlyFrame('page');
+      boxes.mockRestore();
+      vi.useRealTimers();
+      root.remove();
+    }
+  });
+});
+
 describe('how long a painted frame stays at the latest', () => {
   // A home whose side rail comes with later code.
   const frame: EarlyFrame = homeFrame([
@@ -399,6 +447,42 @@ describe('how long a painted frame stays at the latest', () => {
   ]);
   const released = () =>
     performance.getEntriesByName('korvix:early-frame-released').map((e) => (e as PerformanceMark).detail);
+
+  it.each([
+    // A slow network: the frame stays over the placeholders until the page has drawn what they hold.
+    ['stays past its last limit while the page shows a placeholder, until it is filled', true, 12_000],
+    ['goes at the very last limit over a placeholder that never fills', false, 15_000],
+  ])('%s', async (_name, fills, goneBy) => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    performance.clearMarks('korvix:early-frame-released');
+    // Everything is laid out in view: the frame's names, and the page's placeholder.
+    const texts = vi
+      .spyOn(Range.prototype, 'getClientRects')
+      .mockReturnValue([new DOMRect(10, 10, 50, 20)] as unknown as DOMRectList);
+    const boxes = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(10, 10, 50, 20));
+    const root = document.createElement('div');
+    document.body.append(root);
+    try {
+      paintEarlyFrame(homeFrame([{ t: 'main', c: [{ t: 'p', c: ['Food'] }] }]), root);
+      await vi.advanceTimersByTimeAsync(3_500);
+      root.innerHTML = '<main><div aria-busy="true"></div></main>';
+      await vi.advanceTimersByTimeAsync(12_000 - 3_500 - 200);
+      expect(released()).toEqual([]);
+      if (fills) root.innerHTML = '<main><p>Food</p></main>';
+      await vi.advanceTimersByTimeAsync(goneBy - 12_000 + 400);
+      expect(released()).toEqual([fills ? 'same' : 'late']);
+      expect(document.querySelector('[data-early-frame]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      texts.mockRestore();
+      boxes.mockRestore();
+      root.remove();
+    }
+  });
 
   it.each([
     // The app's code is still on its way: there is nothing else to show, so the frame stays.

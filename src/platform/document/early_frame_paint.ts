@@ -1,6 +1,7 @@
 import { markMoment } from '@/platform/lifecycle/app_marks';
 import { AWAITED_PART, onEarlyFrameRelease, type EarlyFrame, type FrameNode } from './early_frame_model';
 import {
+  FRAME_CONTROL,
   FRAME_HTML_TAGS,
   FRAME_SVG_TAGS,
   frameAttribute,
@@ -15,11 +16,14 @@ const MAX_DEPTH = 120;
 // The app's own page takes over once it shows what the frame shows where it shows it, or once it
 // shows as much (texts and pictures in view, nothing still loading) and has stopped changing this
 // long. Past the first limit after the app began to draw, a page that has stopped loading takes
-// over whatever it shows (an error with its retry); past the last, the frame goes in any case.
+// over whatever it shows (an error with its retry); past the last, the frame goes once nothing is
+// loading in view (a slow network's placeholders are not shown where the frame was whole), and
+// past the very last in any case.
 const SETTLED_MS = 500;
 const LOOK_MS = SETTLED_MS / 2;
 const AT_LATEST_MS = 3000;
 const UNDRAWN_AT_LATEST_MS = 10_000;
+const LOADING_AT_LATEST_MS = 15_000;
 // Of the frame's texts and pictures in view, how many the app's page may lack or show elsewhere:
 // a turning hint and what follows it on its line, a time.
 const tolerance = (count: number) => Math.floor(count / 10);
@@ -122,8 +126,11 @@ function anchorsOf(root: Element, win: Window, only?: Map<string, Anchor[]>): Ma
 
 const CONTROL =
   'a[href], button, input, select, textarea, summary, [role="button"], [role="tab"], [role="link"]';
+// Besides these, what the page can focus (a card that opens on a tap), as each side marks it.
+const PAGE_CONTROL = `${CONTROL}, [tabindex]:not([tabindex^="-"])`;
+const COPY_CONTROL = `${CONTROL}, [${FRAME_CONTROL}]`;
 
-const controlOf = (el: Element): Element => el.closest(CONTROL) ?? el;
+const controlOf = (el: Element): Element => el.closest(PAGE_CONTROL) ?? el;
 
 /** What a page shows while it loads: a spinner or a placeholder that says so. */
 const LOADING = '[role="progressbar"], [aria-busy="true"], .custom-loader';
@@ -137,7 +144,7 @@ export function loadingInView(root: Element, win: Window): boolean {
 /** The frame's control drawn at a point (the frame itself takes no tap: it is inert), innermost last. */
 function frameControlAt(box: Element, x: number, y: number): Element | undefined {
   let found: Element | undefined;
-  for (const el of box.querySelectorAll(CONTROL)) {
+  for (const el of box.querySelectorAll(COPY_CONTROL)) {
     const r = el.getBoundingClientRect();
     if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) found = el;
   }
@@ -383,6 +390,12 @@ export function paintEarlyFrame(frame: EarlyFrame, live: HTMLElement, doc: Docum
   );
   if (live.hasChildNodes()) lateIn(AT_LATEST_MS);
   else firstDrawn.observe(live, { childList: true });
-  timers.push(win.setTimeout(() => handle.release('late'), UNDRAWN_AT_LATEST_MS));
+  let looksLeft = (LOADING_AT_LATEST_MS - UNDRAWN_AT_LATEST_MS) / LOOK_MS;
+  const atLatest = () => {
+    if (handle.released) return;
+    if (looksLeft-- > 0 && loadingInView(live, win)) timers.push(win.setTimeout(atLatest, LOOK_MS));
+    else handle.release('late');
+  };
+  timers.push(win.setTimeout(atLatest, UNDRAWN_AT_LATEST_MS));
   return true;
 }

@@ -33,6 +33,9 @@ const SVG_ATTRIBUTES = new Set(
     'font-weight font-family clip-path mask vector-effect paint-order'
   ).split(' '),
 );
+/** What a frame marks an element the page could focus with, in place of its tabindex. */
+export const FRAME_CONTROL = 'data-early-control';
+
 // Names a frame's own marks and the test ids take; data-* otherwise is kept as it is.
 const ARIA_OR_DATA = /^(aria|data)-[a-z][\w.-]*$/;
 
@@ -85,6 +88,9 @@ export function frameAttribute(
   const lower = name.toLowerCase();
   const svg = tag.startsWith('svg:');
   if (lower === 'data-testid') return ['data-early-testid', value];
+  // What the page could focus (a card that opens on a tap) is a control whose tap is handed
+  // over; in the frame it stays unfocusable.
+  if (lower === 'tabindex') return /^\s*\d+\s*$/.test(value) ? [FRAME_CONTROL, ''] : undefined;
   if (lower === 'href' || lower === 'xlink:href') {
     if (svg) return value.startsWith('#') && !refersOut(value) ? [name, value] : undefined;
     return tag === 'a' && value.trim().startsWith('/') && isFrameUrl(value, origins)
