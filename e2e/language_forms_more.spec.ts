@@ -25,7 +25,8 @@ test('ar: the wallet history words the top-up, its bonus as money and its date a
   await expect(history).toBeVisible();
   // The stand-in's first row is a top-up by digital payment with a bonus of 2.
   const topUp = history.getByTestId('history-row').first();
-  await expect(topUp).toContainText(`${t('ar', 'added_via')} ${t('ar', 'digital_payment')}`);
+  // One sentence, the way isolated inside it.
+  await expect(topUp).toContainText(`${t('ar', 'added_via')} \u2068${t('ar', 'digital_payment')}\u2069`);
   await expect(topUp).toContainText(`${t('ar', 'bonus')} = `);
   await expect(topUp).toContainText('$ 2.00');
   await expect(history).not.toContainText('digital payment');
