@@ -68,6 +68,19 @@ test.describe('a shared link left by back', () => {
       await page.goForward();
       await expect(heading()).toBeVisible();
       expect(page.url()).toBe(address);
+      // Opened again, the page fills as it did: the pictures in view come.
+      await expect
+        .poll(() =>
+          shownPage(page).evaluate((shown) =>
+            [...shown.querySelectorAll('img')]
+              .filter((img) => {
+                const box = img.getBoundingClientRect();
+                return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+              })
+              .every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
       await shot(`shared-link-forward-${name.replace(/ /g, '-')}`);
       await page.goBack();
       await expect(home).toBeVisible();

@@ -23,7 +23,12 @@ describe('the home in place of the start-up page', () => {
     { road: "a browser back from a store link's page", pages: [STORE], own: false, forward: STORE },
     { road: "a browser back from an item link's page", pages: [ITEM], own: false, forward: ITEM },
     { road: "the page's own back control", pages: [ITEM], own: true, forward: ITEM },
-    { road: 'a back from a page that is no link', pages: ['/wallet?from_notification=false'], own: false, forward: undefined },
+    {
+      road: 'a back from a page that is no link',
+      pages: ['/wallet?from_notification=false'],
+      own: false,
+      forward: undefined,
+    },
     {
       road: "a browser back from a link's page that replaced the pages before it",
       pages: ['/access-location?page=item'],
@@ -31,19 +36,33 @@ describe('the home in place of the start-up page', () => {
       own: false,
       forward: ITEM,
     },
-    { road: "two backs, from the cart to the link's page and on", pages: [STORE, '/cart'], own: false, forward: STORE },
-    { road: 'a back from a page that replaced the link\'s page', pages: [ITEM], replacedBy: '/cart', own: false, forward: undefined },
-  ])('after $road offers the forward to $forward', async ({ pages, replacedBy, replaceAllBy, own, forward }) => {
-    const { history, nav } = startedAt(pages);
-    if (replacedBy) void nav.offNamed(replacedBy);
-    if (replaceAllBy) nav.offAllNamed(replaceAllBy);
-    // Back until the start-up page's entry is reached, which the home then takes.
-    while (history.stack.length > 1) {
-      if (own) nav.backToEarlier();
-      else history.back();
-      await flush();
-    }
-    expect(nav.stack.map((e) => e.name)).toEqual(['/?module=grocery&from-splash=false']);
-    expect(nav.current?.arguments).toEqual(forward === undefined ? undefined : { forwardTo: forward });
-  });
+    {
+      road: "two backs, from the cart to the link's page and on",
+      pages: [STORE, '/cart'],
+      own: false,
+      forward: STORE,
+    },
+    {
+      road: "a back from a page that replaced the link's page",
+      pages: [ITEM],
+      replacedBy: '/cart',
+      own: false,
+      forward: undefined,
+    },
+  ])(
+    'after $road offers the forward to $forward',
+    async ({ pages, replacedBy, replaceAllBy, own, forward }) => {
+      const { history, nav } = startedAt(pages);
+      if (replacedBy) void nav.offNamed(replacedBy);
+      if (replaceAllBy) nav.offAllNamed(replaceAllBy);
+      // Back until the start-up page's entry is reached, which the home then takes.
+      while (history.stack.length > 1) {
+        if (own) nav.backToEarlier();
+        else history.back();
+        await flush();
+      }
+      expect(nav.stack.map((e) => e.name)).toEqual(['/?module=grocery&from-splash=false']);
+      expect(nav.current?.arguments).toEqual(forward === undefined ? undefined : { forwardTo: forward });
+    },
+  );
 });
