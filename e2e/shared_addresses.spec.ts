@@ -46,6 +46,49 @@ test.describe('a shared link in a fresh browser', () => {
   }
 });
 
+test.describe('a shared link left by back', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  for (const { name, link, shows } of [
+    { name: 'a store', link: '/store/green-corner?id=11&module=food', shows: 'Green Corner Kitchen' },
+    { name: 'an item', link: '/item-details/garlic-bread?module=food', shows: 'Garlic Bread' },
+  ]) {
+    test(`${name}'s page comes back with the browser's forward from home, and back again leads home`, async ({
+      page,
+      shot,
+    }) => {
+      await page.goto(link);
+      await page.getByRole('button', { name: t('use_current_location') }).click();
+      const heading = () => shownPage(page).getByRole('heading', { name: shows }).first();
+      await expect(heading()).toBeVisible();
+      const address = page.url();
+      await page.goBack();
+      const home = shownPage(page).getByTestId('dashboard');
+      await expect(home).toBeVisible();
+      await page.goForward();
+      await expect(heading()).toBeVisible();
+      expect(page.url()).toBe(address);
+      // Opened again, the page fills as it did: the pictures in view come.
+      await expect
+        .poll(() =>
+          shownPage(page).evaluate((shown) =>
+            [...shown.querySelectorAll('img')]
+              .filter((img) => {
+                const box = img.getBoundingClientRect();
+                return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+              })
+              .every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
+      await shot(`shared-link-forward-${name.replace(/ /g, '-')}`);
+      await page.goBack();
+      await expect(home).toBeVisible();
+      await expect(heading()).toBeHidden();
+    });
+  }
+});
+
 /** Store answers of `paths` without slugs, as a store that never got one comes from the server. */
 async function withoutSlugs(target: Page | BrowserContext, paths: RegExp) {
   await target.route(paths, async (route) => {

@@ -13,9 +13,9 @@ import { pageChunkLoaders, preloadPage } from './routing/route_pages';
 import { loadPageTable } from './routing/page_resolver';
 import { lateAdapters } from './late_adapters';
 import { quietIdle } from './quiet_idle';
-import { RouteBuilders } from '@/core/routes/route_builders';
 import { configState } from '@/core/ports/config_state';
 import { keepHomeAddress } from './routing/home_address';
+import { homeInPlaceOfStartPage } from './routing/start_page_revisit';
 import { inBackground, inBackgroundEach } from '@/platform/modules/background_loads';
 import type ShellOverlays from '@/ui/chrome/shell_overlays';
 
@@ -64,10 +64,7 @@ export function prefetchAfterStart(
         if (!stopped) stopEarlyHome = m.keepEarlyHome(navigation);
       })
       .catch((e: unknown) => console.warn('the home is not kept for the next start', e));
-  // The start-up page's work is done: a back to it (under a reloaded or linked page) opens home.
-  const stopRevisit = navigation.observe((route) => {
-    if (route?.name.startsWith('/splash')) navigation.offAllNamed(RouteBuilders.getInitialRoute());
-  });
+  const stopRevisit = homeInPlaceOfStartPage(navigation);
   const stopLayers = tieLayersToPages(overlayHost(), navigation);
   const stopPrefetch = prefetchPagesAfterStart(
     navigation,

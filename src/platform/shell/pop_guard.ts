@@ -40,7 +40,9 @@ export class BrowserPopGuard implements PopGuard {
     const push = () => h.pushState({ ...(h.state as object | null), [GUARD]: true }, '', this.win.location.href);
     const ownId = (h.state as { korvixId?: number } | null)?.korvixId;
     if (!marked(h.state, GUARD)) push();
-    if (marked(h.state, AHEAD)) this.ahead = 'here';
+    // Installed again while its own entry ahead is being put there (an effect run twice): that
+    // step back is still to come, and is no back of the customer.
+    if (marked(h.state, AHEAD) && this.ahead === 'none') this.ahead = 'here';
     const onPop = (event: PopStateEvent) => {
       const state = event.state as { korvixId?: number } | null;
       // Only the page's own entries; another entry is a route of its own.

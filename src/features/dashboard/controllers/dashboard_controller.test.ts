@@ -25,6 +25,7 @@ function dashboard(selected: ModuleModel | undefined) {
     askAgainToExit: () => calls.push('askAgain'),
     exit: () => calls.push('exit'),
     offerForward: () => calls.push('offerForward'),
+    openPage: (route) => calls.push(`open ${route}`),
     reopenModule: (m) => calls.push(`reopenModule ${m.id}`),
     onPageChanged: () => undefined,
   };
@@ -111,6 +112,23 @@ describe('the dashboard', () => {
     controller.handleForward();
     controller.handleForward();
     expect(calls).toEqual(reopened);
+  });
+
+  it.each([
+    { road: 'two forwards', module: undefined, steps: ['forward', 'forward'], after: ['open /store/x?id=1'] },
+    { road: 'a forward with a module in view', module: food, steps: ['forward'], after: ['open /store/x?id=1'] },
+    { road: 'a back on the home, then a forward', module: undefined, steps: ['back', 'forward'], after: ['askAgain'] },
+  ])('up in place of the start page after a back from a link, $road opens $after', ({ module, steps, after }) => {
+    vi.useFakeTimers();
+    const { controller, calls } = dashboard(module);
+    controller.cameBackFrom('/store/x?id=1');
+    expect(calls).toEqual(['offerForward']);
+    calls.length = 0;
+    for (const step of steps) {
+      if (step === 'back') controller.handleBackPress();
+      else controller.handleForward();
+    }
+    expect(calls).toEqual(after);
   });
 
   it('a back that only changes the tab offers no forward', () => {

@@ -20,6 +20,8 @@ export interface DashboardDeps {
   exit: () => void;
   /** Lets the browser's forward undo the back just taken. */
   offerForward: () => void;
+  /** Opens a page over the dashboard, by its address. */
+  openPage: (route: string) => void;
   /** Shows the module's home again, as a tap on its tab does. */
   reopenModule: (module: ModuleModel) => void;
   /** The home page came into view (tint and running orders follow it). */
@@ -39,6 +41,8 @@ export class DashboardController extends Controller {
   private offersModule: ModuleModel | undefined;
   /** The module a back left for the landing: a forward opens it again. */
   private leftModule: ModuleModel | undefined;
+  /** The link's page a back left, for this dashboard to come up in its place: a forward opens it again. */
+  private leftPage: string | undefined;
   private ordersModule: ModuleModel | undefined;
   readonly policy = new KorvixNavigationVisibilityPolicy();
 
@@ -77,8 +81,19 @@ export class DashboardController extends Controller {
     this.deps.onPageChanged(index);
   }
 
+  /**
+   * This dashboard came up in place of the start-up page, after a back from the link's page at
+   * `route`: the browser's forward, which its back guard took away, is offered again.
+   */
+  cameBackFrom(route: string): void {
+    this.leftPage = route;
+    this.deps.offerForward();
+  }
+
   handleBackPress(): void {
     const d = this.deps;
+    // A back on the home itself: what a forward undoes now is that back, not the link's page.
+    this.leftPage = undefined;
     const action = backPressAction({
       currentPage: this.currentPage,
       moduleTabIndex: d.moduleTabIndex(),
@@ -108,8 +123,11 @@ export class DashboardController extends Controller {
     }
   }
 
-  /** The browser's forward after a back that left a module: that module's home again. */
+  /** The browser's forward after a back: the link's page, or the module it left, again. */
   handleForward(): void {
+    const page = this.leftPage;
+    this.leftPage = undefined;
+    if (page !== undefined) return this.deps.openPage(page);
     const left = this.leftModule;
     this.leftModule = undefined;
     // A module chosen on the landing meanwhile is the customer's newer choice.

@@ -27,6 +27,7 @@ import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { snackbar } from '@/core/ports/snackbar';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { homeForwardOf } from '@/core/routes/start_route_names';
 import { HomeStatusBarTint } from '@/core/state/home_status_bar_tint';
 import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
@@ -77,6 +78,7 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   const guard = useMemo(() => new BrowserPopGuard(), []);
   const entry = usePageEntry();
   const [routeId] = useState(() => entry?.id ?? navigation.current?.id);
+  const [forwardTo] = useState(() => homeForwardOf(entry?.arguments));
   const cartOpened = useRef(false);
   const [covered, setCovered] = useState(false);
   const controller = useMemo(
@@ -96,6 +98,7 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
           askAgainToExit: () => snackbar().show(tr('back_press_again_to_exit'), { isError: false }),
           exit: () => exitApp(guard),
           offerForward: () => guard.offerForward(),
+          openPage: (route) => void navigation.toNamed(route),
           reopenModule: (m) => {
             const index = configState().moduleList?.findIndex((e) => e.id === m.id) ?? -1;
             if (index >= 0) configState().selectModuleByTabIndex(index + 1);
@@ -152,14 +155,16 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   });
 
   // A sheet or dialog open over the home closes first, as over any other page.
-  useEffect(
-    () =>
-      guard.install(
-        () => navigation.backTaken() || controller.handleBackPress(),
-        () => controller.handleForward(),
-      ),
-    [guard, controller, navigation],
-  );
+  useEffect(() => {
+    const remove = guard.install(
+      () => navigation.backTaken() || controller.handleBackPress(),
+      () => controller.handleForward(),
+    );
+    // In place of the start-up page after a back from a link's page: the guard's own entry has
+    // just taken the place of that page's, so the forward to it is offered again.
+    if (forwardTo !== undefined) controller.cameBackFrom(forwardTo);
+    return remove;
+  }, [guard, controller, navigation, forwardTo]);
   useEffect(() => {
     // Once per dashboard: the effect runs again each time the dashboard is back on top.
     if (!openCart || cartOpened.current) return;
