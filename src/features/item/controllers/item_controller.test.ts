@@ -94,6 +94,7 @@ function build(): ItemController {
     sheet: () => ({ open: (id) => sheets.push(id) }),
     snackbar: () => ({ show: (m) => snacks.push(m ?? '') }),
     navigateTo: (r) => routes.push(r),
+    zoneTimeZone: (z) => (z === 1 ? 'America/New_York' : undefined),
   });
 }
 
@@ -373,6 +374,14 @@ describe('availability window', () => {
       controller.choice.isAvailable(new Item({ availableTimeStarts: starts, availableTimeEnds: ends }), now),
     ).toBe(expected);
   });
+
+  it("reads an item of a zone with a time zone on that zone's clock", () => {
+    const night = { availableTimeStarts: '00:00:00', availableTimeEnds: '06:00:00' };
+    const at = new Date('2026-01-06T08:00:00Z'); // 03:00 in New York
+    const controller = build();
+    expect(controller.choice.isAvailable(new Item({ ...night, zoneId: 1 }), at)).toBe(true);
+    expect(controller.choice.isAvailable(new Item({ ...night, zoneId: 2 }), at)).toBe(false);
+  });
 });
 
 describe('filter, sort and paging of the list screens', () => {
@@ -380,7 +389,16 @@ describe('filter, sort and paging of the list screens', () => {
     const controller = build();
     const draft = chooseSort(toggleStatus(controller.lists.appliedFilter, 'top_rated'), 'low');
     const first = controller.lists.applyFilters(draft, true, false);
-    asks[0].answer.resolve(new ItemModel(30, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i }))));
+    asks[0].answer.resolve(
+      new ItemModel(
+        30,
+        0,
+        100,
+        '25',
+        1,
+        Array.from({ length: 25 }, (_, i) => new Item({ id: i })),
+      ),
+    );
     await first;
     // A sheet closed without applying leaves only its own draft changed.
     toggleStatus(controller.lists.appliedFilter, 'latest');
@@ -399,7 +417,16 @@ describe('filter, sort and paging of the list screens', () => {
   ])('the next page follows the server page size (%s)', async (_, limit, rows, expected) => {
     const controller = build();
     const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
-    asks[0].answer.resolve(new ItemModel(60, 0, 100, limit, 1, Array.from({ length: rows }, (_, i) => new Item({ id: i }))));
+    asks[0].answer.resolve(
+      new ItemModel(
+        60,
+        0,
+        100,
+        limit,
+        1,
+        Array.from({ length: rows }, (_, i) => new Item({ id: i })),
+      ),
+    );
     await first;
     controller.lists.nextPage(true, false);
     expect(asks[1]?.query.offset).toBe(expected);
@@ -408,7 +435,16 @@ describe('filter, sort and paging of the list screens', () => {
   it('a failed next page is asked again, not skipped', async () => {
     const controller = build();
     const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
-    asks[0].answer.resolve(new ItemModel(60, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i }))));
+    asks[0].answer.resolve(
+      new ItemModel(
+        60,
+        0,
+        100,
+        '25',
+        1,
+        Array.from({ length: 25 }, (_, i) => new Item({ id: i })),
+      ),
+    );
     await first;
     controller.lists.nextPage(true, false);
     controller.lists.nextPage(true, false);
@@ -448,7 +484,16 @@ describe('a paged list that fails', () => {
   it('a later page failing keeps the rows and is asked again by a retry', async () => {
     const controller = build();
     const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
-    asks[0].answer.resolve(new ItemModel(30, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i + 1 }))));
+    asks[0].answer.resolve(
+      new ItemModel(
+        30,
+        0,
+        100,
+        '25',
+        1,
+        Array.from({ length: 25 }, (_, i) => new Item({ id: i + 1 })),
+      ),
+    );
     await first;
     controller.lists.nextPage(true, false);
     expect(asks.at(-1)?.query.offset).toBe(2);
@@ -518,7 +563,10 @@ describe("an item page's item kept while another item page covers it", () => {
 
   it('ends failed reviews on a failure that a new ask clears', async () => {
     const controller = build();
-    const states = () => [controller.choice.itemReviewModel?.reviews?.length, controller.choice.reviewsFailed];
+    const states = () => [
+      controller.choice.itemReviewModel?.reviews?.length,
+      controller.choice.reviewsFailed,
+    ];
     const first = controller.choice.getItemReviews(1);
     expect(states()).toEqual([undefined, false]);
     reviews[1][0].resolve(undefined);
