@@ -41,14 +41,16 @@ describe('card labels', () => {
     [-5, 'amount', left, undefined],
     [undefined, 'amount', left, undefined],
     [Number.NaN, 'amount', left, undefined],
-  ])('discount %s %s reads %s', (d, type, currency, text) => {
-    putConfig({
-      currency_symbol: currency.symbol,
-      currency_symbol_direction: currency.after ? 'right' : 'left',
-      digit_after_decimal_point: 2,
-    });
-    expect(discountLabel(d, type)).toBe(text);
-  });
+  ])('discount %s %s reads %s', (d, type, currency, text) =>
+    {
+      putConfig({
+        currency_symbol: currency.symbol,
+        currency_symbol_direction: currency.after ? 'right' : 'left',
+        digit_after_decimal_point: 2,
+      });
+      expect(discountLabel(d, type)).toBe(text);
+    },
+  );
 
   it('joins generic names without a separator', () => {
     expect(genericLine(['Para', 'cetamol'])).toBe('Paracetamol');
@@ -91,14 +93,7 @@ describe("an item's window on its store zone's clock", () => {
     ['evening item, 20:00 UTC is 15:00 in New York', '18:00', '23:59', '2026-01-05T20:00:00Z', false, true],
     ['evening item, 01:00 UTC is 20:00 in New York', '18:00', '23:59', '2026-01-06T01:00:00Z', true, false],
     ['night item, 08:00 UTC is 03:00 in New York', '00:00', '06:00', '2026-01-06T08:00:00Z', true, false],
-    [
-      'night item, 03:00 UTC is 22:00 in New York',
-      '00:00:00',
-      '06:00:00',
-      '2026-01-05T03:00:00Z',
-      false,
-      true,
-    ],
+    ['night item, 03:00 UTC is 22:00 in New York', '00:00:00', '06:00', '2026-01-05T03:00:00Z', false, true],
   ])('%s', (_, starts, ends, iso, inNewYork, onDevice) => {
     const at = new Date(iso);
     expect(itemAvailable(starts, ends, at, 'America/New_York')).toBe(inNewYork);
@@ -116,13 +111,7 @@ describe('a store card reads the server flag, the store page its hours', () => {
   const day = at(12).getDay();
   const schedules = [{ day, openingTime: '09:00', closingTime: '17:00' }];
   it.each([
-    [
-      'within its hours, though the server says closed',
-      { open: 0, active: true, schedules },
-      12,
-      false,
-      true,
-    ],
+    ['within its hours, though the server says closed', { open: 0, active: true, schedules }, 12, false, true],
     ['outside its hours, though the server says open', { open: 1, active: true, schedules }, 20, true, false],
     ['without hours, by the open flag', { open: 1, active: true }, 20, true, true],
     ['inactive, whatever its hours', { open: 1, active: false, schedules }, 12, false, false],

@@ -220,7 +220,8 @@ export class ItemChoiceController extends Controller implements ItemChoice {
   }
 
   isAvailable(item: Item, now: Date = new Date()): boolean {
-    return itemAvailable(item.availableTimeStarts, item.availableTimeEnds, now, this.deps.zoneTimeZone?.(item.zoneId));
+    const timeZone = this.deps.zoneTimeZone?.(item.zoneId);
+    return itemAvailable(item.availableTimeStarts, item.availableTimeEnds, now, timeZone);
   }
 
   showMoreSpecificSection(index: number): void {

@@ -389,16 +389,7 @@ describe('filter, sort and paging of the list screens', () => {
     const controller = build();
     const draft = chooseSort(toggleStatus(controller.lists.appliedFilter, 'top_rated'), 'low');
     const first = controller.lists.applyFilters(draft, true, false);
-    asks[0].answer.resolve(
-      new ItemModel(
-        30,
-        0,
-        100,
-        '25',
-        1,
-        Array.from({ length: 25 }, (_, i) => new Item({ id: i })),
-      ),
-    );
+    asks[0].answer.resolve(new ItemModel(30, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i }))));
     await first;
     // A sheet closed without applying leaves only its own draft changed.
     toggleStatus(controller.lists.appliedFilter, 'latest');
@@ -417,16 +408,7 @@ describe('filter, sort and paging of the list screens', () => {
   ])('the next page follows the server page size (%s)', async (_, limit, rows, expected) => {
     const controller = build();
     const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
-    asks[0].answer.resolve(
-      new ItemModel(
-        60,
-        0,
-        100,
-        limit,
-        1,
-        Array.from({ length: rows }, (_, i) => new Item({ id: i })),
-      ),
-    );
+    asks[0].answer.resolve(new ItemModel(60, 0, 100, limit, 1, Array.from({ length: rows }, (_, i) => new Item({ id: i }))));
     await first;
     controller.lists.nextPage(true, false);
     expect(asks[1]?.query.offset).toBe(expected);
@@ -435,16 +417,7 @@ describe('filter, sort and paging of the list screens', () => {
   it('a failed next page is asked again, not skipped', async () => {
     const controller = build();
     const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
-    asks[0].answer.resolve(
-      new ItemModel(
-        60,
-        0,
-        100,
-        '25',
-        1,
-        Array.from({ length: 25 }, (_, i) => new Item({ id: i })),
-      ),
-    );
+    asks[0].answer.resolve(new ItemModel(60, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i }))));
     await first;
     controller.lists.nextPage(true, false);
     controller.lists.nextPage(true, false);
@@ -484,16 +457,7 @@ describe('a paged list that fails', () => {
   it('a later page failing keeps the rows and is asked again by a retry', async () => {
     const controller = build();
     const first = controller.lists.getPopularItemList('1', { dataSource: DataSourceEnum.client });
-    asks[0].answer.resolve(
-      new ItemModel(
-        30,
-        0,
-        100,
-        '25',
-        1,
-        Array.from({ length: 25 }, (_, i) => new Item({ id: i + 1 })),
-      ),
-    );
+    asks[0].answer.resolve(new ItemModel(30, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i + 1 }))));
     await first;
     controller.lists.nextPage(true, false);
     expect(asks.at(-1)?.query.offset).toBe(2);
@@ -563,10 +527,7 @@ describe("an item page's item kept while another item page covers it", () => {
 
   it('ends failed reviews on a failure that a new ask clears', async () => {
     const controller = build();
-    const states = () => [
-      controller.choice.itemReviewModel?.reviews?.length,
-      controller.choice.reviewsFailed,
-    ];
+    const states = () => [controller.choice.itemReviewModel?.reviews?.length, controller.choice.reviewsFailed];
     const first = controller.choice.getItemReviews(1);
     expect(states()).toEqual([undefined, false]);
     reviews[1][0].resolve(undefined);

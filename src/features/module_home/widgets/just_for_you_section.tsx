@@ -46,9 +46,7 @@ export function JustForYouSection() {
                 onClick={() => sources.openItem(item, { isCampaign: true })}
               >
                 <CustomImage image={item.imageFullUrl} width={TILE} height={TILE} />
-                {!itemAvailableNow(item) && (
-                  <NotAvailableWidget fontSize={9} />
-                )}
+                {!itemAvailableNow(item) && <NotAvailableWidget fontSize={9} />}
               </button>
             ))}
       </div>

@@ -219,17 +219,10 @@ describe('a server line becomes a local line and enters the totals', () => {
     it("reads the window on the store zone's clock: 01:00 on the device is 20:00 in New York", () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2026-01-06T01:00:00Z'));
-      const lines = local([
-        {
-          id: 7,
-          quantity: 1,
-          item: itemJson({ available_time_starts: '18:00:00', available_time_ends: '23:59:00', zone_id: 1 }),
-        },
-      ]);
-      const zoned = {
-        ...switches(),
-        zoneTimeZone: (z: number | undefined) => (z === 1 ? 'America/New_York' : undefined),
-      };
+      const evening = { available_time_starts: '18:00:00', available_time_ends: '23:59:00', zone_id: 1 };
+      const lines = local([{ id: 7, quantity: 1, item: itemJson(evening) }]);
+      const zoneTimeZone = (z?: number) => (z === 1 ? 'America/New_York' : undefined);
+      const zoned = { ...switches(), zoneTimeZone };
       expect(cartTotals(lines, service, switches()).availableList).toEqual([false]);
       expect(cartTotals(lines, service, zoned).availableList).toEqual([true]);
     });
@@ -360,55 +353,11 @@ describe('the body of a quantity update', () => {
 describe("the cart's subtotal is checkout's", () => {
   // Checkout's figures come from the shared rule alone; the cart's start from its own totals.
   const c = { cut: (x: number) => PriceConverter.toFixed(x, 2), newVariation: (t?: string) => t === 'food' };
-  const pizza = {
-    id: 41,
-    quantity: 1,
-    variation: [
-      { name: 'Size', values: { label: ['Large'] } },
-      { name: 'Toppings', values: { label: ['Olives'] } },
-    ],
-    add_on_ids: [4],
-    add_on_qtys: [2],
-    item: pizzaJson(),
-  };
-  const bread = {
-    id: 42,
-    quantity: 2,
-    item: pizzaJson({
-      id: 2,
-      price: 4,
-      discount: 0,
-      discount_type: 'amount',
-      food_variations: [],
-      add_ons: [],
-    }),
-  };
-  const shirt = {
-    id: 43,
-    quantity: 3,
-    variation: [{ type: 'Red-XL', price: 12 }],
-    item: itemJson({
-      price: 5,
-      discount: 1,
-      discount_type: 'amount',
-      variations: [{ type: 'Red-XL', price: 12, stock: 4 }],
-    }),
-  };
-  const offer = {
-    id: 45,
-    bogo_details: {
-      bogo_group_id: '77',
-      quantity: '1',
-      total_price: '12',
-      total_final_price: '8',
-      total_discount_amount: '4',
-      is_happy_hour: 1,
-    },
-  };
-  const bundle = {
-    id: 47,
-    bundle_details: { bundle_group_id: '88', quantity: '1', base_price: '16.5', total_final_price: '14' },
-  };
+  const pizza = { id: 41, quantity: 1, variation: [{ name: 'Size', values: { label: ['Large'] } }, { name: 'Toppings', values: { label: ['Olives'] } }], add_on_ids: [4], add_on_qtys: [2], item: pizzaJson() };
+  const bread = { id: 42, quantity: 2, item: pizzaJson({ id: 2, price: 4, discount: 0, discount_type: 'amount', food_variations: [], add_ons: [] }) };
+  const shirt = { id: 43, quantity: 3, variation: [{ type: 'Red-XL', price: 12 }], item: itemJson({ price: 5, discount: 1, discount_type: 'amount', variations: [{ type: 'Red-XL', price: 12, stock: 4 }] }) };
+  const offer = { id: 45, bogo_details: { bogo_group_id: '77', quantity: '1', total_price: '12', total_final_price: '8', total_discount_amount: '4', is_happy_hour: 1 } };
+  const bundle = { id: 47, bundle_details: { bundle_group_id: '88', quantity: '1', base_price: '16.5', total_final_price: '14' } };
   const carts: [string, JsonObject[]][] = [
     ['a pizza with options and add-ons', [pizza]],
     ['pizza, bread, offer and bundle', [pizza, bread, offer, bundle]],
@@ -426,9 +375,7 @@ describe("the cart's subtotal is checkout's", () => {
     ['a happy hour reached for more', () => 12],
   ];
   const cases = carts.flatMap(([cart, json]) =>
-    stores.flatMap(([store, s]) =>
-      hours.map(([hour, verdict]) => ({ name: `${cart}, ${store}, ${hour}`, json, s, verdict })),
-    ),
+    stores.flatMap(([store, s]) => hours.map(([hour, verdict]) => ({ name: `${cart}, ${store}, ${hour}`, json, s, verdict }))),
   );
 
   it.each(cases)('$name', ({ json, s, verdict }) => {
@@ -440,13 +387,7 @@ describe("the cart's subtotal is checkout's", () => {
       { discountPending: () => false, discountAmountFor: (_id, own) => (verdict ? verdict(own) : own) },
       c,
     );
-    const items = subTotal(
-      lines,
-      addOnsPrice(lines, store, c),
-      itemPrice(lines, store, c),
-      variationPrice(lines, store, c, { withoutDiscount: true }),
-      c,
-    );
+    const items = subTotal(lines, addOnsPrice(lines, store, c), itemPrice(lines, store, c), variationPrice(lines, store, c, { withoutDiscount: true }), c);
     const charged = orderDiscount(lines, store, c, verdict);
     expect(shown.discount).toBeCloseTo(charged.discount + charged.bundleSaving, 9);
     expect(shown.subtotal).toBeCloseTo(items - charged.discount, 9);

@@ -83,7 +83,12 @@ export function cartTotals(
     const addOns = service.prepareAddonList(line);
     t.addOnsList.push(addOns);
     t.availableList.push(
-      itemAvailable(item.availableTimeStarts, item.availableTimeEnds, undefined, switches.zoneTimeZone?.(item.zoneId)),
+      itemAvailable(
+        item.availableTimeStarts,
+        item.availableTimeEnds,
+        undefined,
+        switches.zoneTimeZone?.(item.zoneId),
+      ),
     );
     const lineAddOns = service.calculateAddonPrice(addOns, line, 0);
     t.addOnsPrice += lineAddOns;
