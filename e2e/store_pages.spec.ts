@@ -415,7 +415,8 @@ test('a closed item shows closed with no add control; an open one is added from 
 
 test('a night item seen in the morning shows closed on its store row', async ({ page, shot }) => {
   await withSavedAddress(page);
-  await page.clock.setFixedTime(new Date(2026, 11, 28, 6, 16));
+  // 06:16 on the store's New York clock, whatever the device's zone.
+  await page.clock.setFixedTime(new Date(Date.UTC(2026, 11, 28, 11, 16)));
   await page.goto('/store/night-owl-burgers?id=15&module=food');
   const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();

@@ -7,6 +7,7 @@ import {
 import { ApiClient } from '@/core/api/api_client';
 import { AddressModel } from '@/core/models/address_model';
 import { ModuleModel } from '@/core/models/module_model';
+import { ZoneData } from '@/core/models/zone_data';
 import { putConfig } from '@/test_support/config_state_fake';
 import { putPort } from '@/test_support/fake_ports';
 import { AddressHelper } from './address_helper';
@@ -55,5 +56,23 @@ describe('saving the current address', () => {
     expect(AddressHelper.getUserAddressFromSharedPref()).toBeUndefined();
     AddressHelper.clearAddressFromSharedPref();
     expect(AddressHelper.getUserAddressFromSharedPref()).toBeUndefined();
+  });
+});
+
+describe("a store zone's time zone", () => {
+  it('is named by the saved address for its zone, and none for another zone or no address', async () => {
+    putConfig({});
+    expect(AddressHelper.zoneTimeZone(1)).toBeUndefined();
+    const zoneData = [
+      ZoneData.fromJson({ id: 1, time_zone: 'America/New_York' }),
+      ZoneData.fromJson({ id: 2 }),
+    ];
+    await AddressHelper.saveUserAddressInSharedPref(address({ zoneIds: [1, 2], zoneId: 1, zoneData }));
+    expect([1, 2, 3, undefined].map((z) => AddressHelper.zoneTimeZone(z))).toEqual([
+      'America/New_York',
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import { cartItemSide } from '@/core/ports/cart_ports';
 import { configState } from '@/core/ports/config_state';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { snackbar } from '@/core/ports/snackbar';
+import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CartControllerKey } from './keys';
@@ -53,6 +54,7 @@ export function buildCartController(): CartController {
     tr,
     announceChange: () => tabs.post(cartTopic),
     ensureOwner: () => guestSession().ensureGuestId(),
+    zoneTimeZone: (zoneId) => AddressHelper.zoneTimeZone(zoneId),
   });
   tabs.subscribe(cartTopic, () => controller.otherTabChanged());
   connectivity().subscribe((kinds) => {

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/api/api_client';
 import { provideBuilder } from '@/core/lib/feature_builders';
 import { itemCart, itemSheet } from '@/core/ports/catalog_ports';
 import { snackbar } from '@/core/ports/snackbar';
+import { AddressHelper } from '@/core/state/address_helper';
 import { ItemController } from './controllers/item_controller';
 import { ItemRepository } from './domain/repositories/item_repository';
 import { ItemService } from './domain/services/item_service';
@@ -22,6 +23,7 @@ export function register(): void {
         sheet: itemSheet,
         snackbar,
         navigateTo: (route) => void registry.find(Navigation).toNamed(route),
+        zoneTimeZone: (zoneId) => AddressHelper.zoneTimeZone(zoneId),
       }),
   );
 }

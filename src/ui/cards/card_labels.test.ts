@@ -87,6 +87,25 @@ describe('card labels', () => {
   });
 });
 
+describe("an item's window on its store zone's clock", () => {
+  // The tests run on UTC; New York is five hours behind in January.
+  it.each([
+    ['evening item, 20:00 UTC is 15:00 in New York', '18:00', '23:59', '2026-01-05T20:00:00Z', false, true],
+    ['evening item, 01:00 UTC is 20:00 in New York', '18:00', '23:59', '2026-01-06T01:00:00Z', true, false],
+    ['night item, 08:00 UTC is 03:00 in New York', '00:00', '06:00', '2026-01-06T08:00:00Z', true, false],
+    ['night item, 03:00 UTC is 22:00 in New York', '00:00:00', '06:00', '2026-01-05T03:00:00Z', false, true],
+  ])('%s', (_, starts, ends, iso, inNewYork, onDevice) => {
+    const at = new Date(iso);
+    expect(itemAvailable(starts, ends, at, 'America/New_York')).toBe(inNewYork);
+    expect(itemAvailable(starts, ends, at)).toBe(onDevice);
+  });
+
+  it('falls back to the device clock for a zone the engine does not know', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(itemAvailable('18:00', '23:59', new Date('2026-01-05T20:00:00Z'), 'Mars/Olympus')).toBe(true);
+  });
+});
+
 describe('a store card reads the server flag, the store page its hours', () => {
   const at = (h: number) => new Date(2026, 11, 29, h, 0); // a Tuesday
   const day = at(12).getDay();

@@ -1,6 +1,6 @@
 import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { wallTime, type WallTime } from '@/core/lib/zone_clock';
+import { wallTime, zoneWallClock, type WallTime } from '@/core/lib/zone_clock';
 import type { Schedules } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
 import { DiscountFigure } from '@/core/lib/discount_figure';
@@ -37,12 +37,18 @@ export function discountLabel(discount: number | undefined, discountType: string
 }
 
 /**
- * Whether an item's daily window is open now. A window that does not read is not open: an
- * item must not look orderable on a time nobody could check.
+ * Whether an item's daily window is open now, read on the clock of its store's zone
+ * (`timeZone`; the device's when unknown) as the store's own hours are. A window that does not
+ * read is not open: an item must not look orderable on a time nobody could check.
  */
-export function itemAvailable(starts: string | undefined, ends: string | undefined, now?: Date): boolean {
+export function itemAvailable(
+  starts: string | undefined,
+  ends: string | undefined,
+  now?: Date,
+  timeZone?: string,
+): boolean {
   try {
-    return DateConverter.isAvailable(starts, ends, now ? { time: now } : {});
+    return DateConverter.isAvailable(starts, ends, { time: zoneWallClock(now ?? new Date(), timeZone) });
   } catch (e) {
     console.warn('an item time could not be read', starts, ends, e);
     return false;

@@ -3,7 +3,8 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { DiscountTag, NotAvailableWidget, OfferCardWidget, OrganicTag } from './badges';
-import { itemAvailable, offerChipLabel, startingPrice, ratingText } from './card_labels';
+import { offerChipLabel, startingPrice, ratingText } from './card_labels';
+import { itemAvailableNow } from './item_available_now';
 import { stockBlock } from '@/core/lib/stock_rule';
 import { BikeIcon, HalalMark, LeafIcon, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import type { ItemCardProps } from './item_widget';
@@ -68,7 +69,7 @@ export function ItemCard({
   cornerAddButton = false,
 }: ItemCardProps & ItemCardFlags) {
   const switches = useModuleSwitches();
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   const open = () => onOpen(item);
   const store = storeFirst || cornerAddButton;
   const block = stockBlock({ stock: item.stock, tracked: switches.stock });
@@ -149,7 +150,7 @@ export function FoodItemCard({
   const switches = useModuleSwitches();
   // Re-renders when the configured money form changes.
   useCurrencyForm();
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   const open = () => {
     onBeforeOpen?.();
     onOpen(item);

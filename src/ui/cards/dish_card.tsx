@@ -3,7 +3,8 @@ import type { Item } from '@/core/models/item';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
-import { itemAvailable, startingPrice } from './card_labels';
+import { startingPrice } from './card_labels';
+import { itemAvailableNow } from './item_available_now';
 import { HalalMark, openOnKey } from './card_marks';
 import { CardHeart } from './add_favourite_view';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
@@ -43,7 +44,7 @@ export function DishCard({
   const start = startingPrice(item);
   const discount = item.discount ?? 0;
   const chip = dishChipText(item.discount, item.discountType);
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   return (
     <article
       className={cx(itemCard.card, itemCard.raised, itemCard.sideCard, styles.card)}

@@ -3,7 +3,8 @@ import { countedText } from '@/core/lib/counted_text';
 import { tr, trArgs } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
-import { itemAvailable, startingPrice, ratingText } from './card_labels';
+import { startingPrice, ratingText } from './card_labels';
+import { itemAvailableNow } from './item_available_now';
 import { BikeIcon, HalalMark, VegMark, openOnKey } from './card_marks';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
@@ -37,7 +38,7 @@ export function ExclusiveDealCard({
     onOpen(item);
   };
   const halal = item.halalTagStatus === true && item.isHalal === true;
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   return (
     <article
       className={styles.dealCard}

@@ -7,7 +7,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { CardHeart } from './add_favourite_view';
 import { DiscountTag, NotAvailableWidget } from './badges';
 import { CardAddControl } from './card_add_control';
-import { itemAvailable, startingPrice, ratingText } from './card_labels';
+import { startingPrice, ratingText } from './card_labels';
+import { itemAvailableNow } from './item_available_now';
 import { HalalMark, openOnKey } from './card_marks';
 import { useCurrencyForm } from './use_currency_form';
 import { useModuleSwitches } from './use_module_switches';
@@ -60,7 +61,7 @@ export function ItemThatYouLoveCard({
 }) {
   const switches = useModuleSwitches();
   const [hovered, setHovered] = useState(false);
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   const open = () => onOpen(item);
   const detailsFlex = documentAttributes.isRtl() ? 4 : 3;
   return (

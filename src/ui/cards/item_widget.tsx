@@ -6,7 +6,8 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { countedText } from '@/core/lib/counted_text';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CornerDiscountTag, DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
-import { genericLine, itemAvailable, ratingText } from './card_labels';
+import { genericLine, ratingText } from './card_labels';
+import { itemAvailableNow } from './item_available_now';
 import { HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { useModuleSwitches } from './use_module_switches';
@@ -48,7 +49,7 @@ export function CardPrice({ item }: { item: Item }) {
 /** The phone row card: picture at the start, text beside it, the add control at the end. */
 export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
   const switches = useModuleSwitches();
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   const generic = genericLine(item.genericName);
   const ratingCount = item.ratingCount ?? 0;
   const side = ResponsiveHelper.isDesktop(useViewportWidth()) ? 120 : 90;
@@ -131,7 +132,7 @@ export function WebItemWidget({
   length?: number;
 }) {
   const switches = useModuleSwitches();
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   const generic = genericLine(item.genericName);
   const open = () => onOpen(item);
   return (

@@ -7,7 +7,7 @@ import { DataText } from '@/ui/kit/data_text';
 import { CardHeart } from './add_favourite_view';
 import { DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
 import { CardAddControl } from './card_add_control';
-import { itemAvailable } from './card_labels';
+import { itemAvailableNow } from './item_available_now';
 import { HalalMark, VerifiedBadge, openOnKey } from './card_marks';
 import { TallCardPrices, TallCardRating } from './item_that_you_love_card';
 import { useModuleSwitches } from './use_module_switches';
@@ -85,7 +85,7 @@ export function ReviewItemCard({
     );
   }
   const food = type === 'food';
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   return (
     <article
       className={cx(itemCard.card, itemCard.raised, styles.card, styles.tall)}

@@ -1,4 +1,4 @@
-import { DateConverter } from '@/core/lib/date_converter';
+import { itemAvailableNow } from '@/ui/cards/item_available_now';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { configState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
@@ -19,7 +19,7 @@ export function BogoOfferItemRowWidget({ entry }: { entry: BogoOfferItemModel })
     item.discountType ?? 'percent',
   );
   const veg = configState().configModel?.toggleVegNonVeg === true && item.veg === 1;
-  const available = DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   return (
     <div className={styles.itemRow} data-testid="bogo-item-row">
       <div className={styles.itemText}>

@@ -139,6 +139,7 @@ export class CartController extends Controller implements CartHost {
     return cartTotals(lines, this.service, {
       newVariation: (t) => this.deps.newVariationFor(t),
       addOn: (t) => this.deps.addOnFor(t),
+      zoneTimeZone: (z) => this.deps.zoneTimeZone?.(z),
     });
   }
 

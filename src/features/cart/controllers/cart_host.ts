@@ -32,6 +32,8 @@ export interface CartControllerDeps {
   announceChange?(): void;
   /** Resolves once the cart has an owner: a sign-in, or a guest id asked for when there is none. */
   ensureOwner?(): Promise<void>;
+  /** The time zone of a store's zone, whose clock reads an item's hours; the device's when none. */
+  zoneTimeZone?(zoneId: number | undefined): string | undefined;
 }
 
 /**

@@ -1,5 +1,4 @@
 import { Controller } from '@/platform/state/controller';
-import { DateConverter } from '@/core/lib/date_converter';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
@@ -13,6 +12,7 @@ import type { ItemReviewModel } from '@/features/item/domain/models/item_review_
 import type { ItemServiceInterface, Selection } from '@/features/item/domain/services/item_service';
 import { moneyText } from '@/core/lib/money_text';
 import { stockBlock } from '@/core/lib/stock_rule';
+import { itemAvailable } from '@/ui/cards/card_labels';
 
 export interface ItemChoiceDeps {
   service: ItemServiceInterface;
@@ -20,6 +20,8 @@ export interface ItemChoiceDeps {
   sheet: () => ItemSheet;
   snackbar: () => Snackbar;
   navigateTo: (route: string) => void;
+  /** The time zone of a store's zone, whose clock reads an item's hours; the device's when none. */
+  zoneTimeZone?: (zoneId: number | undefined) => string | undefined;
 }
 
 /** One item page's item and the choice made on it, kept by that page while another covers it. */
@@ -218,12 +220,8 @@ export class ItemChoiceController extends Controller implements ItemChoice {
   }
 
   isAvailable(item: Item, now: Date = new Date()): boolean {
-    try {
-      return DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds, { time: now });
-    } catch {
-      // A window that does not read cannot be promised as open.
-      return false;
-    }
+    const timeZone = this.deps.zoneTimeZone?.(item.zoneId);
+    return itemAvailable(item.availableTimeStarts, item.availableTimeEnds, now, timeZone);
   }
 
   showMoreSpecificSection(index: number): void {

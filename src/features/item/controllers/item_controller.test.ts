@@ -95,6 +95,7 @@ function build(): ItemController {
     sheet: () => ({ open: (id) => sheets.push(id) }),
     snackbar: () => ({ show: (m) => snacks.push(m ?? '') }),
     navigateTo: (r) => routes.push(r),
+    zoneTimeZone: (z) => (z === 1 ? 'America/New_York' : undefined),
   });
 }
 
@@ -374,6 +375,14 @@ describe('availability window', () => {
     expect(
       controller.choice.isAvailable(new Item({ availableTimeStarts: starts, availableTimeEnds: ends }), now),
     ).toBe(expected);
+  });
+
+  it("reads an item of a zone with a time zone on that zone's clock", () => {
+    const night = { availableTimeStarts: '00:00:00', availableTimeEnds: '06:00:00' };
+    const at = new Date('2026-01-06T08:00:00Z'); // 03:00 in New York
+    const controller = build();
+    expect(controller.choice.isAvailable(new Item({ ...night, zoneId: 1 }), at)).toBe(true);
+    expect(controller.choice.isAvailable(new Item({ ...night, zoneId: 2 }), at)).toBe(false);
   });
 });
 

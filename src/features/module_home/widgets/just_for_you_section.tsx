@@ -3,7 +3,7 @@ import { useController } from '@/platform/state/use_controller';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { NotAvailableWidget } from '@/ui/cards/badges';
-import { itemAvailable } from '@/ui/cards/card_labels';
+import { itemAvailableNow } from '@/ui/cards/item_available_now';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
@@ -46,9 +46,7 @@ export function JustForYouSection() {
                 onClick={() => sources.openItem(item, { isCampaign: true })}
               >
                 <CustomImage image={item.imageFullUrl} width={TILE} height={TILE} />
-                {!itemAvailable(item.availableTimeStarts, item.availableTimeEnds) && (
-                  <NotAvailableWidget fontSize={9} />
-                )}
+                {!itemAvailableNow(item) && <NotAvailableWidget fontSize={9} />}
               </button>
             ))}
       </div>

@@ -3,7 +3,8 @@ import type { Item } from '@/core/models/item';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
 import { DiscountTag } from '@/ui/cards/badges';
-import { itemAvailable, startingPrice } from '@/ui/cards/card_labels';
+import { startingPrice } from '@/ui/cards/card_labels';
+import { itemAvailableNow } from '@/ui/cards/item_available_now';
 import { CardAddControl } from '@/ui/cards/card_add_control';
 import { openOnKey } from '@/ui/cards/card_marks';
 import { StoreVerifiedAvatar } from '@/ui/cards/store_verified_avatar';
@@ -69,7 +70,7 @@ export function MadicineCardWidget({
 
 /** The picture panel: heart, discount tag and the cart's add control while the item is on sale. */
 function Preview({ item, index, children }: { item: Item; index: number; children: ReactNode }) {
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   return (
     <div className={cx(itemCard.sidePreview, styles.preview)}>
       <CustomImage

@@ -8,7 +8,7 @@ import { configState } from '@/core/ports/config_state';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import { tr } from '@/core/translations/messages';
 import { NotAvailableWidget } from '@/ui/cards/badges';
-import { itemAvailable } from '@/ui/cards/card_labels';
+import { itemAvailableNow } from '@/ui/cards/item_available_now';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CardAddControl } from '@/ui/cards/card_add_control';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -89,7 +89,7 @@ export const StoreCompactItemCard = memo(function StoreCompactItemCard({
   const row = useRef<HTMLElement>(null);
   useSeenWhenIdle(row, () => readItemAhead(item));
   const discount = item.discount ?? 0;
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   const halal = item.halalTagStatus === true && item.isHalal === true;
   const veg = item.veg === 1;
   const rating = item.avgRating ?? 0;

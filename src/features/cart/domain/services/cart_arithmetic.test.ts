@@ -216,6 +216,17 @@ describe('a server line becomes a local line and enters the totals', () => {
       vi.setSystemTime(new Date(`2026-01-05T${clock}:00`));
       expect(cartTotals(night(times), service, switches()).availableList).toEqual([expected]);
     });
+
+    it("reads the window on the store zone's clock: 01:00 on the device is 20:00 in New York", () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-01-06T01:00:00Z'));
+      const evening = { available_time_starts: '18:00:00', available_time_ends: '23:59:00', zone_id: 1 };
+      const lines = local([{ id: 7, quantity: 1, item: itemJson(evening) }]);
+      const zoneTimeZone = (z?: number) => (z === 1 ? 'America/New_York' : undefined);
+      const zoned = { ...switches(), zoneTimeZone };
+      expect(cartTotals(lines, service, switches()).availableList).toEqual([false]);
+      expect(cartTotals(lines, service, zoned).availableList).toEqual([true]);
+    });
   });
 
   it('prices plain lines from the item, never from the price the server stored', () => {

@@ -1,5 +1,5 @@
-import { DateConverter } from '@/core/lib/date_converter';
 import type { AddOns } from '@/core/models/item';
+import { itemAvailable } from '@/ui/cards/card_labels';
 import type { CartModel } from '@/features/cart/domain/models/cart_model';
 import type { CartService } from './cart_service';
 
@@ -8,6 +8,8 @@ export interface TotalsSwitches {
   newVariation(moduleType: string | undefined): boolean;
   /** The module offers add-ons. */
   addOn(moduleType: string | undefined): boolean;
+  /** The time zone of a store's zone, whose clock reads an item's hours; the device's when none. */
+  zoneTimeZone?(zoneId: number | undefined): string | undefined;
 }
 
 export interface CartTotals {
@@ -21,15 +23,6 @@ export interface CartTotals {
   variationPrice: number;
   addOnsList: AddOns[][];
   availableList: boolean[];
-}
-
-function availableNow(starts: string | undefined, ends: string | undefined): boolean {
-  try {
-    return DateConverter.isAvailable(starts, ends);
-  } catch {
-    // A window that does not read cannot be promised as open.
-    return false;
-  }
 }
 
 /**
@@ -89,7 +82,14 @@ export function cartTotals(
     newFormat = switches.newVariation(item.moduleType);
     const addOns = service.prepareAddonList(line);
     t.addOnsList.push(addOns);
-    t.availableList.push(availableNow(item.availableTimeStarts, item.availableTimeEnds));
+    t.availableList.push(
+      itemAvailable(
+        item.availableTimeStarts,
+        item.availableTimeEnds,
+        undefined,
+        switches.zoneTimeZone?.(item.zoneId),
+      ),
+    );
     const lineAddOns = service.calculateAddonPrice(addOns, line, 0);
     t.addOnsPrice += lineAddOns;
     if (switches.addOn(item.moduleType)) offeredAddOns += lineAddOns;

@@ -1,4 +1,5 @@
 import { DateConverter, readServerTime } from '@/core/lib/date_converter';
+import { itemAvailable } from '@/ui/cards/card_labels';
 import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
 
@@ -130,13 +131,7 @@ export function itemsAvailable(
     if (l.bogoDetails || l.bundleDetails) continue;
     const item = l.item;
     if (!item) continue;
-    const at = (time: Date) => {
-      try {
-        return DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds, { time });
-      } catch {
-        return false;
-      }
-    };
+    const at = (time: Date) => itemAvailable(item.availableTimeStarts, item.availableTimeEnds, time);
     if (!at(a) && !at(b)) return false;
   }
   return true;

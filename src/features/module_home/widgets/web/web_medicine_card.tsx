@@ -2,7 +2,8 @@ import type { Item } from '@/core/models/item';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
 import { DiscountTag, OrganicTag } from '@/ui/cards/badges';
-import { itemAvailable, startingPrice } from '@/ui/cards/card_labels';
+import { startingPrice } from '@/ui/cards/card_labels';
+import { itemAvailableNow } from '@/ui/cards/item_available_now';
 import { CardAddControl } from '@/ui/cards/card_add_control';
 import { openOnKey, VerifiedBadge } from '@/ui/cards/card_marks';
 import { useCurrencyForm } from '@/ui/cards/use_currency_form';
@@ -21,7 +22,7 @@ export function WebMedicineCard({ item, onOpen }: { item: Item; onOpen: (item: I
   const start = startingPrice(item);
   const discount = item.discount ?? 0;
   const generic = item.genericName ?? [];
-  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const available = itemAvailableNow(item);
   return (
     <div className={styles.medHover}>
       <TextHover

@@ -1,5 +1,6 @@
 import { appNavigation } from '@/platform/navigation/navigation';
 import { configState } from '@/core/ports/config_state';
+import { AddressHelper } from '@/core/state/address_helper';
 import { itemSheet } from '@/core/ports/catalog_ports';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -65,7 +66,7 @@ export async function onOrderNowTap(reel: ReelModel, page: ReelPageState, c: Ree
     page.setOrderLoading(false);
   }
   if (!item || page.isDisposed) return;
-  if (isItemOrderable(item, tracksStock)) {
+  if (isItemOrderable(item, tracksStock, new Date(), AddressHelper.zoneTimeZone(item.zoneId))) {
     itemSheet().open(itemId, { isCampaign: false, inStore: false, reelId: reel.reelId });
   } else {
     c.toast.show(tr(isItemOutOfStock(item, tracksStock) ? 'out_of_stock' : 'not_available_now'));

@@ -1,5 +1,5 @@
 import type { Item } from '@/core/models/item';
-import { DateConverter } from '@/core/lib/date_converter';
+import { itemAvailable } from '@/ui/cards/card_labels';
 import type { ReelModel } from '@/features/reels/domain/models/reel_model';
 import { stockBlock } from '@/core/lib/stock_rule';
 
@@ -70,14 +70,11 @@ export function isItemOrderable(
   item: Item,
   tracksStock: (moduleType: string | undefined) => boolean,
   now: Date = new Date(),
+  timeZone?: string,
 ): boolean {
   if (isItemOutOfStock(item, tracksStock)) return false;
   if (item.scheduleOrder === true) return true;
-  try {
-    return DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds, { time: now });
-  } catch {
-    return false;
-  }
+  return itemAvailable(item.availableTimeStarts, item.availableTimeEnds, now, timeZone);
 }
 
 /** The strip's title and subtitle keys by the selected module's type. */
