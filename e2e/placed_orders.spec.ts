@@ -201,6 +201,6 @@ test('what the wallet paid of an order placed partly from it stays taken, with i
   await expect(page.getByTestId('wallet-balance-card')).toContainText('$ 0.00');
   const history = page.getByTestId('wallet-history');
   // The newest row is what this order took; its number is the stand-in's next one.
-  await expect(history).toContainText(new RegExp(`12\\.50\\P{L}*${t('spend_on_order')} # 3\\d{5}`, 'u'));
+  await expect(history).toContainText(new RegExp(`12\\.50\\P{L}*${t('spend_on_order')} # \\u2068?3\\d{5}`, 'u'));
   await shot('partial-wallet-after');
 });
