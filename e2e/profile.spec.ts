@@ -138,9 +138,10 @@ test('the settings page switches to dark mode and Arabic', async ({ page, shot }
   await page.getByRole('button', { name: 'Language English' }).click();
   const sheet = page.getByRole('dialog', { name: 'Language' });
   await sheet.getByRole('button', { name: 'العربية' }).click();
-  // A tap previews the language, so the sheet's own button already reads in Arabic.
-  await sheet.getByRole('button', { name: 'تحديث' }).click();
-  await expect(sheet).toBeHidden();
+  // A tap previews the language, so the sheet's own name and button already read in Arabic.
+  const previewed = page.getByRole('dialog', { name: 'اللغة' });
+  await previewed.getByRole('button', { name: 'تحديث' }).click();
+  await expect(previewed).toBeHidden();
   await expect(page.getByText('الإصدار: 4.2')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await shot('settings-arabic-dark');
