@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { chooseLanguage, t } from './first_start';
 
 // Code the home needs that cannot be fetched (the build changed while the tab was open, or the
 // network dropped): the home offers a retry, then a reload, never a loader for ever.
@@ -58,4 +59,44 @@ test('home code that cannot be fetched: the failure with a retry, never a loader
   await expect(page.getByTestId('landing').getByRole('heading', { name: 'All services' })).toBeVisible();
   await expect(page.getByTestId('code-load-failed')).toHaveCount(0);
   dropFetchErrors(consoleErrors);
+});
+
+test.describe('the app code that cannot be fetched at start', () => {
+  test.skip(({ isMobile }) => !isMobile, 'seen on the phone');
+
+  test('says so in the saved language with a retry that starts the app once its code is there', async ({
+    page,
+    shot,
+    consoleErrors,
+  }) => {
+    const blocked = { on: false };
+    await page.route(/\/assets\/main-[^/?]*\.js$/, (route) =>
+      blocked.on ? route.fulfill({ status: 404, contentType: 'text/html', body: 'gone' }) : route.fallback(),
+    );
+    await chooseLanguage(page, 'ar');
+    await expect(page.getByRole('button', { name: t('ar', 'skip') })).toBeVisible();
+    blocked.on = true;
+    await page.reload();
+    const failure = page.getByRole('alert').filter({ hasText: t('ar', 'app_code_text') });
+    await expect(failure).toBeVisible();
+    expect(await failure.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await shot('app-code-failed-ar');
+
+    blocked.on = false;
+    await failure.getByRole('button', { name: t('ar', 'retry') }).tap();
+    await expect(failure).toHaveCount(0);
+    await expect(page.locator('#root > *').first()).toBeVisible();
+    dropFetchErrors(consoleErrors);
+  });
+
+  test('a first start says so in English', async ({ page, consoleErrors }) => {
+    await page.route(/\/assets\/main-[^/?]*\.js$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.goto('/');
+    const failure = page.getByRole('alert');
+    await expect(failure).toHaveText(
+      /^The app could not be loaded\. Check your connection and try again\.Retry$/,
+    );
+    await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+    dropFetchErrors(consoleErrors);
+  });
 });

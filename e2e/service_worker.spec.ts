@@ -138,6 +138,38 @@ test('a file opened in a tab never becomes the app shell', async ({ page, contex
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
 
+test('a first visit the worker took over in place starts again offline from the files it loaded', async ({
+  page,
+  context,
+  shot,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language/);
+  // No reload: the worker takes the page over while it runs, after the page loaded its files.
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  const loaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /^\/assets\/[^/]+-[\w-]{8,}\.(js|css)$/.test(p)),
+  );
+  await expect
+    .poll(async () => {
+      const kept = [...(await cached(page, 'korvix-precache')), ...(await cached(page, 'korvix-runtime'))];
+      return loaded.filter((p) => !kept.includes(p));
+    })
+    .toEqual([]);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(
+    page.getByRole('heading', { name: /Select language|Choose your language/ }).first(),
+  ).toBeVisible();
+  await shot('offline-start-after-take-over');
+  const others = consoleErrors.filter((e) => !offlineNoise.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
 test('an app route opened offline starts from the kept shell', async ({ page, context, consoleErrors }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language/);

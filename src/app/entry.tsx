@@ -1,6 +1,10 @@
 // First: every later import of a chunk goes through it.
 import '@/platform/modules/chunk_import';
 import { createBrowserPreferences, type PreferencesStore } from '@/platform/storage/preferences';
+import { showStartFailure } from '@/platform/document/start_failure';
+import { AppConstants } from '@/core/constants/start_constants';
+import { tablePath } from '@/core/translations/start_tables';
+import { startLanguages } from '@/core/translations/start_languages';
 import {
   showStoredTheme,
   paintEarlyHome,
@@ -35,4 +39,11 @@ for (const step of [
     console.debug('early start step skipped:', e);
   }
 }
-void import('react-dom/client').then(() => import('./main'));
+// Without its code the app cannot draw even its own error page: the entry says so, with a retry.
+import('react-dom/client')
+  .then(() => import('./main'))
+  .catch((e: unknown) => {
+    console.error(e);
+    const code = startLanguages(prefs.getString(AppConstants.languageCodeKey))[0].languageCode;
+    showStartFailure(import.meta.env.BASE_URL + tablePath(code, true));
+  });

@@ -48,8 +48,36 @@ function afterFirstDraw(run: () => void): void {
   });
 }
 
-/** The worker keeps the built files this page loaded before it took over, from the browser's cache. */
+/**
+ * The worker keeps the built files this page loaded before it took over, from the browser's
+ * cache. Told again once it controls the page, and a while after, for the files that arrived
+ * between: from then on it sees every request itself.
+ */
 function keepLoadedFiles(registration: ServiceWorkerRegistration): void {
+  const container = navigator.serviceWorker;
+  const send = () =>
+    (container.controller ?? registration.active)?.postMessage({
+      type: 'korvix-keep-loaded',
+      urls: loadedFiles(),
+    });
+  send();
+  if (container.controller) return;
+  container.addEventListener(
+    'controllerchange',
+    () => {
+      send();
+      setTimeout(send, KEEP_AGAIN_AFTER_MS);
+    },
+    { once: true },
+  );
+}
+
+const KEEP_AGAIN_AFTER_MS = 3000;
+
+/** The page's files: those it fetched, and its own script and style elements (the timing list may be full). */
+function loadedFiles(): string[] {
   const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
-  registration.active?.postMessage({ type: 'korvix-keep-loaded', urls });
+  for (const element of document.querySelectorAll('script[src], link[href]'))
+    urls.push(element.getAttribute('src') ?? element.getAttribute('href') ?? '');
+  return urls;
 }

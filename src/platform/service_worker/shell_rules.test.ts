@@ -109,9 +109,13 @@ describe('what the worker keeps', () => {
           `${origin}/api/v1/config`,
           'https://cdn.example/assets/x-12345678.js',
           'not an address',
+          // The page's own elements name their files by path.
+          '/assets/home_chunk-Ab12Cd34.css',
+          '/assets/support_screen-BuvzNXo3.js',
+          '',
         ],
         origin,
       ),
-    ).toEqual([`${origin}/assets/support_screen-BuvzNXo3.js`]);
+    ).toEqual([`${origin}/assets/support_screen-BuvzNXo3.js`, `${origin}/assets/home_chunk-Ab12Cd34.css`]);
   });
 });
