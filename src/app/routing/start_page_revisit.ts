@@ -1,6 +1,6 @@
 import type { Navigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
-import type { HomeArguments } from '@/core/routes/start_route_names';
+import type { HomeArguments } from '@/core/routes/home_forward';
 import { isPageLink } from './page_link';
 
 const isStartPage = (name: string) => name.startsWith('/splash');

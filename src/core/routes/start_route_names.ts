@@ -37,20 +37,6 @@ export function getInitialRoute(
   return `/?module=${module}&from-splash=${options.fromSplash ? 'true' : 'false'}${linkFlag(options.fromDeeplink)}`;
 }
 
-/**
- * What a home opened in place of the start-up page carries in memory: the page a back just took
- * off it, which the browser's forward opens again. Never in the address, so a reload forgets it.
- */
-export interface HomeArguments {
-  forwardTo: string;
-}
-
-/** The page a home's arguments offer the forward to, if they name one. */
-export function homeForwardOf(args: unknown): string | undefined {
-  const to = typeof args === 'object' && args !== null ? (args as Partial<HomeArguments>).forwardTo : undefined;
-  return typeof to === 'string' && to.startsWith('/') ? to : undefined;
-}
-
 export function getUpdateRoute(isUpdate: boolean): string {
   return `/update?update=${isUpdate ? 'true' : 'false'}`;
 }

@@ -11,6 +11,7 @@ import { ZoneData } from '@/core/models/zone_data';
 import { putConfig } from '@/test_support/config_state_fake';
 import { putPort } from '@/test_support/fake_ports';
 import { AddressHelper } from './address_helper';
+import { savedZoneTimeZone } from './saved_zone_time_zone';
 
 let prefs: PreferencesStore;
 let client: ApiClient;
@@ -62,13 +63,13 @@ describe('saving the current address', () => {
 describe("a store zone's time zone", () => {
   it('is named by the saved address for its zone, and none for another zone or no address', async () => {
     putConfig({});
-    expect(AddressHelper.zoneTimeZone(1)).toBeUndefined();
+    expect(savedZoneTimeZone(1)).toBeUndefined();
     const zoneData = [
       ZoneData.fromJson({ id: 1, time_zone: 'America/New_York' }),
       ZoneData.fromJson({ id: 2 }),
     ];
     await AddressHelper.saveUserAddressInSharedPref(address({ zoneIds: [1, 2], zoneId: 1, zoneData }));
-    expect([1, 2, 3, undefined].map((z) => AddressHelper.zoneTimeZone(z))).toEqual([
+    expect([1, 2, 3, undefined].map((z) => savedZoneTimeZone(z))).toEqual([
       'America/New_York',
       undefined,
       undefined,

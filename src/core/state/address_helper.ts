@@ -5,7 +5,6 @@ import { AppConstants } from '@/core/constants/start_constants';
 import type { AddressModel, AddressFields } from '@/core/models/address_model';
 import { addressFromJson, addressRecordsLoaded } from '@/core/models/address_records';
 import { ConfigStateToken } from '@/core/ports/config_state';
-import { zoneTimeZone } from '@/core/lib/zone_clock';
 
 /** The current delivery address, as its readers see it. */
 export type SavedAddress = Readonly<AddressFields>;
@@ -76,15 +75,6 @@ export const AddressHelper = {
   /** Older name of the same. */
   clearSavedAddress(): void {
     AddressHelper.clearAddressFromSharedPref();
-  },
-
-  /**
-   * The time zone of a store's zone, as the saved address's zone data names it; none before
-   * an address is saved or the preferences are open, so the device clock reads the hours.
-   */
-  zoneTimeZone(zoneId: number | undefined): string | undefined {
-    const prefs = registry.findIfPrepared(PreferencesStoreKey);
-    return prefs ? zoneTimeZone(readSavedAddress(prefs)?.zoneData, zoneId) : undefined;
   },
 };
 

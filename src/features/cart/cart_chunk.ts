@@ -10,13 +10,13 @@ import { cartItemSide } from '@/core/ports/cart_ports';
 import { configState } from '@/core/ports/config_state';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { snackbar } from '@/core/ports/snackbar';
-import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CartControllerKey } from './keys';
 import { CartController } from './controllers/cart_controller';
 import { CartRepository } from './domain/repositories/cart_repository';
 import { CartService } from './domain/services/cart_service';
+import { savedZoneTimeZone } from '@/core/state/saved_zone_time_zone';
 
 const switches = (moduleType: string | undefined) => configState().getModuleConfig(moduleType);
 const showError = (message: string) => snackbar().show(message, { isError: true });
@@ -54,7 +54,7 @@ export function buildCartController(): CartController {
     tr,
     announceChange: () => tabs.post(cartTopic),
     ensureOwner: () => guestSession().ensureGuestId(),
-    zoneTimeZone: (zoneId) => AddressHelper.zoneTimeZone(zoneId),
+    zoneTimeZone: savedZoneTimeZone,
   });
   tabs.subscribe(cartTopic, () => controller.otherTabChanged());
   connectivity().subscribe((kinds) => {

@@ -1,5 +1,5 @@
 import { registry } from '@/platform/registry/registry';
-import { zoneTimeZone } from '@/core/lib/zone_clock';
+import { savedZoneTimeZone } from '@/core/state/saved_zone_time_zone';
 import { AppPreferences } from '@/core/state/app_preferences';
 import { BrowserMultiImagePicker } from '@/platform/image_picker/multi_image_picker';
 import { fetchImageFile } from '@/platform/image_picker/saved_image_fetch';
@@ -129,7 +129,7 @@ export function buildCheckoutControllers(): CheckoutControllers {
     guestId: () => AuthHelper.getGuestId(),
     isDesktop: () => ResponsiveHelper.isDesktop(),
     savedAddress: () => AddressHelper.getUserAddressFromSharedPref(),
-    storeTimeZone: (zoneId) => zoneTimeZone(AddressHelper.getUserAddressFromSharedPref()?.zoneData, zoneId),
+    storeTimeZone: savedZoneTimeZone,
     slotMinutes: () => configState().configModel?.scheduleOrderSlotDuration ?? 30,
     leadTimeOn: () => configState().getModuleConfig(configState().module?.moduleType).orderPlaceToScheduleInterval === true,
     loyaltyPointRate: () => configState().configModel?.loyaltyPointItemPurchasePoint,

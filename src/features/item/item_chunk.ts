@@ -4,13 +4,13 @@ import { ApiClient } from '@/core/api/api_client';
 import { provideBuilder } from '@/core/lib/feature_builders';
 import { itemCart, itemSheet } from '@/core/ports/catalog_ports';
 import { snackbar } from '@/core/ports/snackbar';
-import { AddressHelper } from '@/core/state/address_helper';
 import { ItemController } from './controllers/item_controller';
 import { ItemRepository } from './domain/repositories/item_repository';
 import { ItemService } from './domain/services/item_service';
 import { ItemControllerKey } from './keys';
 import { ItemStoreController } from './controllers/item_store_controller';
 import { ItemStoreRepository } from './domain/repositories/item_store_repository';
+import { savedZoneTimeZone } from '@/core/state/saved_zone_time_zone';
 
 /** Provides the item state's builder; the loader runs it once, and again is harmless. */
 export function register(): void {
@@ -23,7 +23,7 @@ export function register(): void {
         sheet: itemSheet,
         snackbar,
         navigateTo: (route) => void registry.find(Navigation).toNamed(route),
-        zoneTimeZone: (zoneId) => AddressHelper.zoneTimeZone(zoneId),
+        zoneTimeZone: savedZoneTimeZone,
       }),
   );
 }

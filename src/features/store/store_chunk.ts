@@ -8,7 +8,7 @@ import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/app_constants';
 import { provideBuilder } from '@/core/lib/feature_builders';
 import { ModuleHelper } from '@/core/lib/module_helper';
-import { zoneTimeZone } from '@/core/lib/zone_clock';
+import { savedZoneTimeZone } from '@/core/state/saved_zone_time_zone';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { storeCheckout } from '@/core/ports/catalog_ports';
 import { CategoryInterestsToken } from '@/core/ports/commerce_page_ports';
@@ -49,7 +49,7 @@ export function register(): void {
       isDesktop: () => ResponsiveHelper.isDesktop(),
       currentRoute: () => registry.find(Navigation).currentRoute,
       webBaseAddress,
-      zoneTimeZone: (zoneId) => zoneTimeZone(AddressHelper.getUserAddressFromSharedPref()?.zoneData, zoneId),
+      zoneTimeZone: savedZoneTimeZone,
     });
   });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noteReach, noteRequestSent, resetServerReach, FAILS_WITHIN_MS } from '@/platform/http/server_reach';
+import { noteReach, noteRequestSent, resetServerReach } from '@/platform/http/server_reach';
+import { FAILS_WITHIN_MS } from '@/platform/http/server_reach_wait';
 import {
   frameFits,
   paintKeptFrame,

@@ -13,7 +13,8 @@ import {
   type FrameExpectation,
 } from './early_frame_model';
 import { paintEarlyFrame } from './early_frame_paint';
-import { firstReach, onceUnreachable, type ServerReach } from '@/platform/http/server_reach';
+import type { ServerReach } from '@/platform/http/server_reach';
+import { firstReach, onceUnreachable } from '@/platform/http/server_reach_wait';
 
 export * from './early_frame_model';
 

@@ -10,10 +10,6 @@ let reach: ServerReach = 'unknown';
 let firstSentAt: number | undefined;
 let listeners: ((reach: ServerReach) => void)[] = [];
 
-// A request the browser cannot send (no network) fails within a moment, without a round trip;
-// one still out after this long is on its way to the server.
-export const FAILS_WITHIN_MS = 250;
-
 /** A request to the server is leaving now. */
 export function noteRequestSent(now = performance.now()): void {
   firstSentAt ??= now;
@@ -36,30 +32,14 @@ export function serverReach(): ServerReach {
   return reach;
 }
 
-/**
- * What the first request of this page finds, as soon as it is known: its answer or failure, or
- * "unknown" once it has been out `FAILS_WITHIN_MS` without failing (or when none has left).
- */
-export function firstReach(now = performance.now()): Promise<ServerReach> {
-  if (reach !== 'unknown' || firstSentAt === undefined) return Promise.resolve(reach);
-  const left = firstSentAt + FAILS_WITHIN_MS - now;
-  if (left <= 0) return Promise.resolve(reach);
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(reach), left);
-    listeners.push((outcome) => {
-      clearTimeout(timer);
-      resolve(outcome);
-    });
-  });
+/** When the first request of this page left, if one has. */
+export function firstSentTime(): number | undefined {
+  return firstSentAt;
 }
 
-/** Calls `run` once, at the next request that fails without an answer. */
-export function onceUnreachable(run: () => void): void {
-  const wait = (outcome: ServerReach) => {
-    if (outcome === 'unreachable') run();
-    else listeners.push(wait);
-  };
-  listeners.push(wait);
+/** Calls `listener` once, with the outcome of the next request that comes back or fails. */
+export function nextReach(listener: (reach: ServerReach) => void): void {
+  listeners.push(listener);
 }
 
 /** Forgets what was found: for tests. */

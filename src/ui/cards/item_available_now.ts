@@ -1,4 +1,4 @@
-import { AddressHelper } from '@/core/state/address_helper';
+import { savedZoneTimeZone } from '@/core/state/saved_zone_time_zone';
 import { itemAvailable } from './card_labels';
 
 /**
@@ -14,6 +14,6 @@ export function itemAvailableNow(item: {
     item.availableTimeStarts,
     item.availableTimeEnds,
     undefined,
-    AddressHelper.zoneTimeZone(item.zoneId),
+    savedZoneTimeZone(item.zoneId),
   );
 }

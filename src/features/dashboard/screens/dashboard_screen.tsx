@@ -27,7 +27,7 @@ import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { snackbar } from '@/core/ports/snackbar';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { homeForwardOf } from '@/core/routes/start_route_names';
+import { homeForwardOf } from '@/core/routes/home_forward';
 import { HomeStatusBarTint } from '@/core/state/home_status_bar_tint';
 import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';

@@ -1,6 +1,5 @@
 import { appNavigation } from '@/platform/navigation/navigation';
 import { configState } from '@/core/ports/config_state';
-import { AddressHelper } from '@/core/state/address_helper';
 import { itemSheet } from '@/core/ports/catalog_ports';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -9,6 +8,7 @@ import type { ReelModel } from '@/features/reels/domain/models/reel_model';
 import type { ReelsController } from '@/features/reels/controllers/reels_controller';
 import type { ReelPageState } from '@/features/reels/controllers/reel_page_state';
 import { isItemOrderable, isItemOutOfStock } from './reel_media_rules';
+import { savedZoneTimeZone } from '@/core/state/saved_zone_time_zone';
 
 const moduleType = () => configState().module?.moduleType;
 const tracksStock = (type: string | undefined) => configState().getModuleConfig(type).stock === true;
@@ -66,7 +66,7 @@ export async function onOrderNowTap(reel: ReelModel, page: ReelPageState, c: Ree
     page.setOrderLoading(false);
   }
   if (!item || page.isDisposed) return;
-  if (isItemOrderable(item, tracksStock, new Date(), AddressHelper.zoneTimeZone(item.zoneId))) {
+  if (isItemOrderable(item, tracksStock, new Date(), savedZoneTimeZone(item.zoneId))) {
     itemSheet().open(itemId, { isCampaign: false, inStore: false, reelId: reel.reelId });
   } else {
     c.toast.show(tr(isItemOutOfStock(item, tracksStock) ? 'out_of_stock' : 'not_available_now'));
