@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { demoToken } from './returning_customer';
 import { reachByHand, scrollByHand } from './by_hand';
-import { firstVisit, paintedAhead, takeover, watchPainted, watchTakeover } from './painted_home';
+import {
+  firstVisit,
+  paintedAhead,
+  takeover,
+  watchPainted,
+  watchTakeover,
+  TAKEOVER_WAIT_MS,
+} from './painted_home';
 
 const liveTile = (page: Page) => page.getByTestId('landing').getByRole('button', { name: /^Grocery/ });
 
@@ -36,7 +43,9 @@ test('a returning home painted ahead is taken over by the app’s own with nothi
   const box = (await tile.boundingBox()) ?? (await liveTile(page).boundingBox());
   await tapAt(page, info.project.name, box!);
   await shot('early-home-tapped');
-  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(async () => (await takeover(page)).live !== undefined, { timeout: TAKEOVER_WAIT_MS })
+    .toBe(true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const { early, live, reason, dimmed } = await takeover(page);
   expect(reason).toBe('same');
@@ -66,7 +75,7 @@ test('a tap on a store card of the painted home opens that store once the app’
   const box = (await card.boundingBox()) ?? (await page.getByRole('article', { name: name! }).boundingBox());
   // On its cover picture, clear of the heart.
   await tapAt(page, info.project.name, { ...box!, height: 80, width: 80 });
-  await expect(page.locator('[data-early-frame]')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.locator('[data-early-frame]')).toHaveCount(0, { timeout: TAKEOVER_WAIT_MS });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect(page).toHaveURL(/\/store\//);
   await expect(shownPage(page).getByRole('heading', { name: name! }).first()).toBeVisible();
@@ -77,7 +86,9 @@ test('a tap right after the app’s own home takes over works', async ({ page },
   await firstVisit(page);
   await watchTakeover(page);
   await page.reload();
-  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(async () => (await takeover(page)).live !== undefined, { timeout: TAKEOVER_WAIT_MS })
+    .toBe(true);
   await tapAt(page, info.project.name, (await liveTile(page).boundingBox())!);
   await expect(page).toHaveURL(/[?&]module=(?!null)/);
 });
@@ -97,7 +108,9 @@ test('the wide side rail painted ahead stays in place across the take-over when 
     await route.continue();
   });
   await page.reload();
-  await expect.poll(async () => (await takeover(page)).live !== undefined, { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(async () => (await takeover(page)).live !== undefined, { timeout: TAKEOVER_WAIT_MS })
+    .toBe(true);
   const { early, live } = await takeover(page);
   const rail = early!.filter((e) => e.x > 1200);
   expect(rail.map((e) => e.text)).toEqual(['Food', 'Grocery', 'Pharmacy', 'Shop', 'Parcel']);
@@ -120,7 +133,9 @@ test('a banner carousel moved on before the home was kept is painted ahead at it
   await expect.poll(keeps, { timeout: 15_000 }).toBeGreaterThan(before);
   await watchTakeover(page);
   await page.reload();
-  await expect.poll(async () => (await takeover(page)).liveBanner, { timeout: 20_000 }).toBeTruthy();
+  await expect
+    .poll(async () => (await takeover(page)).liveBanner, { timeout: TAKEOVER_WAIT_MS })
+    .toBeTruthy();
   const { earlyBanner, liveBanner } = await takeover(page);
   expect(earlyBanner).toMatchObject({ lit: 0 });
   expect(earlyBanner).toEqual(liveBanner);

@@ -16,6 +16,10 @@ export async function firstVisit(page: Page, options: ReturningOptions | string 
     .toBe(true);
 }
 
+// The app's own home takes over at the latest 15 s after it began to draw; a loaded machine can
+// take a few seconds more to reload and start drawing.
+export const TAKEOVER_WAIT_MS = 30_000;
+
 /**
  * From the next document on: where the painted frame drew its module names and featured store
  * names in its first frame, and where the app's own home drew them in the frame after it took over.

@@ -244,7 +244,13 @@ test('a first start fetches the language page beside the app, each file once; a 
         .map((l) => l.getAttribute('href') ?? '')
         .filter((href) => after.includes(href));
     });
-  expect((await lowStyles()).length).toBeGreaterThan(0);
+  // Every style sheet of what runs after it, however many the build gives it.
+  const afterStyles = await page.evaluate(() =>
+    (document.querySelector('meta[name="korvix-first-page-after"]')?.getAttribute('content') ?? '')
+      .split(' ')
+      .filter((f) => f.endsWith('.css')),
+  );
+  expect((await lowStyles()).sort()).toEqual(afterStyles.sort());
 
   await page.evaluate(() =>
     localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false })),

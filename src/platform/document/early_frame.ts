@@ -74,13 +74,11 @@ export function paintKeptFrame(key: string, doc: Document = document): Promise<b
   const root = doc.getElementById('root');
   const win = doc.defaultView;
   if (!frame || !root || !win) return Promise.resolve(false);
-  const fits = (reach: ServerReach) =>
-    frameFits(
-      frame,
-      { key, build: buildOf(doc), online: startsOnline(win, reach) },
-      { width: win.innerWidth, height: win.innerHeight },
-    );
-  if (!fits('unknown')) return Promise.resolve(false);
+  const fits = (reach: ServerReach, view = { width: win.innerWidth, height: win.innerHeight }) =>
+    frameFits(frame, { key, build: buildOf(doc), online: startsOnline(win, reach) }, view);
+  // The window's size is read once the sheets are in: a phone can report its default layout
+  // width (980) to a script that runs before the page's first layout has applied its viewport.
+  if (!fits('unknown', frame)) return Promise.resolve(false);
   return Promise.all([loadFrameSheets(frame, doc), firstReach()])
     .then(([sheetsIn, reach]) => {
       if (!sheetsIn || !fits(reach) || !paintEarlyFrame(frame, root, doc)) return false;
