@@ -567,6 +567,30 @@ describe('painting a kept home at a start, online or not', () => {
     }
   });
 
+  // A phone can report its default layout width to a script run before its first layout.
+  it.each([
+    ['reads the default layout width first, then its own', [980, innerWidth], true],
+    ['is of another width throughout', [980, 980], false],
+  ] as const)(
+    'paints by the size the window has once the sheets are in, when it %s',
+    async (_n, widths, paints) => {
+      resetServerReach();
+      const root = keptHome();
+      // What the window reads as the entry runs, then once the sheets are in.
+      let shown: number = widths[0];
+      const width = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => shown);
+      try {
+        const painting = paintKeptFrame('k');
+        shown = widths[1];
+        expect(await painting).toBe(paints);
+      } finally {
+        releaseEarlyFrame('page');
+        width.mockRestore();
+        root.remove();
+      }
+    },
+  );
+
   it('takes a home kept online away at once when a request then finds no network', async () => {
     performance.clearMarks('korvix:early-frame-released');
     const root = keptHome();
